@@ -1,0 +1,32 @@
+const modulesToTransform = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-native-picker',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@react-navigation',
+  '@sentry/react-native',
+  'react-native-svg',
+  'react-native-qrcode-svg',
+  'react-native-render-html',
+  '@native-html',
+  'react-native-tab-view',
+  'react-native-pager-view',
+  'react-native-webview',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/jest-environment.js',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: [`/node_modules/(?!(${modulesToTransform.join('|')})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+};

@@ -1,0 +1,17 @@
+import axios from 'axios';
+
+// Real HTTP in tests: give axios Node's own fetch saved by the test environment.
+type NodeHttp = Required<NonNullable<typeof axios.defaults.env>>;
+const nodeHttp = (globalThis as unknown as { __nodeHttp?: NodeHttp }).__nodeHttp;
+if (nodeHttp) {
+  axios.defaults.adapter = 'fetch';
+  axios.defaults.env = { ...axios.defaults.env, fetch: nodeHttp.fetch, Request: nodeHttp.Request, Response: nodeHttp.Response };
+}
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
