@@ -1,0 +1,160 @@
+import { Dimensions } from 'react-native';
+
+import { API_URI as apiUri, DEFAULT_COORDINATES, HELP_EMAIL as helpEmail, S3_URL as s3Url, SUPPORT_EMAIL } from './settings';
+
+const windowSize = Dimensions.get('window');
+
+// Settings and numbers.
+export const version = '3.0.12';
+export const width = windowSize.width;
+export const height = windowSize.height;
+export const API_URI = apiUri;
+export const S3_URL = s3Url;
+export const requestTimeout = 10000;
+export const defaultCoordinates = DEFAULT_COORDINATES;
+export const footerHeight = 75;
+export const marginTopFinale = -15;
+export const minPasswordLength = 8;
+export const supportEmail = SUPPORT_EMAIL;
+export const HELP_EMAIL = helpEmail;
+export const REFUND = 'refund';
+export const widthCoefficient = 0.85;
+export const inAppWidthCoefficient = 0.9;
+export const maxFileSize = 5000000;
+export const timeout300 = 300;
+export const PLANNING_SCREEN_CONVOCATIONS_LIMIT = 5;
+
+// Single colours.
+export const primaryColor = '#3644e5';
+export const secondaryColor = '#878786';
+export const ternaryColor = '#3c3c3b';
+export const quaternaryColor = '#FF6450';
+export const lightGrey = '#FDFDFD';
+export const whiteGrey = '#FDFDFD';
+export const middleGrey = '#7E7E7E';
+export const veryLightGrey = '#CACACA';
+export const shadowColor = '#09162E1F';
+export const lightGreen = '#81c784';
+export const darkGreen = '#388e3c';
+export const placeholderTextColor = '#272b508a';
+export const textThird = '#272B50';
+export const DEFAULT_CUSTOM_COLOR = '#2196F3';
+export const SEPARATOR_COLOR = '#272b508a';
+
+// Colour families: main, dark, then tints at 80, 40 and 10 per cent. Some names keep their historic spelling.
+export const primary = '#ff6450';
+export const primarydark = '#E45745';
+export const primary80 = '#FF8373';
+export const primary40 = '#FFC1B9';
+export const primary10 = '#FFEFED';
+
+export const secondary = '#FFD788';
+export const secondarydark = '#DA9C21';
+export const secondary80 = '#FFDFA0';
+export const secondary40 = '#FFEFCF';
+export const secondary10 = '#FFFBF3';
+
+export const ternary = '#3E4564';
+export const ternarydark = '#212539';
+export const ternary80 = '#656A83';
+export const ternary40 = '#B2B5C1';
+export const ternary10 = '#EBECEF';
+
+export const infocolor = '#00B8FF';
+export const infodark = '#009CF1';
+export const info80 = '#00C8FF';
+export const info40 = '#82E4FF';
+export const info10 = '#E1F8FF';
+
+export const succescolor = '#00D57D';
+export const succesdark = '#00BB73';
+export const success80 = '#00E291';
+export const success40 = '#7BF1C9';
+export const success10 = '#E0FBF2';
+
+export const warningcolor = '#FFAE00';
+export const warningdark = '#F69700';
+export const warning80 = '#FFBA00';
+export const warning40 = '#FFDC8F';
+export const warning10 = '#FFF6E3';
+
+export const errorcolor = '#E63432';
+export const errordark = '#D51C1A';
+export const error80 = '#F25559';
+export const error40 = '#FFAAAB';
+export const error10 = '#FFE9EA';
+
+export const AppConstants = Object.freeze({
+  version,
+  width,
+  height,
+  API_URI,
+  S3_URL,
+  requestTimeout,
+  defaultCoordinates,
+  footerHeight,
+  marginTopFinale,
+  minPasswordLength,
+  supportEmail,
+  HELP_EMAIL,
+  REFUND,
+  widthCoefficient,
+  inAppWidthCoefficient,
+  maxFileSize,
+  timeout300,
+  PLANNING_SCREEN_CONVOCATIONS_LIMIT,
+
+  primaryColor,
+  secondaryColor,
+  ternaryColor,
+  quaternaryColor,
+  lightGrey,
+  whiteGrey,
+  middleGrey,
+  veryLightGrey,
+  shadowColor,
+  lightGreen,
+  darkGreen,
+  placeholderTextColor,
+  textThird,
+  DEFAULT_CUSTOM_COLOR,
+  SEPARATOR_COLOR,
+
+  primary,
+  primarydark,
+  primary80,
+  primary40,
+  primary10,
+  secondary,
+  secondarydark,
+  secondary80,
+  secondary40,
+  secondary10,
+  ternary,
+  ternarydark,
+  ternary80,
+  ternary40,
+  ternary10,
+  infocolor,
+  infodark,
+  info80,
+  info40,
+  info10,
+  succescolor,
+  succesdark,
+  success80,
+  success40,
+  success10,
+  warningcolor,
+  warningdark,
+  warning80,
+  warning40,
+  warning10,
+  errorcolor,
+  errordark,
+  error80,
+  error40,
+  error10,
+});
+
+export default AppConstants;

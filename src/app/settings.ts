@@ -1,0 +1,84 @@
+import Constants from 'expo-constants';
+
+// Each setting comes from EXPO_PUBLIC_<NAME> (inlined at build time), then from `extra.<NAME>` of the Expo
+// config, then from a local default. Local defaults point at the local backend, or are empty for services
+// we do not run locally. Nothing here is a secret: a build only ever holds public addresses and ids.
+
+export type Coordinates = { latitude: number; longitude: number };
+
+const LOCAL_BACKEND = 'http://127.0.0.1:8080';
+const LOCAL_BUCKET = 'norva-local';
+
+const extra: Record<string, unknown> = (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
+
+function readText(name: string, fromEnv: string | undefined, fallback: string): string {
+  if (fromEnv) return fromEnv;
+  const fromConfig = extra[name];
+  if (typeof fromConfig === 'string' && fromConfig !== '') return fromConfig;
+  return fallback;
+}
+
+// Paths are appended to base addresses, so a trailing slash would double up.
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+export function parseCoordinates(value: unknown): Coordinates | undefined {
+  if (value && typeof value === 'object') {
+    const { latitude, longitude } = value as Record<string, unknown>;
+    return isCoordinatePair(Number(latitude), Number(longitude)) ? { latitude: Number(latitude), longitude: Number(longitude) } : undefined;
+  }
+  if (typeof value !== 'string') return undefined;
+  const parts = value.split(',').map((part) => part.trim());
+  if (parts.length !== 2 || parts.some((part) => part === '')) return undefined;
+  const latitude = Number(parts[0]);
+  const longitude = Number(parts[1]);
+  return isCoordinatePair(latitude, longitude) ? { latitude, longitude } : undefined;
+}
+
+function isCoordinatePair(latitude: number, longitude: number): boolean {
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+}
+
+/** Backend base address, scheme and host, no trailing slash. */
+export const API_URI = withoutTrailingSlash(readText('API_URI', process.env.EXPO_PUBLIC_API_URI, LOCAL_BACKEND));
+
+/** Object storage: bucket, region, endpoint and identity pool used for uploads. */
+export const S3_BUCKET = readText('S3_BUCKET', process.env.EXPO_PUBLIC_S3_BUCKET, LOCAL_BUCKET);
+export const S3_REGION = readText('S3_REGION', process.env.EXPO_PUBLIC_S3_REGION, 'eu-west-3');
+/** Endpoint override of the storage client; empty means the provider's own endpoint of the region. */
+export const S3_ENDPOINT = withoutTrailingSlash(readText('S3_ENDPOINT', process.env.EXPO_PUBLIC_S3_ENDPOINT, LOCAL_BACKEND));
+/** Public base address of the bucket's files. */
+export const S3_URL = withoutTrailingSlash(readText('S3_URL', process.env.EXPO_PUBLIC_S3_URL, `${LOCAL_BACKEND}/${LOCAL_BUCKET}`));
+/** Identity pool id, "<region>:<uuid>"; the local default is a placeholder accepted by the local stand-in only. */
+export const IDENTITY_POOL_ID = readText(
+  'IDENTITY_POOL_ID',
+  process.env.EXPO_PUBLIC_IDENTITY_POOL_ID,
+  'eu-west-3:00000000-0000-0000-0000-000000000000',
+);
+/** Endpoint override of the identity service; empty means the provider's own endpoint of the region. */
+export const IDENTITY_ENDPOINT = withoutTrailingSlash(
+  readText('IDENTITY_ENDPOINT', process.env.EXPO_PUBLIC_IDENTITY_ENDPOINT, LOCAL_BACKEND),
+);
+
+/** Crash-report project address; empty turns crash reporting off. */
+export const CRASH_REPORT_DSN = readText('CRASH_REPORT_DSN', process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, '');
+
+/** Store pages opened by the update prompt; empty when the build has no store page. */
+export const STORE_PAGE_IOS = readText('STORE_PAGE_IOS', process.env.EXPO_PUBLIC_STORE_PAGE_IOS, '');
+export const STORE_PAGE_ANDROID = readText('STORE_PAGE_ANDROID', process.env.EXPO_PUBLIC_STORE_PAGE_ANDROID, '');
+
+/** Help page shown by the settings. */
+export const HELP_PAGE_URL = readText('HELP_PAGE_URL', process.env.EXPO_PUBLIC_HELP_PAGE_URL, `${LOCAL_BACKEND}/help`);
+
+/** Service that answers a GET with the caller's public IP address as plain text. */
+export const PUBLIC_IP_URL = readText('PUBLIC_IP_URL', process.env.EXPO_PUBLIC_PUBLIC_IP_URL, `${LOCAL_BACKEND}/ip`);
+
+export const SUPPORT_EMAIL = readText('SUPPORT_EMAIL', process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.org');
+export const HELP_EMAIL = readText('HELP_EMAIL', process.env.EXPO_PUBLIC_HELP_EMAIL, 'help@example.org');
+
+/** Map position used while the device gives none: "latitude,longitude" in the environment. */
+export const DEFAULT_COORDINATES: Readonly<Coordinates> = Object.freeze(
+  parseCoordinates(process.env.EXPO_PUBLIC_DEFAULT_COORDINATES) ??
+    parseCoordinates(extra.DEFAULT_COORDINATES) ?? { latitude: 48.8566, longitude: 2.3522 },
+);

@@ -1,0 +1,39 @@
+import { generateColorShades, getContrastColor } from './colors';
+
+describe('generateColorShades', () => {
+  it.each([
+    ['#3644e5', { dark: '#0e1cbd', light90: '#ebecfc', light80: '#d7dafa', light40: '#868fef', light10: '#4a57e8' }],
+    // 229.5 and 25.5 round upward.
+    ['#000000', { dark: '#000000', light90: '#e6e6e6', light80: '#cccccc', light40: '#666666', light10: '#1a1a1a' }],
+    // No channel goes below 0 or above 255.
+    ['#FFFFFF', { dark: '#d7d7d7', light90: '#ffffff', light80: '#ffffff', light40: '#ffffff', light10: '#ffffff' }],
+    // Every channel of light10 lands on a half (52.5, 61.5, 70.5).
+    ['#1E2832', { dark: '#00000a', light90: '#e9eaeb', light80: '#d2d4d6', light40: '#787e84', light10: '#353e47' }],
+  ])('shades %s', (color, expected) => {
+    expect(generateColorShades(color)).toEqual({ main: color, ...expected });
+  });
+
+  it('reads a short colour as its long form and falls back to the default palette for anything else', () => {
+    expect(generateColorShades('#fff')).toEqual({ ...generateColorShades('#ffffff'), main: '#fff' });
+    expect(generateColorShades('red')).toEqual({ ...generateColorShades('#3644e5'), main: 'red' });
+  });
+});
+
+describe('getContrastColor', () => {
+  it.each([
+    ['dark custom colour on itself', { customColor: '#3644e5', backgroundColor: '#3644e5' }, '#FFF'],
+    ['light custom colour on itself takes its light80 tint', { customColor: '#FFD788', backgroundColor: '#FFD788' }, '#fff7e7'],
+    ['same colour written in another case', { customColor: '#ffd788', backgroundColor: '#FFD788' }, '#fff7e7'],
+    ['light background alone', { backgroundColor: '#FFFFFF' }, '#000'],
+    ['dark background alone', { backgroundColor: '#3E4564' }, '#FFF'],
+    ['custom colour on a light background', { customColor: '#3644e5', backgroundColor: '#FDFDFD' }, '#3644e5'],
+    ['black at 50 % opacity blends to grey 127', { backgroundColor: '#00000080' }, '#FFF'],
+    ['black at 20 % opacity stays light', { backgroundColor: '#00000033' }, '#000'],
+    ['a luminance of exactly 150 counts as dark', { backgroundColor: '#969696' }, '#FFF'],
+    ['a luminance just above 150', { backgroundColor: '#979797' }, '#000'],
+    ['its own default background of 4 characters', {}, '#000000'],
+    ['a 7-character text that is no colour', { backgroundColor: '#zzzzzz' }, '#000000'],
+  ])('%s', (_case, colors, expected) => {
+    expect(getContrastColor(colors)).toBe(expected);
+  });
+});

@@ -1,0 +1,33 @@
+import type { MomentInput } from 'moment';
+
+import { t } from '../../i18n';
+import moment from '../../i18n/moment';
+
+/** "07" for 7, "00" for 0 or nothing; anything longer than one character is returned unchanged. */
+export function add0ToSingleDigit<T extends string | number>(value: T | null | undefined): string | T {
+  if (value === 0 || value === '' || value === null || value === undefined) return '00';
+  return String(value).length === 1 ? `0${value}` : value;
+}
+
+// Dates are read in the app's time zone (Europe/Paris), so a birthday starts at midnight there.
+/** Whole years since the date of birth. */
+export function getAge(dateOfBirth: MomentInput): number {
+  const birth = moment(dateOfBirth);
+  const today = moment();
+  const birthdayNotYet =
+    today.month() < birth.month() || (today.month() === birth.month() && today.date() < birth.date());
+  return today.year() - birth.year() - (birthdayNotYet ? 1 : 0);
+}
+
+/** Time since the date in its largest whole unit, e.g. "2wk." or "5min" (number and unit without a blank). */
+export function getDiffDates(date: MomentInput): string {
+  const now = moment();
+  const then = moment(date);
+  const weeks = now.diff(then, 'weeks');
+  if (weeks >= 1) return `${weeks}${t('common.abbreviations.weeks')}`;
+  const days = now.diff(then, 'days');
+  if (days >= 1) return `${days}${t('common.abbreviations.days')}`;
+  const hours = now.diff(then, 'hours');
+  if (hours >= 1) return `${hours}${t('common.abbreviations.hours')}`;
+  return `${now.diff(then, 'minutes')}${t('common.abbreviations.minutes')}`;
+}

@@ -1,0 +1,145 @@
+import { t } from '../../i18n';
+import {
+  capitalize,
+  firstLetterUpperCase,
+  formatAddress,
+  formatAddressV2,
+  formatPhoneNumber,
+  getEffectiveAnswer,
+  getInitials,
+  numberWithSpaces,
+  removeSpaces,
+  replaceWhiteSpacesWithUnderscores,
+  subStringWithEllipsis,
+  titleCase,
+} from './text';
+
+describe('case helpers', () => {
+  it.each([
+    [capitalize, 'hELLO wORLD', 'Hello world'],
+    [capitalize, 'évènement', 'Évènement'],
+    [capitalize, '', ''],
+    [capitalize, undefined, ''],
+    [firstLetterUpperCase, 'hELLO wORLD', 'HELLO wORLD'],
+    [firstLetterUpperCase, '', undefined],
+    [titleCase, 'anne-marie de la tour', 'Anne Marie De La Tour'],
+    [titleCase, 'JEAN  -  PIERRE\tdupont', 'Jean Pierre Dupont'],
+    [titleCase, '', undefined],
+  ])('%p(%p) gives %p', (helper, text, expected) => {
+    expect(helper(text)).toBe(expected);
+  });
+});
+
+describe('cutting and cleaning', () => {
+  it.each([
+    ['Football club', 8, 'Football...'],
+    ['Football', 8, 'Football'],
+    ['Foot', 8, 'Foot'],
+    ['', 3, ''],
+    [null, 3, ''],
+  ])('subStringWithEllipsis(%p, %p) gives %p', (text, n, expected) => {
+    expect(subStringWithEllipsis(text, n)).toBe(expected);
+  });
+
+  it.each([
+    [' 06 12\t34\n56 ', '06123456'],
+    [undefined, ''],
+  ])('removeSpaces(%p) gives %p', (text, expected) => {
+    expect(removeSpaces(text)).toBe(expected);
+  });
+
+  it.each([
+    ['Certificat Médical 2024/2025', 'certificat_médical_2024_2025'],
+    ['a  b', 'a__b'],
+    [42, '42'],
+    ['', ''],
+    [null, ''],
+  ])('replaceWhiteSpacesWithUnderscores(%p) gives %p', (value, expected) => {
+    expect(replaceWhiteSpacesWithUnderscores(value)).toBe(expected);
+  });
+});
+
+describe('numbers and phone numbers', () => {
+  const phoneMask = '## ## ## ## ##';
+
+  it.each([
+    ['0612345678', '06 12 34 56 78'],
+    ['06 12 34 56 78', '06 12 34 56 78'],
+    [612345678, '61 23 45 67 8'],
+    ['061234567899', '06 12 34 56 78'],
+    // A short value stops after its last character instead of leaving the mask's separators behind.
+    ['0612', '06 12'],
+    ['', ''],
+    [undefined, ''],
+  ])('numberWithSpaces(%p) gives %p', (value, expected) => {
+    expect(numberWithSpaces(value, phoneMask)).toBe(expected);
+  });
+
+  it('keeps the characters of the mask that are not "#"', () => {
+    expect(numberWithSpaces('12345', '(##) ###')).toBe('(12) 345');
+  });
+
+  it.each([
+    ['0612345678', '06 12 34 56 78'],
+    ['+33612345678', '+33 61 23 45 67 8'],
+    ['06 12 34 56 78', '06 12 34 56 78'],
+    ['123-4567', '12 3-45 67'],
+    ['', ''],
+    [undefined, ''],
+  ])('formatPhoneNumber(%p) gives %p', (text, expected) => {
+    expect(formatPhoneNumber(text)).toBe(expected);
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    [
+      { AddressLine1: '3 rue Haute', AddressLine2: 'Bât. B', PostalCode: '75001', City: 'Paris', Country: 'FR' },
+      '3 rue Haute Bât. B,  75001  Paris FR',
+    ],
+    [{ AddressLine1: '3 rue Haute', AddressLine2: '', PostalCode: null, City: 'Paris', Country: 'FR' }, '3 rue Haute Paris FR'],
+    [{ AddressLine1: '3 rue Haute', Country: 'FR' }, '3 rue Haute  FR'],
+  ])('formatAddress(%p) gives %p', (address, expected) => {
+    expect(formatAddress(address)).toBe(expected);
+  });
+
+  it.each([
+    // Sign-up forms: (address, city, zip code) reads address, zip code, city.
+    [['3 rue Haute', 'Paris', '75001'], '3 rue Haute, 75001, Paris'],
+    // Personal information: (address, city, nothing, zip code) reads address, city, zip code.
+    [['3 rue Haute', 'Paris', undefined, '75001'], '3 rue Haute, Paris, 75001'],
+    [['', 'Paris', null, ''], 'Paris'],
+    [[], ''],
+  ])('formatAddressV2(%p) gives %p', (parts, expected) => {
+    expect(formatAddressV2(...(parts as [string?, string?, string?, string?]))).toBe(expected);
+  });
+});
+
+describe('getInitials', () => {
+  it.each([
+    ['Marie Curie', 'MC'],
+    ['jean-pierre dupont', 'jp'],
+    ['JeanPierre', 'JP'],
+    ['  Émile  ', 'É'],
+    ['Anne Marie Dupont', 'AM'],
+    ['R2 D2', 'RD'],
+    ['', ''],
+    [null, ''],
+  ])('getInitials(%p) gives %p', (name, expected) => {
+    expect(getInitials(name)).toBe(expected);
+  });
+});
+
+describe('getEffectiveAnswer', () => {
+  it.each([
+    [true, t('common.glossary.yes')],
+    [false, t('common.glossary.no')],
+    ['Bleu', 'Bleu'],
+    [0, '0'],
+    ['', '-'],
+    [null, '-'],
+    [undefined, '-'],
+  ])('shows %p as %p', (value, expected) => {
+    expect(getEffectiveAnswer(value)).toBe(expected);
+  });
+});

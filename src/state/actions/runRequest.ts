@@ -1,0 +1,47 @@
+import { captureException } from '../../app/crashReporting';
+import type { ApiResponse, RequestError } from '../apiClient';
+import type { AppAction } from '../appAction';
+import type { AppDispatch } from '../store';
+
+export type RequestSteps<T> = {
+  /** The one request of the operation. */
+  send: () => Promise<ApiResponse<T>>;
+  /** Builds the success action (and performs its alert or navigation) from the answer's body. */
+  success: (data: T, response: ApiResponse<T>) => AppAction;
+  /** Builds the failure action (and performs its alert) from the request error. */
+  failure: (error: RequestError) => AppAction;
+  /** Send the error to crash reporting (default true). */
+  report?: boolean;
+  /** Reject the caller's promise after the failure action (default false). */
+  rethrow?: boolean;
+};
+
+/**
+ * The one road of every action creator: await the request, dispatch the success action built from the
+ * answer, or report the error and dispatch the failure action. Resolves with the dispatched action.
+ */
+export async function runRequest<T>(dispatch: AppDispatch, steps: RequestSteps<T>): Promise<AppAction> {
+  try {
+    const response = await steps.send();
+    const action = steps.success(response.data, response);
+    dispatch(action);
+    return action;
+  } catch (error) {
+    if (steps.report !== false) captureException(error);
+    const action = steps.failure(error as RequestError);
+    dispatch(action);
+    if (steps.rethrow) throw error;
+    return action;
+  }
+}
+
+/** Percent-encodes one value for a path segment or a query value. */
+export const encode = (value: string | number | null | undefined): string => encodeURIComponent(String(value ?? ''));
+
+/** A query string from named values, each percent-encoded; absent values are left out. */
+export function query(values: Record<string, string | number | boolean | null | undefined>): string {
+  const parts = Object.entries(values)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  return parts.length ? `?${parts.join('&')}` : '';
+}

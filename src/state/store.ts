@@ -1,0 +1,27 @@
+import { configureStore, ThunkAction, ThunkDispatch } from '@reduxjs/toolkit';
+
+import type { AppAction } from './appAction';
+import { rootReducer, RootState } from './reducers';
+
+export type { RootState } from './reducers';
+export type { AppAction, ActionType } from './appAction';
+
+/** Builds the one store of the app: the root reducer and the thunk middleware, nothing else. */
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        // Failure actions carry the HTTP client's error object, which holds functions and the request.
+        serializableCheck: { ignoredActionPaths: ['payload.error'] },
+      }),
+    // Subscribers hear each dispatch at once; no batching of notifications.
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+/** An asynchronous action creator's body; dispatching it returns what it returns. */
+export type AppThunk<Result = Promise<void>> = ThunkAction<Result, RootState, unknown, AppAction>;
