@@ -129,9 +129,9 @@ describe('people and languages', () => {
     expect(getGendersList(mode, isChild).map(({ value }) => value)).toEqual(values);
   });
 
-  it('labels genders, in French where English has no text', () => {
+  it('labels genders in the current language', () => {
     expect(getGendersList('inclusive').map(({ display }) => display)).toEqual([
-      'male', 'female', 'non genré', 'trans', 'autre', 'ne souhaite pas répondre',
+      'male', 'female', 'gender neutral', 'trans', 'other', 'do not wish to answer',
     ]);
   });
 

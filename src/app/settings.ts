@@ -23,6 +23,9 @@ function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
+/** Backend base address, scheme and host, no trailing slash. The local stand-ins below live beside it. */
+export const API_URI = withoutTrailingSlash(readText('API_URI', process.env.EXPO_PUBLIC_API_URI, LOCAL_BACKEND));
+
 export function parseCoordinates(value: unknown): Coordinates | undefined {
   if (value && typeof value === 'object') {
     const { latitude, longitude } = value as Record<string, unknown>;
@@ -40,16 +43,14 @@ function isCoordinatePair(latitude: number, longitude: number): boolean {
   return Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
 }
 
-/** Backend base address, scheme and host, no trailing slash. */
-export const API_URI = withoutTrailingSlash(readText('API_URI', process.env.EXPO_PUBLIC_API_URI, LOCAL_BACKEND));
 
 /** Object storage: bucket, region, endpoint and identity pool used for uploads. */
 export const S3_BUCKET = readText('S3_BUCKET', process.env.EXPO_PUBLIC_S3_BUCKET, LOCAL_BUCKET);
 export const S3_REGION = readText('S3_REGION', process.env.EXPO_PUBLIC_S3_REGION, 'eu-west-3');
 /** Endpoint override of the storage client; empty means the provider's own endpoint of the region. */
-export const S3_ENDPOINT = withoutTrailingSlash(readText('S3_ENDPOINT', process.env.EXPO_PUBLIC_S3_ENDPOINT, LOCAL_BACKEND));
+export const S3_ENDPOINT = withoutTrailingSlash(readText('S3_ENDPOINT', process.env.EXPO_PUBLIC_S3_ENDPOINT, API_URI));
 /** Public base address of the bucket's files. */
-export const S3_URL = withoutTrailingSlash(readText('S3_URL', process.env.EXPO_PUBLIC_S3_URL, `${LOCAL_BACKEND}/${LOCAL_BUCKET}`));
+export const S3_URL = withoutTrailingSlash(readText('S3_URL', process.env.EXPO_PUBLIC_S3_URL, `${API_URI}/${LOCAL_BUCKET}`));
 /** Identity pool id, "<region>:<uuid>"; the local default is a placeholder accepted by the local stand-in only. */
 export const IDENTITY_POOL_ID = readText(
   'IDENTITY_POOL_ID',
@@ -58,7 +59,7 @@ export const IDENTITY_POOL_ID = readText(
 );
 /** Endpoint override of the identity service; empty means the provider's own endpoint of the region. */
 export const IDENTITY_ENDPOINT = withoutTrailingSlash(
-  readText('IDENTITY_ENDPOINT', process.env.EXPO_PUBLIC_IDENTITY_ENDPOINT, LOCAL_BACKEND),
+  readText('IDENTITY_ENDPOINT', process.env.EXPO_PUBLIC_IDENTITY_ENDPOINT, API_URI),
 );
 
 /** Crash-report project address; empty turns crash reporting off. */
@@ -69,10 +70,10 @@ export const STORE_PAGE_IOS = readText('STORE_PAGE_IOS', process.env.EXPO_PUBLIC
 export const STORE_PAGE_ANDROID = readText('STORE_PAGE_ANDROID', process.env.EXPO_PUBLIC_STORE_PAGE_ANDROID, '');
 
 /** Help page shown by the settings. */
-export const HELP_PAGE_URL = readText('HELP_PAGE_URL', process.env.EXPO_PUBLIC_HELP_PAGE_URL, `${LOCAL_BACKEND}/help`);
+export const HELP_PAGE_URL = readText('HELP_PAGE_URL', process.env.EXPO_PUBLIC_HELP_PAGE_URL, `${API_URI}/help`);
 
 /** Service that answers a GET with the caller's public IP address as plain text. */
-export const PUBLIC_IP_URL = readText('PUBLIC_IP_URL', process.env.EXPO_PUBLIC_PUBLIC_IP_URL, `${LOCAL_BACKEND}/ip`);
+export const PUBLIC_IP_URL = readText('PUBLIC_IP_URL', process.env.EXPO_PUBLIC_PUBLIC_IP_URL, `${API_URI}/ip`);
 
 export const SUPPORT_EMAIL = readText('SUPPORT_EMAIL', process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.org');
 export const HELP_EMAIL = readText('HELP_EMAIL', process.env.EXPO_PUBLIC_HELP_EMAIL, 'help@example.org');

@@ -1,11 +1,27 @@
-import i18next, { TOptions } from 'i18next';
+// Localisation: the one translation instance (built at import, before the root is registered), its
+// translate function, the language choice points and the translation wrapper.
+export { i18n, t, getShortLng, type AppI18n, type TranslateValues } from './instance';
+export {
+  SUPPORTED_LANGUAGES,
+  FALLBACK_LANGUAGE,
+  isSupportedLanguage,
+  dateLocaleOf,
+  type LanguageCode,
+  type DateLocale,
+} from './languages';
+export {
+  changeLanguage,
+  setReduxListeners,
+  languageList,
+  chooseLanguage,
+  useLanguagePicker,
+  type LanguageOption,
+  type LanguagePicker,
+  type ListenableStore,
+  type UserLanguageState,
+} from './languageChoice';
+export { formatInterpolationValue } from './relativeTime';
+// Components wrapped by it get `t` and `i18n` as props and redraw when the language changes.
+export { withTranslation, useTranslation, type WithTranslation } from 'react-i18next';
 
-// Provisional: one instance, French fallback, no tables yet. The real tables replace this module's body.
-export const i18n = i18next.createInstance();
-i18n.init({ lng: 'fr', fallbackLng: 'fr', resources: {}, interpolation: { escapeValue: false }, initAsync: false });
-
-export function t(key: string, options?: TOptions): string {
-  return i18n.t(key, options) as string;
-}
-
-export default i18n;
+export { i18n as default } from './instance';
