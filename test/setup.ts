@@ -15,3 +15,5 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
+// The phone's encrypted store has no test form: an in-memory one stands in for it.
+jest.mock('expo-secure-store', () => require('../src/app/storage/testing/secureStoreFake').createSecureStoreFake());

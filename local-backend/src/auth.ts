@@ -1,0 +1,49 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+
+import type { Db } from './db';
+import { forbidden, HttpError, notFound } from './httpErrors';
+import type { DeviceInfo, StoredUser } from './records';
+
+/** An opaque random token per sign-in or profile switch. */
+export function issueToken(db: Db, userId: string, deviceInfo?: DeviceInfo): string {
+  const token = randomBytes(32).toString('hex');
+  db.tokens.set(token, { userId, issuedAt: new Date().toISOString(), deviceInfo });
+  return token;
+}
+
+export function revokeTokens(db: Db, userId: string): void {
+  for (const [token, session] of db.tokens) if (session.userId === userId) db.tokens.delete(token);
+}
+
+/**
+ * The signed-in user of a request. The `Authorization` header holds the raw token, no scheme word:
+ * "Bearer <token>" is refused like a missing token.
+ */
+export function callerOf(db: Db, request: FastifyRequest): StoredUser {
+  const token = request.headers.authorization;
+  const session = typeof token === 'string' ? db.tokens.get(token) : undefined;
+  const user = session && db.users.find((candidate) => candidate._id === session.userId);
+  if (!user) throw new HttpError(401, 'Not signed in, or the session has ended.');
+  return user;
+}
+
+export function findUser(db: Db, userId: string): StoredUser | undefined {
+  return db.users.find((user) => user._id === userId);
+}
+
+export function familyMembers(db: Db, user: StoredUser): StoredUser[] {
+  return db.users.filter((member) => member.familyId === user.familyId);
+}
+
+/** A profile of the caller's own family (the caller included): 404 when unknown, 403 when someone else's. */
+export function ownProfile(db: Db, caller: StoredUser, userId: string): StoredUser {
+  const user = findUser(db, userId);
+  if (!user) throw notFound('User');
+  if (user.familyId !== caller.familyId) throw forbidden('This profile does not belong to your account.');
+  return user;
+}
+
+export function requireCoach(caller: StoredUser): void {
+  if (caller.coach !== true) throw forbidden('This is reserved for coaches.');
+}

@@ -1,0 +1,149 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type {
+  AppVersion,
+  DemoAccount,
+  LooseRecord,
+  ProAccount,
+  StoredBooking,
+  StoredClub,
+  StoredCoupon,
+  StoredCustom,
+  StoredFamily,
+  StoredMemberCode,
+  StoredMembership,
+  StoredMembershipUnit,
+  StoredSession,
+  StoredUser,
+  TokenSession,
+} from './records';
+
+export const DEFAULT_FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
+
+/** One fixture file per collection: fixtures/<name>.json, each a JSON array. */
+export type Collections = {
+  customs: StoredCustom[];
+  clubs: StoredClub[];
+  disciplines: LooseRecord[];
+  superDisciplines: LooseRecord[];
+  tags: LooseRecord[];
+  sponsors: LooseRecord[];
+  categories: LooseRecord[];
+  documentTemplates: LooseRecord[];
+  families: StoredFamily[];
+  users: StoredUser[];
+  proAccounts: ProAccount[];
+  memberCodes: StoredMemberCode[];
+  memberships: StoredMembership[];
+  membershipUnits: StoredMembershipUnit[];
+  coupons: StoredCoupon[];
+  sessions: StoredSession[];
+  bookings: StoredBooking[];
+  forums: LooseRecord[];
+  surveys: LooseRecord[];
+  convocations: LooseRecord[];
+  messages: LooseRecord[];
+  versions: AppVersion[];
+  demoAccounts: DemoAccount[];
+};
+
+const COLLECTION_NAMES = [
+  'customs',
+  'clubs',
+  'disciplines',
+  'superDisciplines',
+  'tags',
+  'sponsors',
+  'categories',
+  'documentTemplates',
+  'families',
+  'users',
+  'proAccounts',
+  'memberCodes',
+  'memberships',
+  'membershipUnits',
+  'coupons',
+  'sessions',
+  'bookings',
+  'forums',
+  'surveys',
+  'convocations',
+  'messages',
+  'versions',
+  'demoAccounts',
+] as const satisfies readonly (keyof Collections)[];
+
+export type Db = Collections & {
+  /** Signed-in sessions by raw token. */
+  tokens: Map<string, TokenSession>;
+  /** Back to the fixtures: every change and every session is forgotten. */
+  reset(): void;
+};
+
+export function newId(): string {
+  return randomBytes(12).toString('hex');
+}
+
+function readFixtures(dir: string): Record<keyof Collections, unknown[]> {
+  const raw = {} as Record<keyof Collections, unknown[]>;
+  for (const name of COLLECTION_NAMES) {
+    const file = path.join(dir, `${name}.json`);
+    const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+    if (!Array.isArray(parsed)) throw new Error(`Fixture ${file} must hold a JSON array`);
+    raw[name] = parsed;
+  }
+  return raw;
+}
+
+const PARIS = 'Europe/Paris';
+
+function parisOffsetMinutes(at: Date): number {
+  const zone = new Intl.DateTimeFormat('en-US', { timeZone: PARIS, timeZoneName: 'longOffset' })
+    .formatToParts(at)
+    .find((part) => part.type === 'timeZoneName')?.value;
+  const match = /GMT([+-])(\d\d):(\d\d)/.exec(zone ?? '');
+  if (!match) return 0;
+  const minutes = Number(match[2]) * 60 + Number(match[3]);
+  return match[1] === '-' ? -minutes : minutes;
+}
+
+/** Today (in Paris) plus `dayOffset` days, at hh:mm Paris time, as an ISO text. */
+export function parisDateTime(dayOffset: number, hours = 0, minutes = 0, now = new Date()): string {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: PARIS, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
+  const [year, month, day] = today.split('-').map(Number) as [number, number, number];
+  const asIfUtc = Date.UTC(year, month - 1, day + dayOffset, hours, minutes);
+  const offset = parisOffsetMinutes(new Date(asIfUtc));
+  return new Date(asIfUtc - offset * 60_000).toISOString();
+}
+
+// Fixtures write dates relative to the day the backend starts ("@day+2T18:30", "@day-7"),
+// so sessions and memberships stay upcoming whatever the date.
+const RELATIVE_DATE = /^@day([+-]\d+)?(?:T(\d\d):(\d\d))?$/;
+
+function resolveRelativeDates(value: unknown, now: Date): unknown {
+  if (typeof value === 'string') {
+    const match = RELATIVE_DATE.exec(value);
+    return match ? parisDateTime(Number(match[1] ?? 0), Number(match[2] ?? 0), Number(match[3] ?? 0), now) : value;
+  }
+  if (Array.isArray(value)) return value.map((item) => resolveRelativeDates(item, now));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, resolveRelativeDates(item, now)]));
+  }
+  return value;
+}
+
+export function createDb(fixturesDir: string = DEFAULT_FIXTURES_DIR): Db {
+  const fixtures = readFixtures(fixturesDir);
+  const db = { tokens: new Map<string, TokenSession>() } as Db;
+  db.reset = () => {
+    const now = new Date();
+    for (const name of COLLECTION_NAMES) {
+      (db as unknown as Record<string, unknown>)[name] = resolveRelativeDates(fixtures[name], now);
+    }
+    db.tokens = new Map();
+  };
+  db.reset();
+  return db;
+}

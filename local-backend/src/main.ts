@@ -1,0 +1,60 @@
+// npm run backend: the local stand-in of the club backend, with the demo data of ../fixtures.
+import type { AddressInfo } from 'node:net';
+
+import { buildServer } from './server';
+
+function setting(...names: string[]): string | undefined {
+  for (const name of names) {
+    const value = process.env[name];
+    if (value !== undefined && value !== '') return value;
+  }
+  return undefined;
+}
+
+function portSetting(): number {
+  const text = setting('BACKEND_PORT', 'PORT') ?? '8080';
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`BACKEND_PORT/PORT must be a port number, not "${text}".`);
+    process.exit(1);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const host = setting('BACKEND_HOST') ?? '127.0.0.1';
+  const testControls = process.argv.includes('--test-controls') || process.env.BACKEND_TEST_CONTROLS === '1';
+  const app = buildServer({ testControls, logRequests: !testControls || process.env.BACKEND_LOG === '1' });
+
+  let closing = false;
+  const shutdown = () => {
+    if (closing) return;
+    closing = true;
+    app.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', shutdown);
+  process.on('SIGTERM', shutdown);
+  // Started by a test run: go away with it, even when it could not say goodbye.
+  if (process.env.BACKEND_EXIT_WITH_STDIN === '1') {
+    process.stdin.on('end', shutdown).on('close', shutdown).resume();
+  }
+
+  await app.listen({ host, port: portSetting() });
+  const { port } = app.server.address() as AddressInfo;
+  console.log(`Local backend listening on http://${host}:${port}`);
+  if (testControls) console.log('Test controls on under /__test');
+  if (testControls && process.env.BACKEND_LOG !== '1') return;
+  console.log('Demo accounts:');
+  for (const account of app.db.demoAccounts) {
+    const password = account.password ? `password ${account.password}` : 'no password';
+    const columns = [account.email.padEnd(32), account.role.padEnd(7), account.customId.padEnd(17), password];
+    console.log(`  ${columns.join(' ')}  (${account.note ?? ''})`);
+  }
+  const codes = app.db.customs.map((custom) => `${custom.accessCode} (${custom.name})`).join(', ');
+  console.log(`Club access codes: ${codes}`);
+}
+
+main().catch((error: unknown) => {
+  console.error('The local backend could not start:', error);
+  process.exit(1);
+});

@@ -1,0 +1,158 @@
+// The user record: read, update, password, deletion, member code and pinned slots.
+import type { FastifyInstance } from 'fastify';
+
+import { callerOf, familyMembers, ownProfile, revokeTokens } from '../auth';
+import type { Db } from '../db';
+import { badRequest, notFound } from '../httpErrors';
+import { list, parseDateOfBirth, password, pathParams, requiredText, sameText, strictObject, text } from '../input';
+import { hashPassword } from '../passwords';
+import type { BillingInformation, StoredUser } from '../records';
+import { customOfUser, findCustom, publicUser } from '../views';
+
+/** The fields the app changes through `PUT /users/{id}`; anything else is refused. */
+const updatableFields = {
+  pushToken: { type: 'string', maxLength: 4096 },
+  appLang: { enum: ['fr', 'en', 'es'] },
+  profileUrl: text,
+  cardId: { type: ['string', 'null'] },
+  billingInformation: strictObject({ addressLine1: text, addressLine2: text, city: text, zipCode: text }),
+  documentOptions: list,
+  DOB: requiredText,
+  phoneNumber: text,
+  gender: text,
+  address: text,
+  zipCode: text,
+  city: text,
+  birthCity: text,
+  nationality: { type: 'string', pattern: '^[A-Z]{2}$' },
+  memberStatus: { type: ['string', 'null'] },
+} as const;
+
+type UserUpdate = {
+  pushToken?: string;
+  appLang?: 'fr' | 'en' | 'es';
+  profileUrl?: string;
+  cardId?: string | null;
+  billingInformation?: BillingInformation;
+  documentOptions?: unknown[];
+  DOB?: string;
+  phoneNumber?: string;
+  gender?: string;
+  address?: string;
+  zipCode?: string;
+  city?: string;
+  birthCity?: string;
+  nationality?: string;
+  memberStatus?: string | null;
+};
+
+/** A member-status id of the user's club, as the stored list of status records. */
+export function resolveMemberStatus(db: Db, customId: string | undefined, statusId: string | null | undefined) {
+  if (!statusId) return [];
+  const status = findCustom(db, customId)?.memberStatus?.find((candidate) => candidate._id === statusId);
+  if (!status) throw badRequest(`"${statusId}" is not a member status of this club.`);
+  return [status];
+}
+
+function applyUpdate(db: Db, user: StoredUser, update: UserUpdate): void {
+  const { DOB, memberStatus, cardId, ...plain } = update;
+  Object.assign(user, plain);
+  if (DOB !== undefined) user.DOB = parseDateOfBirth(DOB);
+  if (memberStatus !== undefined) user.memberStatus = resolveMemberStatus(db, customOfUser(db, user)?._id, memberStatus);
+  if (cardId === null) delete user.cardId;
+  else if (cardId !== undefined) user.cardId = cardId;
+}
+
+export function registerUserRoutes(app: FastifyInstance, db: Db): void {
+  app.get<{ Params: { userId: string } }>('/users/:userId', { schema: { params: pathParams('userId') } }, async (request) => {
+    const caller = callerOf(db, request);
+    return publicUser(ownProfile(db, caller, request.params.userId));
+  });
+
+  app.put<{ Params: { userId: string }; Body: { update: UserUpdate } }>(
+    '/users/:userId',
+    {
+      schema: {
+        params: pathParams('userId'),
+        body: strictObject({ update: { ...strictObject(updatableFields), minProperties: 1 } }, ['update']),
+      },
+    },
+    async (request) => {
+      const caller = callerOf(db, request);
+      const user = ownProfile(db, caller, request.params.userId);
+      applyUpdate(db, user, request.body.update);
+      return publicUser(user);
+    },
+  );
+
+  // The password belongs to the account, whichever of its profiles is signed in.
+  app.put<{ Params: { userId: string }; Body: { password: string } }>(
+    '/users/newpassword/v2/:userId',
+    { schema: { params: pathParams('userId'), body: strictObject({ password }, ['password']) } },
+    async (request) => {
+      const caller = callerOf(db, request);
+      const user = ownProfile(db, caller, request.params.userId);
+      const holderId = db.families.find((family) => family._id === user.familyId)?.holderId;
+      const holder = familyMembers(db, user).find((member) => member._id === holderId);
+      if (!holder) throw notFound('Account');
+      holder.passwordHash = await hashPassword(request.body.password);
+      return { success: true };
+    },
+  );
+
+  // Deleting the holder removes the whole account; deleting another profile removes that profile only.
+  app.delete<{ Params: { userId: string } }>(
+    '/users/deleteFromApp/:userId',
+    { schema: { params: pathParams('userId') } },
+    async (request) => {
+      const caller = callerOf(db, request);
+      const user = ownProfile(db, caller, request.params.userId);
+      const isHolder = db.families.some((family) => family.holderId === user._id);
+      for (const removed of isHolder ? familyMembers(db, user) : [user]) {
+        removed.customId = 'deletedFromCustom';
+        delete removed.passwordHash;
+        revokeTokens(db, removed._id);
+      }
+      return { success: true };
+    },
+  );
+
+  // 201: the code was linked and the member became a licensee of its club.
+  // 200 with the user: the code is unknown (kept as typed). 200 without a body: another member holds the code.
+  app.put<{ Params: { userId: string }; Body: { licensee: string } }>(
+    '/users/licensee/:userId',
+    { schema: { params: pathParams('userId'), body: strictObject({ licensee: requiredText }, ['licensee']) } },
+    async (request, reply) => {
+      const caller = callerOf(db, request);
+      const user = ownProfile(db, caller, request.params.userId);
+      const typed = request.body.licensee.trim();
+      const customId = customOfUser(db, user)?._id;
+      const code = db.memberCodes.find((candidate) => candidate.customId === customId && sameText(candidate.code, typed));
+      if (code?.usedBy && code.usedBy !== user._id) return null;
+      user.licenseId = code?.code ?? typed;
+      if (!code) return publicUser(user);
+      code.usedBy = user._id;
+      user.licenseeOfClubs = [...new Set([...(user.licenseeOfClubs ?? []), code.clubId])];
+      user.licenseeOfClubsWithRespectToQuotas = [...new Set([...(user.licenseeOfClubsWithRespectToQuotas ?? []), code.clubId])];
+      return reply.code(201).send(publicUser(user));
+    },
+  );
+
+  app.put<{ Body: { slotId: string } }>(
+    '/users/pinnedSlot',
+    { schema: { body: strictObject({ slotId: requiredText }, ['slotId']) } },
+    async (request) => {
+      const caller = callerOf(db, request);
+      const { slotId } = request.body;
+      const customId = customOfUser(db, caller)?._id;
+      const exists = db.memberships.some(
+        (membership) => membership.customId === customId && (membership.slots ?? []).some((slot) => slot._id === slotId),
+      );
+      if (!exists) throw notFound('Slot');
+      const pinned = caller.pinned?.slots ?? [];
+      const pinnedSlots = pinned.includes(slotId) ? pinned.filter((id) => id !== slotId) : [...pinned, slotId];
+      caller.pinned = { slots: pinnedSlots };
+      return { pinnedSlots };
+    },
+  );
+}

@@ -1,0 +1,89 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { installAssets } from './assets';
+import { createDb, type Db } from './db';
+import { installErrorHandling } from './httpErrors';
+import { registerAuthRoutes } from './routes/auth';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerCoachRoutes } from './routes/coach';
+import { registerCustomsRoutes } from './routes/customs';
+import { registerMembershipRoutes } from './routes/memberships';
+import { registerProfileRoutes } from './routes/profiles';
+import { registerUserRoutes } from './routes/users';
+import { registerVersionRoutes } from './routes/version';
+import { installTestControls } from './testControls';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The in-memory data; in-process tests may look into it. */
+    db: Db;
+  }
+}
+
+export type ServerOptions = {
+  /** Mount the /__test controls (reset, failures, request log). Never on for a demo. */
+  testControls?: boolean;
+  fixturesDir?: string;
+  /** One line per answer on stdout: method, route pattern, status, time (no bodies, no headers). */
+  logRequests?: boolean;
+};
+
+// The app's web build calls from another origin; the token travels in a header, never in cookies.
+function installCors(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    if (request.method !== 'OPTIONS') return;
+    return reply
+      .code(204)
+      .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+      .header('access-control-allow-headers', 'Authorization, Content-Type')
+      .header('access-control-max-age', '600')
+      .send();
+  });
+}
+
+// Some calls send the JSON content type with no body at all (a POST of `null`); like most backends, read that as no body.
+// Routes that need a body still refuse it through their schema.
+function acceptEmptyJsonBodies(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else parseJson(request, String(body), done);
+  });
+}
+
+function installRequestLines(app: FastifyInstance): void {
+  app.addHook('onResponse', async (request, reply) => {
+    const route = request.routeOptions.url ?? '(no route)';
+    console.log(`${request.method} ${route} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+}
+
+/** The app, not yet listening: `await app.listen(...)`, or attach Socket.IO to `app.server` first. */
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const db = createDb(options.fixturesDir);
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    // Refuse what a schema does not allow instead of quietly dropping or converting it.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+  });
+  app.decorate('db', db);
+  installErrorHandling(app);
+  acceptEmptyJsonBodies(app);
+  installCors(app);
+  if (options.logRequests) installRequestLines(app);
+  if (options.testControls) installTestControls(app, db);
+  installAssets(app);
+
+  registerVersionRoutes(app, db);
+  registerCustomsRoutes(app, db);
+  registerCatalogueRoutes(app, db);
+  registerMembershipRoutes(app, db);
+  registerAuthRoutes(app, db);
+  registerUserRoutes(app, db);
+  registerProfileRoutes(app, db);
+  registerCoachRoutes(app, db);
+  return app;
+}

@@ -1,0 +1,196 @@
+// Controls for tests, mounted under /__test only when the server is started for tests:
+// reset the data, make a route fail, and read what the server received.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { issueToken } from './auth';
+import type { Db } from './db';
+import { badRequest, notFound } from './httpErrors';
+import { publicUser } from './views';
+
+export const TEST_CONTROLS_PREFIX = '/__test';
+
+/** How the next matching calls fail. `delayMs` alone delays the normal answer; with `status` it delays that answer. */
+export type FailureSpec = {
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Destroy the connection: the client gets no answer at all. */
+  drop?: boolean;
+  /** How many calls fail; 1 when absent. */
+  times?: number;
+};
+
+export type LoggedRequest = {
+  method: string;
+  /** As received, query included, still percent-encoded. */
+  url: string;
+  path: string;
+  /** The route pattern that served it, or null when none matched. */
+  route: string | null;
+  headers: Record<string, string | string[] | undefined>;
+  /** The parsed JSON body; null without one. */
+  body: unknown;
+  /** Absent when the connection was dropped or no answer was sent yet. */
+  statusCode?: number;
+};
+
+type Failure = { method: string; segments: string[]; spec: FailureSpec; remaining: number };
+
+const METHOD_AND_PATH = /^(GET|POST|PUT|DELETE|PATCH) (\/\S*)$/;
+
+function splitPath(url: string): string[] {
+  return (url.split('?')[0] ?? '').split('/');
+}
+
+function segmentMatches(pattern: string, actual: string): boolean {
+  if (pattern.startsWith(':') || pattern === '*') return true;
+  if (pattern === actual) return true;
+  try {
+    return pattern === decodeURIComponent(actual);
+  } catch {
+    return false;
+  }
+}
+
+export function installTestControls(app: FastifyInstance, db: Db): void {
+  let log: LoggedRequest[] = [];
+  let failures: Failure[] = [];
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const pendingDelays = new Set<() => void>();
+
+  const releaseDelays = () => {
+    for (const release of pendingDelays) release();
+    pendingDelays.clear();
+  };
+
+  const isControlOrPreflight = (request: FastifyRequest) =>
+    request.url.startsWith(TEST_CONTROLS_PREFIX) || request.method === 'OPTIONS';
+
+  app.addHook('onRequest', async (request) => {
+    if (isControlOrPreflight(request)) return;
+    const entry: LoggedRequest = {
+      method: request.method,
+      url: request.url,
+      path: request.url.split('?')[0] ?? '',
+      route: request.routeOptions.url ?? null,
+      headers: { ...request.headers },
+      body: null,
+    };
+    log.push(entry);
+    entries.set(request, entry);
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = entries.get(request);
+    if (entry) entry.statusCode = reply.statusCode;
+  });
+
+  // After the body is parsed, so a failed call still shows what was sent.
+  app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
+    const entry = entries.get(request);
+    if (!entry) return;
+    entry.body = request.body ?? null;
+    const segments = splitPath(request.url);
+    const failure = failures.find(
+      (candidate) =>
+        candidate.method === request.method &&
+        candidate.segments.length === segments.length &&
+        candidate.segments.every((pattern, index) => segmentMatches(pattern, segments[index] ?? '')),
+    );
+    if (!failure) return;
+    failure.remaining -= 1;
+    if (failure.remaining <= 0) failures = failures.filter((candidate) => candidate !== failure);
+    const { spec } = failure;
+
+    if (spec.delayMs) {
+      const delayMs = spec.delayMs;
+      const completed = await new Promise<boolean>((resolve) => {
+        const release = () => {
+          clearTimeout(timer);
+          resolve(false);
+        };
+        const timer = setTimeout(() => {
+          pendingDelays.delete(release);
+          resolve(true);
+        }, delayMs);
+        pendingDelays.add(release);
+      });
+      if (!completed) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
+    }
+    if (spec.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (spec.status) {
+      // A body of null is an answer too (an empty answer), so only a missing body gets the default.
+      return reply.code(spec.status).send(spec.body === undefined ? { message: 'Failure set by the test controls.' } : spec.body);
+    }
+  });
+
+  app.addHook('preClose', async () => releaseDelays());
+
+  app.post(`${TEST_CONTROLS_PREFIX}/reset`, async () => {
+    releaseDelays();
+    db.reset();
+    failures = [];
+    log = [];
+    return { ok: true };
+  });
+
+  app.post<{ Body: FailureSpec & { route: string } }>(
+    `${TEST_CONTROLS_PREFIX}/failures`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['route'],
+          additionalProperties: false,
+          properties: {
+            route: { type: 'string' },
+            status: { type: 'integer', minimum: 100, maximum: 599 },
+            body: {},
+            delayMs: { type: 'integer', minimum: 1 },
+            drop: { type: 'boolean' },
+            times: { type: 'integer', minimum: 1 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { route, ...spec } = request.body;
+      const match = METHOD_AND_PATH.exec(route);
+      if (!match) throw badRequest('route must read "METHOD /path", segments starting with ":" match any value.');
+      if (!spec.status && !spec.delayMs && !spec.drop) throw badRequest('Give a status, a delayMs or drop.');
+      failures.push({ method: match[1] ?? '', segments: splitPath(match[2] ?? ''), spec, remaining: spec.times ?? 1 });
+      return { ok: true };
+    },
+  );
+
+  app.delete(`${TEST_CONTROLS_PREFIX}/failures`, async () => {
+    failures = [];
+    return { ok: true };
+  });
+
+  app.get(`${TEST_CONTROLS_PREFIX}/requests`, async () => log);
+
+  app.delete(`${TEST_CONTROLS_PREFIX}/requests`, async () => {
+    log = [];
+    return { ok: true };
+  });
+
+  // A signed-in session without the sign-in call, for tests that start signed in.
+  app.post<{ Body: { userId: string } }>(
+    `${TEST_CONTROLS_PREFIX}/sessions`,
+    { schema: { body: { type: 'object', required: ['userId'], properties: { userId: { type: 'string' } } } } },
+    async (request) => {
+      const user = db.users.find((candidate) => candidate._id === request.body.userId);
+      if (!user) throw notFound('User');
+      return { token: issueToken(db, user._id), userId: user._id, user: publicUser(user) };
+    },
+  );
+}

@@ -1,0 +1,107 @@
+// Answers are built here from the stored records, leaving out what never leaves the server.
+import type {
+  Club,
+  CustomConfig,
+  FamilyProfile,
+  MembershipRecord,
+  MembershipUnit,
+  SessionRecord,
+  Tutor,
+  User,
+} from '../../src/state/records';
+import type { Db } from './db';
+import type {
+  StoredClub,
+  StoredCustom,
+  StoredMembership,
+  StoredMembershipUnit,
+  StoredSession,
+  StoredTutor,
+  StoredUser,
+} from './records';
+
+function omit<T extends object, K extends keyof T>(record: T, keys: readonly K[]): Omit<T, K> {
+  const copy = { ...record };
+  for (const key of keys) delete copy[key];
+  return copy;
+}
+
+export function publicUser(user: StoredUser): User {
+  return omit(user, ['passwordHash', 'familyId']);
+}
+
+export function publicClub(club: StoredClub): Club {
+  return omit(club, ['customId']);
+}
+
+export function clubsOf(db: Db, customId: string): StoredClub[] {
+  return db.clubs.filter((club) => club.customId === customId);
+}
+
+export function findCustom(db: Db, customId: string | undefined | null): StoredCustom | undefined {
+  return customId ? db.customs.find((custom) => custom._id === customId) : undefined;
+}
+
+export function customConfig(db: Db, custom: StoredCustom): CustomConfig {
+  return { ...omit(custom, ['accessCode']), clubs: clubsOf(db, custom._id).map(publicClub) };
+}
+
+/** The custom a user belongs to, or the one their sign-up started in. */
+export function customOfUser(db: Db, user: StoredUser): StoredCustom | undefined {
+  return findCustom(db, user.customId) ?? findCustom(db, user.customIdForSequence);
+}
+
+export function publicMembership(db: Db, membership: StoredMembership): MembershipRecord {
+  const fullSections = db.clubs.filter((club) => membership.sections.includes(club._id)).map(publicClub);
+  return {
+    ...omit(membership, ['passwordHash', 'waitingList', 'waitingListEnabled']),
+    hasPassword: Boolean(membership.passwordHash),
+    fullSections,
+  };
+}
+
+export function publicMembershipUnit(db: Db, unit: StoredMembershipUnit): MembershipUnit {
+  const membership = db.memberships.find((candidate) => candidate._id === unit.membershipId);
+  return { ...unit, membershipId: membership && publicMembership(db, membership) };
+}
+
+export function publicTutor(tutor: StoredTutor): Tutor {
+  return omit(tutor, ['tutorOf']);
+}
+
+export function publicSession(db: Db, session: StoredSession): SessionRecord {
+  const club = db.clubs.find((candidate) => candidate._id === session.clubId);
+  return { ...omit(session, ['customId']), club: club ? [publicClub(club)] : [] };
+}
+
+export function isChildProfile(user: StoredUser): boolean {
+  return (user.parents?.length ?? 0) > 0;
+}
+
+/** One profile of the family as `viewer` sees it. */
+export function familyProfile(viewer: StoredUser, member: StoredUser): FamilyProfile {
+  const isParent = viewer.parents?.some((parent) => parent._id === member._id) ?? false;
+  const type = member._id === viewer._id ? 'current' : isParent ? 'parent' : isChildProfile(member) ? 'child' : 'relative';
+  return {
+    _id: member._id,
+    type,
+    isParent,
+    isRelative: type === 'relative',
+    parents: member.parents ?? [],
+    firstName: member.firstName,
+    lastName: member.lastName,
+    profileUrl: member.profileUrl,
+  };
+}
+
+/** Whole years from `dateOfBirth` to `now`; NaN for an unreadable date. */
+export function ageInYears(dateOfBirth: string | undefined, now = new Date()): number {
+  const birth = new Date(dateOfBirth ?? '');
+  if (Number.isNaN(birth.getTime())) return Number.NaN;
+  let age = now.getUTCFullYear() - birth.getUTCFullYear();
+  const beforeBirthday =
+    now.getUTCMonth() < birth.getUTCMonth() ||
+    (now.getUTCMonth() === birth.getUTCMonth() && now.getUTCDate() < birth.getUTCDate());
+  if (beforeBirthday) age -= 1;
+  return age;
+}

@@ -1,0 +1,302 @@
+/** @jest-environment node */
+import { demo } from '../../test/localBackend';
+import demoAccounts from '../fixtures/demoAccounts.json';
+import { verifyPassword } from '../src/passwords';
+import { startTestServer, type TestServer } from './testServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.db.reset());
+
+const signIn = (email: string, password: string, customId = 'custom-riverside', coachAuthentication = false) =>
+  server.call('POST', '/users/custom/authenticate/v2', {
+    body: { credentials: { email, password }, customId, coachAuthentication, deviceInfo: { os: 'ios 18.1', model: 'iPhone', brand: 'Apple', version: '3.0.12' } },
+  });
+const checkEmail = (email: string) =>
+  server.call('POST', '/users/custom/authenticate/email/v2?withCoachAuthentication=true', { body: { email } });
+
+describe('demo data', () => {
+  it('holds every record the app tests name', () => {
+    const { users, families, customs, memberCodes, coupons } = server.db;
+    const userIds = [demo.member.userId, demo.member.otherCustomUserId, ...Object.values(demo.children), demo.relative, demo.coach.userId, demo.stranger.userId, demo.withoutAccount.userId, demo.waitingForCustom.userId];
+    expect(userIds.filter((id) => !users.some((user) => user._id === id))).toEqual([]);
+    expect(families.flatMap((family) => family.tutors.map((tutor) => tutor._id))).toContain(demo.tutorWithoutProfile);
+    expect(customs.map((custom) => [custom._id, custom.accessCode])).toContainEqual([demo.customId, demo.accessCode]);
+    expect(memberCodes.map((code) => code.code)).toEqual(expect.arrayContaining([demo.unusedMemberCode, demo.usedMemberCode]));
+    expect(coupons.map((coupon) => coupon.name)).toEqual(expect.arrayContaining([demo.coupon, demo.expiredCoupon]));
+    expect(server.db.proAccounts.map((account) => account.email)).toContain(demo.proEmail);
+  });
+});
+
+describe('e-mail check', () => {
+  it('lists every club where the address is known, with or without an account', async () => {
+    const claire = await checkEmail('claire.martin@example.com');
+    expect(claire.status).toBe(200);
+    expect(claire.body.map((match: { custom: { _id: string }; hasAccount: boolean }) => [match.custom._id, match.hasAccount])).toEqual([
+      ['custom-riverside', true],
+      ['custom-hillcrest', true],
+    ]);
+    expect(claire.body[0]).toMatchObject({ coachAuthentication: false, user: { _id: 'user-claire' }, custom: { name: 'Riverside Athletic Club' } });
+    expect(JSON.stringify(claire.body)).not.toContain('accessCode');
+
+    expect((await checkEmail('JULIEN.bernard@example.com')).body).toEqual([expect.objectContaining({ hasAccount: false })]);
+    expect((await checkEmail('marc.dubois@example.com')).body).toEqual([expect.objectContaining({ coachAuthentication: true })]);
+  });
+
+  it.each([
+    ['an unknown address', 'nobody@example.com', { isPro: false }],
+    ['a professional account', 'manager@riverside-pro.example', { isPro: true }],
+  ])('answers 404 for %s', async (_case, email, expected) => {
+    const answer = await checkEmail(email);
+    expect(answer.status).toBe(404);
+    expect(answer.body).toMatchObject({ ...expected, message: expect.any(String) });
+  });
+});
+
+describe('sign-in', () => {
+  it.each(demoAccounts.filter((account) => account.password).map((account) => [account.userId, account]))(
+    'signs the documented demo account %s in',
+    async (_userId, account) => {
+      const answer = await signIn(account.email, account.password ?? '', account.customId);
+      expect(answer.status).toBe(200);
+      expect(answer.body.userId).toBe(account.userId);
+    },
+  );
+
+  it('answers the session, the user without secrets and the chosen club', async () => {
+    const first = await signIn('claire.martin@example.com', 'Demo-pass-2025');
+    const second = await signIn('claire.martin@example.com', 'Demo-pass-2025');
+
+    expect(first.body).toMatchObject({ userId: 'user-claire', coach: false, user: { customId: 'custom-riverside' }, customConfig: { _id: 'custom-riverside' } });
+    expect(first.body.user).not.toHaveProperty('passwordHash');
+    expect(first.body.user).not.toHaveProperty('familyId');
+    expect(first.body.token).toMatch(/^[0-9a-f]{64}$/);
+    expect(second.body.token).not.toBe(first.body.token);
+    expect(server.db.tokens.get(first.body.token)?.deviceInfo).toEqual({ os: 'ios 18.1', model: 'iPhone', brand: 'Apple', version: '3.0.12' });
+  });
+
+  it('signs the same address in to the account of the chosen club', async () => {
+    const answer = await signIn('claire.martin@example.com', 'Demo-pass-2025', 'custom-hillcrest');
+    expect(answer.body).toMatchObject({ userId: 'user-claire-hillcrest', customConfig: { _id: 'custom-hillcrest' } });
+  });
+
+  it('signs in an account not yet placed in a club, with the chosen club configuration', async () => {
+    const answer = await signIn('nina.petit@example.com', 'Demo-pass-2025');
+    expect(answer.body).toMatchObject({ user: { customId: 'waitingForCustom' }, customConfig: { _id: 'custom-riverside' } });
+  });
+
+  it('opens the coach mode only when asked for a coach', async () => {
+    expect((await signIn('marc.dubois@example.com', 'Demo-pass-2025', 'custom-riverside', true)).body.coach).toBe(true);
+    expect((await signIn('marc.dubois@example.com', 'Demo-pass-2025', 'custom-riverside', false)).body.coach).toBe(false);
+    expect((await signIn('claire.martin@example.com', 'Demo-pass-2025', 'custom-riverside', true)).body.coach).toBe(false);
+  });
+
+  it.each([
+    ['a wrong password', 'claire.martin@example.com', 'wrong-password'],
+    ['an unknown address', 'nobody@example.com', 'Demo-pass-2025'],
+    ['an account never completed', 'julien.bernard@example.com', 'Demo-pass-2025'],
+  ])('refuses %s with 401 and the same message', async (_case, email, password) => {
+    const answer = await signIn(email, password);
+    expect(answer).toMatchObject({ status: 401, body: { message: 'Incorrect e-mail or password.' } });
+  });
+});
+
+describe('accounts that already exist', () => {
+  const account = (email: string, customId: string) => ({
+    user: { email, password: 'Brand-new-pass1', firstName: 'Sam', lastName: 'Doe', DOB: '1990-01-01', customId },
+  });
+  const profile = (email: string) => ({
+    user: { firstName: 'Sam', lastName: 'Doe', DOB: '01/01/1990', email, password: 'Brand-new-pass1', gender: '' },
+    tutors: [],
+  });
+
+  it.each([
+    ['an account at this club', '/users/custom/v2', account('claire.martin@example.com', 'custom-riverside'), 11001],
+    ['an account at another club only', '/users/custom/v2', account('lucas.garcia@example.com', 'custom-hillcrest'), 11002],
+    ['a sign-up at this club', '/users/v3/custom-riverside', profile('lucas.garcia@example.com'), 11001],
+    ['a sign-up of a member known here without account', '/users/v3/custom-riverside', profile('julien.bernard@example.com'), 11001],
+    ['a sign-up with an account at another club', '/users/v3/custom-hillcrest', profile('marc.dubois@example.com'), 11002],
+  ])('answers 409 with its code to %s (%s)', async (_case, path, body, code) => {
+    const answer = await server.call('POST', path, { body });
+    expect(answer.status).toBe(409);
+    expect(answer.body).toEqual({ message: expect.any(String), code });
+  });
+
+  it('answers 409 without a code for the address of a professional account', async () => {
+    const answer = await server.call('POST', '/users/custom/v2', { body: account('manager@riverside-pro.example', 'custom-riverside') });
+    expect(answer.status).toBe(409);
+    expect(answer.body).toEqual({ message: expect.any(String), isPro: true });
+  });
+
+  it('completes the account of a member the club knows, stores the password hashed and never sends it', async () => {
+    const answer = await server.call('POST', '/users/custom/v2', { body: account('julien.bernard@example.com', 'custom-riverside') });
+
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ userId: 'user-julien', user: { customId: 'custom-riverside', firstName: 'Sam' } });
+    expect(JSON.stringify(answer.body)).not.toContain('Brand-new-pass1');
+    const stored = server.db.users.find((user) => user._id === 'user-julien');
+    expect(stored?.passwordHash).toMatch(/^scrypt\$/);
+    expect(stored?.passwordHash).not.toContain('Brand-new-pass1');
+    expect((await server.call('GET', '/users/user-julien', { token: answer.body.token })).status).toBe(200);
+    expect((await signIn('julien.bernard@example.com', 'Brand-new-pass1')).status).toBe(200);
+  });
+
+  it('creates an unknown address as an account waiting for its first membership', async () => {
+    const answer = await server.call('POST', '/users/custom/v2', { body: account('sam.doe@example.com', 'custom-riverside') });
+    expect(answer.status).toBe(200);
+    expect(answer.body.user.customId).toBeNull();
+    expect(answer.body.user.customIdForSequence).toBe('custom-riverside');
+  });
+});
+
+describe('sign-up and family profiles', () => {
+  const newChildAccount = {
+    user: {
+      firstName: 'Inès',
+      lastName: 'Roux',
+      DOB: '14/06/2015',
+      gender: 'female',
+      email: 'anne.roux@example.com',
+      password: 'Roux-family-2025',
+      address: '',
+      zipCode: '',
+      city: '',
+      phoneNumber: '',
+      profileUrl: '',
+      allowMedia: true,
+      allowTutorDecisions: null,
+      particularDiet: 'none',
+      healthIssues: null,
+      noAttendant: false,
+      nationality: 'FR',
+      birthCity: null,
+      tutors: [{ relationship: 'mother', fullName: 'Anne ROUX', address: 'Lyon', phoneNumber: '0600000000', email: 'anne.roux@example.com' }],
+      attendants: [{ fullName: null, phoneNumber: null, idCard: null, relation: null }],
+      memberStatus: 'status-student',
+    },
+    tutors: [{ relationship: 'mother', firstName: 'Anne', lastName: 'Roux', email: 'anne.roux@example.com', DOB: '02/03/1985', gender: 'female', address: '', zipCode: '', city: 'Lyon', phoneNumber: '0600000000' }],
+  };
+
+  it('creates an account with its first profile and guardians, and signs it in', async () => {
+    const answer = await server.call('POST', '/users/v3/custom-riverside', { body: newChildAccount });
+
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ parentId: null, user: { firstName: 'Inès', DOB: '2015-06-14T00:00:00.000Z', customId: 'custom-riverside' } });
+    expect(answer.body.user.memberStatus).toEqual([{ _id: 'status-student', name: 'Student', seasonId: 'season-2025' }]);
+    const token = answer.body.token;
+    const tutors = await server.call('GET', `/users/v3/custom-riverside/${answer.body.userId}/tutors`, { token });
+    expect(tutors.body.tutors).toEqual([expect.objectContaining({ firstName: 'Anne', lastName: 'Roux', relationship: 'mother', profile: null })]);
+    const stored = server.db.users.find((user) => user._id === answer.body.userId);
+    expect(await verifyPassword('Roux-family-2025', stored?.passwordHash)).toBe(true);
+  });
+
+  it('adds a child under the adult it was added from and a relative beside them', async () => {
+    const token = server.tokenFor('user-claire');
+    const child = await server.call('POST', '/users/v3/custom-riverside/user-claire/add', {
+      token,
+      body: { user: { firstName: 'Zoé', lastName: 'Martin', DOB: '01/02/2019', gender: 'female', allowMedia: true }, tutors: [{ _id: 'tutor-thomas' }] },
+    });
+    const relative = await server.call('POST', '/users/v3/custom-riverside/user-claire/add', {
+      token,
+      body: { user: { firstName: 'Rose', lastName: 'Martin', DOB: '1960-05-05', email: 'rose@example.com' } },
+    });
+    expect([child.status, relative.status]).toEqual([200, 200]);
+
+    const { body } = await server.call('GET', '/users/v3/profiles/user-claire?customId=custom-riverside', { token });
+    const types = Object.fromEntries(body.profiles.map((profile: { firstName: string; type: string }) => [profile.firstName, profile.type]));
+    expect(types).toEqual({ Claire: 'current', Léo: 'child', Emma: 'child', Paul: 'relative', Zoé: 'child', Rose: 'relative' });
+    expect(server.db.families[0]?.tutors.find((tutor) => tutor._id === 'tutor-thomas')?.tutorOf).toContain(child.body.user._id);
+
+    const again = await server.call('POST', '/users/v3/custom-riverside/user-claire/add', {
+      token,
+      body: { user: { firstName: 'Zoé', lastName: 'Martin', DOB: '2019-02-01' } },
+    });
+    expect(again.status).toBe(409);
+  });
+
+  it("shows the family from a child's side: its parent as parent", async () => {
+    const { body } = await server.call('GET', '/users/v3/profiles/user-leo', { token: server.tokenFor('user-leo') });
+    expect(body.profiles[0]).toMatchObject({ _id: 'user-leo', type: 'current' });
+    expect(body.profiles).toContainEqual(expect.objectContaining({ _id: 'user-claire', type: 'parent', isParent: true }));
+  });
+
+  it('completes a guardian into an adult profile once, as a parent of the children it stands for', async () => {
+    const token = server.tokenFor('user-claire');
+    const update = { firstName: 'Thomas', lastName: 'Martin', DOB: '02/11/1984', phoneNumber: '0655667788', address: '8 rue des Lilas', zipCode: '69003', city: 'Lyon' };
+    const answer = await server.call('PUT', '/users/v3/custom-riverside/tutor-thomas', { token, body: update });
+
+    expect(answer.status).toBe(200);
+    const thomasId = answer.body.user._id;
+    expect(server.db.users.find((user) => user._id === 'user-leo')?.parents).toContainEqual({ _id: thomasId });
+    expect((await server.call('GET', '/users/v3/custom-riverside/user-claire/tutors', { token })).body.tutors).toContainEqual(
+      expect.objectContaining({ _id: 'tutor-thomas', profile: thomasId }),
+    );
+    expect((await server.call('PUT', '/users/v3/custom-riverside/tutor-thomas', { token, body: update })).status).toBe(409);
+  });
+});
+
+describe('the user record', () => {
+  it('applies the fields sent and only those', async () => {
+    const token = server.tokenFor('user-claire');
+    const answer = await server.call('PUT', '/users/user-claire', {
+      token,
+      body: { update: { appLang: 'en', DOB: '1986-03-15', memberStatus: 'status-volunteer', cardId: null, pushToken: 'device-1' } },
+    });
+
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ appLang: 'en', DOB: '1986-03-15T00:00:00.000Z', memberStatus: [{ _id: 'status-volunteer', name: 'Volunteer' }], pushToken: 'device-1', firstName: 'Claire' });
+    expect(answer.body).not.toHaveProperty('cardId');
+  });
+
+  it.each([
+    ['a field the app does not change', { firstName: 'Clara' }],
+    ['an unknown language', { appLang: 'de' }],
+    ['a member status of no club', { memberStatus: 'status-unknown' }],
+    ['an impossible date', { DOB: '1986-02-30' }],
+    ['nothing', {}],
+  ])('answers 400 to %s', async (_case, update) => {
+    const answer = await server.call('PUT', '/users/user-claire', { token: server.tokenFor('user-claire'), body: { update } });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  it('changes the password of the account from any of its profiles', async () => {
+    const leoToken = server.tokenFor('user-leo');
+    const changed = await server.call('PUT', '/users/newpassword/v2/user-leo', { token: leoToken, body: { password: 'Fresh-pass-2026' } });
+
+    expect(changed.status).toBe(200);
+    expect((await signIn('claire.martin@example.com', 'Fresh-pass-2026')).status).toBe(200);
+    expect((await signIn('claire.martin@example.com', 'Demo-pass-2025')).status).toBe(401);
+  });
+
+  it('deletes an account: its sessions end and its record reads as removed from the club', async () => {
+    const token = server.tokenFor('user-lucas');
+    expect((await server.call('DELETE', '/users/deleteFromApp/user-lucas', { token })).status).toBe(200);
+
+    expect((await server.call('GET', '/users/user-lucas', { token })).status).toBe(401);
+    expect(server.db.users.find((user) => user._id === 'user-lucas')?.customId).toBe('deletedFromCustom');
+    expect((await signIn('lucas.garcia@example.com', 'Demo-pass-2025')).status).toBe(401);
+  });
+
+  it.each([
+    ['an unused code: linked, 201', 'rac-2025-0042', 201, { licenseId: 'RAC-2025-0042' }],
+    ['an unknown code: kept, 200', 'XYZ-1', 200, { licenseId: 'XYZ-1' }],
+    ['a code of another member: 200 without a body', 'RAC-2025-0007', 200, undefined],
+  ])('member code, %s', async (_case, licensee, status, body) => {
+    const answer = await server.call('PUT', '/users/licensee/user-claire', { token: server.tokenFor('user-claire'), body: { licensee } });
+    expect(answer.status).toBe(status);
+    if (body) expect(answer.body).toMatchObject(body);
+    else expect(answer.body).toBeNull();
+  });
+
+  it('toggles a pinned slot of the club', async () => {
+    const token = server.tokenFor('user-claire');
+    const unpinned = await server.call('PUT', '/users/pinnedSlot', { token, body: { slotId: 'slot-football-tuesday' } });
+    const pinned = await server.call('PUT', '/users/pinnedSlot', { token, body: { slotId: 'slot-football-thursday' } });
+    expect([unpinned.body.pinnedSlots, pinned.body.pinnedSlots]).toEqual([[], ['slot-football-thursday']]);
+    expect((await server.call('PUT', '/users/pinnedSlot', { token, body: { slotId: 'slot-unknown' } })).status).toBe(404);
+  });
+});

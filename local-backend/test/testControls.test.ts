@@ -1,0 +1,142 @@
+/** @jest-environment node */
+import { startTestServer, type TestServer } from './testServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer({ testControls: true });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.call('POST', '/__test/reset');
+});
+
+const fail = (route: string, spec: Record<string, unknown>) => server.call('POST', '/__test/failures', { body: { route, ...spec } });
+const versionPath = '/version/3.0.12/platform/ios';
+
+describe('failure controls', () => {
+  it('answers the given status and body for the next N calls of the route, then the real answer', async () => {
+    await fail('GET /version/:version/platform/:platform', { status: 409, body: { message: 'Conflict', code: 11001 }, times: 2 });
+
+    const answers = [await server.call('GET', versionPath), await server.call('GET', '/version/1.0.0/platform/android'), await server.call('GET', versionPath)];
+    expect(answers.map(({ status, body }) => [status, body])).toEqual([
+      [409, { message: 'Conflict', code: 11001 }],
+      [409, { message: 'Conflict', code: 11001 }],
+      [200, { isLastVersion: true, forceUpdate: false }],
+    ]);
+  });
+
+  it('can stand in for a real answer, an empty one included', async () => {
+    await fail('GET /version/:version/platform/:platform', { status: 200, body: { isLastVersion: false, forceUpdate: true } });
+    await fail('GET /customs/code/:code', { status: 200, body: null });
+    expect((await server.call('GET', versionPath)).body).toEqual({ isLastVersion: false, forceUpdate: true });
+    expect(await server.call('GET', '/customs/code/riverside')).toMatchObject({ status: 200, body: null });
+  });
+
+  it('leaves other methods and paths alone', async () => {
+    await fail('PUT /users/:userId', { status: 500 });
+    const token = server.tokenFor('user-claire');
+    expect((await server.call('GET', '/users/user-claire', { token })).status).toBe(200);
+    expect((await server.call('PUT', '/users/pinnedSlot', { token, body: { slotId: 'slot-football-thursday' } })).status).toBe(500);
+  });
+
+  it('fails before the rights checks, so a signed-out call still gets the given answer', async () => {
+    await fail('GET /users/:userId', { status: 503 });
+    expect((await server.call('GET', '/users/user-claire')).status).toBe(503);
+    expect((await server.call('GET', '/users/user-claire')).status).toBe(401);
+  });
+
+  it('delays the real answer', async () => {
+    await fail(`GET ${versionPath}`, { delayMs: 300 });
+    const startedAt = Date.now();
+    const answer = await server.call('GET', versionPath);
+    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(290);
+    expect(answer.status).toBe(200);
+  });
+
+  it('holds a call past the client time-out, and a reset lets it go at once', async () => {
+    await fail(`GET ${versionPath}`, { delayMs: 60_000 });
+    await expect(server.call('GET', versionPath, { timeoutMs: 200 })).rejects.toThrow('client time-out');
+
+    await fail(`GET ${versionPath}`, { delayMs: 60_000 });
+    const held = server.call('GET', versionPath).then(
+      () => 'answered',
+      (error: Error) => error.message,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const startedAt = Date.now();
+    await server.call('POST', '/__test/reset');
+    expect(await held).toMatch(/socket hang up|ECONNRESET/);
+    expect(Date.now() - startedAt).toBeLessThan(1000);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await fail('POST /users/custom/authenticate/email/v2', { drop: true });
+    await expect(server.call('POST', '/users/custom/authenticate/email/v2', { body: { email: 'claire.martin@example.com' } })).rejects.toThrow(
+      /socket hang up|ECONNRESET/,
+    );
+  });
+
+  it.each([
+    ['a route without a method', { route: '/users/:userId', status: 500 }],
+    ['no failure at all', { route: 'GET /users/:userId' }],
+    ['a status that is not HTTP', { route: 'GET /users/:userId', status: 42 }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await server.call('POST', '/__test/failures', { body })).status).toBe(400);
+  });
+});
+
+describe('request log', () => {
+  it('records method, url as sent, headers and parsed body, failed and dropped calls included', async () => {
+    const token = server.tokenFor('user-claire');
+    await server.call('GET', '/customs/code/a%2Fb%3Fc');
+    await fail('PUT /users/:userId', { status: 500 });
+    await server.call('PUT', '/users/user-claire', { token, body: { update: { appLang: 'es' } } });
+    await fail('GET /customs/:customId/categories', { drop: true });
+    await server.call('GET', '/customs/custom-riverside/categories?online=yes', { token }).catch(() => undefined);
+
+    const { body: log } = await server.call('GET', '/__test/requests');
+    expect(log).toEqual([
+      expect.objectContaining({ method: 'GET', url: '/customs/code/a%2Fb%3Fc', route: '/customs/code/:code', body: null, statusCode: 200 }),
+      expect.objectContaining({ method: 'PUT', url: '/users/user-claire', body: { update: { appLang: 'es' } }, statusCode: 500 }),
+      expect.objectContaining({ method: 'GET', url: '/customs/custom-riverside/categories?online=yes', path: '/customs/custom-riverside/categories' }),
+    ]);
+    expect(log[2]).not.toHaveProperty('statusCode');
+    expect(log[1].headers).toMatchObject({ authorization: token, 'content-type': 'application/json' });
+  });
+
+  it('is emptied by a reset and by its own clearing, and never lists the controls', async () => {
+    await server.call('GET', '/disciplines');
+    await server.call('DELETE', '/__test/requests');
+    await server.call('GET', '/tags');
+    expect((await server.call('GET', '/__test/requests')).body.map((entry: { url: string }) => entry.url)).toEqual(['/tags']);
+    await server.call('POST', '/__test/reset');
+    expect((await server.call('GET', '/__test/requests')).body).toEqual([]);
+  });
+});
+
+describe('reset', () => {
+  it('brings the fixtures back and ends every session', async () => {
+    const token = server.tokenFor('user-claire');
+    await server.call('PUT', '/users/user-claire', { token, body: { update: { appLang: 'es' } } });
+    await fail('GET /disciplines', { status: 500 });
+
+    await server.call('POST', '/__test/reset');
+    expect((await server.call('GET', '/__test/requests')).body).toEqual([]);
+    expect((await server.call('GET', '/users/user-claire', { token })).status).toBe(401);
+    const session = await server.call('POST', '/__test/sessions', { body: { userId: 'user-claire' } });
+    expect((await server.call('GET', '/users/user-claire', { token: session.body.token })).body.appLang).toBe('fr');
+    expect((await server.call('GET', '/disciplines')).status).toBe(200);
+  });
+});
+
+describe('without test controls', () => {
+  it('has none of the controls', async () => {
+    const plain = await startTestServer({ testControls: false });
+    try {
+      expect((await plain.call('POST', '/__test/reset')).status).toBe(404);
+      expect((await plain.call('POST', '/__test/sessions', { body: { userId: 'user-claire' } })).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
