@@ -565,9 +565,10 @@ export type Discount = {
   name: string | null;
 };
 
+/** What the club offers of internships and memberships: a flag or the list of categories (server field `intership`). */
 export type MembershipCategories = {
-  internship?: unknown[];
-  membership?: unknown[];
+  internship?: boolean | unknown[];
+  membership?: boolean | unknown[];
 };
 
 // ---------------------------------------------------------------- payment provider (capitalised names are the provider's)
