@@ -24,7 +24,8 @@ function portSetting(): number {
 async function main(): Promise<void> {
   const host = setting('BACKEND_HOST') ?? '127.0.0.1';
   const testControls = process.argv.includes('--test-controls') || process.env.BACKEND_TEST_CONTROLS === '1';
-  const app = buildServer({ testControls, logRequests: !testControls || process.env.BACKEND_LOG === '1' });
+  const siteDir = setting('BACKEND_SITE_DIR');
+  const app = buildServer({ testControls, siteDir, logRequests: !testControls || process.env.BACKEND_LOG === '1' });
 
   let closing = false;
   const shutdown = () => {
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
   const { port } = app.server.address() as AddressInfo;
   console.log(`Local backend listening on http://${host}:${port}`);
   if (testControls) console.log('Test controls on under /__test');
+  if (siteDir) console.log(`The app: http://${host}:${port}/`);
   if (testControls && process.env.BACKEND_LOG !== '1') return;
   console.log('Demo accounts:');
   for (const account of app.db.demoAccounts) {

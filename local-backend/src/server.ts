@@ -11,6 +11,7 @@ import { registerMembershipRoutes } from './routes/memberships';
 import { registerProfileRoutes } from './routes/profiles';
 import { registerUserRoutes } from './routes/users';
 import { registerVersionRoutes } from './routes/version';
+import { installStaticSite } from './staticSite';
 import { installTestControls } from './testControls';
 
 declare module 'fastify' {
@@ -26,6 +27,8 @@ export type ServerOptions = {
   fixturesDir?: string;
   /** One line per answer on stdout: method, route pattern, status, time (no bodies, no headers). */
   logRequests?: boolean;
+  /** Folder of the app's web build, served on every path the API does not answer. */
+  siteDir?: string;
 };
 
 // The app's web build calls from another origin; the token travels in a header, never in cookies.
@@ -76,6 +79,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (options.logRequests) installRequestLines(app);
   if (options.testControls) installTestControls(app, db);
   installAssets(app);
+  if (options.siteDir) installStaticSite(app, options.siteDir);
 
   registerVersionRoutes(app, db);
   registerCustomsRoutes(app, db);

@@ -1,0 +1,41 @@
+import { spawn, spawnSync } from 'node:child_process';
+
+import { APP_URL, E2E_PORT, ROOT, SITE_DIR } from './stack';
+
+declare global {
+  var __e2eBackend: import('node:child_process').ChildProcess | undefined;
+}
+
+function buildWebApp(): void {
+  if (process.env.E2E_SKIP_BUILD === '1') return;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', SITE_DIR], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_URI: APP_URL },
+  });
+  if (result.status !== 0) throw new Error('The web build failed.');
+}
+
+function startBackend(): Promise<void> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(E2E_PORT), BACKEND_PORT: String(E2E_PORT), BACKEND_TEST_CONTROLS: '1', BACKEND_SITE_DIR: SITE_DIR, BACKEND_EXIT_WITH_STDIN: '1' },
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  globalThis.__e2eBackend = child;
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The local backend did not start in 30 s.')), 30_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('listening on')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`The local backend stopped (${code}).`)));
+  });
+}
+
+export default async function globalSetup(): Promise<void> {
+  buildWebApp();
+  await startBackend();
+}

@@ -1,0 +1,23 @@
+// What the browser tests run against: the web build served by the local backend on one origin.
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
+export const APP_URL = `http://127.0.0.1:${E2E_PORT}`;
+export const SITE_DIR = path.join(ROOT, 'dist-e2e');
+
+/** Back to the demo data, with no failure armed and an empty request log. */
+export async function resetBackend(): Promise<void> {
+  const answer = await fetch(`${APP_URL}/__test/reset`, { method: 'POST' });
+  if (!answer.ok) throw new Error(`Backend reset failed: ${answer.status}`);
+}
+
+/** Makes the next calls of a route fail, as the backend's test controls allow. */
+export async function failNext(route: string, spec: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${APP_URL}/__test/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ route, ...spec }),
+  });
+  if (!answer.ok) throw new Error(`Arming a failure failed: ${answer.status} ${await answer.text()}`);
+}
