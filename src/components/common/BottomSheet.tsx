@@ -1,0 +1,40 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { makeStyles, type Theme } from '../../app/theme';
+import { t } from '../../i18n';
+import { backdrop, white } from './kitPalette';
+
+type Props = {
+  visible: boolean;
+  /** A press on the dimmed area calls it. */
+  onClose: () => void;
+  minHeight?: number;
+  children: React.ReactNode;
+};
+
+/** A white panel at the bottom over a dimmed screen; presses inside the panel do not close it. */
+export function BottomSheet({ visible, onClose, minHeight = 0, children }: Props) {
+  const styles = sheetStyles({ minHeight });
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.actions.close')}
+          style={styles.backdrop}
+          onPress={onClose}
+        />
+        <View style={styles.panel}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const sheetStyles = makeStyles(({ minHeight }: { theme: Theme; minHeight: number }) => ({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: backdrop },
+  panel: { backgroundColor: white, minHeight },
+}));
+
+export default BottomSheet;

@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
+
+import { primaryColor } from '../../app/constants';
+import { t } from '../../i18n';
+import { Pictogram, pictoTable } from '../../pictograms';
+import { disabledCheckbox } from './kitPalette';
+
+type Props = {
+  checked?: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+  checkedColor?: string;
+  disabledColor?: string;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  /** What the box stands for, read by screen readers; "Select" when absent. */
+  accessibilityLabel?: string;
+};
+
+const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export function Checkbox({
+  checked = false,
+  disabled = false,
+  onPress,
+  checkedColor = primaryColor,
+  disabledColor = disabledCheckbox,
+  size = 24,
+  style,
+  accessibilityLabel,
+}: Props) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel ?? t('common.actions.select')}
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      hitSlop={TOUCH_MARGIN}
+      style={style}
+    >
+      <Pictogram
+        xml={checked ? pictoTable.CHECK_BOX_CHECKED : pictoTable.CHECK_BOX_EMPTY}
+        width={size}
+        height={size}
+        fill={disabled ? disabledColor : checkedColor}
+      />
+    </TouchableOpacity>
+  );
+}
+
+export default Checkbox;

@@ -1,0 +1,238 @@
+import React, { useContext, useState } from 'react';
+import { Modal, Platform, Pressable, ScrollView, TouchableOpacity, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { footerHeight, height, primaryColor, width, widthCoefficient } from '../../app/constants';
+import type { FilterItem, FilterOption, FilterOptionSet } from '../../app/optionTables';
+import { makeStyles, type Theme } from '../../app/theme';
+import { generateColorShades } from '../../app/utils/colors';
+import { t } from '../../i18n';
+import { Pictogram, pictoTable } from '../../pictograms';
+import { useAppSelector } from '../../state/hooks';
+import { FormTextInput } from './FormTextInput';
+import { white } from './kitPalette';
+import { MultiSelectField } from './MultiSelectField';
+import { SelectField, type SelectItem, type SelectValue } from './SelectField';
+import { SolidButton } from './SolidButton';
+import { Typography } from './Typography';
+
+/** {option id: value}, one entry per option; the empty record after a reset. */
+export type AppliedFilters = Record<string, unknown>;
+
+type Props = {
+  filtersOptions?: FilterOptionSet;
+  onChangeFilters: (values: AppliedFilters) => void;
+  /** Shown at the top of the panel. */
+  filterText?: string;
+};
+
+const shades = generateColorShades(primaryColor);
+const FILTER_ICON_SIZE = 20;
+const RESET_ICON_SIZE = 18;
+// The navigation header that the panel starts below, as drawn by the stack navigators.
+const HEADER_HEIGHT = Platform.select({ ios: 44, android: 56, default: 64 });
+const OWN_FIELDS = new Set(['description', 'id', 'type', 'items', 'calculateItems', 'disabled', 'onChange', 'value']);
+
+/** A value the badge counts: a list with an item, or any other truthy value. */
+export function isActiveValue(value: unknown): boolean {
+  return Array.isArray(value) ? value.length > 0 : Boolean(value);
+}
+
+/** Extra fields of an option, such as a text field's `placeholder`, passed on to its control. */
+function extraFields(option: FilterOption): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(option).filter(([field]) => !OWN_FIELDS.has(field)));
+}
+
+/** Clears the values in the caller's own set (so its set reads cleared too) and gives the cleared set. */
+function clearValues(set: FilterOptionSet): FilterOptionSet {
+  return Object.fromEntries(
+    Object.entries(set).map(([key, option]) => {
+      // A frozen set (e.g. kept in the store) cannot be changed in place: the panel then clears a copy.
+      if (Reflect.deleteProperty(option, 'value')) return [key, option];
+      const { value: _cleared, ...rest } = option;
+      return [key, rest as FilterOption];
+    }),
+  );
+}
+
+function selectItems(option: FilterOption, pending: FilterOptionSet): SelectItem[] {
+  if (option.calculateItems) return option.calculateItems(pending);
+  return (option.items ?? []).map((item) => ({ label: item.display, value: item.value }));
+}
+
+function selectValue(value: unknown): SelectValue {
+  return typeof value === 'string' || typeof value === 'number' ? value : '';
+}
+
+/** The filter button and its side panel; the screen owns the applied filters and runs the search. */
+export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '' }: Props) {
+  const signedInToClub = useAppSelector((state) => Boolean(state.users.user?.customId));
+  const insets = useContext(SafeAreaInsetsContext);
+  const [given, setGiven] = useState(filtersOptions);
+  const [pending, setPending] = useState<FilterOptionSet>(filtersOptions ?? {});
+  const [isOpen, setIsOpen] = useState(false);
+  // A new set from the screen restarts the pending choices from it.
+  if (given !== filtersOptions) {
+    setGiven(filtersOptions);
+    setPending(filtersOptions ?? {});
+  }
+
+  const activeCount = Object.values(pending).filter((option) => isActiveValue(option.value)).length;
+  const unchanged =
+    filtersOptions !== undefined &&
+    Object.entries(filtersOptions).every(([key, option]) => pending[key]?.value === option.value);
+  const styles = filtersStyles({
+    panelTop: (insets?.top ?? 0) + HEADER_HEIGHT,
+    overlayHeight: signedInToClub ? height - footerHeight : height,
+  });
+
+  const setValue = (key: string, value: unknown) =>
+    setPending((current) => {
+      const option = current[key];
+      return option ? { ...current, [key]: { ...option, value } } : current;
+    });
+
+  const reset = () => {
+    setIsOpen(false);
+    onChangeFilters({});
+    setPending(clearValues(filtersOptions ?? {}));
+  };
+
+  const apply = () => {
+    setIsOpen(false);
+    onChangeFilters(Object.fromEntries(Object.entries(pending).map(([key, option]) => [key, option.value])));
+  };
+
+  const control = (key: string, option: FilterOption) => {
+    if (option.type === 'textInput') {
+      return (
+        <FormTextInput
+          accessibilityLabel={option.description}
+          {...extraFields(option)}
+          value={typeof option.value === 'string' ? option.value : ''}
+          onChange={(text) => setValue(key, text)}
+        />
+      );
+    }
+    if (option.type === 'multiselect') {
+      return (
+        <MultiSelectField
+          accessibilityLabel={option.description}
+          values={Array.isArray(option.value) ? (option.value as FilterItem[]) : []}
+          items={option.items ?? []}
+          onChange={(chosen) => setValue(key, chosen)}
+        />
+      );
+    }
+    const items = selectItems(option, pending);
+    return (
+      <SelectField
+        accessibilityLabel={option.description}
+        {...extraFields(option)}
+        items={items}
+        value={selectValue(option.value)}
+        Icon={<Pictogram xml={pictoTable.EXPAND} width={FILTER_ICON_SIZE} height={FILTER_ICON_SIZE} />}
+        disabled={items.length === 0 || option.disabled?.(pending) === true}
+        onChange={(value) => {
+          setValue(key, value);
+          option.onChange?.({ [option.id ?? key]: value });
+        }}
+      />
+    );
+  };
+
+  const filterTitle = t('common.actions.filter');
+  const resetTitle = t('common.actions.resetFilters');
+  return (
+    <View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={filterTitle}
+        onPress={() => setIsOpen(true)}
+        style={styles.filterButton}
+      >
+        <Typography variant="h2" color={shades.main} style={styles.filterText}>
+          {filterTitle}
+        </Typography>
+        <Pictogram xml={pictoTable.FILTER} width={FILTER_ICON_SIZE} height={FILTER_ICON_SIZE} fill={shades.main} />
+        {activeCount > 0 ? (
+          <View style={styles.badge}>
+            <Typography size={10} color={white} style={styles.badgeText}>
+              {String(activeCount)}
+            </Typography>
+          </View>
+        ) : null}
+      </TouchableOpacity>
+
+      <Modal transparent animationType="fade" visible={isOpen} onRequestClose={() => setIsOpen(false)}>
+        {isOpen ? (
+          <View style={styles.overlay}>
+            <View style={styles.panel}>
+              <ScrollView>
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel={resetTitle} onPress={reset} style={styles.reset}>
+                  <Pictogram xml={pictoTable.REFRESH} width={RESET_ICON_SIZE} height={RESET_ICON_SIZE} fill={shades.main} />
+                  <Typography variant="h2" color={shades.main} style={styles.resetText}>
+                    {resetTitle}
+                  </Typography>
+                </TouchableOpacity>
+                {filterText ? <Typography style={styles.section}>{filterText}</Typography> : null}
+                {Object.entries(pending).map(([key, option]) => (
+                  <View key={key} style={styles.section}>
+                    <Typography size={16} style={styles.description}>
+                      {option.description}
+                    </Typography>
+                    {control(key, option)}
+                  </View>
+                ))}
+                <SolidButton
+                  title={t('common.actions.applyFiltersAndSearch')}
+                  onPress={apply}
+                  color={shades.main}
+                  disabledColor={shades.light40}
+                  disabled={unchanged}
+                />
+                <View style={styles.footerSpace} />
+              </ScrollView>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.actions.close')}
+              style={styles.outside}
+              onPress={() => setIsOpen(false)}
+            />
+          </View>
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+const filtersStyles = makeStyles(
+  ({ theme, panelTop, overlayHeight }: { theme: Theme; panelTop: number; overlayHeight: number }) => ({
+    filterButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', padding: theme.spacing(1) },
+    filterText: { fontWeight: '600', marginRight: theme.spacing(0.5) },
+    badge: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      minWidth: 16,
+      height: 16,
+      borderRadius: 8,
+      paddingHorizontal: 3,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: shades.main,
+    },
+    badgeText: { fontWeight: '700' },
+    overlay: { height: overlayHeight, flexDirection: 'row', backgroundColor: 'transparent' },
+    panel: { width: width * widthCoefficient, marginTop: panelTop, backgroundColor: white },
+    outside: { flex: 1 },
+    reset: { flexDirection: 'row', alignItems: 'center', padding: theme.spacing(1.6) },
+    resetText: { marginLeft: theme.spacing(0.8), fontWeight: '600' },
+    section: { paddingHorizontal: theme.spacing(1.6), marginBottom: theme.spacing(1.2) },
+    description: { fontWeight: 'bold', marginBottom: theme.spacing(0.5) },
+    footerSpace: { height: footerHeight },
+  }),
+);
+
+export default FiltersBar;

@@ -1,0 +1,168 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { execFileSync } from 'child_process';
+import path from 'path';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { setCrashReporter } from '../../app/crashReporting';
+import { parseCalendarDate, pickerDateToCalendarDate, startingCalendarDate } from './calendarDate';
+import { FormDatePicker } from './FormDatePicker';
+import { FormDatePicker as WebFormDatePicker } from './FormDatePicker.web';
+import type { ZoneResult } from './testing/calendarDateInZones';
+
+// Zones whose clocks change around the dates below, some of them at midnight, and zones far from UTC.
+const zones = ['UTC', 'Europe/Paris', 'America/Sao_Paulo', 'America/Santiago', 'Asia/Beirut', 'Pacific/Kiritimati', 'Pacific/Pago_Pago', 'America/Los_Angeles'];
+
+const days = [
+  '1990-01-01',
+  '2024-03-31', // Paris moves to summer time
+  '2024-10-27', // and back
+  '2018-11-04', // São Paulo skipped midnight
+  '2019-02-16', // and repeated the hour before it
+  '2024-03-10', // Los Angeles
+  '2024-02-29',
+  '1916-05-01',
+  '0079-08-24',
+];
+
+// The zone of a process is fixed once Jest runs: the conversions run for each zone in a Node process of their own.
+function inZones(): ZoneResult[] {
+  const script = path.join(__dirname, 'testing', 'calendarDateInZones.ts');
+  const output = execFileSync(process.execPath, ['--import', 'tsx', script, JSON.stringify(zones), JSON.stringify(days)], {
+    encoding: 'utf8',
+  });
+  return JSON.parse(output) as ZoneResult[];
+}
+
+describe('calendar days and picker dates', () => {
+  const results = inZones();
+
+  describe.each(results.map((result) => [result.zone, result] as const))('in %s', (zone, result) => {
+    it('runs in that zone', () => {
+      expect(result.resolvedZone).toBe(zone);
+    });
+
+    it.each(days)('%s is shown as that day and comes back unchanged, whatever the hour of the answer', (day) => {
+      expect(result.days[day]).toEqual({ roundTrip: day, shown: day.split('-').map(Number), answers: [day, day] });
+    });
+  });
+
+  it.each([
+    ['1990-03-05', { year: 1990, month: 3, day: 5 }],
+    ['1990-03-05T00:00:00.000Z', { year: 1990, month: 3, day: 5 }],
+    ['05/03/1990', { year: 1990, month: 3, day: 5 }],
+    ['2023-02-29', null],
+    ['31/04/2020', null],
+    ['1990-3-5', null],
+    ['', null],
+    [null, null],
+  ])('reads %p as %p', (text, fields) => {
+    expect(parseCalendarDate(text)).toEqual(fields);
+  });
+
+  it.each([
+    [undefined, '1990-01-01'],
+    ['', '1990-01-01'],
+    ['not a date', '1990-01-01'],
+    ['12/07/2008', '2008-07-12'],
+  ])('starts the picker for %p on %p', (newDate, start) => {
+    expect(startingCalendarDate(newDate)).toBe(start);
+  });
+});
+
+describe('FormDatePicker on iOS', () => {
+  it('starts on 1 January 1990 without a date, and confirms the day under the wheels', () => {
+    const onValidate = jest.fn();
+    const onCancel = jest.fn();
+    render(<FormDatePicker onValidate={onValidate} onCancel={onCancel} />);
+    const wheel = screen.UNSAFE_getByProps({ mode: 'date', display: 'spinner' });
+    expect(pickerDateToCalendarDate(wheel.props.value)).toBe('1990-01-01');
+
+    fireEvent(wheel, 'valueChange', { nativeEvent: {} }, new Date(1984, 1, 29, 17));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onValidate).toHaveBeenCalledWith('1984-02-29');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts on the given day; without onCancel it offers no Cancel', () => {
+    const onValidate = jest.fn();
+    render(<FormDatePicker newDate="2008-07-12" onValidate={onValidate} />);
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onValidate).toHaveBeenCalledWith('2008-07-12');
+  });
+});
+
+describe('FormDatePicker on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
+
+  // The system dialog answers at once: a chosen Date, or nothing when dismissed.
+  function openWith(chosen: Date | 'dismissed') {
+    return jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation((options) => {
+      if (chosen === 'dismissed') options.onDismiss?.();
+      else options.onValueChange?.({ nativeEvent: { timestamp: chosen.getTime(), utcOffset: 0 } }, chosen);
+    });
+  }
+
+  it('opens the dialog once on mount, on the given day, and reports the chosen day as "YYYY-MM-DD"', () => {
+    const open = openWith(new Date(2001, 2, 5, 12));
+    const onValidate = jest.fn();
+    const minimumDate = new Date(1910, 0, 1);
+    const { rerender } = render(<FormDatePicker newDate="2001-01-20" onValidate={onValidate} minimumDate={minimumDate} />);
+    rerender(<FormDatePicker newDate="2001-01-20" onValidate={onValidate} minimumDate={minimumDate} />);
+
+    expect(open).toHaveBeenCalledTimes(1);
+    const options = open.mock.calls[0]?.[0];
+    expect(options).toMatchObject({ mode: 'date', display: 'spinner', minimumDate });
+    expect(pickerDateToCalendarDate(options?.value as Date)).toBe('2001-01-20');
+    expect(onValidate).toHaveBeenCalledWith('2001-03-05');
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('calls onCancel when the dialog is dismissed', () => {
+    openWith('dismissed');
+    const onValidate = jest.fn();
+    const onCancel = jest.fn();
+    render(<FormDatePicker onValidate={onValidate} onCancel={onCancel} />);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onValidate).not.toHaveBeenCalled();
+  });
+
+  it('reports a failing dialog to the crash reporter', () => {
+    jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => {
+      throw new Error('no activity');
+    });
+    const capture = jest.fn();
+    setCrashReporter({ capture });
+    render(<FormDatePicker onValidate={jest.fn()} />);
+    expect(capture).toHaveBeenCalledWith(expect.objectContaining({ message: 'no activity' }));
+    setCrashReporter(null);
+  });
+});
+
+describe('FormDatePicker on the web', () => {
+  it('is a date input with the same callbacks and the same day text', () => {
+    const onValidate = jest.fn();
+    render(
+      <WebFormDatePicker
+        newDate="1990-01-01"
+        onValidate={onValidate}
+        onCancel={jest.fn()}
+        minimumDate={new Date(1914, 0, 1, 9)}
+        maximumDate={new Date(2007, 5, 30, 23)}
+      />,
+    );
+    const input = screen.UNSAFE_getByType('input' as never);
+    expect(input.props).toMatchObject({ type: 'date', value: '1990-01-01', min: '1914-01-01', max: '2007-06-30' });
+
+    fireEvent(input, 'change', { target: { value: '1999-12-31' } });
+    fireEvent(input, 'change', { target: { value: '' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onValidate).toHaveBeenCalledWith('1999-12-31');
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+  });
+});

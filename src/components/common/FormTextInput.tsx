@@ -1,0 +1,153 @@
+import React, { useState } from 'react';
+import { KeyboardTypeOptions, Platform, TextInput, TextInputProps, View } from 'react-native';
+
+import { errorcolor, placeholderTextColor, primaryColor, ternary40, ternary80, textThird } from '../../app/constants';
+import { makeStyles, type Theme } from '../../app/theme';
+import { capitalize } from '../../app/utils/text';
+import { pictoTable } from '../../pictograms';
+import { black, disabledInputText, errorFieldBackground, white } from './kitPalette';
+import { PasswordRules } from './PasswordRules';
+import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
+import { Typography } from './Typography';
+
+type OwnProps = {
+  innerRef?: React.Ref<TextInput>;
+  value?: string;
+  label?: string;
+  keyboardType?: KeyboardTypeOptions;
+  required?: boolean;
+  autoFocus?: boolean;
+  placeholder?: string;
+  /** Shown under the field in red; empty means valid. */
+  errorMessage?: string;
+  blurOnSubmit?: boolean;
+  showSoftInputOnFocus?: boolean;
+  password?: boolean;
+  showPasswordStrength?: boolean;
+  minLength?: number;
+  multiline?: boolean;
+  disabled?: boolean;
+  /** Called without arguments when editing ends, so the screen can check the field then. */
+  setErrors?: () => void;
+  onPressIn?: TextInputProps['onPressIn'];
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  onChange?: (text: string) => void;
+};
+
+/** Any other prop goes to the text field and wins over the settings here. */
+type Props = OwnProps & Omit<TextInputProps, keyof OwnProps | 'ref'>;
+
+const doNothing = () => {};
+const EYE_SIZE = 24;
+
+export function FormTextInput({
+  innerRef,
+  value,
+  label = '',
+  keyboardType = 'default',
+  required = false,
+  autoFocus = false,
+  placeholder = '',
+  errorMessage = '',
+  blurOnSubmit = true,
+  showSoftInputOnFocus = true,
+  password = false,
+  showPasswordStrength = false,
+  minLength = 10,
+  multiline = false,
+  disabled = false,
+  setErrors = doNothing,
+  onPressIn = doNothing,
+  onSubmitEditing = doNothing,
+  onChange = doNothing,
+  ...textInputProps
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  const [hidden, setHidden] = useState(password);
+  const hasError = errorMessage !== '';
+  const styles = formTextInputStyles({ hasError, focused, disabled });
+  const fieldName = capitalize(label);
+  const fieldLabel = fieldName && required ? `${fieldName} *` : fieldName;
+
+  return (
+    <View style={styles.container}>
+      {fieldLabel ? (
+        <Typography size={12} style={styles.label}>
+          {fieldLabel}
+        </Typography>
+      ) : null}
+      <View style={styles.box}>
+        <TextInput
+          ref={innerRef}
+          accessibilityLabel={fieldName || placeholder}
+          accessibilityState={{ disabled }}
+          style={styles.input}
+          value={value}
+          keyboardType={keyboardType}
+          autoFocus={autoFocus}
+          placeholder={placeholder}
+          placeholderTextColor={hasError ? errorcolor : placeholderTextColor}
+          selectionColor={Platform.OS === 'ios' ? ternary80 : ternary40}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="next"
+          blurOnSubmit={blurOnSubmit}
+          showSoftInputOnFocus={showSoftInputOnFocus}
+          multiline={multiline}
+          editable={!disabled}
+          selectTextOnFocus={!disabled}
+          secureTextEntry={hidden}
+          onChangeText={onChange}
+          onFocus={() => setFocused(true)}
+          // Editing ends on blur, or on a submit that keeps the focus; the web field has no end-of-editing event.
+          onBlur={() => {
+            setFocused(false);
+            setErrors();
+          }}
+          onSubmitEditing={(event) => {
+            onSubmitEditing(event);
+            if (!blurOnSubmit) setErrors();
+          }}
+          onPressIn={onPressIn}
+          {...textInputProps}
+        />
+        {password ? (
+          <PasswordVisibilityToggle
+            hidden={hidden}
+            onToggle={() => setHidden((wasHidden) => !wasHidden)}
+            xml={pictoTable.VISIBILITY}
+            size={EYE_SIZE}
+            fill={hidden ? textThird : primaryColor}
+          />
+        ) : null}
+      </View>
+      {hasError ? (
+        <Typography size={12} color={errorcolor}>
+          {errorMessage}
+        </Typography>
+      ) : null}
+      {showPasswordStrength ? <PasswordRules password={value ?? ''} minLength={minLength} /> : null}
+    </View>
+  );
+}
+
+const formTextInputStyles = makeStyles(
+  ({ theme, hasError, focused, disabled }: { theme: Theme; hasError: boolean; focused: boolean; disabled: boolean }) => ({
+    container: { width: '100%', marginVertical: theme.spacing(1) },
+    label: { fontWeight: '700', letterSpacing: 0.2, marginLeft: theme.spacing(1) },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: hasError ? errorcolor : focused ? black : white,
+      borderRadius: theme.spacing(1),
+      backgroundColor: hasError ? errorFieldBackground : theme.inputBackgroundColor,
+      paddingHorizontal: theme.spacing(1),
+      paddingVertical: Platform.OS === 'ios' ? theme.spacing(1) : 0,
+      marginTop: theme.spacing(0.3),
+    },
+    input: { flex: 1, fontSize: 14, color: disabled ? disabledInputText : black },
+  }),
+);
+
+export default FormTextInput;

@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleProp, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
+
+import { ternary40, width, widthCoefficient } from '../../app/constants';
+import { makeStyles, type Theme } from '../../app/theme';
+import { useAppSelector } from '../../state/hooks';
+import { white } from './kitPalette';
+import { Typography } from './Typography';
+import { PRIMARY_BUTTON_PRESS_DELAY_MS, useDebouncedPress } from './useDebouncedPress';
+
+export type PrimaryButtonStyles = { container?: StyleProp<ViewStyle>; text?: StyleProp<TextStyle> };
+
+type Props = {
+  text: string;
+  /** The custom's primary colour when absent. */
+  color?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  styles?: PrimaryButtonStyles;
+};
+
+const doNothing = () => {};
+
+export function PrimaryButton({ text, color, onPress = doNothing, disabled = false, loading = false, styles: extra = {} }: Props) {
+  const customColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const press = useDebouncedPress(onPress, PRIMARY_BUTTON_PRESS_DELAY_MS);
+  const inert = disabled || loading;
+  const styles = primaryButtonStyles({ background: inert ? ternary40 : (color ?? customColor ?? ternary40) });
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: inert, busy: loading }}
+      disabled={inert}
+      onPress={inert ? undefined : press}
+      style={[styles.container, extra.container]}
+    >
+      {/* The size is set after the one Typography computes: this text does not follow the font scale. */}
+      <Typography style={[styles.text, extra.text]}>{text}</Typography>
+    </TouchableOpacity>
+  );
+}
+
+const primaryButtonStyles = makeStyles(({ background }: { theme: Theme; background: string }) => ({
+  container: {
+    height: 34,
+    width: width * widthCoefficient,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: background,
+  },
+  text: { color: white, fontWeight: '600', textTransform: 'uppercase', letterSpacing: 2, fontSize: 14 },
+}));
+
+export default PrimaryButton;
