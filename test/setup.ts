@@ -17,3 +17,5 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 }));
 // The phone's encrypted store has no test form: an in-memory one stands in for it.
 jest.mock('expo-secure-store', () => require('../src/app/storage/testing/secureStoreFake').createSecureStoreFake());
+// Without real screen insets the provider draws nothing: the library's own mock gives fixed ones.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,5 +1,6 @@
 import type * as actionTypes from './actionTypes';
 import type {
+  ApiErrorBody,
   AttendanceStats,
   Attendee,
   BankAccount,
@@ -42,7 +43,11 @@ export type ActionType = (typeof actionTypes)[keyof typeof actionTypes];
 
 type SignInPayload = { user?: User; token: string; userId: Id; parentId?: Id | null; config?: CustomConfig };
 type SessionOutcomePayload = { transaction?: Transaction; friendTransaction?: Transaction; session?: SessionRecord };
+/** A membership booking's answer: `membership` tells that it went through; the rest goes along unchanged. */
+type MembershipBookingAnswer = { membership?: MembershipRecord; membershipUnit?: MembershipUnit } & Record<string, unknown>;
 type PaymentFailurePayload = { transaction?: Transaction; error?: unknown };
+/** The search record a catalogue search was made with. */
+type SearchFilters = Record<string, unknown>;
 
 /**
  * Payload of each action type that carries a known one; `undefined` for types without payload.
@@ -71,9 +76,14 @@ export interface ActionPayloads {
   VALIDATE_COUPON_SUCCESS: { discount: Discount };
   REMOVE_COUPON: undefined;
   VALIDATE_PASSWORD_SUCCESS: { password: { success?: boolean } };
+  INVALID_COUPON_SUCCESS: { discount: unknown };
+  INVALID_PASSWORD_SUCCESS: { password: unknown };
+  BOOK_FREE_MEMBERSHIP_SUCCESS: { data: MembershipBookingAnswer };
+  BOOK_MEMBERSHIP_ON_SITE_SUCCESS: { data: MembershipBookingAnswer };
 
   // Sign-in and the signed-in session
-  AUTHENTICATE_USER_SUCCESS: SignInPayload;
+  CHECK_CUSTOM_EMAIL_CHOOSE_CUSTOM_SUCCESS: undefined;
+  AUTHENTICATE_USER_SUCCESS: SignInPayload & { coach?: boolean };
   AUTHENTICATE_USER_WITHOUT_CUSTOM_SUCCESS: SignInPayload;
   CREATE_USER_SUCCESS: SignInPayload;
   AUTHENTICATE_USER_FAILED: { error: unknown };
@@ -96,6 +106,8 @@ export interface ActionPayloads {
   };
   ADD_PUSH_TOKEN: { pushToken: string };
   MODIFY_PASSWORD_SUCCESS: undefined;
+  RESET_PASSWORD_SUCCESS: undefined;
+  DELETE_ACCOUNT_SUCCESS: undefined;
   LOGOUT_USER: undefined;
 
   // Profiles and member data
@@ -105,11 +117,16 @@ export interface ActionPayloads {
   ADD_LICENSE_AND_CLUB_SUCCESS: { user?: User };
   ADD_LICENSE_NUMBER_SUCCESS: { user?: User };
   ADD_OR_REMOVE_PINNED_SLOT_SUCCESS: { success?: boolean; pinnedSlots: Id[] };
+  ADD_OR_REMOVE_PINNED_SLOT_FAILED: { success: false; error: unknown };
+  ADD_ADULT_PROFILE_SUCCESS: undefined;
+  ADD_USER_TO_WAITING_LIST_SUCCESS: { success: true };
+  ADD_USER_TO_WAITING_LIST_FAILED: { success: false; response: ApiErrorBody };
   RETRIEVE_FAMILY_SUCCESS: { family: FamilyProfile[] };
   RETRIEVE_TUTORS_SUCCESS: { tutors: Tutor[] };
   RETRIEVE_LICENSEES_SUCCESS: { licensees?: ClubLicensee[]; userId: Id | null };
   RETRIEVE_MEMBERSHIP_UNITS_SUCCESS: { membershipUnits: MembershipUnit[] };
   LIST_CARDS_SUCCESS: { cards: PaymentCard[] };
+  DEACTIVATE_CARD_SUCCESS: { card: PaymentCard };
   GET_DOCUMENTS_SUCCESS: { documents: UserDocument[] };
   GET_VALIDATED_PRESUBSCRIPTIONS_SUCCESS: { validatedPreSubscriptions: PreSubscription[] };
   GET_PENDING_PRESUBSCRIPTIONS_SUCCESS: { pendingPreSubscriptions: PreSubscription[] };
@@ -120,13 +137,13 @@ export interface ActionPayloads {
   REMOVE_QR_CODE: undefined;
 
   // Sessions
-  GET_CATALOG_SESSIONS_SUCCESS: { catalogSessions: SessionRecord[] };
-  GET_CATALOG_DEEP_LINK_SESSIONS_SUCCESS: { catalogSessions: SessionRecord[] };
+  GET_CATALOG_SESSIONS_SUCCESS: { catalogSessions: SessionRecord[]; tagName?: string };
+  GET_CATALOG_DEEP_LINK_SESSIONS_SUCCESS: { catalogSessions: SessionRecord[]; filters?: SearchFilters };
   GET_CUSTOM_LIMITED_SESSIONS_SUCCESS: { catalogSessions: SessionRecord[] };
-  GET_ACTIVITY_CATALOG_SESSIONS_SUCCESS: { catalogSessions: SessionRecord[] };
-  GET_GROUP_CATALOG_SESSIONS_SUCCESS: { catalogSessions: SessionRecord[] };
-  GET_CLUBS_CATALOG_SESSIONS_SUCCESS: { catalogSessions: SessionRecord[] };
-  GET_SUPER_DISCIPLINES_CATALOG_SESSIONS_SUCCESS: { catalogSessions: SessionRecord[] };
+  GET_ACTIVITY_CATALOG_SESSIONS_SUCCESS: { catalogSessions: SessionRecord[]; filters?: SearchFilters };
+  GET_GROUP_CATALOG_SESSIONS_SUCCESS: { catalogSessions: SessionRecord[]; filters?: SearchFilters };
+  GET_CLUBS_CATALOG_SESSIONS_SUCCESS: { catalogSessions: SessionRecord[]; filters?: SearchFilters };
+  GET_SUPER_DISCIPLINES_CATALOG_SESSIONS_SUCCESS: { catalogSessions: SessionRecord[]; filters?: SearchFilters };
   GET_FAVORITE_SPORTS_SESSIONS_SUCCESS: { sportsSessions: SessionRecord[] };
   GET_MY_CLUB_SESSIONS_SUCCESS: { myClubSessions: SessionRecord[] };
   RETRIEVE_SESSION_SUCCESS: { session: SessionRecord; userId?: Id | null };
@@ -146,11 +163,28 @@ export interface ActionPayloads {
   PARTICIPATE_FULL_CLASS_SUCCESS: SessionOutcomePayload;
   RENT_FIELD_FROM_LICENSEES_SUCCESS: SessionOutcomePayload;
   BOOK_TRIAL_SESSION_SUCCESS: SessionOutcomePayload;
+  NO_CREDITS: undefined;
+  ADD_LICENSEE_SUCCESS: undefined;
+  ADD_GUEST_SUCESS: undefined;
+  MODIFY_PRESENCE_OF_LICENSEE_SUCCESS: undefined;
+  MODIFY_AVAILABLE_SEATS_SUCCESS: undefined;
+  UPDATE_SESSION_ATTENDANCE_SUCCESS: { data: unknown };
   CANCEL_SESSION_SUCCESS: { minutesBeforeCancellingSession?: number; refundType?: string };
+  /** The request error itself. */
+  CANCEL_SESSION_FAILED: unknown;
   CREATE_PAYIN_SUCCESS: { transaction?: Transaction; session?: SessionRecord; membership?: MembershipRecord };
   CREATE_PAYIN_FAILED: PaymentFailurePayload;
   PAY_MEMBERSHIP_FAILED: PaymentFailurePayload;
   MANDATE_SUCCESS: { transaction?: Transaction | null };
+  // The payment creators below carry the request error itself as their failure payload.
+  MANDATE_FAILED: unknown;
+  GET_USER_BANK_ACCOUNT_FAILED: unknown;
+  GET_BANK_ACCOUNT_MANDATE_FAILED: unknown;
+  CREATE_BANK_ACCOUNT_SUCCESS: BankAccount;
+  CREATE_BANK_ACCOUNT_FAILED: unknown;
+  /** The provider's mandate page of a bank account. */
+  CREATE_MANDATE_SUCCESS: { RedirectURL?: string; ReturnURL?: string; BankAccountId?: string };
+  CREATE_MANDATE_FAILED: unknown;
   CHECK_3D_SECURE_TRANSACTION_STATUS_SUCCESS: { status: string };
   CLOSE_MODAL_CONFIRMATION_SESSION: undefined;
   RETRIEVE_COACH_SESSIONS_SUCCESS: { sessions: SessionRecord[] };
@@ -167,6 +201,8 @@ export interface ActionPayloads {
   GET_FORUM_SUCCESS: { forum: ForumRecord };
   GET_CHANNEL_SUCCESS: { channel: ChannelRecord };
   GET_SURVEYS_SUCCESS: { surveys: Survey[] };
+  ANSWER_SURVEY_SUCCESS: { answers: Survey['answers'] };
+  CANCEL_ANSWER_SUCCESS: { answers: Survey['answers'] };
   UPDATE_FORUM_SUCCESS: { channel?: unknown } | undefined;
   UPDATE_CHANNEL_SUCCESS: { channel?: unknown } | undefined;
   EMPTY_FORUM: undefined;

@@ -1,5 +1,23 @@
 import { primaryColor, quaternaryColor, supportEmail } from '../../app/constants';
-import { LOGOUT_USER } from '../actionTypes';
+import {
+  ACCESS_CUSTOM_FAILED,
+  ACCESS_CUSTOM_SUCCESS,
+  AUTHENTICATE_USER_WITHOUT_CUSTOM_SUCCESS,
+  CHECK_CUSTOM_EMAIL_SUCCESS,
+  CHOOSE_MEMBERSHIP,
+  EMPTY_MEMBERSHIPS,
+  GET_CATEGORIES_SUCCESS,
+  GET_CUSTOM_CONFIG_FAILED,
+  GET_CUSTOM_CONFIG_SUCCESS,
+  GET_MEMBERSHIP_CATEGORIES_SUCCESS,
+  LOGOUT_USER,
+  RETRIEVE_CUSTOM_MEMBERSHIPS_SUCCESS,
+  RETRIEVE_DOCUMENT_TEMPLATES_SUCCESS,
+  RETRIEVE_MEMBERSHIP_SUCCESS,
+  RETRIEVE_SPONSORS_SUCCESS,
+  RETRIEVE_USER_INFO_SUCCESS,
+  SET_TOKEN_AND_USER_ID,
+} from '../actionTypes';
 import type { AppAction } from '../appAction';
 import type {
   Category,
@@ -76,8 +94,43 @@ export const initialCustomState = createInitialCustomState();
 
 export function customReducer(state: CustomState = initialCustomState, action: AppAction): CustomState {
   switch (action.type) {
+    case GET_CUSTOM_CONFIG_SUCCESS:
+    case CHECK_CUSTOM_EMAIL_SUCCESS: {
+      // The server's record replaces the defaults whole: a field it leaves out stays out.
+      const { config } = action.payload;
+      return { ...state, config, customId: config._id ?? null };
+    }
+    case ACCESS_CUSTOM_SUCCESS:
+    case AUTHENTICATE_USER_WITHOUT_CUSTOM_SUCCESS: {
+      const config = action.payload?.config;
+      if (!config) return state;
+      return { ...state, config, customId: config._id ?? null, memberships: [] };
+    }
+    case SET_TOKEN_AND_USER_ID:
+      return { ...state, customId: action.payload.customId };
+    case RETRIEVE_USER_INFO_SUCCESS: {
+      const { user } = action.payload;
+      return { ...state, customId: user.customId || user.customIdForSequence || null };
+    }
+    case ACCESS_CUSTOM_FAILED:
+    case GET_CUSTOM_CONFIG_FAILED:
     case LOGOUT_USER:
       return createInitialCustomState();
+    case RETRIEVE_CUSTOM_MEMBERSHIPS_SUCCESS:
+      return { ...state, memberships: action.payload.memberships };
+    case EMPTY_MEMBERSHIPS:
+      return { ...state, memberships: [] };
+    case RETRIEVE_MEMBERSHIP_SUCCESS:
+    case CHOOSE_MEMBERSHIP:
+      return { ...state, chosenMembership: action.payload.chosenMembership };
+    case GET_MEMBERSHIP_CATEGORIES_SUCCESS:
+      return { ...state, membershipCategories: action.payload.membershipCategories };
+    case RETRIEVE_DOCUMENT_TEMPLATES_SUCCESS:
+      return { ...state, documentTemplates: action.payload.documentTemplates };
+    case RETRIEVE_SPONSORS_SUCCESS:
+      return { ...state, sponsors: action.payload.sponsors };
+    case GET_CATEGORIES_SUCCESS:
+      return { ...state, categories: action.payload.categories };
     default:
       return state;
   }

@@ -1,5 +1,11 @@
-import { LOGOUT_USER } from '../actionTypes';
-import type { AppAction } from '../appAction';
+import moment from '../../i18n/moment';
+import { t } from '../../i18n';
+import NavigationService from '../../app/navigation/NavigationService';
+import { getCancellationMessage, groupDailySessions, okButton } from '../../app/rules';
+import { capitalize } from '../../app/utils/text';
+import { Alert } from '../../components/common/Alert';
+import * as types from '../actionTypes';
+import type { ActionOfType, AppAction } from '../appAction';
 import type {
   AttendanceStats,
   Attendee,
@@ -77,9 +83,271 @@ export const createInitialSessionsState = (): SessionsState => ({
 });
 export const initialSessionsState = createInitialSessionsState();
 
+// ---------------------------------------------------------------- one detail slot per tab
+
+/** The route name of the tab a session screen was opened from. */
+export type TabKey = 'Home' | 'Sessions' | 'Bookings' | 'Account' | (string & {});
+
+export type SessionSlot = 'session' | 'superDisciplineSession' | 'bookingsSession' | 'accountSession';
+
+/** The slot a tab's session screen shows: its own for "Sessions", "Bookings" and "Account", else `session`. */
+export function sessionSlotOf(tabKey: TabKey | null | undefined): SessionSlot {
+  switch (tabKey) {
+    case 'Sessions':
+      return 'superDisciplineSession';
+    case 'Bookings':
+      return 'bookingsSession';
+    case 'Account':
+      return 'accountSession';
+    default:
+      return 'session';
+  }
+}
+
+/** The action type that fills the tab's slot with a session read. */
+export function retrieveSessionActionType(tabKey: TabKey = 'Home') {
+  switch (tabKey) {
+    case 'Sessions':
+      return types.RETRIEVE_SUPER_DISCIPLINES_SESSION_SUCCESS;
+    case 'Bookings':
+      return types.RETRIEVE_BOOKINGS_SESSION_SUCCESS;
+    case 'Account':
+      return types.RETRIEVE_ACCOUNT_SESSION_SUCCESS;
+    default:
+      return types.RETRIEVE_SESSION_SUCCESS;
+  }
+}
+
+/**
+ * The action type that empties a tab's slot. Any key but "Home", "Sessions" and "Bookings" empties the
+ * account slot, although the read for such a key fills `session`.
+ */
+export function emptySessionActionType(tabKey: TabKey) {
+  switch (tabKey) {
+    case 'Home':
+      return types.EMPTY_SESSION_DESCRIPTION;
+    case 'Sessions':
+      return types.EMPTY_SUPER_DISCIPLINE_SESSION_DESCRIPTION;
+    case 'Bookings':
+      return types.EMPTY_BOOKINGS_SESSION_DESCRIPTION;
+    default:
+      return types.EMPTY_ACCOUNT_SESSION_DESCRIPTION;
+  }
+}
+
+export const selectTabSession = (state: { sessions: SessionsState }, tabKey: TabKey): Partial<SessionRecord> =>
+  state.sessions[sessionSlotOf(tabKey)];
+
+// ---------------------------------------------------------------- derived lists
+
+const PLANNING_ROUTE = 'Planning';
+const PAID_OR_FREE = ['paid', 'free'];
+
+/** The first session of each day's group, groups in order of first appearance. */
+function firstOfEachGroup(sessions: SessionRecord[] | undefined): SessionRecord[] {
+  return Object.values(groupDailySessions(sessions)).flatMap((group) => group.slice(0, 1));
+}
+
+// Past: the first session began at least one whole hour ago. Without a session a booking is upcoming.
+function isPastBooking(booking: Booking, now: moment.Moment): boolean {
+  const start = booking.session?.[0]?.date;
+  return start !== undefined && moment(start).diff(now, 'hours') < 0;
+}
+
+function splitBookings(bookings: Booking[]): Pick<SessionsState, 'bookings' | 'pastBookings' | 'upcomingBookings'> {
+  const now = moment();
+  return {
+    bookings: [...bookings],
+    pastBookings: bookings.filter((booking) => isPastBooking(booking, now)),
+    upcomingBookings: bookings.filter((booking) => !isPastBooking(booking, now)),
+  };
+}
+
+// ---------------------------------------------------------------- outcome alerts
+
+const viewMyBookingsButton = () => ({
+  text: t('session.actions.viewMyBookings'),
+  onPress: () => NavigationService.popToPopAndNavigate(PLANNING_ROUTE),
+});
+
+function alertRegistrationConfirmed(): void {
+  Alert.alert(t('session.alerts.registrationConfirmed'), t('session.alerts.youAreRegistered'), [viewMyBookingsButton()]);
+}
+
+function alertParticipation(transaction: Transaction | undefined): void {
+  switch (transaction?.options) {
+    case 'yes':
+      alertRegistrationConfirmed();
+      return;
+    case 'no':
+      Alert.alert(t('session.alerts.bookingCancelled'), t('session.alerts.bookingCancelledMessage'), [okButton()]);
+      return;
+    case 'maybe':
+      Alert.alert(capitalize(t('common.glossary.warning')), t('session.alerts.warningWaitingList'), [
+        okButton(() => NavigationService.goBack()),
+      ]);
+      return;
+    default:
+  }
+}
+
+function alertWaitingList(): void {
+  Alert.alert(t('session.alerts.waitingList'), t('session.alerts.waitingListMessage'), [okButton()]);
+}
+
+function alertCancellation(result: ActionOfType<'CANCEL_SESSION_SUCCESS'>['payload']): void {
+  Alert.alert(t('session.alerts.cancellationConfirmed'), getCancellationMessage(result ?? {}), [okButton()]);
+}
+
+function alertPayInFailed(transaction: Transaction | undefined): void {
+  if (transaction?.status === 'badcard') {
+    Alert.alert(t('common.glossary.error'), t('session.alerts.invalidPaymentMethod'), [
+      { text: capitalize(t('common.glossary.later')), style: 'cancel' },
+      { text: t('common.actions.modify'), onPress: () => NavigationService.navigate('NewPaymentMethod') },
+    ]);
+    return;
+  }
+  Alert.alert(t('session.alerts.paymentRejected'), t('session.alerts.paymentRejectedMessage'), [
+    { text: t('common.glossary.later'), style: 'cancel' },
+    okButton(() => NavigationService.navigate('PaymentMethods')),
+  ]);
+}
+
+const SUBSCRIPTION_AWAITING_PAYMENT = 13401;
+
+function errorResponseOf(error: unknown): { status?: number; data?: { code?: number } } | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const response = (error as { response?: unknown }).response;
+  return typeof response === 'object' && response !== null ? response : undefined;
+}
+
+function alertMembershipPaymentFailed({ transaction, error }: ActionOfType<'PAY_MEMBERSHIP_FAILED'>['payload']): void {
+  if (transaction?.status === 'badcard') {
+    Alert.alert(t('common.glossary.error'), t('session.alerts.invalidPaymentMethod'));
+    return;
+  }
+  if (transaction?.status === 'failed') {
+    Alert.alert(t('session.alerts.paymentRejected'), t('session.alerts.paymentRejectedMessage'));
+    return;
+  }
+  const response = errorResponseOf(error);
+  if (response?.status !== 400) return;
+  const alreadyAwaitingPayment = response.data?.code === SUBSCRIPTION_AWAITING_PAYMENT;
+  Alert.alert(t(alreadyAwaitingPayment ? 'bookings.alerts.alreadyExistsMembership' : 'club.alerts.problem'));
+}
+
+// ---------------------------------------------------------------- reducer
+
+/**
+ * The `sessions` slice. The outcomes of bookings, cancellations and payments also show their alert
+ * here, inside the dispatch; a button's navigation runs later, when it is pressed.
+ */
 export function sessionsReducer(state: SessionsState = initialSessionsState, action: AppAction): SessionsState {
   switch (action.type) {
-    case LOGOUT_USER:
+    case types.GET_CATALOG_SESSIONS_SUCCESS:
+    case types.GET_CATALOG_DEEP_LINK_SESSIONS_SUCCESS:
+    case types.GET_CUSTOM_LIMITED_SESSIONS_SUCCESS:
+      return { ...state, catalogSessions: action.payload.catalogSessions };
+    case types.GET_ACTIVITY_CATALOG_SESSIONS_SUCCESS:
+      return { ...state, activityCatalogSessions: action.payload.catalogSessions };
+    case types.GET_GROUP_CATALOG_SESSIONS_SUCCESS:
+      return { ...state, groupCatalogSessions: action.payload.catalogSessions };
+    case types.GET_CLUBS_CATALOG_SESSIONS_SUCCESS:
+    case types.GET_SUPER_DISCIPLINES_CATALOG_SESSIONS_SUCCESS:
+      return { ...state, superDisciplinesCatalogSessions: action.payload.catalogSessions };
+    case types.EMPTY_CATALOG:
+      return { ...state, catalogSessions: null };
+    case types.EMPTY_SUPER_DISCIPLINE_CATALOG:
+      return { ...state, superDisciplinesCatalogSessions: null };
+    case types.EMPTY_CATALOG_SESSION:
+      return { ...state, catalogSessions: [] };
+    case types.GET_FAVORITE_SPORTS_SESSIONS_SUCCESS:
+      return { ...state, sportsSessions: firstOfEachGroup(action.payload.sportsSessions) };
+    case types.GET_MY_CLUB_SESSIONS_SUCCESS:
+      return { ...state, myClubSessions: action.payload.myClubSessions };
+
+    case types.RETRIEVE_SESSION_SUCCESS:
+      return { ...state, session: action.payload.session };
+    case types.RETRIEVE_SUPER_DISCIPLINES_SESSION_SUCCESS:
+      return { ...state, superDisciplineSession: action.payload.session };
+    case types.RETRIEVE_BOOKINGS_SESSION_SUCCESS:
+      return { ...state, bookingsSession: action.payload.session };
+    case types.RETRIEVE_ACCOUNT_SESSION_SUCCESS:
+      return { ...state, accountSession: action.payload.session };
+    case types.RETRIEVE_SESSION_FAILED:
+    case types.EMPTY_SESSION_DESCRIPTION:
+      return { ...state, session: {} };
+    case types.EMPTY_SUPER_DISCIPLINE_SESSION_DESCRIPTION:
+      return { ...state, superDisciplineSession: {} };
+    case types.EMPTY_BOOKINGS_SESSION_DESCRIPTION:
+      return { ...state, bookingsSession: {}, friend: {} };
+    case types.EMPTY_ACCOUNT_SESSION_DESCRIPTION:
+      return { ...state, accountSession: {} };
+    case types.RETRIEVE_FRIEND_SUCCESS:
+      return { ...state, friend: action.payload.friend };
+
+    case types.RETRIEVE_BOOKING_SESSIONS_SUCCESS:
+      return { ...state, ...splitBookings(action.payload.bookings ?? []) };
+
+    case types.ADD_GUEST:
+      return { ...state, guests: [action.payload.guest] };
+    case types.REMOVE_GUEST:
+      return { ...state, guests: [] };
+    case types.ADD_LICENSEE:
+      return { ...state, licensees: action.payload.licensee ? [action.payload.licensee] : [] };
+
+    // An answer without its session keeps the one on screen rather than blanking it.
+    case types.PARTICIPATE_SUCCESS:
+      alertParticipation(action.payload.transaction);
+      return { ...state, session: action.payload.session ?? state.session };
+    case types.PARTICIPATE_FULL_CLASS_SUCCESS:
+      alertWaitingList();
+      return { ...state, session: action.payload.session ?? state.session };
+    case types.RENT_FIELD_FROM_LICENSEES_SUCCESS:
+      alertParticipation(action.payload.transaction);
+      return { ...state, session: action.payload.session ?? state.session, licensees: [] };
+    case types.BOOK_TRIAL_SESSION_SUCCESS:
+      alertRegistrationConfirmed();
+      return state;
+    case types.CANCEL_SESSION_SUCCESS:
+      alertCancellation(action.payload);
+      return state;
+
+    case types.CREATE_PAYIN_SUCCESS: {
+      const { transaction, session, membership } = action.payload;
+      // With a 3-D Secure address the payment is not done yet: the check sets the outcome later.
+      const confirmationSession = transaction?.secureUrl ? null : (session ?? membership ?? null);
+      return { ...state, confirmationSession, guests: [] };
+    }
+    case types.MANDATE_SUCCESS:
+      return { ...state, confirmationSession: action.payload.transaction ?? null };
+    case types.CHECK_3D_SECURE_TRANSACTION_STATUS_SUCCESS:
+      return { ...state, secure3DStatus: action.payload.status };
+    case types.CLOSE_MODAL_CONFIRMATION_SESSION:
+      return { ...state, confirmationSession: null, secure3DStatus: null };
+    // A failed payment keeps the guest draft.
+    case types.CREATE_PAYIN_FAILED:
+      alertPayInFailed(action.payload.transaction);
+      return state;
+    case types.PAY_MEMBERSHIP_FAILED:
+      alertMembershipPaymentFailed(action.payload);
+      return state;
+
+    case types.RETRIEVE_COACH_SESSIONS_SUCCESS:
+      return { ...state, coachSessions: [...(action.payload.sessions ?? [])] };
+    case types.RETRIEVE_SESSION_ATTENDEES_SUCCESS:
+      return {
+        ...state,
+        attendees: (action.payload.attendees ?? []).filter((attendee) => PAID_OR_FREE.includes(attendee.status ?? '')),
+      };
+    case types.EMPTY_SESSION_ATTENDEES:
+      return { ...state, attendees: [], attendance: {} };
+    case types.RETRIEVE_SESSION_ATTENDANCE_SUCCESS:
+      return { ...state, attendance: action.payload.attendance };
+    case types.UPDATE_SESSION_ATTENDANCE_SUCCESS:
+      return { ...state };
+
+    case types.LOGOUT_USER:
       return createInitialSessionsState();
     default:
       return state;

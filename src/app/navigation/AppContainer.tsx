@@ -1,0 +1,43 @@
+import { useCallback, type Ref } from 'react';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+import { NavigationService } from './NavigationService';
+import { RootNavigator } from './RootNavigator';
+import { buildNavigatorTree } from './routeResolution';
+import { routeTable } from './routeTable';
+import { defaultScreenContext, ScreenContext } from './ScreenContext';
+
+type Props = {
+  screenContext?: ScreenContext;
+  /** Called with the top-level navigator each time it is set (and with null when it goes). */
+  ref?: Ref<NavigationContainerRef<ParamListBase>>;
+};
+
+/** The tree as route names, for opening a route by name from anywhere. */
+export const navigatorTree = buildNavigatorTree(routeTable);
+NavigationService.setNavigatorTree(navigatorTree);
+
+function assignRef<Value>(ref: Ref<Value> | undefined, value: Value | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+/** The navigator tree in its container; it hands its navigator to `NavigationService` whenever it is set. */
+export function AppContainer({ screenContext = defaultScreenContext, ref }: Props) {
+  const handOver = useCallback(
+    (navigator: NavigationContainerRef<ParamListBase> | null) => {
+      NavigationService.setTopLevelNavigator(navigator);
+      assignRef(ref, navigator);
+    },
+    [ref],
+  );
+  return (
+    <ScreenContext.Provider value={screenContext}>
+      <NavigationContainer ref={handOver}>
+        <RootNavigator />
+      </NavigationContainer>
+    </ScreenContext.Provider>
+  );
+}
+
+export default AppContainer;

@@ -1,0 +1,86 @@
+import { View } from 'react-native';
+
+import { Typography } from '../../components/common/Typography';
+import { Pictogram, pictoTable, type PictogramName } from '../../pictograms';
+import type { RootState } from '../../state/store';
+import { useAppSelector } from '../../state/hooks';
+import { errorcolor, ternary } from '../constants';
+import { makeStyles } from '../theme';
+
+type Props = {
+  /** The pictogram's SVG document. */
+  picto: string;
+  routeName: string;
+  /** Empty keeps the pictogram's own colours. */
+  fill: string;
+};
+
+type TabPictogram = Exclude<PictogramName, 'EXIT_TO_APP'>;
+
+const ICON_SIZE = 25;
+const BADGE_SIZE = 14;
+const BADGE_TEXT_COLOR = '#FFFFFF';
+
+// Any tab not listed here is the Messages tab.
+const TAB_PICTOGRAMS: Readonly<Record<string, { idle: TabPictogram; focused: TabPictogram }>> = {
+  Home: { idle: 'HOME', focused: 'HOME_ACTIVE' },
+  Sessions: { idle: 'WORLD', focused: 'WORLD_FULL' },
+  Bookings: { idle: 'CALENDAR', focused: 'CALENDAR_FULL' },
+  Account: { idle: 'PROFILE', focused: 'PROFILE_FILLED' },
+};
+const MESSAGES_PICTOGRAMS = { idle: 'MESSAGE_OUTLINE', focused: 'MESSAGE_FULL' } as const;
+
+/** The count a tab's badge shows: unread announcements on Messages, unanswered convocations on Bookings. */
+export function tabBadgeCount(state: RootState, routeName: string): number {
+  if (routeName === 'Messages') return state.mailbox.badgeCount;
+  if (routeName === 'Bookings') return state.convocations.badgeCount ?? 0;
+  return 0;
+}
+
+export function TabBarIcon({ picto, routeName, fill }: Props) {
+  const count = useAppSelector((state) => tabBadgeCount(state, routeName));
+  const styles = getStyles();
+  return (
+    <View style={styles.icon}>
+      <Pictogram xml={picto} width={ICON_SIZE} height={ICON_SIZE} fill={fill} />
+      {count > 0 ? (
+        <View style={styles.badge} testID={`${routeName}-badge`}>
+          <Typography size={10} color={BADGE_TEXT_COLOR} style={styles.badgeText}>
+            {count}
+          </Typography>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The icon of a tab: its pictogram pair picked by the tab's route name, the full one in colour when focused. */
+export function renderTabBarIcon(route: { name: string }, focused: boolean) {
+  const pair = TAB_PICTOGRAMS[route.name] ?? MESSAGES_PICTOGRAMS;
+  const name = focused ? pair.focused : pair.idle;
+  return <TabBarIcon picto={pictoTable[name]} routeName={route.name} fill={focused ? ternary : ''} />;
+}
+
+export default TabBarIcon;
+
+const getStyles = makeStyles(() => ({
+  icon: {
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+  },
+  badge: {
+    position: 'absolute',
+    top: -3,
+    right: -6,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: errorcolor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+}));

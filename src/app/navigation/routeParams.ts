@@ -1,0 +1,188 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { ConvocationRecord, Id, MembershipRecord, MembershipUnit } from '../../state/records';
+
+/** Any route of a tab's stack may carry this; only the boolean true hides the tab bar. */
+export type TabBarParams = { hideTabBar?: boolean };
+
+/** Params of screens whose own issue has not typed them yet. */
+export type OpenParams = Record<string, unknown>;
+
+type Params<Fields extends object> = (Fields & TabBarParams) | undefined;
+
+export type HeaderedListParams = {
+  headerHeight?: number;
+  loading?: boolean;
+  menuItems?: unknown[];
+};
+
+export type MembershipRoadParams = {
+  membershipId?: Id;
+  selectedSlots?: unknown[];
+  waitingSlots?: unknown[];
+  formOptions?: unknown[];
+  documentOptions?: unknown[];
+  inactiveOptionalContributions?: unknown[];
+  contributionOptions?: unknown[];
+  donationContributions?: unknown[];
+};
+
+export type CoachSessionEditParams = {
+  customColor?: string;
+  sessionAddress?: string;
+  sessionDate?: string;
+  sessionId?: Id;
+  sessionName?: string;
+};
+
+/** The params each route's screen reads; a name shared by two screens takes both screens' params. */
+export type AppParamList = {
+  // The root switch.
+  AuthLoading: Params<OpenParams>;
+  Authentication: Params<OpenParams>;
+  App: Params<OpenParams>;
+  CoachApp: Params<OpenParams>;
+  AccountSwitch: Params<{
+    isNextRelative?: boolean;
+    isNextParent?: boolean;
+    nextUserId?: Id;
+    from?: string;
+    hideSplash?: boolean;
+  }>;
+
+  // Tab routes (Home and Messages are also screen names inside their own stacks).
+  Sessions: Params<OpenParams>;
+  Bookings: Params<OpenParams>;
+  Account: Params<OpenParams>;
+
+  // Discovery and catalogue.
+  Home: Params<{ inApp?: boolean | null }>;
+  Explore: Params<object>;
+  Catalog: Params<{
+    allSessions?: boolean;
+    category?: string;
+    categoryId?: Id;
+    clubId?: Id;
+    clubName?: string;
+    disciplineName?: string;
+    pinnedSlots?: unknown[];
+    superDisciplineName?: string;
+    tab?: string;
+    tag?: string;
+    title?: string;
+    type?: string;
+  }>;
+  SelectActivities: Params<{ clubName?: string; preFilters?: unknown }>;
+  CustomSheet: Params<{ customId?: Id; title?: string }>;
+  Activity: Params<{ club?: unknown; title?: string }>;
+  Group: Params<{ group?: unknown; title?: string }>;
+  Activities: Params<{ title?: string }>;
+  Contact: Params<{ address?: string; email?: string; phoneNumber?: string; title?: string; type?: string }>;
+  GroupsCatalog: Params<{
+    clubIds?: Id[];
+    clubName?: string;
+    clubs?: unknown[];
+    customCoverUrl?: string;
+    customLogoUrl?: string;
+    type?: string;
+  }>;
+  CoachsCatalog: Params<{ coachs?: unknown[]; customCoverUrl?: string; customLogoUrl?: string; sessionName?: string }>;
+
+  // Session booking and payment; `Session` is also the coach's session screen.
+  Session: Params<{ clubId?: Id; sessionId?: Id; sessionName?: string; title?: string; titleBis?: string }>;
+  SessionRegistration: Params<{ clubId?: Id; sessionId?: Id }>;
+  SessionLicensees: Params<{ userId?: Id }>;
+  SessionGuest: Params<{ guest?: unknown }>;
+  SessionPayment: Params<{ clubId?: Id; sessionId?: Id }>;
+  QRCode: Params<{ bookingId?: Id; membershipUnitId?: Id }>;
+  PaymentMethods: Params<object>;
+  NewPaymentMethod: Params<object>;
+  NewPaymentMethodBilling: Params<{ cardInfo?: unknown; goBackKey?: string }>;
+  Secret: Params<SecretParams>;
+  Legal: Params<SecretParams>;
+  Mandate: Params<{ RedirectURL?: string; selectedBankAccountId?: Id }>;
+  AddBankAccount: Params<object>;
+
+  // Memberships and documents.
+  CategoriesScreen: Params<{ clubId?: Id; clubName?: string; from?: string; customId?: Id }>;
+  CatalogMemberships: Params<{ clubId?: Id; clubName?: string; customId?: Id; preFilters?: unknown; title?: string }>;
+  FilterMemberships: Params<{ customId?: Id }>;
+  Membership: Params<{ membership?: MembershipRecord }>;
+  CustomFields: Params<Pick<MembershipRoadParams, 'membershipId' | 'selectedSlots' | 'waitingSlots'>>;
+  CustomDocuments: Params<Omit<MembershipRoadParams, 'documentOptions'>>;
+  MembershipPayment: Params<
+    MembershipRoadParams & {
+      codeDiscount?: string;
+      membershipUnit?: MembershipUnit;
+      membershipUnitId?: Id;
+      supplementPrice?: number;
+      type?: string;
+    }
+  >;
+  Memberships: Params<object>;
+  UserDocuments: Params<object>;
+  LoyaltyCard: Params<object>;
+  ValidatedPreSubscriptions: Params<object>;
+
+  // Planning, convocations and messaging; `Planning` is also the coach's planning (which reads `sessionDate`).
+  Planning: Params<{ sessionDate?: string }>;
+  Convocations: Params<object>;
+  Convocation: Params<{ convocationId?: ConvocationRecord['_id']; fromNotification?: boolean }>;
+  TrainingSessions: Params<object>;
+  InternshipSessions: Params<object>;
+  OnDemandSessions: Params<object>;
+  MailBox: Params<object>;
+  Messages: Params<{ clubId?: Id; name?: string }>;
+  Forum: Params<
+    HeaderedListParams & { forumId?: Id; forumLogoUrl?: string; forumName?: string; fromNotification?: boolean }
+  >;
+  Channel: Params<HeaderedListParams & { channelName?: string; forumLogoUrl?: string; forumName?: string }>;
+
+  // Coach app.
+  CoachSessions: Params<object>;
+  SessionAttendees: Params<CoachSessionEditParams & { headerHeight?: number; loading?: boolean }>;
+  MemberSheet: Params<{ attendeeId?: Id; clubId?: Id; sessionId?: Id }>;
+  AddAttendee: Params<CoachSessionEditParams>;
+  AddGuest: Params<CoachSessionEditParams>;
+  EditAttendeesNumber: Params<CoachSessionEditParams>;
+
+  // Accounts and profiles: typed by their own screens when those are built.
+  AccountsList: Params<OpenParams>;
+  Aide: Params<OpenParams>;
+  ChooseCustom: Params<OpenParams>;
+  Code: Params<OpenParams>;
+  CompleteAccount: Params<OpenParams>;
+  LogIn: Params<OpenParams>;
+  ModifyInformation: Params<OpenParams>;
+  ModifyPassword: Params<OpenParams>;
+  Notifications: Params<OpenParams>;
+  PersonalInformation: Params<OpenParams>;
+  ProfileSplash: Params<OpenParams>;
+  Settings: Params<OpenParams>;
+  Splash: Params<OpenParams>;
+  SubscriptionAccount: Params<OpenParams>;
+  SubscriptionAddProfile: Params<OpenParams>;
+  SubscriptionAdultInfo: Params<OpenParams>;
+  SubscriptionChildInfo: Params<OpenParams>;
+  SubscriptionDoneSplash: Params<OpenParams>;
+  SubscriptionProfile: Params<OpenParams>;
+  SubscriptionSplash: Params<OpenParams>;
+  SubscriptionTutors: Params<OpenParams>;
+};
+
+export type SecretParams = {
+  secureUrl?: string;
+  savedCreditCard?: boolean;
+  cardId?: Id;
+  type?: 'membership' | 'session';
+  inApp?: boolean;
+};
+
+export type AppRouteName = keyof AppParamList;
+
+/** Props of a screen registered under `Name` in any stack. */
+export type AppScreenProps<Name extends AppRouteName> = NativeStackScreenProps<AppParamList, Name>;
+export type AppNavigationProp<Name extends AppRouteName = AppRouteName> = NativeStackNavigationProp<AppParamList, Name>;
+export type AppRouteProp<Name extends AppRouteName> = RouteProp<AppParamList, Name>;
+

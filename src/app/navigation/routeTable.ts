@@ -1,0 +1,125 @@
+import type { ComponentType } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { AppRouteName } from './routeParams';
+import type { StackName } from './stackNames';
+
+// Screens take the props of their own route; the table holds screens of every route at once.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+export type RouteRow = {
+  name: AppRouteName;
+  screen: ScreenComponent;
+  /** The stacks that register this route, so it opens inside whichever of them the user is in. */
+  stacks: readonly StackName[];
+  /** Header and tab options; most screens set their own when they mount. */
+  options?:
+    | NativeStackNavigationOptions
+    | ((props: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions);
+};
+
+const H: StackName = 'HomeStack';
+const S: StackName = 'SessionsStack';
+const B: StackName = 'BookingsStack';
+const M: StackName = 'MessagesStack';
+const A: StackName = 'AccountStack';
+const C: StackName = 'CoachBookingsStack';
+const Au: StackName = 'AuthenticationStack';
+
+/**
+ * Every route of the stacks with its screen. A screen still to be built is `PlaceholderScreen`; building it means
+ * replacing that one word in its row (the comment names the screen that belongs there). `Planning` and `Session`
+ * have one row for the member stacks and one for the coach's stack.
+ */
+export const routeTable: readonly RouteRow[] = [
+  { name: 'AccountsList', screen: PlaceholderScreen, stacks: [H, A, Au] }, // AccountsListScreen
+  { name: 'Activities', screen: PlaceholderScreen, stacks: [H, S, Au] }, // ActivitiesScreen
+  { name: 'Activity', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // ActivityScreen
+  { name: 'AddAttendee', screen: PlaceholderScreen, stacks: [C] }, // AddAttendeeScreen
+  { name: 'AddBankAccount', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // AddBankAccountScreen
+  { name: 'AddGuest', screen: PlaceholderScreen, stacks: [C] }, // AddGuestScreen
+  { name: 'Aide', screen: PlaceholderScreen, stacks: [A] }, // AideScreen
+  { name: 'Catalog', screen: PlaceholderScreen, stacks: [H, S] }, // CatalogScreen
+  { name: 'CatalogMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
+  { name: 'CategoriesScreen', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CategoriesScreen
+  { name: 'Channel', screen: PlaceholderScreen, stacks: [M] }, // ChannelScreen
+  { name: 'ChooseCustom', screen: PlaceholderScreen, stacks: [Au] }, // ChooseCustomScreen
+  { name: 'CoachSessions', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionsScreen
+  { name: 'CoachsCatalog', screen: PlaceholderScreen, stacks: [H, S, B, C, Au] }, // CoachsCatalogScreen
+  { name: 'Code', screen: PlaceholderScreen, stacks: [Au] }, // CodeScreen
+  { name: 'CompleteAccount', screen: PlaceholderScreen, stacks: [Au] }, // CompleteAccountScreen
+  { name: 'Contact', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // ContactScreen
+  { name: 'Convocation', screen: PlaceholderScreen, stacks: [B] }, // ConvocationScreen
+  { name: 'Convocations', screen: PlaceholderScreen, stacks: [B] }, // ConvocationsScreen
+  { name: 'CustomDocuments', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomDocumentsScreen
+  { name: 'CustomFields', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomFieldsScreen
+  { name: 'CustomSheet', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomSheetScreen
+  { name: 'EditAttendeesNumber', screen: PlaceholderScreen, stacks: [C] }, // EditAttendeesNumberScreen
+  { name: 'Explore', screen: PlaceholderScreen, stacks: [S] }, // ExploreScreen
+  { name: 'FilterMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // FilterMembershipsScreen
+  { name: 'Forum', screen: PlaceholderScreen, stacks: [M] }, // ForumScreen
+  { name: 'Group', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupScreen
+  { name: 'GroupsCatalog', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupsCatalogScreen
+  { name: 'Home', screen: PlaceholderScreen, stacks: [H] }, // HomeScreen
+  { name: 'InternshipSessions', screen: PlaceholderScreen, stacks: [B] }, // InternshipSessionsScreen
+  { name: 'Legal', screen: PlaceholderScreen, stacks: [Au] }, // SecretScreen
+  { name: 'LogIn', screen: PlaceholderScreen, stacks: [Au] }, // LogInScreen
+  { name: 'LoyaltyCard', screen: PlaceholderScreen, stacks: [A] }, // LoyaltyCardScreen
+  { name: 'MailBox', screen: PlaceholderScreen, stacks: [M] }, // MailBoxScreen
+  { name: 'Mandate', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MandateScreen
+  { name: 'MemberSheet', screen: PlaceholderScreen, stacks: [C] }, // MemberSheetScreen
+  { name: 'Membership', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipScreen
+  { name: 'MembershipPayment', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipPaymentScreen
+  { name: 'Memberships', screen: PlaceholderScreen, stacks: [A] }, // MembershipsScreen
+  { name: 'Messages', screen: PlaceholderScreen, stacks: [M] }, // MessagesScreen
+  { name: 'ModifyInformation', screen: PlaceholderScreen, stacks: [H, A] }, // ModifyInformationScreen
+  { name: 'ModifyPassword', screen: PlaceholderScreen, stacks: [A] }, // ModifyPasswordScreen
+  { name: 'NewPaymentMethod', screen: PlaceholderScreen, stacks: [A] }, // NewPaymentMethodScreen
+  { name: 'NewPaymentMethodBilling', screen: PlaceholderScreen, stacks: [A] }, // NewPaymentMethodBillingScreen
+  { name: 'Notifications', screen: PlaceholderScreen, stacks: [H] }, // NotificationsScreen
+  { name: 'OnDemandSessions', screen: PlaceholderScreen, stacks: [B] }, // OnDemandSessionsScreen
+  { name: 'PaymentMethods', screen: PlaceholderScreen, stacks: [A] }, // PaymentMethodsScreen
+  { name: 'PersonalInformation', screen: PlaceholderScreen, stacks: [H, A] }, // PersonalInformationScreen
+  { name: 'Planning', screen: PlaceholderScreen, stacks: [B] }, // PlanningScreen
+  { name: 'Planning', screen: PlaceholderScreen, stacks: [C] }, // CoachPlanningScreen
+  { name: 'ProfileSplash', screen: PlaceholderScreen, stacks: [H, Au] }, // ProfileSplashScreen
+  { name: 'QRCode', screen: PlaceholderScreen, stacks: [B, A, C] }, // QRCodeScreen
+  { name: 'Secret', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SecretScreen
+  { name: 'SelectActivities', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SelectActivitiesScreen
+  { name: 'Session', screen: PlaceholderScreen, stacks: [H, S, B, A] }, // SessionScreen
+  { name: 'Session', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionScreen
+  { name: 'SessionAttendees', screen: PlaceholderScreen, stacks: [C] }, // SessionAttendeesScreen
+  { name: 'SessionGuest', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionGuestScreen
+  { name: 'SessionLicensees', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionLicenseesScreen
+  { name: 'SessionPayment', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionPaymentScreen
+  { name: 'SessionRegistration', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionRegistrationScreen
+  { name: 'Settings', screen: PlaceholderScreen, stacks: [A] }, // SettingsScreen
+  { name: 'Splash', screen: PlaceholderScreen, stacks: [Au] }, // SplashScreen
+  { name: 'SubscriptionAccount', screen: PlaceholderScreen, stacks: [H, Au] }, // SubscriptionAccountScreen
+  { name: 'SubscriptionAddProfile', screen: PlaceholderScreen, stacks: [H, Au] }, // SubscriptionAddProfileScreen
+  { name: 'SubscriptionAdultInfo', screen: PlaceholderScreen, stacks: [H, Au] }, // SubscriptionAdultInfoScreen
+  { name: 'SubscriptionChildInfo', screen: PlaceholderScreen, stacks: [H, Au] }, // SubscriptionChildInfoScreen
+  { name: 'SubscriptionDoneSplash', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SubscriptionDoneSplashScreen
+  { name: 'SubscriptionProfile', screen: PlaceholderScreen, stacks: [H, Au] }, // SubscriptionProfileScreen
+  { name: 'SubscriptionSplash', screen: PlaceholderScreen, stacks: [H, Au] }, // SubscriptionSplashScreen
+  { name: 'SubscriptionTutors', screen: PlaceholderScreen, stacks: [H, Au] }, // SubscriptionTutorsScreen
+  { name: 'TrainingSessions', screen: PlaceholderScreen, stacks: [B] }, // TrainingSessionsScreen
+  { name: 'UserDocuments', screen: PlaceholderScreen, stacks: [A] }, // UserDocumentsScreen
+  { name: 'ValidatedPreSubscriptions', screen: PlaceholderScreen, stacks: [A] }, // ValidatedPreSubscriptionsScreen
+];
+
+export type RootRouteName = 'AuthLoading' | 'Authentication' | 'App' | 'CoachApp' | 'AccountSwitch';
+
+/** The screens the root switch shows directly (the other children of the root are navigators). */
+export const rootScreens: Readonly<Record<'AuthLoading' | 'AccountSwitch', ScreenComponent>> = {
+  AuthLoading: PlaceholderScreen, // AuthLoadingScreen
+  AccountSwitch: PlaceholderScreen, // AccountSwitchScreen
+};
+
+/** The rows a stack registers, in table order. */
+export function routesOfStack(table: readonly RouteRow[], stack: StackName): RouteRow[] {
+  return table.filter((row) => row.stacks.includes(stack));
+}

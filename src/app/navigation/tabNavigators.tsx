@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NavigationState, ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { t } from '../../i18n';
+import { footerHeight } from '../constants';
+import { COACH_TABS, MEMBER_TABS, type TabNavigatorLayout, type TabRouteName } from './navigatorLayout';
+import { stackNavigators } from './stackNavigators';
+import { renderTabBarIcon } from './TabBarIcon';
+import { isTabBarHidden } from './tabBarVisibility';
+
+// The label screen readers announce for each tab button (the bar itself shows no text).
+const TAB_LABEL_KEYS: Readonly<Record<TabRouteName, string>> = {
+  Home: 'tabs.home',
+  Sessions: 'common.glossary.explore',
+  Bookings: 'planning.title',
+  Messages: 'messages.title',
+  Account: 'settings.title',
+};
+
+const tabBarStyle = { height: footerHeight, minHeight: footerHeight, maxHeight: footerHeight };
+const hiddenTabBarStyle = { display: 'none' } as const;
+
+type TabOptionsArgs = {
+  route: RouteProp<ParamListBase>;
+  navigation: { getState: () => NavigationState };
+};
+
+function tabScreenOptions({ route, navigation }: TabOptionsArgs): BottomTabNavigationOptions {
+  const name = route.name as TabRouteName;
+  // The route handed to options does not carry its stack's state; the tab navigator's own state does.
+  const tabRoute = navigation.getState().routes.find((candidate) => candidate.key === route.key) ?? route;
+  return {
+    headerShown: false,
+    tabBarShowLabel: false,
+    tabBarIcon: ({ focused }) => renderTabBarIcon(route, focused),
+    tabBarStyle: isTabBarHidden(tabRoute) ? hiddenTabBarStyle : tabBarStyle,
+    tabBarAccessibilityLabel: t(TAB_LABEL_KEYS[name]),
+    tabBarButtonTestID: `tab-${name}`,
+  };
+}
+
+function createTabs(layout: TabNavigatorLayout): ComponentType {
+  const Tab = createBottomTabNavigator();
+  function TabNavigator() {
+    return (
+      <Tab.Navigator id={layout.name} initialRouteName={layout.initialTab} screenOptions={tabScreenOptions}>
+        {layout.tabs.map((tab) => (
+          <Tab.Screen key={tab.name} name={tab.name} component={stackNavigators[tab.stack]} />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+  TabNavigator.displayName = layout.name;
+  return TabNavigator;
+}
+
+export const MemberTabs = createTabs(MEMBER_TABS);
+export const CoachTabs = createTabs(COACH_TABS);
