@@ -1,6 +1,16 @@
+import 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import './src/i18n';
+// The translation set-up (and the date locales with it) runs before the root module loads, so the device
+// language is known when the root's own set-up runs.
+import { withTranslation } from './src/i18n';
 import AppRoot from './src/app/AppRoot';
 
-registerRootComponent(AppRoot);
+const AppRecord = { name: 'Brightmoor', displayName: 'Brightmoor' } as const;
+
+const TranslatedAppRoot = withTranslation()(AppRoot);
+
+// Expo's launchers start the component registered as "main"; native projects of their own start it by its name.
+registerRootComponent(TranslatedAppRoot);
+AppRegistry.registerComponent(AppRecord.name, () => TranslatedAppRoot);

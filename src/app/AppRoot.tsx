@@ -1,10 +1,34 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+// Loaded once before anything is drawn: the date zone, the store, geolocation, crash reporting and the
+// background push handler are set up here, in that order.
+import '../i18n/moment';
 
-export default function AppRoot() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Norva</Text>
-    </View>
-  );
+import React from 'react';
+
+import type { WithTranslation } from '../i18n';
+import { createAppStore } from '../state/store';
+import { AppRootBody } from './AppRootBody';
+import { version } from './constants';
+import { initCrashReporting } from './crashReporting';
+import { configureGeolocation } from './geolocation';
+import { PushMessaging } from './push';
+
+/** The one store of the app. */
+export const AppStore = createAppStore();
+
+configureGeolocation({ skipPermissionRequests: false, authorizationLevel: 'whenInUse' });
+
+initCrashReporting();
+
+// A message's title, text and data are personal: the log says only that one came.
+PushMessaging.setBackgroundMessageHandler(() => {
+  console.log('Message handled in the background!');
+});
+
+type Props = Pick<WithTranslation, 't' | 'i18n'>;
+
+/** The top of the app; the entry registers it wrapped by the translation wrapper, which gives `t` and `i18n`. */
+export function AppRoot({ t, i18n }: Props) {
+  return <AppRootBody store={AppStore} t={t} i18n={i18n} version={version} />;
 }
+
+export default AppRoot;

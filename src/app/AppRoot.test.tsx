@@ -1,0 +1,243 @@
+import React, { createRef } from 'react';
+import { Alert as NativeAlert, type AlertButton } from 'react-native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { startLocalBackend, type LocalBackend } from '../../test/localBackend';
+import { i18n, withTranslation } from '../i18n';
+import { SET_TOKEN_AND_USER_ID } from '../state/actionTypes';
+import { setApiBaseUrl } from '../state/apiClient';
+import { createInitialUsersState } from '../state/reducers/users';
+import { createAppStore, type AppStore } from '../state/store';
+import AppRoot, { AppStore as RootStore } from './AppRoot';
+import { AppRootBody } from './AppRootBody';
+import { setCrashReporter, type CrashReporter } from './crashReporting';
+import { silenceNestedNameWarning } from './navigation/testing/renderApp';
+import type { PushMessage } from './push';
+import type { FakePushMessaging } from './push/testing/fakePushMessaging';
+
+jest.mock('./push', () => require('./push/testing/fakePushMessaging').fakePushModule());
+const push = (jest.requireMock('./push') as { PushMessaging: FakePushMessaging }).PushMessaging;
+
+const INSTALLED = '3.0.12';
+const VERSION_ROUTE = 'GET /version/:version/platform/:platform';
+
+let backend: LocalBackend;
+let systemAlert: jest.SpyInstance;
+let captured: unknown[];
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  setApiBaseUrl(backend.url);
+  await act(async () => {
+    await i18n.changeLanguage('en');
+  });
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await backend.reset();
+  push.reset();
+  captured = [];
+  const reporter: CrashReporter = { capture: (report) => captured.push(report) };
+  setCrashReporter(reporter);
+  systemAlert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+  silenceNestedNameWarning();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setCrashReporter(null);
+});
+
+const signedIn = () => createAppStore({ users: { ...createInitialUsersState(), token: 'member-token', userId: 'user-claire' } });
+
+/** The root over `store`, its start steps done: the version answered and the push listeners set. */
+async function renderRoot({ store = createAppStore(), version = INSTALLED } = {}) {
+  const navigatorRef = createRef<NavigationContainerRef<ParamListBase>>();
+  const view = render(<AppRootBody store={store} t={i18n.t} i18n={i18n} version={version} navigatorRef={navigatorRef} />);
+  await waitFor(async () => {
+    const versionCheck = (await backend.requests()).find((request) => request.path.startsWith('/version/'));
+    expect(versionCheck?.statusCode).toBeDefined();
+  });
+  await act(async () => undefined);
+  const currentRoute = () => navigatorRef.current?.getCurrentRoute();
+  return { ...view, store, currentRoute };
+}
+
+/** Title, message and the one button's text and action of each system alert, in order. */
+const alertsShown = () =>
+  systemAlert.mock.calls.map(([title, message, buttons, options]: [string, string | undefined, AlertButton[], object]) => ({
+    title,
+    message,
+    buttons: buttons.map((button) => button.text),
+    options,
+  }));
+
+const pressAlertButton = (index = 0) => {
+  const buttons = systemAlert.mock.calls[index]?.[2] as AlertButton[];
+  act(() => buttons[0]?.onPress?.());
+};
+
+// `null` for a data-only message.
+const message = (
+  data: Record<string, string>,
+  notification: PushMessage['notification'] | null = { title: 'Match on Saturday', body: 'Be there at 9' },
+): PushMessage => ({
+  ...(notification ? { notification } : {}),
+  data,
+});
+
+describe('push messages', () => {
+  type Case = [name: string, message: PushMessage, route: { name: string; params?: object }, alerts: { title: string; message?: string }[]];
+  const convocationRoute = { name: 'Convocation', params: { convocationId: 'conv-1', fromNotification: true } };
+  const noRoute = { name: 'AuthLoading' };
+
+  it.each<Case>([
+    [
+      'a convocation with its alert opens the convocation, then alerts',
+      message({ type: 'convocation', id: 'conv-1', dontShowAlert: 'false' }),
+      convocationRoute,
+      [{ title: 'Match on Saturday', message: 'Be there at 9' }],
+    ],
+    ['a convocation without dontShowAlert opens it silently', message({ type: 'convocation', id: 'conv-1' }), convocationRoute, []],
+    [
+      'a survey opens its forum, silently when dontShowAlert is "true"',
+      message({ type: 'survey', id: 'forum-7', dontShowAlert: 'true' }),
+      { name: 'Forum', params: { forumId: 'forum-7', fromNotification: true } },
+      [],
+    ],
+    [
+      'a convocation with an empty id opens nothing but still alerts',
+      message({ type: 'convocation', id: '', dontShowAlert: 'false' }),
+      noRoute,
+      [{ title: 'Match on Saturday', message: 'Be there at 9' }],
+    ],
+    ['another type opens nothing', message({ type: 'news', id: 'n-1' }), noRoute, []],
+    [
+      'a data-only message shows the generic alert, whatever its data names',
+      message({ type: 'convocation', id: 'conv-1', dontShowAlert: 'false' }, null),
+      noRoute,
+      [{ title: 'New notification from your club', message: undefined }],
+    ],
+  ])('%s', async (_, received, route, alerts) => {
+    const { currentRoute } = await renderRoot();
+    act(() => push.receive(received));
+    expect(currentRoute()).toMatchObject(route);
+    if (!('params' in route)) expect(currentRoute()?.params).toBeUndefined();
+    expect(alertsShown()).toEqual(alerts.map((shown) => ({ ...shown, buttons: ['OK'], options: { cancelable: false } })));
+  });
+
+  it.each([
+    ['received in the foreground', (m: PushMessage) => act(() => push.receive(m))],
+    ['tapped while the app ran', (m: PushMessage) => act(() => push.open(m))],
+  ])('a message %s is handled the same way', async (_, deliver) => {
+    const { currentRoute } = await renderRoot();
+    deliver(message({ type: 'survey', id: 'forum-2', dontShowAlert: 'false' }));
+    expect(currentRoute()).toMatchObject({ name: 'Forum', params: { forumId: 'forum-2', fromNotification: true } });
+    expect(alertsShown()).toHaveLength(1);
+  });
+
+  it('opens the message that started the app', async () => {
+    push.initialMessage = message({ type: 'convocation', id: 'conv-1', dontShowAlert: 'false' });
+    const { currentRoute } = await renderRoot();
+    await waitFor(() => expect(currentRoute()).toMatchObject(convocationRoute));
+    expect(alertsShown()).toHaveLength(1);
+  });
+
+  it('when signed in, the alert button opens the mailbox', async () => {
+    const { currentRoute } = await renderRoot({ store: signedIn() });
+    act(() => push.receive(message({ type: 'convocation', id: 'conv-1', dontShowAlert: 'false' })));
+    pressAlertButton();
+    expect(currentRoute()?.name).toBe('MailBox');
+  });
+
+  it('an alert shown while signed out only closes, even if the user signs in before pressing it', async () => {
+    const { store, currentRoute } = await renderRoot();
+    act(() => push.receive(message({ type: 'news', dontShowAlert: 'false' })));
+    act(() => {
+      store.dispatch({ type: SET_TOKEN_AND_USER_ID, payload: { user: { token: 'new-token', userId: 'user-claire' }, customId: 'custom-riverside' } });
+    });
+    pressAlertButton();
+    expect(currentRoute()?.name).toBe('AuthLoading');
+  });
+
+  it('keeps the device token and its refreshes in the users slice, and cancels its subscriptions at unmount', async () => {
+    const { store, unmount } = await renderRoot();
+    expect(push.permissionRequests).toBe(1);
+    expect(store.getState().users.pushToken).toBe('device-token-1');
+    act(() => push.refreshToken('device-token-2'));
+    expect(store.getState().users.pushToken).toBe('device-token-2');
+    expect(push.subscriptions()).toEqual({ tokenRefresh: 1, message: 1, opened: 1 });
+    unmount();
+    expect(push.subscriptions()).toEqual({ tokenRefresh: 0, message: 0, opened: 0 });
+  });
+
+  it.each([
+    ['fails', new Error('no push service')],
+    ['gives nothing', null],
+  ])('when the token read %s, nothing is stored, subscribed or opened', async (_, token) => {
+    push.token = token;
+    push.initialMessage = message({ type: 'convocation', id: 'conv-1', dontShowAlert: 'false' });
+    const { store, currentRoute } = await renderRoot();
+    expect(store.getState().users.pushToken).toBe('');
+    expect(push.subscriptions()).toEqual({ tokenRefresh: 0, message: 0, opened: 0 });
+    expect(push.initialMessage).not.toBeNull();
+    expect(currentRoute()?.name).toBe('AuthLoading');
+    expect(systemAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the update prompt', () => {
+  it.each([
+    ['an older version than the latest', '3.0.5', 'An update is available', true],
+    ['a version below the minimum', '2.9.0', 'A mandatory update is available', false],
+  ])('%s gets its prompt', async (_, version, title, canClose) => {
+    await renderRoot({ version });
+    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Later' }) !== null).toBe(canClose);
+    expect((await backend.requests()).map((request) => `${request.method} ${request.url}`)).toEqual([`GET /version/${version}/platform/ios`]);
+  });
+
+  it('"Later" removes the optional prompt for the rest of the run', async () => {
+    await renderRoot({ version: '3.0.5' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Later' }));
+    expect(screen.queryByRole('header', { name: 'An update is available' })).toBeNull();
+  });
+
+  it('the latest version gets no prompt', async () => {
+    await renderRoot();
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+  });
+
+  it.each([
+    ['the server answers an error', { status: 500 }],
+    ['the server cannot be reached', { drop: true }],
+  ])('no prompt when %s', async (_, failure) => {
+    await backend.failNext(VERSION_ROUTE, failure);
+    render(<AppRootBody store={createAppStore()} t={i18n.t} i18n={i18n} version="2.9.0" />);
+    await waitFor(() => expect(captured).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+  });
+});
+
+describe('the registered root', () => {
+  const TranslatedAppRoot = withTranslation()(AppRoot);
+
+  it('runs on the app store', async () => {
+    render(<TranslatedAppRoot />);
+    await waitFor(() => expect(RootStore.getState().users.pushToken).toBe('device-token-1'));
+    await waitFor(async () => expect((await backend.requests())[0]?.statusCode).toBe(200));
+    await act(async () => undefined);
+  });
+
+  it('logs that a background message came, and nothing of what it holds', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store: AppStore = RootStore;
+    const before = store.getState();
+    push.receiveInBackground(message({ type: 'convocation', id: 'conv-secret', dontShowAlert: 'false' }, { title: 'Private title', body: 'Private body' }));
+    expect(log.mock.calls).toEqual([['Message handled in the background!']]);
+    expect(store.getState()).toBe(before);
+    expect(systemAlert).not.toHaveBeenCalled();
+  });
+});

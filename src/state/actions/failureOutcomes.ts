@@ -1,0 +1,47 @@
+import { isBadConnection, type RequestError } from '../apiClient';
+import type { AppAction } from '../appAction';
+import type { AppDispatch } from '../store';
+import { runRequest, type RequestSteps } from './runRequest';
+
+type StepsWithoutFailureAction<T, Result> = Omit<RequestSteps<T>, 'failure' | 'rethrow'> & {
+  /** What follows a failure once it is reported; its value is what the caller's promise resolves with. */
+  afterFailure?: (error: RequestError) => Result | Promise<Result>;
+};
+
+// Raised by the failure step so that runRequest, having reported the error, dispatches nothing.
+class FailureWithoutAction {
+  constructor(readonly error: RequestError) {}
+}
+
+/**
+ * The request pattern for the operations whose failure the store never hears of: the success action is
+ * dispatched as usual; a failure is reported (unless `report` is false) and handed to `afterFailure`.
+ */
+export async function runRequestWithoutFailureAction<T, Result = undefined>(
+  dispatch: AppDispatch,
+  steps: StepsWithoutFailureAction<T, Result>,
+): Promise<AppAction | Result | undefined> {
+  const { afterFailure, ...requestSteps } = steps;
+  try {
+    return await runRequest(dispatch, {
+      ...requestSteps,
+      failure: (error) => {
+        throw new FailureWithoutAction(error);
+      },
+    });
+  } catch (caught) {
+    if (!(caught instanceof FailureWithoutAction)) throw caught;
+    return afterFailure?.(caught.error);
+  }
+}
+
+/** The server's own text of an error answer, when it gave one. */
+export function serverMessageOf(error: unknown): string | undefined {
+  const message = (error as RequestError | null | undefined)?.response?.data?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** A failure that neither a bad connection nor the server's text explains (a time-out, a bare 500...). */
+export function isUnexplainedFailure(error: unknown): boolean {
+  return !isBadConnection(error) && serverMessageOf(error) === undefined;
+}
