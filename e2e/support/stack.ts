@@ -4,7 +4,8 @@ import path from 'node:path';
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
 export const APP_URL = `http://127.0.0.1:${E2E_PORT}`;
-export const SITE_DIR = path.join(ROOT, 'dist-e2e');
+// One build per port, so that several runs can go on side by side.
+export const SITE_DIR = path.join(ROOT, `dist-e2e-${E2E_PORT}`);
 
 /** Back to the demo data, with no failure armed and an empty request log. */
 export async function resetBackend(): Promise<void> {
