@@ -1,5 +1,6 @@
 // Push messaging on the phone. The rest of the app talks to this module only; the web build has its own variant.
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
 import { toPushMessage, type PushMessage, type PushMessagingClient, type Unsubscribe } from './pushMessage';
@@ -80,13 +81,35 @@ export async function getInitialNotification(): Promise<PushMessage | null> {
   return toPushMessage(response.notification, true);
 }
 
-/**
- * Messages that arrive while the app runs in the background. A message that arrives while the app is not
- * running at all needs a background task of the platform, which this build does not register.
- */
+const BACKGROUND_TASK = 'norva-background-push';
+
+// The data texts of a message delivered to the background task: a JSON text, or the fields themselves.
+function backgroundData(payload: unknown): PushMessage['data'] {
+  const data = (payload as { data?: { dataString?: unknown } } | null)?.data;
+  if (typeof data?.dataString === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(data.dataString);
+      if (parsed && typeof parsed === 'object') return parsed as PushMessage['data'];
+    } catch {
+      return {};
+    }
+  }
+  return {};
+}
+
+// Must be defined when the module loads: the platform starts the task in a fresh JavaScript context.
+TaskManager.defineTask(BACKGROUND_TASK, async ({ data, error }) => {
+  if (error || !backgroundHandler) return;
+  backgroundHandler({ data: backgroundData(data) });
+});
+
+/** Messages that arrive while the app is in the background or not running at all. */
 export function setBackgroundMessageHandler(handler: MessageListener): void {
   backgroundHandler = handler;
   listenToReceivedMessages();
+  Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => {
+    // Without the background task, messages still reach the app while it runs.
+  });
 }
 
 export const PushMessaging: PushMessagingClient = {

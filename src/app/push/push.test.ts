@@ -29,8 +29,20 @@ jest.mock('expo-notifications', () => {
     clearLastNotificationResponse: () => {
       mockNotifications.lastResponse = null;
     },
+    registerTaskAsync: jest.fn(async (name: string) => {
+      mockTasks.registered.push(name);
+      return null;
+    }),
   };
 });
+// The platform's background tasks: what the module defines and registers.
+const mockTasks = {
+  defined: new Map<string, (body: { data: unknown; error: unknown }) => Promise<void>>(),
+  registered: [] as string[],
+};
+jest.mock('expo-task-manager', () => ({
+  defineTask: (name: string, task: (body: { data: unknown; error: unknown }) => Promise<void>) => mockTasks.defined.set(name, task),
+}));
 
 // React Native's own test double of the app state; its members load lazily, so an isolated load still sees this one.
 const appState = AppState as unknown as { currentState: string };
@@ -106,6 +118,20 @@ describe('the phone push module', () => {
   beforeEach(() => {
     for (const set of Object.values(mockListeners)) set.clear();
     mockNotifications.lastResponse = null;
+    mockTasks.defined.clear();
+    mockTasks.registered.length = 0;
+  });
+
+  it('registers a background task that hands a message of a closed app to the background handler', async () => {
+    const push = freshModule();
+    const background = jest.fn();
+    push.setBackgroundMessageHandler(background);
+    expect(mockTasks.registered).toHaveLength(1);
+    const task = mockTasks.defined.get(mockTasks.registered[0] as string);
+    await task?.({ data: { notification: null, data: { dataString: '{"type":"survey","id":"f9"}' } }, error: null });
+    await task?.({ data: { notification: null, data: { dataString: 'not json' } }, error: null });
+    await task?.({ data: null, error: new Error('task failed') });
+    expect(background.mock.calls).toEqual([[{ data: { type: 'survey', id: 'f9' } }], [{ data: {} }]]);
   });
 
   it('reads the device token and its refreshes as plain texts, and the permission as a yes or no', async () => {
