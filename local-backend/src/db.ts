@@ -19,6 +19,16 @@ import type {
   StoredUser,
   TokenSession,
 } from './records';
+import type {
+  StoredAnnouncement,
+  StoredConvocation,
+  StoredForum,
+  StoredPaymentCard,
+  StoredPreSubscription,
+  StoredSurvey,
+  StoredUserDocument,
+} from './memberDataRecords';
+import type { StoredBankAccount, StoredMandate, StoredPayin } from './paymentRecords';
 
 export const DEFAULT_FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 
@@ -41,10 +51,17 @@ export type Collections = {
   coupons: StoredCoupon[];
   sessions: StoredSession[];
   bookings: StoredBooking[];
-  forums: LooseRecord[];
-  surveys: LooseRecord[];
-  convocations: LooseRecord[];
-  messages: LooseRecord[];
+  forums: StoredForum[];
+  surveys: StoredSurvey[];
+  convocations: StoredConvocation[];
+  messages: StoredAnnouncement[];
+  userDocuments: StoredUserDocument[];
+  preSubscriptions: StoredPreSubscription[];
+  paymentCards: StoredPaymentCard[];
+  bankAccounts: StoredBankAccount[];
+  mandates: StoredMandate[];
+  /** Card pay-ins waiting for or past their 3-D Secure check. */
+  payins: StoredPayin[];
   versions: AppVersion[];
   demoAccounts: DemoAccount[];
 };
@@ -71,6 +88,12 @@ const COLLECTION_NAMES = [
   'surveys',
   'convocations',
   'messages',
+  'userDocuments',
+  'preSubscriptions',
+  'paymentCards',
+  'bankAccounts',
+  'mandates',
+  'payins',
   'versions',
   'demoAccounts',
 ] as const satisfies readonly (keyof Collections)[];
@@ -121,9 +144,13 @@ export function parisDateTime(dayOffset: number, hours = 0, minutes = 0, now = n
 // Fixtures write dates relative to the day the backend starts ("@day+2T18:30", "@day-7"),
 // so sessions and memberships stay upcoming whatever the date.
 const RELATIVE_DATE = /^@day([+-]\d+)?(?:T(\d\d):(\d\d))?$/;
+// "@now+60m": so many minutes from the start, for what must fall inside or outside a time window.
+const RELATIVE_MINUTES = /^@now([+-]\d+)m$/;
 
 function resolveRelativeDates(value: unknown, now: Date): unknown {
   if (typeof value === 'string') {
+    const minutes = RELATIVE_MINUTES.exec(value);
+    if (minutes) return new Date(now.getTime() + Number(minutes[1]) * 60_000).toISOString();
     const match = RELATIVE_DATE.exec(value);
     return match ? parisDateTime(Number(match[1] ?? 0), Number(match[2] ?? 0), Number(match[3] ?? 0), now) : value;
   }

@@ -170,21 +170,13 @@ export interface ActionPayloads {
   MODIFY_AVAILABLE_SEATS_SUCCESS: undefined;
   UPDATE_SESSION_ATTENDANCE_SUCCESS: { data: unknown };
   CANCEL_SESSION_SUCCESS: { minutesBeforeCancellingSession?: number; refundType?: string };
-  /** The request error itself. */
-  CANCEL_SESSION_FAILED: unknown;
   CREATE_PAYIN_SUCCESS: { transaction?: Transaction; session?: SessionRecord; membership?: MembershipRecord };
   CREATE_PAYIN_FAILED: PaymentFailurePayload;
   PAY_MEMBERSHIP_FAILED: PaymentFailurePayload;
   MANDATE_SUCCESS: { transaction?: Transaction | null };
-  // The payment creators below carry the request error itself as their failure payload.
-  MANDATE_FAILED: unknown;
-  GET_USER_BANK_ACCOUNT_FAILED: unknown;
-  GET_BANK_ACCOUNT_MANDATE_FAILED: unknown;
   CREATE_BANK_ACCOUNT_SUCCESS: BankAccount;
-  CREATE_BANK_ACCOUNT_FAILED: unknown;
   /** The provider's mandate page of a bank account. */
   CREATE_MANDATE_SUCCESS: { RedirectURL?: string; ReturnURL?: string; BankAccountId?: string };
-  CREATE_MANDATE_FAILED: unknown;
   CHECK_3D_SECURE_TRANSACTION_STATUS_SUCCESS: { status: string };
   CLOSE_MODAL_CONFIRMATION_SESSION: undefined;
   RETRIEVE_COACH_SESSIONS_SUCCESS: { sessions: SessionRecord[] };

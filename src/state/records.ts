@@ -118,6 +118,54 @@ export type Tutor = {
   profile?: unknown;
 };
 
+/** A legal guardian inside a new profile record. */
+export type UserTutorEntry = {
+  relationship?: string | null;
+  /** First name, a blank, last name in upper case. */
+  fullName: string;
+  /** Street, zip code and city, the empty ones left out, joined by ", ". */
+  address: string;
+  phoneNumber?: string | null;
+  email?: string | null;
+};
+
+/** The adult who may collect a child; its values are empty (or null) when there is none. */
+export type AttendantEntry = {
+  fullName: string | null;
+  phoneNumber: string | null;
+  idCard: string | null;
+  relation: string | null;
+};
+
+/**
+ * The `user` of the profile-creating requests, built from the sign-up answers. The password goes only with the
+ * first profile of a new account; `memberStatus` only when one was chosen.
+ */
+export type NewProfileUser = {
+  firstName: string;
+  lastName: string;
+  /** "DD/MM/YYYY". */
+  DOB: string;
+  gender?: string | null;
+  email?: string | null;
+  password?: string;
+  address?: string | null;
+  zipCode?: string | null;
+  city?: string | null;
+  phoneNumber?: string | null;
+  profileUrl?: string | null;
+  allowMedia?: unknown;
+  allowTutorDecisions?: unknown;
+  particularDiet?: unknown;
+  healthIssues?: unknown;
+  noAttendant?: unknown;
+  nationality?: string | null;
+  birthCity?: string | null;
+  tutors?: UserTutorEntry[];
+  attendants?: AttendantEntry[];
+  memberStatus?: string;
+};
+
 /** One licensee entry of a club as the server lists them; `user[0]` is the member. */
 export type ClubLicensee = {
   licenseId: string;

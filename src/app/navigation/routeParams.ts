@@ -1,7 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ConvocationRecord, Id, MembershipRecord, MembershipUnit } from '../../state/records';
+import type { PersonalInfoRowDescriptor } from '../../screens/accounts/personalInformationRows';
+import type { ConvocationRecord, CustomAccountMatch, Id, MembershipRecord, MembershipUnit, Tutor } from '../../state/records';
 
 /** Any route of a tab's stack may carry this; only the boolean true hides the tab bar. */
 export type TabBarParams = { hideTabBar?: boolean };
@@ -101,7 +102,7 @@ export type AppParamList = {
   NewPaymentMethodBilling: Params<{ cardInfo?: unknown; goBackKey?: string }>;
   Secret: Params<SecretParams>;
   Legal: Params<SecretParams>;
-  Mandate: Params<{ RedirectURL?: string; selectedBankAccountId?: Id }>;
+  Mandate: Params<{ RedirectURL?: string; ReturnURL?: string; selectedBankAccountId?: Id }>;
   AddBankAccount: Params<object>;
 
   // Memberships and documents.
@@ -148,26 +149,39 @@ export type AppParamList = {
   EditAttendeesNumber: Params<CoachSessionEditParams>;
 
   // Accounts and profiles: typed by their own screens when those are built.
-  AccountsList: Params<OpenParams>;
-  Aide: Params<OpenParams>;
-  ChooseCustom: Params<OpenParams>;
-  Code: Params<OpenParams>;
-  CompleteAccount: Params<OpenParams>;
-  LogIn: Params<OpenParams>;
-  ModifyInformation: Params<OpenParams>;
-  ModifyPassword: Params<OpenParams>;
-  Notifications: Params<OpenParams>;
-  PersonalInformation: Params<OpenParams>;
-  ProfileSplash: Params<OpenParams>;
-  Settings: Params<OpenParams>;
-  Splash: Params<OpenParams>;
+  AccountsList: Params<{ from?: string }>;
+  Aide: Params<object>;
+  ChooseCustom: Params<{ validAccounts?: CustomAccountMatch[]; email?: string | null }>;
+  Code: Params<object>;
+  CompleteAccount: Params<{ email?: string | null }>;
+  LogIn: Params<{ email?: string | null; coachAuthentication?: boolean }>;
+  ModifyInformation: Params<PersonalInfoRowDescriptor>;
+  ModifyPassword: Params<object>;
+  Notifications: Params<object>;
+  PersonalInformation: Params<object>;
+  ProfileSplash: Params<{
+    firstName?: string;
+    nextUserId?: Id;
+    isNextParent?: boolean;
+    isNextRelative?: boolean;
+    isCurrentChild?: boolean;
+    from?: string;
+  }>;
+  Settings: Params<object>;
+  Splash: Params<object>;
   SubscriptionAccount: Params<OpenParams>;
-  SubscriptionAddProfile: Params<OpenParams>;
-  SubscriptionAdultInfo: Params<OpenParams>;
+  SubscriptionAddProfile: Params<{ parentId?: Id | null; isCurrentChild?: boolean }>;
+  SubscriptionAdultInfo: Params<{
+    isAddingAdult?: boolean;
+    isAddingRelative?: boolean;
+    parentId?: Id | null;
+    isCurrentChild?: boolean;
+    selectedTutor?: Tutor;
+  }>;
   SubscriptionChildInfo: Params<OpenParams>;
-  SubscriptionDoneSplash: Params<OpenParams>;
+  SubscriptionDoneSplash: Params<{ inApp?: boolean; isPreSubscription?: boolean }>;
   SubscriptionProfile: Params<OpenParams>;
-  SubscriptionSplash: Params<OpenParams>;
+  SubscriptionSplash: Params<{ customId?: Id | null }>;
   SubscriptionTutors: Params<OpenParams>;
 };
 

@@ -105,8 +105,8 @@ export type NewProfileUser = {
 
 /** The fields `updateUserInfo` changes; only those given are sent. */
 export type UserUpdate = Partial<
-  Pick<User, 'appLang' | 'profileUrl' | 'cardId' | 'DOB' | 'phoneNumber' | 'gender' | 'address' | 'zipCode' | 'city' | 'birthCity' | 'nationality'>
-> & { pushToken?: string; memberStatus?: string | null; [field: string]: unknown };
+  Pick<User, 'appLang' | 'profileUrl' | 'DOB' | 'phoneNumber' | 'gender' | 'address' | 'zipCode' | 'city' | 'birthCity' | 'nationality'>
+> & { cardId?: string | null; pushToken?: string; memberStatus?: string | null; [field: string]: unknown };
 
 const DELETED_FROM_CUSTOM = 'deletedFromCustom';
 const SWITCH_NAVIGATION_DELAY_MS = 1000;

@@ -1,0 +1,42 @@
+// What the backend stores of bank accounts, direct-debit mandates and card pay-ins. Capitalised fields are
+// the payment provider's; `userId` and the pay-in's details are server-only.
+import type { BankAccount, BankAccountMandate, BookingParticipant } from '../../src/state/records';
+
+export type Id = string;
+
+export type StoredBankAccount = BankAccount & {
+  /** Server-only: the profile that owns it. */
+  userId: Id;
+  BIC?: string;
+  Type: 'IBAN';
+  Active: boolean;
+  CreationDate: string;
+};
+
+/** "CREATED": the payer has not signed yet; "SUBMITTED" and "ACTIVE" can be debited. */
+export type MandateStatus = 'CREATED' | 'SUBMITTED' | 'ACTIVE' | 'FAILED' | 'EXPIRED';
+
+export type StoredMandate = BankAccountMandate & {
+  userId: Id;
+  BankAccountId: Id;
+  Status: MandateStatus;
+  CreationDate: string;
+};
+
+/** What a card pay-in waiting for its 3-D Secure check will book once confirmed. */
+export type PendingPayin =
+  | { kind: 'session'; sessionId: Id; participant: BookingParticipant; path: 'single' | 'withGuest' }
+  | { kind: 'membership'; userId: Id; membershipId: Id; details: Record<string, unknown> }
+  | { kind: 'preSubscription'; userId: Id; preSubscriptionId: Id };
+
+export type StoredPayin = {
+  _id: Id;
+  /** The profile that paid (whose family may confirm it). */
+  userId: Id;
+  cardId: Id;
+  amount: number;
+  /** "awaiting3ds" until the check; then "paid" or "failed". */
+  status: 'awaiting3ds' | 'paid' | 'failed';
+  pending: PendingPayin;
+  createdAt: string;
+};

@@ -1,0 +1,85 @@
+// A member's bookings: the list (by category and temporality) and the cancellation of one.
+import type { FastifyInstance } from 'fastify';
+
+import { callerOf, familyMembers, ownProfile } from '../auth';
+import { bookingView, findSession, isConfirmed, isWaiting, type PlacedBooking, releasePlace } from '../bookingRules';
+import { type Db, parisDateTime } from '../db';
+import { badRequest, forbidden, notFound } from '../httpErrors';
+import { pathParams, requiredText, strictObject } from '../input';
+import type { StoredSession } from '../records';
+
+/** The club's free-cancellation notice: a paid place given back earlier than this is refunded. */
+export const CANCELLATION_NOTICE_MINUTES = 1440;
+const REFUND = 'refund';
+const NO_REFUND = 'none';
+
+type Category = '' | 'ondemand' | 'training' | 'internship';
+type Temporality = '' | 'fromToday' | 'beforeToday';
+
+const INTERNSHIP_TYPES = ['internship', 'childInternship'];
+const ON_DEMAND_TYPES = ['renting', 'private', 'coaching', 'equipmentRental', 'equipmentSale', 'massage'];
+
+function categoryOf(session: StoredSession): Exclude<Category, ''> {
+  if (INTERNSHIP_TYPES.includes(session.type)) return 'internship';
+  if (ON_DEMAND_TYPES.includes(session.type)) return 'ondemand';
+  return 'training';
+}
+
+export function registerBookingRoutes(app: FastifyInstance, db: Db): void {
+  app.get<{ Params: { userId: string }; Querystring: { category?: Category; temporality?: Temporality } }>(
+    '/bookings/user/:userId',
+    {
+      schema: {
+        params: pathParams('userId'),
+        querystring: {
+          type: 'object',
+          properties: { category: { enum: ['', 'ondemand', 'training', 'internship'] }, temporality: { enum: ['', 'fromToday', 'beforeToday'] } },
+        },
+      },
+    },
+    async (request) => {
+      const user = ownProfile(db, callerOf(db, request), request.params.userId);
+      const { category = '', temporality = '' } = request.query;
+      const startOfToday = new Date(parisDateTime(0)).getTime();
+      return db.bookings
+        .filter((booking) => booking.userId === user._id && (isConfirmed(booking) || isWaiting(booking)))
+        .flatMap((booking) => {
+          const session = db.sessions.find((candidate) => candidate._id === booking.sessionId);
+          if (!session) return [];
+          const startsAt = new Date(session.date).getTime();
+          if (temporality === 'fromToday' && startsAt < startOfToday) return [];
+          if (temporality === 'beforeToday' && startsAt >= startOfToday) return [];
+          if (category && categoryOf(session) !== category) return [];
+          return [{ booking, startsAt }];
+        })
+        .sort((a, b) => (temporality === 'beforeToday' ? b.startsAt - a.startsAt : a.startsAt - b.startsAt))
+        .map(({ booking }) => bookingView(db, booking));
+    },
+  );
+
+  // A booking of the caller's family, before its session starts; a paid place is refunded with enough notice.
+  app.put<{ Params: { bookingId: string }; Body: { participant: { userId: string } } }>(
+    '/bookings/cancel/:bookingId',
+    {
+      schema: {
+        params: pathParams('bookingId'),
+        body: strictObject({ participant: { type: 'object', required: ['userId'], properties: { userId: requiredText } } }, ['participant']),
+      },
+    },
+    async (request) => {
+      const caller = callerOf(db, request);
+      const booking = db.bookings.find((candidate) => candidate._id === request.params.bookingId) as PlacedBooking | undefined;
+      if (!booking) throw notFound('Booking');
+      if (!familyMembers(db, caller).some((member) => member._id === booking.userId)) throw forbidden('This booking belongs to another account.');
+      if (booking.userId !== request.body.participant.userId) throw badRequest('This booking is not this participant’s.');
+      if (!isConfirmed(booking) && !isWaiting(booking)) throw badRequest('This booking is already cancelled.');
+      const session = findSession(db, booking.sessionId);
+      const minutesLeft = (new Date(session.date).getTime() - Date.now()) / 60_000;
+      if (minutesLeft <= 0) throw badRequest('This session has already started.');
+      const refunded = booking.price > 0 && minutesLeft >= CANCELLATION_NOTICE_MINUTES;
+      releasePlace(db, session, booking);
+      if (refunded) booking.status = 'refunded';
+      return { minutesBeforeCancellingSession: CANCELLATION_NOTICE_MINUTES, refundType: refunded ? REFUND : NO_REFUND };
+    },
+  );
+}

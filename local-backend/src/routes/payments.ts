@@ -1,0 +1,583 @@
+// Money: card pay-ins of sessions and memberships with their 3-D Secure check, bank accounts, direct-debit
+// mandates through the provider's page, and membership payments by direct debit.
+//
+// The outcome of a card pay-in is decided by the card, as with the provider's test cards:
+//   card-claire-visa        (…4455)  accepted at once
+//   card-claire-mastercard  (…0088)  asks for 3-D Secure; the check then answers "paid"
+//   card-lucas-visa         (…7777)  refused: "failed"
+//   card-claire-expired     (inactive, expired)  refused: "badcard"
+// Any other active card is accepted at once. The provider's 3-D Secure and mandate pages are not served here.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { BookingParticipant, Guest, Licensee, Transaction } from '../../../src/state/records';
+import { callerOf, familyMembers, findUser, ownProfile } from '../auth';
+import {
+  clubOfSession,
+  findSession,
+  type GuestEntry,
+  memberFlags,
+  memberPrice,
+  needsPass,
+  noCreditsAnswer,
+  participantId,
+  passCheck,
+  placesLeft,
+  requireBookingWindow,
+  requireNotBooked,
+  requireSameCustom,
+  takePlace,
+  takesFreePlace,
+  transactionOf,
+  trialPass,
+} from '../bookingRules';
+import { type Db, newId } from '../db';
+import { badRequest, forbidden, HttpError, notFound } from '../httpErrors';
+import { pathParams, record, requiredText, strictObject, text } from '../input';
+import type { StoredPaymentCard, StoredPreSubscription } from '../memberDataRecords';
+import type { PendingPayin, StoredBankAccount, StoredMandate, StoredPayin } from '../paymentRecords';
+import type { StoredMembership, StoredMembershipUnit, StoredSession, StoredUser } from '../records';
+import { customOfUser, publicMembership, publicMembershipUnit, publicSession } from '../views';
+
+type CardOutcome = 'accepted' | 'secure3d' | 'failed' | 'badcard';
+
+const OUTCOME_BY_CARD_ENDING: Record<string, CardOutcome> = { '0088': 'secure3d', '7777': 'failed' };
+const SUBSCRIPTION_AWAITING_PAYMENT = 13401;
+const DEBITABLE_MANDATES: readonly StoredMandate['Status'][] = ['CREATED', 'SUBMITTED', 'ACTIVE'];
+
+/** "MMYY": valid to the end of that month. */
+function isExpired(expirationDate: string | undefined, now = new Date()): boolean {
+  const match = /^(\d\d)(\d\d)$/.exec(expirationDate ?? '');
+  if (!match) return false;
+  const endOfMonth = Date.UTC(2000 + Number(match[2]), Number(match[1]), 1);
+  return endOfMonth <= now.getTime();
+}
+
+function outcomeOf(card: StoredPaymentCard): CardOutcome {
+  if (!card.Active || isExpired(card.ExpirationDate)) return 'badcard';
+  return OUTCOME_BY_CARD_ENDING[card.Alias.slice(-4)] ?? 'accepted';
+}
+
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+
+// ---------------------------------------------------------------- schemas
+
+const transactionInfo = {
+  type: 'object',
+  required: ['cardId', 'IPAddress', 'BrowserInfo'],
+  properties: { cardId: requiredText, walletId: { anyOf: [{ type: 'string' }, { type: 'boolean' }] }, IPAddress: requiredText, BrowserInfo: record },
+} as const;
+const membershipQuery = strictObject({ userId: requiredText, membershipId: requiredText }, ['userId', 'membershipId']);
+
+type TransactionInfoBody = { cardId: string; walletId?: string | false; IPAddress: string; BrowserInfo: Record<string, unknown> };
+type SessionPayinBody = {
+  customId?: string;
+  participant: BookingParticipant;
+  sessionId: string;
+  transactionInfo: TransactionInfoBody;
+  savedCreditCard?: boolean;
+};
+type MembershipPayinBody = Record<string, unknown> & {
+  participant: { userId: string };
+  membershipId?: string;
+  membershipUnitId?: string;
+  transactionInfo: TransactionInfoBody;
+  savedCreditCard?: boolean;
+};
+
+export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
+  const familyIdsOf = (caller: StoredUser) => new Set(familyMembers(db, caller).map((member) => member._id));
+
+  /** A saved card of the caller's family. */
+  function familyCard(caller: StoredUser, cardId: string): StoredPaymentCard {
+    const card = db.paymentCards.find((candidate) => candidate.Id === cardId);
+    if (!card) throw notFound('Card');
+    if (!familyIdsOf(caller).has(card.userId)) throw forbidden('This card does not belong to your account.');
+    return card;
+  }
+
+  function storePayin(caller: StoredUser, card: StoredPaymentCard, amount: number, pending: PendingPayin): StoredPayin {
+    const payin: StoredPayin = { _id: newId(), userId: caller._id, cardId: card.Id, amount, status: 'awaiting3ds', pending, createdAt: new Date().toISOString() };
+    db.payins.push(payin);
+    return payin;
+  }
+
+  const refusedTransaction = (outcome: CardOutcome, card: StoredPaymentCard, savedCreditCard?: boolean): Transaction => ({
+    status: outcome,
+    cardId: card.Id,
+    savedCreditCard,
+  });
+
+  // ---------------------------------------------------------------- session pay-ins
+
+  type SessionPlan = { session: StoredSession; user: StoredUser; amount: number; take: () => Transaction };
+
+  /** Checks a paid session booking and says how to take its places once paid; `null` answers "noCredits". */
+  function planSessionPayin(caller: StoredUser, body: SessionPayinBody, withGuestPath: boolean): SessionPlan | ReturnType<typeof noCreditsAnswer> {
+    const user = ownProfile(db, caller, participantId(body.participant));
+    const session = findSession(db, body.sessionId);
+    requireSameCustom(db, user, session);
+    const second = body.participant.guest;
+    if (withGuestPath && !(session.requiresTwoParticipants && second)) throw badRequest('This path is for a session booked by two, with a second person.');
+    if (!withGuestPath && session.requiresTwoParticipants && second) throw badRequest('Book this session with its second person on the two-participant path.');
+    requireBookingWindow(db, session);
+    requireNotBooked(db, session, user._id);
+    const flags = memberFlags(db, user, session);
+    const trial = trialPass(db, user, session);
+    const { pass, withTickets } = passCheck(db, user, session);
+    if (needsPass(session, flags) && !trial) return noCreditsAnswer(db, session, false);
+    if (flags.isLicensee && session.totalQuantity === 0 && !pass && !trial) return noCreditsAnswer(db, session, withTickets);
+
+    const club = clubOfSession(db, session);
+    const walletId = body.transactionInfo.walletId;
+    if (walletId && club?.walletId && walletId !== club.walletId) throw badRequest("The wallet is not the session club's wallet.");
+
+    const licensee = second && 'userId' in second ? findUser(db, (second as Licensee).userId) : undefined;
+    if (licensee && licensee._id === user._id) throw badRequest('Choose another person as second participant.');
+    const guest: GuestEntry | undefined =
+      second && !licensee ? { email: String((second as Guest).email ?? '').trim().toLowerCase(), firstName: second.firstName, lastName: second.lastName, DOB: second.DOB } : undefined;
+    if (guest && !guest.email) throw badRequest('The guest needs an e-mail address.');
+
+    const memberFree = takesFreePlace(session, flags, Boolean(trial));
+    const memberAmount = memberPrice(session, flags, Boolean(trial));
+    const secondFlags = licensee ? memberFlags(db, licensee, session) : { isLicensee: false, isFederation: false };
+    // A session for two is priced per court; otherwise the second person pays their own place.
+    const secondAmount = !second || session.requiresTwoParticipants ? 0 : memberPrice(session, secondFlags, false);
+    if (session.requiresTwoParticipants) {
+      const taken = [session.yesParticipants, session.participants, session.guests].some((list) => (list?.length ?? 0) > 0);
+      if (taken) throw badRequest('This court is already booked.');
+    } else {
+      const needed = second ? 2 : 1;
+      if (placesLeft(session, memberFree) < needed) throw badRequest('There are not enough places left in this session.');
+    }
+
+    const take = (): Transaction => {
+      const booking = takePlace(db, session, {
+        userId: user._id,
+        type: withGuestPath ? 'oneLicenseeAndOneGuest' : 'book',
+        price: memberAmount,
+        freePlace: memberFree,
+        pass: trial ?? (session.totalQuantity === 0 ? pass : undefined),
+        friendUserId: licensee?._id,
+      });
+      if (licensee) {
+        takePlace(db, session, { userId: licensee._id, type: 'friend', price: secondAmount, freePlace: session.requiresTwoParticipants === true, friendUserId: user._id });
+      } else if (guest) {
+        takePlace(db, session, { userId: guest.email, type: 'guest', price: secondAmount, freePlace: session.requiresTwoParticipants === true, guest });
+      }
+      return transactionOf(booking, { status: 'created' });
+    };
+    return { session, user, amount: memberAmount + secondAmount, take };
+  }
+
+  const sessionPayinBody = {
+    type: 'object',
+    required: ['participant', 'sessionId', 'transactionInfo'],
+    properties: {
+      customId: text,
+      participant: { type: 'object', required: ['userId'], properties: { userId: requiredText, mangoId: text, email: text, guest: record } },
+      sessionId: requiredText,
+      transactionInfo,
+      savedCreditCard: { type: 'boolean' },
+    },
+  } as const;
+
+  const sessionPayin = (withGuestPath: boolean) => async (request: FastifyRequest<{ Body: SessionPayinBody }>) => {
+    const caller = callerOf(db, request);
+    const plan = planSessionPayin(caller, request.body, withGuestPath);
+    if (!('take' in plan)) return plan;
+    const { savedCreditCard, transactionInfo: info } = request.body;
+    const card = familyCard(caller, info.cardId);
+    const outcome = outcomeOf(card);
+    const answer = (transaction: Transaction) => ({ transaction, session: publicSession(db, plan.session) });
+    if (outcome === 'failed' || outcome === 'badcard') return answer(refusedTransaction(outcome, card, savedCreditCard));
+    if (outcome === 'secure3d') {
+      const pending: PendingPayin = { kind: 'session', sessionId: plan.session._id, participant: request.body.participant, path: withGuestPath ? 'withGuest' : 'single' };
+      const payin = storePayin(caller, card, plan.amount, pending);
+      return answer({ status: 'created', secureUrl: `${originOf(request)}/mangopay/secure/${payin._id}`, cardId: card.Id, savedCreditCard });
+    }
+    return answer({ ...plan.take(), cardId: card.Id, savedCreditCard });
+  };
+
+  app.post<{ Body: SessionPayinBody }>('/sessions/book', { schema: { body: sessionPayinBody } }, sessionPayin(false));
+  app.post<{ Body: SessionPayinBody }>('/sessions/book/oneLicenseeAndOneGuest', { schema: { body: sessionPayinBody } }, sessionPayin(true));
+
+  // ---------------------------------------------------------------- memberships
+
+  function findMembership(membershipId: string): StoredMembership {
+    const membership = db.memberships.find((candidate) => candidate._id === membershipId);
+    if (!membership) throw notFound('Membership');
+    return membership;
+  }
+
+  /** What a paid membership booking refuses: another club's offer, a method not offered, a second subscription, no place left. */
+  function requireMembershipPayable(user: StoredUser, membership: StoredMembership, method: 'card' | 'sepa'): void {
+    if (customOfUser(db, user)?._id !== membership.customId) throw forbidden('This membership belongs to another club.');
+    if (!(membership.paymentMethods ?? []).includes(method)) throw badRequest('This payment method is not offered for this membership.');
+    if (membership.status === 'presubscription') throw badRequest('This membership takes pre-registrations: the club validates them first.');
+    const existing = db.membershipUnits.filter((unit) => unit.userId === user._id && unit.membershipId === membership._id);
+    if (existing.some((unit) => unit.status === 'pending')) {
+      throw new HttpError(400, 'Subscription already awaiting payment for this member', { code: SUBSCRIPTION_AWAITING_PAYMENT });
+    }
+    if (existing.some((unit) => unit.status === 'validated')) throw badRequest('This member already holds this membership.');
+    if (membership.quantity !== undefined && (membership.sold ?? 0) >= membership.quantity) throw badRequest('This membership is full.');
+  }
+
+  function paidUnit(user: StoredUser, membership: StoredMembership, details: Record<string, unknown>, paymentMethod: string): StoredMembershipUnit {
+    const slots = Array.isArray(details.slots) ? details.slots.filter((slot): slot is string => typeof slot === 'string') : [];
+    const unit: StoredMembershipUnit = {
+      _id: newId(),
+      userId: user._id,
+      customId: membership.customId,
+      membershipId: membership._id,
+      name: membership.name,
+      price: membership.price,
+      startDate: membership.startDate,
+      endDate: membership.endDate,
+      status: 'validated',
+      usedTickets: 0,
+      hasBookingWithPassId: false,
+      config: membership.config,
+      contributions: [],
+      paymentMethod,
+      slots,
+      formOptions: Array.isArray(details.formOptions) ? details.formOptions : [],
+      documentOptions: Array.isArray(details.documentOptions) ? details.documentOptions : [],
+      createdAt: new Date().toISOString(),
+    };
+    db.membershipUnits.push(unit);
+    membership.sold = (membership.sold ?? 0) + 1;
+    user.licenseeOfClubs = [...new Set([...(user.licenseeOfClubs ?? []), ...membership.sections])];
+    user.licenseeOfClubsWithRespectToQuotas = [...new Set([...(user.licenseeOfClubsWithRespectToQuotas ?? []), ...membership.sections])];
+    return unit;
+  }
+
+  const membershipAnswer = (membership: StoredMembership, unit: StoredMembershipUnit | undefined, transaction: Transaction) => ({
+    membership: publicMembership(db, membership),
+    ...(unit ? { membershipUnit: publicMembershipUnit(db, unit) } : {}),
+    transaction,
+  });
+
+  /** A pre-subscription or balanced settlement of the caller's family that is waiting for its payment. */
+  function payablePreSubscription(caller: StoredUser, id: string, balanced: boolean): StoredPreSubscription {
+    const entry = db.preSubscriptions.find((candidate) => candidate._id === id);
+    if (!entry || Boolean(entry.isBalancedSettlement) !== balanced) throw notFound(balanced ? 'Settlement' : 'Pre-subscription');
+    if (!familyIdsOf(caller).has(entry.userId)) throw forbidden('This subscription belongs to another account.');
+    if (entry.status === 'paid') throw badRequest('This subscription is already paid.');
+    if (entry.status !== 'validated') throw badRequest('The club has not validated this pre-subscription yet.');
+    return entry;
+  }
+
+  function settlePreSubscription(entry: StoredPreSubscription, paymentMethod: string) {
+    const membership = findMembership(entry.membershipId);
+    const user = findUser(db, entry.userId);
+    if (!user) throw notFound('User');
+    entry.status = 'paid';
+    const unit = entry.isBalancedSettlement ? undefined : paidUnit(user, membership, {}, paymentMethod);
+    return { membership, unit };
+  }
+
+  function cardPayment(
+    request: FastifyRequest,
+    caller: StoredUser,
+    body: MembershipPayinBody,
+    membership: StoredMembership,
+    pending: PendingPayin,
+    amount: number,
+    pay: () => StoredMembershipUnit | undefined,
+  ) {
+    const card = familyCard(caller, body.transactionInfo.cardId);
+    const outcome = outcomeOf(card);
+    if (outcome === 'failed' || outcome === 'badcard') return { transaction: refusedTransaction(outcome, card, body.savedCreditCard) };
+    if (outcome === 'secure3d') {
+      const payin = storePayin(caller, card, amount, pending);
+      const secureUrl = `${originOf(request)}/mangopay/secure/${payin._id}`;
+      return membershipAnswer(membership, undefined, { status: 'created', secureUrl, cardId: card.Id, savedCreditCard: body.savedCreditCard });
+    }
+    return membershipAnswer(membership, pay(), { status: 'created', cardId: card.Id, savedCreditCard: body.savedCreditCard });
+  }
+
+  const membershipPayinBody = {
+    type: 'object',
+    required: ['participant', 'transactionInfo'],
+    properties: {
+      participant: { type: 'object', required: ['userId'], properties: { userId: requiredText } },
+      membershipId: text,
+      membershipUnitId: text,
+      transactionInfo,
+      savedCreditCard: { type: 'boolean' },
+    },
+  } as const;
+
+  app.post<{ Querystring: { userId: string; membershipId: string }; Body: MembershipPayinBody }>(
+    '/book/memberships',
+    { schema: { querystring: membershipQuery, body: { ...membershipPayinBody, required: [...membershipPayinBody.required, 'membershipId'] } } },
+    async (request) => {
+      const caller = callerOf(db, request);
+      const { userId, membershipId } = request.query;
+      if (request.body.participant.userId !== userId || request.body.membershipId !== membershipId) {
+        throw badRequest('The member and the membership of the address and of the body differ.');
+      }
+      const user = ownProfile(db, caller, userId);
+      const membership = findMembership(membershipId);
+      requireMembershipPayable(user, membership, 'card');
+      const details = request.body;
+      return cardPayment(request, caller, details, membership, { kind: 'membership', userId, membershipId, details }, membership.price ?? 0, () =>
+        paidUnit(user, membership, details, 'card'),
+      );
+    },
+  );
+
+  // A validated pre-subscription: the server finds it by the body's unit id (the address may leave the membership out).
+  app.post<{ Querystring: { userId: string; membershipId?: string }; Body: MembershipPayinBody }>(
+    '/book/memberships/pending',
+    {
+      schema: {
+        querystring: strictObject({ userId: requiredText, membershipId: text }, ['userId']),
+        body: { ...membershipPayinBody, required: [...membershipPayinBody.required, 'membershipUnitId'] },
+      },
+    },
+    async (request) => {
+      const caller = callerOf(db, request);
+      const { userId, membershipId } = request.query;
+      if (request.body.participant.userId !== userId) throw badRequest('The member of the address and of the body differ.');
+      ownProfile(db, caller, userId);
+      const entry = payablePreSubscription(caller, request.body.membershipUnitId ?? '', false);
+      if (entry.userId !== userId || (membershipId && membershipId !== entry.membershipId)) throw badRequest('This pre-subscription is not this member’s.');
+      const membership = findMembership(entry.membershipId);
+      return cardPayment(request, caller, request.body, membership, { kind: 'preSubscription', userId, preSubscriptionId: entry._id }, entry.price, () =>
+        settlePreSubscription(entry, 'card').unit,
+      );
+    },
+  );
+
+  // ---------------------------------------------------------------- 3-D Secure check
+
+  /** Books what a confirmed pay-in paid for; false when it can no longer be booked. */
+  function completePayin(caller: StoredUser, payin: StoredPayin): boolean {
+    const { pending } = payin;
+    try {
+      if (pending.kind === 'session') {
+        const body: SessionPayinBody = {
+          participant: pending.participant,
+          sessionId: pending.sessionId,
+          transactionInfo: { cardId: payin.cardId, IPAddress: '', BrowserInfo: {} },
+        };
+        const plan = planSessionPayin(caller, body, pending.path === 'withGuest');
+        if (!('take' in plan)) return false;
+        plan.take();
+      } else if (pending.kind === 'membership') {
+        const user = ownProfile(db, caller, pending.userId);
+        const membership = findMembership(pending.membershipId);
+        requireMembershipPayable(user, membership, 'card');
+        paidUnit(user, membership, pending.details, 'card');
+      } else {
+        settlePreSubscription(payablePreSubscription(caller, pending.preSubscriptionId, false), 'card');
+      }
+      return true;
+    } catch (error) {
+      if (error instanceof HttpError) return false;
+      throw error;
+    }
+  }
+
+  app.post<{ Params: { transactionId: string }; Body: { savedCreditCard?: boolean; cardId?: string } }>(
+    '/bookings/:transactionId/succeeded',
+    {
+      schema: {
+        params: pathParams('transactionId'),
+        body: strictObject({ savedCreditCard: { type: 'boolean' }, cardId: text }),
+      },
+    },
+    async (request) => {
+      const caller = callerOf(db, request);
+      const payin = db.payins.find((candidate) => candidate._id === request.params.transactionId);
+      if (!payin) throw notFound('Transaction');
+      if (!familyIdsOf(caller).has(payin.userId)) throw forbidden('This transaction belongs to another account.');
+      const { cardId } = request.body ?? {};
+      if (cardId && cardId !== payin.cardId) throw badRequest('This transaction was paid with another card.');
+      if (payin.status === 'awaiting3ds') payin.status = completePayin(caller, payin) ? 'paid' : 'failed';
+      return { status: payin.status };
+    },
+  );
+
+  // ---------------------------------------------------------------- bank accounts and mandates
+
+  const publicBankAccount = ({ userId: _userId, ...account }: StoredBankAccount) => account;
+  const publicMandate = ({ userId: _userId, ...mandate }: StoredMandate) => mandate;
+
+  app.get<{ Params: { userId: string } }>('/users/:userId/bankaccounts', { schema: { params: pathParams('userId') } }, async (request) => {
+    const user = ownProfile(db, callerOf(db, request), request.params.userId);
+    return db.bankAccounts.filter((account) => account.userId === user._id && account.Active).map(publicBankAccount);
+  });
+
+  type BankAccountBody = {
+    ownerName: string;
+    address: string;
+    city: string;
+    zipCode: string;
+    countryPrefix: { label?: string; value: string };
+    IBAN: string;
+    BIC?: string;
+  };
+  app.post<{ Params: { userId: string }; Body: BankAccountBody }>(
+    '/users/:userId/bankaccounts',
+    {
+      schema: {
+        params: pathParams('userId'),
+        body: strictObject(
+          {
+            ownerName: requiredText,
+            address: requiredText,
+            city: requiredText,
+            zipCode: requiredText,
+            countryPrefix: { type: 'object', required: ['value'], properties: { label: text, value: { type: 'string', pattern: '^[A-Za-z]{2}$' } } },
+            IBAN: { type: 'string', minLength: 15, maxLength: 42 },
+            BIC: { type: 'string', maxLength: 11 },
+          },
+          ['ownerName', 'address', 'city', 'zipCode', 'countryPrefix', 'IBAN'],
+        ),
+      },
+    },
+    async (request) => {
+      const user = ownProfile(db, callerOf(db, request), request.params.userId);
+      const { ownerName, address, city, zipCode, countryPrefix, BIC } = request.body;
+      const iban = request.body.IBAN.replace(/\s+/g, '').toUpperCase();
+      if (!isValidIban(iban)) throw badRequest('This IBAN is not valid.');
+      if (iban.slice(0, 2) !== countryPrefix.value.toUpperCase()) throw badRequest('The IBAN does not start with the chosen country.');
+      const bic = BIC?.replace(/\s+/g, '').toUpperCase();
+      if (bic && !/^[A-Z]{6}[A-Z0-9]{2}([A-Z0-9]{3})?$/.test(bic)) throw badRequest('This BIC is not valid.');
+      const account: StoredBankAccount = {
+        Id: `bankaccount-${newId()}`,
+        userId: user._id,
+        OwnerName: ownerName,
+        OwnerAddress: { AddressLine1: address, City: city, PostalCode: zipCode, Country: iban.slice(0, 2) },
+        IBAN: iban,
+        ...(bic ? { BIC: bic } : {}),
+        Type: 'IBAN',
+        Active: true,
+        CreationDate: new Date().toISOString(),
+      };
+      db.bankAccounts.push(account);
+      return publicBankAccount(account);
+    },
+  );
+
+  app.get<{ Params: { userId: string; bankAccountId: string } }>(
+    '/users/:userId/bankaccounts/:bankAccountId/mandates',
+    { schema: { params: pathParams('userId', 'bankAccountId') } },
+    async (request) => {
+      const user = ownProfile(db, callerOf(db, request), request.params.userId);
+      const account = db.bankAccounts.find((candidate) => candidate.Id === request.params.bankAccountId && candidate.userId === user._id);
+      if (!account) throw notFound('Bank account');
+      return db.mandates.filter((mandate) => mandate.BankAccountId === account.Id).map(publicMandate);
+    },
+  );
+
+  app.post<{ Body: { bankAccountId: string; returnUrl: string } }>(
+    '/mangopay/mandates/directdebit/web',
+    { schema: { body: strictObject({ bankAccountId: requiredText, returnUrl: requiredText }, ['bankAccountId', 'returnUrl']) } },
+    async (request) => {
+      const caller = callerOf(db, request);
+      const account = db.bankAccounts.find((candidate) => candidate.Id === request.body.bankAccountId);
+      if (!account || !account.Active) throw notFound('Bank account');
+      if (!familyIdsOf(caller).has(account.userId)) throw forbidden('This bank account belongs to another account.');
+      const returnUrl = webAddress(request.body.returnUrl);
+      const mandate: StoredMandate = {
+        Id: `mandate-${newId()}`,
+        userId: account.userId,
+        BankAccountId: account.Id,
+        Status: 'CREATED',
+        CreationDate: new Date().toISOString(),
+      };
+      db.mandates.push(mandate);
+      returnUrl.searchParams.set('MandateId', mandate.Id);
+      return {
+        Id: mandate.Id,
+        Status: mandate.Status,
+        RedirectURL: `${originOf(request)}/mangopay/mandates/${mandate.Id}/sign`,
+        ReturnURL: returnUrl.toString(),
+        BankAccountId: account.Id,
+      };
+    },
+  );
+
+  // ---------------------------------------------------------------- payment by direct debit
+
+  /** A mandate of the caller's family that the provider can debit. */
+  function debitableMandate(caller: StoredUser, mandateId: unknown): StoredMandate {
+    const mandate = typeof mandateId === 'string' ? db.mandates.find((candidate) => candidate.Id === mandateId) : undefined;
+    if (!mandate) throw notFound('Mandate');
+    if (!familyIdsOf(caller).has(mandate.userId)) throw forbidden('This mandate belongs to another account.');
+    if (!DEBITABLE_MANDATES.includes(mandate.Status)) throw badRequest('This mandate can no longer be debited.');
+    return mandate;
+  }
+
+  const mandateTransaction = (mandate: StoredMandate): Transaction & { mandateId: string } => ({ status: 'created', mandateId: mandate.Id });
+  const mandateBody = { type: 'object', required: ['mandateId'], properties: { mandateId: requiredText, fromMobile: { type: 'boolean' } } } as const;
+
+  app.post<{ Querystring: { userId: string; membershipId: string }; Body: Record<string, unknown> & { mandateId: string; userId?: string } }>(
+    '/book/memberships/mandate',
+    { schema: { querystring: membershipQuery, body: mandateBody } },
+    async (request) => {
+      const caller = callerOf(db, request);
+      const { userId, membershipId } = request.query;
+      if ((request.body.userId && request.body.userId !== userId) || (request.body.membershipId && request.body.membershipId !== membershipId)) {
+        throw badRequest('The member and the membership of the address and of the body differ.');
+      }
+      const user = ownProfile(db, caller, userId);
+      const mandate = debitableMandate(caller, request.body.mandateId);
+      const membership = findMembership(membershipId);
+      requireMembershipPayable(user, membership, 'sepa');
+      return membershipAnswer(membership, paidUnit(user, membership, request.body, 'sepa'), mandateTransaction(mandate));
+    },
+  );
+
+  app.post<{ Querystring: { userId: string; membershipUnitId: string }; Body: Record<string, unknown> & { mandateId: string } }>(
+    '/book/memberships/pre-subscription-mandate',
+    { schema: { querystring: strictObject({ userId: requiredText, membershipUnitId: requiredText }, ['userId', 'membershipUnitId']), body: mandateBody } },
+    async (request) => {
+      const caller = callerOf(db, request);
+      ownProfile(db, caller, request.query.userId);
+      const mandate = debitableMandate(caller, request.body.mandateId);
+      const entry = payablePreSubscription(caller, request.query.membershipUnitId, false);
+      if (entry.userId !== request.query.userId) throw badRequest('This pre-subscription is not this member’s.');
+      const { membership, unit } = settlePreSubscription(entry, 'sepa');
+      return membershipAnswer(membership, unit, mandateTransaction(mandate));
+    },
+  );
+
+  app.post<{ Querystring: { settlementId: string }; Body: Record<string, unknown> & { mandateId: string } }>(
+    '/book/memberships/mandate/balanced/payable',
+    { schema: { querystring: strictObject({ settlementId: requiredText }, ['settlementId']), body: mandateBody } },
+    async (request) => {
+      const caller = callerOf(db, request);
+      const mandate = debitableMandate(caller, request.body.mandateId);
+      const { membership } = settlePreSubscription(payablePreSubscription(caller, request.query.settlementId, true), 'sepa');
+      return membershipAnswer(membership, undefined, mandateTransaction(mandate));
+    },
+  );
+}
+
+/** The check digits of an IBAN (ISO 13616: mod 97 of the rearranged number is 1). */
+export function isValidIban(iban: string): boolean {
+  if (!/^[A-Z]{2}\d{2}[A-Z0-9]{11,30}$/.test(iban)) return false;
+  const rearranged = `${iban.slice(4)}${iban.slice(0, 4)}`;
+  let remainder = 0;
+  for (const character of rearranged) {
+    const digits = /\d/.test(character) ? character : String(character.charCodeAt(0) - 55);
+    for (const digit of digits) remainder = (remainder * 10 + Number(digit)) % 97;
+  }
+  return remainder === 1;
+}
+
+/** An http(s) address the provider may send the payer back to. */
+function webAddress(value: string): URL {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw badRequest('returnUrl is not a web address.');
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw badRequest('returnUrl must be an http or https address.');
+  return url;
+}
