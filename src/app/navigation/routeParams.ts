@@ -1,7 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PersonalInfoRowDescriptor } from '../../screens/accounts/personalInformationRows';
 import type { ConvocationRecord, CustomAccountMatch, Id, MembershipRecord, MembershipUnit, Tutor } from '../../state/records';
 
 /** Any route of a tab's stack may carry this; only the boolean true hides the tab bar. */
@@ -27,6 +26,14 @@ export type MembershipRoadParams = {
   inactiveOptionalContributions?: unknown[];
   contributionOptions?: unknown[];
   donationContributions?: unknown[];
+};
+
+/** The child steps of a sign-up, or of a child added to a signed-in account. */
+export type ChildSignUpParams = {
+  isAddingChild?: boolean;
+  /** The signed-in profile is itself a child: the child is added to `parentId`'s family. */
+  isCurrentChild?: boolean;
+  parentId?: Id | null;
 };
 
 export type CoachSessionEditParams = {
@@ -155,7 +162,7 @@ export type AppParamList = {
   Code: Params<object>;
   CompleteAccount: Params<{ email?: string | null }>;
   LogIn: Params<{ email?: string | null; coachAuthentication?: boolean }>;
-  ModifyInformation: Params<PersonalInfoRowDescriptor>;
+  ModifyInformation: Params<OpenParams>;
   ModifyPassword: Params<object>;
   Notifications: Params<object>;
   PersonalInformation: Params<object>;
@@ -169,7 +176,7 @@ export type AppParamList = {
   }>;
   Settings: Params<object>;
   Splash: Params<object>;
-  SubscriptionAccount: Params<OpenParams>;
+  SubscriptionAccount: Params<{ isChild?: boolean }>;
   SubscriptionAddProfile: Params<{ parentId?: Id | null; isCurrentChild?: boolean }>;
   SubscriptionAdultInfo: Params<{
     isAddingAdult?: boolean;
@@ -178,11 +185,11 @@ export type AppParamList = {
     isCurrentChild?: boolean;
     selectedTutor?: Tutor;
   }>;
-  SubscriptionChildInfo: Params<OpenParams>;
+  SubscriptionChildInfo: Params<ChildSignUpParams>;
   SubscriptionDoneSplash: Params<{ inApp?: boolean; isPreSubscription?: boolean }>;
-  SubscriptionProfile: Params<OpenParams>;
+  SubscriptionProfile: Params<{ customId?: Id | null }>;
   SubscriptionSplash: Params<{ customId?: Id | null }>;
-  SubscriptionTutors: Params<OpenParams>;
+  SubscriptionTutors: Params<ChildSignUpParams>;
 };
 
 export type SecretParams = {

@@ -138,7 +138,6 @@ class MissingMandatePage extends Error {
 /** Opens the provider's mandate page; the return address carries the new mandate's id. */
 export function createMandateSuccess(page: MandatePage): ActionOfType<'CREATE_MANDATE_SUCCESS'> {
   if (!page.RedirectURL) throw new MissingMandatePage();
-  // The page also hands the return address on; the route's declared params do not list it yet.
   const params: AppParamList['Mandate'] = {
     RedirectURL: page.RedirectURL,
     ReturnURL: page.ReturnURL,
