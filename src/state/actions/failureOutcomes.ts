@@ -8,11 +8,6 @@ type StepsWithoutFailureAction<T, Result> = Omit<RequestSteps<T>, 'failure' | 'r
   afterFailure?: (error: RequestError) => Result | Promise<Result>;
 };
 
-// Raised by the failure step so that runRequest, having reported the error, dispatches nothing.
-class FailureWithoutAction {
-  constructor(readonly error: RequestError) {}
-}
-
 /**
  * The request pattern for the operations whose failure the store never hears of: the success action is
  * dispatched as usual; a failure is reported (unless `report` is false) and handed to `afterFailure`.
@@ -22,17 +17,15 @@ export async function runRequestWithoutFailureAction<T, Result = undefined>(
   steps: StepsWithoutFailureAction<T, Result>,
 ): Promise<AppAction | Result | undefined> {
   const { afterFailure, ...requestSteps } = steps;
-  try {
-    return await runRequest(dispatch, {
-      ...requestSteps,
-      failure: (error) => {
-        throw new FailureWithoutAction(error);
-      },
-    });
-  } catch (caught) {
-    if (!(caught instanceof FailureWithoutAction)) throw caught;
-    return afterFailure?.(caught.error);
-  }
+  let failure: { error: RequestError } | null = null;
+  const action = await runRequest(dispatch, {
+    ...requestSteps,
+    failure: (error) => {
+      failure = { error };
+      return null;
+    },
+  });
+  return failure ? afterFailure?.((failure as { error: RequestError }).error) : (action ?? undefined);
 }
 
 /** The server's own text of an error answer, when it gave one. */

@@ -7,9 +7,6 @@ type ReadSteps<T> = Omit<RequestSteps<T>, 'report' | 'rethrow'> & {
   endSession: () => AppThunk<Promise<void>>;
 };
 
-// Raised by the failure step so that runRequest dispatches no failure action for a 401.
-class Unauthorized {}
-
 const isUnauthorized = (error: RequestError) => error.response?.status === 401;
 
 /**
@@ -18,17 +15,14 @@ const isUnauthorized = (error: RequestError) => error.response?.status === 401;
  * session, awaited before the caller's promise resolves.
  */
 export async function runReadEndingSessionOn401<T>(dispatch: AppDispatch, { endSession, ...steps }: ReadSteps<T>): Promise<void> {
-  try {
-    await runRequest(dispatch, {
-      ...steps,
-      report: false,
-      failure: (error) => {
-        if (isUnauthorized(error)) throw new Unauthorized();
-        return steps.failure(error);
-      },
-    });
-  } catch (caught) {
-    if (!(caught instanceof Unauthorized)) throw caught;
-    await dispatch(endSession());
-  }
+  let unauthorized = false;
+  await runRequest(dispatch, {
+    ...steps,
+    report: false,
+    failure: (error) => {
+      unauthorized = isUnauthorized(error);
+      return unauthorized ? null : steps.failure(error);
+    },
+  });
+  if (unauthorized) await dispatch(endSession());
 }

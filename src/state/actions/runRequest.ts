@@ -3,13 +3,13 @@ import type { ApiResponse, RequestError } from '../apiClient';
 import type { AppAction } from '../appAction';
 import type { AppDispatch } from '../store';
 
-export type RequestSteps<T> = {
+export type RequestSteps<T, Failure extends AppAction | null = AppAction> = {
   /** The one request of the operation. */
   send: () => Promise<ApiResponse<T>>;
   /** Builds the success action (and performs its alert or navigation) from the answer's body. */
   success: (data: T, response: ApiResponse<T>) => AppAction;
-  /** Builds the failure action (and performs its alert) from the request error. */
-  failure: (error: RequestError) => AppAction;
+  /** Builds the failure action (and performs its alert) from the request error; null dispatches nothing. */
+  failure: (error: RequestError) => Failure;
   /** Send the error to crash reporting (default true). */
   report?: boolean;
   /** Reject the caller's promise after the failure action (default false). */
@@ -20,7 +20,10 @@ export type RequestSteps<T> = {
  * The one road of every action creator: await the request, dispatch the success action built from the
  * answer, or report the error and dispatch the failure action. Resolves with the dispatched action.
  */
-export async function runRequest<T>(dispatch: AppDispatch, steps: RequestSteps<T>): Promise<AppAction> {
+export async function runRequest<T, Failure extends AppAction | null = AppAction>(
+  dispatch: AppDispatch,
+  steps: RequestSteps<T, Failure>,
+): Promise<AppAction | Failure> {
   try {
     const response = await steps.send();
     const action = steps.success(response.data, response);
@@ -29,7 +32,7 @@ export async function runRequest<T>(dispatch: AppDispatch, steps: RequestSteps<T
   } catch (error) {
     if (steps.report !== false) captureException(error);
     const action = steps.failure(error as RequestError);
-    dispatch(action);
+    if (action) dispatch(action);
     if (steps.rethrow) throw error;
     return action;
   }
