@@ -36,6 +36,11 @@ export function familyMembers(db: Db, user: StoredUser): StoredUser[] {
   return db.users.filter((member) => member.familyId === user.familyId);
 }
 
+/** Whether `userId` is a profile of the caller's own family (the caller included). */
+export function isInFamily(db: Db, caller: StoredUser, userId: string): boolean {
+  return familyMembers(db, caller).some((member) => member._id === userId);
+}
+
 /** A profile of the caller's own family (the caller included): 404 when unknown, 403 when someone else's. */
 export function ownProfile(db: Db, caller: StoredUser, userId: string): StoredUser {
   const user = findUser(db, userId);

@@ -124,12 +124,35 @@ export function trialPass(db: Db, user: StoredUser, session: StoredSession): Sto
 /** The answer of a booking that ran out of credits or needs a membership. */
 export function noCreditsAnswer(db: Db, session: StoredSession, withTickets: boolean) {
   return {
-    status: 'noCredits',
+    status: 'noCredits' as const,
     message: withTickets ? 'You have used all the credits of your pass.' : 'This session is for members of the club only.',
     withTickets,
     transaction: { withTickets } satisfies Transaction,
     session: publicSession(db, session),
   };
+}
+
+export type NoCreditsAnswer = ReturnType<typeof noCreditsAnswer>;
+
+/** What a member books a session with: the licence flags, a trial pass, a pass with credits left. */
+export type BookingEntitlement = { flags: MemberFlags; trial?: StoredMembershipUnit; pass?: StoredMembershipUnit };
+
+/** The member's entitlement; a members-only session that the member has neither a trial nor credits for answers "noCredits". */
+export function bookingEntitlement(db: Db, user: StoredUser, session: StoredSession): BookingEntitlement | NoCreditsAnswer {
+  const flags = memberFlags(db, user, session);
+  const trial = trialPass(db, user, session);
+  const { pass, withTickets } = passCheck(db, user, session);
+  if (needsPass(session, flags) && !trial) return noCreditsAnswer(db, session, false);
+  if (flags.isLicensee && session.totalQuantity === 0 && !pass && !trial) return noCreditsAnswer(db, session, withTickets);
+  return { flags, trial, pass };
+}
+
+export const isNoCredits = (outcome: object): outcome is NoCreditsAnswer => (outcome as { status?: unknown }).status === 'noCredits';
+
+/** A session for two is one court: booked once, by two. */
+export function requireCourtFree(session: StoredSession): void {
+  const taken = [session.yesParticipants, session.participants, session.guests].some((list) => (list?.length ?? 0) > 0);
+  if (taken) throw badRequest('This court is already booked.');
 }
 
 /** The member's place (or waiting-list entry) in a session, when there is one. */

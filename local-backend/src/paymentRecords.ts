@@ -1,6 +1,7 @@
 // What the backend stores of bank accounts, direct-debit mandates and card pay-ins. Capitalised fields are
 // the payment provider's; `userId` and the pay-in's details are server-only.
 import type { BankAccount, BankAccountMandate, BookingParticipant } from '../../src/state/records';
+import type { BookingDetails } from './records';
 
 export type Id = string;
 
@@ -26,7 +27,7 @@ export type StoredMandate = BankAccountMandate & {
 /** What a card pay-in waiting for its 3-D Secure check will book once confirmed. */
 export type PendingPayin =
   | { kind: 'session'; sessionId: Id; participant: BookingParticipant; path: 'single' | 'withGuest' }
-  | { kind: 'membership'; userId: Id; membershipId: Id; details: Record<string, unknown> }
+  | { kind: 'membership'; userId: Id; membershipId: Id; details: BookingDetails & Record<string, unknown> }
   | { kind: 'preSubscription'; userId: Id; preSubscriptionId: Id };
 
 export type StoredPayin = {

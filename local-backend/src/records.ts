@@ -81,6 +81,9 @@ export type StoredMembershipUnit = Omit<MembershipUnit, 'membershipId'> & {
   createdAt: string;
 };
 
+/** What a membership booking's body chooses besides the member and the membership. */
+export type BookingDetails = { slots?: unknown[]; formOptions?: unknown[]; documentOptions?: unknown[]; activeContributions?: unknown[] };
+
 export type StoredCoupon = {
   _id: Id;
   customId: Id;

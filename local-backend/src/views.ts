@@ -30,6 +30,11 @@ export function publicUser(user: StoredUser): User {
   return omit(user, ['passwordHash', 'familyId']);
 }
 
+/** A record of the payment provider (card, bank account, mandate) without the member it is filed under. */
+export function withoutOwner<T extends { userId: string }>(record: T): Omit<T, 'userId'> {
+  return omit(record, ['userId']);
+}
+
 export function publicClub(club: StoredClub): Club {
   return omit(club, ['customId']);
 }

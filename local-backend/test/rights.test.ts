@@ -126,4 +126,37 @@ describe('coach reads', () => {
     ]);
     expect(JSON.stringify(body)).not.toContain('passwordHash');
   });
+
+  it('lists a guest as a guest attendee whose id, the e-mail, reads and writes the attendance', async () => {
+    const token = tokenOf('marc');
+    const participant = { guestEmail: 'Guest@Example.org', guestFirstName: 'Gabriel', guestLastName: 'Roux', guestPhoneNumber: '0601020304', isPresent: 'yes' };
+    await server.call('POST', '/sessions/book/guest', { token, body: { sessionId: 'session-football-tuesday', customId: 'custom-riverside', participant } });
+
+    const { body } = await server.call('GET', '/bookings/session/session-football-tuesday/attendees', { token });
+    expect(body.map((attendee: { _id: string; type: string }) => [attendee._id, attendee.type])).toEqual([
+      ['user-claire', 'member'],
+      ['user-lucas', 'member'],
+      ['guest@example.org', 'guest'],
+    ]);
+    expect(body[2]).toMatchObject({
+      firstName: 'Gabriel',
+      lastName: 'Roux',
+      fullName: 'Gabriel Roux',
+      email: 'guest@example.org',
+      phoneNumber: '0601020304',
+      status: 'free',
+      options: 'yes',
+      isAttending: false,
+      tutors: [],
+      parents: [],
+    });
+
+    const guestEmail = body[2]._id;
+    const marked = await server.call('PUT', '/sessions/session-football-tuesday/attendance/guest', { token, body: { attendance: 'yes-present', guestEmail } });
+    expect(marked.body).toEqual([{ _id: 'guest@example.org', isGuest: true, attendance: 'yes-present' }]);
+    const stats = await server.call('POST', '/sessions/session-football-tuesday/attendance/guest', { token, body: { guestEmail } });
+    expect(stats).toMatchObject({ status: 200, body: { participations: 0, absences: 0 } });
+    const again = await server.call('GET', '/bookings/session/session-football-tuesday/attendees', { token });
+    expect(again.body[2]).toMatchObject({ _id: 'guest@example.org', options: 'yes-present', isAttending: true });
+  });
 });

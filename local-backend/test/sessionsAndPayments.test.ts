@@ -229,6 +229,53 @@ describe('card pay-ins', () => {
     expect((await server.call('POST', path, { token: tokenOf('claire'), body })).status).toBe(400);
   });
 
+  describe('a membership pay-in keeps the booking rules', () => {
+    const payMembership = (userId: string, membershipId: string, details: object = {}) =>
+      server.call('POST', `/book/memberships?userId=${userId}&membershipId=${membershipId}`, {
+        token: tokenOf('claire'),
+        body: { participant: { userId }, membershipId, transactionInfo: browser, savedCreditCard: false, ...details },
+      });
+    const payByMandate = (userId: string, membershipId: string, details: object = {}) =>
+      server.call('POST', `/book/memberships/mandate?userId=${userId}&membershipId=${membershipId}`, {
+        token: tokenOf('claire'),
+        body: { userId, membershipId, mandateId: 'mandate-claire-main', fromMobile: true, ...details },
+      });
+    const slot = (id: string) => server.db.memberships.find((entry) => entry._id === 'membership-football-season')?.slots?.find((entry) => entry._id === id);
+
+    it.each([
+      ['by card, a member too old for it', payMembership, 'user-claire', 'membership-football-camp', {}, "This member's age does not fit this membership."],
+      ['by card, a full slot', payMembership, 'user-paul', 'membership-football-season', { slots: ['slot-football-thursday'] }, 'The slot "Thursday evening" is full.'],
+      ['by card, more slots than allowed', payMembership, 'user-paul', 'membership-football-season', { slots: ['slot-football-tuesday', 'slot-football-thursday'] }, 'At most 1 slot(s) may be chosen.'],
+      ['by direct debit, a member too young for it', payByMandate, 'user-leo', 'membership-football-season', {}, "This member's age does not fit this membership."],
+      ['by direct debit, a slot that is not one of the membership', payByMandate, 'user-paul', 'membership-football-season', { slots: ['slot-tennis-wednesday'] }, 'The slot slot-tennis-wednesday is not a slot of this membership.'],
+    ])('refuses %s, and books nothing', async (_case, pay, userId, membershipId, details, message) => {
+      const units = server.db.membershipUnits.length;
+      expect(await pay(userId, membershipId, details)).toMatchObject({ status: 400, body: { message } });
+      expect(server.db.membershipUnits).toHaveLength(units);
+    });
+
+    it('refuses a list of slots that is not a list', async () => {
+      expect((await payMembership('user-paul', 'membership-football-season', { slots: 'slot-football-tuesday' })).status).toBe(400);
+    });
+
+    it.each([
+      ['by card', payMembership, 'card'],
+      ['by direct debit', payByMandate, 'sepa'],
+    ])('books %s the chosen slot and contributions, as an on-site booking does', async (_case, pay, paymentMethod) => {
+      const details = { slots: ['slot-football-tuesday'], activeContributions: ['contribution-football-kit'] };
+      const { status, body } = await pay('user-paul', 'membership-football-season', details);
+
+      expect(status).toBe(200);
+      expect(body.membershipUnit).toMatchObject({ status: 'validated', paymentMethod, slots: ['slot-football-tuesday'] });
+      expect(body.membershipUnit.contributions.map((contribution: { _id: string }) => contribution._id)).toEqual([
+        'contribution-football-licence',
+        'contribution-football-kit',
+      ]);
+      expect(slot('slot-football-tuesday')?.sold).toBe(15);
+      expect(server.db.users.find((user) => user._id === 'user-paul')?.licenseeOfSlots).toContain('slot-football-tuesday');
+    });
+  });
+
   it('pays a validated pre-subscription by card, found by its unit id alone', async () => {
     const body = { participant: { userId: 'user-claire' }, membershipUnitId: 'presubscription-claire-next', transactionInfo: browser, customId: 'custom-riverside' };
     const { body: answer } = await server.call('POST', '/book/memberships/pending?userId=user-claire', { token: tokenOf('claire'), body });

@@ -1,12 +1,13 @@
 // A member's bookings: the list (by category and temporality) and the cancellation of one.
 import type { FastifyInstance } from 'fastify';
 
-import { callerOf, familyMembers, ownProfile } from '../auth';
+import { callerOf, isInFamily, ownProfile } from '../auth';
 import { bookingView, findSession, isConfirmed, isWaiting, type PlacedBooking, releasePlace } from '../bookingRules';
-import { type Db, parisDateTime } from '../db';
+import type { Db } from '../db';
 import { badRequest, forbidden, notFound } from '../httpErrors';
 import { pathParams, requiredText, strictObject } from '../input';
 import type { StoredSession } from '../records';
+import { inTemporality, type Temporality, temporalityField } from '../temporality';
 
 /** The club's free-cancellation notice: a paid place given back earlier than this is refunded. */
 export const CANCELLATION_NOTICE_MINUTES = 1440;
@@ -14,7 +15,6 @@ const REFUND = 'refund';
 const NO_REFUND = 'none';
 
 type Category = '' | 'ondemand' | 'training' | 'internship';
-type Temporality = '' | 'fromToday' | 'beforeToday';
 
 const INTERNSHIP_TYPES = ['internship', 'childInternship'];
 const ON_DEMAND_TYPES = ['renting', 'private', 'coaching', 'equipmentRental', 'equipmentSale', 'massage'];
@@ -33,27 +33,21 @@ export function registerBookingRoutes(app: FastifyInstance, db: Db): void {
         params: pathParams('userId'),
         querystring: {
           type: 'object',
-          properties: { category: { enum: ['', 'ondemand', 'training', 'internship'] }, temporality: { enum: ['', 'fromToday', 'beforeToday'] } },
+          properties: { category: { enum: ['', 'ondemand', 'training', 'internship'] }, temporality: temporalityField },
         },
       },
     },
     async (request) => {
       const user = ownProfile(db, callerOf(db, request), request.params.userId);
       const { category = '', temporality = '' } = request.query;
-      const startOfToday = new Date(parisDateTime(0)).getTime();
-      return db.bookings
+      const booked = db.bookings
         .filter((booking) => booking.userId === user._id && (isConfirmed(booking) || isWaiting(booking)))
         .flatMap((booking) => {
           const session = db.sessions.find((candidate) => candidate._id === booking.sessionId);
-          if (!session) return [];
-          const startsAt = new Date(session.date).getTime();
-          if (temporality === 'fromToday' && startsAt < startOfToday) return [];
-          if (temporality === 'beforeToday' && startsAt >= startOfToday) return [];
-          if (category && categoryOf(session) !== category) return [];
-          return [{ booking, startsAt }];
-        })
-        .sort((a, b) => (temporality === 'beforeToday' ? b.startsAt - a.startsAt : a.startsAt - b.startsAt))
-        .map(({ booking }) => bookingView(db, booking));
+          if (!session || (category && categoryOf(session) !== category)) return [];
+          return [{ booking, startsAt: new Date(session.date).getTime() }];
+        });
+      return inTemporality(booked, temporality, (entry) => entry.startsAt).map(({ booking }) => bookingView(db, booking));
     },
   );
 
@@ -70,7 +64,7 @@ export function registerBookingRoutes(app: FastifyInstance, db: Db): void {
       const caller = callerOf(db, request);
       const booking = db.bookings.find((candidate) => candidate._id === request.params.bookingId) as PlacedBooking | undefined;
       if (!booking) throw notFound('Booking');
-      if (!familyMembers(db, caller).some((member) => member._id === booking.userId)) throw forbidden('This booking belongs to another account.');
+      if (!isInFamily(db, caller, booking.userId)) throw forbidden('This booking belongs to another account.');
       if (booking.userId !== request.body.participant.userId) throw badRequest('This booking is not this participant’s.');
       if (!isConfirmed(booking) && !isWaiting(booking)) throw badRequest('This booking is already cancelled.');
       const session = findSession(db, booking.sessionId);

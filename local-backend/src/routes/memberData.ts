@@ -3,18 +3,13 @@
 // A member reads only the profiles of their own family.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { callerOf, familyMembers, findUser, ownProfile } from '../auth';
+import { callerOf, findUser, isInFamily, ownProfile } from '../auth';
 import type { Db } from '../db';
 import { forbidden, notFound } from '../httpErrors';
 import { optionalText, pathParams, requiredText, strictObject, text } from '../input';
-import type { StoredAnnouncement, StoredPaymentCard, StoredPreSubscription } from '../memberDataRecords';
+import type { StoredAnnouncement, StoredPreSubscription } from '../memberDataRecords';
 import type { StoredUser } from '../records';
-import { customOfUser, publicMembership, publicMembershipUnit } from '../views';
-
-function publicCard(card: StoredPaymentCard) {
-  const { userId: _userId, ...fields } = card;
-  return fields;
-}
+import { customOfUser, publicMembership, publicMembershipUnit, withoutOwner } from '../views';
 
 function publicPreSubscription(db: Db, preSubscription: StoredPreSubscription) {
   const { userId: _userId, customId: _customId, membershipId, ...fields } = preSubscription;
@@ -44,11 +39,6 @@ function clubOfCallerCustom(db: Db, caller: StoredUser, clubId: string) {
   if (club.customId !== customOfUser(db, caller)?._id) throw forbidden('This club belongs to another custom.');
   return club;
 }
-
-const inFamilyOf = (db: Db, caller: StoredUser) => {
-  const ids = new Set(familyMembers(db, caller).map((member) => member._id));
-  return (userId: string) => ids.has(userId);
-};
 
 export function registerMemberDataRoutes(app: FastifyInstance, db: Db): void {
   const userParam = { schema: { params: pathParams('userId') } };
@@ -90,7 +80,7 @@ export function registerMemberDataRoutes(app: FastifyInstance, db: Db): void {
   // Only the cards still active: a removed card stays with the provider, deactivated.
   app.get<{ Params: { userId: string } }>('/users/:userId/cards', userParam, async (request) => {
     const user = ownProfile(db, callerOf(db, request), request.params.userId);
-    return db.paymentCards.filter((card) => card.userId === user._id && card.Active).map(publicCard);
+    return db.paymentCards.filter((card) => card.userId === user._id && card.Active).map(withoutOwner);
   });
 
   app.delete<{ Params: { cardId: string } }>(
@@ -100,9 +90,9 @@ export function registerMemberDataRoutes(app: FastifyInstance, db: Db): void {
       const caller = callerOf(db, request);
       const card = db.paymentCards.find((candidate) => candidate.Id === request.params.cardId);
       if (!card) throw notFound('Card');
-      if (!inFamilyOf(db, caller)(card.userId)) throw forbidden('This card does not belong to your account.');
+      if (!isInFamily(db, caller, card.userId)) throw forbidden('This card does not belong to your account.');
       card.Active = false;
-      return publicCard(card);
+      return withoutOwner(card);
     },
   );
 
@@ -152,15 +142,19 @@ export function registerMemberDataRoutes(app: FastifyInstance, db: Db): void {
   });
 
   // A booking's or a paid membership's access code; a cancelled booking or an unpaid membership has none.
+  function qrCodeOf(caller: StoredUser, entry: { _id: string; userId: string } | undefined, grantsAccess: boolean, what: string) {
+    if (entry && !isInFamily(db, caller, entry.userId)) throw forbidden(`This ${what} does not belong to your account.`);
+    if (!entry || !grantsAccess) throw notFound('QR code');
+    return { qrCodeUri: `asset:qr-${entry._id}.png` };
+  }
+
   app.get<{ Params: { bookingId: string } }>(
     '/bookings/qrCode/:bookingId',
     { schema: { params: pathParams('bookingId') } },
     async (request) => {
       const caller = callerOf(db, request);
       const booking = db.bookings.find((candidate) => candidate._id === request.params.bookingId);
-      if (booking && !inFamilyOf(db, caller)(booking.userId)) throw forbidden('This booking does not belong to your account.');
-      if (!booking || booking.status === 'cancelled') throw notFound('QR code');
-      return { qrCodeUri: `asset:qr-${booking._id}.png` };
+      return qrCodeOf(caller, booking, booking?.status !== 'cancelled', 'booking');
     },
   );
 
@@ -170,9 +164,7 @@ export function registerMemberDataRoutes(app: FastifyInstance, db: Db): void {
     async (request) => {
       const caller = callerOf(db, request);
       const unit = db.membershipUnits.find((candidate) => candidate._id === request.params.membershipUnitId);
-      if (unit && !inFamilyOf(db, caller)(unit.userId)) throw forbidden('This membership does not belong to your account.');
-      if (!unit || unit.status !== 'validated') throw notFound('QR code');
-      return { qrCodeUri: `asset:qr-${unit._id}.png` };
+      return qrCodeOf(caller, unit, unit?.status === 'validated', 'membership');
     },
   );
 }

@@ -5,7 +5,7 @@ import { type Db, newId } from '../db';
 import { badRequest, forbidden, HttpError, notFound } from '../httpErrors';
 import { list, pathParams, record, requiredText, sameText, strictObject, text } from '../input';
 import { verifyPassword } from '../passwords';
-import type { StoredMembership, StoredMembershipUnit, StoredUser } from '../records';
+import type { BookingDetails, StoredMembership, StoredMembershipUnit, StoredUser } from '../records';
 import { ageInYears, customOfUser, publicMembership, publicMembershipUnit } from '../views';
 import { sectionWithGroups } from './customs';
 
@@ -41,7 +41,11 @@ const catalogueBody = {
   },
 } as const;
 
-const bookingQuery = strictObject({ userId: requiredText, membershipId: requiredText }, ['userId', 'membershipId']);
+/** The address of a membership booking: the member and the membership. */
+export const bookingQuery = strictObject({ userId: requiredText, membershipId: requiredText }, ['userId', 'membershipId']);
+
+/** The 400 code of a booking refused because the member's subscription already awaits its payment. */
+export const SUBSCRIPTION_AWAITING_PAYMENT = 13401;
 
 /** Ids out of a list that may hold ids or records with `_id`. */
 function idsOf(values: unknown[] | undefined): string[] {
@@ -50,10 +54,20 @@ function idsOf(values: unknown[] | undefined): string[] {
     .filter((id): id is string => typeof id === 'string');
 }
 
-function findMembership(db: Db, membershipId: string): StoredMembership {
+export function findMembership(db: Db, membershipId: string): StoredMembership {
   const membership = db.memberships.find((candidate) => candidate._id === membershipId);
   if (!membership) throw notFound('Membership');
   return membership;
+}
+
+type BookingTarget = { userId: string; membershipId: string };
+
+/** The caller's profile and the membership a booking's address names, once the body names the same two. */
+export function bookingTarget(db: Db, caller: StoredUser, query: BookingTarget, body: { userId: unknown; membershipId: unknown }) {
+  if (body.userId !== query.userId || body.membershipId !== query.membershipId) {
+    throw badRequest('The member and the membership of the address and of the body differ.');
+  }
+  return { user: ownProfile(db, caller, query.userId), membership: findMembership(db, query.membershipId) };
 }
 
 type CatalogueState = 'available' | 'presubscription' | 'waiting' | 'full';
@@ -86,7 +100,8 @@ function paidContributions(db: Db, user: StoredUser, membership: StoredMembershi
 }
 
 /** What a real backend refuses before it books: another club's offer, age, seasons, places, slots, a second subscription. */
-function checkBookable(db: Db, membership: StoredMembership, user: StoredUser, slotIds: string[], pendingCode?: number): void {
+export function checkBookable(db: Db, membership: StoredMembership, user: StoredUser, details: BookingDetails, pendingCode?: number): void {
+  const slotIds = idsOf(details.slots);
   const userCustom = customOfUser(db, user);
   if (userCustom && userCustom._id !== membership.customId) throw forbidden('This membership belongs to another club.');
   if (!fitsAge(membership, ageInYears(user.DOB))) throw badRequest("This member's age does not fit this membership.");
@@ -112,9 +127,8 @@ function checkBookable(db: Db, membership: StoredMembership, user: StoredUser, s
   if (existing.some((unit) => unit.status === 'validated')) throw badRequest('This member already holds this membership.');
 }
 
-type BookingDetails = { slots?: unknown[]; formOptions?: unknown[]; documentOptions?: unknown[]; activeContributions?: unknown[] };
-
-function book(
+/** Books the membership: the member's unit, the places and slots it takes, and the licences it gives once validated. */
+export function book(
   db: Db,
   membership: StoredMembership,
   user: StoredUser,
@@ -304,15 +318,10 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       },
     },
     async (request) => {
-      const caller = callerOf(db, request);
-      const { userId, membershipId } = request.query;
-      if (request.body.participant.userId !== userId || request.body.membershipId !== membershipId) {
-        throw badRequest('The member and the membership of the address and of the body differ.');
-      }
-      const user = ownProfile(db, caller, userId);
-      const membership = findMembership(db, membershipId);
+      const { participant, membershipId } = request.body;
+      const { user, membership } = bookingTarget(db, callerOf(db, request), request.query, { userId: participant.userId, membershipId });
       if (!isFree(membership)) throw badRequest('This membership is not free.');
-      checkBookable(db, membership, user, idsOf(request.body.slots));
+      checkBookable(db, membership, user, request.body);
       const unit = book(db, membership, user, request.body, 'validated', 'free');
       return { membership: publicMembership(db, membership), membershipUnit: publicMembershipUnit(db, unit) };
     },
@@ -344,13 +353,7 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       },
     },
     async (request) => {
-      const caller = callerOf(db, request);
-      const { userId, membershipId } = request.query;
-      if (request.body.userId !== userId || request.body.membershipId !== membershipId) {
-        throw badRequest('The member and the membership of the address and of the body differ.');
-      }
-      const user = ownProfile(db, caller, userId);
-      const membership = findMembership(db, membershipId);
+      const { user, membership } = bookingTarget(db, callerOf(db, request), request.query, request.body);
       const { membershipUnitId } = request.body;
       if (membershipUnitId) {
         // Paying on site a pre-subscription that already exists.
@@ -360,7 +363,7 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
         return { membership: publicMembership(db, membership), membershipUnit: publicMembershipUnit(db, unit) };
       }
       if (!(membership.paymentMethods ?? []).includes('onsite')) throw badRequest('On-site payment is not offered for this membership.');
-      checkBookable(db, membership, user, idsOf(request.body.slots), 13401);
+      checkBookable(db, membership, user, request.body, SUBSCRIPTION_AWAITING_PAYMENT);
       const unit = book(db, membership, user, request.body, 'pending', 'onsite');
       return { membership: publicMembership(db, membership), membershipUnit: publicMembershipUnit(db, unit) };
     },

@@ -10,38 +10,45 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { BookingParticipant, Guest, Licensee, Transaction } from '../../../src/state/records';
-import { callerOf, familyMembers, findUser, ownProfile } from '../auth';
+import { callerOf, findUser, isInFamily, ownProfile } from '../auth';
 import {
+  bookingEntitlement,
   clubOfSession,
   findSession,
   type GuestEntry,
+  isNoCredits,
   memberFlags,
   memberPrice,
-  needsPass,
-  noCreditsAnswer,
+  type NoCreditsAnswer,
   participantId,
-  passCheck,
   placesLeft,
   requireBookingWindow,
+  requireCourtFree,
   requireNotBooked,
   requireSameCustom,
   takePlace,
   takesFreePlace,
   transactionOf,
-  trialPass,
 } from '../bookingRules';
 import { type Db, newId } from '../db';
 import { badRequest, forbidden, HttpError, notFound } from '../httpErrors';
-import { pathParams, record, requiredText, strictObject, text } from '../input';
+import { list, pathParams, record, requiredText, strictObject, text } from '../input';
 import type { StoredPaymentCard, StoredPreSubscription } from '../memberDataRecords';
 import type { PendingPayin, StoredBankAccount, StoredMandate, StoredPayin } from '../paymentRecords';
-import type { StoredMembership, StoredMembershipUnit, StoredSession, StoredUser } from '../records';
-import { customOfUser, publicMembership, publicMembershipUnit, publicSession } from '../views';
+import type { BookingDetails, StoredMembership, StoredMembershipUnit, StoredSession, StoredUser } from '../records';
+import { publicMembership, publicMembershipUnit, publicSession, withoutOwner } from '../views';
+import {
+  book,
+  bookingQuery,
+  bookingTarget,
+  checkBookable,
+  findMembership,
+  SUBSCRIPTION_AWAITING_PAYMENT,
+} from './memberships';
 
 type CardOutcome = 'accepted' | 'secure3d' | 'failed' | 'badcard';
 
 const OUTCOME_BY_CARD_ENDING: Record<string, CardOutcome> = { '0088': 'secure3d', '7777': 'failed' };
-const SUBSCRIPTION_AWAITING_PAYMENT = 13401;
 const DEBITABLE_MANDATES: readonly StoredMandate['Status'][] = ['CREATED', 'SUBMITTED', 'ACTIVE'];
 
 /** "MMYY": valid to the end of that month. */
@@ -66,7 +73,8 @@ const transactionInfo = {
   required: ['cardId', 'IPAddress', 'BrowserInfo'],
   properties: { cardId: requiredText, walletId: { anyOf: [{ type: 'string' }, { type: 'boolean' }] }, IPAddress: requiredText, BrowserInfo: record },
 } as const;
-const membershipQuery = strictObject({ userId: requiredText, membershipId: requiredText }, ['userId', 'membershipId']);
+// What a membership pay-in chooses, as the free and on-site bookings take it.
+const bookingDetails = { slots: list, waitingSlots: list, formOptions: list, documentOptions: list, activeContributions: list } as const;
 
 type TransactionInfoBody = { cardId: string; walletId?: string | false; IPAddress: string; BrowserInfo: Record<string, unknown> };
 type SessionPayinBody = {
@@ -76,7 +84,7 @@ type SessionPayinBody = {
   transactionInfo: TransactionInfoBody;
   savedCreditCard?: boolean;
 };
-type MembershipPayinBody = Record<string, unknown> & {
+type MembershipPayinBody = Record<string, unknown> & BookingDetails & {
   participant: { userId: string };
   membershipId?: string;
   membershipUnitId?: string;
@@ -85,13 +93,11 @@ type MembershipPayinBody = Record<string, unknown> & {
 };
 
 export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
-  const familyIdsOf = (caller: StoredUser) => new Set(familyMembers(db, caller).map((member) => member._id));
-
   /** A saved card of the caller's family. */
   function familyCard(caller: StoredUser, cardId: string): StoredPaymentCard {
     const card = db.paymentCards.find((candidate) => candidate.Id === cardId);
     if (!card) throw notFound('Card');
-    if (!familyIdsOf(caller).has(card.userId)) throw forbidden('This card does not belong to your account.');
+    if (!isInFamily(db, caller, card.userId)) throw forbidden('This card does not belong to your account.');
     return card;
   }
 
@@ -101,18 +107,34 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
     return payin;
   }
 
-  const refusedTransaction = (outcome: CardOutcome, card: StoredPaymentCard, savedCreditCard?: boolean): Transaction => ({
-    status: outcome,
-    cardId: card.Id,
-    savedCreditCard,
-  });
+  /** A card charge: refused, waiting for the 3-D Secure check (the pay-in keeps what it pays for), or accepted now. */
+  type CardCharge = { outcome: 'refused' | 'secure3d' | 'accepted'; transaction: Transaction };
+
+  function chargeCard(
+    request: FastifyRequest,
+    caller: StoredUser,
+    { cardId }: TransactionInfoBody,
+    savedCreditCard: boolean | undefined,
+    amount: number,
+    pending: PendingPayin,
+  ): CardCharge {
+    const card = familyCard(caller, cardId);
+    const outcome = outcomeOf(card);
+    if (outcome === 'failed' || outcome === 'badcard') return { outcome: 'refused', transaction: { status: outcome, cardId: card.Id, savedCreditCard } };
+    if (outcome === 'secure3d') {
+      const payin = storePayin(caller, card, amount, pending);
+      const secureUrl = `${originOf(request)}/mangopay/secure/${payin._id}`;
+      return { outcome, transaction: { status: 'created', secureUrl, cardId: card.Id, savedCreditCard } };
+    }
+    return { outcome, transaction: { status: 'created', cardId: card.Id, savedCreditCard } };
+  }
 
   // ---------------------------------------------------------------- session pay-ins
 
   type SessionPlan = { session: StoredSession; user: StoredUser; amount: number; take: () => Transaction };
 
   /** Checks a paid session booking and says how to take its places once paid; `null` answers "noCredits". */
-  function planSessionPayin(caller: StoredUser, body: SessionPayinBody, withGuestPath: boolean): SessionPlan | ReturnType<typeof noCreditsAnswer> {
+  function planSessionPayin(caller: StoredUser, body: SessionPayinBody, withGuestPath: boolean): SessionPlan | NoCreditsAnswer {
     const user = ownProfile(db, caller, participantId(body.participant));
     const session = findSession(db, body.sessionId);
     requireSameCustom(db, user, session);
@@ -121,11 +143,9 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
     if (!withGuestPath && session.requiresTwoParticipants && second) throw badRequest('Book this session with its second person on the two-participant path.');
     requireBookingWindow(db, session);
     requireNotBooked(db, session, user._id);
-    const flags = memberFlags(db, user, session);
-    const trial = trialPass(db, user, session);
-    const { pass, withTickets } = passCheck(db, user, session);
-    if (needsPass(session, flags) && !trial) return noCreditsAnswer(db, session, false);
-    if (flags.isLicensee && session.totalQuantity === 0 && !pass && !trial) return noCreditsAnswer(db, session, withTickets);
+    const entitlement = bookingEntitlement(db, user, session);
+    if (isNoCredits(entitlement)) return entitlement;
+    const { flags, trial, pass } = entitlement;
 
     const club = clubOfSession(db, session);
     const walletId = body.transactionInfo.walletId;
@@ -143,8 +163,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
     // A session for two is priced per court; otherwise the second person pays their own place.
     const secondAmount = !second || session.requiresTwoParticipants ? 0 : memberPrice(session, secondFlags, false);
     if (session.requiresTwoParticipants) {
-      const taken = [session.yesParticipants, session.participants, session.guests].some((list) => (list?.length ?? 0) > 0);
-      if (taken) throw badRequest('This court is already booked.');
+      requireCourtFree(session);
     } else {
       const needed = second ? 2 : 1;
       if (placesLeft(session, memberFree) < needed) throw badRequest('There are not enough places left in this session.');
@@ -185,17 +204,11 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
     const caller = callerOf(db, request);
     const plan = planSessionPayin(caller, request.body, withGuestPath);
     if (!('take' in plan)) return plan;
-    const { savedCreditCard, transactionInfo: info } = request.body;
-    const card = familyCard(caller, info.cardId);
-    const outcome = outcomeOf(card);
-    const answer = (transaction: Transaction) => ({ transaction, session: publicSession(db, plan.session) });
-    if (outcome === 'failed' || outcome === 'badcard') return answer(refusedTransaction(outcome, card, savedCreditCard));
-    if (outcome === 'secure3d') {
-      const pending: PendingPayin = { kind: 'session', sessionId: plan.session._id, participant: request.body.participant, path: withGuestPath ? 'withGuest' : 'single' };
-      const payin = storePayin(caller, card, plan.amount, pending);
-      return answer({ status: 'created', secureUrl: `${originOf(request)}/mangopay/secure/${payin._id}`, cardId: card.Id, savedCreditCard });
-    }
-    return answer({ ...plan.take(), cardId: card.Id, savedCreditCard });
+    const { savedCreditCard, transactionInfo: info, participant } = request.body;
+    const pending: PendingPayin = { kind: 'session', sessionId: plan.session._id, participant, path: withGuestPath ? 'withGuest' : 'single' };
+    const charge = chargeCard(request, caller, info, savedCreditCard, plan.amount, pending);
+    const transaction = charge.outcome === 'accepted' ? { ...plan.take(), ...charge.transaction } : charge.transaction;
+    return { transaction, session: publicSession(db, plan.session) };
   };
 
   app.post<{ Body: SessionPayinBody }>('/sessions/book', { schema: { body: sessionPayinBody } }, sessionPayin(false));
@@ -203,53 +216,15 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
 
   // ---------------------------------------------------------------- memberships
 
-  function findMembership(membershipId: string): StoredMembership {
-    const membership = db.memberships.find((candidate) => candidate._id === membershipId);
-    if (!membership) throw notFound('Membership');
-    return membership;
-  }
-
-  /** What a paid membership booking refuses: another club's offer, a method not offered, a second subscription, no place left. */
-  function requireMembershipPayable(user: StoredUser, membership: StoredMembership, method: 'card' | 'sepa'): void {
-    if (customOfUser(db, user)?._id !== membership.customId) throw forbidden('This membership belongs to another club.');
+  /** What a paid membership booking refuses: what any booking refuses, a method not offered, a pre-registration. */
+  function requireMembershipPayable(user: StoredUser, membership: StoredMembership, details: BookingDetails, method: 'card' | 'sepa'): void {
+    checkBookable(db, membership, user, details, SUBSCRIPTION_AWAITING_PAYMENT);
     if (!(membership.paymentMethods ?? []).includes(method)) throw badRequest('This payment method is not offered for this membership.');
     if (membership.status === 'presubscription') throw badRequest('This membership takes pre-registrations: the club validates them first.');
-    const existing = db.membershipUnits.filter((unit) => unit.userId === user._id && unit.membershipId === membership._id);
-    if (existing.some((unit) => unit.status === 'pending')) {
-      throw new HttpError(400, 'Subscription already awaiting payment for this member', { code: SUBSCRIPTION_AWAITING_PAYMENT });
-    }
-    if (existing.some((unit) => unit.status === 'validated')) throw badRequest('This member already holds this membership.');
-    if (membership.quantity !== undefined && (membership.sold ?? 0) >= membership.quantity) throw badRequest('This membership is full.');
   }
 
-  function paidUnit(user: StoredUser, membership: StoredMembership, details: Record<string, unknown>, paymentMethod: string): StoredMembershipUnit {
-    const slots = Array.isArray(details.slots) ? details.slots.filter((slot): slot is string => typeof slot === 'string') : [];
-    const unit: StoredMembershipUnit = {
-      _id: newId(),
-      userId: user._id,
-      customId: membership.customId,
-      membershipId: membership._id,
-      name: membership.name,
-      price: membership.price,
-      startDate: membership.startDate,
-      endDate: membership.endDate,
-      status: 'validated',
-      usedTickets: 0,
-      hasBookingWithPassId: false,
-      config: membership.config,
-      contributions: [],
-      paymentMethod,
-      slots,
-      formOptions: Array.isArray(details.formOptions) ? details.formOptions : [],
-      documentOptions: Array.isArray(details.documentOptions) ? details.documentOptions : [],
-      createdAt: new Date().toISOString(),
-    };
-    db.membershipUnits.push(unit);
-    membership.sold = (membership.sold ?? 0) + 1;
-    user.licenseeOfClubs = [...new Set([...(user.licenseeOfClubs ?? []), ...membership.sections])];
-    user.licenseeOfClubsWithRespectToQuotas = [...new Set([...(user.licenseeOfClubsWithRespectToQuotas ?? []), ...membership.sections])];
-    return unit;
-  }
+  const paidUnit = (user: StoredUser, membership: StoredMembership, details: BookingDetails, paymentMethod: string) =>
+    book(db, membership, user, details, 'validated', paymentMethod);
 
   const membershipAnswer = (membership: StoredMembership, unit: StoredMembershipUnit | undefined, transaction: Transaction) => ({
     membership: publicMembership(db, membership),
@@ -261,14 +236,14 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
   function payablePreSubscription(caller: StoredUser, id: string, balanced: boolean): StoredPreSubscription {
     const entry = db.preSubscriptions.find((candidate) => candidate._id === id);
     if (!entry || Boolean(entry.isBalancedSettlement) !== balanced) throw notFound(balanced ? 'Settlement' : 'Pre-subscription');
-    if (!familyIdsOf(caller).has(entry.userId)) throw forbidden('This subscription belongs to another account.');
+    if (!isInFamily(db, caller, entry.userId)) throw forbidden('This subscription belongs to another account.');
     if (entry.status === 'paid') throw badRequest('This subscription is already paid.');
     if (entry.status !== 'validated') throw badRequest('The club has not validated this pre-subscription yet.');
     return entry;
   }
 
   function settlePreSubscription(entry: StoredPreSubscription, paymentMethod: string) {
-    const membership = findMembership(entry.membershipId);
+    const membership = findMembership(db, entry.membershipId);
     const user = findUser(db, entry.userId);
     if (!user) throw notFound('User');
     entry.status = 'paid';
@@ -285,15 +260,9 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
     amount: number,
     pay: () => StoredMembershipUnit | undefined,
   ) {
-    const card = familyCard(caller, body.transactionInfo.cardId);
-    const outcome = outcomeOf(card);
-    if (outcome === 'failed' || outcome === 'badcard') return { transaction: refusedTransaction(outcome, card, body.savedCreditCard) };
-    if (outcome === 'secure3d') {
-      const payin = storePayin(caller, card, amount, pending);
-      const secureUrl = `${originOf(request)}/mangopay/secure/${payin._id}`;
-      return membershipAnswer(membership, undefined, { status: 'created', secureUrl, cardId: card.Id, savedCreditCard: body.savedCreditCard });
-    }
-    return membershipAnswer(membership, pay(), { status: 'created', cardId: card.Id, savedCreditCard: body.savedCreditCard });
+    const charge = chargeCard(request, caller, body.transactionInfo, body.savedCreditCard, amount, pending);
+    if (charge.outcome === 'refused') return { transaction: charge.transaction };
+    return membershipAnswer(membership, charge.outcome === 'accepted' ? pay() : undefined, charge.transaction);
   }
 
   const membershipPayinBody = {
@@ -305,22 +274,19 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
       membershipUnitId: text,
       transactionInfo,
       savedCreditCard: { type: 'boolean' },
+      ...bookingDetails,
     },
   } as const;
 
   app.post<{ Querystring: { userId: string; membershipId: string }; Body: MembershipPayinBody }>(
     '/book/memberships',
-    { schema: { querystring: membershipQuery, body: { ...membershipPayinBody, required: [...membershipPayinBody.required, 'membershipId'] } } },
+    { schema: { querystring: bookingQuery, body: { ...membershipPayinBody, required: [...membershipPayinBody.required, 'membershipId'] } } },
     async (request) => {
       const caller = callerOf(db, request);
       const { userId, membershipId } = request.query;
-      if (request.body.participant.userId !== userId || request.body.membershipId !== membershipId) {
-        throw badRequest('The member and the membership of the address and of the body differ.');
-      }
-      const user = ownProfile(db, caller, userId);
-      const membership = findMembership(membershipId);
-      requireMembershipPayable(user, membership, 'card');
       const details = request.body;
+      const { user, membership } = bookingTarget(db, caller, request.query, { userId: details.participant.userId, membershipId: details.membershipId });
+      requireMembershipPayable(user, membership, details, 'card');
       return cardPayment(request, caller, details, membership, { kind: 'membership', userId, membershipId, details }, membership.price ?? 0, () =>
         paidUnit(user, membership, details, 'card'),
       );
@@ -343,7 +309,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
       ownProfile(db, caller, userId);
       const entry = payablePreSubscription(caller, request.body.membershipUnitId ?? '', false);
       if (entry.userId !== userId || (membershipId && membershipId !== entry.membershipId)) throw badRequest('This pre-subscription is not this member’s.');
-      const membership = findMembership(entry.membershipId);
+      const membership = findMembership(db, entry.membershipId);
       return cardPayment(request, caller, request.body, membership, { kind: 'preSubscription', userId, preSubscriptionId: entry._id }, entry.price, () =>
         settlePreSubscription(entry, 'card').unit,
       );
@@ -367,8 +333,8 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
         plan.take();
       } else if (pending.kind === 'membership') {
         const user = ownProfile(db, caller, pending.userId);
-        const membership = findMembership(pending.membershipId);
-        requireMembershipPayable(user, membership, 'card');
+        const membership = findMembership(db, pending.membershipId);
+        requireMembershipPayable(user, membership, pending.details, 'card');
         paidUnit(user, membership, pending.details, 'card');
       } else {
         settlePreSubscription(payablePreSubscription(caller, pending.preSubscriptionId, false), 'card');
@@ -392,7 +358,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
       const caller = callerOf(db, request);
       const payin = db.payins.find((candidate) => candidate._id === request.params.transactionId);
       if (!payin) throw notFound('Transaction');
-      if (!familyIdsOf(caller).has(payin.userId)) throw forbidden('This transaction belongs to another account.');
+      if (!isInFamily(db, caller, payin.userId)) throw forbidden('This transaction belongs to another account.');
       const { cardId } = request.body ?? {};
       if (cardId && cardId !== payin.cardId) throw badRequest('This transaction was paid with another card.');
       if (payin.status === 'awaiting3ds') payin.status = completePayin(caller, payin) ? 'paid' : 'failed';
@@ -402,12 +368,9 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
 
   // ---------------------------------------------------------------- bank accounts and mandates
 
-  const publicBankAccount = ({ userId: _userId, ...account }: StoredBankAccount) => account;
-  const publicMandate = ({ userId: _userId, ...mandate }: StoredMandate) => mandate;
-
   app.get<{ Params: { userId: string } }>('/users/:userId/bankaccounts', { schema: { params: pathParams('userId') } }, async (request) => {
     const user = ownProfile(db, callerOf(db, request), request.params.userId);
-    return db.bankAccounts.filter((account) => account.userId === user._id && account.Active).map(publicBankAccount);
+    return db.bankAccounts.filter((account) => account.userId === user._id && account.Active).map(withoutOwner);
   });
 
   type BankAccountBody = {
@@ -458,7 +421,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
         CreationDate: new Date().toISOString(),
       };
       db.bankAccounts.push(account);
-      return publicBankAccount(account);
+      return withoutOwner(account);
     },
   );
 
@@ -469,7 +432,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
       const user = ownProfile(db, callerOf(db, request), request.params.userId);
       const account = db.bankAccounts.find((candidate) => candidate.Id === request.params.bankAccountId && candidate.userId === user._id);
       if (!account) throw notFound('Bank account');
-      return db.mandates.filter((mandate) => mandate.BankAccountId === account.Id).map(publicMandate);
+      return db.mandates.filter((mandate) => mandate.BankAccountId === account.Id).map(withoutOwner);
     },
   );
 
@@ -480,7 +443,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
       const caller = callerOf(db, request);
       const account = db.bankAccounts.find((candidate) => candidate.Id === request.body.bankAccountId);
       if (!account || !account.Active) throw notFound('Bank account');
-      if (!familyIdsOf(caller).has(account.userId)) throw forbidden('This bank account belongs to another account.');
+      if (!isInFamily(db, caller, account.userId)) throw forbidden('This bank account belongs to another account.');
       const returnUrl = webAddress(request.body.returnUrl);
       const mandate: StoredMandate = {
         Id: `mandate-${newId()}`,
@@ -507,7 +470,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
   function debitableMandate(caller: StoredUser, mandateId: unknown): StoredMandate {
     const mandate = typeof mandateId === 'string' ? db.mandates.find((candidate) => candidate.Id === mandateId) : undefined;
     if (!mandate) throw notFound('Mandate');
-    if (!familyIdsOf(caller).has(mandate.userId)) throw forbidden('This mandate belongs to another account.');
+    if (!isInFamily(db, caller, mandate.userId)) throw forbidden('This mandate belongs to another account.');
     if (!DEBITABLE_MANDATES.includes(mandate.Status)) throw badRequest('This mandate can no longer be debited.');
     return mandate;
   }
@@ -515,19 +478,18 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
   const mandateTransaction = (mandate: StoredMandate): Transaction & { mandateId: string } => ({ status: 'created', mandateId: mandate.Id });
   const mandateBody = { type: 'object', required: ['mandateId'], properties: { mandateId: requiredText, fromMobile: { type: 'boolean' } } } as const;
 
-  app.post<{ Querystring: { userId: string; membershipId: string }; Body: Record<string, unknown> & { mandateId: string; userId?: string } }>(
+  type MandateBookingBody = Record<string, unknown> & BookingDetails & { mandateId: string; userId?: string };
+  app.post<{ Querystring: { userId: string; membershipId: string }; Body: MandateBookingBody }>(
     '/book/memberships/mandate',
-    { schema: { querystring: membershipQuery, body: mandateBody } },
+    { schema: { querystring: bookingQuery, body: { ...mandateBody, properties: { ...mandateBody.properties, ...bookingDetails } } } },
     async (request) => {
       const caller = callerOf(db, request);
       const { userId, membershipId } = request.query;
-      if ((request.body.userId && request.body.userId !== userId) || (request.body.membershipId && request.body.membershipId !== membershipId)) {
-        throw badRequest('The member and the membership of the address and of the body differ.');
-      }
-      const user = ownProfile(db, caller, userId);
+      // This body may leave out the member and the membership: the address names them.
+      const named = { userId: request.body.userId || userId, membershipId: request.body.membershipId || membershipId };
+      const { user, membership } = bookingTarget(db, caller, request.query, named);
       const mandate = debitableMandate(caller, request.body.mandateId);
-      const membership = findMembership(membershipId);
-      requireMembershipPayable(user, membership, 'sepa');
+      requireMembershipPayable(user, membership, request.body, 'sepa');
       return membershipAnswer(membership, paidUnit(user, membership, request.body, 'sepa'), mandateTransaction(mandate));
     },
   );

@@ -3,14 +3,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BookingParticipant } from '../../../src/state/records';
-import { callerOf, familyMembers, ownProfile } from '../auth';
+import { callerOf, isInFamily, ownProfile } from '../auth';
 import {
   activeBookingOf,
+  bookingEntitlement,
   findParticipant,
   findSession,
   type GuestEntry,
   hasTrialAccess,
   isConfirmed,
+  isNoCredits,
   isWaiting,
   joinWaitingList,
   memberFlags,
@@ -24,6 +26,7 @@ import {
   releasePlace,
   requireBookingWindow,
   requireCoachOf,
+  requireCourtFree,
   requireNotBooked,
   requireSameCustom,
   takePlace,
@@ -161,8 +164,6 @@ type BookingBody = { participant: BookingParticipant & Record<string, unknown>; 
 const attendanceValue = { enum: ['yes-present', 'yes'] } as const;
 
 export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
-  const inFamily = (caller: StoredUser, userId: string) => familyMembers(db, caller).some((member) => member._id === userId);
-
   // ---------------------------------------------------------------- searches
 
   const searchRoute = (path: string, select: (caller: StoredUser, body: SearchBody, customId: string) => StoredSession[]) =>
@@ -212,11 +213,9 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
     if (body.participant.isPresent === 'no') throw badRequest('Cancel a booking instead.');
     requireBookingWindow(db, session);
     requireNotBooked(db, session, user._id);
-    const flags = memberFlags(db, user, session);
-    const trial = trialPass(db, user, session);
-    const { pass, withTickets } = passCheck(db, user, session);
-    if (needsPass(session, flags) && !trial) return noCreditsAnswer(db, session, false);
-    if (flags.isLicensee && session.totalQuantity === 0 && !pass && !trial) return noCreditsAnswer(db, session, withTickets);
+    const entitlement = bookingEntitlement(db, user, session);
+    if (isNoCredits(entitlement)) return entitlement;
+    const { flags, trial, pass } = entitlement;
     const freePlace = takesFreePlace(session, flags, Boolean(trial));
     // Nobody pays for a place on the waiting list.
     if (placesLeft(session, freePlace) <= 0) {
@@ -255,7 +254,7 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
   app.post<{ Body: BookingBody }>('/sessions/book/licenseeFromClub', { schema: { body: bookingBody } }, async (request, reply) => {
     const caller = callerOf(db, request);
     const session = db.sessions.find((candidate) => candidate._id === request.body.sessionId);
-    const forOwnFamily = inFamily(caller, request.body.participant.userId ?? '');
+    const forOwnFamily = isInFamily(db, caller, request.body.participant.userId ?? '');
     const asCoach = Boolean(session) && caller.coach === true && !forOwnFamily;
     if (!asCoach) return bookForMember(caller, request.body);
     return refusalsInText(reply, () => registerByCoach(caller, request.body));
@@ -271,8 +270,7 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
     const friend = findParticipant(db, session, request.body.participant.friendUserId, 'Licensee');
     if (friend._id === user._id) throw badRequest('Choose another licensee as partner.');
     requireBookingWindow(db, session);
-    const taken = [session.yesParticipants, session.participants, session.guests].some((list) => (list?.length ?? 0) > 0);
-    if (taken) throw badRequest('This court is already booked.');
+    requireCourtFree(session);
     const flags = memberFlags(db, user, session);
     if (needsPass(session, flags)) return noCreditsAnswer(db, session, false);
     if (!memberFlags(db, friend, session).isLicensee) throw badRequest('The partner is not a licensee of this club.');

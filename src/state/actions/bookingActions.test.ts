@@ -21,10 +21,7 @@ import {
   retrieveSessionAttendees,
   updateSessionAttendance,
 } from './bookingActions';
-import { sent, setUpLocalBackend, signedInHarness } from './testing/creatorHarness';
-import { recordSliceAlerts } from './testing/sliceAlerts';
-
-jest.mock('expo-secure-store', () => require('../../app/storage/testing/secureStoreFake').createSecureStoreFake());
+import { answerNext, sent, setUpLocalBackend, signedInHarness } from './testing/creatorHarness';
 
 const backend = setUpLocalBackend();
 const { customId } = demo;
@@ -44,9 +41,6 @@ const NO_SEATS = 'You have no more places available for this course, your member
 
 const member = (userId: string, fields: object = {}) => ({ userId, isPresent: 'yes' as const, coordinates: [4.83, 45.76] as [number, number], ...fields });
 
-/** The next answer of `route` is this 2xx body instead of the backend's own. */
-const answerNext = (route: string, body: BookingResult | object) => backend().failNext(route, { status: 200, body });
-
 describe("the member's booking (participate)", () => {
   it.each([
     [
@@ -65,7 +59,6 @@ describe("the member's booking (participate)", () => {
     ],
   ])('%s', async (_case, userId, sessionId, isPresent, timeline) => {
     const harness = await signedInHarness(claire);
-    recordSliceAlerts(harness);
     await expect(harness.run(participate(sessionId, member(userId, { isPresent }), customId, harness.token))).resolves.toBeUndefined();
 
     expect(await sent()).toEqual([
@@ -86,7 +79,6 @@ describe("the member's booking (participate)", () => {
   ])('an answer "noCredits" %s shows its alert and dispatches NO_CREDITS only', async (_case, arrange, title) => {
     await arrange();
     const harness = await signedInHarness(claire);
-    recordSliceAlerts(harness);
     // Paul holds no membership of the members-only training.
     await harness.run(participate(TUESDAY, member(paul), customId, harness.token));
 
@@ -97,7 +89,6 @@ describe("the member's booking (participate)", () => {
 
   it('a refused booking is reported and dispatched, with no alert', async () => {
     const harness = await signedInHarness(claire);
-    recordSliceAlerts(harness);
     await harness.run(participate('session-tennis-closing-soon', member(claire), customId, harness.token));
 
     expect(harness.steps).toEqual([{ type: 'PARTICIPATE_FAILED' }]);
@@ -111,7 +102,6 @@ describe('the booking of a court for two (rentFieldFromLicensees)', () => {
 
   it('books both licensees: the participation alert, the session and an emptied licensee choice', async () => {
     const harness = await signedInHarness(lucas);
-    recordSliceAlerts(harness);
     harness.store.dispatch(addLicensee({ firstName: 'J', lastName: 'B', email: 'j@b.c', DOB: '1992-02-17', licenseId: 'x', userId: 'user-julien' }));
     await harness.run(rentFieldFromLicensees(COURT_FOR_TWO, partner, customId, harness.token));
 

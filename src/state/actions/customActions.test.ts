@@ -29,13 +29,7 @@ import {
   type Harness,
 } from './testing/creatorHarness';
 
-jest.mock('expo-secure-store', () => require('../../app/storage/testing/secureStoreFake').createSecureStoreFake());
-// A short client time-out, so that the time-out cases do not wait ten seconds each.
-jest.mock('../../app/constants', () => {
-  const actual = jest.requireActual('../../app/constants');
-  const AppConstants = { ...actual.AppConstants, requestTimeout: 1500 };
-  return { ...actual, __esModule: true, AppConstants, default: AppConstants, requestTimeout: AppConstants.requestTimeout };
-});
+jest.mock('../../app/constants', () => require('./testing/shortRequestTimeout').constantsWithShortTimeout());
 
 const backend = setUpLocalBackend();
 const { customId, member } = demo;

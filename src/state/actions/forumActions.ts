@@ -20,8 +20,8 @@ import {
   UPDATE_FORUM_FAILED,
   UPDATE_FORUM_SUCCESS,
 } from '../actionTypes';
-import { ApiClient } from '../apiClient';
-import type { ActionOfType } from '../appAction';
+import { ApiClient, type RequestError } from '../apiClient';
+import type { ActionOfType, AppAction } from '../appAction';
 import type { ChannelRecord, ForumRecord, Id, Survey } from '../records';
 import type { AppThunk } from '../store';
 import { failureAction } from './failureAction';
@@ -44,6 +44,23 @@ const forumsPath = (customId: Id | null) => `/customs/${encode(customId)}/forums
 const forumPath = (customId: Id | null, forumId: Id) => `${forumsPath(customId)}/${encode(forumId)}`;
 const surveysPath = (customId: Id | null) => `/customs/${encode(customId)}/surveys`;
 
+type Success<T> = (data: T) => AppAction;
+type Failure = (error: RequestError) => AppAction;
+
+/** A signed-in read of `path`: its answer's action, else the failure action. */
+function read<T>(path: string, token: Token, success: Success<T>, failure: Failure): AppThunk {
+  return async (dispatch) => {
+    await runRequest(dispatch, { send: () => ApiClient.getWithAuthorization<T>(path, token), success, failure });
+  };
+}
+
+/** A signed-in PUT of `body` to `path`: its answer's action, else the failure action. */
+function put<T>(path: string, body: unknown, token: Token, success: Success<T>, failure: Failure): AppThunk {
+  return async (dispatch) => {
+    await runRequest(dispatch, { send: () => ApiClient.putWithAuthorization<T>(path, body, token), success, failure });
+  };
+}
+
 // ---------------------------------------------------------------- forums
 
 export const getForumsSuccess = (forums: ForumRecord[]): ActionOfType<'GET_FORUMS_SUCCESS'> => ({
@@ -53,13 +70,7 @@ export const getForumsSuccess = (forums: ForumRecord[]): ActionOfType<'GET_FORUM
 export const getForumsFailed = failureAction(GET_FORUMS_FAILED);
 
 export function getForums({ customId, token, query = {} }: { customId: Id | null; token: Token; query?: ForumQuery }): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () => ApiClient.getWithAuthorization<ForumRecord[]>(`${forumsPath(customId)}?${queryText(query)}`, token),
-      success: getForumsSuccess,
-      failure: getForumsFailed,
-    });
-  };
+  return read<ForumRecord[]>(`${forumsPath(customId)}?${queryText(query)}`, token, getForumsSuccess, getForumsFailed);
 }
 
 export function getForumSuccess(
@@ -72,13 +83,7 @@ export function getForumSuccess(
 export const getForumFailed = failureAction(GET_FORUM_FAILED);
 
 export function getForum({ customId, token, forumId, noSurveyUpdate = false }: ForumArgs & { noSurveyUpdate?: boolean }): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () => ApiClient.getWithAuthorization<ForumRecord>(forumPath(customId, forumId), token),
-      success: (forum) => getForumSuccess(forum, noSurveyUpdate),
-      failure: getForumFailed,
-    });
-  };
+  return read<ForumRecord>(forumPath(customId, forumId), token, (forum) => getForumSuccess(forum, noSurveyUpdate), getForumFailed);
 }
 
 export const updateForumSuccess = (): ActionOfType<'UPDATE_FORUM_SUCCESS'> => ({ type: UPDATE_FORUM_SUCCESS });
@@ -86,13 +91,7 @@ export const updateForumFailed = failureAction(UPDATE_FORUM_FAILED);
 
 /** Mutes or unmutes a forum; the slice flips its flag on success. */
 export function updateForum({ customId, token, forumId, forum }: ForumArgs & { forum: ForumMuteUpdate }): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () => ApiClient.putWithAuthorization(forumPath(customId, forumId), forum, token),
-      success: updateForumSuccess,
-      failure: updateForumFailed,
-    });
-  };
+  return put(forumPath(customId, forumId), forum, token, updateForumSuccess, updateForumFailed);
 }
 
 export const emptyForum = (): ActionOfType<'EMPTY_FORUM'> => ({ type: EMPTY_FORUM });
@@ -115,14 +114,8 @@ export function getChannel({
   channelId,
   limit = DEFAULT_CHANNEL_LIMIT,
 }: ForumArgs & { channelId: Id; limit?: number }): AppThunk {
-  return async (dispatch) => {
-    const path = `${forumPath(customId, forumId)}/channels/${encode(channelId)}?${queryText({ limit })}`;
-    await runRequest(dispatch, {
-      send: () => ApiClient.getWithAuthorization<ChannelRecord>(path, token),
-      success: getChannelSuccess,
-      failure: getChannelFailed,
-    });
-  };
+  const path = `${forumPath(customId, forumId)}/channels/${encode(channelId)}?${queryText({ limit })}`;
+  return read<ChannelRecord>(path, token, getChannelSuccess, getChannelFailed);
 }
 
 export const updateChannelSuccess = (channel: unknown): ActionOfType<'UPDATE_CHANNEL_SUCCESS'> => ({
@@ -133,13 +126,8 @@ export const updateChannelFailed = failureAction(UPDATE_CHANNEL_FAILED);
 
 /** Mutes or unmutes a channel; the slice flips its flag on success. */
 export function updateChannel({ customId, token, forumId, channel }: ForumArgs & { channel: ChannelMuteUpdate }): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () => ApiClient.putWithAuthorization(`${forumPath(customId, forumId)}/channels/${encode(channel._id)}`, channel, token),
-      success: updateChannelSuccess,
-      failure: updateChannelFailed,
-    });
-  };
+  const path = `${forumPath(customId, forumId)}/channels/${encode(channel._id)}`;
+  return put(path, channel, token, updateChannelSuccess, updateChannelFailed);
 }
 
 export const emptyChannel = (): ActionOfType<'EMPTY_CHANNEL'> => ({ type: EMPTY_CHANNEL });
@@ -153,13 +141,7 @@ export const getSurveysSuccess = (surveys: Survey[]): ActionOfType<'GET_SURVEYS_
 export const getSurveysFailed = failureAction(GET_SURVEYS_FAILED);
 
 export function getSurveys({ customId, token, filters = {} }: { customId: Id | null; token: Token; filters?: SurveyFilters }): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () => ApiClient.getWithAuthorization<Survey[]>(`${surveysPath(customId)}?${queryText(filters)}`, token),
-      success: getSurveysSuccess,
-      failure: getSurveysFailed,
-    });
-  };
+  return read<Survey[]>(`${surveysPath(customId)}?${queryText(filters)}`, token, getSurveysSuccess, getSurveysFailed);
 }
 
 type SurveyArgs = { customId: Id | null; token: Token; surveyId: Id; userId: Id };
@@ -172,14 +154,8 @@ export const answerSurveyFailed = failureAction(ANSWER_SURVEY_FAILED);
 
 /** `answers`: the ids of the chosen options. Poll answers usually go over the socket. */
 export function answerSurvey({ customId, token, surveyId, answers, userId }: SurveyArgs & { answers: Id[] }): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () =>
-        ApiClient.putWithAuthorization<Survey['answers']>(`${surveysPath(customId)}/${encode(surveyId)}/answer`, { answers, userId }, token),
-      success: answerSurveySuccess,
-      failure: answerSurveyFailed,
-    });
-  };
+  const path = `${surveysPath(customId)}/${encode(surveyId)}/answer`;
+  return put<Survey['answers']>(path, { answers, userId }, token, answerSurveySuccess, answerSurveyFailed);
 }
 
 export const cancelAnswerSuccess = (answers: Survey['answers']): ActionOfType<'CANCEL_ANSWER_SUCCESS'> => ({
@@ -189,12 +165,6 @@ export const cancelAnswerSuccess = (answers: Survey['answers']): ActionOfType<'C
 export const cancelAnswerFailed = failureAction(CANCEL_ANSWER_FAILED);
 
 export function cancelAnswer({ customId, token, surveyId, userId }: SurveyArgs): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () =>
-        ApiClient.putWithAuthorization<Survey['answers']>(`${surveysPath(customId)}/${encode(surveyId)}/removeAnswer`, { userId }, token),
-      success: cancelAnswerSuccess,
-      failure: cancelAnswerFailed,
-    });
-  };
+  const path = `${surveysPath(customId)}/${encode(surveyId)}/removeAnswer`;
+  return put<Survey['answers']>(path, { userId }, token, cancelAnswerSuccess, cancelAnswerFailed);
 }

@@ -1,26 +1,12 @@
-import { demo, startLocalBackend, type LocalBackend } from '../../../test/localBackend';
-
+import { demo } from '../../../test/localBackend';
 import * as NavigationModule from '../../app/navigation/NavigationService';
 import { fillAllKeys, storedKeys } from '../../app/storage/testing/storedKeys';
-import { setApiBaseUrl } from '../apiClient';
 import { createInitialState } from '../reducers';
 import { createAppStore } from '../store';
 import { logoutUser, logoutUserAndRemoveToken } from './logoutActions';
+import { setUpLocalBackend } from './testing/creatorHarness';
 
-jest.mock('expo-secure-store', () => require('../../app/storage/testing/secureStoreFake').createSecureStoreFake());
-
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  setApiBaseUrl(backend.url);
-});
-afterEach(() => jest.restoreAllMocks());
+const backend = setUpLocalBackend();
 
 /** A signed-in store; records the token the store held each time navigation was asked for. */
 function signedInStore() {
@@ -60,11 +46,11 @@ describe('logoutUser', () => {
 
 describe('logoutUserAndRemoveToken', () => {
   it('clears the push token on the server, then ends the session', async () => {
-    const session = await backend.signIn(demo.member.userId);
+    const session = await backend().signIn(demo.member.userId);
     const { store, navigations } = signedInStore();
     await expect(store.dispatch(logoutUserAndRemoveToken(session.userId, session.token))).resolves.toBeUndefined();
 
-    const [request, ...others] = await backend.requests();
+    const [request, ...others] = await backend().requests();
     expect(others).toEqual([]);
     expect(request).toMatchObject({
       method: 'PUT',
@@ -81,11 +67,11 @@ describe('logoutUserAndRemoveToken', () => {
     ['an expired token (401)', { status: 401, body: { message: 'Unauthorized' } }],
     ['no answer at all', { drop: true }],
   ])('with %s still ends the session and never rejects', async (_case, failure) => {
-    await backend.failNext('PUT /users/:id', failure);
+    await backend().failNext('PUT /users/:id', failure);
     const { store, navigations } = signedInStore();
     await expect(store.dispatch(logoutUserAndRemoveToken('user 1', 'expired'))).resolves.toBeUndefined();
 
-    expect((await backend.requests()).map(({ method, url }) => `${method} ${url}`)).toEqual(['PUT /users/user%201']);
+    expect((await backend().requests()).map(({ method, url }) => `${method} ${url}`)).toEqual(['PUT /users/user%201']);
     expect(navigations.map(({ route }) => route)).toEqual(['Authentication']);
     expect(store.getState()).toEqual(signedOutState());
   });

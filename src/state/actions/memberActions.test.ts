@@ -19,8 +19,6 @@ import {
 } from './memberActions';
 import { createHarness, sent, setUpLocalBackend, signedInHarness } from './testing/creatorHarness';
 
-jest.mock('expo-secure-store', () => require('../../app/storage/testing/secureStoreFake').createSecureStoreFake());
-
 const backend = setUpLocalBackend();
 const { customId } = demo;
 const claire = demo.member.userId;

@@ -35,7 +35,7 @@ import {
   UPDATE_COORDINATES,
 } from '../actionTypes';
 import { ApiClient, type RequestError } from '../apiClient';
-import type { ActionOfType } from '../appAction';
+import type { ActionOfType, AppAction } from '../appAction';
 import type {
   ClubLicensee,
   Coordinates,
@@ -55,6 +55,19 @@ import { updateUserInfo, type UserUpdate } from './userActions';
 type Token = string | null;
 type MemberArgs = { userId: Id; token: Token };
 
+/** A signed-in read of `path`: its answer's action, else the failure action (and a rejection with `rethrow`). */
+function read<T>(
+  path: string,
+  token: Token,
+  success: (data: T) => AppAction,
+  failure: (error: RequestError) => AppAction,
+  { rethrow = false } = {},
+): AppThunk {
+  return async (dispatch) => {
+    await runRequest(dispatch, { send: () => ApiClient.getWithAuthorization<T>(path, token), success, failure, rethrow });
+  };
+}
+
 // ---------------------------------------------------------------- documents and pre-subscriptions
 
 export const getDocumentsSuccess = (documents: UserDocument[]): ActionOfType<'GET_DOCUMENTS_SUCCESS'> => ({
@@ -64,13 +77,7 @@ export const getDocumentsSuccess = (documents: UserDocument[]): ActionOfType<'GE
 export const getDocumentsFailed = failureAction(GET_DOCUMENTS_FAILED);
 
 export function getDocuments({ userId, token }: MemberArgs): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () => ApiClient.getWithAuthorization<UserDocument[]>(`/users/${encode(userId)}/documents`, token),
-      success: getDocumentsSuccess,
-      failure: getDocumentsFailed,
-    });
-  };
+  return read<UserDocument[]>(`/users/${encode(userId)}/documents`, token, getDocumentsSuccess, getDocumentsFailed);
 }
 
 export const getValidatedPreSubscriptionsSuccess = (
@@ -83,14 +90,13 @@ export const getValidatedPreSubscriptionsFailed = failureAction(GET_VALIDATED_PR
 
 /** Rejects after the failure action: the pre-subscriptions screen stops its chain of reads there. */
 export function getValidatedPreSubscriptions({ userId, token }: MemberArgs): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () => ApiClient.getWithAuthorization<PreSubscription[]>(`/users/${encode(userId)}/pre-subscriptions/validated`, token),
-      success: getValidatedPreSubscriptionsSuccess,
-      failure: getValidatedPreSubscriptionsFailed,
-      rethrow: true,
-    });
-  };
+  return read<PreSubscription[]>(
+    `/users/${encode(userId)}/pre-subscriptions/validated`,
+    token,
+    getValidatedPreSubscriptionsSuccess,
+    getValidatedPreSubscriptionsFailed,
+    { rethrow: true },
+  );
 }
 
 export const getPendingPreSubscriptionsSuccess = (
@@ -103,14 +109,13 @@ export const getPendingPreSubscriptionsFailed = failureAction(GET_PENDING_PRESUB
 
 /** Rejects after the failure action. */
 export function getPendingPreSubscriptions({ userId, token }: MemberArgs): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () => ApiClient.getWithAuthorization<PreSubscription[]>(`/users/${encode(userId)}/pre-subscriptions/pending`, token),
-      success: getPendingPreSubscriptionsSuccess,
-      failure: getPendingPreSubscriptionsFailed,
-      rethrow: true,
-    });
-  };
+  return read<PreSubscription[]>(
+    `/users/${encode(userId)}/pre-subscriptions/pending`,
+    token,
+    getPendingPreSubscriptionsSuccess,
+    getPendingPreSubscriptionsFailed,
+    { rethrow: true },
+  );
 }
 
 export const getBalancedSettlementsSuccess = (
@@ -123,14 +128,13 @@ export const getBalancedSettlementsFailed = failureAction(GET_BALANCE_SETTLEMENT
 
 /** Rejects after the failure action. */
 export function getBalancedSettlements({ userId, token }: MemberArgs): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () => ApiClient.getWithAuthorization<PreSubscription[]>(`/customs/settlements/balanced/${encode(userId)}`, token),
-      success: getBalancedSettlementsSuccess,
-      failure: getBalancedSettlementsFailed,
-      rethrow: true,
-    });
-  };
+  return read<PreSubscription[]>(
+    `/customs/settlements/balanced/${encode(userId)}`,
+    token,
+    getBalancedSettlementsSuccess,
+    getBalancedSettlementsFailed,
+    { rethrow: true },
+  );
 }
 
 // ---------------------------------------------------------------- memberships and cards
@@ -144,13 +148,12 @@ export const retrieveMembershipUnitsSuccess = (
 export const retrieveMembershipUnitsFailed = failureAction(RETRIEVE_MEMBERSHIP_UNITS_FAILED);
 
 export function retrieveMembershipUnits(userId: Id, token: Token): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () => ApiClient.getWithAuthorization<MembershipUnit[]>(`/users/${encode(userId)}/membershipunits`, token),
-      success: retrieveMembershipUnitsSuccess,
-      failure: retrieveMembershipUnitsFailed,
-    });
-  };
+  return read<MembershipUnit[]>(
+    `/users/${encode(userId)}/membershipunits`,
+    token,
+    retrieveMembershipUnitsSuccess,
+    retrieveMembershipUnitsFailed,
+  );
 }
 
 export const listCardsSuccess = (cards: PaymentCard[]): ActionOfType<'LIST_CARDS_SUCCESS'> => ({
@@ -160,13 +163,7 @@ export const listCardsSuccess = (cards: PaymentCard[]): ActionOfType<'LIST_CARDS
 export const listCardsFailed = failureAction(LIST_CARDS_FAILED);
 
 export function listCards(userId: Id, token: Token): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () => ApiClient.getWithAuthorization<PaymentCard[]>(`/users/${encode(userId)}/cards`, token),
-      success: listCardsSuccess,
-      failure: listCardsFailed,
-    });
-  };
+  return read<PaymentCard[]>(`/users/${encode(userId)}/cards`, token, listCardsSuccess, listCardsFailed);
 }
 
 export const deactivateCardSuccess = (card: PaymentCard): ActionOfType<'DEACTIVATE_CARD_SUCCESS'> => ({
@@ -209,13 +206,7 @@ export const getCounterBadgeFailed = failureAction(GET_COUNTER_BADGE_FAILED);
 
 /** The count of unread announcements, the badge of the Messages tab. */
 export function getCounterBadge(userId: Id, token: Token): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () => ApiClient.getWithAuthorization<number>(`/customs/unreadmessages/${encode(userId)}`, token),
-      success: getCounterBadgeSuccess,
-      failure: getCounterBadgeFailed,
-    });
-  };
+  return read<number>(`/customs/unreadmessages/${encode(userId)}`, token, getCounterBadgeSuccess, getCounterBadgeFailed);
 }
 
 export const getConvocationsCounterBadgeSuccess = (
@@ -228,17 +219,12 @@ export const getConvocationsCounterBadgeFailed = failureAction(GET_CONVOCATIONS_
 
 /** The count of convocations not yet answered, the badge of the Bookings tab. */
 export function getConvocationsCounterBadge(userId: Id, token: Token, customId: Id | null): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () =>
-        ApiClient.getWithAuthorization<number>(
-          `/customs/${encode(customId)}/convocations/unrespondedConvocations/${encode(userId)}`,
-          token,
-        ),
-      success: getConvocationsCounterBadgeSuccess,
-      failure: getConvocationsCounterBadgeFailed,
-    });
-  };
+  return read<number>(
+    `/customs/${encode(customId)}/convocations/unrespondedConvocations/${encode(userId)}`,
+    token,
+    getConvocationsCounterBadgeSuccess,
+    getConvocationsCounterBadgeFailed,
+  );
 }
 
 export const getMessagesSuccess = (messages: MailboxMessage[]): ActionOfType<'GET_MESSAGES_SUCCESS'> => ({
@@ -248,13 +234,7 @@ export const getMessagesSuccess = (messages: MailboxMessage[]): ActionOfType<'GE
 export const getMessagesFailed = failureAction(GET_MESSAGES_FAILED);
 
 export function getMessages(userId: Id, token: Token): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () => ApiClient.getWithAuthorization<MailboxMessage[]>(`/customs/messages/${encode(userId)}`, token),
-      success: getMessagesSuccess,
-      failure: getMessagesFailed,
-    });
-  };
+  return read<MailboxMessage[]>(`/customs/messages/${encode(userId)}`, token, getMessagesSuccess, getMessagesFailed);
 }
 
 export type ReadMessagesArgs = { userId: Id; name: string; clubId?: Id | null; token: Token };
@@ -286,13 +266,7 @@ export const retrieveFriendFailed = failureAction(RETRIEVE_FRIEND_FAILED);
 
 /** The partner of a two-person booking. */
 export function retrieveFriend(id: Id, token: Token): AppThunk {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () => ApiClient.getWithAuthorization<Record<string, unknown>>(`/users/friend/${encode(id)}`, token),
-      success: retrieveFriendSuccess,
-      failure: retrieveFriendFailed,
-    });
-  };
+  return read<Record<string, unknown>>(`/users/friend/${encode(id)}`, token, retrieveFriendSuccess, retrieveFriendFailed);
 }
 
 export const retrieveLicenseesSuccess = (

@@ -1,5 +1,4 @@
 import { demo } from '../../../test/localBackend';
-import * as AlertModule from '../../components/common/Alert';
 import moment from '../../i18n/moment';
 import type { ActionOfType } from '../appAction';
 import type { BrowserInfo, SessionRecord, TransactionInfo } from '../records';
@@ -16,10 +15,7 @@ import {
   payMembership,
   secure3DStatusText,
 } from './paymentActions';
-import { sent, setUpLocalBackend, signedInHarness } from './testing/creatorHarness';
-import { recordSliceAlerts } from './testing/sliceAlerts';
-
-jest.mock('expo-secure-store', () => require('../../app/storage/testing/secureStoreFake').createSecureStoreFake());
+import { answerNext, sent, setUpLocalBackend, signedInHarness } from './testing/creatorHarness';
 
 const backend = setUpLocalBackend();
 const { customId } = demo;
@@ -34,14 +30,12 @@ const tennis: Pick<SessionRecord, '_id' | 'requiresTwoParticipants'> = { _id: 's
 const padel: Pick<SessionRecord, '_id' | 'requiresTwoParticipants'> = { _id: 'session-padel-rental', requiresTwoParticipants: true };
 const payer = (userId: string, fields: object = {}) => ({ userId, mangoId: 'mango-claire', email: 'claire.martin@example.com', coordinates: [4.83, 45.76] as [number, number], ...fields });
 
-const answerNext = (route: string, body: object) => backend().failNext(route, { status: 200, body });
 /** The transaction id the 3-D Secure page reads from the address it ends on. */
 const transactionIdOf = (secureUrl: string | undefined) => secureUrl?.split('/').pop() ?? '';
 
 describe('cancelSession', () => {
   it('cancels, shows the cancellation, then reads the bookings again before resolving', async () => {
     const harness = await signedInHarness(claire);
-    recordSliceAlerts(harness);
     await expect(harness.run(cancelSession('booking-claire-tuesday', { userId: claire }, harness.token))).resolves.toBeUndefined();
 
     expect(await sent()).toEqual([
@@ -82,7 +76,6 @@ describe('the card pay-in of a session (createPayinFromClubs)', () => {
     ['refused by the bank', lucas, 'card-lucas-visa', ['CREATE_PAYIN_FAILED', { alert: 'Payment refused', message: expect.stringContaining('try a new card') }], null],
   ])('%s', async (_case, userId, cardId, timeline, confirmation) => {
     const harness = await signedInHarness(userId);
-    recordSliceAlerts(harness);
     await expect(
       harness.run(createPayinFromClubs(tennis, payer(userId), 'club-tennis', customId, paidWith(cardId), true, harness.token)),
     ).resolves.toBeUndefined();
@@ -107,7 +100,6 @@ describe('the card pay-in of a session (createPayinFromClubs)', () => {
     ['a second licensee, who travels as the guest', { firstName: 'Lucas', lastName: 'Garcia', email: 'lucas.garcia@example.com', DOB: '1990-04-09', licenseId: 'x', userId: lucas }],
   ])('a session for two with %s takes its own path', async (_case, guest) => {
     const harness = await signedInHarness(claire);
-    recordSliceAlerts(harness);
     await harness.run(createPayinFromClubs(padel, payer(claire, { guest }), 'club-tennis', customId, paidWith('card-claire-visa'), false, harness.token));
 
     expect((await sent()).map(({ url }) => url)).toEqual(['/sessions/book/oneLicenseeAndOneGuest']);
@@ -130,7 +122,6 @@ describe('the card pay-in of a session (createPayinFromClubs)', () => {
   ])('%s is a pay-in failure without a transaction', async (_case, arrange, reports) => {
     await arrange();
     const harness = await signedInHarness(claire);
-    recordSliceAlerts(harness);
     await harness.run(createPayinFromClubs(tennis, payer(claire), 'club-tennis', customId, paidWith('card-claire-visa'), true, harness.token));
 
     expect(harness.types()).toEqual(['CREATE_PAYIN_FAILED']);
@@ -167,7 +158,7 @@ describe('the 3-D Secure check (checkTransactionStatus)', () => {
     await harness.run(checkTransactionStatus('payin-1', false, 'card-claire-visa', harness.token));
 
     expect(harness.steps).toEqual([{ alert: 'The 3DSecure failed', message: '' }, { type: 'CHECK_3D_SECURE_TRANSACTION_STATUS_SUCCESS' }]);
-    const [, , buttons] = jest.mocked(AlertModule.alert).mock.calls[0] ?? [];
+    const buttons = harness.alertButtons('The 3DSecure failed');
     expect(buttons?.map((button) => button.text)).toEqual(['OK']);
     buttons?.[0]?.onPress?.();
     expect(harness.steps.at(-1)).toEqual({ goBack: true });
@@ -241,7 +232,6 @@ describe('the card pay-in of a membership (payMembership)', () => {
     ],
   ])('%s is a membership payment failure', async (_case, body, payload, title, reports) => {
     const harness = await signedInHarness(claire);
-    recordSliceAlerts(harness);
     await harness.run(payMembership(body, harness.token));
 
     expect(harness.types()).toEqual(['PAY_MEMBERSHIP_FAILED']);

@@ -18,8 +18,6 @@ import {
 } from './sessionActions';
 import { sent, setUpLocalBackend, signedInHarness } from './testing/creatorHarness';
 
-jest.mock('expo-secure-store', () => require('../../app/storage/testing/secureStoreFake').createSecureStoreFake());
-
 const backend = setUpLocalBackend();
 const { customId } = demo;
 const claire = demo.member.userId;

@@ -24,7 +24,7 @@ import {
   GET_TAGS_SUCCESS,
 } from '../actionTypes';
 import { ApiClient, type ApiResponse, type RequestError } from '../apiClient';
-import type { ActionOfType, AppAction } from '../appAction';
+import type { ActionOfType, ActionType, AppAction } from '../appAction';
 import type { Coordinates, Id, NearFiltersBody, SessionRecord, Tag } from '../records';
 import type { TabKey } from '../reducers/sessions';
 import type { AppThunk } from '../store';
@@ -57,53 +57,48 @@ function search(
 const postSearch = (path: string, body: unknown, token: Token) => () =>
   ApiClient.postWithAuthorization<SessionRecord[]>(path, body, token);
 
+/** The catalogue searches whose success keeps the filters the search was made with. */
+type FilteredCatalogType = Extract<
+  ActionType,
+  | 'GET_CLUBS_CATALOG_SESSIONS_SUCCESS'
+  | 'GET_ACTIVITY_CATALOG_SESSIONS_SUCCESS'
+  | 'GET_GROUP_CATALOG_SESSIONS_SUCCESS'
+  | 'GET_SUPER_DISCIPLINES_CATALOG_SESSIONS_SUCCESS'
+  | 'GET_CATALOG_DEEP_LINK_SESSIONS_SUCCESS'
+>;
+
+const filteredCatalogSuccess =
+  <K extends FilteredCatalogType>(type: K) =>
+  (catalogSessions: SessionRecord[], filters: SessionSearchFilters): ActionOfType<K> =>
+    ({ type, payload: { catalogSessions, filters } }) as ActionOfType<K>;
+
+/** A catalogue search posted to `path` with the near-filters body; its success keeps the filters. */
+const filteredSearch =
+  (
+    path: string,
+    success: (sessions: SessionRecord[], filters: SessionSearchFilters) => AppAction,
+    failure: (error: RequestError) => AppAction,
+  ) =>
+  (filters: SessionSearchFilters, customId: Id, token: Token): AppThunk =>
+    search(postSearch(path, nearFiltersBody(filters, customId), token), (sessions) => success(sessions, filters), failure);
+
 // ---------------------------------------------------------------- plain creators
 
 /** Shared by the club, super-discipline, deep-link, type and tag searches. */
 export const getCatalogSessionsFailed = failureAction(GET_CATALOG_SESSIONS_FAILED);
 
-export const getCatalogClubSessionsSuccess = (
-  catalogSessions: SessionRecord[],
-  filters: SessionSearchFilters,
-): ActionOfType<'GET_CLUBS_CATALOG_SESSIONS_SUCCESS'> => ({
-  type: GET_CLUBS_CATALOG_SESSIONS_SUCCESS,
-  payload: { catalogSessions, filters },
-});
+export const getCatalogClubSessionsSuccess = filteredCatalogSuccess(GET_CLUBS_CATALOG_SESSIONS_SUCCESS);
 
-export const getCatalogActivitySessionsSuccess = (
-  catalogSessions: SessionRecord[],
-  filters: SessionSearchFilters,
-): ActionOfType<'GET_ACTIVITY_CATALOG_SESSIONS_SUCCESS'> => ({
-  type: GET_ACTIVITY_CATALOG_SESSIONS_SUCCESS,
-  payload: { catalogSessions, filters },
-});
+export const getCatalogActivitySessionsSuccess = filteredCatalogSuccess(GET_ACTIVITY_CATALOG_SESSIONS_SUCCESS);
 export const getCatalogActivitySessionsFailed = failureAction(GET_ACTIVITY_CATALOG_SESSIONS_FAILED);
 
-export const getCatalogGroupSessionsSuccess = (
-  catalogSessions: SessionRecord[],
-  filters: SessionSearchFilters,
-): ActionOfType<'GET_GROUP_CATALOG_SESSIONS_SUCCESS'> => ({
-  type: GET_GROUP_CATALOG_SESSIONS_SUCCESS,
-  payload: { catalogSessions, filters },
-});
+export const getCatalogGroupSessionsSuccess = filteredCatalogSuccess(GET_GROUP_CATALOG_SESSIONS_SUCCESS);
 export const getCatalogGroupSessionsFailed = failureAction(GET_GROUP_CATALOG_SESSIONS_FAILED);
 
-export const getSuperDisciplinesCatalogSessionsSuccess = (
-  catalogSessions: SessionRecord[],
-  filters: SessionSearchFilters,
-): ActionOfType<'GET_SUPER_DISCIPLINES_CATALOG_SESSIONS_SUCCESS'> => ({
-  type: GET_SUPER_DISCIPLINES_CATALOG_SESSIONS_SUCCESS,
-  payload: { catalogSessions, filters },
-});
+export const getSuperDisciplinesCatalogSessionsSuccess = filteredCatalogSuccess(GET_SUPER_DISCIPLINES_CATALOG_SESSIONS_SUCCESS);
 
 /** Also the success of the search by session type: both fill the home tab's catalogue. */
-export const getCatalogDeepLinkSessionsSuccess = (
-  catalogSessions: SessionRecord[],
-  filters: SessionSearchFilters,
-): ActionOfType<'GET_CATALOG_DEEP_LINK_SESSIONS_SUCCESS'> => ({
-  type: GET_CATALOG_DEEP_LINK_SESSIONS_SUCCESS,
-  payload: { catalogSessions, filters },
-});
+export const getCatalogDeepLinkSessionsSuccess = filteredCatalogSuccess(GET_CATALOG_DEEP_LINK_SESSIONS_SUCCESS);
 export const getCatalogWithTypeSuccess = getCatalogDeepLinkSessionsSuccess;
 
 export const getCatalogSessionsSuccess = (
@@ -151,58 +146,34 @@ export const emptyCatalogSession = (): ActionOfType<'EMPTY_CATALOG_SESSION'> => 
 // ---------------------------------------------------------------- searches
 
 /** The catalogue opened for a club outside the home tab. */
-export function getCatalogClubSessions(filters: SessionSearchFilters, customId: Id, token: Token): AppThunk {
-  return search(
-    postSearch('/nearfilters/clubId', nearFiltersBody(filters, customId), token),
-    (sessions) => getCatalogClubSessionsSuccess(sessions, filters),
-    getCatalogSessionsFailed,
-  );
-}
+export const getCatalogClubSessions = filteredSearch('/nearfilters/clubId', getCatalogClubSessionsSuccess, getCatalogSessionsFailed);
 
 /** The sessions of a section sheet. */
-export function getCatalogActivitySessions(filters: SessionSearchFilters, customId: Id, token: Token): AppThunk {
-  return search(
-    postSearch('/nearfilters/clubId', nearFiltersBody(filters, customId), token),
-    (sessions) => getCatalogActivitySessionsSuccess(sessions, filters),
-    getCatalogActivitySessionsFailed,
-  );
-}
+export const getCatalogActivitySessions = filteredSearch(
+  '/nearfilters/clubId',
+  getCatalogActivitySessionsSuccess,
+  getCatalogActivitySessionsFailed,
+);
 
 /** The sessions of a group sheet. */
-export function getCatalogGroupSessions(filters: SessionSearchFilters, customId: Id, token: Token): AppThunk {
-  return search(
-    postSearch('/nearfilters/clubId', nearFiltersBody(filters, customId), token),
-    (sessions) => getCatalogGroupSessionsSuccess(sessions, filters),
-    getCatalogGroupSessionsFailed,
-  );
-}
+export const getCatalogGroupSessions = filteredSearch('/nearfilters/clubId', getCatalogGroupSessionsSuccess, getCatalogGroupSessionsFailed);
 
 /** The catalogue outside the home tab, without a club. */
-export function getCatalogSuperDisciplineSessions(filters: SessionSearchFilters, customId: Id, token: Token): AppThunk {
-  return search(
-    postSearch('/nearfilters/superdiscipline', nearFiltersBody(filters, customId), token),
-    (sessions) => getSuperDisciplinesCatalogSessionsSuccess(sessions, filters),
-    getCatalogSessionsFailed,
-  );
-}
+export const getCatalogSuperDisciplineSessions = filteredSearch(
+  '/nearfilters/superdiscipline',
+  getSuperDisciplinesCatalogSessionsSuccess,
+  getCatalogSessionsFailed,
+);
 
 /** The catalogue in the home tab without a session type. */
-export function getCatalogDeepLinkSessions(filters: SessionSearchFilters, customId: Id, token: Token): AppThunk {
-  return search(
-    postSearch('/nearfilters/superdiscipline', nearFiltersBody(filters, customId), token),
-    (sessions) => getCatalogDeepLinkSessionsSuccess(sessions, filters),
-    getCatalogSessionsFailed,
-  );
-}
+export const getCatalogDeepLinkSessions = filteredSearch(
+  '/nearfilters/superdiscipline',
+  getCatalogDeepLinkSessionsSuccess,
+  getCatalogSessionsFailed,
+);
 
 /** The catalogue of one session type in the home tab. */
-export function getCatalogWithType(filters: SessionSearchFilters, customId: Id, token: Token): AppThunk {
-  return search(
-    postSearch('/nearfilters/type', nearFiltersBody(filters, customId), token),
-    (sessions) => getCatalogWithTypeSuccess(sessions, filters),
-    getCatalogSessionsFailed,
-  );
-}
+export const getCatalogWithType = filteredSearch('/nearfilters/type', getCatalogWithTypeSuccess, getCatalogSessionsFailed);
 
 /** The catalogue of a tag: only "alacarte" and "myclub" have a search; any other tag fails without a request. */
 export function getCatalogSessions(filters: SessionSearchFilters & { tagName?: string }, customId: Id, token: Token): AppThunk {

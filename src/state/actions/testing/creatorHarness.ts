@@ -3,11 +3,11 @@
 import { startLocalBackend, type LocalBackend, type LoggedRequest } from '../../../../test/localBackend';
 import { setCrashReporter, type ScrubbedError } from '../../../app/crashReporting';
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import * as AlertModule from '../../../components/common/Alert';
 import { i18n } from '../../../i18n';
 import { setApiBaseUrl } from '../../apiClient';
 import type { AppAction } from '../../appAction';
 import { createAppStore, type AppDispatch, type AppThunk, type RootState } from '../../store';
+import { recordAlerts } from './sliceAlerts';
 
 export type Step =
   | { type: string }
@@ -20,8 +20,8 @@ export type Step =
 export type Sent = { method: string; url: string; authorization?: string; body: unknown };
 
 /**
- * An answer the client gives up on. The test files shorten the client's time-out to 1.5 s
- * (mocking `requestTimeout` of app/constants), or each of these cases would wait ten seconds.
+ * An answer the client gives up on. A test file that uses it shortens the client's time-out
+ * (see ./shortRequestTimeout), or each of these cases would wait ten seconds.
  */
 export const BEYOND_TIMEOUT = { delayMs: 5000 };
 
@@ -53,6 +53,9 @@ export function setUpLocalBackend(): () => LocalBackend {
   return current;
 }
 
+/** The next answer of `route` is this 2xx body instead of the backend's own. */
+export const answerNext = (route: string, body: unknown) => current().failNext(route, { status: 200, body });
+
 /** The requests the backend received since the test began. */
 export async function sent(): Promise<Sent[]> {
   const requests: LoggedRequest[] = await current().requests();
@@ -67,6 +70,7 @@ export type Harness = ReturnType<typeof createHarness>;
 /**
  * A real store; `run` hands a creator's operation a dispatch that records every action (nested operations
  * included) before the store reduces it. `onAction` runs just before an action reaches the store.
+ * Alerts (the creators' and the slices') and navigation go on the same timeline.
  */
 export function createHarness(preloadedState?: Partial<RootState>, onAction?: (action: AppAction) => void) {
   const store = createAppStore(preloadedState);
@@ -75,9 +79,7 @@ export function createHarness(preloadedState?: Partial<RootState>, onAction?: (a
   const reports: ScrubbedError[] = [];
 
   setCrashReporter({ capture: (report) => reports.push(report) });
-  jest.spyOn(AlertModule, 'alert').mockImplementation((title, message) => {
-    steps.push(message === undefined ? { alert: title } : { alert: title, message });
-  });
+  const alerts = recordAlerts(steps);
   jest.spyOn(NavigationService, 'navigate').mockImplementation((route, params) => {
     steps.push(params === undefined ? { navigate: route } : { navigate: route, params });
   });
@@ -105,6 +107,8 @@ export function createHarness(preloadedState?: Partial<RootState>, onAction?: (a
     types: () => actions.map((action) => action.type),
     /** The recorded action of this type (the last one). */
     action: (type: string) => [...actions].reverse().find((action) => action.type === type),
+    /** The buttons of the alert with this title. */
+    alertButtons: alerts.buttons,
   };
 }
 
