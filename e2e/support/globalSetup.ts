@@ -6,9 +6,10 @@ declare global {
   var __e2eBackend: import('node:child_process').ChildProcess | undefined;
 }
 
+// --clear: the bundler's cache would otherwise keep settings inlined by an earlier build for another port.
 function buildWebApp(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', SITE_DIR], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', SITE_DIR], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_URI: APP_URL },

@@ -1,5 +1,4 @@
-import { PutObjectCommand, S3Client, type ObjectCannedACL } from '@aws-sdk/client-s3';
-import { fromCognitoIdentityPool } from '@aws-sdk/credential-providers';
+import type { ObjectCannedACL, S3Client } from '@aws-sdk/client-s3';
 
 import { captureException } from '../crashReporting';
 import { documentKey, profilePictureKey, type DocumentOwner } from './objectKeys';
@@ -33,9 +32,12 @@ async function readFileBytes(uri: string): Promise<Uint8Array> {
 export function createObjectStorage(settings: ObjectStorageSettings) {
   let storage: { client: S3Client; refreshCredentials: () => Promise<unknown> } | null = null;
 
-  // Built at the first upload, not at import: starting the app asks the identity pool for nothing.
+  // Built at the first upload, not at import: starting the app (or a screen test) loads no storage SDK and
+  // asks the identity pool for nothing.
   function storageClient() {
     if (!storage) {
+      const { S3Client: Client } = require('@aws-sdk/client-s3') as typeof import('@aws-sdk/client-s3');
+      const { fromCognitoIdentityPool } = require('@aws-sdk/credential-providers') as typeof import('@aws-sdk/credential-providers');
       const credentials = fromCognitoIdentityPool({
         identityPoolId: settings.identityPoolId,
         clientConfig: {
@@ -46,7 +48,7 @@ export function createObjectStorage(settings: ObjectStorageSettings) {
       // The provider keeps what it fetched; a forced refresh replaces it for the client too.
       const refreshWith = credentials as unknown as (options: { forceRefresh: boolean }) => Promise<unknown>;
       storage = {
-        client: new S3Client({
+        client: new Client({
           region: settings.region,
           credentials,
           requestChecksumCalculation: 'WHEN_REQUIRED',
@@ -69,6 +71,7 @@ export function createObjectStorage(settings: ObjectStorageSettings) {
   ): Promise<boolean> {
     try {
       const { client: s3, refreshCredentials } = storageClient();
+      const { PutObjectCommand } = require('@aws-sdk/client-s3') as typeof import('@aws-sdk/client-s3');
       await refreshCredentials();
       const bytes = await readFileBytes(body.uri);
       await s3.send(
