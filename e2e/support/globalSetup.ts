@@ -1,4 +1,7 @@
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { APP_URL, E2E_PORT, ROOT, SITE_DIR } from './stack';
 
@@ -9,10 +12,13 @@ declare global {
 // --clear: the bundler's cache would otherwise keep settings inlined by an earlier build for another port.
 function buildWebApp(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
+  // A bundler cache of its own per port, so that side-by-side runs do not clear each other's.
+  const cacheDir = path.join(os.tmpdir(), `norva-e2e-${E2E_PORT}`);
+  mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', SITE_DIR], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_URI: APP_URL },
+    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_URI: APP_URL },
   });
   if (result.status !== 0) throw new Error('The web build failed.');
 }
