@@ -12,6 +12,7 @@ import { registerConvocationRoutes } from './routes/convocations';
 import { registerCustomsRoutes } from './routes/customs';
 import { registerForumRoutes } from './routes/forums';
 import { registerMemberDataRoutes } from './routes/memberData';
+import { registerHelpRoutes } from './routes/help';
 import { registerMembershipRoutes } from './routes/memberships';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerProfileRoutes } from './routes/profiles';
@@ -89,6 +90,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (options.siteDir) installStaticSite(app, options.siteDir);
 
   registerVersionRoutes(app, db);
+  registerHelpRoutes(app);
   registerCustomsRoutes(app, db);
   registerCatalogueRoutes(app, db);
   registerMembershipRoutes(app, db);
