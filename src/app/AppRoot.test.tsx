@@ -1,20 +1,23 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { createRef } from 'react';
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startLocalBackend, type LocalBackend } from '../../test/localBackend';
+import { demo, startLocalBackend, type LocalBackend } from '../../test/localBackend';
 import { i18n, withTranslation } from '../i18n';
 import { SET_TOKEN_AND_USER_ID } from '../state/actionTypes';
 import { setApiBaseUrl } from '../state/apiClient';
-import { createInitialUsersState } from '../state/reducers/users';
 import { createAppStore, type AppStore } from '../state/store';
 import AppRoot, { AppStore as RootStore } from './AppRoot';
 import { AppRootBody } from './AppRootBody';
 import { setCrashReporter, type CrashReporter } from './crashReporting';
-import { silenceNestedNameWarning } from './navigation/testing/renderApp';
+import { focusedPathOf, silenceNestedNameWarning } from './navigation/testing/renderApp';
 import type { PushMessage } from './push';
 import type { FakePushMessaging } from './push/testing/fakePushMessaging';
+import { persistSignIn } from './storage/persistedSession';
+import type { SecureStoreFake } from './storage/testing/secureStoreFake';
+import { settleStorage } from './storage/testing/storedKeys';
 
 jest.mock('./push', () => require('./push/testing/fakePushMessaging').fakePushModule());
 const push = (jest.requireMock('./push') as { PushMessaging: FakePushMessaging }).PushMessaging;
@@ -37,6 +40,8 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   await backend.reset();
+  await AsyncStorage.clear();
+  (jest.requireMock('expo-secure-store') as SecureStoreFake).items.clear();
   push.reset();
   captured = [];
   const reporter: CrashReporter = { capture: (report) => captured.push(report) };
@@ -49,19 +54,45 @@ afterEach(() => {
   setCrashReporter(null);
 });
 
-const signedIn = () => createAppStore({ users: { ...createInitialUsersState(), token: 'member-token', userId: 'user-claire' } });
+const MEMBER = demo.stranger;
+const SIGN_IN_ROAD = ['Authentication', 'Splash'];
+const MEMBER_HOME = ['App', 'Home', 'Home'];
 
-/** The root over `store`, its start steps done: the version answered and the push listeners set. */
-async function renderRoot({ store = createAppStore(), version = INSTALLED } = {}) {
+/** Leaves in the storage the session a member's sign-in of today leaves, with a token the backend accepts. */
+async function storeMemberSession(): Promise<void> {
+  const { token, userId, user } = await backend.signIn(MEMBER.userId);
+  // Signed in today: the home does not open the daily choice of profile over itself.
+  persistSignIn({ user, token, userId, logedInAt: new Date().toISOString() });
+  await settleStorage();
+}
+
+/** Until the start-up screen has resumed the stored session: the user and the club are read into the store. */
+async function untilSessionResumed(store: AppStore): Promise<void> {
+  await waitFor(() => {
+    expect(store.getState().users.user?._id).toBe(MEMBER.userId);
+    expect(store.getState().custom.config.name).not.toBe('');
+  });
+}
+
+/**
+ * The app from its start, its start steps done: the version answered, the push listeners set, and the start-up
+ * screen gone to where the storage sends it (the member home for a stored session, else the sign-in road).
+ */
+async function renderRoot({ signedIn = false, version = INSTALLED } = {}) {
+  if (signedIn) await storeMemberSession();
+  const store = createAppStore();
   const navigatorRef = createRef<NavigationContainerRef<ParamListBase>>();
   const view = render(<AppRootBody store={store} t={i18n.t} i18n={i18n} version={version} navigatorRef={navigatorRef} />);
   await waitFor(async () => {
     const versionCheck = (await backend.requests()).find((request) => request.path.startsWith('/version/'));
     expect(versionCheck?.statusCode).toBeDefined();
   });
-  await act(async () => undefined);
   const currentRoute = () => navigatorRef.current?.getCurrentRoute();
-  return { ...view, store, currentRoute };
+  await waitFor(() => expect(currentRoute()?.name).not.toBe('AuthLoading'));
+  if (signedIn) await untilSessionResumed(store);
+  await act(async () => undefined);
+  const focusedPath = () => focusedPathOf(navigatorRef.current?.getRootState());
+  return { ...view, store, currentRoute, focusedPath };
 }
 
 /** Title, message and the one button's text and action of each system alert, in order. */
@@ -87,43 +118,46 @@ const message = (
   data,
 });
 
+// The cases about what a message opens start as a member would: the stored session resumed, the member home shown.
 describe('push messages', () => {
-  type Case = [name: string, message: PushMessage, route: { name: string; params?: object }, alerts: { title: string; message?: string }[]];
+  type Opened = { path: string[]; params: object } | null;
+  type Case = [name: string, message: PushMessage, opened: Opened, alerts: { title: string; message?: string }[]];
   const convocationRoute = { name: 'Convocation', params: { convocationId: 'conv-1', fromNotification: true } };
-  const noRoute = { name: 'AuthLoading' };
+  const convocationOpened = { path: ['App', 'Bookings', 'Convocation'], params: convocationRoute.params };
+  const opensNothing = null;
 
   it.each<Case>([
     [
       'a convocation with its alert opens the convocation, then alerts',
       message({ type: 'convocation', id: 'conv-1', dontShowAlert: 'false' }),
-      convocationRoute,
+      convocationOpened,
       [{ title: 'Match on Saturday', message: 'Be there at 9' }],
     ],
-    ['a convocation without dontShowAlert opens it silently', message({ type: 'convocation', id: 'conv-1' }), convocationRoute, []],
+    ['a convocation without dontShowAlert opens it silently', message({ type: 'convocation', id: 'conv-1' }), convocationOpened, []],
     [
       'a survey opens its forum, silently when dontShowAlert is "true"',
       message({ type: 'survey', id: 'forum-7', dontShowAlert: 'true' }),
-      { name: 'Forum', params: { forumId: 'forum-7', fromNotification: true } },
+      { path: ['App', 'Messages', 'Forum'], params: { forumId: 'forum-7', fromNotification: true } },
       [],
     ],
     [
       'a convocation with an empty id opens nothing but still alerts',
       message({ type: 'convocation', id: '', dontShowAlert: 'false' }),
-      noRoute,
+      opensNothing,
       [{ title: 'Match on Saturday', message: 'Be there at 9' }],
     ],
-    ['another type opens nothing', message({ type: 'news', id: 'n-1' }), noRoute, []],
+    ['another type opens nothing', message({ type: 'news', id: 'n-1' }), opensNothing, []],
     [
       'a data-only message shows the generic alert, whatever its data names',
       message({ type: 'convocation', id: 'conv-1', dontShowAlert: 'false' }, null),
-      noRoute,
+      opensNothing,
       [{ title: 'New notification from your club', message: undefined }],
     ],
-  ])('%s', async (_, received, route, alerts) => {
-    const { currentRoute } = await renderRoot();
+  ])('%s', async (_, received, opened, alerts) => {
+    const { currentRoute, focusedPath } = await renderRoot({ signedIn: true });
     act(() => push.receive(received));
-    expect(currentRoute()).toMatchObject(route);
-    if (!('params' in route)) expect(currentRoute()?.params).toBeUndefined();
+    expect(focusedPath()).toEqual(opened?.path ?? MEMBER_HOME);
+    expect(currentRoute()?.params).toEqual(opened?.params);
     expect(alertsShown()).toEqual(alerts.map((shown) => ({ ...shown, buttons: ['OK'], options: { cancelable: false } })));
   });
 
@@ -131,34 +165,37 @@ describe('push messages', () => {
     ['received in the foreground', (m: PushMessage) => act(() => push.receive(m))],
     ['tapped while the app ran', (m: PushMessage) => act(() => push.open(m))],
   ])('a message %s is handled the same way', async (_, deliver) => {
-    const { currentRoute } = await renderRoot();
+    const { currentRoute } = await renderRoot({ signedIn: true });
     deliver(message({ type: 'survey', id: 'forum-2', dontShowAlert: 'false' }));
     expect(currentRoute()).toMatchObject({ name: 'Forum', params: { forumId: 'forum-2', fromNotification: true } });
     expect(alertsShown()).toHaveLength(1);
   });
 
-  it('opens the message that started the app', async () => {
+  it('opens the message that started the app, and the resumed session leaves it open', async () => {
     push.initialMessage = message({ type: 'convocation', id: 'conv-1', dontShowAlert: 'false' });
-    const { currentRoute } = await renderRoot();
+    const { currentRoute, focusedPath } = await renderRoot({ signedIn: true });
     await waitFor(() => expect(currentRoute()).toMatchObject(convocationRoute));
+    expect(focusedPath()).toEqual(convocationOpened.path);
     expect(alertsShown()).toHaveLength(1);
   });
 
   it('when signed in, the alert button opens the mailbox', async () => {
-    const { currentRoute } = await renderRoot({ store: signedIn() });
+    const { currentRoute } = await renderRoot({ signedIn: true });
     act(() => push.receive(message({ type: 'convocation', id: 'conv-1', dontShowAlert: 'false' })));
     pressAlertButton();
     expect(currentRoute()?.name).toBe('MailBox');
   });
 
   it('an alert shown while signed out only closes, even if the user signs in before pressing it', async () => {
-    const { store, currentRoute } = await renderRoot();
+    const { store, focusedPath } = await renderRoot();
+    expect(focusedPath()).toEqual(SIGN_IN_ROAD);
     act(() => push.receive(message({ type: 'news', dontShowAlert: 'false' })));
     act(() => {
       store.dispatch({ type: SET_TOKEN_AND_USER_ID, payload: { user: { token: 'new-token', userId: 'user-claire' }, customId: 'custom-riverside' } });
     });
+    expect(alertsShown()).toHaveLength(1);
     pressAlertButton();
-    expect(currentRoute()?.name).toBe('AuthLoading');
+    expect(focusedPath()).toEqual(SIGN_IN_ROAD);
   });
 
   it('keeps the device token and its refreshes in the users slice, and cancels its subscriptions at unmount', async () => {
@@ -178,11 +215,11 @@ describe('push messages', () => {
   ])('when the token read %s, nothing is stored, subscribed or opened', async (_, token) => {
     push.token = token;
     push.initialMessage = message({ type: 'convocation', id: 'conv-1', dontShowAlert: 'false' });
-    const { store, currentRoute } = await renderRoot();
+    const { store, focusedPath } = await renderRoot({ signedIn: true });
     expect(store.getState().users.pushToken).toBe('');
     expect(push.subscriptions()).toEqual({ tokenRefresh: 0, message: 0, opened: 0 });
     expect(push.initialMessage).not.toBeNull();
-    expect(currentRoute()?.name).toBe('AuthLoading');
+    expect(focusedPath()).toEqual(MEMBER_HOME);
     expect(systemAlert).not.toHaveBeenCalled();
   });
 });

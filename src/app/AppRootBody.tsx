@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { alert, AlertHost } from '../components/common/Alert';
 import { UpdateAppModal } from '../components/common/UpdateAppModal';
-import { changeLanguage, setReduxListeners, type AppI18n, type WithTranslation } from '../i18n';
+import { changeLanguage, i18n as translation, setReduxListeners, type AppI18n, type WithTranslation } from '../i18n';
 import { addPushToken, checkUserAppVersion } from '../state/actions/userActions';
 import type { AppStore } from '../state/store';
 import { ternaryColor } from './constants';
@@ -44,7 +44,9 @@ export function AppRootBody({ store, t, i18n, version, navigatorRef }: Props) {
   useEffect(() => {
     let mounted = true;
     const subscriptions: Unsubscribe[] = [];
-    const showAlert = (title: string, body?: string) => showPushAlert(store, appI18n, title, body);
+    // The one translation instance: the wrapper hands a new `i18n` prop at each language change, and this
+    // set-up (which picks the device language) must not run again then.
+    const showAlert = (title: string, body?: string) => showPushAlert(store, translation, title, body);
 
     async function checkAppVersion() {
       const platform = versionPlatform();
@@ -72,7 +74,7 @@ export function AppRootBody({ store, t, i18n, version, navigatorRef }: Props) {
       if (!mounted || !token) return;
       store.dispatch(addPushToken(token));
       // Translated once: the language current now, the device's, is the one of every later generic alert.
-      const genericAlertTitle = appI18n.t('common.alerts.newClubNotification');
+      const genericAlertTitle = translation.t('common.alerts.newClubNotification');
       const handle = (message: PushMessage) => openPushMessage(message, genericAlertTitle, showAlert);
       subscriptions.push(
         PushMessaging.onTokenRefresh((refreshed) => store.dispatch(addPushToken(refreshed))),
@@ -94,7 +96,7 @@ export function AppRootBody({ store, t, i18n, version, navigatorRef }: Props) {
       subscriptions.forEach((unsubscribe) => unsubscribe());
       stopStoreListener();
     };
-  }, [store, version, appI18n]);
+  }, [store, version]);
 
   return (
     // Known metrics from the first frame, so nothing is drawn under the status bar and then moved.

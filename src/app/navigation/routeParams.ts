@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { PersonalInfoRowDescriptor } from '../../screens/accounts/personalInformationRows';
 import type { ConvocationRecord, CustomAccountMatch, Id, MembershipRecord, MembershipUnit, Tutor } from '../../state/records';
 
 /** Any route of a tab's stack may carry this; only the boolean true hides the tab bar. */
@@ -162,7 +163,7 @@ export type AppParamList = {
   Code: Params<object>;
   CompleteAccount: Params<{ email?: string | null }>;
   LogIn: Params<{ email?: string | null; coachAuthentication?: boolean }>;
-  ModifyInformation: Params<OpenParams>;
+  ModifyInformation: Params<PersonalInfoRowDescriptor>;
   ModifyPassword: Params<object>;
   Notifications: Params<object>;
   PersonalInformation: Params<object>;

@@ -3,6 +3,30 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { SubscriptionAccountScreen } from '../../screens/accounts/SubscriptionAccountScreen';
+import { SubscriptionChildInfoScreen } from '../../screens/accounts/SubscriptionChildInfoScreen';
+import { SubscriptionProfileScreen } from '../../screens/accounts/SubscriptionProfileScreen';
+import { SubscriptionTutorsScreen } from '../../screens/accounts/SubscriptionTutorsScreen';
+import { AideScreen } from '../../screens/accounts/AideScreen';
+import { ModifyPasswordScreen } from '../../screens/accounts/ModifyPasswordScreen';
+import { NotificationsScreen } from '../../screens/accounts/NotificationsScreen';
+import { SettingsScreen } from '../../screens/accounts/SettingsScreen';
+import { AuthLoadingScreen } from '../../screens/accounts/AuthLoadingScreen';
+import { ChooseCustomScreen } from '../../screens/accounts/ChooseCustomScreen';
+import { CompleteAccountScreen } from '../../screens/accounts/CompleteAccountScreen';
+import { LogInScreen } from '../../screens/accounts/LogInScreen';
+import { SplashScreen } from '../../screens/accounts/SplashScreen';
+import { AccountsListScreen } from '../../screens/accounts/AccountsListScreen';
+import { AccountSwitchScreen } from '../../screens/accounts/AccountSwitchScreen';
+import { CodeScreen } from '../../screens/accounts/CodeScreen';
+import { ProfileSplashScreen } from '../../screens/accounts/ProfileSplashScreen';
+import { SubscriptionDoneSplashScreen } from '../../screens/accounts/SubscriptionDoneSplashScreen';
+import { SubscriptionSplashScreen } from '../../screens/accounts/SubscriptionSplashScreen';
+import { HomeScreen } from '../../screens/discovery/HomeScreen';
+import { ModifyInformationScreen } from '../../screens/accounts/ModifyInformationScreen';
+import { PersonalInformationScreen } from '../../screens/accounts/PersonalInformationScreen';
+import { SubscriptionAddProfileScreen } from '../../screens/accounts/SubscriptionAddProfileScreen';
+import { SubscriptionAdultInfoScreen } from '../../screens/accounts/SubscriptionAdultInfoScreen';
 import type { AppRouteName } from './routeParams';
 import type { StackName } from './stackNames';
 
@@ -35,22 +59,22 @@ const Au: StackName = 'AuthenticationStack';
  * have one row for the member stacks and one for the coach's stack.
  */
 export const routeTable: readonly RouteRow[] = [
-  { name: 'AccountsList', screen: PlaceholderScreen, stacks: [H, A, Au] }, // AccountsListScreen
+  { name: 'AccountsList', screen: AccountsListScreen, stacks: [H, A, Au], options: { headerShown: false, animation: 'none' } },
   { name: 'Activities', screen: PlaceholderScreen, stacks: [H, S, Au] }, // ActivitiesScreen
   { name: 'Activity', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // ActivityScreen
   { name: 'AddAttendee', screen: PlaceholderScreen, stacks: [C] }, // AddAttendeeScreen
   { name: 'AddBankAccount', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // AddBankAccountScreen
   { name: 'AddGuest', screen: PlaceholderScreen, stacks: [C] }, // AddGuestScreen
-  { name: 'Aide', screen: PlaceholderScreen, stacks: [A] }, // AideScreen
+  { name: 'Aide', screen: AideScreen, stacks: [A] },
   { name: 'Catalog', screen: PlaceholderScreen, stacks: [H, S] }, // CatalogScreen
   { name: 'CatalogMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
   { name: 'CategoriesScreen', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CategoriesScreen
   { name: 'Channel', screen: PlaceholderScreen, stacks: [M] }, // ChannelScreen
-  { name: 'ChooseCustom', screen: PlaceholderScreen, stacks: [Au] }, // ChooseCustomScreen
+  { name: 'ChooseCustom', screen: ChooseCustomScreen, stacks: [Au] },
   { name: 'CoachSessions', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionsScreen
   { name: 'CoachsCatalog', screen: PlaceholderScreen, stacks: [H, S, B, C, Au] }, // CoachsCatalogScreen
-  { name: 'Code', screen: PlaceholderScreen, stacks: [Au] }, // CodeScreen
-  { name: 'CompleteAccount', screen: PlaceholderScreen, stacks: [Au] }, // CompleteAccountScreen
+  { name: 'Code', screen: CodeScreen, stacks: [Au] },
+  { name: 'CompleteAccount', screen: CompleteAccountScreen, stacks: [Au] },
   { name: 'Contact', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // ContactScreen
   { name: 'Convocation', screen: PlaceholderScreen, stacks: [B] }, // ConvocationScreen
   { name: 'Convocations', screen: PlaceholderScreen, stacks: [B] }, // ConvocationsScreen
@@ -63,10 +87,10 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Forum', screen: PlaceholderScreen, stacks: [M] }, // ForumScreen
   { name: 'Group', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupScreen
   { name: 'GroupsCatalog', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupsCatalogScreen
-  { name: 'Home', screen: PlaceholderScreen, stacks: [H] }, // HomeScreen
+  { name: 'Home', screen: HomeScreen, stacks: [H] },
   { name: 'InternshipSessions', screen: PlaceholderScreen, stacks: [B] }, // InternshipSessionsScreen
   { name: 'Legal', screen: PlaceholderScreen, stacks: [Au] }, // SecretScreen
-  { name: 'LogIn', screen: PlaceholderScreen, stacks: [Au] }, // LogInScreen
+  { name: 'LogIn', screen: LogInScreen, stacks: [Au] },
   { name: 'LoyaltyCard', screen: PlaceholderScreen, stacks: [A] }, // LoyaltyCardScreen
   { name: 'MailBox', screen: PlaceholderScreen, stacks: [M] }, // MailBoxScreen
   { name: 'Mandate', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MandateScreen
@@ -75,17 +99,17 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'MembershipPayment', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipPaymentScreen
   { name: 'Memberships', screen: PlaceholderScreen, stacks: [A] }, // MembershipsScreen
   { name: 'Messages', screen: PlaceholderScreen, stacks: [M] }, // MessagesScreen
-  { name: 'ModifyInformation', screen: PlaceholderScreen, stacks: [H, A] }, // ModifyInformationScreen
-  { name: 'ModifyPassword', screen: PlaceholderScreen, stacks: [A] }, // ModifyPasswordScreen
+  { name: 'ModifyInformation', screen: ModifyInformationScreen, stacks: [H, A] },
+  { name: 'ModifyPassword', screen: ModifyPasswordScreen, stacks: [A] },
   { name: 'NewPaymentMethod', screen: PlaceholderScreen, stacks: [A] }, // NewPaymentMethodScreen
   { name: 'NewPaymentMethodBilling', screen: PlaceholderScreen, stacks: [A] }, // NewPaymentMethodBillingScreen
-  { name: 'Notifications', screen: PlaceholderScreen, stacks: [H] }, // NotificationsScreen
+  { name: 'Notifications', screen: NotificationsScreen, stacks: [H] },
   { name: 'OnDemandSessions', screen: PlaceholderScreen, stacks: [B] }, // OnDemandSessionsScreen
   { name: 'PaymentMethods', screen: PlaceholderScreen, stacks: [A] }, // PaymentMethodsScreen
-  { name: 'PersonalInformation', screen: PlaceholderScreen, stacks: [H, A] }, // PersonalInformationScreen
+  { name: 'PersonalInformation', screen: PersonalInformationScreen, stacks: [H, A] },
   { name: 'Planning', screen: PlaceholderScreen, stacks: [B] }, // PlanningScreen
   { name: 'Planning', screen: PlaceholderScreen, stacks: [C] }, // CoachPlanningScreen
-  { name: 'ProfileSplash', screen: PlaceholderScreen, stacks: [H, Au] }, // ProfileSplashScreen
+  { name: 'ProfileSplash', screen: ProfileSplashScreen, stacks: [H, Au], options: { headerShown: false } },
   { name: 'QRCode', screen: PlaceholderScreen, stacks: [B, A, C] }, // QRCodeScreen
   { name: 'Secret', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SecretScreen
   { name: 'SelectActivities', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SelectActivitiesScreen
@@ -96,16 +120,16 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'SessionLicensees', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionLicenseesScreen
   { name: 'SessionPayment', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionPaymentScreen
   { name: 'SessionRegistration', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionRegistrationScreen
-  { name: 'Settings', screen: PlaceholderScreen, stacks: [A] }, // SettingsScreen
-  { name: 'Splash', screen: PlaceholderScreen, stacks: [Au] }, // SplashScreen
-  { name: 'SubscriptionAccount', screen: PlaceholderScreen, stacks: [H, Au] }, // SubscriptionAccountScreen
-  { name: 'SubscriptionAddProfile', screen: PlaceholderScreen, stacks: [H, Au] }, // SubscriptionAddProfileScreen
-  { name: 'SubscriptionAdultInfo', screen: PlaceholderScreen, stacks: [H, Au] }, // SubscriptionAdultInfoScreen
-  { name: 'SubscriptionChildInfo', screen: PlaceholderScreen, stacks: [H, Au] }, // SubscriptionChildInfoScreen
-  { name: 'SubscriptionDoneSplash', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SubscriptionDoneSplashScreen
-  { name: 'SubscriptionProfile', screen: PlaceholderScreen, stacks: [H, Au] }, // SubscriptionProfileScreen
-  { name: 'SubscriptionSplash', screen: PlaceholderScreen, stacks: [H, Au] }, // SubscriptionSplashScreen
-  { name: 'SubscriptionTutors', screen: PlaceholderScreen, stacks: [H, Au] }, // SubscriptionTutorsScreen
+  { name: 'Settings', screen: SettingsScreen, stacks: [A] },
+  { name: 'Splash', screen: SplashScreen, stacks: [Au] },
+  { name: 'SubscriptionAccount', screen: SubscriptionAccountScreen, stacks: [H, Au] },
+  { name: 'SubscriptionAddProfile', screen: SubscriptionAddProfileScreen, stacks: [H, Au], options: { animation: 'none' } },
+  { name: 'SubscriptionAdultInfo', screen: SubscriptionAdultInfoScreen, stacks: [H, Au], options: { animation: 'none' } },
+  { name: 'SubscriptionChildInfo', screen: SubscriptionChildInfoScreen, stacks: [H, Au] },
+  { name: 'SubscriptionDoneSplash', screen: SubscriptionDoneSplashScreen, stacks: [H, S, A, Au], options: { headerShown: false } },
+  { name: 'SubscriptionProfile', screen: SubscriptionProfileScreen, stacks: [H, Au], options: { animation: 'none' } },
+  { name: 'SubscriptionSplash', screen: SubscriptionSplashScreen, stacks: [H, Au], options: { headerShown: false } },
+  { name: 'SubscriptionTutors', screen: SubscriptionTutorsScreen, stacks: [H, Au] },
   { name: 'TrainingSessions', screen: PlaceholderScreen, stacks: [B] }, // TrainingSessionsScreen
   { name: 'UserDocuments', screen: PlaceholderScreen, stacks: [A] }, // UserDocumentsScreen
   { name: 'ValidatedPreSubscriptions', screen: PlaceholderScreen, stacks: [A] }, // ValidatedPreSubscriptionsScreen
@@ -115,8 +139,8 @@ export type RootRouteName = 'AuthLoading' | 'Authentication' | 'App' | 'CoachApp
 
 /** The screens the root switch shows directly (the other children of the root are navigators). */
 export const rootScreens: Readonly<Record<'AuthLoading' | 'AccountSwitch', ScreenComponent>> = {
-  AuthLoading: PlaceholderScreen, // AuthLoadingScreen
-  AccountSwitch: PlaceholderScreen, // AccountSwitchScreen
+  AuthLoading: AuthLoadingScreen,
+  AccountSwitch: AccountSwitchScreen,
 };
 
 /** The rows a stack registers, in table order. */

@@ -1,6 +1,12 @@
 import { Linking } from 'react-native';
 
-import { openLink } from './links';
+import { isOpenableAddress, openAddress, openLink } from './links';
+
+// The test set-up already stands Linking in with mock functions: clear what earlier cases recorded.
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
 
 describe('openLink', () => {
   it.each([
@@ -31,5 +37,50 @@ describe('openLink', () => {
   it('swallows a failure of the system opener', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockRejectedValueOnce(new Error('no handler'));
     await expect(openLink('https://club.example').openUrl()).resolves.toBeUndefined();
+  });
+});
+
+describe('openAddress', () => {
+  it.each([
+    ['https://club.example/aide', true],
+    ['http://127.0.0.1:8080/help?lang=fr#faq', true],
+    ['mailto:aide@club.example', true],
+    ['MAILTO:aide@club.example?subject=Bonjour', true],
+    ['tel:+33123456789', false],
+    ['sms:+33123456789', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['clubapp://settings', false],
+    ['https://', false],
+    ['mailto:', false],
+    ['https://club.example/a b', false],
+    ['mailto:aide@club.example\ncc:other@club.example', false],
+    ['', false],
+    [undefined, false],
+  ])('%p may be opened: %p', (address, expected) => {
+    expect(isOpenableAddress(address)).toBe(expected);
+  });
+
+  it('opens web pages and mail addresses through the system opener, and refuses any other address unasked', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+
+    await expect(openAddress('mailto:aide@club.example')).resolves.toBe(true);
+    await expect(openAddress('https://club.example/aide')).resolves.toBe(true);
+    await expect(openAddress('tel:+33123456789')).resolves.toBe(false);
+    await expect(openAddress('javascript:alert(1)')).resolves.toBe(false);
+
+    expect(canOpen.mock.calls).toEqual([['mailto:aide@club.example'], ['https://club.example/aide']]);
+    expect(open.mock.calls).toEqual([['mailto:aide@club.example'], ['https://club.example/aide']]);
+  });
+
+  it('tells when the system cannot or will not open the address', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no mail app'));
+
+    await expect(openAddress('mailto:aide@club.example')).resolves.toBe(false);
+    await expect(openAddress('mailto:aide@club.example')).resolves.toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,38 @@ export type DetectedLink = {
 };
 
 const WEB_ADDRESS = /\bhttps?:\/\/\S+/i;
+const WEB_PAGE = /^https?:\/\/[^\s/?#]+/i;
+const MAIL = /^mailto:[^\s]+$/i;
+// Blanks and control characters never belong in an address handed to the system.
+// eslint-disable-next-line no-control-regex
+const UNSAFE_CHARACTERS = /[\s\u0000-\u001f\u007f]/;
+
+/** A web page address: http or https with a host. */
+export function isWebPageAddress(address: string | null | undefined): address is string {
+  return typeof address === 'string' && WEB_PAGE.test(address) && !UNSAFE_CHARACTERS.test(address);
+}
+
+/** What the system opener may be given: web pages and mail addresses, nothing else (no tel:, intent:, app schemes). */
+export function isOpenableAddress(address: string | null | undefined): address is string {
+  if (typeof address !== 'string' || UNSAFE_CHARACTERS.test(address)) return false;
+  return WEB_PAGE.test(address) || MAIL.test(address);
+}
+
+/**
+ * The one way out of the app to a web page or a mail address: hands it to the system opener when it is one and
+ * the system can open it. Resolves with whether it was opened; never rejects.
+ */
+export async function openAddress(address: string | null | undefined): Promise<boolean> {
+  if (!isOpenableAddress(address)) return false;
+  try {
+    if (!(await Linking.canOpenURL(address))) return false;
+    await Linking.openURL(address);
+    return true;
+  } catch {
+    // An address the system refuses is simply not opened.
+    return false;
+  }
+}
 
 /** The first web address in a free text, and an opener that opens it only when the system can. */
 export function openLink(text: string | null | undefined): DetectedLink {
@@ -13,12 +45,7 @@ export function openLink(text: string | null | undefined): DetectedLink {
   return {
     url,
     openUrl: async () => {
-      if (!url) return;
-      try {
-        if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-      } catch {
-        // An address the system refuses is simply not opened.
-      }
+      await openAddress(url);
     },
   };
 }

@@ -5,6 +5,9 @@ import { membershipNextStep, type MembershipStepParams } from '../membershipNext
 import { NavigationService } from '../NavigationService';
 import { renderApp, silenceNestedNameWarning, step } from '../testing/renderApp';
 
+// The tree is under test, not the screens: each route shows a marker of its screen over its placeholder.
+jest.mock('../routeTable', () => require('../testing/screenMarkers').markedRouteTable());
+
 const withAll: MembershipRecord = { _id: 'm1', name: 'Judo', formOptionIds: ['q1'], documentOptionIds: ['d1', 'd2'] };
 const documentsOnly: MembershipRecord = { _id: 'm2', name: 'Swim', formOptionIds: [], documentOptionIds: ['d1'] };
 const neither: MembershipRecord = { _id: 'm3', name: 'Yoga' };

@@ -1,9 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { routesOfStack, routeTable } from '../routeTable';
 import { STACK_INITIAL_ROUTES, STACK_NAMES, type StackName } from '../stackNames';
 import { renderApp, silenceNestedNameWarning, stateAt, step } from '../testing/renderApp';
+import { markerTestId } from '../testing/screenMarkers';
+
+// Each screen, built or still a placeholder, shows as a marker of itself: the tree is under test, not the screens.
+jest.mock('../routeTable', () => require('../testing/screenMarkers').markedRouteTable());
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -67,16 +71,17 @@ describe('the rendered tree', () => {
   });
 
   const everyRegistration = STACK_HOSTS.flatMap(([label, stack, host]) =>
-    routesOfStack(routeTable, stack).map((row) => [label, row.name, host] as const),
+    routesOfStack(routeTable, stack).map((row) => [label, row.name, host, row] as const),
   );
 
-  it.each(everyRegistration)('the %s opens %s with its params', async (_label, routeName, host) => {
+  it.each(everyRegistration)('the %s opens %s with the screen of its row and its params', async (_, routeName, host, row) => {
     const app = renderApp();
     await step(() => app.navigator().dispatch(openNested(host, routeName, { probe: `${routeName} params` })));
     expect(app.focusedPath()).toEqual([...host, routeName]);
-    const opened = screen.getByTestId(`placeholder-${routeName}`);
-    expect(opened).toHaveTextContent(new RegExp(`${routeName} params`));
-    expect(screen.getByRole('header', { name: routeName })).toBeTruthy();
+    const focusedKey = app.navigator().getCurrentRoute()?.key ?? 'no focused route';
+    const opened = within(screen.getByTestId(markerTestId(row.screen, focusedKey)));
+    expect(opened.getByTestId(`placeholder-${routeName}`)).toHaveTextContent(new RegExp(`${routeName} params`));
+    expect(opened.getByRole('header', { name: routeName })).toBeTruthy();
   });
 });
 

@@ -11,6 +11,9 @@ import { NavigationService } from '../NavigationService';
 import { renderTabBarIcon, TabBarIcon } from '../TabBarIcon';
 import { renderApp, silenceNestedNameWarning, step } from '../testing/renderApp';
 
+// The tree is under test, not the screens: each route shows a marker of its screen over its placeholder.
+jest.mock('../routeTable', () => require('../testing/screenMarkers').markedRouteTable());
+
 beforeEach(() => {
   jest.useFakeTimers();
   silenceNestedNameWarning();

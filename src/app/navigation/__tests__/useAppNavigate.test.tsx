@@ -20,13 +20,8 @@ function MockOpensByName() {
   );
 }
 
-jest.mock('../routeTable', () => {
-  const actual = jest.requireActual('../routeTable');
-  return {
-    ...actual,
-    routeTable: actual.routeTable.map((row: { name: string }) => (row.name === 'Catalog' ? { ...row, screen: MockOpensByName } : row)),
-  };
-});
+// Every other route shows a marker of its screen over its placeholder.
+jest.mock('../routeTable', () => require('../testing/screenMarkers').markedRouteTable({ Catalog: MockOpensByName }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -28,7 +28,7 @@ export function renderApp(store: AppStore = createAppStore()) {
     return current;
   };
   /** The names of the focused routes from the root down, e.g. ['App', 'Home', 'Catalog']. */
-  const focusedPath = () => routePathOf(navigator().getRootState());
+  const focusedPath = () => focusedPathOf(navigator().getRootState());
   /** The route names of the navigator reached by following `path` from the root. */
   const routesAt = (path: readonly string[]) => stackRoutes(navigator().getRootState(), path);
   return { ...view, store, navigator, focusedPath, routesAt };
@@ -52,7 +52,8 @@ type StateLike = {
   routes: readonly { name: string; params?: object; state?: StateLike }[];
 };
 
-function routePathOf(state: StateLike | undefined): string[] {
+/** The names of the focused routes of `state` from its top down. */
+export function focusedPathOf(state: StateLike | undefined): string[] {
   const path: string[] = [];
   let current = state;
   while (current) {

@@ -1,0 +1,113 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { fakePictureBucket, fillChildInformation, fillChildProfile, fillGuardian, signUpTexts, STEP_MS, topButton } from './support/childSignUp';
+import { enterClubCode, expectProfileChoice } from './support/profiles';
+import { button, expectEmailScreen, openApp } from './support/signIn';
+import { APP_URL, resetBackend } from './support/stack';
+
+type LoggedRequest = { method: string; path: string; body: unknown; statusCode?: number };
+
+async function receivedRequests(): Promise<LoggedRequest[]> {
+  const answer = await fetch(`${APP_URL}/__test/requests`);
+  return (await answer.json()) as LoggedRequest[];
+}
+
+describe("a child's sign-up", () => {
+  let browser: Browser;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await resetBackend();
+    phone = await openPhonePage(browser);
+  });
+  afterEach(async () => {
+    await phone.context.close();
+    expect(phone.problems).toEqual([]);
+  });
+
+  it('goes from the club code through one guardian and the account to the new profile, which is then chosen', async () => {
+    const { page } = phone;
+    const bucket = await fakePictureBucket(page);
+    await openApp(page);
+    await expectEmailScreen(page);
+    await enterClubCode(page, 'riverside');
+
+    await fillChildProfile(page, { firstName: 'Inès', lastName: 'Roux', DOB: '14/03/2016', gender: 'femme' });
+    await fillChildInformation(page, { memberStatus: 'Volunteer', birthCity: 'LYON' });
+    await fillGuardian(page, {
+      relationship: 'Mère',
+      firstName: 'Sophie',
+      lastName: 'Roux',
+      email: 'sophie.roux@example.com',
+      DOB: '02/05/1985',
+      gender: 'femme',
+      phoneNumber: '06 12 34 56 78',
+      address: '4 rue Lecourbe',
+      zipCode: '75015',
+      city: 'Paris',
+    });
+    await topButton(page, signUpTexts.confirm).click();
+
+    await page.getByText(signUpTexts.accountStep, { exact: true }).waitFor({ timeout: STEP_MS });
+    await page.getByLabel(signUpTexts.password, { exact: true }).fill('Roux-family-2026');
+    await topButton(page, signUpTexts.create).click();
+
+    await expectProfileChoice(page);
+    await button(page, 'Inès').click();
+    await page.getByText('Bienvenue sur le profil de Inès !', { exact: true }).waitFor({ timeout: STEP_MS });
+
+    const requests = await receivedRequests();
+    const creation = requests.find((request) => request.method === 'POST' && request.path === '/users/v3/custom-riverside');
+    // The profile list of the new account is read with its own id, which the phone keeps as the signed-in user.
+    const newUserId = requests
+      .map((request) => /^\/users\/v3\/profiles\/([^/]+)$/.exec(request.path)?.[1])
+      .find((id) => id !== undefined);
+    expect(newUserId).toBeTruthy();
+    expect(await page.evaluate(() => window.localStorage.getItem('@norva_userId'))).toBe(newUserId);
+    expect(await page.evaluate(() => window.localStorage.getItem('@profile_firstName'))).toBeNull();
+    expect(creation?.statusCode).toBe(200);
+    const [photoKey] = bucket.storedKeys();
+    expect(creation?.body).toEqual({
+      user: expect.objectContaining({
+        firstName: 'Inès',
+        lastName: 'Roux',
+        DOB: '14/03/2016',
+        gender: 'féminin',
+        email: 'sophie.roux@example.com',
+        password: 'Roux-family-2026',
+        profileUrl: `${APP_URL}/norva-local/${photoKey}`,
+        allowMedia: true,
+        allowTutorDecisions: false,
+        noAttendant: false,
+        nationality: 'FR',
+        birthCity: 'Lyon',
+        memberStatus: 'status-volunteer',
+        tutors: [
+          { relationship: 'mother', fullName: 'Sophie ROUX', address: '4 rue Lecourbe, 75015, Paris', phoneNumber: '0612345678', email: 'sophie.roux@example.com' },
+        ],
+        attendants: [{ fullName: '', phoneNumber: '', idCard: '', relation: '' }],
+      }),
+      tutors: [
+        {
+          relationship: 'mother',
+          firstName: 'Sophie',
+          lastName: 'Roux',
+          email: 'sophie.roux@example.com',
+          DOB: '02/05/1985',
+          gender: 'féminin',
+          address: '4 rue Lecourbe',
+          zipCode: '75015',
+          city: 'Paris',
+          phoneNumber: '0612345678',
+        },
+      ],
+    });
+  });
+});

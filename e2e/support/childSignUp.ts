@@ -1,0 +1,159 @@
+// Steps of a child's sign-up for the browser tests, and a stand-in for the picture bucket. The app runs in French.
+import type { Locator, Page } from 'playwright-core';
+
+import { button } from './signIn';
+import { APP_URL } from './stack';
+
+export const STEP_MS = 15_000;
+const POLL_MS = 100;
+
+export const signUpTexts = {
+  profileStep: 'Créer un profil 1/2',
+  child: 'Enfant',
+  firstName: 'Prénom',
+  lastName: 'Nom',
+  dob: 'Date de naissance',
+  gender: 'Genre',
+  validateProfile: 'Valider le profil',
+  confirm: 'Valider',
+  childStep: 'À propos de votre enfant',
+  photo: 'CHOISIR UNE PHOTO DE PROFIL*',
+  allowMedia: "J'autorise le club à photographier ou filmer mon enfant",
+  yes: 'Oui',
+  memberStatus: 'Choisissez le statut de votre enfant',
+  birthCity: 'Quelle est sa ville de naissance ?',
+  tutorsStep: 'Ajouter un responsable légal',
+  firstTutor: 'Responsable légal 1',
+  relationship: 'Lien familial',
+  email: 'Email',
+  phoneNumber: 'Numéro de téléphone',
+  address: 'Adresse',
+  zipCode: 'Code postal',
+  city: 'Ville',
+  accountStep: 'Créez vos identifiants',
+  password: 'Choisissez un mot de passe',
+  create: 'créer',
+};
+
+export type Guardian = {
+  relationship: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  DOB: string;
+  gender: string;
+  phoneNumber: string;
+  address: string;
+  zipCode: string;
+  /** The city the zip code is expected to fill in. */
+  city: string;
+};
+
+// A 1 by 1 PNG: what the user picks as the child's photo.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const BUCKET_PATH = '/norva-local/';
+
+export type PictureBucket = { storedKeys: () => string[] };
+
+/**
+ * Answers the identity pool and the picture bucket, which the local backend does not run, in place of the cloud
+ * services the phone would reach.
+ */
+export async function fakePictureBucket(page: Page): Promise<PictureBucket> {
+  const stored = new Map<string, Buffer>();
+  await page.route(`${APP_URL}/`, async (route) => {
+    const target = route.request().headers()['x-amz-target'];
+    if (route.request().method() !== 'POST' || !target) return route.fallback();
+    const identityId = 'eu-west-3:00000000-0000-0000-0000-000000000001';
+    const answer = target.endsWith('.GetId')
+      ? { IdentityId: identityId }
+      : {
+          IdentityId: identityId,
+          Credentials: { AccessKeyId: 'AKLOCAL', SecretKey: 'local', SessionToken: 'local', Expiration: Date.now() / 1000 + 3600 },
+        };
+    return route.fulfill({ status: 200, contentType: 'application/x-amz-json-1.1', body: JSON.stringify(answer) });
+  });
+  await page.route(`${APP_URL}${BUCKET_PATH}**`, async (route) => {
+    const key = new URL(route.request().url()).pathname.slice(BUCKET_PATH.length);
+    if (route.request().method() === 'PUT') {
+      stored.set(key, route.request().postDataBuffer() ?? Buffer.alloc(0));
+      return route.fulfill({ status: 200, headers: { etag: '"local"' }, body: '' });
+    }
+    const picture = stored.get(key);
+    return picture ? route.fulfill({ status: 200, contentType: 'image/jpeg', body: picture }) : route.fulfill({ status: 404, body: '' });
+  });
+  return { storedKeys: () => [...stored.keys()] };
+}
+
+/** Turns the wheel of an open picker sheet to `option` and confirms. */
+export async function pickInSheet(page: Page, wheelName: string, option: string): Promise<void> {
+  const wheel = page.getByLabel(wheelName, { exact: true }).and(page.locator('select'));
+  await wheel.selectOption({ label: option });
+  await page.getByRole('dialog').filter({ has: wheel }).getByRole('button', { name: signUpTexts.confirm, exact: true }).click();
+}
+
+/**
+ * A button of the screen on top: the screens below it in the stack stay in the page, so the last match is the one
+ * the user sees.
+ */
+export function topButton(page: Page, name: string): Locator {
+  return button(page, name).last();
+}
+
+function field(page: Page, name: string): Locator {
+  return page.getByLabel(name, { exact: true }).last();
+}
+
+/** The first step: a child's names, date of birth and gender. */
+export async function fillChildProfile(
+  page: Page,
+  child: { firstName: string; lastName: string; DOB: string; gender: string },
+): Promise<void> {
+  await page.getByText(signUpTexts.profileStep, { exact: true }).waitFor({ timeout: STEP_MS });
+  await page.getByRole('radio', { name: signUpTexts.child, exact: true }).click();
+  await field(page, signUpTexts.firstName).fill(child.firstName);
+  await field(page, signUpTexts.lastName).fill(child.lastName);
+  await field(page, signUpTexts.dob).fill(child.DOB);
+  await button(page, signUpTexts.gender).click();
+  await pickInSheet(page, signUpTexts.gender, child.gender);
+  await topButton(page, signUpTexts.validateProfile).click();
+}
+
+/** The child's information as the Riverside club asks it: photo, media consent, status and town of birth. */
+export async function fillChildInformation(page: Page, answers: { memberStatus: string; birthCity: string }): Promise<void> {
+  await page.getByText(signUpTexts.childStep, { exact: true }).waitFor({ timeout: STEP_MS });
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, signUpTexts.photo).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+  await page.getByTestId('profile-picture').waitFor({ timeout: STEP_MS });
+
+  const media = page.getByRole('radiogroup', { name: signUpTexts.allowMedia, exact: true });
+  await media.getByRole('radio', { name: signUpTexts.yes, exact: true }).click();
+  await button(page, signUpTexts.memberStatus).click();
+  await pickInSheet(page, signUpTexts.memberStatus, answers.memberStatus);
+  await field(page, signUpTexts.birthCity).fill(answers.birthCity);
+  await topButton(page, signUpTexts.confirm).click();
+}
+
+/** One legal guardian in the open guardian form; the city comes from the zip code. */
+export async function fillGuardian(page: Page, guardian: Guardian): Promise<void> {
+  await page.getByText(signUpTexts.firstTutor, { exact: true }).waitFor({ timeout: STEP_MS });
+  await page.getByLabel(signUpTexts.relationship, { exact: true }).and(page.locator('select')).selectOption({ label: guardian.relationship });
+  await field(page, signUpTexts.firstName).fill(guardian.firstName);
+  await field(page, signUpTexts.lastName).fill(guardian.lastName);
+  await field(page, signUpTexts.email).fill(guardian.email);
+  await field(page, signUpTexts.dob).fill(guardian.DOB);
+  await topButton(page, signUpTexts.gender).click();
+  await pickInSheet(page, signUpTexts.gender, guardian.gender);
+  await field(page, signUpTexts.phoneNumber).fill(guardian.phoneNumber);
+  await field(page, signUpTexts.address).fill(guardian.address);
+  await field(page, signUpTexts.zipCode).pressSequentially(guardian.zipCode);
+  const city = field(page, signUpTexts.city);
+  for (const deadline = Date.now() + STEP_MS; (await city.inputValue()) !== guardian.city; ) {
+    if (Date.now() > deadline) throw new Error(`The zip code ${guardian.zipCode} did not fill the city in.`);
+    await page.waitForTimeout(POLL_MS);
+  }
+}

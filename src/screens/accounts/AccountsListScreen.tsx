@@ -1,0 +1,136 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { primaryColor } from '../../app/constants';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { useAppNavigate } from '../../app/navigation/useAppNavigate';
+import { makeStyles, type Theme } from '../../app/theme';
+import { Button } from '../../components/common/Button';
+import { white } from '../../components/common/kitPalette';
+import { Loader } from '../../components/common/Loader';
+import { Typography } from '../../components/common/Typography';
+import { useTranslation } from '../../i18n';
+import { Pictogram, pictoTable } from '../../pictograms';
+import { logoutUserAndRemoveToken } from '../../state/actions/logoutActions';
+import { keepCurrentAccount, retrieveProfiles } from '../../state/actions/userActions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { FamilyProfile } from '../../state/records';
+import type { RootState } from '../../state/store';
+import { AppLogo } from './components/AppLogo';
+import { ProfileTile } from './components/ProfileTile';
+import { isCurrentProfileChild, sortFamilyProfiles } from './familyProfiles';
+import { useHideTabBar } from './useHideTabBar';
+
+type Props = AppScreenProps<'AccountsList'>;
+
+const DAILY_CHOICE_FROM = 'Home';
+const EXIT_ICON_SIZE = 20;
+const LOGO_ASPECT_RATIO = 2;
+
+/** Asks which profile of the family to go on with; the home's daily choice keeps a lone profile without asking. */
+export function AccountsListScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const appNavigate = useAppNavigate();
+  const from = route.params?.from ?? 'Settings';
+  const family = useAppSelector((state) => state.users.family);
+  const userId = useAppSelector((state) => state.users.userId);
+  const token = useAppSelector((state) => state.users.token);
+  const customId = useAppSelector((state) => state.custom.customId);
+  const customColor = useAppSelector((state) => state.custom.config.primaryColor) ?? primaryColor;
+  // Nothing is drawn before the family has been read: the daily choice must not decide on a list still to come.
+  const [busy, setBusy] = useState(true);
+  const styles = listStyles();
+  useHideTabBar(navigation);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Signed out meanwhile: the sign-in road is opening, there is no family to read.
+      if (!userId) return undefined;
+      let focused = true;
+      setBusy(true);
+      void (async () => {
+        await dispatch(retrieveProfiles(userId, customId, token));
+        if (!focused) return;
+        // Decided on the family as the read left it (the one already held when the read failed).
+        if (from === DAILY_CHOICE_FROM && store.getState().users.family.length <= 1) {
+          await dispatch(keepCurrentAccount());
+          appNavigate('Home');
+          return;
+        }
+        setBusy(false);
+      })();
+      return () => {
+        focused = false;
+      };
+    }, [appNavigate, customId, dispatch, from, store, token, userId]),
+  );
+
+  const choose = (profile: FamilyProfile) => {
+    const next = { nextUserId: profile._id, isNextParent: profile.isParent, isNextRelative: profile.isRelative };
+    if (from === DAILY_CHOICE_FROM) {
+      NavigationService.navigate('AccountSwitch', { ...next, from: DAILY_CHOICE_FROM });
+      return;
+    }
+    NavigationService.navigate('ProfileSplash', {
+      ...next,
+      isCurrentChild: isCurrentProfileChild(family),
+      firstName: profile.firstName,
+      from,
+    });
+  };
+
+  const logOut = async () => {
+    await dispatch(logoutUserAndRemoveToken(userId, token));
+    appNavigate('Splash');
+  };
+
+  if (busy) {
+    return (
+      <View style={styles.screen}>
+        <Loader color={customColor} />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} bounces={false}>
+      <View style={styles.logo}>
+        <AppLogo width={styles.logo.width} height={styles.logo.width / LOGO_ASPECT_RATIO} />
+      </View>
+      <Typography variant="h1" accessibilityRole="header" style={styles.question}>
+        {t('account.continueWithProfile')}
+      </Typography>
+      <View style={styles.tiles}>
+        {sortFamilyProfiles(family).map((profile) => (
+          <ProfileTile key={profile._id} {...profile} onPress={() => choose(profile)} />
+        ))}
+        <ProfileTile type="add" onPress={() => NavigationService.navigate('SubscriptionAddProfile')} />
+      </View>
+      <View style={styles.logOut}>
+        <Button
+          variant="text"
+          title={t('common.glossary.disconnect')}
+          color={customColor}
+          startIcon={<Pictogram xml={pictoTable.EXIT_TO_APP(customColor)} width={EXIT_ICON_SIZE} height={EXIT_ICON_SIZE} />}
+          onPress={() => void logOut()}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+export default AccountsListScreen;
+
+const listStyles = makeStyles(({ theme }: { theme: Theme }) => ({
+  screen: { flex: 1, backgroundColor: white },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: theme.horizontalPadding, paddingVertical: theme.verticalPadding * 2 },
+  logo: { width: theme.screenWidth * 0.6, alignItems: 'center', marginVertical: theme.spacing(2) },
+  question: { fontWeight: 'bold', textAlign: 'center', marginVertical: theme.spacing(2) },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  logOut: { marginTop: 'auto', paddingTop: theme.spacing(3) },
+}));

@@ -1,0 +1,28 @@
+import React, { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { HELP_PAGE_URL } from '../../app/settings';
+import { WebPage } from '../../components/common/WebPage';
+import { t } from '../../i18n';
+import { HeaderBackButton } from './components/HeaderBackButton';
+
+type Props = AppScreenProps<'Aide'>;
+
+/** The app's help page across the whole screen. */
+export function AideScreen({ navigation }: Props) {
+  const { i18n } = useTranslation();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTransparent: true,
+      headerBackButtonDisplayMode: 'minimal',
+      headerTitle: '',
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+    });
+  }, [navigation, i18n.language]);
+
+  return <WebPage uri={HELP_PAGE_URL} title={t('common.glossary.faq')} />;
+}
+
+export default AideScreen;

@@ -1,0 +1,78 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { height } from '../../app/constants';
+import { captureException } from '../../app/crashReporting';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { makeStyles } from '../../app/theme';
+import { white } from '../../components/common/kitPalette';
+import { Loader } from '../../components/common/Loader';
+import { Typography } from '../../components/common/Typography';
+import { useTranslation } from '../../i18n';
+import { retrieveUserInfo } from '../../state/actions/userActions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { backHeaderOptions } from './components/backHeaderOptions';
+import { PersonalInformationRow } from './components/PersonalInformationRow';
+import { personalInformationRows } from './personalInformationRows';
+
+type Props = AppScreenProps<'PersonalInformation'>;
+
+/** The personal fields of the signed-in profile, each leading to its editor; read again at each focus. */
+export function PersonalInformationScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.users.userId);
+  const token = useAppSelector((state) => state.users.token);
+  const user = useAppSelector((state) => state.users.user);
+  const isChild = useAppSelector((state) => state.users.isChild);
+  const config = useAppSelector((state) => state.custom.config);
+  const [busy, setBusy] = useState(false);
+  const styles = screenStyles();
+
+  useLayoutEffect(() => {
+    navigation.setOptions(backHeaderOptions({ onBack: () => navigation.goBack() }));
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      navigation.setParams({ hideTabBar: true });
+      if (!userId || !token) return undefined;
+      setBusy(true);
+      void (async () => {
+        try {
+          await dispatch(retrieveUserInfo(userId, token));
+        } catch (error) {
+          captureException(error);
+        }
+        if (focused) setBusy(false);
+      })();
+      return () => {
+        focused = false;
+      };
+    }, [dispatch, navigation, token, userId]),
+  );
+
+  const rows = useMemo(() => personalInformationRows({ user, isChild, config }), [user, isChild, config]);
+
+  if (busy) return <Loader color={config.primaryColor} />;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false}>
+      <Typography variant="h1" accessibilityRole="header" style={styles.title}>
+        {t('settings.myPersonalInformation')}
+      </Typography>
+      {rows.map((row) => (
+        <PersonalInformationRow key={row.name} {...row} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const screenStyles = makeStyles(({ theme }) => ({
+  screen: { flex: 1, backgroundColor: white },
+  content: { paddingBottom: height / 6 },
+  title: { fontWeight: 'bold', marginHorizontal: 12, marginVertical: theme.marginVerticalH1 },
+}));
+
+export default PersonalInformationScreen;

@@ -1,0 +1,185 @@
+import React, { useCallback, useLayoutEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+
+import { version, whiteGrey } from '../../app/constants';
+import { captureException } from '../../app/crashReporting';
+import type { PickedFile } from '../../app/files/FileService';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { useAppNavigate } from '../../app/navigation/useAppNavigate';
+import { okButton } from '../../app/rules/alertButtons';
+import { makeStyles } from '../../app/theme';
+import { capitalize } from '../../app/utils/text';
+import { alert } from '../../components/common/Alert';
+import { BottomSheet } from '../../components/common/BottomSheet';
+import { Loader } from '../../components/common/Loader';
+import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
+import { Typography } from '../../components/common/Typography';
+import { t, useLanguagePicker, type LanguageCode } from '../../i18n';
+import { isNoAnswer } from '../../state/apiClient';
+import { DELETE_ACCOUNT_FAILED, DELETE_ACCOUNT_SUCCESS, UPDATE_PROFILE_IMAGE_SUCCESS } from '../../state/actionTypes';
+import { serverMessageOf } from '../../state/actions/failureOutcomes';
+import { logoutUserAndRemoveToken } from '../../state/actions/logoutActions';
+import { deleteAccount, retrieveUserInfo, updateUserInfo } from '../../state/actions/userActions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/store';
+import { HeaderBackButton } from './components/HeaderBackButton';
+import { LanguagePicker } from './components/LanguagePicker';
+import { SettingsMenu } from './components/SettingsMenu';
+import { SettingsProfileCard } from './components/SettingsProfileCard';
+import { dispatchedActions } from './dispatchedActions';
+import { fileService } from './fileServiceOnDemand';
+import { visibleSettingsCards, type SettingsEntry } from './settingsMenu';
+import { useBusyCount } from './useBusyCount';
+import { useSettingsRefresh } from './useSettingsRefresh';
+
+type Props = AppScreenProps<'Settings'>;
+
+// These two buttons read in French whatever the language.
+const CANCEL_DELETION = 'Annuler';
+const CONFIRM_DELETION = 'Confirmer';
+const APP_NAME = 'Velkora';
+
+function alertProblem(error?: unknown): void {
+  const message = isNoAnswer(error) ? t('errors.alerts.badConnection') : serverMessageOf(error);
+  alert(t('club.alerts.problem'), message, [okButton()]);
+}
+
+/** The signed-in profile with its picture, the language, the way to the account's screens, deletion and logout. */
+export function SettingsScreen({ navigation }: Props) {
+  const { i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigate = useAppNavigate();
+  const store = useStore<RootState>();
+  const user = useAppSelector((state) => state.users.user);
+  const isChild = useAppSelector((state) => state.users.isChild);
+  const hashProfileImage = useAppSelector((state) => state.users.hashProfileImage);
+  const customColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const [languagePickerVisible, setLanguagePickerVisible] = useState(false);
+  const { busy, whileBusy } = useBusyCount();
+  const styles = settingsStyles();
+
+  useSettingsRefresh(whileBusy);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerBackButtonDisplayMode: 'minimal',
+      headerTitle: () => <ScreenHeaderTitle title={t('settings.title')} />,
+      // The first screen of its tab: the arrow shows only if the stack holds a screen below it.
+      headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderBackButton onPress={() => navigation.goBack()} /> : null),
+    });
+  }, [navigation, i18n.language]);
+
+  const session = useCallback(() => store.getState().users, [store]);
+
+  const saveLanguage = useCallback(
+    (language: LanguageCode) => {
+      const { userId, token } = session();
+      return userId ? dispatch(updateUserInfo(userId, { appLang: language }, token)) : undefined;
+    },
+    [dispatch, session],
+  );
+  const languagePicker = useLanguagePicker(saveLanguage);
+
+  const changeLanguage = (language: LanguageCode) => {
+    setLanguagePickerVisible(false);
+    languagePicker.choose(language);
+  };
+
+  const changePicture = (image: PickedFile) =>
+    void whileBusy(async () => {
+      const { userId, token, user: before } = session();
+      if (!userId) return;
+      try {
+        const address = await fileService().uploadProfileToS3(image, userId);
+        if (!address) return alertProblem();
+        const actions = await dispatch(dispatchedActions(updateUserInfo(userId, { profileUrl: address }, token)));
+        if (!actions.some((action) => action.type === UPDATE_PROFILE_IMAGE_SUCCESS)) return alertProblem();
+        // The picture's success leaves the user record as it was: a first picture would not show until the next read.
+        if (before?.profileUrl !== address) await dispatch(retrieveUserInfo(userId, token));
+      } catch (error) {
+        captureException(error);
+        alertProblem(error);
+      }
+    });
+
+  const deleteThenLogOut = () =>
+    void whileBusy(async () => {
+      const { userId, token } = session();
+      if (!userId) return;
+      try {
+        const actions = await dispatch(dispatchedActions(deleteAccount(userId, token)));
+        if (!actions.some((action) => action.type === DELETE_ACCOUNT_SUCCESS)) {
+          const failure = actions.find((action) => action.type === DELETE_ACCOUNT_FAILED);
+          // Still a member: the session stays, and the user is told the request did not go through.
+          return alertProblem(failure?.type === DELETE_ACCOUNT_FAILED ? failure.payload?.error : undefined);
+        }
+        await dispatch(logoutUserAndRemoveToken(userId, token));
+      } catch (error) {
+        captureException(error);
+        alertProblem(error);
+      }
+    });
+
+  const run: Record<Extract<SettingsEntry['action'], { run: string }>['run'], () => void> = {
+    changePassword: () => {
+      if (isChild) {
+        alert(capitalize(t('common.glossary.updatePassword')), capitalize(t('settings.childPasswordAlert')), [okButton()]);
+      } else navigate('ModifyPassword');
+    },
+    changeLanguage: () => setLanguagePickerVisible(true),
+    deleteAccount: () =>
+      alert(
+        t('settings.deleteAccountAlert'),
+        '',
+        [
+          { text: CANCEL_DELETION, style: 'cancel' },
+          { text: CONFIRM_DELETION, onPress: deleteThenLogOut },
+        ],
+        { cancelable: true },
+      ),
+    logout: () => {
+      const { userId, token } = session();
+      void dispatch(logoutUserAndRemoveToken(userId, token));
+    },
+  };
+
+  const pressEntry = (entry: SettingsEntry) => {
+    if ('route' in entry.action) navigate(entry.action.route);
+    else run[entry.action.run]();
+  };
+
+  const isCoach = Boolean(user?.coach);
+  const pictureUrl = user?.profileUrl ? `${user.profileUrl}?${hashProfileImage}` : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <SettingsProfileCard user={user} pictureUrl={pictureUrl} isCoach={isCoach} onPicturePicked={changePicture} />
+        {user ? <SettingsMenu cards={visibleSettingsCards(isCoach)} badgeColor={customColor} onPress={pressEntry} /> : null}
+        <Typography variant="text" style={styles.footer}>
+          {`${APP_NAME} v${version}`}
+        </Typography>
+      </ScrollView>
+      <BottomSheet visible={languagePickerVisible} onClose={() => setLanguagePickerVisible(false)}>
+        <LanguagePicker
+          languages={languagePicker.languages}
+          initialLanguage={languagePicker.currentLanguage}
+          buttonsColor={customColor}
+          onCancel={() => setLanguagePickerVisible(false)}
+          onValidate={changeLanguage}
+        />
+      </BottomSheet>
+      {busy ? <Loader color={customColor} /> : null}
+    </View>
+  );
+}
+
+const settingsStyles = makeStyles(({ theme }) => ({
+  screen: { flex: 1, backgroundColor: whiteGrey },
+  content: { paddingHorizontal: theme.horizontalPadding, paddingBottom: theme.verticalPadding },
+  footer: { textAlign: 'center', marginTop: theme.spacing(1) },
+}));
+
+export default SettingsScreen;

@@ -1,0 +1,430 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Keyboard, Platform, ScrollView, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { captureException } from '../../app/crashReporting';
+import { FileService, type PickedFile } from '../../app/files/FileService';
+import { capitalizedNationality, findNationalityByCode, findNationalityByName } from '../../app/nationalities';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { readPendingProfile, savePendingProfile } from '../../app/storage/pendingProfile';
+import { makeStyles, type Theme } from '../../app/theme';
+import { capitalize } from '../../app/utils/text';
+import { validateZipCode } from '../../app/validators';
+import { FooterButton } from '../../components/common/FooterButton';
+import { FormTextInput } from '../../components/common/FormTextInput';
+import { useKeyboardHeight } from '../../components/common/KeyboardHeightWatcher';
+import { white } from '../../components/common/kitPalette';
+import { Loader } from '../../components/common/Loader';
+import { Typography } from '../../components/common/Typography';
+import { useTranslation } from '../../i18n';
+import { addAdultProfile, addProfile, type NewProfileUser } from '../../state/actions/userActions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Tutor } from '../../state/records';
+import { CitySheet } from './components/CitySheet';
+import { MemberStatusSheet } from './components/MemberStatusSheet';
+import { NationalitySheet } from './components/NationalitySheet';
+import { PressableFormField } from './components/PressableFormField';
+import { ProfilePicturePicker } from './components/ProfilePicturePicker';
+import { useSignUpHeader } from './components/useSignUpHeader';
+import { birthCityError } from './profileFieldRules';
+import {
+  addressError,
+  cityError,
+  emailError,
+  phoneDigits,
+  phoneNumberError,
+  requiredError,
+  zipCodeError,
+} from './profileValidators';
+import { useForm } from './useForm';
+import { useHideTabBar } from './useHideTabBar';
+import { useMountedRef } from './useMountedRef';
+import { useZipCodeLookup } from './useZipCodeLookup';
+
+type Props = AppScreenProps<'SubscriptionAdultInfo'>;
+
+/** A guardian as the store holds it: some accounts also carry these fields. */
+type SelectedTutor = Partial<Tutor> & { nationality?: string; birthCity?: string; memberStatus?: string };
+
+export type AdultInfoForm = {
+  /** Only a guardian brings one; absent on the other roads, so the gender stored by the first step stays. */
+  gender: string | undefined;
+  email: string;
+  phoneNumber: string;
+  address: string;
+  zipCode: string;
+  city: string;
+  birthCity: string;
+  memberStatus: string;
+  nationality: string;
+  profileUrl: string;
+};
+
+const PREFILLED_FIELDS = [
+  'phoneNumber',
+  'address',
+  'zipCode',
+  'city',
+  'nationality',
+  'birthCity',
+  'memberStatus',
+  'profileUrl',
+  'email',
+] as const;
+const ADDED_RELATIVE_FIELDS = ['firstName', 'lastName', 'DOB', 'gender'] as const;
+const DEFAULT_NATIONALITY = 'FR';
+// Fewer characters cannot hold a city; with four the list of cities is not offered.
+const MIN_ZIP_CODE_LENGTH = 4;
+const PICTURE_NAME_RANDOM_RANGE = 10_000;
+
+const textOr = (stored: unknown, fallback: string): string => (typeof stored === 'string' ? stored : fallback);
+
+/** A guardian's nationality may be stored as its French adjective: the form holds the code. */
+function nationalityOf(tutor: SelectedTutor): string {
+  if (!tutor.nationality) return DEFAULT_NATIONALITY;
+  return findNationalityByName(tutor.nationality)?.CIO2 ?? tutor.nationality;
+}
+
+/** The record a guardian is completed with; the status only when one is chosen. */
+export function adultProfileUpdate(form: AdultInfoForm): Partial<NewProfileUser> {
+  const { gender, email, phoneNumber, address, zipCode, city, birthCity, memberStatus, nationality, profileUrl } = form;
+  return {
+    gender,
+    email,
+    phoneNumber,
+    address,
+    zipCode,
+    city,
+    birthCity,
+    ...(memberStatus ? { memberStatus } : {}),
+    nationality,
+    profileUrl,
+  };
+}
+
+/** An adult added to the family: the first step's answers, then this form's. */
+export function addedRelativeUser(
+  stored: Record<(typeof ADDED_RELATIVE_FIELDS)[number], unknown>,
+  form: AdultInfoForm,
+): NewProfileUser {
+  return {
+    firstName: textOr(stored.firstName, ''),
+    lastName: textOr(stored.lastName, ''),
+    DOB: textOr(stored.DOB, ''),
+    gender: textOr(stored.gender, ''),
+    email: form.email,
+    address: form.address,
+    zipCode: form.zipCode,
+    city: form.city,
+    phoneNumber: form.phoneNumber,
+    nationality: form.nationality,
+    birthCity: form.birthCity,
+    profileUrl: form.profileUrl,
+    ...(form.memberStatus ? { memberStatus: form.memberStatus } : {}),
+  };
+}
+
+/**
+ * The contact details of an adult: second step of an adult's sign-up, or the end of adding a guardian of the family
+ * (`isAddingAdult`) or a new adult (`isAddingRelative`) as a profile.
+ */
+export function SubscriptionAdultInfoScreen({ navigation, route }: Props) {
+  const isAddingAdult = route.params?.isAddingAdult ?? false;
+  const isAddingRelative = route.params?.isAddingRelative ?? false;
+  const parentId = route.params?.parentId ?? null;
+  const isCurrentChild = route.params?.isCurrentChild ?? false;
+  const pickedTutor = route.params?.selectedTutor;
+  const selectedTutor = useMemo<SelectedTutor>(() => pickedTutor ?? {}, [pickedTutor]);
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const config = useAppSelector((state) => state.custom.config);
+  const customId = useAppSelector((state) => state.custom.customId);
+  const userId = useAppSelector((state) => state.users.userId);
+  const token = useAppSelector((state) => state.users.token);
+  const keyboardHeight = useKeyboardHeight();
+  const mounted = useMountedRef();
+  const lookup = useZipCodeLookup(customId);
+  const [busy, setBusy] = useState(false);
+  const [nationalitySheetOpen, setNationalitySheetOpen] = useState(false);
+  const [statusSheetOpen, setStatusSheetOpen] = useState(false);
+  const [citySheetOpen, setCitySheetOpen] = useState(false);
+  const [cities, setCities] = useState<string[]>([]);
+  const scrollRef = useRef<ScrollView>(null);
+  const emailRef = useRef<TextInput>(null);
+  const addressRef = useRef<TextInput>(null);
+  const zipCodeRef = useRef<TextInput>(null);
+  const questions = config.shouldDisplayOptionalSubscriptionQuestions ?? {};
+  const asksPicture = config.shouldDisplayOptionalSubscriptionDocuments?.profilePicture === true;
+  const memberStatusList = useMemo(() => config.memberStatus ?? [], [config.memberStatus]);
+  const primaryColor = config.primaryColor;
+
+  const { formData, setFormData, errors, handleChange, handleValidateAll } = useForm<AdultInfoForm>({
+    initialValues: {
+      gender: selectedTutor.gender,
+      email: '',
+      phoneNumber: '',
+      address: '',
+      zipCode: '',
+      city: '',
+      birthCity: '',
+      memberStatus: '',
+      nationality: DEFAULT_NATIONALITY,
+      profileUrl: '',
+    },
+    validators: {
+      email: isAddingRelative ? emailError : undefined,
+      address: addressError,
+      zipCode: zipCodeError,
+      city: cityError,
+      phoneNumber: phoneNumberError,
+      birthCity: questions.birthCity ? birthCityError : undefined,
+      nationality: questions.nationality ? requiredError('profiles.errors.nationalityMissing') : undefined,
+      memberStatus: questions.memberStatus ? requiredError('profiles.errors.statusMissing') : undefined,
+      profileUrl: asksPicture ? requiredError('profiles.errors.profileMissing') : undefined,
+    },
+  });
+  const styles = screenStyles({ keyboardHeight });
+
+  // The roads that add a profile go back to their first step.
+  useSignUpHeader(() => (isAddingAdult || isAddingRelative ? navigation.navigate('SubscriptionAddProfile') : navigation.goBack()));
+  useHideTabBar(navigation);
+
+  // The answers of an unfinished road come first, then the guardian's own.
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        const stored = await readPendingProfile(PREFILLED_FIELDS);
+        if (!mounted.current) return;
+        setFormData({
+          email: textOr(stored.email, selectedTutor.email ?? ''),
+          phoneNumber: textOr(stored.phoneNumber, selectedTutor.phoneNumber ?? ''),
+          address: textOr(stored.address, selectedTutor.address ?? ''),
+          zipCode: textOr(stored.zipCode, selectedTutor.zipCode ?? ''),
+          city: textOr(stored.city, selectedTutor.city ?? ''),
+          birthCity: textOr(stored.birthCity, selectedTutor.birthCity ?? ''),
+          memberStatus: textOr(stored.memberStatus, selectedTutor.memberStatus ?? ''),
+          nationality: textOr(stored.nationality, nationalityOf(selectedTutor)),
+          profileUrl: textOr(stored.profileUrl, ''),
+          gender: selectedTutor.gender,
+        });
+      })();
+    }, [mounted, selectedTutor, setFormData]),
+  );
+
+  const changeZipCode = (text: string) => {
+    handleChange('zipCode', text);
+    lookup.setLatest(text);
+    if (validateZipCode(text)) {
+      lookup.lookUpAfterPause(text, (answer) => {
+        const [first] = answer ?? [];
+        if (answer?.length === 1 && first !== undefined) {
+          handleChange('city', first);
+          setCities([]);
+          Keyboard.dismiss();
+        } else if (answer && answer.length > 1) {
+          setCities(answer);
+          setCitySheetOpen(true);
+          zipCodeRef.current?.blur();
+          Keyboard.dismiss();
+        } else {
+          setFormData({ city: '' });
+          setCities([]);
+        }
+      });
+    }
+    if (text.length < MIN_ZIP_CODE_LENGTH) {
+      setFormData({ city: '' });
+      setCities([]);
+    }
+  };
+
+  const uploadPicture = async (file: PickedFile) => {
+    setBusy(true);
+    try {
+      const name = `${customId ?? ''}-${Math.floor(Date.now() / 1000)}-${Math.floor(Math.random() * PICTURE_NAME_RANDOM_RANGE)}`;
+      const address = await FileService.uploadProfileToS3(file, name);
+      if (address && mounted.current) handleChange('profileUrl', address);
+    } catch (error) {
+      captureException(error);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const create = async () => {
+    if (!handleValidateAll()) return;
+    setBusy(true);
+    try {
+      await savePendingProfile(formData);
+      if (isAddingAdult) {
+        if (selectedTutor._id && customId) {
+          await dispatch(addAdultProfile({ tutorId: selectedTutor._id, customId, update: adultProfileUpdate(formData), token }));
+        }
+      } else if (isAddingRelative) {
+        const stored = await readPendingProfile(ADDED_RELATIVE_FIELDS);
+        const familyUserId = isCurrentChild ? parentId : userId;
+        if (familyUserId && customId) {
+          await dispatch(addProfile({ customId, userId: familyUserId, user: addedRelativeUser(stored, formData), tutors: [], token }));
+        }
+      } else {
+        navigation.navigate('SubscriptionAccount');
+      }
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const chosenNationality = findNationalityByCode(formData.nationality);
+  const chosenStatus = memberStatusList.find((status) => status._id === formData.memberStatus);
+  const forExample = (example: string) => t('common.glossary.forExample', { example });
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom']}>
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Typography variant="h1" accessibilityRole="header" style={styles.title}>
+          {`${t('profiles.subscriptionProfileTitle')} 2/2`}
+        </Typography>
+        {asksPicture ? (
+          <View style={styles.picture}>
+            <ProfilePicturePicker
+              profileUrl={formData.profileUrl}
+              errorMessage={errors.profileUrl}
+              callback={(file) => void uploadPicture(file)}
+            />
+          </View>
+        ) : null}
+        <FormTextInput
+          label={t('common.glossary.phoneNumber')}
+          placeholder={forExample('06 01 02 03 04')}
+          value={formData.phoneNumber}
+          keyboardType="phone-pad"
+          errorMessage={errors.phoneNumber}
+          required
+          autoFocus
+          onSubmitEditing={() => (isAddingRelative ? emailRef : addressRef).current?.focus()}
+          onChange={(text) => handleChange('phoneNumber', phoneDigits(text))}
+        />
+        {isAddingRelative ? (
+          <FormTextInput
+            innerRef={emailRef}
+            label={t('common.glossary.email')}
+            placeholder={t('profiles.emailPlaceholder')}
+            value={formData.email}
+            keyboardType="email-address"
+            errorMessage={errors.email}
+            blurOnSubmit={false}
+            onSubmitEditing={() => addressRef.current?.focus()}
+            onChange={(text) => handleChange('email', text)}
+          />
+        ) : null}
+        <FormTextInput
+          innerRef={addressRef}
+          label={t('common.glossary.address')}
+          placeholder={forExample('12 rue des Acacias')}
+          value={formData.address}
+          errorMessage={errors.address}
+          required
+          blurOnSubmit={false}
+          onSubmitEditing={() => zipCodeRef.current?.focus()}
+          onChange={(text) => handleChange('address', text)}
+        />
+        <FormTextInput
+          innerRef={zipCodeRef}
+          label={t('common.glossary.zipCode')}
+          placeholder={forExample('75015')}
+          value={formData.zipCode}
+          keyboardType="number-pad"
+          errorMessage={errors.zipCode}
+          required
+          onChange={changeZipCode}
+        />
+        <FormTextInput
+          label={t('common.glossary.city')}
+          placeholder={forExample('Paris')}
+          value={formData.city}
+          errorMessage={errors.city}
+          required
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          onPressIn={() => setCitySheetOpen(true)}
+          onChange={(text) => handleChange('city', text)}
+        />
+        {questions.nationality ? (
+          <PressableFormField
+            accessibilityLabel={t('subscribe.questions.nationality')}
+            label={t('subscribe.questions.nationality')}
+            value={`${formData.nationality} - ${chosenNationality ? capitalizedNationality(chosenNationality) : ''}`}
+            errorMessage={errors.nationality}
+            required
+            onPress={() => setNationalitySheetOpen(true)}
+          />
+        ) : null}
+        {questions.memberStatus ? (
+          <PressableFormField
+            accessibilityLabel={t('subscribe.questions.memberStatus')}
+            label={t('subscribe.questions.memberStatus')}
+            value={chosenStatus?.name ?? ''}
+            errorMessage={errors.memberStatus}
+            required
+            onPress={() => setStatusSheetOpen(true)}
+          />
+        ) : null}
+        {questions.birthCity ? (
+          <FormTextInput
+            label={t('subscribe.questions.birthCity')}
+            placeholder={forExample('Paris')}
+            value={formData.birthCity}
+            errorMessage={errors.birthCity}
+            required
+            returnKeyType="done"
+            onSubmitEditing={() => Keyboard.dismiss()}
+            onPressIn={() => scrollRef.current?.scrollToEnd()}
+            onChange={(text) => handleChange('birthCity', capitalize(text))}
+          />
+        ) : null}
+      </ScrollView>
+      <FooterButton
+        text={capitalize(t('common.glossary.create'))}
+        color={primaryColor}
+        loading={busy}
+        keyboardHeight={keyboardHeight}
+        onPress={() => void create()}
+      />
+      <CitySheet
+        cities={cities}
+        value={formData.city}
+        open={cities.length > 1 && formData.zipCode.length > MIN_ZIP_CODE_LENGTH && citySheetOpen}
+        setOpen={setCitySheetOpen}
+        onChange={(city) => handleChange('city', city)}
+      />
+      <NationalitySheet
+        value={formData.nationality}
+        open={nationalitySheetOpen}
+        setOpen={setNationalitySheetOpen}
+        onChange={(code) => handleChange('nationality', code)}
+      />
+      <MemberStatusSheet
+        value={formData.memberStatus}
+        memberStatus={memberStatusList}
+        open={statusSheetOpen}
+        setOpen={setStatusSheetOpen}
+        onChange={(status) => handleChange('memberStatus', status)}
+      />
+      {busy ? <Loader color={primaryColor} /> : null}
+    </SafeAreaView>
+  );
+}
+
+const screenStyles = makeStyles(({ theme, keyboardHeight }: { theme: Theme; keyboardHeight: number }) => ({
+  screen: { flex: 1, backgroundColor: white },
+  content: {
+    paddingHorizontal: theme.horizontalPadding,
+    paddingTop: theme.verticalPadding,
+    // The keyboard covers the end of the form: leave it that much room.
+    ...(Platform.OS === 'ios' ? { marginBottom: keyboardHeight } : { paddingBottom: keyboardHeight }),
+  },
+  title: { fontWeight: 'bold', marginBottom: theme.spacing(1) },
+  picture: { marginLeft: 10, marginBottom: theme.spacing(1) },
+}));
+
+export default SubscriptionAdultInfoScreen;

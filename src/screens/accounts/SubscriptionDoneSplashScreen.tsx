@@ -1,0 +1,60 @@
+import React from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { primaryColor, height as windowHeight } from '../../app/constants';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { makeStyles, type Theme } from '../../app/theme';
+import { white } from '../../components/common/kitPalette';
+import { Typography } from '../../components/common/Typography';
+import { useTranslation } from '../../i18n';
+import { useAppSelector } from '../../state/hooks';
+import { ClubLogo } from './components/ClubLogo';
+import { SplashDecoration } from './components/SplashDecoration';
+import { useHideTabBar } from './useHideTabBar';
+import { useTimeout } from './useTimeout';
+
+type Props = AppScreenProps<'SubscriptionDoneSplash'>;
+
+export const SUBSCRIPTION_DONE_SPLASH_MS = 2500;
+
+/** Congratulates after a membership booking or payment, then returns to the home. */
+export function SubscriptionDoneSplashScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const { inApp = false, isPreSubscription = false } = route.params ?? {};
+  const customColor = useAppSelector((state) => state.custom.config.primaryColor) ?? primaryColor;
+  const logoUrl = useAppSelector((state) => state.custom.config.logoUrl);
+  const styles = splashStyles();
+
+  useHideTabBar(navigation);
+
+  const { waiting } = useTimeout({
+    onTimeout: () => NavigationService.popToPopAndNavigate('Home', { inApp }),
+    ms: SUBSCRIPTION_DONE_SPLASH_MS,
+  });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        <ClubLogo logoUrl={logoUrl} width={styles.logo.width} height={styles.logo.height} />
+      </View>
+      <SplashDecoration height={windowHeight / 2} color={customColor} />
+      <View style={styles.bottom}>
+        <Typography variant="h2" accessibilityRole="header" style={styles.text}>
+          {t(isPreSubscription ? 'profiles.preSubscriptionSplash' : 'profiles.subscriptionSplash')}
+        </Typography>
+        {waiting ? <ActivityIndicator size="large" color={customColor} accessibilityLabel={t('common.glossary.loading')} /> : null}
+      </View>
+    </View>
+  );
+}
+
+export default SubscriptionDoneSplashScreen;
+
+const splashStyles = makeStyles(({ theme }: { theme: Theme }) => ({
+  screen: { flex: 1, backgroundColor: white },
+  top: { alignItems: 'center', paddingTop: theme.spacing(6), paddingBottom: theme.spacing(2) },
+  logo: { width: theme.spacing(15), height: theme.spacing(7.5) },
+  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: theme.horizontalPadding * 2 },
+  text: { fontWeight: 'bold', textAlign: 'center', marginBottom: theme.spacing(2) },
+}));

@@ -1,0 +1,24 @@
+import React from 'react';
+
+import { BottomSheet } from '../../../components/common/BottomSheet';
+import { FormDatePicker } from '../../../components/common/FormDatePicker';
+import type { BirthDatePickerProps } from './birthDate';
+
+/** The wheel (the browser's date input on the web) in a bottom sheet; the backdrop closes it. */
+export function BirthDatePicker({ open, value, maximumDate, customColor, onChoose, onClose }: BirthDatePickerProps) {
+  return (
+    <BottomSheet visible={open} onClose={onClose}>
+      {open ? (
+        <FormDatePicker
+          newDate={value}
+          maximumDate={maximumDate}
+          customColor={customColor}
+          onValidate={onChoose}
+          onCancel={onClose}
+        />
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+export default BirthDatePicker;

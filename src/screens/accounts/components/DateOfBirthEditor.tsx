@@ -1,0 +1,29 @@
+import React from 'react';
+
+import { capitalize } from '../../../app/utils/text';
+import { t } from '../../../i18n';
+import { useAppSelector } from '../../../state/hooks';
+import { formatBirthDate } from './birthDate';
+import { DateOfBirthSheet } from './DateOfBirthSheet';
+import { SheetFieldEditor, type SheetEditorProps } from './SheetFieldEditor';
+
+type Props = SheetEditorProps<string> & {
+  datePickerModalProps: { minimumDate?: Date; maximumDate?: Date };
+};
+
+/** Edits a "YYYY-MM-DD" day, shown as "DD/MM/YYYY". */
+export function DateOfBirthEditor({ value, onChange, datePickerModalProps, ...editorProps }: Props) {
+  const primaryColor = useAppSelector((state) => state.custom.config.primaryColor);
+  return (
+    <SheetFieldEditor
+      {...editorProps}
+      accessibilityLabel={capitalize(t('common.glossary.dob'))}
+      displayText={formatBirthDate(value)}
+      renderSheet={(sheet) => (
+        <DateOfBirthSheet {...sheet} {...datePickerModalProps} value={value} onChange={onChange} customColor={primaryColor} />
+      )}
+    />
+  );
+}
+
+export default DateOfBirthEditor;

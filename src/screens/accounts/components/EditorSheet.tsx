@@ -1,0 +1,33 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { makeStyles } from '../../../app/theme';
+import { BottomSheet } from '../../../components/common/BottomSheet';
+
+type Props = {
+  open: boolean;
+  onClose: () => void;
+  children: React.ReactNode;
+};
+
+const SHEET_MIN_HEIGHT = 320;
+
+/**
+ * The bottom sheet of the profile pickers over a dimmed backdrop that closes it. Its content is mounted only while
+ * it is open, so a picker starts again from its props each time.
+ */
+export function EditorSheet({ open, onClose, children }: Props) {
+  const styles = sheetStyles();
+  if (!open) return null;
+  return (
+    <BottomSheet visible onClose={onClose} minHeight={SHEET_MIN_HEIGHT}>
+      <View style={styles.content}>{children}</View>
+    </BottomSheet>
+  );
+}
+
+const sheetStyles = makeStyles(() => ({
+  content: { paddingTop: 5, paddingBottom: 30 },
+}));
+
+export default EditorSheet;

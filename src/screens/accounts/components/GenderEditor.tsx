@@ -1,0 +1,23 @@
+import React from 'react';
+
+import type { DisplayValue, Gender } from '../../../app/optionTables';
+import { capitalize } from '../../../app/utils/text';
+import { t } from '../../../i18n';
+import { GenderSheet } from './GenderSheet';
+import { SheetFieldEditor, type SheetEditorProps } from './SheetFieldEditor';
+
+type Props = SheetEditorProps<string> & { gendersList: readonly DisplayValue<Gender>[] };
+
+/** Edits a gender value, shown by its label in the given list. */
+export function GenderEditor({ value, onChange, gendersList, ...editorProps }: Props) {
+  return (
+    <SheetFieldEditor
+      {...editorProps}
+      accessibilityLabel={capitalize(t('common.glossary.gender'))}
+      displayText={gendersList.find((entry) => entry.value === value)?.display ?? ''}
+      renderSheet={(sheet) => <GenderSheet {...sheet} value={value} onChange={onChange} />}
+    />
+  );
+}
+
+export default GenderEditor;

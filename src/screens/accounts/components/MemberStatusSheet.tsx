@@ -1,0 +1,26 @@
+import React from 'react';
+
+import { useAppSelector } from '../../../state/hooks';
+import type { MemberStatus } from '../../../state/records';
+import { EditorSheet } from './EditorSheet';
+import { MemberStatusPicker } from './MemberStatusPicker';
+import { pickerSheetCallbacks, type PickerSheetProps } from './pickerSheetCallbacks';
+
+type Props = PickerSheetProps<string> & { memberStatus?: readonly MemberStatus[] | null };
+
+/** The member-status wheel in a bottom sheet. */
+export function MemberStatusSheet({ value, open, setOpen, onChange, memberStatus }: Props) {
+  const buttonsColor = useAppSelector((state) => state.custom.config.primaryColor);
+  return (
+    <EditorSheet open={open} onClose={() => setOpen(false)}>
+      <MemberStatusPicker
+        {...pickerSheetCallbacks({ setOpen, onChange })}
+        memberStatus={memberStatus}
+        status={value}
+        buttonsColor={buttonsColor}
+      />
+    </EditorSheet>
+  );
+}
+
+export default MemberStatusSheet;

@@ -1,0 +1,20 @@
+import React from 'react';
+
+import { useAppSelector } from '../../../state/hooks';
+import { EditorSheet } from './EditorSheet';
+import { NationalityPicker } from './NationalityPicker';
+import { pickerSheetCallbacks, type PickerSheetProps } from './pickerSheetCallbacks';
+
+type Props = PickerSheetProps<string>;
+
+/** The nationality wheel in a bottom sheet. */
+export function NationalitySheet({ value, open, setOpen, onChange }: Props) {
+  const buttonsColor = useAppSelector((state) => state.custom.config.primaryColor);
+  return (
+    <EditorSheet open={open} onClose={() => setOpen(false)}>
+      <NationalityPicker {...pickerSheetCallbacks({ setOpen, onChange })} nationality={value} buttonsColor={buttonsColor} />
+    </EditorSheet>
+  );
+}
+
+export default NationalitySheet;

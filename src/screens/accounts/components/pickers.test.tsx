@@ -1,0 +1,192 @@
+import { Picker } from '@react-native-picker/picker';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type React from 'react';
+
+import { nationalities } from '../../../app/nationalities';
+import { renderWithStore } from '../../../components/common/testing/renderWithStore';
+import { i18n, t } from '../../../i18n';
+import { createDefaultCustomConfig, createInitialCustomState } from '../../../state/reducers/custom';
+import { createInitialUsersState } from '../../../state/reducers/users';
+import type { MemberStatus, User } from '../../../state/records';
+import { AttendantFields, type AttendantValues } from './AttendantFields';
+import { CityPicker } from './CityPicker';
+import { GenderPicker } from './GenderPicker';
+import { MemberStatusPicker } from './MemberStatusPicker';
+import { NationalityPicker } from './NationalityPicker';
+import { RadioButton } from './RadioButton';
+
+beforeAll(async () => {
+  await act(async () => {
+    await i18n.changeLanguage('en');
+  });
+});
+
+type WheelItemProps = { label: string; value: string };
+
+const wheel = () => screen.UNSAFE_getByType(Picker);
+const wheelItems = () => (wheel().props.children as React.ReactElement<WheelItemProps>[]).map((item) => item.props);
+const turnWheelTo = (value: string) => {
+  const index = wheelItems().findIndex((item) => item.value === value);
+  act(() => wheel().props.onValueChange(value, index));
+};
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+function callbacks() {
+  return { onValidate: jest.fn(), onCancel: jest.fn() };
+}
+
+describe('RadioButton', () => {
+  it.each([
+    [true, true, false],
+    [true, false, false],
+    [false, true, true],
+    [false, false, true],
+  ])('standing for %s and drawn checked %s reports %s', (value, checked, reported) => {
+    const onPress = jest.fn();
+    render(<RadioButton label="Yes" value={value} checked={checked} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+    expect(onPress).toHaveBeenCalledWith(reported);
+  });
+
+  it('disabled, ignores presses', () => {
+    const onPress = jest.fn();
+    render(<RadioButton label="No" value checked={false} disabled onPress={onPress} />);
+    fireEvent.press(screen.getByRole('radio', { name: 'No' }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('MemberStatusPicker', () => {
+  const statuses: MemberStatus[] = [
+    { _id: 'status-adult', name: 'Adult' },
+    { _id: 'status-student', name: 'Student', seasonId: 'season-2025' },
+    { _id: 'status-volunteer', name: 'Volunteer' },
+  ];
+
+  it('offers the statuses without a season, and those of the season of a given membership', () => {
+    const { rerender } = render(<MemberStatusPicker memberStatus={statuses} status="" {...callbacks()} />);
+    expect(wheelItems().map((item) => item.label)).toEqual(['Adult', 'Volunteer']);
+    rerender(<MemberStatusPicker memberStatus={statuses} status="" membership={{ seasonId: { _id: 'season-2025' } }} {...callbacks()} />);
+    expect(wheelItems().map((item) => item.label)).toEqual(['Adult', 'Student', 'Volunteer']);
+  });
+
+  it.each([
+    ['the first status shown without a status', '', 'status-adult'],
+    ['a status that is not shown, unchanged', 'status-student', 'status-student'],
+  ])('confirms %s', (_case, status, reported) => {
+    const { onValidate, onCancel } = callbacks();
+    render(<MemberStatusPicker memberStatus={statuses} status={status} onValidate={onValidate} onCancel={onCancel} />);
+    press('Confirm');
+    expect(onValidate).toHaveBeenCalledWith(reported);
+  });
+
+  it('reports the status under the wheel, an absent one when there is none to show, and Cancel alone', () => {
+    const { onValidate, onCancel } = callbacks();
+    const first = render(<MemberStatusPicker memberStatus={statuses} status="status-adult" onValidate={onValidate} onCancel={onCancel} />);
+    turnWheelTo('status-volunteer');
+    press('Confirm');
+    expect(onValidate).toHaveBeenLastCalledWith('status-volunteer');
+    first.unmount();
+
+    render(<MemberStatusPicker memberStatus={[]} status="" onValidate={onValidate} onCancel={onCancel} />);
+    press('Confirm');
+    expect(onValidate).toHaveBeenLastCalledWith(undefined);
+    press('Cancel');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onValidate).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a list offers one blank entry', () => {
+    render(<MemberStatusPicker status="" {...callbacks()} />);
+    expect(wheelItems()).toEqual([expect.objectContaining({ label: '' })]);
+  });
+});
+
+describe('NationalityPicker', () => {
+  it('starts on "AF" without a nationality, and confirms what the wheel shows', () => {
+    const { onValidate, onCancel } = callbacks();
+    render(<NationalityPicker nationality="" onValidate={onValidate} onCancel={onCancel} />);
+    press('Confirm');
+    expect(onValidate).toHaveBeenLastCalledWith('AF');
+    turnWheelTo('BE');
+    press('Confirm');
+    expect(onValidate).toHaveBeenLastCalledWith('BE');
+  });
+
+  it('lists every country by its adjective, compared by character code, with capitals only in front', () => {
+    render(<NationalityPicker nationality="FR" {...callbacks()} />);
+    const labels = wheelItems().map((item) => item.label);
+    expect(labels).toHaveLength(195);
+    expect(labels).toContain('CD - Congolaise (rdc)');
+    expect(labels.indexOf('VE - Vénézuélienne')).toBeGreaterThan(labels.indexOf('VC - Vincentaise'));
+    expect(wheel().props.selectedValue).toBe('FR');
+    // The order of the picker is the picker's own: the table keeps its order by country name.
+    expect(nationalities.map((row) => row.id)).toEqual(nationalities.map((_row, index) => index + 1));
+  });
+});
+
+describe('GenderPicker', () => {
+  const club = (gendersListType: string) => ({
+    custom: { ...createInitialCustomState(), config: { ...createDefaultCustomConfig(), gendersListType } },
+  });
+
+  it('during a sign-up offers the children\'s list and starts on "masculin"', () => {
+    const { onValidate, onCancel } = callbacks();
+    renderWithStore(<GenderPicker onValidate={onValidate} onCancel={onCancel} />, club('inclusive'));
+    expect(wheelItems().map((item) => item.value)).toEqual(['masculin', 'féminin', 'o', 'na']);
+    press('Confirm');
+    expect(onValidate).toHaveBeenCalledWith('masculin');
+  });
+
+  it("for a signed-in adult offers the whole list and starts on the user's gender", () => {
+    const { onValidate, onCancel } = callbacks();
+    const user = { _id: 'u1', firstName: 'Claire', lastName: 'Martin', gender: 't', DOB: '1984-10-10T00:00:00.000Z' } as User;
+    renderWithStore(<GenderPicker onValidate={onValidate} onCancel={onCancel} />, { ...club('inclusive'), users: { ...createInitialUsersState(), user } });
+    expect(wheelItems()).toHaveLength(6);
+    turnWheelTo('na');
+    press('Confirm');
+    expect(onValidate).toHaveBeenCalledWith('na');
+  });
+});
+
+describe('CityPicker', () => {
+  it('starts on the current city, or the first one, and confirms the city under the wheel', () => {
+    const { onValidate, onCancel } = callbacks();
+    const cities = ['Évian-les-Bains', 'Publier', 'Neuvecelle'];
+    const first = render(<CityPicker cities={cities} city="" onValidate={onValidate} onCancel={onCancel} />);
+    press('Confirm');
+    expect(onValidate).toHaveBeenLastCalledWith('Évian-les-Bains');
+    first.unmount();
+    render(<CityPicker cities={cities} city="Publier" onValidate={onValidate} onCancel={onCancel} />);
+    expect(wheel().props.selectedValue).toBe('Publier');
+    turnWheelTo('Neuvecelle');
+    press('Confirm');
+    expect(onValidate).toHaveBeenLastCalledWith('Neuvecelle');
+  });
+});
+
+describe('AttendantFields', () => {
+  const empty: AttendantValues = { attendantFullName: '', attendantPhoneNumber: '', attendantIdCard: '', attendantRelationship: '' };
+  const noErrors = { ...empty };
+
+  it('hands each change to the host, the phone number as its digits with a leading plus', () => {
+    const handleChange = jest.fn();
+    render(<AttendantFields formData={empty} errors={noErrors} handleChange={handleChange} t={t} />);
+    fireEvent.changeText(screen.getByLabelText('What is his full name'), 'Camille Moreau');
+    fireEvent.changeText(screen.getByLabelText('What is his phone number'), '+33 (0)6-12 34');
+    fireEvent.changeText(screen.getByLabelText('What is his identity card number'), 'X123');
+    fireEvent.changeText(screen.getByLabelText('What is its relationship to the family'), 'Cousin');
+    expect(handleChange.mock.calls).toEqual([
+      ['attendantFullName', 'Camille Moreau'],
+      ['attendantPhoneNumber', '+33061234'],
+      ['attendantIdCard', 'X123'],
+      ['attendantRelationship', 'Cousin'],
+    ]);
+  });
+
+  it("shows the host's error texts under the fields", () => {
+    render(<AttendantFields formData={empty} errors={{ ...noErrors, attendantIdCard: 'Missing card' }} handleChange={jest.fn()} t={t} />);
+    expect(screen.getByText('Missing card')).toBeTruthy();
+    expect(screen.getByText('What is his full name *')).toBeTruthy();
+  });
+});

@@ -1,0 +1,32 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React from 'react';
+import { TouchableOpacity } from 'react-native';
+
+import { ternary40 } from '../../../app/constants';
+import { capitalize } from '../../../app/utils/text';
+import { HeaderBackImage } from '../../../components/common/HeaderBackImage';
+import { t } from '../../../i18n';
+
+type Options = {
+  /** Draws the back arrow (without label) when given and the stack can go back. */
+  onBack?: () => void;
+};
+
+/** The see-through header of the sign-in road: no title, tinted grey, the bare back arrow. */
+export function transparentHeaderOptions({ onBack }: Options = {}): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    headerTransparent: true,
+    headerTintColor: ternary40,
+    headerBackButtonDisplayMode: 'minimal',
+    headerShadowVisible: false,
+    title: '',
+    headerBackVisible: false,
+    headerLeft: ({ canGoBack }) =>
+      onBack && canGoBack ? (
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={capitalize(t('common.glossary.goBack'))} onPress={onBack}>
+          <HeaderBackImage />
+        </TouchableOpacity>
+      ) : null,
+  };
+}
