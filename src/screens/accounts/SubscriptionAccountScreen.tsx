@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { useSignUpHeader } from './components/useSignUpHeader';
 import { guardiansOf, readStoredGuardians } from './guardians';
-import { asCreatorProfile, asCreatorTutors, buildSignUpUser, SIGN_UP_FIELDS } from './newProfileUser';
+import { asCreatorTutors, buildSignUpUser, SIGN_UP_FIELDS } from './newProfileUser';
 import { ACCOUNT_PASSWORD_MIN_LENGTH, accountPasswordError, emailError } from './profileValidators';
 import { useForm } from './useForm';
 import { useMountedRef } from './useMountedRef';
@@ -76,7 +76,7 @@ export function SubscriptionAccountScreen({ navigation, route }: Props) {
       await dispatch(
         createProfile({
           customId: customId ?? '',
-          user: asCreatorProfile(user),
+          user,
           // Without stored guardians the creator sends its own empty list.
           tutors: stored.tutors === null ? undefined : asCreatorTutors(guardiansOf(stored.tutors)),
         }),

@@ -15,7 +15,7 @@ import { TutorForm, type TutorFormHandle } from './components/TutorForm';
 import { TutorRow } from './components/TutorRow';
 import { useSignUpHeader } from './components/useSignUpHeader';
 import { guardiansOf, readStoredGuardians, storeGuardians, type ListedGuardian } from './guardians';
-import { ADDED_CHILD_FIELDS, asCreatorProfile, asCreatorTutors, buildAddedChildUser } from './newProfileUser';
+import { ADDED_CHILD_FIELDS, asCreatorTutors, buildAddedChildUser } from './newProfileUser';
 import { useHideTabBar } from './useHideTabBar';
 import { useMountedRef } from './useMountedRef';
 
@@ -125,7 +125,7 @@ export function SubscriptionTutorsScreen({ navigation, route }: Props) {
       addProfile({
         customId: customId ?? '',
         userId: userId ?? '',
-        user: asCreatorProfile(buildAddedChildUser(stored)),
+        user: buildAddedChildUser(stored),
         tutors: asCreatorTutors(guardiansOf(stored.tutors)),
         token,
       }),

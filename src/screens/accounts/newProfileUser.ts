@@ -1,7 +1,7 @@
 // The new-profile record the last step of a road sends, built from what the earlier steps stored.
 import type { PendingProfileField } from '../../app/storage/keys';
 import { formatAddressV2 } from '../../app/utils/text';
-import type { addProfile, createProfile } from '../../state/actions/userActions';
+import type { addProfile } from '../../state/actions/userActions';
 import type { AttendantEntry, NewProfileUser, UserTutorEntry } from '../../state/records';
 import { guardiansOf, type ListedGuardian } from './guardians';
 
@@ -146,14 +146,6 @@ export function buildAddedChildUser(stored: AddedChildAnswers): NewProfileUser {
     ...memberStatusOf(stored.memberStatus),
   };
 }
-
-type CreatorProfileUser = Parameters<typeof createProfile>[0]['user'];
-
-/**
- * The creators declare their own copy of the record, without the nulls an absent answer is sent as; the server
- * reads this one.
- */
-export const asCreatorProfile = (user: NewProfileUser): CreatorProfileUser => user as unknown as CreatorProfileUser;
 
 type CreatorTutors = NonNullable<Parameters<typeof addProfile>[0]['tutors']>;
 

@@ -57,7 +57,7 @@ import {
 } from '../actionTypes';
 import { ApiClient, isNoAnswer, type RequestError } from '../apiClient';
 import type { ActionOfType, AppAction } from '../appAction';
-import type { CustomAccountMatch, CustomConfig, FamilyProfile, Id, MembershipRecord, Tutor, User } from '../records';
+import type { CustomAccountMatch, CustomConfig, FamilyProfile, Id, MembershipRecord, NewProfileUser, Tutor, User } from '../records';
 import type { AppDispatch, AppThunk } from '../store';
 import { getCustomConfig } from './customActions';
 import { isUnexplainedFailure, runRequestWithoutFailureAction, serverMessageOf } from './failureOutcomes';
@@ -76,32 +76,9 @@ export type AppVersionAnswer = { forceUpdate?: boolean; isLastVersion?: boolean 
 export type NewAccount = { email: string; password: string; DOB?: string; firstName: string; lastName: string; customId?: Id };
 
 /** A guardian as entered during sign-up. */
-export type NewTutor = { relationship?: string; fullName?: string; address?: string; phoneNumber?: string; email?: string };
+export type { NewProfileUser };
 
-/** The profile record of the profile-creating requests (password only for the first profile of an account). */
-export type NewProfileUser = {
-  firstName: string;
-  lastName: string;
-  DOB: string;
-  gender?: string | null;
-  email?: string | null;
-  password?: string;
-  address?: string | null;
-  zipCode?: string | null;
-  city?: string | null;
-  phoneNumber?: string | null;
-  profileUrl?: string | null;
-  allowMedia?: unknown;
-  allowTutorDecisions?: unknown;
-  particularDiet?: unknown;
-  healthIssues?: unknown;
-  noAttendant?: unknown;
-  nationality?: string | null;
-  birthCity?: string | null;
-  tutors?: NewTutor[];
-  attendants?: { fullName?: string; phoneNumber?: string; idCard?: string; relation?: string }[];
-  memberStatus?: string | null;
-};
+export type NewTutor = { relationship?: string; fullName?: string; address?: string; phoneNumber?: string; email?: string };
 
 /** The fields `updateUserInfo` changes; only those given are sent. */
 export type UserUpdate = Partial<
