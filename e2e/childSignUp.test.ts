@@ -1,10 +1,8 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { usePhonePage } from './support/phonePage';
 import { fakePictureBucket, fillChildInformation, fillChildProfile, fillGuardian, signUpTexts, STEP_MS, topButton } from './support/childSignUp';
 import { enterClubCode, expectProfileChoice } from './support/profiles';
 import { button, expectEmailScreen, openApp } from './support/signIn';
-import { APP_URL, resetBackend } from './support/stack';
+import { APP_URL } from './support/stack';
 
 type LoggedRequest = { method: string; path: string; body: unknown; statusCode?: number };
 
@@ -14,23 +12,7 @@ async function receivedRequests(): Promise<LoggedRequest[]> {
 }
 
 describe("a child's sign-up", () => {
-  let browser: Browser;
-  let phone: PhonePage;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await resetBackend();
-    phone = await openPhonePage(browser);
-  });
-  afterEach(async () => {
-    await phone.context.close();
-    expect(phone.problems).toEqual([]);
-  });
+  const phone = usePhonePage();
 
   it('goes from the club code through one guardian and the account to the new profile, which is then chosen', async () => {
     const { page } = phone;

@@ -1,29 +1,13 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { usePhonePage } from './support/phonePage';
 import { enterClubCode, firstSignUpStep, profileTexts, VISIBLE_MS } from './support/profiles';
 import { button, expectEmailScreen, openApp } from './support/signIn';
-import { resetBackend } from './support/stack';
 
 describe('the club code', () => {
-  let browser: Browser;
-  let phone: PhonePage;
+  const phone = usePhonePage();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
-    await resetBackend();
-    phone = await openPhonePage(browser);
     await openApp(phone.page);
     await expectEmailScreen(phone.page);
-  });
-  afterEach(async () => {
-    await phone.context.close();
-    expect(phone.problems).toEqual([]);
   });
 
   it("typed in capitals opens that club's welcome, which leads to the first sign-up step by itself", async () => {

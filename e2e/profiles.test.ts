@@ -1,9 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { usePhonePage } from './support/phonePage';
 import { expectProfileChoice, profileTexts, VISIBLE_MS } from './support/profiles';
 import { button, clubNames, demoAccounts, expectMemberMode, signIn } from './support/signIn';
-import { resetBackend } from './support/stack';
 
 /** The member home, and no choice of profile opened over it once every call has been answered. */
 async function expectHomeWithoutChoice(page: Page): Promise<void> {
@@ -14,23 +13,7 @@ async function expectHomeWithoutChoice(page: Page): Promise<void> {
 }
 
 describe('the choice of profile', () => {
-  let browser: Browser;
-  let phone: PhonePage;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await resetBackend();
-    phone = await openPhonePage(browser);
-  });
-  afterEach(async () => {
-    await phone.context.close();
-    expect(phone.problems).toEqual([]);
-  });
+  const phone = usePhonePage();
 
   it("asks a family after signing in, and a child's profile opens the home as that child", async () => {
     const { page } = phone;

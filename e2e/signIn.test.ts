@@ -1,6 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { usePhonePage } from './support/phonePage';
 import {
   bodiesSentTo,
   button,
@@ -20,7 +18,7 @@ import {
   submitEmail,
   submitPassword,
 } from './support/signIn';
-import { failNext, resetBackend } from './support/stack';
+import { failNext } from './support/stack';
 
 const SIGN_IN = '/users/custom/authenticate/v2';
 const BAD_CONNECTION = 'Mauvaise connexion internet';
@@ -28,40 +26,22 @@ const BAD_CONNECTION = 'Mauvaise connexion internet';
 const NO_ANSWER = { drop: true, times: 10 };
 
 describe('the sign-in road in the browser', () => {
-  let browser: Browser;
-  let phone: PhonePage;
-  let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await resetBackend();
-    phone = await openPhonePage(browser);
-    page = phone.page;
-  });
-  afterEach(async () => {
-    await phone.context.close();
-    expect(phone.problems).toEqual([]);
-  });
+  const phone = usePhonePage();
 
   it('starts on the e-mail screen when no session is stored, without asking the server anything', async () => {
-    await openApp(page);
-    await expectEmailScreen(page);
+    await openApp(phone.page);
+    await expectEmailScreen(phone.page);
     expect((await receivedRequests()).filter((request) => request.path.startsWith('/users'))).toEqual([]);
   });
 
   it('signs a member of one club in, lands in the member mode and keeps the lone profile', async () => {
-    await openApp(page);
-    await submitEmail(page, 'Lucas.Garcia@Example.com');
-    await submitPassword(page, DEMO_PASSWORD);
+    await openApp(phone.page);
+    await submitEmail(phone.page, 'Lucas.Garcia@Example.com');
+    await submitPassword(phone.page, DEMO_PASSWORD);
 
-    await expectMemberMode(page);
+    await expectMemberMode(phone.page);
     // The profile choice keeps a lone profile without asking and goes on to the home.
-    await page.getByRole('heading', { name: 'Home' }).first().waitFor();
+    await phone.page.getByRole('heading', { name: 'Home' }).first().waitFor();
     expect(await bodiesSentTo('POST', SIGN_IN)).toEqual([
       expect.objectContaining({
         credentials: { email: demoAccounts.member.email, password: DEMO_PASSWORD },
@@ -72,50 +52,50 @@ describe('the sign-in road in the browser', () => {
   });
 
   it('lets an address of several clubs choose its club, then signs in there and asks for the profile', async () => {
-    await openApp(page);
-    await submitEmail(page, demoAccounts.familyMember.email);
-    await button(page, `${clubNames.hillcrest} • Adhérent`).waitFor();
-    await chooseClub(page, clubNames.riverside);
-    await page.getByRole('heading', { name: clubNames.riverside }).waitFor();
-    await submitPassword(page, DEMO_PASSWORD);
+    await openApp(phone.page);
+    await submitEmail(phone.page, demoAccounts.familyMember.email);
+    await button(phone.page, `${clubNames.hillcrest} • Adhérent`).waitFor();
+    await chooseClub(phone.page, clubNames.riverside);
+    await phone.page.getByRole('heading', { name: clubNames.riverside }).waitFor();
+    await submitPassword(phone.page, DEMO_PASSWORD);
 
     // A family: the choice of profile follows the sign-in.
-    await page.getByText('Léo', { exact: true }).waitFor();
+    await phone.page.getByText('Léo', { exact: true }).waitFor();
     expect(await bodiesSentTo('POST', SIGN_IN)).toEqual([expect.objectContaining({ customId: 'custom-riverside' })]);
   });
 
   it('signs a coach in to the coach mode', async () => {
-    await signIn(page, { email: demoAccounts.coach.email });
-    await expectCoachMode(page);
+    await signIn(phone.page, { email: demoAccounts.coach.email });
+    await expectCoachMode(phone.page);
     expect(await bodiesSentTo('POST', SIGN_IN)).toEqual([expect.objectContaining({ coachAuthentication: true })]);
   });
 
   it("shows the server's message for a wrong password and stays on the password screen", async () => {
-    await signIn(page, { email: demoAccounts.member.email, password: 'Not-the-password-1' });
-    await expectAlert(page, 'Incorrect e-mail or password.');
-    await closeAlert(page, 'Incorrect e-mail or password.');
-    expect(await page.getByRole('dialog').count()).toBe(0);
-    await page.getByLabel('Mot de passe', { exact: true }).waitFor();
+    await signIn(phone.page, { email: demoAccounts.member.email, password: 'Not-the-password-1' });
+    await expectAlert(phone.page, 'Incorrect e-mail or password.');
+    await closeAlert(phone.page, 'Incorrect e-mail or password.');
+    expect(await phone.page.getByRole('dialog').count()).toBe(0);
+    await phone.page.getByLabel('Mot de passe', { exact: true }).waitFor();
   });
 
   it('tells a bad connection when the sign-in gets no answer, with no second alert', async () => {
     await failNext(`POST ${SIGN_IN}`, NO_ANSWER);
-    await signIn(page, { email: demoAccounts.member.email });
-    await expectAlert(page, BAD_CONNECTION);
-    await closeAlert(page, BAD_CONNECTION);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await signIn(phone.page, { email: demoAccounts.member.email });
+    await expectAlert(phone.page, BAD_CONNECTION);
+    await closeAlert(phone.page, BAD_CONNECTION);
+    expect(await phone.page.getByRole('dialog').count()).toBe(0);
   });
 
   describe('forgotten password', () => {
     async function askForReset() {
-      await openApp(page);
-      await submitEmail(page, demoAccounts.member.email);
-      await button(page, 'Mot de passe oublié ?').click();
+      await openApp(phone.page);
+      await submitEmail(phone.page, demoAccounts.member.email);
+      await button(phone.page, 'Mot de passe oublié ?').click();
     }
 
     it('confirms the e-mail was sent and sends the request for this club', async () => {
       await askForReset();
-      await expectAlert(page, `Email envoyé à ${demoAccounts.member.email}`, "L'email peut se trouver dans vos spams.");
+      await expectAlert(phone.page, `Email envoyé à ${demoAccounts.member.email}`, "L'email peut se trouver dans vos spams.");
       expect(await bodiesSentTo('POST', '/users/forgot')).toEqual([
         expect.objectContaining({ email: demoAccounts.member.email, customId: 'custom-riverside', coachAuthentication: false }),
       ]);
@@ -124,28 +104,28 @@ describe('the sign-in road in the browser', () => {
     it('tells a bad connection instead when the request got no answer', async () => {
       await failNext('POST /users/forgot', NO_ANSWER);
       await askForReset();
-      await expectAlert(page, BAD_CONNECTION);
-      expect(await page.getByRole('dialog', { name: /Email envoyé/ }).count()).toBe(0);
+      await expectAlert(phone.page, BAD_CONNECTION);
+      expect(await phone.page.getByRole('dialog', { name: /Email envoyé/ }).count()).toBe(0);
     });
   });
 
   describe('completing a first account', () => {
     async function fillAccount() {
-      await openApp(page);
-      await submitEmail(page, demoAccounts.withoutAccount.email);
-      await page.getByLabel('Quel est votre prénom ?').fill('Julien');
-      await page.getByLabel('Quel est votre nom ?').fill('Bernard');
-      await button(page, 'Quelle est votre date de naissance ?').click();
-      await page.getByLabel('date', { exact: true }).fill('1985-04-12');
-      await button(page, 'Valider').click();
-      await button(page, 'Quelle est votre date de naissance ? 12/04/1985').waitFor();
-      await page.getByLabel('mot de passe', { exact: true }).fill('Strong-pass-2025');
-      await button(page, 'Accéder à mes sessions').click();
+      await openApp(phone.page);
+      await submitEmail(phone.page, demoAccounts.withoutAccount.email);
+      await phone.page.getByLabel('Quel est votre prénom ?').fill('Julien');
+      await phone.page.getByLabel('Quel est votre nom ?').fill('Bernard');
+      await button(phone.page, 'Quelle est votre date de naissance ?').click();
+      await phone.page.getByLabel('date', { exact: true }).fill('1985-04-12');
+      await button(phone.page, 'Valider').click();
+      await button(phone.page, 'Quelle est votre date de naissance ? 12/04/1985').waitFor();
+      await phone.page.getByLabel('mot de passe', { exact: true }).fill('Strong-pass-2025');
+      await button(phone.page, 'Accéder à mes sessions').click();
     }
 
     it('creates the account with the calendar day chosen and opens the member mode', async () => {
       await fillAccount();
-      await expectMemberMode(page);
+      await expectMemberMode(phone.page);
       expect(await bodiesSentTo('POST', '/users/custom/v2')).toEqual([
         {
           user: {
@@ -167,43 +147,47 @@ describe('the sign-in road in the browser', () => {
     ])('shows the alert of an existing account for the code %p and stays', async (code, title) => {
       await failNext('POST /users/custom/v2', { status: 409, body: { message: 'Account exists.', code } });
       await fillAccount();
-      await expectAlert(page, title);
-      await closeAlert(page, title);
-      await page.getByLabel('Quel est votre prénom ?').waitFor();
-      expect(await page.getByLabel('Quel est votre prénom ?').inputValue()).toBe('Julien');
+      await expectAlert(phone.page, title);
+      await closeAlert(phone.page, title);
+      await phone.page.getByLabel('Quel est votre prénom ?').waitFor();
+      expect(await phone.page.getByLabel('Quel est votre prénom ?').inputValue()).toBe('Julien');
     });
   });
 
   describe('restoring the session at start', () => {
     it('reopens the member mode without signing in again', async () => {
-      await signIn(page, { email: demoAccounts.member.email });
-      await page.getByRole('heading', { name: 'Home' }).first().waitFor();
+      await signIn(phone.page, { email: demoAccounts.member.email });
+      await phone.page.getByRole('heading', { name: 'Home' }).first().waitFor();
       await clearReceivedRequests();
 
-      await page.reload();
-      await expectMemberMode(page);
+      await phone.page.reload();
+      await expectMemberMode(phone.page);
       const paths = (await receivedRequests()).map((request) => `${request.method} ${request.path}`);
       expect(paths).toEqual(expect.arrayContaining(['GET /users/user-lucas', 'GET /customs/custom-riverside']));
       expect(paths).not.toContain(`POST ${SIGN_IN}`);
     });
 
     it('reopens the coach mode for a coach', async () => {
-      await signIn(page, { email: demoAccounts.coach.email });
-      await expectCoachMode(page);
+      await signIn(phone.page, { email: demoAccounts.coach.email });
+      await expectCoachMode(phone.page);
 
-      await page.reload();
-      await expectCoachMode(page);
+      await phone.page.reload();
+      await expectCoachMode(phone.page);
     });
 
     it('goes back to the e-mail screen when the stored token has expired, and stays signed out', async () => {
-      await signIn(page, { email: demoAccounts.member.email });
-      await page.getByRole('heading', { name: 'Home' }).first().waitFor();
+      await signIn(phone.page, { email: demoAccounts.member.email });
+      await phone.page.getByRole('heading', { name: 'Home' }).first().waitFor();
       await failNext('GET /customs/:customId', { status: 401, body: { message: 'Session expired.' } });
 
-      await page.reload();
-      await expectEmailScreen(page);
-      await page.reload();
-      await expectEmailScreen(page);
+      await phone.page.reload();
+      // The restore read the user's record first: the run goes on in Lucas's own language, English.
+      await expectEmailScreen(phone.page, 'en');
+      // A new run with nothing stored: the device's French, and no session to restore.
+      await clearReceivedRequests();
+      await phone.page.reload();
+      await expectEmailScreen(phone.page, 'fr');
+      expect((await receivedRequests()).filter((request) => request.path.startsWith('/users'))).toEqual([]);
     });
   });
 });

@@ -92,7 +92,10 @@ export async function fakePictureBucket(page: Page): Promise<PictureBucket> {
 export async function pickInSheet(page: Page, wheelName: string, option: string): Promise<void> {
   const wheel = page.getByLabel(wheelName, { exact: true }).and(page.locator('select'));
   await wheel.selectOption({ label: option });
-  await page.getByRole('dialog').filter({ has: wheel }).getByRole('button', { name: signUpTexts.confirm, exact: true }).click();
+  const sheet = page.getByRole('dialog').filter({ has: wheel });
+  await sheet.getByRole('button', { name: signUpTexts.confirm, exact: true }).click();
+  // The sheet fades out, then hands the focus back to the button that opened it: typing before it is gone loses keys.
+  await sheet.waitFor({ state: 'detached' });
 }
 
 /**
@@ -150,10 +153,17 @@ export async function fillGuardian(page: Page, guardian: Guardian): Promise<void
   await pickInSheet(page, signUpTexts.gender, guardian.gender);
   await field(page, signUpTexts.phoneNumber).fill(guardian.phoneNumber);
   await field(page, signUpTexts.address).fill(guardian.address);
-  await field(page, signUpTexts.zipCode).pressSequentially(guardian.zipCode);
+  const zipCode = field(page, signUpTexts.zipCode);
+  // Tapped as a user would: the click waits until nothing covers the field, and focuses it before the typing.
+  await zipCode.click();
+  await zipCode.pressSequentially(guardian.zipCode);
   const city = field(page, signUpTexts.city);
   for (const deadline = Date.now() + STEP_MS; (await city.inputValue()) !== guardian.city; ) {
-    if (Date.now() > deadline) throw new Error(`The zip code ${guardian.zipCode} did not fill the city in.`);
+    if (Date.now() > deadline) {
+      // What the fields hold tells a lost keystroke from a look-up that never answered.
+      const shown = `zip code field "${await zipCode.inputValue()}", city field "${await city.inputValue()}"`;
+      throw new Error(`The zip code ${guardian.zipCode} did not fill the city in (${shown}).`);
+    }
     await page.waitForTimeout(POLL_MS);
   }
 }

@@ -21,7 +21,6 @@ export const demoAccounts = {
 export const clubNames = { riverside: 'Riverside Athletic Club', hillcrest: 'Hillcrest Swimming' } as const;
 
 const texts = {
-  identifier: 'Identifiant',
   password: 'Mot de passe',
   access: 'Accéder à mon club',
   memberAccess: 'Adhérent',
@@ -39,13 +38,18 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto(APP_URL);
 }
 
-export async function expectEmailScreen(page: Page): Promise<void> {
-  await page.getByLabel(texts.identifier, { exact: true }).waitFor({ timeout: VISIBLE_MS });
+// The e-mail field's label: French on this browser, until a signed-in user's own language takes over for the run.
+const identifierLabels = { fr: 'Identifiant', en: 'Identifier' } as const;
+
+export type AppLanguage = keyof typeof identifierLabels;
+
+export async function expectEmailScreen(page: Page, language: AppLanguage = 'fr'): Promise<void> {
+  await page.getByLabel(identifierLabels[language], { exact: true }).waitFor({ timeout: VISIBLE_MS });
 }
 
 /** Types the address on the e-mail screen and asks for its clubs. */
 export async function submitEmail(page: Page, email: string): Promise<void> {
-  const field = page.getByLabel(texts.identifier, { exact: true });
+  const field = page.getByLabel(identifierLabels.fr, { exact: true });
   await field.waitFor({ timeout: VISIBLE_MS });
   await field.fill(email);
   await button(page, texts.access).click();
