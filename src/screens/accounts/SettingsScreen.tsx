@@ -29,7 +29,7 @@ import { LanguagePicker } from './components/LanguagePicker';
 import { SettingsMenu } from './components/SettingsMenu';
 import { SettingsProfileCard } from './components/SettingsProfileCard';
 import { dispatchedActions } from './dispatchedActions';
-import { fileService } from './fileServiceOnDemand';
+import { FileService } from '../../app/files/FileService';
 import { visibleSettingsCards, type SettingsEntry } from './settingsMenu';
 import { useBusyCount } from './useBusyCount';
 import { useSettingsRefresh } from './useSettingsRefresh';
@@ -92,7 +92,7 @@ export function SettingsScreen({ navigation }: Props) {
       const { userId, token, user: before } = session();
       if (!userId) return;
       try {
-        const address = await fileService().uploadProfileToS3(image, userId);
+        const address = await FileService.uploadProfileToS3(image, userId);
         if (!address) return alertProblem();
         const actions = await dispatch(dispatchedActions(updateUserInfo(userId, { profileUrl: address }, token)));
         if (!actions.some((action) => action.type === UPDATE_PROFILE_IMAGE_SUCCESS)) return alertProblem();

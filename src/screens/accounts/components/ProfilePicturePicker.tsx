@@ -8,7 +8,7 @@ import { Typography } from '../../../components/common/Typography';
 import { white } from '../../../components/common/kitPalette';
 import { t } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
-import { fileService } from '../fileServiceOnDemand';
+import { FileService } from '../../../app/files/FileService';
 
 type Props = {
   /** Gets the picked picture, unless the user cancels or the picker refuses it. */
@@ -28,7 +28,7 @@ const BADGE_ICON_RATIO = 0.55;
 /** A round profile picture; pressing anywhere on it opens the photo library. */
 export function ProfilePicturePicker({ callback, profileUrl, errorMessage = '', width = 62, hideText = false, extraStyle }: Props) {
   const styles = pickerStyles({ width });
-  const pick = () => void fileService().launchImageLibraryWithOptions({ callback });
+  const pick = () => void FileService.launchImageLibraryWithOptions({ callback });
   const caption = t('common.actions.changeProfilePicture');
   return (
     <TouchableOpacity
