@@ -19,3 +19,11 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 jest.mock('expo-secure-store', () => require('../src/app/storage/testing/secureStoreFake').createSecureStoreFake());
 // Without real screen insets the provider draws nothing: the library's own mock gives fixed ones.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Jest does not lay out: a fixed window lets the virtualised list mount only the rows that fit, as on a phone.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const parent = { x: 0, y: 0, width: 390, height: 844 };
+  const row = { x: 0, y: 0, width: 390, height: 40 };
+  return { ...actual, measureParentSize: () => parent, measureFirstChildLayout: () => row, measureItemLayout: () => row };
+});
