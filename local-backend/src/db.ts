@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type {
@@ -109,13 +109,24 @@ export function newId(): string {
   return randomBytes(12).toString('hex');
 }
 
+function readFixtureArray(file: string): unknown[] {
+  const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  if (!Array.isArray(parsed)) throw new Error(`Fixture ${file} must hold a JSON array`);
+  return parsed;
+}
+
+/** fixtures/<name>.json, then every fixtures/<name>/*.json in name order: each area keeps its demo records in its own file. */
 function readFixtures(dir: string): Record<keyof Collections, unknown[]> {
   const raw = {} as Record<keyof Collections, unknown[]>;
   for (const name of COLLECTION_NAMES) {
-    const file = path.join(dir, `${name}.json`);
-    const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
-    if (!Array.isArray(parsed)) throw new Error(`Fixture ${file} must hold a JSON array`);
-    raw[name] = parsed;
+    const records = readFixtureArray(path.join(dir, `${name}.json`));
+    const extraDir = path.join(dir, name);
+    if (existsSync(extraDir)) {
+      for (const file of readdirSync(extraDir).filter((entry) => entry.endsWith('.json')).sort()) {
+        records.push(...readFixtureArray(path.join(extraDir, file)));
+      }
+    }
+    raw[name] = records;
   }
   return raw;
 }
