@@ -22,7 +22,7 @@ import type { RootState } from '../../state/store';
 import { AppLogo } from './components/AppLogo';
 import { ProfileTile } from './components/ProfileTile';
 import { isCurrentProfileChild, sortFamilyProfiles } from './familyProfiles';
-import { useHideTabBar } from './useHideTabBar';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 
 type Props = AppScreenProps<'AccountsList'>;
 

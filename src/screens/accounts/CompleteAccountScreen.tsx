@@ -18,10 +18,10 @@ import { useTranslation } from '../../i18n';
 import { createUser, type NewAccount } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { BirthDateField } from './components/BirthDateField';
-import { ClearableTextInput } from './components/ClearableTextInput';
+import { ClearableTextInput } from '../../components/common/ClearableTextInput';
 import { ClubLogo } from './components/ClubLogo';
-import { transparentHeaderOptions } from './components/transparentHeaderOptions';
-import { useMountedRef } from './useMountedRef';
+import { transparentHeaderOptions } from '../../components/common/transparentHeaderOptions';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
 
 type Props = AppScreenProps<'CompleteAccount'>;
 

@@ -19,8 +19,8 @@ import { authenticateUser, resetPassword } from '../../state/actions/userActions
 import { isNoAnswer } from '../../state/apiClient';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ClubLogo } from './components/ClubLogo';
-import { actionOfTypes, dispatchedActions } from './dispatchedActions';
-import { transparentHeaderOptions } from './components/transparentHeaderOptions';
+import { actionOfTypes, dispatchedActions } from '../../state/dispatchedActions';
+import { transparentHeaderOptions } from '../../components/common/transparentHeaderOptions';
 
 type Props = AppScreenProps<'LogIn'>;
 

@@ -17,12 +17,12 @@ import { serverMessageOf } from '../../state/actions/failureOutcomes';
 import { updateUserInfo, type UserUpdate } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AddressEditor } from './components/AddressEditor';
-import { backHeaderOptions } from './components/backHeaderOptions';
+import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 import { DateOfBirthEditor } from './components/DateOfBirthEditor';
 import { GenderEditor } from './components/GenderEditor';
 import { MemberStatusEditor } from './components/MemberStatusEditor';
 import { NationalityEditor } from './components/NationalityEditor';
-import { actionOfTypes, dispatchedActions } from './dispatchedActions';
+import { actionOfTypes, dispatchedActions } from '../../state/dispatchedActions';
 import {
   isAddressValue,
   personalInfoRule,
@@ -35,8 +35,8 @@ import {
 } from './personalInformationRows';
 import { ageOfCalendarDay } from './profileFieldRules';
 import { ADULT_AGE, phoneDigits } from './profileValidators';
-import { useHideTabBar } from './useHideTabBar';
-import { useMountedRef } from './useMountedRef';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
 
 type Props = AppScreenProps<'ModifyInformation'>;
 

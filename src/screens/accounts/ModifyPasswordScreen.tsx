@@ -17,9 +17,9 @@ import { t } from '../../i18n';
 import { MODIFY_PASSWORD_SUCCESS } from '../../state/actionTypes';
 import { modifyPassword } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { HeaderBackButton } from './components/HeaderBackButton';
-import { dispatchedActions } from './dispatchedActions';
-import { useMountedRef } from './useMountedRef';
+import { HeaderBackButton } from '../../components/common/HeaderBackButton';
+import { dispatchedActions } from '../../state/dispatchedActions';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
 
 type Props = AppScreenProps<'ModifyPassword'>;
 

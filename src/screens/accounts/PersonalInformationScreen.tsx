@@ -12,7 +12,7 @@ import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { backHeaderOptions } from './components/backHeaderOptions';
+import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 import { PersonalInformationRow } from './components/PersonalInformationRow';
 import { personalInformationRows } from './personalInformationRows';
 

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Id } from '../../state/records';
 import { ClubLogo } from './components/ClubLogo';
 import { SplashDecoration } from './components/SplashDecoration';
-import { useTimeout } from './useTimeout';
+import { useTimeout } from '../../app/hooks/useTimeout';
 
 type Props = AppScreenProps<'ProfileSplash'>;
 

@@ -24,14 +24,14 @@ import { logoutUserAndRemoveToken } from '../../state/actions/logoutActions';
 import { deleteAccount, retrieveUserInfo, updateUserInfo } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
-import { HeaderBackButton } from './components/HeaderBackButton';
+import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { LanguagePicker } from './components/LanguagePicker';
 import { SettingsMenu } from './components/SettingsMenu';
 import { SettingsProfileCard } from './components/SettingsProfileCard';
-import { dispatchedActions } from './dispatchedActions';
+import { dispatchedActions } from '../../state/dispatchedActions';
 import { FileService } from '../../app/files/FileService';
 import { visibleSettingsCards, type SettingsEntry } from './settingsMenu';
-import { useBusyCount } from './useBusyCount';
+import { useBusyCount } from '../../app/hooks/useBusyCount';
 import { useSettingsRefresh } from './useSettingsRefresh';
 
 type Props = AppScreenProps<'Settings'>;

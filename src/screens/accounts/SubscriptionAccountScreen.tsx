@@ -19,8 +19,8 @@ import { useSignUpHeader } from './components/useSignUpHeader';
 import { guardiansOf, readStoredGuardians } from './guardians';
 import { asCreatorTutors, buildSignUpUser, SIGN_UP_FIELDS } from './newProfileUser';
 import { ACCOUNT_PASSWORD_MIN_LENGTH, accountPasswordError, emailError } from './profileValidators';
-import { useForm } from './useForm';
-import { useMountedRef } from './useMountedRef';
+import { useForm } from '../../app/hooks/useForm';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
 
 type Props = AppScreenProps<'SubscriptionAccount'>;
 

@@ -28,7 +28,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Tutor } from '../../state/records';
 import { DateOfBirthSheet } from './components/DateOfBirthSheet';
 import { GenderSheet } from './components/GenderSheet';
-import { PressableFormField } from './components/PressableFormField';
+import { PressableFormField } from '../../components/common/PressableFormField';
 import { TypeChip } from './components/TypeChip';
 import { useSignUpHeader } from './components/useSignUpHeader';
 import {
@@ -40,9 +40,9 @@ import {
   typedDateOf,
   type ProfileType,
 } from './profileValidators';
-import { useForm } from './useForm';
-import { useHideTabBar } from './useHideTabBar';
-import { useMountedRef } from './useMountedRef';
+import { useForm } from '../../app/hooks/useForm';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
 
 type Props = AppScreenProps<'SubscriptionAddProfile'>;
 

@@ -24,7 +24,7 @@ import type { Tutor } from '../../state/records';
 import { CitySheet } from './components/CitySheet';
 import { MemberStatusSheet } from './components/MemberStatusSheet';
 import { NationalitySheet } from './components/NationalitySheet';
-import { PressableFormField } from './components/PressableFormField';
+import { PressableFormField } from '../../components/common/PressableFormField';
 import { ProfilePicturePicker } from './components/ProfilePicturePicker';
 import { useSignUpHeader } from './components/useSignUpHeader';
 import { birthCityError } from './profileFieldRules';
@@ -37,9 +37,9 @@ import {
   requiredError,
   zipCodeError,
 } from './profileValidators';
-import { useForm } from './useForm';
-import { useHideTabBar } from './useHideTabBar';
-import { useMountedRef } from './useMountedRef';
+import { useForm } from '../../app/hooks/useForm';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useZipCodeLookup } from './useZipCodeLookup';
 
 type Props = AppScreenProps<'SubscriptionAdultInfo'>;

@@ -17,15 +17,15 @@ import { useAppSelector } from '../../state/hooks';
 import { ATTENDANT_FIELDS, AttendantFields } from './components/AttendantFields';
 import { MemberStatusSheet } from './components/MemberStatusSheet';
 import { NationalitySheet } from './components/NationalitySheet';
-import { PressableFormField } from './components/PressableFormField';
+import { PressableFormField } from '../../components/common/PressableFormField';
 import { ProfilePicturePicker } from './components/ProfilePicturePicker';
 import { RadioButton } from './components/RadioButton';
 import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { useSignUpHeader } from './components/useSignUpHeader';
 import { cityError, phoneNumberError, requiredError } from './profileValidators';
-import { useForm, type FormValidators } from './useForm';
-import { useHideTabBar } from './useHideTabBar';
-import { useMountedRef } from './useMountedRef';
+import { useForm, type FormValidators } from '../../app/hooks/useForm';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
 
 type Props = AppScreenProps<'SubscriptionChildInfo'>;
 

@@ -11,8 +11,8 @@ import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
 import { ClubLogo } from './components/ClubLogo';
 import { SplashDecoration } from './components/SplashDecoration';
-import { useHideTabBar } from './useHideTabBar';
-import { useTimeout } from './useTimeout';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useTimeout } from '../../app/hooks/useTimeout';
 
 type Props = AppScreenProps<'SubscriptionDoneSplash'>;
 

@@ -12,7 +12,7 @@ import moment from '../../i18n/moment';
 import { useAppSelector } from '../../state/hooks';
 import { DateOfBirthSheet } from './components/DateOfBirthSheet';
 import { GenderSheet } from './components/GenderSheet';
-import { PressableFormField } from './components/PressableFormField';
+import { PressableFormField } from '../../components/common/PressableFormField';
 import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { TypeChip } from './components/TypeChip';
 import { useSignUpHeader } from './components/useSignUpHeader';
@@ -26,7 +26,7 @@ import {
   typedDateOf,
   type ProfileType,
 } from './profileValidators';
-import { useForm } from './useForm';
+import { useForm } from '../../app/hooks/useForm';
 
 type Props = AppScreenProps<'SubscriptionProfile'>;
 

@@ -11,7 +11,7 @@ import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
 import { ClubLogo } from './components/ClubLogo';
 import { SplashDecoration } from './components/SplashDecoration';
-import { useTimeout } from './useTimeout';
+import { useTimeout } from '../../app/hooks/useTimeout';
 
 type Props = AppScreenProps<'SubscriptionSplash'>;
 

@@ -16,8 +16,8 @@ import { TutorRow } from './components/TutorRow';
 import { useSignUpHeader } from './components/useSignUpHeader';
 import { guardiansOf, readStoredGuardians, storeGuardians, type ListedGuardian } from './guardians';
 import { ADDED_CHILD_FIELDS, asCreatorTutors, buildAddedChildUser } from './newProfileUser';
-import { useHideTabBar } from './useHideTabBar';
-import { useMountedRef } from './useMountedRef';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
 
 type Props = AppScreenProps<'SubscriptionTutors'>;
 

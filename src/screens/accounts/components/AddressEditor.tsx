@@ -9,7 +9,7 @@ import { useAppSelector } from '../../../state/hooks';
 import type { AddressErrors, AddressValue } from '../personalInformationRows';
 import { useZipCodeLookup, type CitiesAnswer } from '../useZipCodeLookup';
 import { CitySheet } from './CitySheet';
-import { PressableFormField } from './PressableFormField';
+import { PressableFormField } from '../../../components/common/PressableFormField';
 
 type Props = {
   value: AddressValue;

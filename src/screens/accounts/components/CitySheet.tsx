@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useAppSelector } from '../../../state/hooks';
 import { CityPicker } from './CityPicker';
-import { EditorSheet } from './EditorSheet';
+import { EditorSheet } from '../../../components/common/EditorSheet';
 import { pickerSheetCallbacks, type PickerSheetProps } from './pickerSheetCallbacks';
 
 type Props = PickerSheetProps<string> & { cities: readonly string[] };

@@ -5,7 +5,7 @@ import { t } from '../../../i18n';
 import { useAppSelector } from '../../../state/hooks';
 import { formatBirthDate } from './birthDate';
 import { DateOfBirthSheet } from './DateOfBirthSheet';
-import { SheetFieldEditor, type SheetEditorProps } from './SheetFieldEditor';
+import { SheetFieldEditor, type SheetEditorProps } from '../../../components/common/SheetFieldEditor';
 
 type Props = SheetEditorProps<string> & {
   datePickerModalProps: { minimumDate?: Date; maximumDate?: Date };

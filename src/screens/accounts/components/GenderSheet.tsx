@@ -2,7 +2,7 @@ import React from 'react';
 
 import type { Gender } from '../../../app/optionTables';
 import { useAppSelector } from '../../../state/hooks';
-import { EditorSheet } from './EditorSheet';
+import { EditorSheet } from '../../../components/common/EditorSheet';
 import { GenderPicker } from './GenderPicker';
 import { pickerSheetCallbacks, type PickerSheetProps } from './pickerSheetCallbacks';
 

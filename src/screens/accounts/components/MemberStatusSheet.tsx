@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useAppSelector } from '../../../state/hooks';
 import type { MemberStatus } from '../../../state/records';
-import { EditorSheet } from './EditorSheet';
+import { EditorSheet } from '../../../components/common/EditorSheet';
 import { MemberStatusPicker } from './MemberStatusPicker';
 import { pickerSheetCallbacks, type PickerSheetProps } from './pickerSheetCallbacks';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useAppSelector } from '../../../state/hooks';
-import { EditorSheet } from './EditorSheet';
+import { EditorSheet } from '../../../components/common/EditorSheet';
 import { NationalityPicker } from './NationalityPicker';
 import { pickerSheetCallbacks, type PickerSheetProps } from './pickerSheetCallbacks';
 

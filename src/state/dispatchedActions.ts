@@ -1,5 +1,5 @@
-import type { AppAction } from '../../state/appAction';
-import type { AppDispatch, AppThunk } from '../../state/store';
+import type { AppAction } from './appAction';
+import type { AppDispatch, AppThunk } from './store';
 
 /**
  * Runs a creator's operation and resolves with every action it dispatched, nested operations included: several

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAppNavigate } from '../../app/navigation/useAppNavigate';
+import { useAppNavigate } from '../navigation/useAppNavigate';
 import moment from '../../i18n/moment';
 import { useAppSelector } from '../../state/hooks';
 
