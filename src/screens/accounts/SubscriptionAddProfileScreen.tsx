@@ -43,6 +43,8 @@ import {
 import { useForm } from '../../app/hooks/useForm';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'SubscriptionAddProfile'>;
 
@@ -85,11 +87,11 @@ export function SubscriptionAddProfileScreen({ navigation, route }: Props) {
   const isCurrentChild = route.params?.isCurrentChild ?? false;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => state.users.userId);
-  const token = useAppSelector((state) => state.users.token);
+  const userId = useUserId();
+  const token = useToken();
   const tutors = useAppSelector((state) => state.users.tutors);
-  const customId = useAppSelector((state) => state.custom.customId);
-  const primaryColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const customId = useCustomId();
+  const primaryColor = useConfiguredClubColour();
   const gendersListType = useAppSelector((state) => state.custom.config.gendersListType);
   const keyboardHeight = useKeyboardHeight();
   const mounted = useMountedRef();

@@ -41,6 +41,7 @@ import { useForm } from '../../app/hooks/useForm';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useZipCodeLookup } from './useZipCodeLookup';
+import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 
 type Props = AppScreenProps<'SubscriptionAdultInfo'>;
 
@@ -139,9 +140,9 @@ export function SubscriptionAdultInfoScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const config = useAppSelector((state) => state.custom.config);
-  const customId = useAppSelector((state) => state.custom.customId);
-  const userId = useAppSelector((state) => state.users.userId);
-  const token = useAppSelector((state) => state.users.token);
+  const customId = useCustomId();
+  const userId = useUserId();
+  const token = useToken();
   const keyboardHeight = useKeyboardHeight();
   const mounted = useMountedRef();
   const lookup = useZipCodeLookup(customId);

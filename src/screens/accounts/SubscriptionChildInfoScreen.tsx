@@ -26,6 +26,7 @@ import { cityError, phoneNumberError, requiredError } from './profileValidators'
 import { useForm, type FormValidators } from '../../app/hooks/useForm';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useCustomId } from '../../state/sessionHooks';
 
 type Props = AppScreenProps<'SubscriptionChildInfo'>;
 
@@ -99,7 +100,7 @@ export function profilePhotoName(customId: string | null | undefined, now = Date
 export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
   const { isAddingChild = false, isCurrentChild = false, parentId = null } = route.params ?? {};
   const config = useAppSelector((state) => state.custom.config);
-  const customId = useAppSelector((state) => state.custom.customId);
+  const customId = useCustomId();
   const customColor = config.primaryColor;
   const childQuestions = config.shouldDisplayChildSubscriptionQuestions ?? {};
   const optionalQuestions = config.shouldDisplayOptionalSubscriptionQuestions ?? {};

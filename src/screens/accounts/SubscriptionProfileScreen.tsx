@@ -27,6 +27,7 @@ import {
   type ProfileType,
 } from './profileValidators';
 import { useForm } from '../../app/hooks/useForm';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'SubscriptionProfile'>;
 
@@ -60,7 +61,7 @@ function datePickerRange(type: ProfileType, typedDate: string) {
 
 /** First step of a sign-up: adult or child, names, date of birth and gender. */
 export function SubscriptionProfileScreen({ navigation }: Props) {
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const customColor = useConfiguredClubColour();
   const gendersListType = useAppSelector((state) => state.custom.config.gendersListType);
   const [profileType, setProfileType] = useState<ProfileType>('adult');
   const [loading, setLoading] = useState(false);
