@@ -20,7 +20,7 @@ import { registerSessionRoutes } from './routes/sessions';
 import { registerUserRoutes } from './routes/users';
 import { registerVersionRoutes } from './routes/version';
 import { installStaticSite } from './staticSite';
-import { installTestControls } from './testControls';
+import { installTestControls, isTestControlPath } from './testControls';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -40,8 +40,10 @@ export type ServerOptions = {
 };
 
 // The app's web build calls from another origin; the token travels in a header, never in cookies.
+// The test controls stay out of it: no web page may reset the data or mint a session.
 function installCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
+    if (isTestControlPath(request.url)) return;
     reply.header('access-control-allow-origin', '*');
     if (request.method !== 'OPTIONS') return;
     return reply

@@ -9,6 +9,19 @@ import { publicUser } from './views';
 
 export const TEST_CONTROLS_PREFIX = '/__test';
 
+export function isTestControlPath(url: string): boolean {
+  return url === TEST_CONTROLS_PREFIX || url.startsWith(`${TEST_CONTROLS_PREFIX}/`) || url.startsWith(`${TEST_CONTROLS_PREFIX}?`);
+}
+
+/**
+ * Whether a browser page sent the call. Browsers add `Origin` to what a page posts and `Sec-Fetch-Site` to what it
+ * fetches; a test process sends neither, and an address typed in the developer's own browser reads "none".
+ */
+function isFromWebPage(request: FastifyRequest): boolean {
+  const site = request.headers['sec-fetch-site'];
+  return request.headers.origin !== undefined || (site !== undefined && site !== 'none');
+}
+
 /** How the next matching calls fail. `delayMs` alone delays the normal answer; with `status` it delays that answer. */
 export type FailureSpec = {
   status?: number;
@@ -63,8 +76,12 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
     pendingDelays.clear();
   };
 
-  const isControlOrPreflight = (request: FastifyRequest) =>
-    request.url.startsWith(TEST_CONTROLS_PREFIX) || request.method === 'OPTIONS';
+  const isControlOrPreflight = (request: FastifyRequest) => isTestControlPath(request.url) || request.method === 'OPTIONS';
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isTestControlPath(request.url) || !isFromWebPage(request)) return;
+    return reply.code(403).send({ message: 'The test controls answer the test process only, never a web page.' });
+  });
 
   app.addHook('onRequest', async (request) => {
     if (isControlOrPreflight(request)) return;

@@ -166,10 +166,10 @@ export type NewProfileUser = {
   memberStatus?: string;
 };
 
-/** One licensee entry of a club as the server lists them; `user[0]` is the member. */
+/** One licensee entry of a club as the server lists them; `user[0]` is the member. Members get names only; coaches also the licence and contact. */
 export type ClubLicensee = {
-  licenseId: string;
-  user: Pick<User, '_id' | 'firstName' | 'lastName' | 'email' | 'DOB'>[];
+  licenseId?: string;
+  user: (Pick<User, '_id' | 'firstName' | 'lastName'> & Partial<Pick<User, 'email' | 'DOB'>>)[];
 };
 
 /** Built by the app: a licensee of a club offered as booking partner. */

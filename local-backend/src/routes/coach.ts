@@ -32,7 +32,7 @@ export function registerCoachRoutes(app: FastifyInstance, db: Db): void {
       if (request.params.userId !== caller._id) throw forbidden("Coaches read their own sessions only.");
       const coached = db.sessions.filter((session) => isCoachOf(session, caller._id));
       return inTemporality(coached, request.query.temporality ?? '', (session) => new Date(session.date).getTime()).map((session) =>
-        publicSession(db, session),
+        publicSession(db, session, caller),
       );
     },
   );
