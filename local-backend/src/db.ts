@@ -28,6 +28,7 @@ import type {
   StoredSurvey,
   StoredUserDocument,
 } from './memberDataRecords';
+import { emptyStorageState, type StorageState } from './objectStorageState';
 import type { StoredBankAccount, StoredMandate, StoredPayin } from './paymentRecords';
 
 export const DEFAULT_FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
@@ -101,6 +102,8 @@ const COLLECTION_NAMES = [
 export type Db = Collections & {
   /** Signed-in sessions by raw token. */
   tokens: Map<string, TokenSession>;
+  /** The object-storage stand-in's bucket and identity pool. */
+  storage: StorageState;
   /** Back to the fixtures: every change and every session is forgotten. */
   reset(): void;
 };
@@ -181,6 +184,7 @@ export function createDb(fixturesDir: string = DEFAULT_FIXTURES_DIR): Db {
       (db as unknown as Record<string, unknown>)[name] = resolveRelativeDates(fixtures[name], now);
     }
     db.tokens = new Map();
+    db.storage = emptyStorageState();
   };
   db.reset();
   return db;

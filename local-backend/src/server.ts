@@ -14,6 +14,7 @@ import { registerForumRoutes } from './routes/forums';
 import { registerMemberDataRoutes } from './routes/memberData';
 import { registerHelpRoutes } from './routes/help';
 import { registerMembershipRoutes } from './routes/memberships';
+import { isObjectStoragePath, registerObjectStorageRoutes } from './routes/objectStorage';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerProfileRoutes } from './routes/profiles';
 import { registerSessionRoutes } from './routes/sessions';
@@ -41,15 +42,20 @@ export type ServerOptions = {
 
 // The app's web build calls from another origin; the token travels in a header, never in cookies.
 // The test controls stay out of it: no web page may reset the data or mint a session.
+// The storage client signs a set of headers of its own, which its preflights name.
 function installCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     if (isTestControlPath(request.url)) return;
     reply.header('access-control-allow-origin', '*');
+    const isStorage = isObjectStoragePath(request.url);
+    if (isStorage) reply.header('access-control-expose-headers', 'ETag');
     if (request.method !== 'OPTIONS') return;
+    const requested = request.headers['access-control-request-headers'];
+    const allowedHeaders = isStorage && typeof requested === 'string' && requested ? requested : 'Authorization, Content-Type';
     return reply
       .code(204)
       .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
-      .header('access-control-allow-headers', 'Authorization, Content-Type')
+      .header('access-control-allow-headers', allowedHeaders)
       .header('access-control-max-age', '600')
       .send();
   });
@@ -107,5 +113,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerMemberDataRoutes(app, db);
   registerForumRoutes(app, db);
   registerConvocationRoutes(app, db);
+  registerObjectStorageRoutes(app, db);
   return app;
 }

@@ -106,7 +106,8 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     const entry = entries.get(request);
     if (!entry) return;
-    entry.body = request.body ?? null;
+    // Uploaded files are logged by size: their bytes stay readable from the bucket.
+    entry.body = Buffer.isBuffer(request.body) ? { byteLength: request.body.length } : (request.body ?? null);
     const segments = splitPath(request.url);
     const failure = failures.find(
       (candidate) =>
@@ -194,6 +195,11 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
   });
 
   app.get(`${TEST_CONTROLS_PREFIX}/requests`, async () => log);
+
+  // The storage stand-in's objects, without their bytes.
+  app.get(`${TEST_CONTROLS_PREFIX}/objects`, async () =>
+    [...db.storage.objects].map(([key, stored]) => ({ key, contentType: stored.contentType, acl: stored.acl, byteLength: stored.bytes.length })),
+  );
 
   app.delete(`${TEST_CONTROLS_PREFIX}/requests`, async () => {
     log = [];
