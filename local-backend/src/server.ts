@@ -19,6 +19,7 @@ import { registerProfileRoutes } from './routes/profiles';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerUserRoutes } from './routes/users';
 import { registerVersionRoutes } from './routes/version';
+import { installLiveServer, installLiveTestControls } from './liveServer';
 import { installStaticSite } from './staticSite';
 import { installTestControls } from './testControls';
 
@@ -71,7 +72,7 @@ function installRequestLines(app: FastifyInstance): void {
   });
 }
 
-/** The app, not yet listening: `await app.listen(...)`, or attach Socket.IO to `app.server` first. */
+/** The app with its live (Socket.IO) side on the same server, not yet listening: `await app.listen(...)`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const db = createDb(options.fixturesDir);
   const app = Fastify({
@@ -105,5 +106,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerMemberDataRoutes(app, db);
   registerForumRoutes(app, db);
   registerConvocationRoutes(app, db);
+  const live = installLiveServer(app, db);
+  if (options.testControls) installLiveTestControls(app, db, live);
   return app;
 }
