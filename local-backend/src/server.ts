@@ -20,6 +20,7 @@ import { registerProfileRoutes } from './routes/profiles';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerUserRoutes } from './routes/users';
 import { registerVersionRoutes } from './routes/version';
+import { installLiveServer, installLiveTestControls } from './liveServer';
 import { installStaticSite } from './staticSite';
 import { installTestControls, isTestControlPath } from './testControls';
 
@@ -79,7 +80,7 @@ function installRequestLines(app: FastifyInstance): void {
   });
 }
 
-/** The app, not yet listening: `await app.listen(...)`, or attach Socket.IO to `app.server` first. */
+/** The app with its live (Socket.IO) side on the same server, not yet listening: `await app.listen(...)`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const db = createDb(options.fixturesDir);
   const app = Fastify({
@@ -114,5 +115,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerForumRoutes(app, db);
   registerConvocationRoutes(app, db);
   registerObjectStorageRoutes(app, db);
+  const live = installLiveServer(app, db);
+  if (options.testControls) installLiveTestControls(app, db, live);
   return app;
 }

@@ -182,7 +182,7 @@ describe('forums and polls', () => {
 
   it.each([
     ['the last message', '?limit=1', ['message-seniors-2']],
-    ['20 by default', '', ['message-seniors-1', 'message-seniors-2']],
+    ['20 by default, newest first', '', ['message-seniors-2', 'message-seniors-1']],
   ])('reads a channel with %s', async (_case, queryText, expected) => {
     const { body } = await call('claire', 'GET', `${C}/forums/forum-seniors/channels/channel-seniors-general${queryText}`);
     expect(ids(body.messages)).toEqual(expected);
