@@ -374,6 +374,8 @@ export type SessionType =
 
 export type SessionCoach = { fullName: string; email?: string };
 
+export type SessionPlace = { name?: string; zipCode?: string; city?: string; address?: string };
+
 export type SessionRecord = {
   _id: Id;
   date: DateText;
@@ -395,7 +397,8 @@ export type SessionRecord = {
   club?: Club[] | Club;
   clubId?: Id;
   coachs?: SessionCoach[];
-  place?: string;
+  /** The place's name, or its full record. */
+  place?: string | SessionPlace;
   address?: string;
   zipCode?: string;
   city?: string;
