@@ -123,12 +123,14 @@ describe('coach reads', () => {
     const past = await server.call('GET', '/coaches/user-marc/sessions?temporality=beforeToday', { token });
 
     expect(upcoming.body.map((session: { _id: string }) => session._id)).toEqual([
+      'session-u11-today',
       'session-football-tuesday',
+      'session-night-run',
       'session-tennis-saturday',
       'session-football-u11-wednesday',
     ]);
     expect(past.body.map((session: { _id: string }) => session._id)).toEqual(['session-football-last-week']);
-    expect(upcoming.body[0].club[0]).toMatchObject({ _id: 'club-football-seniors' });
+    expect(upcoming.body[1].club[0]).toMatchObject({ _id: 'club-football-seniors' });
   });
 
   it("lists a session's attendees with their booking status", async () => {

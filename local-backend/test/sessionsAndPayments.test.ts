@@ -362,9 +362,9 @@ describe('searches', () => {
   const idsOf = (answer: { body: { _id: string }[] }) => answer.body.map((entry) => entry._id);
 
   it.each<[string, string, object, string[]]>([
-    ['a section with its groups', '/nearfilters/clubId', { filters: { clubId: 'club-football' }, customId: 'custom-riverside' }, ['session-football-tuesday', 'session-football-u11-wednesday', 'session-football-open-morning']],
+    ['a section with its groups', '/nearfilters/clubId', { filters: { clubId: 'club-football' }, customId: 'custom-riverside' }, ['session-u11-today', 'session-football-tuesday', 'session-night-run', 'session-football-u11-wednesday', 'session-football-open-morning']],
     ['a super-discipline by name', '/nearfilters/superdiscipline', { filters: { superDiscipline: 'Racket sports', type: 'renting' }, customId: 'custom-riverside' }, ['session-padel-rental', 'session-tennis-court-for-two']],
-    ['the home strip of my clubs', '/nearfilters/favorite/myclub', { filters: {}, limited: true }, ['session-football-tuesday', 'session-football-u11-wednesday', 'session-football-open-morning']],
+    ['the home strip of my clubs', '/nearfilters/favorite/myclub', { filters: {}, limited: true }, ['session-u11-today', 'session-football-tuesday', 'session-night-run', 'session-football-u11-wednesday', 'session-football-open-morning']],
     ['the "alacarte" strip, limited', '/nearfilters/favorite/sports', { filters: { limit: 2 }, customId: 'custom-riverside', limited: true }, ['session-tennis-closing-soon', 'session-cardio-tennis-full']],
   ])('%s', async (_case, path, body, expected) => {
     expect(idsOf(await search(path, body))).toEqual(expected);
