@@ -72,6 +72,6 @@ describe('screens loaded by area', () => {
     const { area } = pendingArea();
     expect(area.FirstScreen).toBe(area.FirstScreen);
     expect(area.FirstScreen).not.toBe(area.SecondScreen);
-    expect(area.FirstScreen.displayName).toBe('FirstScreen');
+    expect((area.FirstScreen as React.ComponentType).displayName).toBe('FirstScreen');
   });
 });
