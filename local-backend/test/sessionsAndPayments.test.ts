@@ -185,7 +185,8 @@ describe("the coach's registrations", () => {
       expect(JSON.stringify(answer.body)).not.toMatch(/guest@example\.org|0601020304/);
     }
     const coached = await server.call('GET', '/coaches/user-marc/sessions?temporality=fromToday', { token: tokenOf('marc') });
-    expect(coached.body[0].guests).toEqual([expect.objectContaining({ email: 'guest@example.org', phoneNumber: '0601020304' })]);
+    const tuesday = coached.body.find((entry: { _id: string }) => entry._id === 'session-football-tuesday');
+    expect(tuesday.guests).toEqual([expect.objectContaining({ email: 'guest@example.org', phoneNumber: '0601020304' })]);
   });
 
   it("counts an attendee's past participations and absences in the club", async () => {
