@@ -63,7 +63,7 @@ import { aList, aRecord, aRecordWith, aRecordWithList, orNothing } from './answe
 import { getCustomConfig } from './customActions';
 import { isUnexplainedFailure, runRequestWithoutFailureAction, serverMessageOf } from './failureOutcomes';
 import { logoutUserAndRemoveToken } from './logoutActions';
-import { acceptedAnswer, encode, query, runRequest } from './runRequest';
+import { acceptedAnswer, encode, handledDispatch, query, runRequest } from './runRequest';
 
 /** The phone, sent with every sign-in. */
 export type DeviceInfo = { os: string; model: string; brand: string; version: string };
@@ -607,13 +607,13 @@ export function retrieveUserInfo(userId: Id | null, token: string | null): AppTh
   return async (dispatch) => {
     let sessionEnd: Promise<void> | undefined;
     // The record of a removed account is turned into the end of the session before it reaches the store.
-    const storeOrEndSession = ((action: AppAction) => {
+    const storeOrEndSession = handledDispatch(dispatch, (action) => {
       if (action.type === RETRIEVE_USER_INFO_SUCCESS && action.payload.user?.customId === DELETED_FROM_CUSTOM) {
         sessionEnd = dispatch(logoutUserAndRemoveToken(userId, token));
         return action;
       }
       return dispatch(action);
-    }) as AppDispatch;
+    });
     await runRequest(storeOrEndSession, {
       send: () => ApiClient.getWithAuthorization<User>(`/users/${encode(userId)}`, token),
       answer: aRecordWith('_id'),
