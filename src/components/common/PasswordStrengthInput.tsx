@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { TextInput, TextInputProps, View } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { pictoTable } from '../../pictograms';
 import { black } from './kitPalette';
 import { PasswordRules } from './PasswordRules';
@@ -22,6 +22,7 @@ const EYE_SIZE = 15;
 
 /** A password input with its show/hide eye and the five conditions under it. */
 export function PasswordStrengthInput({ value, onChange, onSubmitEditing, minLength = 12, ...textInputProps }: Props) {
+  const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
   const styles = strengthInputStyles();
   return (

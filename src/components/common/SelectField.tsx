@@ -4,7 +4,7 @@ import { Platform, StyleProp, TouchableOpacity, View, ViewStyle } from 'react-na
 
 import { errorcolor, primaryColor } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { BottomSheet } from './BottomSheet';
 import { black, selectBackground } from './kitPalette';
 import { Typography } from './Typography';
@@ -53,6 +53,7 @@ export function SelectField({
   accessibilityLabel,
   ...pickerProps
 }: Props) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const placeholderText = label || t('common.actions.select');
   const fieldName = accessibilityLabel || placeholderText;

@@ -4,7 +4,7 @@ import { Platform, TouchableOpacity, View } from 'react-native';
 
 import { primaryColor, ternary, width } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { black, white } from './kitPalette';
 import { Typography } from './Typography';
 
@@ -35,6 +35,7 @@ const itemColor = Platform.OS === 'ios' ? ternary : black;
  * wheel changes only the value held here; the host hides its sheet in both callbacks.
  */
 export function WheelPicker({ items, initialValue, onValidate, onCancel, buttonsColor = primaryColor, accessibilityLabel, italic = false }: Props) {
+  const { t } = useTranslation();
   const [chosen, setChosen] = useState(initialValue);
   const styles = wheelStyles();
   const cancelText = t('common.actions.cancel');

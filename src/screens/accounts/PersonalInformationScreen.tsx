@@ -12,6 +12,7 @@ import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 import { PersonalInformationRow } from './components/PersonalInformationRow';
 import { personalInformationRows } from './personalInformationRows';
@@ -28,6 +29,7 @@ export function PersonalInformationScreen({ navigation }: Props) {
   const user = useAppSelector((state) => state.users.user);
   const isChild = useIsChild();
   const config = useAppSelector((state) => state.custom.config);
+  const customColor = useConfiguredClubColour();
   const [busy, setBusy] = useState(false);
   const styles = screenStyles();
 
@@ -57,7 +59,7 @@ export function PersonalInformationScreen({ navigation }: Props) {
 
   const rows = useMemo(() => personalInformationRows({ user, isChild, config }), [user, isChild, config]);
 
-  if (busy) return <Loader color={config.primaryColor} />;
+  if (busy) return <Loader color={customColor} />;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false}>
       <Typography variant="h1" accessibilityRole="header" style={styles.title}>

@@ -10,7 +10,7 @@ import { FormTextInput } from '../../components/common/FormTextInput';
 import { black } from '../../components/common/kitPalette';
 import { SelectField, type SelectItem } from '../../components/common/SelectField';
 import { Typography } from '../../components/common/Typography';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { createProfile } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
@@ -34,6 +34,7 @@ const EXPAND_SIZE = 24;
 
 /** Last step of a sign-up: the login details, then the account is created with its first profile. */
 export function SubscriptionAccountScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const isChild = route.params?.isChild ?? false;
   const dispatch = useAppDispatch();
   const customColor = useConfiguredClubColour();
