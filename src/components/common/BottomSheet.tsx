@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { makeStyles, type Theme } from '../../app/theme';
 import { useTranslation } from '../../i18n';
-import { backdrop, white } from './kitPalette';
+import { backdrop, white } from '../../app/constants';
 
 type Props = {
   visible: boolean;

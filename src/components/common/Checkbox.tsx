@@ -3,7 +3,7 @@ import { StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { disabledCheckbox } from './kitPalette';
+import { disabledCheckbox } from '../../app/constants';
 import { useClubColour } from '../../state/clubColourHooks';
 
 type Props = {

@@ -6,7 +6,7 @@ import { makeStyles } from '../../app/theme';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { IconChip } from './IconChip';
-import { selectBackground, disabledInputText } from './kitPalette';
+import { selectBackground, disabledInputText } from '../../app/constants';
 import { MultiSelectModal } from './MultiSelectModal';
 import { Typography } from './Typography';
 

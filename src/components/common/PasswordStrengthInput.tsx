@@ -4,7 +4,7 @@ import { TextInput, TextInputProps, View } from 'react-native';
 import { makeStyles } from '../../app/theme';
 import { useTranslation } from '../../i18n';
 import { pictoTable } from '../../pictograms';
-import { black } from './kitPalette';
+import { black } from '../../app/constants';
 import { PasswordRules } from './PasswordRules';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
 

@@ -2,11 +2,10 @@ import { Picker, type PickerProps } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { Platform, StyleProp, TouchableOpacity, View, ViewStyle } from 'react-native';
 
-import { errorcolor, primaryColor } from '../../app/constants';
+import { black, errorcolor, primaryColor, selectBackground } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { useTranslation } from '../../i18n';
 import { BottomSheet } from './BottomSheet';
-import { black, selectBackground } from './kitPalette';
 import { Typography } from './Typography';
 
 export type SelectValue = string | number;

@@ -2,10 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { Platform, TouchableOpacity, View } from 'react-native';
 
-import { primaryColor, ternary, width } from '../../app/constants';
+import { black, primaryColor, ternary, white, width } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { useTranslation } from '../../i18n';
-import { black, white } from './kitPalette';
 import { Typography } from './Typography';
 
 export type WheelItem = { key: string; label: string; value: string | undefined };

@@ -2,11 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { errorcolor, succescolor, ternary, ternary40 } from '../../app/constants';
+import { errorcolor, succescolor, ternary, ternary40, white } from '../../app/constants';
 import type { AppRouteName, AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { makeStyles, type Theme } from '../../app/theme';
-import { white } from '../../components/common/kitPalette';
 import { SolidButton } from '../../components/common/SolidButton';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';

@@ -6,7 +6,7 @@ import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { makeStyles, type Theme } from '../../app/theme';
 import { Button } from '../../components/common/Button';
-import { white } from '../../components/common/kitPalette';
+import { white } from '../../app/constants';
 import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';

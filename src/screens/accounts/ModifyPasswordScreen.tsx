@@ -2,14 +2,13 @@ import React, { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Image, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from '../../i18n';
 
-import { marginTopFinale, whiteGrey } from '../../app/constants';
+import { marginTopFinale, white, whiteGrey } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { okButton } from '../../app/rules/alertButtons';
 import { makeStyles, type Theme } from '../../app/theme';
 import { validatePasswordStrength } from '../../app/validators';
 import { alert } from '../../components/common/Alert';
-import { white } from '../../components/common/kitPalette';
 import { PasswordStrengthInput } from '../../components/common/PasswordStrengthInput';
 import { TextButton } from '../../components/common/TextButton';
 import { Typography } from '../../components/common/Typography';

@@ -1,11 +1,10 @@
 import React, { useLayoutEffect } from 'react';
 import { ScrollView } from 'react-native';
 
-import { ternary40 } from '../../app/constants';
+import { ternary40, white } from '../../app/constants';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { makeStyles } from '../../app/theme';
-import { white } from '../../components/common/kitPalette';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation, type Translate } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';

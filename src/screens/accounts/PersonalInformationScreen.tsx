@@ -2,11 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { height } from '../../app/constants';
+import { height, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
-import { white } from '../../components/common/kitPalette';
 import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';

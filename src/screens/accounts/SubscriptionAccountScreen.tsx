@@ -1,13 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { errorcolor } from '../../app/constants';
+import { black, errorcolor } from '../../app/constants';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { readPendingProfile } from '../../app/storage/pendingProfile';
 import { makeStyles } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { FormTextInput } from '../../components/common/FormTextInput';
-import { black } from '../../components/common/kitPalette';
 import { SelectField, type SelectItem } from '../../components/common/SelectField';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';

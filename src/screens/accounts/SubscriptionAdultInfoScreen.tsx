@@ -14,7 +14,7 @@ import { validateZipCode } from '../../app/validators';
 import { FooterButton } from '../../components/common/FooterButton';
 import { FormTextInput } from '../../components/common/FormTextInput';
 import { useKeyboardHeight } from '../../components/common/KeyboardHeightWatcher';
-import { white } from '../../components/common/kitPalette';
+import { white } from '../../app/constants';
 import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';

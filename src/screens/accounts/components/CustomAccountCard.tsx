@@ -1,14 +1,13 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { primaryColor as appPrimaryColor } from '../../../app/constants';
+import { primaryColor as appPrimaryColor, white } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { generateColorShades } from '../../../app/utils/colors';
 import { Typography } from '../../../components/common/Typography';
 import { useTranslation } from '../../../i18n';
 import type { CustomAccountMatch } from '../../../state/records';
 import { ClubLogo } from './ClubLogo';
-import { white } from '../../../components/common/kitPalette';
 
 type Props = {
   match: CustomAccountMatch;

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, StyleProp, TouchableOpacity, View, ViewStyle } from 'react-native';
 
-import { errorcolor, primaryColor, ternary80 } from '../../../app/constants';
+import { errorcolor, primaryColor, ternary80, white } from '../../../app/constants';
 import type { PickedFile } from '../../../app/files/FileService';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { Typography } from '../../../components/common/Typography';
-import { white } from '../../../components/common/kitPalette';
 import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import { FileService } from '../../../app/files/FileService';

@@ -1,9 +1,8 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { errorcolor } from '../../../app/constants';
+import { errorcolor, white } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
-import { white } from '../../../components/common/kitPalette';
 import { Typography } from '../../../components/common/Typography';
 import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
