@@ -59,10 +59,11 @@ import { ApiClient, isNoAnswer, type RequestError } from '../apiClient';
 import type { ActionOfType, AppAction } from '../appAction';
 import type { CustomAccountMatch, CustomConfig, FamilyProfile, Id, MembershipRecord, NewProfileUser, Tutor, User } from '../records';
 import type { AppDispatch, AppThunk } from '../store';
+import { aList, aRecord, aRecordWith, aRecordWithList, orNothing } from './answerShapes';
 import { getCustomConfig } from './customActions';
 import { isUnexplainedFailure, runRequestWithoutFailureAction, serverMessageOf } from './failureOutcomes';
 import { logoutUserAndRemoveToken } from './logoutActions';
-import { encode, query, runRequest } from './runRequest';
+import { acceptedAnswer, encode, query, runRequest } from './runRequest';
 
 /** The phone, sent with every sign-in. */
 export type DeviceInfo = { os: string; model: string; brand: string; version: string };
@@ -86,6 +87,8 @@ export type UserUpdate = Partial<
 > & { cardId?: string | null; pushToken?: string; memberStatus?: string | null; [field: string]: unknown };
 
 const DELETED_FROM_CUSTOM = 'deletedFromCustom';
+/** Every answer that opens a session carries its token and the profile's id. */
+const SESSION_ANSWER = aRecordWith('token', 'userId');
 const SWITCH_NAVIGATION_DELAY_MS = 1000;
 const LICENSE_ACCEPTED_STATUS = 201;
 const ACCOUNT_EXISTS_STATUS = 409;
@@ -154,6 +157,7 @@ export function checkCustomEmail({ email }: { email: string }): AppThunk<Promise
   return (dispatch) =>
     runRequest(dispatch, {
       send: () => ApiClient.post<CustomAccountMatch[]>(path, { email }),
+      answer: aList,
       success: (matches) => checkCustomEmailSuccess(matches, email),
       failure: checkCustomEmailFailed,
     }).then(resolveNothing);
@@ -199,6 +203,7 @@ export function authenticateUser(
           deviceInfo: deviceInfo(),
           coachAuthentication,
         }),
+      answer: SESSION_ANSWER,
       success: (answer) => {
         done();
         return answer.user?.customId === customId
@@ -317,6 +322,7 @@ export function switchAccount(change: AccountSwitch): AppThunk<Promise<void>> {
     }
     await runRequest(dispatch, {
       send: () => ApiClient.getWithAuthorization<SwitchAnswer>(switchTokenPath(change), change.currentToken),
+      answer: SESSION_ANSWER,
       success: switchAccountSuccess,
       failure: switchAccountFailed,
       rethrow: true,
@@ -432,6 +438,7 @@ export function createUser(user: NewAccount, membership: Partial<MembershipRecor
   return (dispatch) =>
     runRequest(dispatch, {
       send: () => ApiClient.post<AccountAnswer>('/users/custom/v2', { user }),
+      answer: SESSION_ANSWER,
       success: (answer) => createUserSuccess(answer, membership),
       failure: createUserFailed,
     }).then(resolveNothing);
@@ -467,10 +474,12 @@ export function createProfile({
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: async () => {
-        const response = await ApiClient.post<AccountAnswer>(`/users/v3/${encode(customId)}`, { user, tutors });
+        // The draft goes only once the answer is the new session: a portal's page must not cost the member it.
+        const response = acceptedAnswer(await ApiClient.post<AccountAnswer>(`/users/v3/${encode(customId)}`, { user, tutors }), SESSION_ANSWER);
         await removePendingProfile(PENDING_PROFILE_KEYS_BUT_EMAIL);
         return response;
       },
+      answer: SESSION_ANSWER,
       success: createProfileSuccess,
       failure: createProfileFailed,
     });
@@ -559,6 +568,7 @@ export function retrieveProfiles(userId: Id | null, customId: Id | null, token: 
           `/users/v3/profiles/${encode(userId)}${query({ customId })}`,
           token,
         ),
+      answer: aRecordWithList('profiles'),
       success: retrieveProfilesSuccess,
       failure: retrieveProfilesFailed,
     }).then(resolveNothing);
@@ -576,6 +586,7 @@ export function retrieveTutors({ userId, customId, token }: { userId: Id; custom
   return (dispatch) =>
     runRequest(dispatch, {
       send: () => ApiClient.getWithAuthorization<{ tutors: Tutor[] }>(`/users/v3/${encode(customId)}/${encode(userId)}/tutors`, token),
+      answer: aRecordWithList('tutors'),
       success: retrieveTutorsSuccess,
       failure: retrieveTutorsFailed,
     }).then(resolveNothing);
@@ -605,6 +616,7 @@ export function retrieveUserInfo(userId: Id | null, token: string | null): AppTh
     }) as AppDispatch;
     await runRequest(storeOrEndSession, {
       send: () => ApiClient.getWithAuthorization<User>(`/users/${encode(userId)}`, token),
+      answer: aRecordWith('_id'),
       success: retrieveUserInfoSuccess,
       failure: retrieveUserInfoFailed,
     });
@@ -628,6 +640,7 @@ export function updateUserInfo(userId: Id, update: UserUpdate, token: string | n
   return (dispatch) =>
     runRequest(dispatch, {
       send: () => ApiClient.putWithAuthorization<User>(`/users/${encode(userId)}`, { update }, token),
+      answer: aRecordWith('_id'),
       success: (user) => updateUserInfoSuccess(user, changesPicture),
       failure: updateUserInfoFailed,
     }).then(resolveNothing);
@@ -650,6 +663,7 @@ export function addLicenseNumber(userId: Id, licensee: string, token: string | n
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.putWithAuthorization<User | null | ''>(`/users/licensee/${encode(userId)}`, { licensee }, token),
+      answer: orNothing(aRecord),
       success: (user, response) => addLicenseNumberSuccess(user, response.status),
       failure: addLicenseNumberFailed,
     });
@@ -670,6 +684,7 @@ export function addOrRemovePinnedSlot({ slotId, token }: { slotId: Id; token: st
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.putWithAuthorization<{ pinnedSlots: Id[] }>('/users/pinnedSlot', { slotId }, token),
+      answer: aRecordWithList('pinnedSlots'),
       success: addOrRemovePinnedSlotSuccess,
       failure: addOrRemovePinnedSlotFailed,
     });
