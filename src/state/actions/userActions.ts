@@ -1,7 +1,6 @@
 // The account's session and its profiles: the e-mail check, sign-in, the session restored at start, profile
 // switches, passwords and account deletion, the push token and the app version; then sign-up, the family's
 // profiles and guardians, the user record, the member code, pinned slots and a membership's waiting list.
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { AppConstants } from '../../app/constants';
@@ -109,11 +108,13 @@ function once(operation: () => void): () => void {
   };
 }
 
-export function deviceInfo(): DeviceInfo {
+/** The phone sent with a sign-in; its module loads here, at the first sign-in, not with the app. */
+export async function deviceInfo(): Promise<DeviceInfo> {
+  const Device = await import('expo-device').catch(() => null);
   return {
-    os: `${Device.osName ?? Platform.OS} ${Device.osVersion ?? Platform.Version}`,
-    model: Device.modelName ?? '',
-    brand: Device.brand ?? '',
+    os: `${Device?.osName ?? Platform.OS} ${Device?.osVersion ?? Platform.Version}`,
+    model: Device?.modelName ?? '',
+    brand: Device?.brand ?? '',
     version: AppConstants.version,
   };
 }
@@ -196,11 +197,11 @@ export function authenticateUser(
   return async (dispatch) => {
     const done = once(onDone);
     const action = await runRequest(dispatch, {
-      send: () =>
+      send: async () =>
         ApiClient.post<SignInAnswer>('/users/custom/authenticate/v2', {
           credentials,
           customId,
-          deviceInfo: deviceInfo(),
+          deviceInfo: await deviceInfo(),
           coachAuthentication,
         }),
       answer: SESSION_ANSWER,
