@@ -15,6 +15,7 @@ import {
   type PendingProfileKey,
 } from '../../app/storage/keys';
 import { removePendingProfile } from '../../app/storage/pendingProfile';
+import { trimmedTexts } from '../../app/utils/trimmedTexts';
 import { alert } from '../../components/common/Alert';
 import { t } from '../../i18n';
 import {
@@ -431,7 +432,7 @@ export function createUserFailed(error: unknown): ActionOfType<'CREATE_USER_FAIL
 export function createUser(user: NewAccount, membership: Partial<MembershipRecord> = {}): AppThunk<Promise<void>> {
   return (dispatch) =>
     runRequest(dispatch, {
-      send: () => ApiClient.post<AccountAnswer>('/users/custom/v2', { user }),
+      send: () => ApiClient.post<AccountAnswer>('/users/custom/v2', { user: trimmedTexts(user) }),
       success: (answer) => createUserSuccess(answer, membership),
       failure: createUserFailed,
     }).then(resolveNothing);
@@ -467,7 +468,7 @@ export function createProfile({
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: async () => {
-        const response = await ApiClient.post<AccountAnswer>(`/users/v3/${encode(customId)}`, { user, tutors });
+        const response = await ApiClient.post<AccountAnswer>(`/users/v3/${encode(customId)}`, trimmedTexts({ user, tutors }));
         await removePendingProfile(PENDING_PROFILE_KEYS_BUT_EMAIL);
         return response;
       },
@@ -516,7 +517,8 @@ export function addProfile({
   return (dispatch) =>
     addToFamily(
       dispatch,
-      () => ApiClient.postWithAuthorization(`/users/v3/${encode(customId)}/${encode(userId)}/add`, { user, tutors }, token),
+      () =>
+        ApiClient.postWithAuthorization(`/users/v3/${encode(customId)}/${encode(userId)}/add`, trimmedTexts({ user, tutors }), token),
       ALL_PENDING_PROFILE_KEYS,
     );
 }
@@ -536,7 +538,7 @@ export function addAdultProfile({
   return (dispatch) =>
     addToFamily(
       dispatch,
-      () => ApiClient.putWithAuthorization(`/users/v3/${encode(customId)}/${encode(tutorId)}`, update, token),
+      () => ApiClient.putWithAuthorization(`/users/v3/${encode(customId)}/${encode(tutorId)}`, trimmedTexts(update), token),
       ADULT_PROFILE_DRAFT_KEYS,
     );
 }
@@ -627,7 +629,7 @@ export function updateUserInfo(userId: Id, update: UserUpdate, token: string | n
   const changesPicture = Boolean(update.profileUrl);
   return (dispatch) =>
     runRequest(dispatch, {
-      send: () => ApiClient.putWithAuthorization<User>(`/users/${encode(userId)}`, { update }, token),
+      send: () => ApiClient.putWithAuthorization<User>(`/users/${encode(userId)}`, { update: trimmedTexts(update) }, token),
       success: (user) => updateUserInfoSuccess(user, changesPicture),
       failure: updateUserInfoFailed,
     }).then(resolveNothing);
