@@ -14,6 +14,7 @@ import {
   type PendingProfileKey,
 } from '../../app/storage/keys';
 import { removePendingProfile } from '../../app/storage/pendingProfile';
+import { trimmedTexts } from '../../app/utils/trimmedTexts';
 import { alert } from '../../components/common/Alert';
 import { t } from '../../i18n';
 import {
@@ -438,7 +439,7 @@ export function createUserFailed(error: unknown): ActionOfType<'CREATE_USER_FAIL
 export function createUser(user: NewAccount, membership: Partial<MembershipRecord> = {}): AppThunk<Promise<void>> {
   return (dispatch) =>
     runRequest(dispatch, {
-      send: () => ApiClient.post<AccountAnswer>('/users/custom/v2', { user }),
+      send: () => ApiClient.post<AccountAnswer>('/users/custom/v2', { user: trimmedTexts(user) }),
       answer: SESSION_ANSWER,
       success: (answer) => createUserSuccess(answer, membership),
       failure: createUserFailed,
@@ -476,7 +477,10 @@ export function createProfile({
     const action = await runRequest(dispatch, {
       send: async () => {
         // The draft goes only once the answer is the new session: a portal's page must not cost the member it.
-        const response = acceptedAnswer(await ApiClient.post<AccountAnswer>(`/users/v3/${encode(customId)}`, { user, tutors }), SESSION_ANSWER);
+        const response = acceptedAnswer(
+          await ApiClient.post<AccountAnswer>(`/users/v3/${encode(customId)}`, trimmedTexts({ user, tutors })),
+          SESSION_ANSWER,
+        );
         await removePendingProfile(PENDING_PROFILE_KEYS_BUT_EMAIL);
         return response;
       },
@@ -526,7 +530,8 @@ export function addProfile({
   return (dispatch) =>
     addToFamily(
       dispatch,
-      () => ApiClient.postWithAuthorization(`/users/v3/${encode(customId)}/${encode(userId)}/add`, { user, tutors }, token),
+      () =>
+        ApiClient.postWithAuthorization(`/users/v3/${encode(customId)}/${encode(userId)}/add`, trimmedTexts({ user, tutors }), token),
       ALL_PENDING_PROFILE_KEYS,
     );
 }
@@ -546,7 +551,7 @@ export function addAdultProfile({
   return (dispatch) =>
     addToFamily(
       dispatch,
-      () => ApiClient.putWithAuthorization(`/users/v3/${encode(customId)}/${encode(tutorId)}`, update, token),
+      () => ApiClient.putWithAuthorization(`/users/v3/${encode(customId)}/${encode(tutorId)}`, trimmedTexts(update), token),
       ADULT_PROFILE_DRAFT_KEYS,
     );
 }
@@ -640,7 +645,7 @@ export function updateUserInfo(userId: Id, update: UserUpdate, token: string | n
   const changesPicture = Boolean(update.profileUrl);
   return (dispatch) =>
     runRequest(dispatch, {
-      send: () => ApiClient.putWithAuthorization<User>(`/users/${encode(userId)}`, { update }, token),
+      send: () => ApiClient.putWithAuthorization<User>(`/users/${encode(userId)}`, { update: trimmedTexts(update) }, token),
       answer: aRecordWith('_id'),
       success: (user) => updateUserInfoSuccess(user, changesPicture),
       failure: updateUserInfoFailed,
