@@ -148,16 +148,20 @@ describe('useContributionsHolder', () => {
     name: 'M',
     contributions: [
       { _id: 'kit', conditionalOptionType: 'none', conditionalOptionType2: 'none', options: [option('a', 'A', 5, true), option('b', 'B', 9)] },
+      { _id: 'by-gender', conditionalOptionType: 'gender', conditionalOptionType2: 'none', options: [option('men', 'masculin', 10, true), option('women', 'féminin', 12)] },
       { _id: 'locker', type: 'optional', price: 15 },
       { _id: 'donation', type: 'donation' },
     ],
   };
 
   it('keeps the choices when the server record replaces the membership, and rebuilds the lists from it', () => {
-    const { result, rerender } = renderHook(({ membership }) => useContributionsHolder(membership, adult as User), {
+    const { result, rerender } = renderHook(({ membership }: { membership: MembershipRecord }) => useContributionsHolder(membership, adult as User), {
       initialProps: { membership: first },
     });
     expect(result.current.inactiveOptionalContributions).toEqual(['locker']);
+    // The profile picks the gender's option: the member only chooses the kit.
+    expect(result.current.effectiveContributionsWithOptions.map(({ _id }) => _id)).toEqual(['kit']);
+    expect(result.current.contributionOptionsValues).toEqual({ kit: 'a', 'by-gender': 'women' });
 
     act(() => {
       result.current.setContributionOptionsValues((values) => ({ ...values, kit: 'b' }));
@@ -166,7 +170,10 @@ describe('useContributionsHolder', () => {
     });
     rerender({ membership: { ...first, lifetimePaidContributions: ['kit'] } });
 
-    expect(result.current.contributionOptionsArray).toEqual([{ contributionId: 'kit', optionId: 'b' }]);
+    expect(result.current.contributionOptionsArray).toEqual([
+      { contributionId: 'kit', optionId: 'b' },
+      { contributionId: 'by-gender', optionId: 'women' },
+    ]);
     expect(result.current.inactiveOptionalContributions).toEqual([]);
     expect(result.current.donationContributionsArray).toEqual([{ contributionId: 'donation', price: 4.5 }]);
     expect(result.current.effectiveContributionsWithOptions).toEqual([]);

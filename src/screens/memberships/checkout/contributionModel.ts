@@ -6,7 +6,8 @@ import type { Contribution, ContributionOption, Id, MembershipRecord, User } fro
 
 /** A one-criterion option with its price relative to the list's default option. */
 export type PricedContributionOption = ContributionOption & { priceDiff: number };
-export type ContributionWithPricedOptions = Contribution & { options: PricedContributionOption[] };
+// Omit first: an intersection of two array types would keep the plain options' methods (map, find...).
+export type ContributionWithPricedOptions = Omit<Contribution, 'options'> & { options: PricedContributionOption[] };
 
 /** Contribution id → chosen option id (none when a two-criteria table has no row for the profile). */
 export type ContributionOptionsValues = Record<Id, Id | undefined>;
@@ -65,6 +66,12 @@ export function getContributionsWithOptions(membership: Pick<MembershipRecord, '
       };
     });
 }
+
+/** The one-criterion contributions whose option the member picks; the profile picks the others. */
+export const getEffectiveContributionsWithOptions = (
+  membership: Pick<MembershipRecord, 'contributions' | 'seasonOnceAYearPaidContributions' | 'lifetimePaidContributions'> | null | undefined,
+): ContributionWithPricedOptions[] =>
+  getContributionsWithOptions(membership).filter((contribution) => (contribution.conditionalOptionType ?? NO_CRITERION) === NO_CRITERION);
 
 /** The contributions whose option a two-criteria table picks from the profile. */
 export function getTwoCriteriaContributions(membership: Pick<MembershipRecord, 'contributions' | 'seasonOnceAYearPaidContributions' | 'lifetimePaidContributions'> | null | undefined): Contribution[] {

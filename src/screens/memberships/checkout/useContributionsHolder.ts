@@ -3,9 +3,9 @@ import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import type { Contribution, Id, MembershipRecord, User } from '../../../state/records';
 import {
   getContributionOptionsArray,
-  getContributionsWithOptions,
   getDonationContributions,
   getDonationContributionsArray,
+  getEffectiveContributionsWithOptions,
   getInactiveOptionalContributions,
   getInitialContributionValues,
   getOptionalContributions,
@@ -42,7 +42,7 @@ export function useContributionsHolder(membership: MembershipRecord | null | und
   const [optionalContributionsValues, setOptionalContributionsValues] = useState(initial.optionalContributionsValues);
   const [donationContributionsValues, setDonationContributionsValues] = useState(initial.donationContributionsValues);
 
-  const effectiveContributionsWithOptions = useMemo(() => getContributionsWithOptions(membership), [membership]);
+  const effectiveContributionsWithOptions = useMemo(() => getEffectiveContributionsWithOptions(membership), [membership]);
   const optionalContributions = useMemo(() => getOptionalContributions(membership), [membership]);
   const donationContributions = useMemo(() => getDonationContributions(membership), [membership]);
   const inactiveOptionalContributions = useMemo(() => getInactiveOptionalContributions(optionalContributionsValues), [optionalContributionsValues]);
