@@ -242,9 +242,12 @@ export type MembershipPaymentBody = {
   [field: string]: unknown;
 };
 
-/** The card pay-in of a membership, or of a pre-subscription when the body names its unit. */
-export function payMembership(body: MembershipPaymentBody, token: Token, inApp = false): AppThunk {
-  const values = query({ userId: body.participant.userId, membershipId: body.membershipId });
+/**
+ * The card pay-in of a membership, or of a pre-subscription when the body names its unit; a pre-subscription's
+ * body names no membership, so its address takes the unit's membership from `addressMembershipId`.
+ */
+export function payMembership(body: MembershipPaymentBody, token: Token, inApp = false, addressMembershipId = body.membershipId): AppThunk {
+  const values = query({ userId: body.participant.userId, membershipId: addressMembershipId });
   const path = body.membershipUnitId ? `/book/memberships/pending${values}` : `/book/memberships${values}`;
   return async (dispatch) => {
     await runRequest(dispatch, {

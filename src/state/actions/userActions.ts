@@ -1,7 +1,6 @@
 // The account's session and its profiles: the e-mail check, sign-in, the session restored at start, profile
 // switches, passwords and account deletion, the push token and the app version; then sign-up, the family's
 // profiles and guardians, the user record, the member code, pinned slots and a membership's waiting list.
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { AppConstants } from '../../app/constants';
@@ -15,6 +14,7 @@ import {
   type PendingProfileKey,
 } from '../../app/storage/keys';
 import { removePendingProfile } from '../../app/storage/pendingProfile';
+import { trimmedTexts } from '../../app/utils/trimmedTexts';
 import { alert } from '../../components/common/Alert';
 import { t } from '../../i18n';
 import {
@@ -109,11 +109,13 @@ function once(operation: () => void): () => void {
   };
 }
 
-export function deviceInfo(): DeviceInfo {
+/** The phone sent with a sign-in; its module loads here, at the first sign-in, not with the app. */
+export async function deviceInfo(): Promise<DeviceInfo> {
+  const Device = await import('expo-device').catch(() => null);
   return {
-    os: `${Device.osName ?? Platform.OS} ${Device.osVersion ?? Platform.Version}`,
-    model: Device.modelName ?? '',
-    brand: Device.brand ?? '',
+    os: `${Device?.osName ?? Platform.OS} ${Device?.osVersion ?? Platform.Version}`,
+    model: Device?.modelName ?? '',
+    brand: Device?.brand ?? '',
     version: AppConstants.version,
   };
 }
@@ -196,11 +198,11 @@ export function authenticateUser(
   return async (dispatch) => {
     const done = once(onDone);
     const action = await runRequest(dispatch, {
-      send: () =>
+      send: async () =>
         ApiClient.post<SignInAnswer>('/users/custom/authenticate/v2', {
           credentials,
           customId,
-          deviceInfo: deviceInfo(),
+          deviceInfo: await deviceInfo(),
           coachAuthentication,
         }),
       answer: SESSION_ANSWER,
@@ -437,7 +439,7 @@ export function createUserFailed(error: unknown): ActionOfType<'CREATE_USER_FAIL
 export function createUser(user: NewAccount, membership: Partial<MembershipRecord> = {}): AppThunk<Promise<void>> {
   return (dispatch) =>
     runRequest(dispatch, {
-      send: () => ApiClient.post<AccountAnswer>('/users/custom/v2', { user }),
+      send: () => ApiClient.post<AccountAnswer>('/users/custom/v2', { user: trimmedTexts(user) }),
       answer: SESSION_ANSWER,
       success: (answer) => createUserSuccess(answer, membership),
       failure: createUserFailed,
@@ -475,7 +477,10 @@ export function createProfile({
     const action = await runRequest(dispatch, {
       send: async () => {
         // The draft goes only once the answer is the new session: a portal's page must not cost the member it.
-        const response = acceptedAnswer(await ApiClient.post<AccountAnswer>(`/users/v3/${encode(customId)}`, { user, tutors }), SESSION_ANSWER);
+        const response = acceptedAnswer(
+          await ApiClient.post<AccountAnswer>(`/users/v3/${encode(customId)}`, trimmedTexts({ user, tutors })),
+          SESSION_ANSWER,
+        );
         await removePendingProfile(PENDING_PROFILE_KEYS_BUT_EMAIL);
         return response;
       },
@@ -525,7 +530,8 @@ export function addProfile({
   return (dispatch) =>
     addToFamily(
       dispatch,
-      () => ApiClient.postWithAuthorization(`/users/v3/${encode(customId)}/${encode(userId)}/add`, { user, tutors }, token),
+      () =>
+        ApiClient.postWithAuthorization(`/users/v3/${encode(customId)}/${encode(userId)}/add`, trimmedTexts({ user, tutors }), token),
       ALL_PENDING_PROFILE_KEYS,
     );
 }
@@ -545,7 +551,7 @@ export function addAdultProfile({
   return (dispatch) =>
     addToFamily(
       dispatch,
-      () => ApiClient.putWithAuthorization(`/users/v3/${encode(customId)}/${encode(tutorId)}`, update, token),
+      () => ApiClient.putWithAuthorization(`/users/v3/${encode(customId)}/${encode(tutorId)}`, trimmedTexts(update), token),
       ADULT_PROFILE_DRAFT_KEYS,
     );
 }
@@ -639,7 +645,7 @@ export function updateUserInfo(userId: Id, update: UserUpdate, token: string | n
   const changesPicture = Boolean(update.profileUrl);
   return (dispatch) =>
     runRequest(dispatch, {
-      send: () => ApiClient.putWithAuthorization<User>(`/users/${encode(userId)}`, { update }, token),
+      send: () => ApiClient.putWithAuthorization<User>(`/users/${encode(userId)}`, { update: trimmedTexts(update) }, token),
       answer: aRecordWith('_id'),
       success: (user) => updateUserInfoSuccess(user, changesPicture),
       failure: updateUserInfoFailed,
