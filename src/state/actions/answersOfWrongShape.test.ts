@@ -2,6 +2,7 @@
 // must never pass for a success: every request creator takes its failure road, stores nothing of the answer and
 // navigates nowhere.
 import { demo } from '../../../test/localBackend';
+import { getMembershipPrice } from '../../app/rules/membershipPayment';
 import { ALL_PENDING_PROFILE_KEYS } from '../../app/storage/keys';
 import { fillAllKeys, storedKeys } from '../../app/storage/testing/storedKeys';
 import type { FailureSpec } from '../../../test/localBackend';
@@ -379,5 +380,22 @@ describe('a 200 answer without what the creator reads', () => {
 
     expect(harness.types()).toEqual(['CREATE_USER_FAILED']);
     expect(Object.keys(await storedKeys())).toEqual(expect.arrayContaining([...ALL_PENDING_PROFILE_KEYS]));
+  });
+});
+
+describe('the reads outside the creators answered by a page', () => {
+  it('the version check yields no verdict', async () => {
+    await backend().failNext('GET /version/:version/platform/:platform', MALFORMED.page);
+
+    await expect(users.checkUserAppVersion({ version: '3.0.12', platform: 'ios' })).resolves.toBeUndefined();
+    expect(await sent()).toHaveLength(1);
+  });
+
+  it('the membership price is no quote', async () => {
+    const { token } = await backend().signIn(claire);
+    await backend().failNext('POST /customs/:customId/memberships/price', MALFORMED.page);
+
+    await expect(getMembershipPrice(token, customId, { membershipId: 'membership-1' } as never)).resolves.toEqual({ price: -1 });
+    expect(await sent()).toHaveLength(1);
   });
 });

@@ -59,7 +59,7 @@ import { ApiClient, isNoAnswer, type RequestError } from '../apiClient';
 import type { ActionOfType, AppAction } from '../appAction';
 import type { CustomAccountMatch, CustomConfig, FamilyProfile, Id, MembershipRecord, NewProfileUser, Tutor, User } from '../records';
 import type { AppDispatch, AppThunk } from '../store';
-import { aList, aRecord, aRecordWith, aRecordWithList, orNothing } from './answerShapes';
+import { aList, aRecord, aRecordWith, aRecordWithList, isRecord, orNothing } from './answerShapes';
 import { getCustomConfig } from './customActions';
 import { isUnexplainedFailure, runRequestWithoutFailureAction, serverMessageOf } from './failureOutcomes';
 import { logoutUserAndRemoveToken } from './logoutActions';
@@ -402,7 +402,8 @@ export function checkUserAppVersion({
   platform: 'android' | 'ios';
 }): Promise<AppVersionAnswer | undefined> {
   return ApiClient.get<AppVersionAnswer>(`/version/${encode(version)}/platform/${encode(platform)}`).then(
-    (response) => response.data,
+    // A page or a text in the server's place says nothing about the version.
+    (response) => (isRecord(response.data) ? response.data : undefined),
     (error: unknown) => {
       captureException(error);
       return undefined;
