@@ -17,7 +17,7 @@ import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { useSignUpHeader } from './components/useSignUpHeader';
 import { guardiansOf, readStoredGuardians } from './guardians';
 import { asCreatorTutors, buildSignUpUser, SIGN_UP_FIELDS } from './newProfileUser';
-import { ACCOUNT_PASSWORD_MIN_LENGTH, accountPasswordError, emailError } from './profileValidators';
+import { ACCOUNT_PASSWORD_MIN_LENGTH, accountPasswordError, emailError } from '../../app/profileValidators';
 import { useForm } from '../../app/hooks/useForm';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useCustomId } from '../../state/sessionHooks';

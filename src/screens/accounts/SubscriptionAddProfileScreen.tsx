@@ -25,8 +25,8 @@ import { Pictogram, pictoTable } from '../../pictograms';
 import { retrieveTutors } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Tutor } from '../../state/records';
-import { DateOfBirthSheet } from './components/DateOfBirthSheet';
-import { GenderSheet } from './components/GenderSheet';
+import { DateOfBirthSheet } from '../../components/common/DateOfBirthSheet';
+import { GenderSheet } from '../../components/common/GenderSheet';
 import { PressableFormField } from '../../components/common/PressableFormField';
 import { TypeChip } from './components/TypeChip';
 import { useSignUpHeader } from './components/useSignUpHeader';
@@ -38,7 +38,7 @@ import {
   lastNameError,
   typedDateOf,
   type ProfileType,
-} from './profileValidators';
+} from '../../app/profileValidators';
 import { useForm } from '../../app/hooks/useForm';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';

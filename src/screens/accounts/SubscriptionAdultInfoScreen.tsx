@@ -22,7 +22,7 @@ import { addAdultProfile, addProfile, type NewProfileUser } from '../../state/ac
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useConfiguredClubColour } from '../../state/clubColourHooks';
 import type { Tutor } from '../../state/records';
-import { CitySheet } from './components/CitySheet';
+import { CitySheet } from '../../components/common/CitySheet';
 import { MemberStatusSheet } from './components/MemberStatusSheet';
 import { NationalitySheet } from './components/NationalitySheet';
 import { PressableFormField } from '../../components/common/PressableFormField';
@@ -37,11 +37,11 @@ import {
   phoneNumberError,
   requiredError,
   zipCodeError,
-} from './profileValidators';
+} from '../../app/profileValidators';
 import { useForm } from '../../app/hooks/useForm';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
-import { useZipCodeLookup } from './useZipCodeLookup';
+import { useZipCodeLookup } from '../../app/hooks/useZipCodeLookup';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 
 type Props = AppScreenProps<'SubscriptionAdultInfo'>;

@@ -23,7 +23,7 @@ import { ProfilePicturePicker } from './components/ProfilePicturePicker';
 import { RadioButton } from './components/RadioButton';
 import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { useSignUpHeader } from './components/useSignUpHeader';
-import { cityError, phoneNumberError, requiredError } from './profileValidators';
+import { cityError, phoneNumberError, requiredError } from '../../app/profileValidators';
 import { useForm, type FormValidators } from '../../app/hooks/useForm';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';

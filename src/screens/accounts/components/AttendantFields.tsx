@@ -3,7 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { FormTextInput } from '../../../components/common/FormTextInput';
 import type { t as translate } from '../../../i18n';
-import { phoneDigits } from '../profileValidators';
+import { phoneDigits } from '../../../app/profileValidators';
 
 export const ATTENDANT_FIELDS = ['attendantFullName', 'attendantPhoneNumber', 'attendantIdCard', 'attendantRelationship'] as const;
 export type AttendantField = (typeof ATTENDANT_FIELDS)[number];

@@ -17,7 +17,7 @@ import {
   phoneNumberError,
   relationshipError,
   zipCodeError,
-} from '../profileValidators';
+} from '../../../app/profileValidators';
 import { useForm, type FormValidators } from '../../../app/hooks/useForm';
 import { TutorFormFields } from './TutorFormFields';
 

@@ -12,13 +12,13 @@ import { Typography } from '../../../components/common/Typography';
 import { useTranslation } from '../../../i18n';
 import moment from '../../../i18n/moment';
 import type { GuardianForm, ListedGuardian } from '../guardians';
-import { ADULT_AGE, phoneDigits, typedDateOf } from '../profileValidators';
+import { ADULT_AGE, phoneDigits, typedDateOf } from '../../../app/profileValidators';
 import type { FormErrors } from '../../../app/hooks/useForm';
-import { useZipCodeLookup } from '../useZipCodeLookup';
+import { useZipCodeLookup } from '../../../app/hooks/useZipCodeLookup';
 import { AddTutorButton } from './AddTutorButton';
-import { CitySheet } from './CitySheet';
-import { DateOfBirthSheet } from './DateOfBirthSheet';
-import { GenderSheet } from './GenderSheet';
+import { CitySheet } from '../../../components/common/CitySheet';
+import { DateOfBirthSheet } from '../../../components/common/DateOfBirthSheet';
+import { GenderSheet } from '../../../components/common/GenderSheet';
 import { PressableFormField } from '../../../components/common/PressableFormField';
 
 type Props = {

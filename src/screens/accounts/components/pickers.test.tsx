@@ -9,8 +9,8 @@ import { createDefaultCustomConfig, createInitialCustomState } from '../../../st
 import { createInitialUsersState } from '../../../state/reducers/users';
 import type { MemberStatus, User } from '../../../state/records';
 import { AttendantFields, type AttendantValues } from './AttendantFields';
-import { CityPicker } from './CityPicker';
-import { GenderPicker } from './GenderPicker';
+import { CityPicker } from '../../../components/common/CityPicker';
+import { GenderPicker } from '../../../components/common/GenderPicker';
 import { MemberStatusPicker } from './MemberStatusPicker';
 import { NationalityPicker } from './NationalityPicker';
 import { RadioButton } from './RadioButton';
