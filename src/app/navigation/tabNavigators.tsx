@@ -12,10 +12,10 @@ import { isTabBarHidden } from './tabBarVisibility';
 // The label screen readers announce for each tab button (the bar itself shows no text).
 const TAB_LABEL_KEYS: Readonly<Record<TabRouteName, string>> = {
   Home: 'tabs.home',
-  Sessions: 'common.glossary.explore',
-  Bookings: 'planning.title',
-  Messages: 'messages.title',
-  Account: 'settings.title',
+  Sessions: 'tabs.sessions',
+  Bookings: 'tabs.bookings',
+  Messages: 'tabs.messages',
+  Account: 'tabs.account',
 };
 
 const tabBarStyle = { height: footerHeight, minHeight: footerHeight, maxHeight: footerHeight };

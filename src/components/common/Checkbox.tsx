@@ -36,7 +36,8 @@ export function Checkbox({
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? t('common.actions.select')}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       hitSlop={TOUCH_MARGIN}

@@ -37,7 +37,8 @@ export function RadioButton({
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => onPress(!value)}
       style={styles.row}

@@ -25,7 +25,8 @@ export function TypeChip<Value>({ selected, label, value, disabled = false, onPr
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => onPress(value)}
       style={styles.chip}
