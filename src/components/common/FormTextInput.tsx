@@ -8,6 +8,7 @@ import { pictoTable } from '../../pictograms';
 import { black, disabledInputText, errorFieldBackground, white } from './kitPalette';
 import { PasswordRules } from './PasswordRules';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
+import { textInputPressProps } from './textInputPress';
 import { Typography } from './Typography';
 
 type OwnProps = {
@@ -29,7 +30,8 @@ type OwnProps = {
   disabled?: boolean;
   /** Called without arguments when editing ends, so the screen can check the field then. */
   setErrors?: () => void;
-  onPressIn?: TextInputProps['onPressIn'];
+  /** A press on the field (a click on the web), for fields that open a picker. */
+  onPressIn?: () => void;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   onChange?: (text: string) => void;
 };
@@ -108,7 +110,7 @@ export function FormTextInput({
             onSubmitEditing(event);
             if (!blurOnSubmit) setErrors();
           }}
-          onPressIn={onPressIn}
+          {...textInputPressProps(onPressIn)}
           {...textInputProps}
         />
         {password ? (
