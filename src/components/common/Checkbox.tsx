@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
 
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { disabledCheckbox } from './kitPalette';
+import { disabledCheckbox } from '../../app/constants';
 import { useClubColour } from '../../state/clubColourHooks';
 
 type Props = {
@@ -30,6 +30,7 @@ export function Checkbox({
   style,
   accessibilityLabel,
 }: Props) {
+  const { t } = useTranslation();
   const checkedColor = useClubColour(checkedColorOverride);
   return (
     <TouchableOpacity
