@@ -383,7 +383,10 @@ export type SessionRecord = {
   sessionName?: string;
   description?: string;
   info?: string;
+  /** "ondemand", "training" or "internship". */
   category?: string;
+  /** A `Category` of the custom. */
+  categoryId?: Id;
   status?: string;
   slotId?: Id;
   slot?: { slotName?: string };
@@ -391,7 +394,8 @@ export type SessionRecord = {
   club?: Club[] | Club;
   clubId?: Id;
   coachs?: SessionCoach[];
-  place?: string;
+  /** The venue; older records give its name alone. */
+  place?: string | { name?: string };
   address?: string;
   zipCode?: string;
   city?: string;
