@@ -1,8 +1,8 @@
 import { usePhonePage } from './support/phonePage';
-import { fakePictureBucket, fillChildInformation, fillChildProfile, fillGuardian, signUpTexts, STEP_MS, topButton } from './support/childSignUp';
+import { fillChildInformation, fillChildProfile, fillGuardian, PHOTO, signUpTexts, STEP_MS, topButton } from './support/childSignUp';
 import { enterClubCode, expectProfileChoice } from './support/profiles';
 import { button, expectEmailScreen, openApp } from './support/signIn';
-import { APP_URL } from './support/stack';
+import { APP_URL, publicObject, storedObjects } from './support/stack';
 
 type LoggedRequest = { method: string; path: string; body: unknown; statusCode?: number };
 
@@ -16,7 +16,6 @@ describe("a child's sign-up", () => {
 
   it('goes from the club code through one guardian and the account to the new profile, which is then chosen', async () => {
     const { page } = phone;
-    const bucket = await fakePictureBucket(page);
     await openApp(page);
     await expectEmailScreen(page);
     await enterClubCode(page, 'riverside');
@@ -55,7 +54,10 @@ describe("a child's sign-up", () => {
     expect(await page.evaluate(() => window.localStorage.getItem('@norva_userId'))).toBe(newUserId);
     expect(await page.evaluate(() => window.localStorage.getItem('@profile_firstName'))).toBeNull();
     expect(creation?.statusCode).toBe(200);
-    const [photoKey] = bucket.storedKeys();
+    // The photo went to the storage stand-in for real, and its public address serves what was picked.
+    const [photo, ...others] = await storedObjects();
+    expect(others).toEqual([]);
+    expect(photo).toMatchObject({ key: expect.stringMatching(/^profile\/.+\.jpg$/), acl: 'public-read', byteLength: PHOTO.length });
     expect(creation?.body).toEqual({
       user: expect.objectContaining({
         firstName: 'Inès',
@@ -64,7 +66,7 @@ describe("a child's sign-up", () => {
         gender: 'féminin',
         email: 'sophie.roux@example.com',
         password: 'Roux-family-2026',
-        profileUrl: `${APP_URL}/norva-local/${photoKey}`,
+        profileUrl: `${APP_URL}/norva-local/${photo?.key}`,
         allowMedia: true,
         allowTutorDecisions: false,
         noAttendant: false,
@@ -91,5 +93,6 @@ describe("a child's sign-up", () => {
         },
       ],
     });
+    expect((await publicObject(`${APP_URL}/norva-local/${photo?.key}`)).equals(PHOTO)).toBe(true);
   });
 });

@@ -1,8 +1,7 @@
-// Steps of a child's sign-up for the browser tests, and a stand-in for the picture bucket. The app runs in French.
+// Steps of a child's sign-up for the browser tests. The app runs in French.
 import type { Locator, Page } from 'playwright-core';
 
 import { button } from './signIn';
-import { APP_URL } from './stack';
 
 export const STEP_MS = 15_000;
 const POLL_MS = 100;
@@ -50,43 +49,10 @@ export type Guardian = {
 };
 
 // A 1 by 1 PNG: what the user picks as the child's photo.
-const PHOTO = Buffer.from(
+export const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-const BUCKET_PATH = '/norva-local/';
-
-export type PictureBucket = { storedKeys: () => string[] };
-
-/**
- * Answers the identity pool and the picture bucket, which the local backend does not run, in place of the cloud
- * services the phone would reach.
- */
-export async function fakePictureBucket(page: Page): Promise<PictureBucket> {
-  const stored = new Map<string, Buffer>();
-  await page.route(`${APP_URL}/`, async (route) => {
-    const target = route.request().headers()['x-amz-target'];
-    if (route.request().method() !== 'POST' || !target) return route.fallback();
-    const identityId = 'eu-west-3:00000000-0000-0000-0000-000000000001';
-    const answer = target.endsWith('.GetId')
-      ? { IdentityId: identityId }
-      : {
-          IdentityId: identityId,
-          Credentials: { AccessKeyId: 'AKLOCAL', SecretKey: 'local', SessionToken: 'local', Expiration: Date.now() / 1000 + 3600 },
-        };
-    return route.fulfill({ status: 200, contentType: 'application/x-amz-json-1.1', body: JSON.stringify(answer) });
-  });
-  await page.route(`${APP_URL}${BUCKET_PATH}**`, async (route) => {
-    const key = new URL(route.request().url()).pathname.slice(BUCKET_PATH.length);
-    if (route.request().method() === 'PUT') {
-      stored.set(key, route.request().postDataBuffer() ?? Buffer.alloc(0));
-      return route.fulfill({ status: 200, headers: { etag: '"local"' }, body: '' });
-    }
-    const picture = stored.get(key);
-    return picture ? route.fulfill({ status: 200, contentType: 'image/jpeg', body: picture }) : route.fulfill({ status: 404, body: '' });
-  });
-  return { storedKeys: () => [...stored.keys()] };
-}
 
 /** Turns the wheel of an open picker sheet to `option` and confirms. */
 export async function pickInSheet(page: Page, wheelName: string, option: string): Promise<void> {

@@ -22,3 +22,19 @@ export async function failNext(route: string, spec: Record<string, unknown>): Pr
   });
   if (!answer.ok) throw new Error(`Arming a failure failed: ${answer.status} ${await answer.text()}`);
 }
+
+/** An object the local backend's storage stand-in holds, as its test controls list it. */
+export type StoredObject = { key: string; contentType: string; acl: string; byteLength: number };
+
+export async function storedObjects(): Promise<StoredObject[]> {
+  const answer = await fetch(`${APP_URL}/__test/objects`);
+  if (!answer.ok) throw new Error(`Reading the stored objects failed: ${answer.status}`);
+  return (await answer.json()) as StoredObject[];
+}
+
+/** The bytes served at a public address of the bucket. */
+export async function publicObject(address: string): Promise<Buffer> {
+  const answer = await fetch(address);
+  if (!answer.ok) throw new Error(`${address} answered ${answer.status}`);
+  return Buffer.from(await answer.arrayBuffer());
+}

@@ -12,8 +12,9 @@ export function issueToken(db: Db, userId: string, deviceInfo?: DeviceInfo): str
   return token;
 }
 
-export function revokeTokens(db: Db, userId: string): void {
-  for (const [token, session] of db.tokens) if (session.userId === userId) db.tokens.delete(token);
+/** Ends every session of `userId`, but the one of `keptToken` when given. */
+export function revokeTokens(db: Db, userId: string, keptToken?: string): void {
+  for (const [token, session] of db.tokens) if (session.userId === userId && token !== keptToken) db.tokens.delete(token);
 }
 
 /**
@@ -47,6 +48,15 @@ export function ownProfile(db: Db, caller: StoredUser, userId: string): StoredUs
   if (!user) throw notFound('User');
   if (user.familyId !== caller.familyId) throw forbidden('This profile does not belong to your account.');
   return user;
+}
+
+/**
+ * The account's own rights (its password, its deletion) need the holder's own session: a profile switch, which
+ * asks for no password, must not hand them to a child or a relative.
+ */
+export function requireAccountHolder(db: Db, caller: StoredUser): void {
+  const holderId = db.families.find((family) => family._id === caller.familyId)?.holderId;
+  if (caller._id !== holderId) throw forbidden('Only the account holder may do this, signed in on their own profile.');
 }
 
 export function requireCoach(caller: StoredUser): void {

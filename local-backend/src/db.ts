@@ -28,6 +28,7 @@ import type {
   StoredSurvey,
   StoredUserDocument,
 } from './memberDataRecords';
+import { emptyStorageState, type StorageState } from './objectStorageState';
 import type { StoredBankAccount, StoredMandate, StoredPayin } from './paymentRecords';
 
 export const DEFAULT_FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
@@ -101,6 +102,8 @@ const COLLECTION_NAMES = [
 export type Db = Collections & {
   /** Signed-in sessions by raw token. */
   tokens: Map<string, TokenSession>;
+  /** The object-storage stand-in's bucket and identity pool. */
+  storage: StorageState;
   /** Back to the fixtures: every change and every session is forgotten. */
   reset(): void;
 };
@@ -157,11 +160,21 @@ export function parisDateTime(dayOffset: number, hours = 0, minutes = 0, now = n
 const RELATIVE_DATE = /^@day([+-]\d+)?(?:T(\d\d):(\d\d))?$/;
 // "@now+60m": so many minutes from the start, for what must fall inside or outside a time window.
 const RELATIVE_MINUTES = /^@now([+-]\d+)m$/;
+// "@day-10y": today's month and day so many years ago, for birthdays that fall on the demo day.
+const RELATIVE_YEARS = /^@day-(\d+)y$/;
+
+function yearsAgo(years: number, now: Date): string {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: PARIS, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
+  const [year, month, day] = today.split('-').map(Number) as [number, number, number];
+  return new Date(Date.UTC(year - years, month - 1, day)).toISOString();
+}
 
 function resolveRelativeDates(value: unknown, now: Date): unknown {
   if (typeof value === 'string') {
     const minutes = RELATIVE_MINUTES.exec(value);
     if (minutes) return new Date(now.getTime() + Number(minutes[1]) * 60_000).toISOString();
+    const years = RELATIVE_YEARS.exec(value);
+    if (years) return yearsAgo(Number(years[1]), now);
     const match = RELATIVE_DATE.exec(value);
     return match ? parisDateTime(Number(match[1] ?? 0), Number(match[2] ?? 0), Number(match[3] ?? 0), now) : value;
   }
@@ -181,6 +194,7 @@ export function createDb(fixturesDir: string = DEFAULT_FIXTURES_DIR): Db {
       (db as unknown as Record<string, unknown>)[name] = resolveRelativeDates(fixtures[name], now);
     }
     db.tokens = new Map();
+    db.storage = emptyStorageState();
   };
   db.reset();
   return db;

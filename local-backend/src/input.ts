@@ -5,6 +5,9 @@ export const text = { type: 'string', maxLength: 2000 } as const;
 export const requiredText = { type: 'string', minLength: 1, maxLength: 2000 } as const;
 export const optionalText = { type: ['string', 'null'], maxLength: 2000 } as const;
 export const email = { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$' } as const;
+/** A picture address other members' apps will load: http(s) only (never `javascript:` or `data:`), or empty for none. */
+export const pictureAddress = { type: 'string', maxLength: 2000, pattern: '^(https?://\\S+)?$' } as const;
+export const optionalPictureAddress = { ...pictureAddress, type: ['string', 'null'] } as const;
 export const password = { type: 'string', minLength: 8, maxLength: 200 } as const;
 /** Answers the sign-up forms keep as JSON values: a flag, a text or nothing. */
 export const looseAnswer = { type: ['boolean', 'string', 'null'] } as const;

@@ -59,7 +59,10 @@ export type StoredAnnouncement = Omit<MailboxMessage, 'status'> & {
 export type StoredChannel = Omit<ChannelRecord, 'muted' | 'messages'> & {
   /** Server-only: the members who muted this channel. */
   mutedBy: Id[];
+  /** Oldest first. */
   messages: ChannelMessage[];
+  /** Server-only: each member's unread count once it moved from the demo data's `notifications`. */
+  unreadCounts?: Record<Id, number>;
 };
 
 export type StoredForum = Omit<ForumRecord, 'muted' | 'channels'> & {

@@ -53,6 +53,10 @@ export type StoredUser = User & {
   healthIssues?: unknown;
   noAttendant?: unknown;
   attendants?: unknown[];
+  cantGoOutAlone?: unknown;
+  /** The coach's view of the member: answers to the club's questions and the club's tags. */
+  formOptions?: unknown[];
+  memberTags?: unknown[];
 };
 
 export type MembershipKind = 'membership' | 'internship';

@@ -14,13 +14,15 @@ import { registerForumRoutes } from './routes/forums';
 import { registerMemberDataRoutes } from './routes/memberData';
 import { registerHelpRoutes } from './routes/help';
 import { registerMembershipRoutes } from './routes/memberships';
+import { isObjectStoragePath, registerObjectStorageRoutes } from './routes/objectStorage';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerProfileRoutes } from './routes/profiles';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerUserRoutes } from './routes/users';
 import { registerVersionRoutes } from './routes/version';
+import { installLiveServer, installLiveTestControls } from './liveServer';
 import { installStaticSite } from './staticSite';
-import { installTestControls } from './testControls';
+import { installTestControls, isTestControlPath } from './testControls';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -40,14 +42,21 @@ export type ServerOptions = {
 };
 
 // The app's web build calls from another origin; the token travels in a header, never in cookies.
+// The test controls stay out of it: no web page may reset the data or mint a session.
+// The storage client signs a set of headers of its own, which its preflights name.
 function installCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
+    if (isTestControlPath(request.url)) return;
     reply.header('access-control-allow-origin', '*');
+    const isStorage = isObjectStoragePath(request.url);
+    if (isStorage) reply.header('access-control-expose-headers', 'ETag');
     if (request.method !== 'OPTIONS') return;
+    const requested = request.headers['access-control-request-headers'];
+    const allowedHeaders = isStorage && typeof requested === 'string' && requested ? requested : 'Authorization, Content-Type';
     return reply
       .code(204)
       .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
-      .header('access-control-allow-headers', 'Authorization, Content-Type')
+      .header('access-control-allow-headers', allowedHeaders)
       .header('access-control-max-age', '600')
       .send();
   });
@@ -71,7 +80,7 @@ function installRequestLines(app: FastifyInstance): void {
   });
 }
 
-/** The app, not yet listening: `await app.listen(...)`, or attach Socket.IO to `app.server` first. */
+/** The app with its live (Socket.IO) side on the same server, not yet listening: `await app.listen(...)`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const db = createDb(options.fixturesDir);
   const app = Fastify({
@@ -105,5 +114,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerMemberDataRoutes(app, db);
   registerForumRoutes(app, db);
   registerConvocationRoutes(app, db);
+  registerObjectStorageRoutes(app, db);
+  const live = installLiveServer(app, db);
+  if (options.testControls) installLiveTestControls(app, db, live);
   return app;
 }

@@ -9,6 +9,19 @@ import { publicUser } from './views';
 
 export const TEST_CONTROLS_PREFIX = '/__test';
 
+export function isTestControlPath(url: string): boolean {
+  return url === TEST_CONTROLS_PREFIX || url.startsWith(`${TEST_CONTROLS_PREFIX}/`) || url.startsWith(`${TEST_CONTROLS_PREFIX}?`);
+}
+
+/**
+ * Whether a browser page sent the call. Browsers add `Origin` to what a page posts and `Sec-Fetch-Site` to what it
+ * fetches; a test process sends neither, and an address typed in the developer's own browser reads "none".
+ */
+function isFromWebPage(request: FastifyRequest): boolean {
+  const site = request.headers['sec-fetch-site'];
+  return request.headers.origin !== undefined || (site !== undefined && site !== 'none');
+}
+
 /** How the next matching calls fail. `delayMs` alone delays the normal answer; with `status` it delays that answer. */
 export type FailureSpec = {
   status?: number;
@@ -63,8 +76,12 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
     pendingDelays.clear();
   };
 
-  const isControlOrPreflight = (request: FastifyRequest) =>
-    request.url.startsWith(TEST_CONTROLS_PREFIX) || request.method === 'OPTIONS';
+  const isControlOrPreflight = (request: FastifyRequest) => isTestControlPath(request.url) || request.method === 'OPTIONS';
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isTestControlPath(request.url) || !isFromWebPage(request)) return;
+    return reply.code(403).send({ message: 'The test controls answer the test process only, never a web page.' });
+  });
 
   app.addHook('onRequest', async (request) => {
     if (isControlOrPreflight(request)) return;
@@ -89,7 +106,8 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     const entry = entries.get(request);
     if (!entry) return;
-    entry.body = request.body ?? null;
+    // Uploaded files are logged by size: their bytes stay readable from the bucket.
+    entry.body = Buffer.isBuffer(request.body) ? { byteLength: request.body.length } : (request.body ?? null);
     const segments = splitPath(request.url);
     const failure = failures.find(
       (candidate) =>
@@ -177,6 +195,11 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
   });
 
   app.get(`${TEST_CONTROLS_PREFIX}/requests`, async () => log);
+
+  // The storage stand-in's objects, without their bytes.
+  app.get(`${TEST_CONTROLS_PREFIX}/objects`, async () =>
+    [...db.storage.objects].map(([key, stored]) => ({ key, contentType: stored.contentType, acl: stored.acl, byteLength: stored.bytes.length })),
+  );
 
   app.delete(`${TEST_CONTROLS_PREFIX}/requests`, async () => {
     log = [];

@@ -74,9 +74,19 @@ export function publicTutor(tutor: StoredTutor): Tutor {
   return omit(tutor, ['tutorOf']);
 }
 
-export function publicSession(db: Db, session: StoredSession): SessionRecord {
+/** A guest as the other members see it: the name only, never how to reach them. */
+function guestName(guest: unknown): { firstName?: unknown; lastName?: unknown } {
+  if (!guest || typeof guest !== 'object') return {};
+  const { firstName, lastName } = guest as { firstName?: unknown; lastName?: unknown };
+  return { firstName, lastName };
+}
+
+/** A session as `viewer` may read it: its guests' contact details go to the session's own coaches only. */
+export function publicSession(db: Db, session: StoredSession, viewer?: StoredUser): SessionRecord {
   const club = db.clubs.find((candidate) => candidate._id === session.clubId);
-  return { ...omit(session, ['customId']), club: club ? [publicClub(club)] : [] };
+  const coachesIt = viewer?.coach === true && session.coachs.some((coach) => coach._id === viewer._id);
+  const guests = session.guests && !coachesIt ? { guests: session.guests.map(guestName) } : {};
+  return { ...omit(session, ['customId']), ...guests, club: club ? [publicClub(club)] : [] };
 }
 
 export function isChildProfile(user: StoredUser): boolean {

@@ -152,6 +152,36 @@ describe('accounts that already exist', () => {
   });
 });
 
+describe('concurrent account creations for one address', () => {
+  const signUp = (email: string) => ({
+    user: { firstName: 'Sam', lastName: 'Doe', DOB: '01/01/1990', email, password: 'Brand-new-pass1', gender: '' },
+    tutors: [],
+  });
+  const completion = { user: { email: 'julien.bernard@example.com', password: 'Brand-new-pass1', firstName: 'Julien', lastName: 'Bernard', customId: 'custom-riverside' } };
+  const holdersOf = (email: string) =>
+    server.db.families.filter((family) => server.db.users.some((user) => user._id === family.holderId && user.email === email));
+
+  it.each([
+    ['sign-ups of a new address', '/users/v3/custom-riverside', signUp('sam.doe@example.com'), 'sam.doe@example.com', 20],
+    ['sign-ups of one address written in other cases', '/users/v3/custom-riverside', signUp('Sam.Doe@Example.com'), 'sam.doe@example.com', 8],
+    ['completions of a known member', '/users/custom/v2', completion, 'julien.bernard@example.com', 10],
+  ])('%s make one account and one session; the others answer 409 11001', async (_case, path, body, email, count) => {
+    const answers = await Promise.all(Array.from({ length: count }, () => server.call('POST', path, { body })));
+
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([200, ...Array<number>(count - 1).fill(409)]);
+    expect(answers.filter((answer) => answer.status === 409).map((answer) => answer.body.code)).toEqual(Array(count - 1).fill(11001));
+    expect(answers.filter((answer) => answer.body.token)).toHaveLength(1);
+    expect(holdersOf(email)).toHaveLength(1);
+  });
+
+  it('still creates the accounts of different addresses side by side', async () => {
+    const addresses = ['ana@example.com', 'ben@example.com', 'cyd@example.com'];
+    const answers = await Promise.all(addresses.map((email) => server.call('POST', '/users/v3/custom-riverside', { body: signUp(email) })));
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
+  });
+});
+
 describe('sign-up and family profiles', () => {
   const newChildAccount = {
     user: {
@@ -263,13 +293,25 @@ describe('the user record', () => {
     expect(answer.body.message).toEqual(expect.any(String));
   });
 
-  it('changes the password of the account from any of its profiles', async () => {
-    const leoToken = server.tokenFor('user-leo');
-    const changed = await server.call('PUT', '/users/newpassword/v2/user-leo', { token: leoToken, body: { password: 'Fresh-pass-2026' } });
+  it("changes the account's password from the holder's session and ends the account's other sessions", async () => {
+    const holderToken = server.tokenFor('user-claire');
+    const otherDevice = server.tokenFor('user-claire');
+    const childToken = server.tokenFor('user-leo');
+    const strangerToken = server.tokenFor('user-lucas');
+    const changed = await server.call('PUT', '/users/newpassword/v2/user-claire', { token: holderToken, body: { password: 'Fresh-pass-2026' } });
 
     expect(changed.status).toBe(200);
     expect((await signIn('claire.martin@example.com', 'Fresh-pass-2026')).status).toBe(200);
     expect((await signIn('claire.martin@example.com', 'Demo-pass-2025')).status).toBe(401);
+    const reads: [string, string][] = [
+      [holderToken, 'user-claire'],
+      [otherDevice, 'user-claire'],
+      [childToken, 'user-leo'],
+      [strangerToken, 'user-lucas'],
+    ];
+    const statuses = await Promise.all(reads.map(async ([token, userId]) => (await server.call('GET', `/users/${userId}`, { token })).status));
+    // The session that changed it stays, the account's other sessions end, another account's stays.
+    expect(statuses).toEqual([200, 401, 401, 200]);
   });
 
   it('deletes an account: its sessions end and its record reads as removed from the club', async () => {

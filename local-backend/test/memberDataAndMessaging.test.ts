@@ -125,10 +125,15 @@ describe('member data', () => {
     expect((await call('lucas', 'GET', '/customs/unreadmessages/user-lucas')).body).toBe(2);
   });
 
-  it('offers the licensees of a club with their licence, and a partner by name only', async () => {
+  it('offers a member the licensees of a club by name, a coach with their licence and contact, and a partner by name only', async () => {
     const licensees = await call('claire', 'GET', '/users/licensees/club-football-seniors');
     expect(licensees.body).toEqual([
-      { licenseId: 'RAC-2024-0001', user: [expect.objectContaining({ _id: 'user-claire', firstName: 'Claire' })] },
+      { user: [{ _id: 'user-claire', firstName: 'Claire', lastName: 'Martin' }] },
+      { user: [{ _id: 'user-marc', firstName: 'Marc', lastName: 'Dubois' }] },
+    ]);
+    const forCoach = await call('marc', 'GET', '/users/licensees/club-football-seniors');
+    expect(forCoach.body).toEqual([
+      { licenseId: 'RAC-2024-0001', user: [expect.objectContaining({ _id: 'user-claire', email: 'claire.martin@example.com', DOB: expect.any(String) })] },
       { licenseId: 'RAC-2025-0007', user: [expect.objectContaining({ _id: 'user-marc', email: 'marc.dubois@example.com' })] },
     ]);
     const friend = await call('lucas', 'GET', '/users/friend/user-claire');
@@ -177,7 +182,7 @@ describe('forums and polls', () => {
 
   it.each([
     ['the last message', '?limit=1', ['message-seniors-2']],
-    ['20 by default', '', ['message-seniors-1', 'message-seniors-2']],
+    ['20 by default, newest first', '', ['message-seniors-2', 'message-seniors-1']],
   ])('reads a channel with %s', async (_case, queryText, expected) => {
     const { body } = await call('claire', 'GET', `${C}/forums/forum-seniors/channels/channel-seniors-general${queryText}`);
     expect(ids(body.messages)).toEqual(expected);

@@ -40,6 +40,9 @@ describe('rights of signed-in calls', () => {
     ['completing a guardian of another family', 'lucas', 'PUT', '/users/v3/custom-riverside/tutor-thomas', 403, { firstName: 'T', lastName: 'M', DOB: '1984-11-02' }],
     ['the password of another account', 'lucas', 'PUT', '/users/newpassword/v2/user-claire', 403, { password: 'Another-pass-1' }],
     ['deleting another account', 'lucas', 'DELETE', '/users/deleteFromApp/user-claire', 403, undefined],
+    ["the account's password from a child's session", 'leo', 'PUT', '/users/newpassword/v2/user-leo', 403, { password: 'Another-pass-1' }],
+    ["the account's password, named by a child's session", 'leo', 'PUT', '/users/newpassword/v2/user-claire', 403, { password: 'Another-pass-1' }],
+    ["the whole account from a child's session", 'leo', 'DELETE', '/users/deleteFromApp/user-claire', 403, undefined],
     ['the member code of someone else', 'lucas', 'PUT', '/users/licensee/user-claire', 403, { licensee: 'RAC-2025-0042' }],
     ['the configuration by another family e-mail', 'lucas', 'GET', '/customs/email/claire.martin%40example.com', 403, undefined],
     ['the configuration by an own e-mail', 'claire', 'GET', '/customs/email/claire.martin%40example.com', 200, undefined],
@@ -53,6 +56,16 @@ describe('rights of signed-in calls', () => {
     const answer = await server.call(method, path, { token: tokenOf(caller), body });
     expect(answer.status).toBe(status);
     if (status >= 400) expect(typeof answer.body.message).toBe('string');
+  });
+
+  it("keeps the password and the family when a child's session asks for the account's rights", async () => {
+    const passwordHash = server.db.users.find((user) => user._id === 'user-claire')?.passwordHash;
+    await server.call('PUT', '/users/newpassword/v2/user-claire', { token: tokenOf('leo'), body: { password: 'Another-pass-1' } });
+    await server.call('DELETE', '/users/deleteFromApp/user-claire', { token: tokenOf('leo') });
+
+    const family = server.db.users.filter((user) => ['user-claire', 'user-leo', 'user-emma', 'user-paul'].includes(user._id));
+    expect(family.map((user) => user.customId)).toEqual(['custom-riverside', 'custom-riverside', 'custom-riverside', 'custom-riverside']);
+    expect(server.db.users.find((user) => user._id === 'user-claire')?.passwordHash).toBe(passwordHash);
   });
 
   it('changes nothing when the right is refused', async () => {
@@ -110,12 +123,14 @@ describe('coach reads', () => {
     const past = await server.call('GET', '/coaches/user-marc/sessions?temporality=beforeToday', { token });
 
     expect(upcoming.body.map((session: { _id: string }) => session._id)).toEqual([
+      'session-u11-today',
       'session-football-tuesday',
+      'session-night-run',
       'session-tennis-saturday',
       'session-football-u11-wednesday',
     ]);
     expect(past.body.map((session: { _id: string }) => session._id)).toEqual(['session-football-last-week']);
-    expect(upcoming.body[0].club[0]).toMatchObject({ _id: 'club-football-seniors' });
+    expect(upcoming.body[1].club[0]).toMatchObject({ _id: 'club-football-seniors' });
   });
 
   it("lists a session's attendees with their booking status", async () => {

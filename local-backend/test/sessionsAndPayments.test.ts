@@ -170,6 +170,25 @@ describe("the coach's registrations", () => {
     expect(server.db.bookings.find((booking) => booking._id === 'booking-lucas-tuesday')?.options).toBe('yes');
   });
 
+  it("shows a guest's name to the members and the guest's contact to the session's coach only", async () => {
+    const guest = { guestEmail: 'guest@example.org', guestFirstName: 'Gabriel', guestLastName: 'Roux', guestPhoneNumber: '0601020304', isPresent: 'yes' };
+    await server.call('POST', '/sessions/book/guest', { token: tokenOf('marc'), body: { sessionId: 'session-football-tuesday', customId: 'custom-riverside', participant: guest } });
+    const named = [{ firstName: 'Gabriel', lastName: 'Roux' }];
+
+    const detail = await server.call('POST', '/sessions/withuser', { token: tokenOf('lucas'), body: { sessionId: 'session-football-tuesday', userId: 'user-lucas' } });
+    const search = await server.call('POST', '/nearfilters/clubId', { token: tokenOf('claire'), body: { filters: {} } });
+    const booked = await server.call('GET', '/bookings/user/user-claire', { token: tokenOf('claire') });
+    const searched = search.body.find((entry: { _id: string }) => entry._id === 'session-football-tuesday');
+    expect(booked.body.map((booking: { sessionId: string }) => booking.sessionId)).toContain('session-football-tuesday');
+    expect([detail.body.session.guests, searched.guests]).toEqual([named, named]);
+    for (const answer of [detail, search, booked]) {
+      expect(JSON.stringify(answer.body)).not.toMatch(/guest@example\.org|0601020304/);
+    }
+    const coached = await server.call('GET', '/coaches/user-marc/sessions?temporality=fromToday', { token: tokenOf('marc') });
+    const tuesday = coached.body.find((entry: { _id: string }) => entry._id === 'session-football-tuesday');
+    expect(tuesday.guests).toEqual([expect.objectContaining({ email: 'guest@example.org', phoneNumber: '0601020304' })]);
+  });
+
   it("counts an attendee's past participations and absences in the club", async () => {
     const { body } = await server.call('GET', '/sessions/session-football-tuesday/attendance/user-claire', { token: tokenOf('marc') });
     expect(body).toEqual({ participations: 1, absences: 0 });
@@ -209,7 +228,8 @@ describe('card pay-ins', () => {
     const wrongPath = await pay(payin('session-padel-rental', 'user-claire', 'card-claire-visa', guest));
     expect(wrongPath.status).toBe(400);
     const { body } = await pay(payin('session-padel-rental', 'user-claire', 'card-claire-visa', guest), '/sessions/book/oneLicenseeAndOneGuest');
-    expect(body.session).toMatchObject({ yesParticipants: ['user-claire'], guests: [expect.objectContaining({ email: 'ines@example.org' })] });
+    expect(body.session).toMatchObject({ yesParticipants: ['user-claire'], guests: [{ firstName: 'Inès', lastName: 'Moreau' }] });
+    expect(session('session-padel-rental')?.guests).toEqual([expect.objectContaining({ email: 'ines@example.org' })]);
   });
 
   it.each([
@@ -343,9 +363,9 @@ describe('searches', () => {
   const idsOf = (answer: { body: { _id: string }[] }) => answer.body.map((entry) => entry._id);
 
   it.each<[string, string, object, string[]]>([
-    ['a section with its groups', '/nearfilters/clubId', { filters: { clubId: 'club-football' }, customId: 'custom-riverside' }, ['session-football-tuesday', 'session-football-u11-wednesday', 'session-football-open-morning']],
+    ['a section with its groups', '/nearfilters/clubId', { filters: { clubId: 'club-football' }, customId: 'custom-riverside' }, ['session-u11-today', 'session-football-tuesday', 'session-night-run', 'session-football-u11-wednesday', 'session-football-open-morning']],
     ['a super-discipline by name', '/nearfilters/superdiscipline', { filters: { superDiscipline: 'Racket sports', type: 'renting' }, customId: 'custom-riverside' }, ['session-padel-rental', 'session-tennis-court-for-two']],
-    ['the home strip of my clubs', '/nearfilters/favorite/myclub', { filters: {}, limited: true }, ['session-football-tuesday', 'session-football-u11-wednesday', 'session-football-open-morning']],
+    ['the home strip of my clubs', '/nearfilters/favorite/myclub', { filters: {}, limited: true }, ['session-u11-today', 'session-football-tuesday', 'session-night-run', 'session-football-u11-wednesday', 'session-football-open-morning']],
     ['the "alacarte" strip, limited', '/nearfilters/favorite/sports', { filters: { limit: 2 }, customId: 'custom-riverside', limited: true }, ['session-tennis-closing-soon', 'session-cardio-tennis-full']],
   ])('%s', async (_case, path, body, expected) => {
     expect(idsOf(await search(path, body))).toEqual(expected);

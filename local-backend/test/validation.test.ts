@@ -14,6 +14,35 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('calls from the web build', () => {
+  it('keeps the test controls out of reach of any web page', async () => {
+    const withControls = await startTestServer({ testControls: true });
+    try {
+      const fromPage: Record<string, string>[] = [
+        { origin: 'http://evil.example' },
+        { origin: 'null' },
+        { origin: withControls.url },
+        { 'sec-fetch-site': 'cross-site' },
+        { 'sec-fetch-site': 'same-site' },
+      ];
+      for (const headers of fromPage) {
+        const minted = await withControls.call('POST', '/__test/sessions', { body: { userId: 'user-claire' }, headers });
+        expect(minted.status).toBe(403);
+        expect(minted.headers['access-control-allow-origin']).toBeUndefined();
+        expect((await withControls.call('POST', '/__test/reset', { headers })).status).toBe(403);
+      }
+      const preflight = await withControls.call('OPTIONS', '/__test/sessions', {
+        headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      });
+      expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+      expect(withControls.db.tokens.size).toBe(0);
+      // The test process itself, and an address typed in the developer's own browser, still reach them.
+      expect((await withControls.call('POST', '/__test/sessions', { body: { userId: 'user-claire' } })).status).toBe(200);
+      expect((await withControls.call('GET', '/__test/requests', { headers: { 'sec-fetch-site': 'none' } })).status).toBe(200);
+    } finally {
+      await withControls.close();
+    }
+  });
+
   it('answers the preflight of another origin', async () => {
     const answer = await server.call('OPTIONS', '/users/user-claire', {
       headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'PUT', 'access-control-request-headers': 'authorization,content-type' },
@@ -45,10 +74,28 @@ describe('bad input', () => {
     ['an unknown temporality', 'GET', '/coaches/user-claire/sessions?temporality=tomorrow', { signedIn: true }],
     ['a booking whose body names another member', 'POST', '/book/memberships/free?userId=user-claire&membershipId=membership-tennis-trial', { body: { participant: { userId: 'user-leo' }, membershipId: 'membership-tennis-trial' }, signedIn: true }],
     ['a booking without its query', 'POST', '/book/memberships/onsite', { body: { userId: 'user-claire', membershipId: 'membership-veterans' }, signedIn: true }],
+    ['a search day that is not a date', 'POST', '/nearfilters/clubId', { body: { filters: { date: 'tomorrow' } }, signedIn: true }],
+    ['a search day as an option that is not a date', 'POST', '/nearfilters/type', { body: { filters: { date: { label: 'x', value: '2026-13-45' } } }, signedIn: true }],
+    ['a script as profile picture', 'PUT', '/users/user-claire', { body: { update: { profileUrl: 'javascript:alert(1)' } }, signedIn: true }],
+    ['an inline picture as profile picture', 'PUT', '/users/user-claire', { body: { update: { profileUrl: 'data:image/svg+xml,<svg onload=alert(1)>' } }, signedIn: true }],
+    ['a script as picture of a new profile', 'POST', '/users/v3/custom-riverside', { body: { user: { firstName: 'A', lastName: 'B', DOB: '01/01/2000', email: 'a@b.co', password: 'Long-enough-1', profileUrl: 'javascript:alert(1)' } } }],
+    ['a script as picture of an added child', 'POST', '/users/v3/custom-riverside/user-claire/add', { body: { user: { firstName: 'Zoé', lastName: 'Martin', DOB: '01/02/2019', profileUrl: ' javascript:alert(1)' } }, signedIn: true }],
   ])('answers 400 with a message to %s', async (_case, method, path, { body, rawBody, signedIn }) => {
     const answer = await server.call(method, path, { body, rawBody, token: signedIn ? claire() : undefined });
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ message: expect.any(String) });
+  });
+
+  it('takes picture addresses of the web, and an empty one for none', async () => {
+    for (const profileUrl of ['https://files.example.org/profile/claire.jpg', 'http://127.0.0.1:9000/bucket/profile/claire.jpg', '']) {
+      const answer = await server.call('PUT', '/users/user-claire', { token: claire(), body: { update: { profileUrl } } });
+      expect(answer).toMatchObject({ status: 200, body: { profileUrl } });
+    }
+  });
+
+  it('searches a readable day', async () => {
+    const answer = await server.call('POST', '/nearfilters/clubId', { token: claire(), body: { filters: { date: new Date().toISOString() } } });
+    expect(answer.status).toBe(200);
   });
 
   it('names the field it refuses', async () => {

@@ -1,10 +1,11 @@
-// Loaded once before anything is drawn: the date zone, the store, geolocation, crash reporting and the
-// background push handler are set up here, in that order.
+// Loaded once before anything is drawn: the date zone, the store and its live connection, geolocation, crash
+// reporting and the background push handler are set up here, in that order.
 import '../i18n/moment';
 
 import React from 'react';
 
 import type { WithTranslation } from '../i18n';
+import { bindSocketToSession } from '../state/socket';
 import { createAppStore } from '../state/store';
 import { AppRootBody } from './AppRootBody';
 import { version } from './constants';
@@ -14,6 +15,9 @@ import { PushMessaging } from './push';
 
 /** The one store of the app. */
 export const AppStore = createAppStore();
+
+// The live connection opens with the signed-in session and follows it.
+bindSocketToSession(AppStore);
 
 configureGeolocation({ skipPermissionRequests: false, authorizationLevel: 'whenInUse' });
 

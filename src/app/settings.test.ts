@@ -1,7 +1,7 @@
 type SettingsModule = typeof import('./settings');
 type ConstantsModule = typeof import('./constants');
 
-const ENV_NAMES = ['EXPO_PUBLIC_API_URI', 'EXPO_PUBLIC_S3_URL', 'EXPO_PUBLIC_CRASH_REPORT_DSN', 'EXPO_PUBLIC_DEFAULT_COORDINATES'];
+const ENV_NAMES = ['EXPO_PUBLIC_API_URI', 'EXPO_PUBLIC_S3_URL', 'EXPO_PUBLIC_S3_BUCKET', 'EXPO_PUBLIC_CRASH_REPORT_DSN', 'EXPO_PUBLIC_DEFAULT_COORDINATES'];
 
 function loadWith(env: Record<string, string>, extra?: Record<string, unknown>): { settings: SettingsModule; constants: ConstantsModule } {
   let loaded: { settings: SettingsModule; constants: ConstantsModule } | undefined;
@@ -29,6 +29,12 @@ describe('settings', () => {
     expect(settings.STORE_PAGE_IOS).toBe('');
     const addresses = [settings.S3_URL, settings.S3_ENDPOINT, settings.IDENTITY_ENDPOINT, settings.HELP_PAGE_URL, settings.PUBLIC_IP_URL];
     for (const address of addresses) expect(address.startsWith('http://127.0.0.1:')).toBe(true);
+  });
+
+  it("points the storage client at the local backend's stand-in, whose files are served path-style", () => {
+    const local = loadWith({ EXPO_PUBLIC_API_URI: 'http://127.0.0.1:8104' }).settings;
+    expect([local.S3_ENDPOINT, local.IDENTITY_ENDPOINT, local.S3_URL]).toEqual(['http://127.0.0.1:8104', 'http://127.0.0.1:8104', 'http://127.0.0.1:8104/norva-local']);
+    expect(loadWith({ EXPO_PUBLIC_S3_BUCKET: 'other-bucket' }).settings.S3_URL).toBe('http://127.0.0.1:8080/other-bucket');
   });
 
   it('takes the environment over the Expo config, and the Expo config over the default', () => {

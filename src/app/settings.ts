@@ -49,8 +49,8 @@ export const S3_BUCKET = readText('S3_BUCKET', process.env.EXPO_PUBLIC_S3_BUCKET
 export const S3_REGION = readText('S3_REGION', process.env.EXPO_PUBLIC_S3_REGION, 'eu-west-3');
 /** Endpoint override of the storage client; empty means the provider's own endpoint of the region. */
 export const S3_ENDPOINT = withoutTrailingSlash(readText('S3_ENDPOINT', process.env.EXPO_PUBLIC_S3_ENDPOINT, API_URI));
-/** Public base address of the bucket's files. */
-export const S3_URL = withoutTrailingSlash(readText('S3_URL', process.env.EXPO_PUBLIC_S3_URL, `${API_URI}/${LOCAL_BUCKET}`));
+/** Public base address of the bucket's files; locally, the backend's storage stand-in serves them path-style. */
+export const S3_URL = withoutTrailingSlash(readText('S3_URL', process.env.EXPO_PUBLIC_S3_URL, `${API_URI}/${S3_BUCKET}`));
 /** Identity pool id, "<region>:<uuid>"; the local default is a placeholder accepted by the local stand-in only. */
 export const IDENTITY_POOL_ID = readText(
   'IDENTITY_POOL_ID',

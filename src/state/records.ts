@@ -166,10 +166,10 @@ export type NewProfileUser = {
   memberStatus?: string;
 };
 
-/** One licensee entry of a club as the server lists them; `user[0]` is the member. */
+/** One licensee entry of a club as the server lists them; `user[0]` is the member. Members get names only; coaches also the licence and contact. */
 export type ClubLicensee = {
-  licenseId: string;
-  user: Pick<User, '_id' | 'firstName' | 'lastName' | 'email' | 'DOB'>[];
+  licenseId?: string;
+  user: (Pick<User, '_id' | 'firstName' | 'lastName'> & Partial<Pick<User, 'email' | 'DOB'>>)[];
 };
 
 /** Built by the app: a licensee of a club offered as booking partner. */
@@ -229,17 +229,21 @@ export type OptionalSubscriptionQuestions = {
   memberStatus: boolean;
 };
 
+/** What the coach's attendee screens show; each switch counts when truthy. */
 export type AttendeesPageConfig = {
-  phoneNumber?: boolean;
-  DOB?: boolean;
-  email?: boolean;
-  parents?: boolean;
-  formOptions?: boolean;
-  memberTags?: boolean;
-  membershipExpirationDate?: boolean;
-  childrenQuestionsInfo?: boolean;
-  documentInfo?: boolean;
-  orderBy?: string;
+  phoneNumber?: unknown;
+  DOB?: unknown;
+  email?: unknown;
+  parents?: unknown;
+  /** Ids of the club's questions whose answers show. */
+  formOptions?: Id[];
+  /** Ids of the member tags that show. */
+  memberTags?: Id[];
+  membershipExpirationDate?: unknown;
+  childrenQuestionsInfo?: unknown;
+  documentInfo?: unknown;
+  /** Set: attendees sorted by last name instead of first name. */
+  orderBy?: unknown;
 };
 
 /** A loaded configuration replaces the defaults whole, so any field may be absent. */
@@ -370,6 +374,8 @@ export type SessionType =
 
 export type SessionCoach = { fullName: string; email?: string };
 
+export type SessionPlace = { name?: string; zipCode?: string; city?: string; address?: string };
+
 export type SessionRecord = {
   _id: Id;
   date: DateText;
@@ -394,8 +400,8 @@ export type SessionRecord = {
   club?: Club[] | Club;
   clubId?: Id;
   coachs?: SessionCoach[];
-  /** The venue; older records give its name alone. */
-  place?: string | { name?: string };
+  /** The place's name, or its full record. */
+  place?: string | SessionPlace;
   address?: string;
   zipCode?: string;
   city?: string;
@@ -457,8 +463,17 @@ export type BookingResult = {
 
 export type AttendeeOption = 'yes' | 'yes-present' | 'no' | 'maybe';
 
+/** A club's own record a question, a document or a tag may belong to. */
+export type ClubRef = { _id: Id } | null;
+
+export type AttendeeFormAnswer = { _id?: { _id: Id; placeholder?: string; club?: ClubRef }; status?: string; value?: unknown };
+export type AttendeeDocument = { _id?: { _id: Id; name?: string; club?: ClubRef }; status?: string };
+export type MemberTag = { _id: Id; name?: string; color?: string; club?: ClubRef };
+export type AttendeeContact = { _id?: Id; fullName?: string; phoneNumber?: string };
+
 export type Attendee = {
   _id: Id;
+  /** "guest" for a guest; a guest's `_id` is the e-mail the guest calls send as `guestEmail`. */
   type?: string;
   firstName?: string;
   lastName?: string;
@@ -470,19 +485,23 @@ export type Attendee = {
   status?: string;
   options?: AttendeeOption;
   isAttending?: boolean;
-  memberTags?: unknown[];
-  formOptions?: unknown[];
-  documentOptions?: unknown[];
-  tutors?: Tutor[];
-  attendants?: unknown[];
+  missingDocument?: boolean;
+  expiredDocument?: boolean;
+  pendingDocument?: boolean;
+  memberTags?: MemberTag[];
+  formOptions?: AttendeeFormAnswer[];
+  documentOptions?: AttendeeDocument[];
+  tutors?: (Tutor & AttendeeContact)[];
+  attendants?: AttendeeContact[];
   parents?: unknown[];
-  allowMedia?: boolean;
-  allowTutorDecisions?: boolean;
+  allowMedia?: unknown;
+  allowTutorDecisions?: unknown;
   particularDiet?: unknown;
   healthIssues?: unknown;
-  cantGoOutAlone?: boolean;
-  membershipUnit?: MembershipUnit;
-  session?: SessionRecord;
+  cantGoOutAlone?: unknown;
+  /** The current membership and its expiry date, as texts in this order. */
+  membershipUnit?: Record<string, string>;
+  session?: { clubId?: Id };
 };
 
 export type AttendanceStats = {

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { callerOf } from '../auth';
 import type { Db } from '../db';
+import { answerSurvey, cancelSurveyAnswer, forumUnreadOf, isMember, markChannelRead, openSurveyOfMember, unreadOf } from '../forumRules';
 import { badRequest, forbidden, notFound } from '../httpErrors';
 import { pathParams, requiredText, strictObject } from '../input';
 import type { StoredChannel, StoredForum, StoredSurvey } from '../memberDataRecords';
@@ -15,17 +16,25 @@ const digits = { type: 'string', pattern: '^\\d+$' } as const;
 
 // Lists and the forum read show channels with their last activity, without their messages.
 function channelSummary(channel: StoredChannel, viewerId: string) {
-  const { mutedBy, messages: _messages, ...fields } = channel;
-  return { ...fields, muted: mutedBy.includes(viewerId) };
+  const { mutedBy, messages: _messages, unreadCounts: _unreadCounts, ...fields } = channel;
+  return { ...fields, notifications: unreadOf(channel, viewerId), muted: mutedBy.includes(viewerId) };
 }
 
+// The newest `limit` messages, newest first, as the viewer found them; reading them marks them read.
 function publicChannel(channel: StoredChannel, viewerId: string, limit: number) {
-  return { ...channelSummary(channel, viewerId), messages: channel.messages.slice(-limit) };
+  const answer = { ...channelSummary(channel, viewerId), messages: structuredClone(channel.messages.slice(-limit).reverse()) };
+  markChannelRead(channel, viewerId);
+  return answer;
 }
 
 function publicForum(forum: StoredForum, viewerId: string) {
   const { customId: _customId, memberIds: _memberIds, mutedBy, channels, ...fields } = forum;
-  return { ...fields, muted: mutedBy.includes(viewerId), channels: channels.map((channel) => channelSummary(channel, viewerId)) };
+  return {
+    ...fields,
+    notifications: forumUnreadOf(forum, viewerId),
+    muted: mutedBy.includes(viewerId),
+    channels: channels.map((channel) => channelSummary(channel, viewerId)),
+  };
 }
 
 function publicSurvey(survey: StoredSurvey) {
@@ -33,13 +42,12 @@ function publicSurvey(survey: StoredSurvey) {
   return fields;
 }
 
-const isMember = (forum: StoredForum, user: StoredUser) => forum.memberIds.includes(user._id);
 
 /** A forum of this custom that the caller takes part in: 404 when unknown here, 403 when not a member. */
 function forumOfMember(db: Db, caller: StoredUser, customId: string, forumId: string): StoredForum {
   const forum = db.forums.find((candidate) => candidate._id === forumId && candidate.customId === customId);
   if (!forum) throw notFound('Forum');
-  if (!isMember(forum, caller)) throw forbidden('Only the members of this group read its forum.');
+  if (!isMember(forum, caller._id)) throw forbidden('Only the members of this group read its forum.');
   return forum;
 }
 
@@ -54,13 +62,10 @@ function toggle(ids: string[], id: string, on: boolean): string[] {
   return on ? [...others, id] : others;
 }
 
-/** A poll the caller may answer: in a forum of theirs, and not closed. */
-function openSurveyOfMember(db: Db, caller: StoredUser, customId: string, surveyId: string, userId: string): StoredSurvey {
-  const survey = db.surveys.find((candidate) => candidate._id === surveyId && candidate.customId === customId);
-  if (!survey || survey.status === 'draft') throw notFound('Survey');
-  forumOfMember(db, caller, customId, survey.forumId);
+/** A poll the caller may answer for themselves. */
+function surveyToAnswer(db: Db, caller: StoredUser, customId: string, surveyId: string, userId: string): StoredSurvey {
+  const survey = openSurveyOfMember(db, caller, customId, surveyId);
   if (userId !== caller._id) throw forbidden('Members answer polls for themselves only.');
-  if (survey.status === 'closed') throw badRequest('This poll is closed.');
   return survey;
 }
 
@@ -81,7 +86,7 @@ export function registerForumRoutes(app: FastifyInstance, db: Db): void {
       const { activity, group, type } = request.query;
       const clubIds = activity ? sectionWithGroups(db, activity) : undefined;
       return db.forums
-        .filter((forum) => forum.customId === request.params.customId && isMember(forum, caller))
+        .filter((forum) => forum.customId === request.params.customId && isMember(forum, caller._id))
         .filter((forum) => !clubIds || clubIds.includes(forum.clubId))
         .filter((forum) => !group || forum.clubId === group)
         .filter((forum) => !type || (type === 'archived' ? forum.status === 'archived' : forum.status !== 'archived'))
@@ -153,7 +158,7 @@ export function registerForumRoutes(app: FastifyInstance, db: Db): void {
       const caller = callerOf(db, request);
       const { customId } = request.params;
       const { channelId, publishedOrClosed } = request.query;
-      const forums = db.forums.filter((forum) => forum.customId === customId && isMember(forum, caller));
+      const forums = db.forums.filter((forum) => forum.customId === customId && isMember(forum, caller._id));
       if (channelId && !forums.some((forum) => forum.channels.some((channel) => channel._id === channelId))) {
         const exists = db.forums.some((forum) => forum.customId === customId && forum.channels.some((channel) => channel._id === channelId));
         throw exists ? forbidden('Only the members of this group read its polls.') : notFound('Channel');
@@ -178,13 +183,8 @@ export function registerForumRoutes(app: FastifyInstance, db: Db): void {
     async (request) => {
       const caller = callerOf(db, request);
       const { answers, userId } = request.body;
-      const survey = openSurveyOfMember(db, caller, request.params.customId, request.params.surveyId, userId);
-      const options = [...new Set(answers)];
-      if (options.some((option) => !survey.options.some((candidate) => candidate._id === option))) {
-        throw badRequest('An answer is not an option of this poll.');
-      }
-      if (!survey.isMultiple && options.length > 1) throw badRequest('This poll takes one answer.');
-      survey.answers = [...survey.answers.filter((answer) => answer.userId !== userId), { userId, options }];
+      const survey = surveyToAnswer(db, caller, request.params.customId, request.params.surveyId, userId);
+      answerSurvey(survey, caller, answers);
       return survey.answers;
     },
   );
@@ -195,9 +195,8 @@ export function registerForumRoutes(app: FastifyInstance, db: Db): void {
     async (request) => {
       const caller = callerOf(db, request);
       const { userId } = request.body;
-      const survey = openSurveyOfMember(db, caller, request.params.customId, request.params.surveyId, userId);
-      survey.answers = survey.answers.filter((answer) => answer.userId !== userId);
-      return survey.answers;
+      const survey = surveyToAnswer(db, caller, request.params.customId, request.params.surveyId, userId);
+      return cancelSurveyAnswer(survey, caller);
     },
   );
 }

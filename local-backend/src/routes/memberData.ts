@@ -131,14 +131,17 @@ export function registerMemberDataRoutes(app: FastifyInstance, db: Db): void {
     return { _id: friend._id, firstName: friend.firstName, lastName: friend.lastName, profileUrl: friend.profileUrl };
   });
 
+  // A member picks a partner by name; only a coach, who registers members, also reads their licence and contact.
   app.get<{ Params: { clubId: string } }>('/users/licensees/:clubId', { schema: { params: pathParams('clubId') } }, async (request) => {
-    const club = clubOfCallerCustom(db, callerOf(db, request), request.params.clubId);
+    const caller = callerOf(db, request);
+    const club = clubOfCallerCustom(db, caller, request.params.clubId);
     return db.users
       .filter((user) => user.licenseId && user.customId !== 'deletedFromCustom' && (user.licenseeOfClubs ?? []).includes(club._id))
-      .map((user) => ({
-        licenseId: user.licenseId,
-        user: [{ _id: user._id, firstName: user.firstName, lastName: user.lastName, email: user.email, DOB: user.DOB }],
-      }));
+      .map((user) => {
+        const names = { _id: user._id, firstName: user.firstName, lastName: user.lastName };
+        if (caller.coach !== true) return { user: [names] };
+        return { licenseId: user.licenseId, user: [{ ...names, email: user.email, DOB: user.DOB }] };
+      });
   });
 
   // A booking's or a paid membership's access code; a cancelled booking or an unpaid membership has none.

@@ -1,10 +1,11 @@
 // Accounts and family profiles: completing an account, signing up, adding profiles, the family and its guardians.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { callerOf, familyMembers, issueToken, ownProfile } from '../auth';
 import { type Db, newId } from '../db';
 import { badRequest, forbidden, HttpError, notFound } from '../httpErrors';
-import { email, optionalText, parseDateOfBirth, password, pathParams, requiredText, sameText, strictObject, text } from '../input';
+import { email, optionalPictureAddress, optionalText, parseDateOfBirth, password, pathParams, requiredText, sameText, strictObject, text } from '../input';
+import { oneAtATimePerKey } from '../oneAtATime';
 import { hashPassword } from '../passwords';
 import type { StoredCustom, StoredFamily, StoredTutor, StoredUser } from '../records';
 import { ageInYears, customOfUser, familyProfile, findCustom, publicTutor, publicUser } from '../views';
@@ -29,7 +30,7 @@ const profileFields = {
   zipCode: optionalText,
   city: optionalText,
   phoneNumber: optionalText,
-  profileUrl: optionalText,
+  profileUrl: optionalPictureAddress,
   allowMedia: anyAnswer,
   allowTutorDecisions: anyAnswer,
   particularDiet: anyAnswer,
@@ -158,7 +159,16 @@ function newFamily(db: Db, customId: string, holderId: string): StoredFamily {
 
 type AccountInput = { email: string; password: string; firstName: string; lastName: string; DOB?: string; customId?: string };
 
+type AccountRequest = FastifyRequest<{ Body: { user: { email?: string | null } } }>;
+
 export function registerProfileRoutes(app: FastifyInstance, db: Db): void {
+  // The free-address check and the new account are one step per address, or concurrent calls make twin accounts.
+  const oneAtATime = oneAtATimePerKey();
+  const onePerAddress =
+    <R extends AccountRequest, T>(handler: (request: R) => Promise<T>) =>
+    (request: R) =>
+      oneAtATime((request.body.user.email ?? '').trim().toLowerCase(), () => handler(request));
+
   // Completing an account: a member the club already knows (no password yet) chooses a password.
   app.post<{ Body: { user: AccountInput } }>(
     '/users/custom/v2',
@@ -175,7 +185,7 @@ export function registerProfileRoutes(app: FastifyInstance, db: Db): void {
         ),
       },
     },
-    async (request) => {
+    onePerAddress(async (request) => {
       const input = request.body.user;
       const customId = input.customId ?? '';
       if (customId) existingCustom(db, customId);
@@ -208,7 +218,7 @@ export function registerProfileRoutes(app: FastifyInstance, db: Db): void {
         db.users.push(user);
       }
       return { user: publicUser(user), token: issueToken(db, user._id), userId: user._id };
-    },
+    }),
   );
 
   // Sign-up through a club code: a new account whose first profile is an adult or a child.
@@ -226,7 +236,7 @@ export function registerProfileRoutes(app: FastifyInstance, db: Db): void {
         ),
       },
     },
-    async (request) => {
+    onePerAddress(async (request) => {
       const custom = existingCustom(db, request.params.customId);
       const { user: input } = request.body;
       const address = requireEmail(input.email);
@@ -239,7 +249,7 @@ export function registerProfileRoutes(app: FastifyInstance, db: Db): void {
       recordTutors(family, request.body.tutors ?? input.tutors ?? [], user._id);
       db.users.push(user);
       return { user: publicUser(user), token: issueToken(db, user._id), userId: user._id, parentId: null };
-    },
+    }),
   );
 
   // A child (under 18) or an adult relative added to the family of `userId`.
@@ -294,7 +304,7 @@ export function registerProfileRoutes(app: FastifyInstance, db: Db): void {
           city: optionalText,
           nationality: optionalText,
           birthCity: optionalText,
-          profileUrl: optionalText,
+          profileUrl: optionalPictureAddress,
           memberStatus: optionalText,
         }),
       },

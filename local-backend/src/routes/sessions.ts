@@ -152,6 +152,12 @@ function upcomingSessions(db: Db, customId: string): StoredSession[] {
     .sort((a, b) => new Date(a.date).getTime() - new Date(b.date).getTime());
 }
 
+/** The searched day must be a readable date: it is compared as a day in Paris time. */
+function requireReadableDate(filters: SearchFilters): void {
+  const date = filterValue(filters.date);
+  if (typeof date === 'string' && date !== '' && Number.isNaN(new Date(date).getTime())) throw badRequest('filters.date is not a valid date.');
+}
+
 function limitOf(body: SearchBody): number | undefined {
   if (!body.limited) return undefined;
   const limit = body.filters?.limit;
@@ -204,8 +210,9 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
       const caller = callerOf(db, request);
       const body = request.body ?? {};
       const customId = searchedCustomId(db, caller, body.customId);
+      requireReadableDate(body.filters ?? {});
       const found = select(caller, body, customId).filter((session) => matchesFilters(db, caller, session, body.filters ?? {}));
-      return found.slice(0, limitOf(body)).map((session) => publicSession(db, session));
+      return found.slice(0, limitOf(body)).map((session) => publicSession(db, session, caller));
     });
 
   const inCustom = (_caller: StoredUser, _body: SearchBody, customId: string) => upcomingSessions(db, customId);
@@ -231,7 +238,7 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
       const user = ownProfile(db, callerOf(db, request), request.body.userId);
       const session = findSession(db, request.body.sessionId);
       requireSameCustom(db, user, session);
-      return { session: publicSession(db, session), accessToTrialSession: hasTrialAccess(db, user, session) };
+      return { session: publicSession(db, session, user), accessToTrialSession: hasTrialAccess(db, user, session) };
     },
   );
 
@@ -253,11 +260,11 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
     // Nobody pays for a place on the waiting list.
     if (placesLeft(session, freePlace) <= 0) {
       const waiting = joinWaitingList(db, session, user._id, 'licenseeFromClub');
-      return { transaction: transactionOf(waiting), session: publicSession(db, session) };
+      return { transaction: transactionOf(waiting), session: publicSession(db, session, caller) };
     }
     if (memberPrice(session, flags, Boolean(trial)) > 0) throw badRequest('This session is paid: book it with a card payment.');
     const booking = takePlace(db, session, { userId: user._id, type: 'licenseeFromClub', price: 0, freePlace, pass: trial ?? pass });
-    return { transaction: transactionOf(booking, { withTickets: (trial ?? pass)?.config?.type === 'tickets' }), session: publicSession(db, session) };
+    return { transaction: transactionOf(booking, { withTickets: (trial ?? pass)?.config?.type === 'tickets' }), session: publicSession(db, session, caller) };
   }
 
   /** A coach registers (isPresent "yes") or unregisters ("no") a member of the club. */
@@ -269,7 +276,7 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
       const booking = activeBookingOf(db, session._id, member._id);
       if (!booking) throw badRequest('This member is not registered for this session.');
       releasePlace(db, session, booking);
-      return { transaction: transactionOf(booking), session: publicSession(db, session) };
+      return { transaction: transactionOf(booking), session: publicSession(db, session, caller) };
     }
     if (new Date(session.date).getTime() < new Date(parisDateTime(0)).getTime()) throw badRequest('This session is over.');
     requireNotBooked(db, session, member._id);
@@ -278,10 +285,10 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
     // The coach fills the free places: once they are gone the member waits until the coach adds places.
     if (placesLeft(session, true) <= 0) {
       const waiting = joinWaitingList(db, session, member._id, 'licenseeFromClub');
-      return { transaction: transactionOf(waiting), session: publicSession(db, session) };
+      return { transaction: transactionOf(waiting), session: publicSession(db, session, caller) };
     }
     const booking = takePlace(db, session, { userId: member._id, type: 'licenseeFromClub', price: 0, freePlace: true, pass });
-    return { transaction: transactionOf(booking, { withTickets: pass?.config?.type === 'tickets' }), session: publicSession(db, session) };
+    return { transaction: transactionOf(booking, { withTickets: pass?.config?.type === 'tickets' }), session: publicSession(db, session, caller) };
   }
 
   app.post<{ Body: BookingBody }>('/sessions/book/licenseeFromClub', { schema: { body: bookingBody } }, async (request, reply) => {
@@ -310,7 +317,7 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
     if (memberPrice(session, flags, false) > 0) throw badRequest('This session is paid: book it with a card payment.');
     const booking = takePlace(db, session, { userId: user._id, type: 'twoLicenseesFromClub', price: 0, freePlace: true, friendUserId: friend._id });
     const friendBooking = takePlace(db, session, { userId: friend._id, type: 'twoLicenseesFromClub', price: 0, freePlace: true, friendUserId: user._id });
-    return { transaction: transactionOf(booking), friendTransaction: transactionOf(friendBooking), session: publicSession(db, session) };
+    return { transaction: transactionOf(booking), friendTransaction: transactionOf(friendBooking), session: publicSession(db, session, caller) };
   });
 
   app.post<{ Body: BookingBody }>('/sessions/book/trial', { schema: { body: bookingBody } }, async (request) => {
@@ -323,7 +330,7 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
     if (!pass) throw badRequest('No trial is open to this member for this session.');
     if (placesLeft(session, true) <= 0) throw badRequest('This session is full.');
     const booking = takePlace(db, session, { userId: user._id, type: 'trial', price: 0, freePlace: true, pass });
-    return { transaction: transactionOf(booking), session: publicSession(db, session) };
+    return { transaction: transactionOf(booking), session: publicSession(db, session, user) };
   });
 
   // ---------------------------------------------------------------- the coach's guests and seats
@@ -365,7 +372,7 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
         placesLeft(session, true) <= 0
           ? joinWaitingList(db, session, address, 'guest', guest)
           : takePlace(db, session, { userId: address, type: 'guest', price: 0, freePlace: true, guest });
-      return { transaction: transactionOf(booking), session: publicSession(db, session) };
+      return { transaction: transactionOf(booking), session: publicSession(db, session, caller) };
     },
   );
 
@@ -386,7 +393,7 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
         const registered = (session.yesParticipants?.length ?? 0) + (session.guests?.length ?? 0);
         if (totalQuantityFree < registered) throw badRequest(`${registered} attendees are already registered: keep at least ${registered} places.`);
         session.totalQuantityFree = totalQuantityFree;
-        return publicSession(db, session);
+        return publicSession(db, session, caller);
       }),
   );
 

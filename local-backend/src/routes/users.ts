@@ -1,10 +1,10 @@
 // The user record: read, update, password, deletion, member code and pinned slots.
 import type { FastifyInstance } from 'fastify';
 
-import { callerOf, familyMembers, ownProfile, revokeTokens } from '../auth';
+import { callerOf, familyMembers, ownProfile, requireAccountHolder, revokeTokens } from '../auth';
 import type { Db } from '../db';
 import { badRequest, notFound } from '../httpErrors';
-import { list, parseDateOfBirth, password, pathParams, requiredText, sameText, strictObject, text } from '../input';
+import { list, parseDateOfBirth, password, pathParams, pictureAddress, requiredText, sameText, strictObject, text } from '../input';
 import { hashPassword } from '../passwords';
 import type { BillingInformation, StoredUser } from '../records';
 import { customOfUser, findCustom, publicUser } from '../views';
@@ -13,7 +13,7 @@ import { customOfUser, findCustom, publicUser } from '../views';
 const updatableFields = {
   pushToken: { type: 'string', maxLength: 4096 },
   appLang: { enum: ['fr', 'en', 'es'] },
-  profileUrl: text,
+  profileUrl: pictureAddress,
   cardId: { type: ['string', 'null'] },
   billingInformation: strictObject({ addressLine1: text, addressLine2: text, city: text, zipCode: text }),
   documentOptions: list,
@@ -85,22 +85,22 @@ export function registerUserRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  // The password belongs to the account, whichever of its profiles is signed in.
+  // The password belongs to the account: only its holder changes it, and every other session of the account ends.
   app.put<{ Params: { userId: string }; Body: { password: string } }>(
     '/users/newpassword/v2/:userId',
     { schema: { params: pathParams('userId'), body: strictObject({ password }, ['password']) } },
     async (request) => {
       const caller = callerOf(db, request);
-      const user = ownProfile(db, caller, request.params.userId);
-      const holderId = db.families.find((family) => family._id === user.familyId)?.holderId;
-      const holder = familyMembers(db, user).find((member) => member._id === holderId);
-      if (!holder) throw notFound('Account');
-      holder.passwordHash = await hashPassword(request.body.password);
+      ownProfile(db, caller, request.params.userId);
+      requireAccountHolder(db, caller);
+      caller.passwordHash = await hashPassword(request.body.password);
+      const currentToken = String(request.headers.authorization);
+      for (const member of familyMembers(db, caller)) revokeTokens(db, member._id, currentToken);
       return { success: true };
     },
   );
 
-  // Deleting the holder removes the whole account; deleting another profile removes that profile only.
+  // Deleting the holder removes the whole account (the holder's own session only); deleting another profile removes that profile only.
   app.delete<{ Params: { userId: string } }>(
     '/users/deleteFromApp/:userId',
     { schema: { params: pathParams('userId') } },
@@ -108,6 +108,7 @@ export function registerUserRoutes(app: FastifyInstance, db: Db): void {
       const caller = callerOf(db, request);
       const user = ownProfile(db, caller, request.params.userId);
       const isHolder = db.families.some((family) => family.holderId === user._id);
+      if (isHolder) requireAccountHolder(db, caller);
       for (const removed of isHolder ? familyMembers(db, user) : [user]) {
         removed.customId = 'deletedFromCustom';
         delete removed.passwordHash;

@@ -22,11 +22,13 @@ import { CodeScreen } from '../../screens/accounts/CodeScreen';
 import { ProfileSplashScreen } from '../../screens/accounts/ProfileSplashScreen';
 import { SubscriptionDoneSplashScreen } from '../../screens/accounts/SubscriptionDoneSplashScreen';
 import { SubscriptionSplashScreen } from '../../screens/accounts/SubscriptionSplashScreen';
-import { HomeScreen } from '../../screens/discovery/HomeScreen';
 import { ModifyInformationScreen } from '../../screens/accounts/ModifyInformationScreen';
 import { PersonalInformationScreen } from '../../screens/accounts/PersonalInformationScreen';
 import { SubscriptionAddProfileScreen } from '../../screens/accounts/SubscriptionAddProfileScreen';
 import { SubscriptionAdultInfoScreen } from '../../screens/accounts/SubscriptionAdultInfoScreen';
+// Every area is imported here already, so that building a screen changes only its row.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
+import { booking, coach, discovery, memberships, messaging, planning } from './screenAreas';
 import type { AppRouteName } from './routeParams';
 import type { StackName } from './stackNames';
 
@@ -55,8 +57,10 @@ const Au: StackName = 'AuthenticationStack';
 
 /**
  * Every route of the stacks with its screen. A screen still to be built is `PlaceholderScreen`; building it means
- * replacing that one word in its row (the comment names the screen that belongs there). `Planning` and `Session`
- * have one row for the member stacks and one for the coach's stack.
+ * exporting it from its area's `screens.ts` and replacing that one word in its row with `<area>.<Screen>` (the
+ * comment names the screen that belongs there; the areas are those of ./screenAreas, loaded apart on the web).
+ * Start-up screens (accounts) are imported directly. `Planning` and `Session` have one row for the member stacks
+ * and one for the coach's stack.
  */
 export const routeTable: readonly RouteRow[] = [
   { name: 'AccountsList', screen: AccountsListScreen, stacks: [H, A, Au], options: { headerShown: false, animation: 'none' } },
@@ -87,7 +91,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Forum', screen: PlaceholderScreen, stacks: [M] }, // ForumScreen
   { name: 'Group', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupScreen
   { name: 'GroupsCatalog', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupsCatalogScreen
-  { name: 'Home', screen: HomeScreen, stacks: [H] },
+  { name: 'Home', screen: discovery.HomeScreen, stacks: [H] },
   { name: 'InternshipSessions', screen: PlaceholderScreen, stacks: [B] }, // InternshipSessionsScreen
   { name: 'Legal', screen: PlaceholderScreen, stacks: [Au] }, // SecretScreen
   { name: 'LogIn', screen: LogInScreen, stacks: [Au] },

@@ -8,3 +8,6 @@ export * from './membershipPayment';
 export * from './sessionAvailability';
 export * from './sessionGrouping';
 export * from './sessionPrice';
+export * from './attendees';
+export * from './coachPlanning';
+export * from './memberSheet';

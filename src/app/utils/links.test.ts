@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isOpenableAddress, openAddress, openLink } from './links';
+import { dialNumberOf, isOpenableAddress, openAddress, openLink, openPhoneAddress } from './links';
 
 // The test set-up already stands Linking in with mock functions: clear what earlier cases recorded.
 afterEach(() => {
@@ -82,5 +82,35 @@ describe('openAddress', () => {
     await expect(openAddress('mailto:aide@club.example')).resolves.toBe(false);
     await expect(openAddress('mailto:aide@club.example')).resolves.toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('phone addresses', () => {
+  it.each([
+    ['06 12 34 56 78', '0612345678'],
+    ['+33 6 01 02 03 04', '+33601020304'],
+    ['+33 (0)6.12-34/56.78', '+33061234 5678'.replace(' ', '')],
+    ['0612', null],
+    ['tel:0612;x', null],
+    ['0612345678;ext=1', null],
+    ['++33612345678', null],
+    ['06 12 34 56 78\n', '0612345678'],
+    ['０６１２３４５６７８', null],
+    ['', null],
+    [undefined, null],
+  ])('dials %p as %p', (stored, expected) => {
+    expect(dialNumberOf(stored)).toBe(expected);
+  });
+
+  it('opens tel: and sms: only with the digits, and nothing for an unusable number', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+
+    expect(await openPhoneAddress('tel', '06 12 34 56 78')).toBe(true);
+    expect(await openPhoneAddress('sms', '+33 6 01 02 03 04')).toBe(true);
+    expect(await openPhoneAddress('tel', 'tel:0612;x')).toBe(false);
+
+    expect(canOpen.mock.calls).toEqual([['tel:0612345678'], ['sms:+33601020304']]);
+    expect(open.mock.calls).toEqual([['tel:0612345678'], ['sms:+33601020304']]);
   });
 });

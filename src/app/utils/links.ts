@@ -49,3 +49,28 @@ export function openLink(text: string | null | undefined): DetectedLink {
     },
   };
 }
+
+// Blanks, dots, dashes, slashes and brackets are how people write numbers; nothing else may reach a dialler.
+const PHONE_SEPARATORS = /[\s./()-]/g;
+const DIAL_NUMBER = /^\+?\d{8,15}$/;
+
+/** The number a call or text message may dial: digits with an optional leading "+", else null. */
+export function dialNumberOf(phoneNumber: string | null | undefined): string | null {
+  if (typeof phoneNumber !== 'string') return null;
+  const digits = phoneNumber.replace(PHONE_SEPARATORS, '');
+  return DIAL_NUMBER.test(digits) ? digits : null;
+}
+
+/** Calls or texts a stored number when it reads as one and the system can; resolves with whether it did. */
+export async function openPhoneAddress(kind: 'tel' | 'sms', phoneNumber: string | null | undefined): Promise<boolean> {
+  const number = dialNumberOf(phoneNumber);
+  if (!number) return false;
+  const address = `${kind}:${number}`;
+  try {
+    if (!(await Linking.canOpenURL(address))) return false;
+    await Linking.openURL(address);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
 
-import { primaryColor } from '../../app/constants';
 import { t } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { disabledCheckbox } from './kitPalette';
+import { useClubColour } from '../../state/clubColourHooks';
 
 type Props = {
   checked?: boolean;
@@ -24,12 +24,13 @@ export function Checkbox({
   checked = false,
   disabled = false,
   onPress,
-  checkedColor = primaryColor,
+  checkedColor: checkedColorOverride,
   disabledColor = disabledCheckbox,
   size = 24,
   style,
   accessibilityLabel,
 }: Props) {
+  const checkedColor = useClubColour(checkedColorOverride);
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"

@@ -5,10 +5,10 @@ import { ternary80 } from '../../app/constants';
 import { filtersOptions, type FilterOptionSet } from '../../app/optionTables';
 import { makeStyles } from '../../app/theme';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { useAppSelector } from '../../state/hooks';
 import { FiltersBar, type AppliedFilters } from './FiltersBar';
 import { white } from './kitPalette';
 import { Typography } from './Typography';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 
 type Props = {
   title?: string;
@@ -26,7 +26,7 @@ const DESCRIPTION_WIDTH = 300;
 
 /** What a list shows when it has nothing to show. */
 export function EmptyStatePanel({ title, description, icon = pictoTable.PICTONORVA_attention, setFilters, filters }: Props) {
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const customColor = useConfiguredClubColour();
   // Built once: a new default set at each drawing would restart the panel's pending choices.
   const filterSet = useMemo(() => filters ?? filtersOptions(), [filters]);
   const styles = emptyStateStyles();

@@ -168,6 +168,17 @@ describe('FiltersBar', () => {
     expect(button('Level')).toHaveAccessibilityValue({ text: 'Advanced' });
     expect(applyButton()).toBeDisabled();
   });
+  it("draws the button and the panel in the club's colour and its light shade", () => {
+    const clubGreen = '#00aa00';
+    renderWithStore(<FiltersBar filtersOptions={optionSet()} onChangeFilters={jest.fn()} />, withCustomColour(clubGreen));
+    expect(screen.getByText('Filter')).toHaveStyle({ color: clubGreen });
+    openPanel();
+    expect(screen.getByText('Reset filters')).toHaveStyle({ color: clubGreen });
+    // Disabled apply: the colour four tenths of the way to white.
+    expect(applyButton()).toHaveStyle({ backgroundColor: '#66cc66' });
+    choose('Level', 'advanced');
+    expect(applyButton()).toHaveStyle({ backgroundColor: clubGreen });
+  });
 });
 
 // Android draws the same drop-down as the browser; its native view does not exist under Jest.

@@ -1,13 +1,13 @@
 import React, { useContext, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { footerHeight, height, primaryColor, width, widthCoefficient } from '../../app/constants';
+import { footerHeight, height, width, widthCoefficient } from '../../app/constants';
 import type { FilterItem, FilterOption, FilterOptionSet } from '../../app/optionTables';
 import { makeStyles, type Theme } from '../../app/theme';
-import { generateColorShades } from '../../app/utils/colors';
-import { t } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
+import { useClubShades } from '../../state/clubColourHooks';
 import { useAppSelector } from '../../state/hooks';
 import { FormTextInput } from './FormTextInput';
 import { white } from './kitPalette';
@@ -24,9 +24,10 @@ type Props = {
   onChangeFilters: (values: AppliedFilters) => void;
   /** Shown at the top of the panel. */
   filterText?: string;
+  /** Draws the bar in this colour instead of the club's. */
+  color?: string;
 };
 
-const shades = generateColorShades(primaryColor);
 const FILTER_ICON_SIZE = 20;
 const RESET_ICON_SIZE = 18;
 // The navigation header that the panel starts below, as drawn by the stack navigators.
@@ -65,7 +66,9 @@ function selectValue(value: unknown): SelectValue {
 }
 
 /** The filter button and its side panel; the screen owns the applied filters and runs the search. */
-export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '' }: Props) {
+export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '', color }: Props) {
+  const { t } = useTranslation();
+  const shades = useClubShades(color);
   const signedInToClub = useAppSelector((state) => Boolean(state.users.user?.customId));
   const insets = useContext(SafeAreaInsetsContext);
   const [given, setGiven] = useState(filtersOptions);
@@ -84,6 +87,7 @@ export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '' }:
   const styles = filtersStyles({
     panelTop: (insets?.top ?? 0) + HEADER_HEIGHT,
     overlayHeight: signedInToClub ? height - footerHeight : height,
+    badgeColor: shades.main,
   });
 
   const setValue = (key: string, value: unknown) =>
@@ -208,7 +212,7 @@ export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '' }:
 }
 
 const filtersStyles = makeStyles(
-  ({ theme, panelTop, overlayHeight }: { theme: Theme; panelTop: number; overlayHeight: number }) => ({
+  ({ theme, panelTop, overlayHeight, badgeColor }: { theme: Theme; panelTop: number; overlayHeight: number; badgeColor: string }) => ({
     filterButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', padding: theme.spacing(1) },
     filterText: { fontWeight: '600', marginRight: theme.spacing(0.5) },
     badge: {
@@ -221,7 +225,7 @@ const filtersStyles = makeStyles(
       paddingHorizontal: 3,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: shades.main,
+      backgroundColor: badgeColor,
     },
     badgeText: { fontWeight: '700' },
     overlay: { height: overlayHeight, flexDirection: 'row', backgroundColor: 'transparent' },

@@ -1,9 +1,9 @@
 import React, { useContext } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { primaryColor } from '../../app/constants';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { MultiCheckGroupContext } from './MultiCheckGroup';
+import { useClubColour } from '../../state/clubColourHooks';
 
 type Props = {
   value?: unknown;
@@ -20,7 +20,8 @@ type Props = {
 const doNothing = () => {};
 
 /** One box of a multiple choice; a press reports its value and changes nothing by itself. */
-export function MultiCheck({ value = '', checked = false, onValueChange = doNothing, size = 28, color = primaryColor, accessibilityLabel }: Props) {
+export function MultiCheck({ value = '', checked = false, onValueChange = doNothing, size = 28, color: colorOverride, accessibilityLabel }: Props) {
+  const color = useClubColour(colorOverride);
   const group = useContext(MultiCheckGroupContext);
   const isChecked = group ? (group.value?.includes(value) ?? false) : checked;
   const report = group ? group.onValueChange : onValueChange;

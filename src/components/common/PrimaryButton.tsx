@@ -3,10 +3,10 @@ import { StyleProp, TextStyle, TouchableOpacity, ViewStyle } from 'react-native'
 
 import { ternary40, width, widthCoefficient } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
-import { useAppSelector } from '../../state/hooks';
 import { white } from './kitPalette';
 import { Typography } from './Typography';
 import { PRIMARY_BUTTON_PRESS_DELAY_MS, useDebouncedPress } from './useDebouncedPress';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 
 export type PrimaryButtonStyles = { container?: StyleProp<ViewStyle>; text?: StyleProp<TextStyle> };
 
@@ -23,7 +23,7 @@ type Props = {
 const doNothing = () => {};
 
 export function PrimaryButton({ text, color, onPress = doNothing, disabled = false, loading = false, styles: extra = {} }: Props) {
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const customColor = useConfiguredClubColour();
   const press = useDebouncedPress(onPress, PRIMARY_BUTTON_PRESS_DELAY_MS);
   const inert = disabled || loading;
   const styles = primaryButtonStyles({ background: inert ? ternary40 : (color ?? customColor ?? ternary40) });

@@ -1,9 +1,9 @@
 import React, { useContext } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { primaryColor } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { RadioGroupContext } from './RadioGroup';
+import { useClubColour } from '../../state/clubColourHooks';
 
 type Props = {
   value?: unknown;
@@ -26,7 +26,7 @@ export function Radio({
   checked = false,
   onValueChange = doNothing,
   size = 24,
-  color = primaryColor,
+  color: colorOverride,
   marginRight = 16,
   accessibilityLabel,
 }: Props) {
@@ -34,6 +34,7 @@ export function Radio({
   // Same type and content: 1 and "1" are different choices.
   const isChecked = group ? group.value === value : checked;
   const report = group ? group.onValueChange : onValueChange;
+  const color = useClubColour(colorOverride);
   const styles = radioStyles({ size, color, marginRight });
 
   return (

@@ -4,10 +4,10 @@ import { ScrollView, View } from 'react-native';
 import { height, ternary40 } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { t } from '../../i18n';
-import { useAppSelector } from '../../state/hooks';
 import { alert } from './Alert';
 import { SelectionListItem, type SelectionEntry } from './SelectionListItem';
 import { SolidButton } from './SolidButton';
+import { useClubColour } from '../../state/clubColourHooks';
 
 type Props = {
   items?: readonly SelectionEntry[] | null;
@@ -49,7 +49,7 @@ export function SelectionList({
   isRequired = false,
   disabled = false,
 }: Props) {
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor) ?? ternary40;
+  const customColor = useClubColour(undefined, ternary40);
   const [selection, setSelection] = useState<unknown>(initialSelectedFilter);
   const multiple = type === 'multiSelect';
   const styles = listStyles();

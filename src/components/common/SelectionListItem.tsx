@@ -4,8 +4,8 @@ import { TouchableOpacity } from 'react-native';
 import { ternary } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { useAppSelector } from '../../state/hooks';
 import { Typography } from './Typography';
+import { useClubColour } from '../../state/clubColourHooks';
 
 /** An entry of a choice list: a record with `value` and `display`, or a plain value. */
 export type SelectionEntry = unknown;
@@ -28,7 +28,7 @@ export function selectionEntryText(item: SelectionEntry): string {
 }
 
 export function SelectionListItem({ item, isSelected, onPress }: Props) {
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor) ?? ternary;
+  const customColor = useClubColour(undefined, ternary);
   if (item === undefined || item === null) return null;
   const text = selectionEntryText(item);
   const styles = itemStyles({ isSelected, customColor });

@@ -1,12 +1,12 @@
 import React from 'react';
 import { TouchableOpacity, TouchableOpacityProps } from 'react-native';
 
-import { primaryColor } from '../../app/constants';
 import { makeStyles, Theme } from '../../app/theme';
 import { getContrastColor } from '../../app/utils/colors';
 import { white } from './kitPalette';
 import { Typography } from './Typography';
 import { BUTTON_PRESS_DELAY_MS, useDebouncedPress } from './useDebouncedPress';
+import { useClubColour } from '../../state/clubColourHooks';
 
 type Props = Omit<TouchableOpacityProps, 'onPress' | 'disabled'> & {
   title: string;
@@ -17,7 +17,8 @@ type Props = Omit<TouchableOpacityProps, 'onPress' | 'disabled'> & {
 };
 
 /** The filled full-width button of the sign-in screens. */
-export function SubmitButton({ title, onPress, loading = false, disabled = false, customColor = primaryColor, style, ...touchableProps }: Props) {
+export function SubmitButton({ title, onPress, loading = false, disabled = false, customColor: colorOverride, style, ...touchableProps }: Props) {
+  const customColor = useClubColour(colorOverride);
   const press = useDebouncedPress(onPress, BUTTON_PRESS_DELAY_MS);
   const inert = loading || disabled;
   const background = disabled ? Theme.disabled : customColor;

@@ -1,13 +1,14 @@
 import React from 'react';
 
-import { primaryColor } from '../../app/constants';
 import { makeStyles, Theme } from '../../app/theme';
 import { TextButtonBase, type TextButtonBaseProps } from './TextButtonBase';
+import { useClubColour } from '../../state/clubColourHooks';
 
 type Props = Omit<TextButtonBaseProps, 'styles'> & { color?: string };
 
 /** A title-only button in `color`, upper case and bold. */
-export function TextButton({ color = primaryColor, disabled = false, title, ...baseProps }: Props) {
+export function TextButton({ color: colorOverride, disabled = false, title, ...baseProps }: Props) {
+  const color = useClubColour(colorOverride);
   const styles = textButtonStyles({ color: disabled ? Theme.disabled : color });
   return (
     <TextButtonBase

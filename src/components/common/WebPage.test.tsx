@@ -41,12 +41,15 @@ describe('the web page on phones', () => {
 });
 
 describe('the web page in the browser build', () => {
-  it('shows the page in a frame with its title that cannot move the app page', () => {
+  it('shows the page in a frame with its title that can neither move nor script the app page', () => {
     render(<BrowserWebPage uri="https://club.example/aide" title="Help" />);
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const frame = screen.UNSAFE_getByType('iframe' as any);
     expect(frame.props.src).toBe('https://club.example/aide');
     expect(frame.props.title).toBe('Help');
-    expect(frame.props.sandbox.split(' ')).not.toContain('allow-top-navigation');
+    const rights = frame.props.sandbox.split(' ');
+    expect(rights).not.toContain('allow-top-navigation');
+    // Scripts together with the same origin would let a page of the app's origin lift its own sandbox.
+    expect(rights).not.toContain('allow-same-origin');
   });
 });

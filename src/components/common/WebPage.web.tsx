@@ -7,7 +7,8 @@ import type { WebPageProps } from './WebPage';
 export type { WebPageProps };
 
 // The page runs its own scripts and may open windows, but can never move the app's own page elsewhere.
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// No same-origin right: a page served from the app's own origin could otherwise script the app and read the session.
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 const frameStyle = { border: 0, width: '100%', height: '100%' };
 
 /** The browser has no web view component: the page in a frame filling the same place. */

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { errorcolor, primaryColor, succescolor, ternary, ternary40 } from '../../app/constants';
+import { errorcolor, succescolor, ternary, ternary40 } from '../../app/constants';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppRouteName, AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles, type Theme } from '../../app/theme';
@@ -12,7 +12,9 @@ import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { switchAccount } from '../../state/actions/userActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useParentId, useToken, useUserId } from '../../state/sessionHooks';
+import { useClubColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'AccountSwitch'>;
 
@@ -25,10 +27,10 @@ export function AccountSwitchScreen({ route }: Props) {
   const { from = 'Settings', hideSplash = false, nextUserId, isNextParent, isNextRelative } = route.params ?? {};
   // Where the switch ends and the close button leads: the road the choice was made on.
   const destination = from as AppRouteName;
-  const token = useAppSelector((state) => state.users.token);
-  const userId = useAppSelector((state) => state.users.userId);
-  const parentId = useAppSelector((state) => state.users.parentId);
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor) ?? primaryColor;
+  const token = useToken();
+  const userId = useUserId();
+  const parentId = useParentId();
+  const customColor = useClubColour();
   const [switching, setSwitching] = useState(true);
   const [failed, setFailed] = useState(false);
   const styles = switchStyles();

@@ -3,7 +3,6 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { primaryColor } from '../../app/constants';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
@@ -22,7 +21,9 @@ import type { RootState } from '../../state/store';
 import { AppLogo } from './components/AppLogo';
 import { ProfileTile } from './components/ProfileTile';
 import { isCurrentProfileChild, sortFamilyProfiles } from './familyProfiles';
-import { useHideTabBar } from './useHideTabBar';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { useClubColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'AccountsList'>;
 
@@ -38,10 +39,10 @@ export function AccountsListScreen({ navigation, route }: Props) {
   const appNavigate = useAppNavigate();
   const from = route.params?.from ?? 'Settings';
   const family = useAppSelector((state) => state.users.family);
-  const userId = useAppSelector((state) => state.users.userId);
-  const token = useAppSelector((state) => state.users.token);
-  const customId = useAppSelector((state) => state.custom.customId);
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor) ?? primaryColor;
+  const userId = useUserId();
+  const token = useToken();
+  const customId = useCustomId();
+  const customColor = useClubColour();
   // Nothing is drawn before the family has been read: the daily choice must not decide on a list still to come.
   const [busy, setBusy] = useState(true);
   const styles = listStyles();

@@ -5,7 +5,7 @@ import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { HELP_PAGE_URL } from '../../app/settings';
 import { WebPage } from '../../components/common/WebPage';
 import { t } from '../../i18n';
-import { HeaderBackButton } from './components/HeaderBackButton';
+import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 
 type Props = AppScreenProps<'Aide'>;
 

@@ -9,7 +9,7 @@ import { makeStyles } from '../../app/theme';
 import { setTokenAndUserId } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
 import { AppLogo } from './components/AppLogo';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { white } from '../../components/common/kitPalette';
 
 type Props = { navigation: NavigationProp<AppParamList> };

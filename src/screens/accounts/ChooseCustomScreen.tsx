@@ -12,9 +12,9 @@ import { useTranslation } from '../../i18n';
 import { selectCustom } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
 import type { CustomAccountMatch } from '../../state/records';
-import { backHeaderOptions } from './components/backHeaderOptions';
+import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 import { CustomAccountCard } from './components/CustomAccountCard';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
 
 type Props = AppScreenProps<'ChooseCustom'>;
 

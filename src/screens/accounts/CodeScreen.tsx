@@ -12,7 +12,7 @@ import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { accessCustom } from '../../state/actions/customActions';
 import { useAppDispatch } from '../../state/hooks';
-import { backHeaderOptions } from './components/backHeaderOptions';
+import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 
 type Props = AppScreenProps<'Code'>;
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 
-import { primaryColor as appPrimaryColor, height as windowHeight, ternary40 } from '../../app/constants';
+import { height as windowHeight, ternary40 } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { okButton } from '../../app/rules/alertButtons';
@@ -18,10 +18,12 @@ import { useTranslation } from '../../i18n';
 import { createUser, type NewAccount } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { BirthDateField } from './components/BirthDateField';
-import { ClearableTextInput } from './components/ClearableTextInput';
+import { ClearableTextInput } from '../../components/common/ClearableTextInput';
 import { ClubLogo } from './components/ClubLogo';
-import { transparentHeaderOptions } from './components/transparentHeaderOptions';
-import { useMountedRef } from './useMountedRef';
+import { transparentHeaderOptions } from '../../components/common/transparentHeaderOptions';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useCustomId } from '../../state/sessionHooks';
+import { useClubColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'CompleteAccount'>;
 
@@ -52,9 +54,9 @@ export function CompleteAccountScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const email = route.params?.email ?? null;
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor) ?? appPrimaryColor;
+  const customColor = useClubColour();
   const logoUrl = useAppSelector((state) => state.custom.config.logoUrl);
-  const customId = useAppSelector((state) => state.custom.customId);
+  const customId = useCustomId();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [dateOfBirth, setDateOfBirth] = useState<CalendarDate | null>(null);

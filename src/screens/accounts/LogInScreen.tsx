@@ -1,7 +1,7 @@
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { primaryColor as appPrimaryColor, ternary40 } from '../../app/constants';
+import { ternary40 } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { okButton } from '../../app/rules/alertButtons';
@@ -14,13 +14,14 @@ import { SubmitButton } from '../../components/common/SubmitButton';
 import { TextButtonBase } from '../../components/common/TextButtonBase';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
-import { RESET_PASSWORD_FAILED } from '../../state/actionTypes';
+import { requestResult } from '../../state/actions/runRequest';
 import { authenticateUser, resetPassword } from '../../state/actions/userActions';
 import { isNoAnswer } from '../../state/apiClient';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ClubLogo } from './components/ClubLogo';
-import { actionOfTypes, dispatchedActions } from './dispatchedActions';
-import { transparentHeaderOptions } from './components/transparentHeaderOptions';
+import { transparentHeaderOptions } from '../../components/common/transparentHeaderOptions';
+import { useCustomId } from '../../state/sessionHooks';
+import { useClubColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'LogIn'>;
 
@@ -34,10 +35,10 @@ export function LogInScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const email = route.params?.email ?? null;
   const coachAuthentication = route.params?.coachAuthentication ?? false;
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor) ?? appPrimaryColor;
+  const customColor = useClubColour();
   const logoUrl = useAppSelector((state) => state.custom.config.logoUrl);
   const name = useAppSelector((state) => state.custom.config.name);
-  const customId = useAppSelector((state) => state.custom.customId) ?? '';
+  const customId = useCustomId() ?? '';
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
@@ -76,9 +77,8 @@ export function LogInScreen({ navigation, route }: Props) {
     setBusy(true);
     let answered = true;
     try {
-      const actions = await dispatch(dispatchedActions(resetPassword(address, customId, coachAuthentication)));
-      const failure = actionOfTypes(actions, [RESET_PASSWORD_FAILED]);
-      answered = !(failure?.type === RESET_PASSWORD_FAILED && isNoAnswer(failure.payload?.error));
+      const result = await dispatch(requestResult(resetPassword(address, customId, coachAuthentication)));
+      answered = result.ok || !isNoAnswer(result.error);
     } catch (thrown) {
       captureException(thrown);
     }

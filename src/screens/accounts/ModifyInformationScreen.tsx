@@ -11,18 +11,17 @@ import { PrimaryButton } from '../../components/common/PrimaryButton';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import moment from '../../i18n/moment';
-import { UPDATE_USER_INFO_FAILED } from '../../state/actionTypes';
+import { requestResult } from '../../state/actions/runRequest';
 import { isBadConnection } from '../../state/apiClient';
 import { serverMessageOf } from '../../state/actions/failureOutcomes';
 import { updateUserInfo, type UserUpdate } from '../../state/actions/userActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
 import { AddressEditor } from './components/AddressEditor';
-import { backHeaderOptions } from './components/backHeaderOptions';
+import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 import { DateOfBirthEditor } from './components/DateOfBirthEditor';
 import { GenderEditor } from './components/GenderEditor';
 import { MemberStatusEditor } from './components/MemberStatusEditor';
 import { NationalityEditor } from './components/NationalityEditor';
-import { actionOfTypes, dispatchedActions } from './dispatchedActions';
 import {
   isAddressValue,
   personalInfoRule,
@@ -35,8 +34,9 @@ import {
 } from './personalInformationRows';
 import { ageOfCalendarDay } from './profileFieldRules';
 import { ADULT_AGE, phoneDigits } from './profileValidators';
-import { useHideTabBar } from './useHideTabBar';
-import { useMountedRef } from './useMountedRef';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useToken, useUserId } from '../../state/sessionHooks';
 
 type Props = AppScreenProps<'ModifyInformation'>;
 
@@ -69,8 +69,8 @@ export function ModifyInformationScreen({ navigation, route }: Props) {
   const row = route.params as PersonalInfoRowDescriptor;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => state.users.userId);
-  const token = useAppSelector((state) => state.users.token);
+  const userId = useUserId();
+  const token = useToken();
   const mounted = useMountedRef();
   const validate = useMemo(() => personalInfoRule(row), [row]);
   const [value, setValue] = useState<PersonalInfoValue>(row.value);
@@ -110,12 +110,11 @@ export function ModifyInformationScreen({ navigation, route }: Props) {
     setError(noErrorFor(edited));
     if (!userId) return;
     setSaving(true);
-    const actions = await dispatch(dispatchedActions(updateUserInfo(userId, updateOf(row.name, edited), token)));
+    const saved = await dispatch(requestResult(updateUserInfo(userId, updateOf(row.name, edited), token)));
     if (!mounted.current) return;
     setSaving(false);
-    const failure = actionOfTypes(actions, [UPDATE_USER_INFO_FAILED]);
-    if (failure) {
-      alert(saveFailureText((failure.payload as { error?: unknown } | undefined)?.error, t));
+    if (!saved.ok) {
+      alert(saveFailureText(saved.error, t));
       return;
     }
     navigation.goBack();

@@ -14,12 +14,13 @@ import { PasswordStrengthInput } from '../../components/common/PasswordStrengthI
 import { TextButton } from '../../components/common/TextButton';
 import { Typography } from '../../components/common/Typography';
 import { t } from '../../i18n';
-import { MODIFY_PASSWORD_SUCCESS } from '../../state/actionTypes';
+import { requestResult } from '../../state/actions/runRequest';
 import { modifyPassword } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { HeaderBackButton } from './components/HeaderBackButton';
-import { dispatchedActions } from './dispatchedActions';
-import { useMountedRef } from './useMountedRef';
+import { HeaderBackButton } from '../../components/common/HeaderBackButton';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useToken, useUserId } from '../../state/sessionHooks';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'ModifyPassword'>;
 
@@ -34,9 +35,9 @@ export const isAcceptedPassword = (password: string): boolean =>
 export function ModifyPasswordScreen({ navigation }: Props) {
   const { i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => state.users.userId);
-  const token = useAppSelector((state) => state.users.token);
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const userId = useUserId();
+  const token = useToken();
+  const customColor = useConfiguredClubColour();
   const coverUrl = useAppSelector((state) => state.custom.config.coverUrl);
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -60,8 +61,7 @@ export function ModifyPasswordScreen({ navigation }: Props) {
     let accepted = false;
     try {
       // On success the users slice closes this screen.
-      const actions = await dispatch(dispatchedActions(modifyPassword(userId, password, token)));
-      accepted = actions.some((action) => action.type === MODIFY_PASSWORD_SUCCESS);
+      accepted = (await dispatch(requestResult(modifyPassword(userId, password, token)))).ok;
     } catch (error) {
       captureException(error);
     }

@@ -10,10 +10,10 @@ import { white } from '../../components/common/kitPalette';
 import { Typography } from '../../components/common/Typography';
 import { t } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
-import { HeaderBackButton } from './components/HeaderBackButton';
+import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { NotificationRow } from './components/NotificationRow';
 import { missingPersonalInfo, type PersonalInfoItem } from './missingPersonalInfo';
-import { useHideTabBar } from './useHideTabBar';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 
 type Props = AppScreenProps<'Notifications'>;
 

@@ -12,9 +12,10 @@ import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { backHeaderOptions } from './components/backHeaderOptions';
+import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 import { PersonalInformationRow } from './components/PersonalInformationRow';
 import { personalInformationRows } from './personalInformationRows';
+import { useIsChild, useToken, useUserId } from '../../state/sessionHooks';
 
 type Props = AppScreenProps<'PersonalInformation'>;
 
@@ -22,10 +23,10 @@ type Props = AppScreenProps<'PersonalInformation'>;
 export function PersonalInformationScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => state.users.userId);
-  const token = useAppSelector((state) => state.users.token);
+  const userId = useUserId();
+  const token = useToken();
   const user = useAppSelector((state) => state.users.user);
-  const isChild = useAppSelector((state) => state.users.isChild);
+  const isChild = useIsChild();
   const config = useAppSelector((state) => state.custom.config);
   const [busy, setBusy] = useState(false);
   const styles = screenStyles();

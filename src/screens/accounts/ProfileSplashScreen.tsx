@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { primaryColor, height as windowHeight } from '../../app/constants';
+import { height as windowHeight } from '../../app/constants';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles, type Theme } from '../../app/theme';
 import { alert } from '../../components/common/Alert';
@@ -13,7 +13,9 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Id } from '../../state/records';
 import { ClubLogo } from './components/ClubLogo';
 import { SplashDecoration } from './components/SplashDecoration';
-import { useTimeout } from './useTimeout';
+import { useTimeout } from '../../app/hooks/useTimeout';
+import { useParentId, useToken, useUserId } from '../../state/sessionHooks';
+import { useClubColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'ProfileSplash'>;
 
@@ -41,10 +43,10 @@ export function ProfileSplashScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { firstName = '', nextUserId, isNextParent = false, isNextRelative = false, isCurrentChild = false } = route.params ?? {};
-  const token = useAppSelector((state) => state.users.token);
-  const userId = useAppSelector((state) => state.users.userId);
-  const parentId = useAppSelector((state) => state.users.parentId);
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor) ?? primaryColor;
+  const token = useToken();
+  const userId = useUserId();
+  const parentId = useParentId();
+  const customColor = useClubColour();
   const logoUrl = useAppSelector((state) => state.custom.config.logoUrl);
   const [switching, setSwitching] = useState(false);
   const styles = splashStyles();

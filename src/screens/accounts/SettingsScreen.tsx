@@ -18,21 +18,22 @@ import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { Typography } from '../../components/common/Typography';
 import { t, useLanguagePicker, type LanguageCode } from '../../i18n';
 import { isNoAnswer } from '../../state/apiClient';
-import { DELETE_ACCOUNT_FAILED, DELETE_ACCOUNT_SUCCESS, UPDATE_PROFILE_IMAGE_SUCCESS } from '../../state/actionTypes';
+import { requestResult } from '../../state/actions/runRequest';
 import { serverMessageOf } from '../../state/actions/failureOutcomes';
 import { logoutUserAndRemoveToken } from '../../state/actions/logoutActions';
 import { deleteAccount, retrieveUserInfo, updateUserInfo } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
-import { HeaderBackButton } from './components/HeaderBackButton';
+import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { LanguagePicker } from './components/LanguagePicker';
 import { SettingsMenu } from './components/SettingsMenu';
 import { SettingsProfileCard } from './components/SettingsProfileCard';
-import { dispatchedActions } from './dispatchedActions';
 import { FileService } from '../../app/files/FileService';
 import { visibleSettingsCards, type SettingsEntry } from './settingsMenu';
-import { useBusyCount } from './useBusyCount';
+import { useBusyCount } from '../../app/hooks/useBusyCount';
 import { useSettingsRefresh } from './useSettingsRefresh';
+import { useIsChild } from '../../state/sessionHooks';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'Settings'>;
 
@@ -53,9 +54,9 @@ export function SettingsScreen({ navigation }: Props) {
   const navigate = useAppNavigate();
   const store = useStore<RootState>();
   const user = useAppSelector((state) => state.users.user);
-  const isChild = useAppSelector((state) => state.users.isChild);
+  const isChild = useIsChild();
   const hashProfileImage = useAppSelector((state) => state.users.hashProfileImage);
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const customColor = useConfiguredClubColour();
   const [languagePickerVisible, setLanguagePickerVisible] = useState(false);
   const { busy, whileBusy } = useBusyCount();
   const styles = settingsStyles();
@@ -94,8 +95,8 @@ export function SettingsScreen({ navigation }: Props) {
       try {
         const address = await FileService.uploadProfileToS3(image, userId);
         if (!address) return alertProblem();
-        const actions = await dispatch(dispatchedActions(updateUserInfo(userId, { profileUrl: address }, token)));
-        if (!actions.some((action) => action.type === UPDATE_PROFILE_IMAGE_SUCCESS)) return alertProblem();
+        const saved = await dispatch(requestResult(updateUserInfo(userId, { profileUrl: address }, token)));
+        if (!saved.ok) return alertProblem();
         // The picture's success leaves the user record as it was: a first picture would not show until the next read.
         if (before?.profileUrl !== address) await dispatch(retrieveUserInfo(userId, token));
       } catch (error) {
@@ -109,12 +110,9 @@ export function SettingsScreen({ navigation }: Props) {
       const { userId, token } = session();
       if (!userId) return;
       try {
-        const actions = await dispatch(dispatchedActions(deleteAccount(userId, token)));
-        if (!actions.some((action) => action.type === DELETE_ACCOUNT_SUCCESS)) {
-          const failure = actions.find((action) => action.type === DELETE_ACCOUNT_FAILED);
-          // Still a member: the session stays, and the user is told the request did not go through.
-          return alertProblem(failure?.type === DELETE_ACCOUNT_FAILED ? failure.payload?.error : undefined);
-        }
+        const deleted = await dispatch(requestResult(deleteAccount(userId, token)));
+        // Still a member: the session stays, and the user is told the request did not go through.
+        if (!deleted.ok) return alertProblem(deleted.error);
         await dispatch(logoutUserAndRemoveToken(userId, token));
       } catch (error) {
         captureException(error);

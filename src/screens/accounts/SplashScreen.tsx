@@ -19,7 +19,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { AppLogo } from './components/AppLogo';
 import { white } from '../../components/common/kitPalette';
 import { SplashDecoration } from './components/SplashDecoration';
-import { transparentHeaderOptions } from './components/transparentHeaderOptions';
+import { transparentHeaderOptions } from '../../components/common/transparentHeaderOptions';
 
 type Props = AppScreenProps<'Splash'>;
 

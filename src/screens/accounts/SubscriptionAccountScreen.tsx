@@ -13,14 +13,16 @@ import { Typography } from '../../components/common/Typography';
 import { t } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { createProfile } from '../../state/actions/userActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
 import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { useSignUpHeader } from './components/useSignUpHeader';
 import { guardiansOf, readStoredGuardians } from './guardians';
 import { asCreatorTutors, buildSignUpUser, SIGN_UP_FIELDS } from './newProfileUser';
 import { ACCOUNT_PASSWORD_MIN_LENGTH, accountPasswordError, emailError } from './profileValidators';
-import { useForm } from './useForm';
-import { useMountedRef } from './useMountedRef';
+import { useForm } from '../../app/hooks/useForm';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useCustomId } from '../../state/sessionHooks';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'SubscriptionAccount'>;
 
@@ -34,8 +36,8 @@ const EXPAND_SIZE = 24;
 export function SubscriptionAccountScreen({ navigation, route }: Props) {
   const isChild = route.params?.isChild ?? false;
   const dispatch = useAppDispatch();
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor);
-  const customId = useAppSelector((state) => state.custom.customId);
+  const customColor = useConfiguredClubColour();
+  const customId = useCustomId();
   const [loading, setLoading] = useState(false);
   const [emailOptions, setEmailOptions] = useState<SelectItem[]>([]);
   const busy = useRef(false);

@@ -28,7 +28,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Tutor } from '../../state/records';
 import { DateOfBirthSheet } from './components/DateOfBirthSheet';
 import { GenderSheet } from './components/GenderSheet';
-import { PressableFormField } from './components/PressableFormField';
+import { PressableFormField } from '../../components/common/PressableFormField';
 import { TypeChip } from './components/TypeChip';
 import { useSignUpHeader } from './components/useSignUpHeader';
 import {
@@ -40,9 +40,11 @@ import {
   typedDateOf,
   type ProfileType,
 } from './profileValidators';
-import { useForm } from './useForm';
-import { useHideTabBar } from './useHideTabBar';
-import { useMountedRef } from './useMountedRef';
+import { useForm } from '../../app/hooks/useForm';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'SubscriptionAddProfile'>;
 
@@ -85,11 +87,11 @@ export function SubscriptionAddProfileScreen({ navigation, route }: Props) {
   const isCurrentChild = route.params?.isCurrentChild ?? false;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => state.users.userId);
-  const token = useAppSelector((state) => state.users.token);
+  const userId = useUserId();
+  const token = useToken();
   const tutors = useAppSelector((state) => state.users.tutors);
-  const customId = useAppSelector((state) => state.custom.customId);
-  const primaryColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const customId = useCustomId();
+  const primaryColor = useConfiguredClubColour();
   const gendersListType = useAppSelector((state) => state.custom.config.gendersListType);
   const keyboardHeight = useKeyboardHeight();
   const mounted = useMountedRef();

@@ -24,7 +24,7 @@ import type { Tutor } from '../../state/records';
 import { CitySheet } from './components/CitySheet';
 import { MemberStatusSheet } from './components/MemberStatusSheet';
 import { NationalitySheet } from './components/NationalitySheet';
-import { PressableFormField } from './components/PressableFormField';
+import { PressableFormField } from '../../components/common/PressableFormField';
 import { ProfilePicturePicker } from './components/ProfilePicturePicker';
 import { useSignUpHeader } from './components/useSignUpHeader';
 import { birthCityError } from './profileFieldRules';
@@ -37,10 +37,11 @@ import {
   requiredError,
   zipCodeError,
 } from './profileValidators';
-import { useForm } from './useForm';
-import { useHideTabBar } from './useHideTabBar';
-import { useMountedRef } from './useMountedRef';
+import { useForm } from '../../app/hooks/useForm';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useZipCodeLookup } from './useZipCodeLookup';
+import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 
 type Props = AppScreenProps<'SubscriptionAdultInfo'>;
 
@@ -139,9 +140,9 @@ export function SubscriptionAdultInfoScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const config = useAppSelector((state) => state.custom.config);
-  const customId = useAppSelector((state) => state.custom.customId);
-  const userId = useAppSelector((state) => state.users.userId);
-  const token = useAppSelector((state) => state.users.token);
+  const customId = useCustomId();
+  const userId = useUserId();
+  const token = useToken();
   const keyboardHeight = useKeyboardHeight();
   const mounted = useMountedRef();
   const lookup = useZipCodeLookup(customId);

@@ -17,15 +17,16 @@ import { useAppSelector } from '../../state/hooks';
 import { ATTENDANT_FIELDS, AttendantFields } from './components/AttendantFields';
 import { MemberStatusSheet } from './components/MemberStatusSheet';
 import { NationalitySheet } from './components/NationalitySheet';
-import { PressableFormField } from './components/PressableFormField';
+import { PressableFormField } from '../../components/common/PressableFormField';
 import { ProfilePicturePicker } from './components/ProfilePicturePicker';
 import { RadioButton } from './components/RadioButton';
 import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { useSignUpHeader } from './components/useSignUpHeader';
 import { cityError, phoneNumberError, requiredError } from './profileValidators';
-import { useForm, type FormValidators } from './useForm';
-import { useHideTabBar } from './useHideTabBar';
-import { useMountedRef } from './useMountedRef';
+import { useForm, type FormValidators } from '../../app/hooks/useForm';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useCustomId } from '../../state/sessionHooks';
 
 type Props = AppScreenProps<'SubscriptionChildInfo'>;
 
@@ -99,7 +100,7 @@ export function profilePhotoName(customId: string | null | undefined, now = Date
 export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
   const { isAddingChild = false, isCurrentChild = false, parentId = null } = route.params ?? {};
   const config = useAppSelector((state) => state.custom.config);
-  const customId = useAppSelector((state) => state.custom.customId);
+  const customId = useCustomId();
   const customColor = config.primaryColor;
   const childQuestions = config.shouldDisplayChildSubscriptionQuestions ?? {};
   const optionalQuestions = config.shouldDisplayOptionalSubscriptionQuestions ?? {};

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { primaryColor, height as windowHeight } from '../../app/constants';
+import { height as windowHeight } from '../../app/constants';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles, type Theme } from '../../app/theme';
@@ -11,8 +11,9 @@ import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
 import { ClubLogo } from './components/ClubLogo';
 import { SplashDecoration } from './components/SplashDecoration';
-import { useHideTabBar } from './useHideTabBar';
-import { useTimeout } from './useTimeout';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useTimeout } from '../../app/hooks/useTimeout';
+import { useClubColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'SubscriptionDoneSplash'>;
 
@@ -22,7 +23,7 @@ export const SUBSCRIPTION_DONE_SPLASH_MS = 2500;
 export function SubscriptionDoneSplashScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { inApp = false, isPreSubscription = false } = route.params ?? {};
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor) ?? primaryColor;
+  const customColor = useClubColour();
   const logoUrl = useAppSelector((state) => state.custom.config.logoUrl);
   const styles = splashStyles();
 

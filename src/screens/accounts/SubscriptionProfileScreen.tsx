@@ -12,7 +12,7 @@ import moment from '../../i18n/moment';
 import { useAppSelector } from '../../state/hooks';
 import { DateOfBirthSheet } from './components/DateOfBirthSheet';
 import { GenderSheet } from './components/GenderSheet';
-import { PressableFormField } from './components/PressableFormField';
+import { PressableFormField } from '../../components/common/PressableFormField';
 import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { TypeChip } from './components/TypeChip';
 import { useSignUpHeader } from './components/useSignUpHeader';
@@ -26,7 +26,8 @@ import {
   typedDateOf,
   type ProfileType,
 } from './profileValidators';
-import { useForm } from './useForm';
+import { useForm } from '../../app/hooks/useForm';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'SubscriptionProfile'>;
 
@@ -60,7 +61,7 @@ function datePickerRange(type: ProfileType, typedDate: string) {
 
 /** First step of a sign-up: adult or child, names, date of birth and gender. */
 export function SubscriptionProfileScreen({ navigation }: Props) {
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const customColor = useConfiguredClubColour();
   const gendersListType = useAppSelector((state) => state.custom.config.gendersListType);
   const [profileType, setProfileType] = useState<ProfileType>('adult');
   const [loading, setLoading] = useState(false);

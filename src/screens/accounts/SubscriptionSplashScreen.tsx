@@ -11,7 +11,9 @@ import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
 import { ClubLogo } from './components/ClubLogo';
 import { SplashDecoration } from './components/SplashDecoration';
-import { useTimeout } from './useTimeout';
+import { useTimeout } from '../../app/hooks/useTimeout';
+import { useCustomId } from '../../state/sessionHooks';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'SubscriptionSplash'>;
 
@@ -23,9 +25,9 @@ const LOGO_SPACING_UNITS = 10;
 export function SubscriptionSplashScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const name = useAppSelector((state) => state.custom.config.name);
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const customColor = useConfiguredClubColour();
   const logoUrl = useAppSelector((state) => state.custom.config.logoUrl);
-  const customId = useAppSelector((state) => state.custom.customId);
+  const customId = useCustomId();
   const styles = splashStyles();
   const logoSide = styles.logo.width;
 

@@ -16,8 +16,10 @@ import { TutorRow } from './components/TutorRow';
 import { useSignUpHeader } from './components/useSignUpHeader';
 import { guardiansOf, readStoredGuardians, storeGuardians, type ListedGuardian } from './guardians';
 import { ADDED_CHILD_FIELDS, asCreatorTutors, buildAddedChildUser } from './newProfileUser';
-import { useHideTabBar } from './useHideTabBar';
-import { useMountedRef } from './useMountedRef';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'SubscriptionTutors'>;
 
@@ -30,11 +32,11 @@ const without = (list: readonly ListedGuardian[], index: number) => list.filter(
 export function SubscriptionTutorsScreen({ navigation, route }: Props) {
   const { isAddingChild = false, isCurrentChild = false, parentId = null } = route.params ?? {};
   const dispatch = useAppDispatch();
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const customColor = useConfiguredClubColour();
   const gendersListType = useAppSelector((state) => state.custom.config.gendersListType);
-  const customId = useAppSelector((state) => state.custom.customId);
-  const signedInUserId = useAppSelector((state) => state.users.userId);
-  const token = useAppSelector((state) => state.users.token);
+  const customId = useCustomId();
+  const signedInUserId = useUserId();
+  const token = useToken();
 
   const [guardians, setGuardians] = useState<ListedGuardian[]>([]);
   const [editing, setEditing] = useState<ListedGuardian | null>(null);

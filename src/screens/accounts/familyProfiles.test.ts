@@ -1,6 +1,6 @@
 import type { FamilyProfile } from '../../state/records';
 import { isCurrentProfileChild, sortFamilyProfiles } from './familyProfiles';
-import { isChosenToday } from './useDailyProfileChoice';
+import { isChosenToday } from '../../app/hooks/useDailyProfileChoice';
 
 const profile = (firstName: string, type: string, flags: Partial<FamilyProfile> = {}): FamilyProfile =>
   ({ _id: firstName.toLowerCase(), firstName, lastName: 'Martin', type, ...flags }) as FamilyProfile;

@@ -8,7 +8,7 @@ import { StorageService } from '../../app/storage/StorageService';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { FamilyProfile } from '../../state/records';
 import type { AppStore } from '../../state/store';
-import { isChosenToday } from './useDailyProfileChoice';
+import { isChosenToday } from '../../app/hooks/useDailyProfileChoice';
 import { realPause, signedInStore, untilSettled } from './testing/profileScreens';
 
 jest.mock('../../app/navigation/routeTable', () => {

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
-import { useDailyProfileChoice } from '../accounts/useDailyProfileChoice';
+import { useDailyProfileChoice } from '../../app/hooks/useDailyProfileChoice';
 
 type Props = AppScreenProps<'Home'>;
 

@@ -301,7 +301,7 @@ const reads: Read[] = [
     success: 'RETRIEVE_COACH_SESSIONS_SUCCESS',
     failure: 'RETRIEVE_COACH_SESSIONS_FAILED',
     shown: (state) => ids(state.sessions.coachSessions),
-    expected: [TUESDAY, TENNIS, 'session-football-u11-wednesday'],
+    expected: ['session-u11-today', TUESDAY, 'session-night-run', TENNIS, 'session-football-u11-wednesday'],
   },
   {
     name: 'retrieveSessionAttendees',

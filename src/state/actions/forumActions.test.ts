@@ -61,7 +61,7 @@ describe('getForum, getChannel and getSurveys', () => {
   });
 
   it.each([
-    ['20 messages by default', undefined, '?limit=20', ['message-seniors-1', 'message-seniors-2']],
+    ['20 messages by default', undefined, '?limit=20', ['message-seniors-2', 'message-seniors-1']],
     ['the limit asked', 1, '?limit=1', ['message-seniors-2']],
   ])('getChannel asks %s', async (_case, limit, queryText, messages) => {
     const harness = await signedInHarness(claire);

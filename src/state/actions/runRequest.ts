@@ -1,7 +1,7 @@
 import { captureException } from '../../app/crashReporting';
 import type { ApiResponse, RequestError } from '../apiClient';
 import type { AppAction } from '../appAction';
-import type { AppDispatch } from '../store';
+import type { AppDispatch, AppThunk } from '../store';
 
 export type RequestSteps<T, Failure extends AppAction | null = AppAction> = {
   /** The one request of the operation. */
@@ -16,6 +16,32 @@ export type RequestSteps<T, Failure extends AppAction | null = AppAction> = {
   rethrow?: boolean;
 };
 
+/** What a screen learns from an operation: the answer's body, or the error of the request that failed. */
+export type RequestResult<T = unknown> = { ok: true; data: T } | { ok: false; error: unknown };
+
+const resultListener = Symbol('requestResult');
+type ListeningDispatch = AppDispatch & { [resultListener]?: (result: RequestResult) => void };
+
+/**
+ * Runs a creator's operation and resolves with its typed result: the first request that failed, else the
+ * operation's first answer. An operation that sent no request (a missing id, a refused value) did not work.
+ */
+export function requestResult<T = unknown>(operation: AppThunk<Promise<unknown>>): AppThunk<Promise<RequestResult<T>>> {
+  return async (dispatch, getState, extra) => {
+    const results: RequestResult[] = [];
+    const listening = ((action: Parameters<AppDispatch>[0]) =>
+      typeof action === 'function' ? action(listening, getState, extra) : dispatch(action)) as ListeningDispatch;
+    listening[resultListener] = (result) => results.push(result);
+    try {
+      await operation(listening, getState, extra);
+    } catch (error) {
+      if (!results.some((result) => !result.ok)) results.push({ ok: false, error });
+    }
+    const result = results.find((candidate) => !candidate.ok) ?? results[0] ?? { ok: false, error: undefined };
+    return result as RequestResult<T>;
+  };
+}
+
 /**
  * The one road of every action creator: await the request, dispatch the success action built from the
  * answer, or report the error and dispatch the failure action. Resolves with the dispatched action.
@@ -28,9 +54,11 @@ export async function runRequest<T, Failure extends AppAction | null = AppAction
     const response = await steps.send();
     const action = steps.success(response.data, response);
     dispatch(action);
+    (dispatch as ListeningDispatch)[resultListener]?.({ ok: true, data: response.data });
     return action;
   } catch (error) {
     if (steps.report !== false) captureException(error);
+    (dispatch as ListeningDispatch)[resultListener]?.({ ok: false, error });
     const action = steps.failure(error as RequestError);
     if (action) dispatch(action);
     if (steps.rethrow) throw error;

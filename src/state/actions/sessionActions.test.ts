@@ -53,7 +53,7 @@ const searches: Search[] = [
     success: 'GET_CLUBS_CATALOG_SESSIONS_SUCCESS',
     failure: 'GET_CATALOG_SESSIONS_FAILED',
     shown: (state) => ids(state.sessions.superDisciplinesCatalogSessions),
-    expected: ['session-football-tuesday', 'session-football-u11-wednesday', 'session-football-open-morning'],
+    expected: ['session-u11-today', 'session-football-tuesday', 'session-night-run', 'session-football-u11-wednesday', 'session-football-open-morning'],
     payload: { filters: clubFilters },
   },
   {
@@ -65,7 +65,7 @@ const searches: Search[] = [
     success: 'GET_ACTIVITY_CATALOG_SESSIONS_SUCCESS',
     failure: 'GET_ACTIVITY_CATALOG_SESSIONS_FAILED',
     shown: (state) => ids(state.sessions.activityCatalogSessions),
-    expected: ['session-football-tuesday', 'session-football-u11-wednesday', 'session-football-open-morning'],
+    expected: ['session-u11-today', 'session-football-tuesday', 'session-night-run', 'session-football-u11-wednesday', 'session-football-open-morning'],
   },
   {
     name: 'getCatalogGroupSessions',
@@ -76,7 +76,7 @@ const searches: Search[] = [
     success: 'GET_GROUP_CATALOG_SESSIONS_SUCCESS',
     failure: 'GET_GROUP_CATALOG_SESSIONS_FAILED',
     shown: (state) => ids(state.sessions.groupCatalogSessions),
-    expected: ['session-football-u11-wednesday'],
+    expected: ['session-u11-today', 'session-football-u11-wednesday'],
   },
   {
     name: 'getCatalogSuperDisciplineSessions',
@@ -133,7 +133,7 @@ const searches: Search[] = [
     success: 'GET_CATALOG_SESSIONS_SUCCESS',
     failure: 'GET_CATALOG_SESSIONS_FAILED',
     shown: (state) => ids(state.sessions.catalogSessions),
-    expected: ['session-football-tuesday', 'session-football-u11-wednesday', 'session-football-open-morning'],
+    expected: ['session-u11-today', 'session-football-tuesday', 'session-night-run', 'session-football-u11-wednesday', 'session-football-open-morning'],
   },
   {
     name: 'getCustomLimitedSessions without filters',
@@ -144,7 +144,7 @@ const searches: Search[] = [
     success: 'GET_CUSTOM_LIMITED_SESSIONS_SUCCESS',
     failure: 'GET_CUSTOM_LIMITED_SESSIONS_FAILED',
     shown: (state) => ids(state.sessions.catalogSessions)?.slice(0, 2) ?? null,
-    expected: ['session-tennis-closing-soon', 'session-football-tuesday'],
+    expected: ['session-tennis-closing-soon', 'session-u11-today'],
   },
   {
     name: 'getFavoriteSportsSessions',
@@ -167,7 +167,7 @@ const searches: Search[] = [
     success: 'GET_MY_CLUB_SESSIONS_SUCCESS',
     failure: 'GET_MY_CLUB_SESSIONS_FAILED',
     shown: (state) => ids(state.sessions.myClubSessions),
-    expected: ['session-football-tuesday', 'session-football-u11-wednesday', 'session-football-open-morning'],
+    expected: ['session-u11-today', 'session-football-tuesday', 'session-night-run', 'session-football-u11-wednesday', 'session-football-open-morning'],
   },
 ];
 

@@ -119,9 +119,9 @@ export function toLicensees(licensees: readonly ClubLicensee[] | undefined, user
     offered.push({
       firstName: member.firstName,
       lastName: member.lastName,
-      email: member.email,
+      email: member.email ?? '',
       DOB: member.DOB ? moment(member.DOB).format('YYYY-MM-DD') : '',
-      licenseId: entry.licenseId,
+      licenseId: entry.licenseId ?? '',
       userId: member._id,
     });
   }

@@ -2,7 +2,7 @@
 // for a marker of that screen: it draws the placeholder of its route (name and params) inside a view that names
 // the screen it stands for. The tree registers exactly what it registers in the app, no screen reads or moves
 // anything meanwhile, and a test tells which screen a route opened whether that screen is built yet or not:
-//   jest.mock('../routeTable', () => require('../testing/screenMarkers').markedRouteTable());
+//   jest.mock('../routeTable', () => require('./screenMarkers').markedRouteTable());
 // `overrides` puts a test's own screen on the rows of a route name instead of a marker.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';

@@ -5,11 +5,11 @@ import { capitalize } from '../../../app/utils/text';
 import { validateZipCode } from '../../../app/validators';
 import { FormTextInput } from '../../../components/common/FormTextInput';
 import { t } from '../../../i18n';
-import { useAppSelector } from '../../../state/hooks';
 import type { AddressErrors, AddressValue } from '../personalInformationRows';
 import { useZipCodeLookup, type CitiesAnswer } from '../useZipCodeLookup';
 import { CitySheet } from './CitySheet';
-import { PressableFormField } from './PressableFormField';
+import { PressableFormField } from '../../../components/common/PressableFormField';
+import { useCustomId } from '../../../state/sessionHooks';
 
 type Props = {
   value: AddressValue;
@@ -23,7 +23,7 @@ const MIN_ZIP_CODE_LENGTH = 4;
 
 /** The address, zip code and city of a profile; the city comes from the zip code when the club knows it. */
 export function AddressEditor({ value, onChange, errorMessage = {} }: Props) {
-  const customId = useAppSelector((state) => state.custom.customId);
+  const customId = useCustomId();
   const [zipCodeError, setZipCodeError] = useState('');
   const [cityLocked, setCityLocked] = useState(true);
   const [citySheetOpen, setCitySheetOpen] = useState(false);

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 
 import { capitalize } from '../../../app/utils/text';
 import { t } from '../../../i18n';
-import { WheelPicker, type WheelItem } from './WheelPicker';
+import { WheelPicker, type WheelItem } from '../../../components/common/WheelPicker';
 
 type Props = {
   cities: readonly string[];

@@ -2,10 +2,10 @@ import React from 'react';
 
 import { capitalize } from '../../../app/utils/text';
 import { t } from '../../../i18n';
-import { useAppSelector } from '../../../state/hooks';
 import { formatBirthDate } from './birthDate';
 import { DateOfBirthSheet } from './DateOfBirthSheet';
-import { SheetFieldEditor, type SheetEditorProps } from './SheetFieldEditor';
+import { SheetFieldEditor, type SheetEditorProps } from '../../../components/common/SheetFieldEditor';
+import { useConfiguredClubColour } from '../../../state/clubColourHooks';
 
 type Props = SheetEditorProps<string> & {
   datePickerModalProps: { minimumDate?: Date; maximumDate?: Date };
@@ -13,7 +13,7 @@ type Props = SheetEditorProps<string> & {
 
 /** Edits a "YYYY-MM-DD" day, shown as "DD/MM/YYYY". */
 export function DateOfBirthEditor({ value, onChange, datePickerModalProps, ...editorProps }: Props) {
-  const primaryColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const primaryColor = useConfiguredClubColour();
   return (
     <SheetFieldEditor
       {...editorProps}

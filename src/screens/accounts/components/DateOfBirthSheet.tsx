@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { CalendarDate } from '../../../components/common/calendarDate';
 import { FormDatePicker } from '../../../components/common/FormDatePicker';
-import { EditorSheet } from './EditorSheet';
+import { EditorSheet } from '../../../components/common/EditorSheet';
 
 type Props = {
   /** The day the picker starts on, "YYYY-MM-DD" or "DD/MM/YYYY"; the picker's own default when empty. */

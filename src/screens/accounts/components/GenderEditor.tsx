@@ -4,7 +4,7 @@ import type { DisplayValue, Gender } from '../../../app/optionTables';
 import { capitalize } from '../../../app/utils/text';
 import { t } from '../../../i18n';
 import { GenderSheet } from './GenderSheet';
-import { SheetFieldEditor, type SheetEditorProps } from './SheetFieldEditor';
+import { SheetFieldEditor, type SheetEditorProps } from '../../../components/common/SheetFieldEditor';
 
 type Props = SheetEditorProps<string> & { gendersList: readonly DisplayValue<Gender>[] };
 

@@ -6,7 +6,7 @@ import { capitalize } from '../../../app/utils/text';
 import { t } from '../../../i18n';
 import { useAppSelector } from '../../../state/hooks';
 import { ADULT_AGE } from '../profileValidators';
-import { WheelPicker, type WheelItem } from './WheelPicker';
+import { WheelPicker, type WheelItem } from '../../../components/common/WheelPicker';
 
 type Props = {
   onValidate: (gender: Gender) => void;

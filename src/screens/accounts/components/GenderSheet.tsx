@@ -1,16 +1,16 @@
 import React from 'react';
 
 import type { Gender } from '../../../app/optionTables';
-import { useAppSelector } from '../../../state/hooks';
-import { EditorSheet } from './EditorSheet';
+import { EditorSheet } from '../../../components/common/EditorSheet';
 import { GenderPicker } from './GenderPicker';
 import { pickerSheetCallbacks, type PickerSheetProps } from './pickerSheetCallbacks';
+import { useConfiguredClubColour } from '../../../state/clubColourHooks';
 
 type Props = PickerSheetProps<Gender | string>;
 
 /** The gender wheel in a bottom sheet. */
 export function GenderSheet({ open, setOpen, onChange }: Props) {
-  const buttonsColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const buttonsColor = useConfiguredClubColour();
   return (
     <EditorSheet open={open} onClose={() => setOpen(false)}>
       <GenderPicker {...pickerSheetCallbacks<string>({ setOpen, onChange })} buttonsColor={buttonsColor} />

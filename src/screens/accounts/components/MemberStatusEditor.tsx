@@ -4,7 +4,7 @@ import { capitalize } from '../../../app/utils/text';
 import { t } from '../../../i18n';
 import type { MemberStatus } from '../../../state/records';
 import { MemberStatusSheet } from './MemberStatusSheet';
-import { SheetFieldEditor, type SheetEditorProps } from './SheetFieldEditor';
+import { SheetFieldEditor, type SheetEditorProps } from '../../../components/common/SheetFieldEditor';
 
 type Props = SheetEditorProps<string> & { memberStatusList: readonly MemberStatus[] };
 

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 
 import { t } from '../../../i18n';
 import type { Id, MemberStatus } from '../../../state/records';
-import { WheelPicker, type WheelItem } from './WheelPicker';
+import { WheelPicker, type WheelItem } from '../../../components/common/WheelPicker';
 
 /** A membership whose season decides which season-bound statuses are offered. */
 export type StatusMembership = { seasonId?: { _id?: Id } | null };

@@ -1,16 +1,16 @@
 import React from 'react';
 
-import { useAppSelector } from '../../../state/hooks';
 import type { MemberStatus } from '../../../state/records';
-import { EditorSheet } from './EditorSheet';
+import { EditorSheet } from '../../../components/common/EditorSheet';
 import { MemberStatusPicker } from './MemberStatusPicker';
 import { pickerSheetCallbacks, type PickerSheetProps } from './pickerSheetCallbacks';
+import { useConfiguredClubColour } from '../../../state/clubColourHooks';
 
 type Props = PickerSheetProps<string> & { memberStatus?: readonly MemberStatus[] | null };
 
 /** The member-status wheel in a bottom sheet. */
 export function MemberStatusSheet({ value, open, setOpen, onChange, memberStatus }: Props) {
-  const buttonsColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const buttonsColor = useConfiguredClubColour();
   return (
     <EditorSheet open={open} onClose={() => setOpen(false)}>
       <MemberStatusPicker

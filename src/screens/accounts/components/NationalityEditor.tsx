@@ -4,7 +4,7 @@ import type { Nationality } from '../../../app/nationalities';
 import { capitalize } from '../../../app/utils/text';
 import { t } from '../../../i18n';
 import { NationalitySheet } from './NationalitySheet';
-import { SheetFieldEditor, type SheetEditorProps } from './SheetFieldEditor';
+import { SheetFieldEditor, type SheetEditorProps } from '../../../components/common/SheetFieldEditor';
 
 type Props = SheetEditorProps<string> & { nationalities: readonly Pick<Nationality, 'CIO2' | 'nationality'>[] };
 

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 
 import { nationalities, nationalityChoices } from '../../../app/nationalities';
 import { t } from '../../../i18n';
-import { WheelPicker, type WheelItem } from './WheelPicker';
+import { WheelPicker, type WheelItem } from '../../../components/common/WheelPicker';
 
 type Props = {
   /** The two-letter code of the current choice; may be empty. */

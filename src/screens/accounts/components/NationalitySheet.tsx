@@ -1,15 +1,15 @@
 import React from 'react';
 
-import { useAppSelector } from '../../../state/hooks';
-import { EditorSheet } from './EditorSheet';
+import { EditorSheet } from '../../../components/common/EditorSheet';
 import { NationalityPicker } from './NationalityPicker';
 import { pickerSheetCallbacks, type PickerSheetProps } from './pickerSheetCallbacks';
+import { useConfiguredClubColour } from '../../../state/clubColourHooks';
 
 type Props = PickerSheetProps<string>;
 
 /** The nationality wheel in a bottom sheet. */
 export function NationalitySheet({ value, open, setOpen, onChange }: Props) {
-  const buttonsColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const buttonsColor = useConfiguredClubColour();
   return (
     <EditorSheet open={open} onClose={() => setOpen(false)}>
       <NationalityPicker {...pickerSheetCallbacks({ setOpen, onChange })} nationality={value} buttonsColor={buttonsColor} />

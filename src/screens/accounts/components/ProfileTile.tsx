@@ -7,8 +7,8 @@ import { capitalize } from '../../../app/utils/text';
 import { Typography } from '../../../components/common/Typography';
 import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
-import { useAppSelector } from '../../../state/hooks';
 import type { FamilyProfile } from '../../../state/records';
+import { useConfiguredClubColour } from '../../../state/clubColourHooks';
 
 type Props = {
   firstName?: FamilyProfile['firstName'];
@@ -23,7 +23,7 @@ const ICON_SHARE_OF_PICTURE = 0.5;
 /** One profile of the family as a round picture over its first name; the "add" tile offers a new profile. */
 export function ProfileTile({ firstName = '', profileUrl, type, onPress }: Props) {
   const { t } = useTranslation();
-  const customColor = useAppSelector((state) => state.custom.config.primaryColor);
+  const customColor = useConfiguredClubColour();
   const isAdd = type === 'add';
   const isCurrent = type === 'current';
   const label = isAdd ? capitalize(t('account.action.add')) : firstName;

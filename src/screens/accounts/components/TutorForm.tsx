@@ -18,7 +18,7 @@ import {
   relationshipError,
   zipCodeError,
 } from '../profileValidators';
-import { useForm, type FormValidators } from '../useForm';
+import { useForm, type FormValidators } from '../../../app/hooks/useForm';
 import { TutorFormFields } from './TutorFormFields';
 
 export type TutorFormHandle = {

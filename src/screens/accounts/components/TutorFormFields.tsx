@@ -13,13 +13,13 @@ import { t } from '../../../i18n';
 import moment from '../../../i18n/moment';
 import type { GuardianForm, ListedGuardian } from '../guardians';
 import { ADULT_AGE, phoneDigits, typedDateOf } from '../profileValidators';
-import type { FormErrors } from '../useForm';
+import type { FormErrors } from '../../../app/hooks/useForm';
 import { useZipCodeLookup } from '../useZipCodeLookup';
 import { AddTutorButton } from './AddTutorButton';
 import { CitySheet } from './CitySheet';
 import { DateOfBirthSheet } from './DateOfBirthSheet';
 import { GenderSheet } from './GenderSheet';
-import { PressableFormField } from './PressableFormField';
+import { PressableFormField } from '../../../components/common/PressableFormField';
 
 type Props = {
   /** The guardians listed on the screen. */

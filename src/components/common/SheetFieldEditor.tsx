@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { Typography } from '../../../components/common/Typography';
+import { Typography } from './Typography';
 import { PressableFormField, type PressableFieldLook } from './PressableFormField';
 
 export type SheetProps = { open: boolean; setOpen: (open: boolean) => void };

@@ -1,9 +1,9 @@
 import React from 'react';
 import { TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
-import { makeStyles } from '../../../app/theme';
-import { Pictogram, pictoTable } from '../../../pictograms';
-import { black } from '../../../components/common/kitPalette';
+import { makeStyles } from '../../app/theme';
+import { Pictogram, pictoTable } from '../../pictograms';
+import { black } from './kitPalette';
 
 type Props = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> & {
   innerRef?: React.Ref<TextInput>;

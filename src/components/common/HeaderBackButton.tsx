@@ -1,9 +1,9 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { capitalize } from '../../../app/utils/text';
-import { HeaderBackImage } from '../../../components/common/HeaderBackImage';
-import { t } from '../../../i18n';
+import { capitalize } from '../../app/utils/text';
+import { HeaderBackImage } from './HeaderBackImage';
+import { t } from '../../i18n';
 
 type Props = { onPress: () => void; showLabel?: boolean };
 

@@ -2,11 +2,11 @@ import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { Platform, TouchableOpacity, View } from 'react-native';
 
-import { primaryColor, ternary, width } from '../../../app/constants';
-import { makeStyles } from '../../../app/theme';
-import { t } from '../../../i18n';
-import { black, white } from '../../../components/common/kitPalette';
-import { Typography } from '../../../components/common/Typography';
+import { primaryColor, ternary, width } from '../../app/constants';
+import { makeStyles } from '../../app/theme';
+import { t } from '../../i18n';
+import { black, white } from './kitPalette';
+import { Typography } from './Typography';
 
 export type WheelItem = { key: string; label: string; value: string | undefined };
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
-import { makeStyles } from '../../../app/theme';
-import { FormTextInput } from '../../../components/common/FormTextInput';
+import { makeStyles } from '../../app/theme';
+import { FormTextInput } from './FormTextInput';
 
 /** The look of the field: every prop of a form field but those of typing and pressing. */
 export type PressableFieldLook = Omit<React.ComponentProps<typeof FormTextInput>, 'onChange' | 'editable' | 'onPress'>;

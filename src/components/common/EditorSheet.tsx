@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { makeStyles } from '../../../app/theme';
-import { BottomSheet } from '../../../components/common/BottomSheet';
+import { makeStyles } from '../../app/theme';
+import { BottomSheet } from './BottomSheet';
 
 type Props = {
   open: boolean;

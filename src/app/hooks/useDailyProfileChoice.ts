@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAppNavigate } from '../../app/navigation/useAppNavigate';
+import { useAppNavigate } from '../navigation/useAppNavigate';
 import moment from '../../i18n/moment';
 import { useAppSelector } from '../../state/hooks';
+import { useUserId } from '../../state/sessionHooks';
 
 /** Whether the profile was chosen (or kept) on the current calendar day, in the app's time zone. */
 export function isChosenToday(logedInAt: string | undefined, now: Date = new Date()): boolean {
@@ -19,7 +20,7 @@ export function isChosenToday(logedInAt: string | undefined, now: Date = new Dat
  */
 export function useDailyProfileChoice(): void {
   const navigate = useAppNavigate();
-  const userId = useAppSelector((state) => state.users.userId);
+  const userId = useUserId();
   const logedInAt = useAppSelector((state) => state.users.logedInAt);
 
   useFocusEffect(

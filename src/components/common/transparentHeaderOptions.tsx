@@ -2,10 +2,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { ternary40 } from '../../../app/constants';
-import { capitalize } from '../../../app/utils/text';
-import { HeaderBackImage } from '../../../components/common/HeaderBackImage';
-import { t } from '../../../i18n';
+import { ternary40 } from '../../app/constants';
+import { capitalize } from '../../app/utils/text';
+import { HeaderBackImage } from './HeaderBackImage';
+import { t } from '../../i18n';
 
 type Options = {
   /** Draws the back arrow (without label) when given and the stack can go back. */

@@ -1,0 +1,291 @@
+// The live side of the forums: a Socket.IO server on the REST port. The member is the one of the handshake's
+// token (no token, no connection); the user ids inside payloads are never trusted. Rooms: "forum:<id>" for a
+// forum's notifications, "channel:<id>" for a channel's messages and polls.
+import type { FastifyInstance } from 'fastify';
+import { Server, type Socket } from 'socket.io';
+
+import type {
+  ClientToServerEvents,
+  LiveChannelMessage,
+  ServerToClientEvents,
+  SurveyEventPayload,
+} from '../../src/state/socket/liveEvents';
+import type { ChannelMessage } from '../../src/state/records';
+import { findUser } from './auth';
+import type { Db } from './db';
+import { answerSurvey, cancelSurveyAnswer, forumOfChannel, isMember, openSurveyOfMember, storeMessage } from './forumRules';
+import { HttpError } from './httpErrors';
+import type { StoredForum } from './memberDataRecords';
+import type { StoredUser } from './records';
+
+type SocketData = { userId: string; token: string };
+type LiveIo = Server<ClientToServerEvents, ServerToClientEvents, Record<string, never>, SocketData>;
+type LiveSocket = Socket<ClientToServerEvents, ServerToClientEvents, Record<string, never>, SocketData>;
+
+/** One event as the server received it, for the test controls. */
+export type ReceivedEvent = { userId: string; event: string; payload: unknown; refused?: string };
+
+export const forumRoom = (forumId: string) => `forum:${forumId}`;
+export const channelRoom = (channelId: string) => `channel:${channelId}`;
+
+const isText = (value: unknown, maxLength = 200): value is string => typeof value === 'string' && value !== '' && value.length <= maxLength;
+
+function record(payload: unknown): Record<string, unknown> {
+  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
+}
+
+export function liveMessage(message: ChannelMessage, refId?: string): LiveChannelMessage {
+  return {
+    _id: message._id,
+    text: message.text ?? '',
+    channelId: message.channelId ?? '',
+    createdAt: message.createdAt ?? '',
+    userId: message.userId?._id ?? '',
+    ...(refId ? { refId } : {}),
+  };
+}
+
+export type LiveServer = {
+  io: LiveIo;
+  received: ReceivedEvent[];
+  /** Stores `text` as a message of `author` and tells the channel and the forum. */
+  postMessage(author: StoredUser, channelId: string, text: string, refId?: string, sender?: LiveSocket): LiveChannelMessage;
+  announceSurvey(event: keyof ServerToClientEvents & `survey:${string}`, payload: SurveyEventPayload, forumId: string): void;
+  /** Cuts the transport of every connection of `userId`; the client then reconnects by itself. */
+  dropUser(userId: string): number;
+  /** While set, new transports are refused (reconnections keep failing) until released. */
+  holdConnections(until: number | null): void;
+  connectedUsers(): { userId: string; rooms: string[] }[];
+};
+
+export function installLiveServer(app: FastifyInstance, db: Db): LiveServer {
+  let heldUntil: number | null = null;
+  const received: ReceivedEvent[] = [];
+  const io: LiveIo = new Server(app.server, {
+    transports: ['websocket'],
+    serveClient: false,
+    allowRequest: (_request, callback) => callback(null, heldUntil === null || Date.now() >= heldUntil),
+  });
+  app.addHook('preClose', async () => {
+    io.disconnectSockets(true);
+    await io.close();
+  });
+
+  // A reset of the data ends every session, so it ends their connections too.
+  const resetData = db.reset;
+  db.reset = () => {
+    resetData();
+    io.disconnectSockets(true);
+    received.length = 0;
+    heldUntil = null;
+  };
+
+  io.use((socket, next) => {
+    const token: unknown = record(socket.handshake.auth).token;
+    const session = typeof token === 'string' ? db.tokens.get(token) : undefined;
+    const user = session && findUser(db, session.userId);
+    if (!user || typeof token !== 'string') {
+      next(new Error('Not signed in, or the session has ended.'));
+      return;
+    }
+    socket.data = { userId: user._id, token };
+    next();
+  });
+
+  function postMessage(author: StoredUser, channelId: string, text: string, refId?: string, sender?: LiveSocket): LiveChannelMessage {
+    const found = forumOfChannel(db, channelId);
+    if (!found) throw new HttpError(404, 'Channel not found.');
+    const stored = storeMessage(found.forum, found.channel, author, text);
+    const broadcast = liveMessage(stored, refId);
+    // The sender hears its own message too, with its reference, even before it joined the room.
+    const target = sender ? io.to(channelRoom(channelId)).to(sender.id) : io.to(channelRoom(channelId));
+    target.emit('forum:new_message', broadcast);
+    io.to(forumRoom(found.forum._id)).emit('forum:update_notifications');
+    return broadcast;
+  }
+
+  function announceSurvey(event: keyof ServerToClientEvents & `survey:${string}`, payload: SurveyEventPayload, forumId: string) {
+    io.to(channelRoom(payload.channelId)).emit(event, payload);
+    if (event === 'survey:new_survey') io.to(forumRoom(forumId)).emit('forum:update_notifications');
+  }
+
+  io.on('connection', (socket: LiveSocket) => {
+    // The member of the handshake, as long as that session lasts.
+    const member = (): StoredUser | undefined => {
+      const session = db.tokens.get(socket.data.token);
+      return session && session.userId === socket.data.userId ? findUser(db, session.userId) : undefined;
+    };
+
+    // Each handler refuses by throwing; a refusal is logged and otherwise silent (no event carries an answer).
+    function handle(event: keyof ClientToServerEvents, run: (caller: StoredUser, payload: Record<string, unknown>) => void) {
+      socket.on(event, (payload: unknown) => {
+        const entry: ReceivedEvent = { userId: socket.data.userId, event, payload };
+        received.push(entry);
+        const caller = member();
+        if (!caller) {
+          entry.refused = 'session ended';
+          socket.disconnect(true);
+          return;
+        }
+        try {
+          run(caller, record(payload));
+        } catch (error) {
+          entry.refused = error instanceof Error ? error.message : String(error);
+        }
+      });
+    }
+
+    const memberForum = (caller: StoredUser, forumId: unknown): StoredForum => {
+      const forum = isText(forumId) ? db.forums.find((candidate) => candidate._id === forumId) : undefined;
+      if (!forum) throw new HttpError(404, 'Forum not found.');
+      if (!isMember(forum, caller._id)) throw new HttpError(403, 'Not a member of this forum.');
+      return forum;
+    };
+
+    handle('forum:join_forums', (caller, payload) => {
+      const forums = Array.isArray(payload.forums) ? payload.forums.slice(0, 200) : [];
+      for (const reference of forums) {
+        const forumId = record(reference)._id;
+        try {
+          void socket.join(forumRoom(memberForum(caller, forumId)._id));
+        } catch {
+          // Forums of other groups are skipped; the others are still joined.
+        }
+      }
+    });
+
+    handle('forum:join_channel', (caller, payload) => {
+      const found = isText(payload.channelId) ? forumOfChannel(db, payload.channelId) : undefined;
+      if (!found) throw new HttpError(404, 'Channel not found.');
+      if (!isMember(found.forum, caller._id)) throw new HttpError(403, 'Not a member of this forum.');
+      void socket.join(channelRoom(found.channel._id));
+    });
+
+    handle('forum:send_message', (caller, payload) => {
+      const forum = memberForum(caller, payload.forumId);
+      const channelId = payload.channelId;
+      if (!isText(channelId) || !forum.channels.some((channel) => channel._id === channelId)) {
+        throw new HttpError(404, 'Channel not found in this forum.');
+      }
+      if (typeof payload.text !== 'string') throw new HttpError(400, 'A message needs a text.');
+      const refId = payload.refId === undefined ? undefined : isText(payload.refId, 100) ? payload.refId : null;
+      if (refId === null) throw new HttpError(400, 'refId must be a short text.');
+      postMessage(caller, channelId, payload.text, refId, socket);
+    });
+
+    const surveyEvent = (event: 'survey:update_answer' | 'survey:update_cancel_answer', surveyId: string, channelId: string, forumId: string) =>
+      announceSurvey(event, { channelId, surveyId }, forumId);
+
+    handle('survey:send_answer', (caller, payload) => {
+      if (!isText(payload.surveyId)) throw new HttpError(400, 'surveyId is required.');
+      const survey = openSurveyOfMember(db, caller, undefined, payload.surveyId);
+      answerSurvey(survey, caller, payload.answers);
+      surveyEvent('survey:update_answer', survey._id, survey.channelId, survey.forumId);
+    });
+
+    handle('survey:cancel_answer', (caller, payload) => {
+      if (!isText(payload.surveyId)) throw new HttpError(400, 'surveyId is required.');
+      const survey = openSurveyOfMember(db, caller, undefined, payload.surveyId);
+      cancelSurveyAnswer(survey, caller);
+      surveyEvent('survey:update_cancel_answer', survey._id, survey.channelId, survey.forumId);
+    });
+  });
+
+  const socketsOf = (userId: string) => [...io.sockets.sockets.values()].filter((socket) => socket.data.userId === userId);
+
+  return {
+    io,
+    received,
+    postMessage,
+    announceSurvey,
+    dropUser(userId) {
+      const sockets = socketsOf(userId);
+      for (const socket of sockets) socket.conn.close();
+      return sockets.length;
+    },
+    holdConnections(until) {
+      heldUntil = until;
+    },
+    connectedUsers() {
+      return [...io.sockets.sockets.values()].map((socket) => ({
+        userId: socket.data.userId,
+        rooms: [...socket.rooms].filter((room) => room !== socket.id).sort(),
+      }));
+    },
+  };
+}
+
+const MAX_HOLD_MS = 60_000;
+
+/** Test controls of the live side, under /__test/live (only when the test controls are on). */
+export function installLiveTestControls(app: FastifyInstance, db: Db, live: LiveServer): void {
+  const prefix = '/__test/live';
+
+  // A message of another member, as if typed on their phone.
+  app.post<{ Body: { userId: string; channelId: string; text: string } }>(
+    `${prefix}/messages`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['userId', 'channelId', 'text'],
+          properties: { userId: { type: 'string' }, channelId: { type: 'string' }, text: { type: 'string' } },
+        },
+      },
+    },
+    async (request) => {
+      const author = findUser(db, request.body.userId);
+      if (!author) throw new HttpError(404, 'User not found.');
+      return live.postMessage(author, request.body.channelId, request.body.text);
+    },
+  );
+
+  // Publishes a draft poll ("opened"), or opens or closes a published one; the channel hears of it.
+  app.put<{ Params: { surveyId: string }; Body: { status: 'opened' | 'closed' } }>(
+    `${prefix}/surveys/:surveyId`,
+    {
+      schema: {
+        body: { type: 'object', additionalProperties: false, required: ['status'], properties: { status: { enum: ['opened', 'closed'] } } },
+      },
+    },
+    async (request) => {
+      const survey = db.surveys.find((candidate) => candidate._id === request.params.surveyId);
+      if (!survey) throw new HttpError(404, 'Survey not found.');
+      const wasDraft = survey.status === 'draft';
+      survey.status = request.body.status;
+      if (wasDraft) survey.publishedAt = new Date().toISOString();
+      const event = wasDraft ? 'survey:new_survey' : 'survey:update_status_survey';
+      live.announceSurvey(event, { channelId: survey.channelId, surveyId: survey._id }, survey.forumId);
+      return { ok: true, event };
+    },
+  );
+
+  // Cuts the member's transports; with `holdMs`, reconnections are refused that long (or until released).
+  app.post<{ Body: { userId: string; holdMs?: number } }>(
+    `${prefix}/drop`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['userId'],
+          properties: { userId: { type: 'string' }, holdMs: { type: 'integer', minimum: 1, maximum: MAX_HOLD_MS } },
+        },
+      },
+    },
+    async (request) => {
+      const { userId, holdMs } = request.body;
+      if (holdMs) live.holdConnections(Date.now() + holdMs);
+      return { dropped: live.dropUser(userId) };
+    },
+  );
+
+  app.post(`${prefix}/release`, async () => {
+    live.holdConnections(null);
+    return { ok: true };
+  });
+
+  app.get(`${prefix}/clients`, async () => live.connectedUsers());
+  app.get(`${prefix}/events`, async () => live.received);
+}

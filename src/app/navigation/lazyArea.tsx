@@ -1,0 +1,106 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { Loader } from '../../components/common/Loader';
+import { TextButton } from '../../components/common/TextButton';
+import { Typography } from '../../components/common/Typography';
+import { t } from '../../i18n';
+import { makeStyles } from '../theme';
+
+// Each screen is drawn with the props of its own route.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+type FailureProps = { onRetry: () => void };
+
+/** What an area's route shows when its screens could not be fetched (offline, a new release on the server). */
+function AreaLoadFailure({ onRetry }: FailureProps) {
+  const styles = getStyles();
+  return (
+    <View style={styles.failure}>
+      <Typography variant="text" style={styles.message}>
+        {t('common.screenLoad.failed')}
+      </Typography>
+      <TextButton title={t('common.screenLoad.retry')} onPress={onRetry} />
+    </View>
+  );
+}
+
+/**
+ * The screens of one area, fetched by `load` when the first of them is drawn. Each screen is a stand-in of the
+ * same name that shows a loader meanwhile; once the area is in, every screen of it draws at once.
+ */
+export function lazyArea<Screens extends object>(load: () => Promise<Screens>): Screens {
+  let loaded: Screens | null = null;
+  let loading: Promise<Screens> | null = null;
+
+  function loadArea(): Promise<Screens> {
+    loading ??= load().then(
+      (screens) => {
+        loaded = screens;
+        return screens;
+      },
+      (error: unknown) => {
+        // Forgotten, so that the next try fetches again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
+  function standIn(name: string): AnyScreen {
+    function AreaScreen(props: object) {
+      const [screens, setScreens] = useState(loaded);
+      const [failed, setFailed] = useState(false);
+      useEffect(() => {
+        if (screens || failed) return;
+        let mounted = true;
+        loadArea().then(
+          (area) => mounted && setScreens(area),
+          () => mounted && setFailed(true),
+        );
+        return () => {
+          mounted = false;
+        };
+      }, [screens, failed]);
+
+      if (screens) {
+        const Screen = (screens as Record<string, AnyScreen | undefined>)[name];
+        if (!Screen) throw new Error(`The area's screens hold no ${name}.`);
+        return <Screen {...props} />;
+      }
+      if (failed) return <AreaLoadFailure onRetry={() => setFailed(false)} />;
+      return <Loader />;
+    }
+    AreaScreen.displayName = name;
+    return AreaScreen;
+  }
+
+  // One stand-in per name, so that the navigator sees the same component at every drawing.
+  const standIns = new Map<string, AnyScreen>();
+  return new Proxy({} as Screens, {
+    get(_target, name) {
+      if (typeof name !== 'string') return undefined;
+      let screen = standIns.get(name);
+      if (!screen) {
+        screen = standIn(name);
+        standIns.set(name, screen);
+      }
+      return screen;
+    },
+  });
+}
+
+const getStyles = makeStyles(({ theme }) => ({
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: theme.horizontalPadding,
+  },
+  message: {
+    textAlign: 'center',
+    marginBottom: theme.spacing(2),
+  },
+}));

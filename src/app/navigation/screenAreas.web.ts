@@ -1,0 +1,16 @@
+import type * as BookingScreens from '../../screens/booking/screens';
+import type * as CoachScreens from '../../screens/coach/screens';
+import type * as DiscoveryScreens from '../../screens/discovery/screens';
+import type * as MembershipScreens from '../../screens/memberships/screens';
+import type * as MessagingScreens from '../../components/mailbox/screens';
+import type * as PlanningScreens from '../../screens/planning/screens';
+import { lazyArea } from './lazyArea';
+
+// One split point per area: the start bundle holds none of these screens, and an area's file loads when the
+// first of its routes opens. Same names as on phones (screenAreas.ts).
+export const discovery = lazyArea<typeof DiscoveryScreens>(() => import('../../screens/discovery/screens'));
+export const booking = lazyArea<typeof BookingScreens>(() => import('../../screens/booking/screens'));
+export const memberships = lazyArea<typeof MembershipScreens>(() => import('../../screens/memberships/screens'));
+export const planning = lazyArea<typeof PlanningScreens>(() => import('../../screens/planning/screens'));
+export const coach = lazyArea<typeof CoachScreens>(() => import('../../screens/coach/screens'));
+export const messaging = lazyArea<typeof MessagingScreens>(() => import('../../components/mailbox/screens'));

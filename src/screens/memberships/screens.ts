@@ -1,0 +1,2 @@
+// The memberships screens the route table shows; on the web they load together when the first of them opens.
+export {};
