@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { errordark } from '../../../app/constants';
@@ -19,10 +19,9 @@ export function MembershipSlotsPicker({ membership, selectedSlots, setSelectedSl
   const { Filters, filteredSlots } = useSlotFilters(ordered);
   const byWeekday = slotsByWeekday(filteredSlots);
   const keys = [...byWeekday.keys()];
-  const [selectedDay, setSelectedDay] = useState(() => firstWeekdayTab(keys));
-  useEffect(() => {
-    if (keys.length > 0 && (!selectedDay || !keys.includes(selectedDay))) setSelectedDay(firstWeekdayTab(keys));
-  });
+  const [chosenDay, setSelectedDay] = useState(() => firstWeekdayTab(keys));
+  // A day whose slots are all filtered out gives way to the smallest weekday left.
+  const selectedDay = chosenDay && keys.includes(chosenDay) ? chosenDay : firstWeekdayTab(keys);
   if (ordered.length === 0) return null;
   const press = (slotId: string) => setSelectedSlots(togglePickedSlot(selectedSlots, slotId));
   const list = (key: string | undefined) => (
