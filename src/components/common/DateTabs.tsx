@@ -5,15 +5,16 @@ import { ternary, ternary10 } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { t } from '../../i18n';
-import moment from '../../i18n/moment';
+import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { black } from './kitPalette';
 import { Typography } from './Typography';
 import { WeekdayTabs } from './WeekdayTabs';
 
-export type DateTab = string | Date;
+/** A Paris day, "YYYY-MM-DD" (a longer date-time text is read by its date part). */
+export type DateTab = string;
 
 type Props = {
-  /** Days as "YYYY-MM-DD" (Paris days) or dates; sorted in place, earliest first. */
+  /** Sorted in place, earliest first: the caller sees that order afterwards. */
   tabs?: DateTab[];
   onTabChange?: (tab: DateTab) => void;
   selectedTab?: DateTab | null;
@@ -23,12 +24,12 @@ type Props = {
 
 const SPREAD_FROM = 6;
 
-const dayOf = (tab: DateTab) => (typeof tab === 'string' ? moment(tab, 'YYYY-MM-DD') : moment(tab));
+const dayOf = (tab: DateTab) => moment.tz(tab.split('T')[0] ?? tab, 'YYYY-MM-DD', APP_TIME_ZONE);
 const sameTab = (a: DateTab | null | undefined, b: DateTab) => a != null && dayOf(a).isSame(dayOf(b), 'day');
 
 export function dateTabLabel(tab: DateTab, now: moment.MomentInput = new Date()): string {
   const day = dayOf(tab);
-  return day.isSame(moment(now), 'day') ? capitalize(t('common.glossary.today')) : day.format('ddd DD');
+  return day.isSame(moment.tz(now, APP_TIME_ZONE), 'day') ? capitalize(t('common.glossary.today')) : day.format('ddd DD');
 }
 
 /** The strip of day tabs over a list of sessions; the caller keeps the selected tab. */
@@ -41,7 +42,7 @@ export function DateTabs({ tabs = [], onTabChange, selectedTab, extraStyle, type
   });
   if (!byDate) {
     return (
-      <WeekdayTabs tabs={tabs as string[]} onTabChange={onTabChange} selectedTab={selectedTab as string | null} extraStyle={extraStyle} />
+      <WeekdayTabs tabs={tabs} onTabChange={onTabChange} selectedTab={selectedTab} extraStyle={extraStyle} />
     );
   }
   if (tabs.length === 0) return null;

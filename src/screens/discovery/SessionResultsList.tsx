@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { filtersOptions as defaultFilterOptions, type FilterOptionSet } from '../../app/optionTables';
-import { dayKeyOf, groupSessionsByDay } from '../../app/rules/coachPlanning';
+import { groupSessionsByDay } from '../../app/rules/coachPlanning';
 import { getGroupedSessions } from '../../app/rules/sessionGrouping';
 import { makeStyles, type Theme } from '../../app/theme';
 import { DateTabs, type DateTab } from '../../components/common/DateTabs';
@@ -55,10 +55,7 @@ export function SessionResultsList({ sessions, filters, setFilters, loading = fa
   );
   const openSession = useCallback((session: SessionRecord) => navigate('Session', sessionRouteParams(session)), [navigate]);
   const applyFilters = useCallback((values: AppliedFilters) => setFilters?.({ ...values }), [setFilters]);
-  const chooseDay = useCallback(
-    (tab: DateTab) => setSelectedDay(typeof tab === 'string' ? tab : (dayKeyOf(tab.toISOString()) ?? undefined)),
-    [],
-  );
+  const chooseDay = useCallback((tab: DateTab) => setSelectedDay(tab), []);
 
   const styles = listStyles({ withFilters: typeof setFilters === 'function' });
   if (!signedIn) return <MembersOnlyLock user={user} />;

@@ -337,6 +337,8 @@ describe('memberships', () => {
       'membership-tennis-trial',
       'membership-tennis-members',
       'membership-tennis-juniors',
+      'membership-multisport-season',
+      'membership-open-day',
     ]);
   });
 

@@ -43,7 +43,7 @@ export function MembershipSlotsPicker({ membership, selectedSlots, setSelectedSl
         </Typography>
       ) : variant === 'columns' ? (
         <View>
-          <DateTabs type="byWeekDays" tabs={keys} selectedTab={selectedDay} onTabChange={(tab) => setSelectedDay(String(tab))} />
+          <DateTabs type="byWeekDays" tabs={keys} selectedTab={selectedDay} onTabChange={setSelectedDay} />
           {list(selectedDay)}
         </View>
       ) : (
