@@ -392,7 +392,10 @@ export type SessionRecord = {
   sessionName?: string;
   description?: string;
   info?: string;
+  /** "ondemand", "training" or "internship". */
   category?: string;
+  /** A `Category` of the custom. */
+  categoryId?: Id;
   status?: string;
   slotId?: Id;
   slot?: { slotName?: string };

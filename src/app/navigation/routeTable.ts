@@ -70,7 +70,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'AddBankAccount', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // AddBankAccountScreen
   { name: 'AddGuest', screen: PlaceholderScreen, stacks: [C] }, // AddGuestScreen
   { name: 'Aide', screen: AideScreen, stacks: [A] },
-  { name: 'Catalog', screen: PlaceholderScreen, stacks: [H, S] }, // CatalogScreen
+  { name: 'Catalog', screen: discovery.CatalogScreen, stacks: [H, S] },
   { name: 'CatalogMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
   { name: 'CategoriesScreen', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CategoriesScreen
   { name: 'Channel', screen: PlaceholderScreen, stacks: [M] }, // ChannelScreen
