@@ -73,7 +73,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Catalog', screen: PlaceholderScreen, stacks: [H, S] }, // CatalogScreen
   { name: 'CatalogMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
   { name: 'CategoriesScreen', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CategoriesScreen
-  { name: 'Channel', screen: PlaceholderScreen, stacks: [M] }, // ChannelScreen
+  { name: 'Channel', screen: messaging.ChannelScreen, stacks: [M] }, // ChannelScreen
   { name: 'ChooseCustom', screen: ChooseCustomScreen, stacks: [Au] },
   { name: 'CoachSessions', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionsScreen
   { name: 'CoachsCatalog', screen: PlaceholderScreen, stacks: [H, S, B, C, Au] }, // CoachsCatalogScreen
