@@ -334,6 +334,21 @@ describe('a 200 answer without what the creator reads', () => {
   });
 
   it.each([
+    ['a token that is no text', { token: 5, userId: claire }],
+    ['an empty token', { token: '', userId: claire }],
+    ['a profile id that is a record', { token: 'token-1', userId: { _id: claire } }],
+  ])('the sign-in answered with %s signs nobody in', async (_case, body) => {
+    const harness = await signedInHarness(claire);
+    const before = harness.store.getState().users;
+    await backend().failNext('POST /users/custom/authenticate/v2', { status: 200, body });
+
+    await harness.run(users.authenticateUser(credentials, customId));
+
+    expect(harness.steps).toEqual([{ alert: 'Oops, it looks like there’s a problem' }, { type: 'AUTHENTICATE_USER_FAILED' }]);
+    expect(harness.store.getState().users).toEqual(before);
+  });
+
+  it.each([
     ['a refused password', undefined],
     ['a page of a proxy in the server’s place', { status: 502, contentType: 'text/html', body: PORTAL_PAGE }],
   ])('the failure of a sign-in after %s carries a summary, never the request', async (_case, failure) => {

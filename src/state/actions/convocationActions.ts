@@ -11,7 +11,7 @@ import { ApiClient } from '../apiClient';
 import type { ActionOfType } from '../appAction';
 import type { ConvocationAnswer, ConvocationFilters, ConvocationRecord, Id } from '../records';
 import type { AppThunk } from '../store';
-import { aList, aRecord, aRecordWith } from './answerShapes';
+import { aList, aRecord, aRecordOf } from './answerShapes';
 import { failureAction } from './failureAction';
 import { queryText } from './queryText';
 import { encode, handledDispatch, runRequest } from './runRequest';
@@ -68,7 +68,7 @@ export function getConvocation(args: ConvocationArgs): AppThunk<Promise<Partial<
     const dispatchFailure = handledDispatch(dispatch, (action) => (action.type === GET_CONVOCATION_FAILED ? dispatch(action) : action));
     await runRequest(dispatchFailure, {
       send: () => ApiClient.getWithAuthorization<ConvocationRecord>(convocationPath(args), args.token),
-      answer: aRecordWith('_id'),
+      answer: aRecordOf({ _id: 'text' }),
       success: (answer) => {
         convocation = answer;
         return getConvocationSuccess(answer);
