@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useMountedRef } from '../../../app/hooks/useMountedRef';
@@ -147,7 +146,8 @@ export function AttendeesList({
   );
 
   return (
-    <FlashList
+    // A virtualised list that keeps its rows in their drawn order, so that reading order follows the sort.
+    <FlatList
       data={rows}
       keyExtractor={(attendee) => attendee._id}
       extraData={{ presentIds, sendingIds, selectedAttendee, counts }}
