@@ -43,6 +43,7 @@ import {
   bookingTarget,
   checkBookable,
   findMembership,
+  offersPayment,
   SUBSCRIPTION_AWAITING_PAYMENT,
 } from './memberships';
 
@@ -219,7 +220,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
   /** What a paid membership booking refuses: what any booking refuses, a method not offered, a pre-registration. */
   function requireMembershipPayable(user: StoredUser, membership: StoredMembership, details: BookingDetails, method: 'card' | 'sepa'): void {
     checkBookable(db, membership, user, details, SUBSCRIPTION_AWAITING_PAYMENT);
-    if (!(membership.paymentMethods ?? []).includes(method)) throw badRequest('This payment method is not offered for this membership.');
+    if (!offersPayment(membership, method)) throw badRequest('This payment method is not offered for this membership.');
     if (membership.status === 'presubscription') throw badRequest('This membership takes pre-registrations: the club validates them first.');
   }
 
