@@ -1,13 +1,12 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleProp, TouchableOpacity, View, ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
-import { ternary } from '../../app/constants';
+import { useTranslation } from '../../i18n';
+import { ternary, white } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { useClubColour } from '../../state/clubColourHooks';
-import { white } from './kitPalette';
 import { Typography } from './Typography';
 
 type Props = {

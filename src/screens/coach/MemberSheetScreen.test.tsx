@@ -237,6 +237,7 @@ describe('registering from the sheet', () => {
     await untilSettled(() => expect(alerts).toEqual(["Your member's registration could not be changed"]));
     expect((await sent()).filter(({ method }) => method === 'POST')).toHaveLength(1);
     expect(screen.getByText('Unsubscribe the participant from the session')).toBeTruthy();
+    await realPause(200);
   });
 
   it('registers someone not registered, with its own question, and sends "yes"', async () => {
@@ -248,5 +249,6 @@ describe('registering from the sheet', () => {
     await untilSettled(() => expect(alerts).toEqual(['Your registration has been processed.']));
     const posted = (await sent()).find(({ method, url }) => method === 'POST' && url === '/sessions/book/licenseeFromClub');
     expect(posted?.body).toEqual(expect.objectContaining({ participant: expect.objectContaining({ userId: adult._id, isPresent: 'yes' }) }));
+    await realPause(200);
   });
 });

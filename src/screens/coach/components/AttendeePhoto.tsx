@@ -1,9 +1,8 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { primary } from '../../../app/constants';
+import { primary, white } from '../../../app/constants';
 import { makeStyles } from '../../../app/theme';
-import { white } from '../../../components/common/kitPalette';
 import { Pictogram, pictoTable } from '../../../pictograms';
 
 type Props = { profileUrl?: string | null; size: number; ringColour: string; ringWidth?: number };

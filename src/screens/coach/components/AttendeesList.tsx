@@ -1,13 +1,13 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../../i18n';
+import { white } from '../../../app/constants';
 import { useMountedRef } from '../../../app/hooks/useMountedRef';
 import { isEveryonePresent, isGuestAttendee, presentIdsOf, selectAllTarget, sortAttendees } from '../../../app/rules';
 import { makeStyles } from '../../../app/theme';
 import { capitalize } from '../../../app/utils/text';
 import { Checkbox } from '../../../components/common/Checkbox';
-import { white } from '../../../components/common/kitPalette';
 import { Typography } from '../../../components/common/Typography';
 import { requestResult } from '../../../state/actions/runRequest';
 import { updateSessionAttendance } from '../../../state/actions/bookingActions';
