@@ -87,7 +87,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     logger: false,
     forceCloseConnections: true,
     // Refuse what a schema does not allow instead of quietly dropping or converting it.
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+    // Fields typed "string or null" are unions the strict compiler only accepts when told so.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allowUnionTypes: true } },
   });
   app.decorate('db', db);
   installErrorHandling(app);

@@ -1,12 +1,14 @@
 import Constants from 'expo-constants';
 
+import { localBackendAddress } from './localBackendAddress';
+
 // Each setting comes from EXPO_PUBLIC_<NAME> (inlined at build time), then from `extra.<NAME>` of the Expo
 // config, then from a local default. Local defaults point at the local backend, or are empty for services
 // we do not run locally. Nothing here is a secret: a build only ever holds public addresses and ids.
 
 export type Coordinates = { latitude: number; longitude: number };
 
-const LOCAL_BACKEND = 'http://127.0.0.1:8080';
+const LOCAL_BACKEND = localBackendAddress();
 const LOCAL_BUCKET = 'norva-local';
 
 const extra: Record<string, unknown> = (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};

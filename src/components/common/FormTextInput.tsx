@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { KeyboardTypeOptions, Platform, TextInput, TextInputProps, View } from 'react-native';
 
-import { errorcolor, placeholderTextColor, primaryColor, ternary40, ternary80, textThird } from '../../app/constants';
+import { black, disabledInputText, errorcolor, errorFieldBackground, placeholderTextColor, primaryColor, ternary40, ternary80, textThird, white } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { pictoTable } from '../../pictograms';
-import { black, disabledInputText, errorFieldBackground, white } from './kitPalette';
 import { PasswordRules } from './PasswordRules';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
 import { Typography } from './Typography';

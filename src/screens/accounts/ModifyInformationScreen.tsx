@@ -6,7 +6,7 @@ import { makeStyles } from '../../app/theme';
 import { capitalize, formatPhoneNumber } from '../../app/utils/text';
 import { alert } from '../../components/common/Alert';
 import { FormTextInput } from '../../components/common/FormTextInput';
-import { white } from '../../components/common/kitPalette';
+import { white } from '../../app/constants';
 import { PrimaryButton } from '../../components/common/PrimaryButton';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';

@@ -1,16 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { errorcolor } from '../../app/constants';
+import { black, errorcolor } from '../../app/constants';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { readPendingProfile } from '../../app/storage/pendingProfile';
 import { makeStyles } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { FormTextInput } from '../../components/common/FormTextInput';
-import { black } from '../../components/common/kitPalette';
 import { SelectField, type SelectItem } from '../../components/common/SelectField';
 import { Typography } from '../../components/common/Typography';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { createProfile } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
@@ -34,6 +33,7 @@ const EXPAND_SIZE = 24;
 
 /** Last step of a sign-up: the login details, then the account is created with its first profile. */
 export function SubscriptionAccountScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const isChild = route.params?.isChild ?? false;
   const dispatch = useAppDispatch();
   const customColor = useConfiguredClubColour();

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Keyboard, Platform, ScrollView, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SEPARATOR_COLOR } from '../../app/constants';
+import { black, SEPARATOR_COLOR, white } from '../../app/constants';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { PendingProfileKeys } from '../../app/storage/keys';
 import { savePendingProfile } from '../../app/storage/pendingProfile';
@@ -16,7 +16,6 @@ import { formatCalendarDate, parseCalendarDate } from '../../components/common/c
 import { FooterButton } from '../../components/common/FooterButton';
 import { FormTextInput } from '../../components/common/FormTextInput';
 import { useKeyboardHeight } from '../../components/common/KeyboardHeightWatcher';
-import { black, white } from '../../components/common/kitPalette';
 import { Loader } from '../../components/common/Loader';
 import { SelectField } from '../../components/common/SelectField';
 import { Typography } from '../../components/common/Typography';

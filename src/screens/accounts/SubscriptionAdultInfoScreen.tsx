@@ -14,12 +14,13 @@ import { validateZipCode } from '../../app/validators';
 import { FooterButton } from '../../components/common/FooterButton';
 import { FormTextInput } from '../../components/common/FormTextInput';
 import { useKeyboardHeight } from '../../components/common/KeyboardHeightWatcher';
-import { white } from '../../components/common/kitPalette';
+import { white } from '../../app/constants';
 import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { addAdultProfile, addProfile, type NewProfileUser } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 import type { Tutor } from '../../state/records';
 import { CitySheet } from './components/CitySheet';
 import { MemberStatusSheet } from './components/MemberStatusSheet';
@@ -158,7 +159,7 @@ export function SubscriptionAdultInfoScreen({ navigation, route }: Props) {
   const questions = config.shouldDisplayOptionalSubscriptionQuestions ?? {};
   const asksPicture = config.shouldDisplayOptionalSubscriptionDocuments?.profilePicture === true;
   const memberStatusList = useMemo(() => config.memberStatus ?? [], [config.memberStatus]);
-  const primaryColor = config.primaryColor;
+  const primaryColor = useConfiguredClubColour();
 
   const { formData, setFormData, errors, handleChange, handleValidateAll } = useForm<AdultInfoForm>({
     initialValues: {

@@ -12,8 +12,9 @@ import { alert } from '../../components/common/Alert';
 import { Checkbox } from '../../components/common/Checkbox';
 import { FormTextInput } from '../../components/common/FormTextInput';
 import { Typography } from '../../components/common/Typography';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 import { ATTENDANT_FIELDS, AttendantFields } from './components/AttendantFields';
 import { MemberStatusSheet } from './components/MemberStatusSheet';
 import { NationalitySheet } from './components/NationalitySheet';
@@ -98,10 +99,11 @@ export function profilePhotoName(customId: string | null | undefined, now = Date
 
 /** Second step of a child's sign-up: the questions the club asks about the child. */
 export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const { isAddingChild = false, isCurrentChild = false, parentId = null } = route.params ?? {};
   const config = useAppSelector((state) => state.custom.config);
   const customId = useCustomId();
-  const customColor = config.primaryColor;
+  const customColor = useConfiguredClubColour();
   const childQuestions = config.shouldDisplayChildSubscriptionQuestions ?? {};
   const optionalQuestions = config.shouldDisplayOptionalSubscriptionQuestions ?? {};
   const asksPhoto = config.shouldDisplayOptionalSubscriptionDocuments?.profilePicture === true;

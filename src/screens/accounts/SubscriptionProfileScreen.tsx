@@ -7,7 +7,7 @@ import { readPendingProfile, savePendingProfile } from '../../app/storage/pendin
 import { capitalize } from '../../app/utils/text';
 import { FormTextInput } from '../../components/common/FormTextInput';
 import { Typography } from '../../components/common/Typography';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import moment from '../../i18n/moment';
 import { useAppSelector } from '../../state/hooks';
 import { DateOfBirthSheet } from './components/DateOfBirthSheet';
@@ -61,6 +61,7 @@ function datePickerRange(type: ProfileType, typedDate: string) {
 
 /** First step of a sign-up: adult or child, names, date of birth and gender. */
 export function SubscriptionProfileScreen({ navigation }: Props) {
+  const { t } = useTranslation();
   const customColor = useConfiguredClubColour();
   const gendersListType = useAppSelector((state) => state.custom.config.gendersListType);
   const [profileType, setProfileType] = useState<ProfileType>('adult');

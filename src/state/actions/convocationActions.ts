@@ -11,6 +11,7 @@ import { ApiClient } from '../apiClient';
 import type { ActionOfType, AppAction } from '../appAction';
 import type { ConvocationAnswer, ConvocationFilters, ConvocationRecord, Id } from '../records';
 import type { AppDispatch, AppThunk } from '../store';
+import { aList, aRecord, aRecordWith } from './answerShapes';
 import { failureAction } from './failureAction';
 import { queryText } from './queryText';
 import { encode, runRequest } from './runRequest';
@@ -46,6 +47,7 @@ export function getConvocations({
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.getWithAuthorization<ConvocationRecord[]>(`${convocationsPath(customId)}?${queryText(filters)}`, token),
+      answer: aList,
       success: getConvocationsSuccess,
       failure: getConvocationsFailed,
     });
@@ -66,6 +68,7 @@ export function getConvocation(args: ConvocationArgs): AppThunk<Promise<Partial<
     const dispatchFailure = ((action: AppAction) => (action.type === GET_CONVOCATION_FAILED ? dispatch(action) : action)) as AppDispatch;
     await runRequest(dispatchFailure, {
       send: () => ApiClient.getWithAuthorization<ConvocationRecord>(convocationPath(args), args.token),
+      answer: aRecordWith('_id'),
       success: (answer) => {
         convocation = answer;
         return getConvocationSuccess(answer);
@@ -95,6 +98,7 @@ export function updateConvocationResponse({
     const path = `${convocationPath({ customId, convocationId })}/participation`;
     await runRequest(dispatch, {
       send: () => ApiClient.putWithAuthorization<ParticipationAnswer>(path, newResponse, token),
+      answer: aRecord,
       // An answer without a list (no `res` sent) must not empty the list the screens show.
       success: (answer) =>
         updateConvocationResponseSuccess(

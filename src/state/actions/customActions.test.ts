@@ -336,6 +336,8 @@ describe('memberships', () => {
       'membership-tennis-trial',
       'membership-tennis-members',
       'membership-tennis-juniors',
+      'membership-multisport-season',
+      'membership-open-day',
     ]);
   });
 

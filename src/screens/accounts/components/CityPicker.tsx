@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 
 import { capitalize } from '../../../app/utils/text';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { WheelPicker, type WheelItem } from '../../../components/common/WheelPicker';
 
 type Props = {
@@ -15,6 +15,7 @@ type Props = {
 
 /** Wheel of the cities that share a zip code. */
 export function CityPicker({ cities, city, onValidate, onCancel, buttonsColor }: Props) {
+  const { t } = useTranslation();
   const items = useMemo<WheelItem[]>(() => cities.map((name, index) => ({ key: `${index}-${name}`, label: name, value: name })), [cities]);
   return (
     <WheelPicker

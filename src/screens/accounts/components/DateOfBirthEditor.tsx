@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { capitalize } from '../../../app/utils/text';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { formatBirthDate } from './birthDate';
 import { DateOfBirthSheet } from './DateOfBirthSheet';
 import { SheetFieldEditor, type SheetEditorProps } from '../../../components/common/SheetFieldEditor';
@@ -13,6 +13,7 @@ type Props = SheetEditorProps<string> & {
 
 /** Edits a "YYYY-MM-DD" day, shown as "DD/MM/YYYY". */
 export function DateOfBirthEditor({ value, onChange, datePickerModalProps, ...editorProps }: Props) {
+  const { t } = useTranslation();
   const primaryColor = useConfiguredClubColour();
   return (
     <SheetFieldEditor

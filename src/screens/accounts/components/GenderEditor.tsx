@@ -2,7 +2,7 @@ import React from 'react';
 
 import type { DisplayValue, Gender } from '../../../app/optionTables';
 import { capitalize } from '../../../app/utils/text';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { GenderSheet } from './GenderSheet';
 import { SheetFieldEditor, type SheetEditorProps } from '../../../components/common/SheetFieldEditor';
 
@@ -10,6 +10,7 @@ type Props = SheetEditorProps<string> & { gendersList: readonly DisplayValue<Gen
 
 /** Edits a gender value, shown by its label in the given list. */
 export function GenderEditor({ value, onChange, gendersList, ...editorProps }: Props) {
+  const { t } = useTranslation();
   return (
     <SheetFieldEditor
       {...editorProps}

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { getGendersList, type Gender } from '../../../app/optionTables';
 import { getAge } from '../../../app/utils/dates';
 import { capitalize } from '../../../app/utils/text';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { useAppSelector } from '../../../state/hooks';
 import { ADULT_AGE } from '../profileValidators';
 import { WheelPicker, type WheelItem } from '../../../components/common/WheelPicker';
@@ -21,6 +21,7 @@ const DEFAULT_GENDER: Gender = 'masculin';
  * sign-up, where nobody is signed in) and the first selection.
  */
 export function GenderPicker({ onValidate, onCancel, buttonsColor }: Props) {
+  const { t } = useTranslation();
   const gendersListType = useAppSelector((state) => state.custom.config.gendersListType);
   const userGender = useAppSelector((state) => state.users.user?.gender);
   const userDOB = useAppSelector((state) => state.users.user?.DOB);

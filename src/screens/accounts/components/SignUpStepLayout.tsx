@@ -5,7 +5,7 @@ import { FooterButton } from '../../../components/common/FooterButton';
 import { useKeyboardHeight } from '../../../components/common/KeyboardHeightWatcher';
 import { Loader } from '../../../components/common/Loader';
 import { makeStyles } from '../../../app/theme';
-import { white } from '../../../components/common/kitPalette';
+import { white } from '../../../app/constants';
 
 type Props = {
   /** The footer button's text and action. */

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { makeStyles } from '../../../app/theme';
 import { TextButton } from '../../../components/common/TextButton';
 import { Typography } from '../../../components/common/Typography';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { emptyGuardianForm, GUARDIAN_FIELDS, storeGuardians, type GuardianForm, type ListedGuardian } from '../guardians';
 import {
   addressError,
@@ -85,6 +85,7 @@ export function TutorForm({
   customColor,
   ref,
 }: Props) {
+  const { t } = useTranslation();
   const { formData, setFormData, handleChange, errors, setErrors, handleValidateAll } = useForm<GuardianForm>({
     initialValues: emptyGuardianForm(),
     validators: GUARDIAN_VALIDATORS,

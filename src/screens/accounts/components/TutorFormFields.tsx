@@ -9,7 +9,7 @@ import { Checkbox } from '../../../components/common/Checkbox';
 import { FormTextInput } from '../../../components/common/FormTextInput';
 import { SelectField } from '../../../components/common/SelectField';
 import { Typography } from '../../../components/common/Typography';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import moment from '../../../i18n/moment';
 import type { GuardianForm, ListedGuardian } from '../guardians';
 import { ADULT_AGE, phoneDigits, typedDateOf } from '../profileValidators';
@@ -55,6 +55,7 @@ export function TutorFormFields({
   gendersListType,
   tutorExists,
 }: Props) {
+  const { t } = useTranslation();
   const [sameAddress, setSameAddress] = useState(false);
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [genderSheetOpen, setGenderSheetOpen] = useState(false);

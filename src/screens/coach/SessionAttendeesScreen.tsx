@@ -1,0 +1,181 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { primaryColor } from '../../app/constants';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import NavigationService from '../../app/navigation/NavigationService';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { isGuestAttendee, seatTotalOf } from '../../app/rules';
+import { makeStyles } from '../../app/theme';
+import { capitalize } from '../../app/utils/text';
+import { HeaderBackImage } from '../../components/common/HeaderBackImage';
+import { black, white } from '../../components/common/kitPalette';
+import { Loader } from '../../components/common/Loader';
+import { Typography } from '../../components/common/Typography';
+import { retrieveSession, retrieveSessionAttendance, retrieveSessionAttendees } from '../../state/actions/bookingActions';
+import { requestResult } from '../../state/actions/runRequest';
+import { useClubColour } from '../../state/clubColourHooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { AttendanceStats, Attendee, AttendeesPageConfig, Id } from '../../state/records';
+import { useToken, useUserId } from '../../state/sessionHooks';
+import { AttendeesList } from './components/AttendeesList';
+import type { SelectedCounts } from './components/AttendeeRow';
+import { CoachSessionHeaderTitle } from './components/CoachSessionHeaderTitle';
+
+type Props = AppScreenProps<'SessionAttendees'>;
+
+const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 20, right: 20 };
+const NO_CONFIG: AttendeesPageConfig = {};
+const FAILED_COUNTS = { participations: '-', absences: '-' } as const;
+
+/** Who is registered for one session: the coach takes attendance here and opens a member's sheet. */
+export function SessionAttendeesScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const mounted = useMountedRef();
+  const { sessionId, sessionName = '', sessionAddress = '', sessionDate = '', customColor = primaryColor } = route.params ?? {};
+  const userId = useUserId();
+  const token = useToken();
+  const clubColour = useClubColour();
+  const attendees = useAppSelector((state) => state.sessions.attendees);
+  const session = useAppSelector((state) => state.sessions.session);
+  const attendeesPageConfig = useAppSelector((state) => state.custom.config.attendeesPageConfig) ?? NO_CONFIG;
+  // Loading from the start: the slice may still hold the attendees of another session.
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [selectedAttendee, setSelectedAttendee] = useState<Attendee | null>(null);
+  const [counts, setCounts] = useState<{ attendeeId: Id; stats: SelectedCounts }>({ attendeeId: '', stats: null });
+  // The attendee whose counts may be shown: an answer for anyone else arrives too late to be drawn.
+  const selectedRef = useRef<Attendee | null>(null);
+  const styles = attendeesStyles();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTransparent: false,
+      headerStyle: { backgroundColor: white },
+      headerTintColor: black,
+      headerTitleAlign: 'left',
+      headerBackVisible: false,
+      headerLeft: () => (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={capitalize(t('common.glossary.goBack'))}
+          hitSlop={BACK_HIT_SLOP}
+          onPress={() => navigation.navigate('Planning', { sessionDate })}
+        >
+          <HeaderBackImage />
+        </TouchableOpacity>
+      ),
+      headerTitle: () => (
+        <CoachSessionHeaderTitle sessionName={sessionName} sessionAddress={sessionAddress} sessionDate={sessionDate} customColor={customColor} />
+      ),
+    });
+  }, [customColor, navigation, sessionAddress, sessionDate, sessionName, t]);
+
+  useLayoutEffect(() => {
+    navigation.setParams({ loading });
+  }, [loading, navigation]);
+
+  const readAttendeesAndSession = useCallback(async () => {
+    if (!sessionId) return;
+    await dispatch(retrieveSessionAttendees(sessionId, userId, token));
+    await dispatch(retrieveSession(sessionId, userId, undefined, token));
+  }, [dispatch, sessionId, token, userId]);
+
+  const focusLoad = useCallback(() => {
+    setLoading(true);
+    void readAttendeesAndSession().finally(() => {
+      if (mounted.current) setLoading(false);
+    });
+  }, [mounted, readAttendeesAndSession]);
+  useFocusEffect(focusLoad);
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void readAttendeesAndSession().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [mounted, readAttendeesAndSession]);
+
+  const readCounts = useCallback(
+    async (attendee: Attendee) => {
+      if (!sessionId) return;
+      const result = await dispatch(
+        requestResult<AttendanceStats>(retrieveSessionAttendance({ sessionId, userId: attendee._id, isGuest: isGuestAttendee(attendee), token })),
+      );
+      if (!mounted.current || selectedRef.current?._id !== attendee._id) return;
+      setCounts((shown) => {
+        if (result.ok) return { attendeeId: attendee._id, stats: { participations: result.data.participations, absences: result.data.absences } };
+        // A failed reload keeps the numbers the panel shows; a first read that failed shows none.
+        return shown.attendeeId === attendee._id && shown.stats ? shown : { attendeeId: attendee._id, stats: FAILED_COUNTS };
+      });
+    },
+    [dispatch, mounted, sessionId, token],
+  );
+
+  const toggleAttendance = useCallback(
+    (attendee: Attendee) => {
+      if (selectedRef.current?._id === attendee._id) {
+        selectedRef.current = null;
+        setSelectedAttendee(null);
+        return;
+      }
+      selectedRef.current = attendee;
+      setSelectedAttendee(attendee);
+      setCounts({ attendeeId: attendee._id, stats: null });
+      void readCounts(attendee);
+    },
+    [readCounts],
+  );
+
+  const reloadSelectedCounts = useCallback(async () => {
+    const selected = selectedRef.current;
+    if (selected) await readCounts(selected);
+  }, [readCounts]);
+
+  const openSheet = useCallback(
+    (attendee: Attendee) => NavigationService.navigate('MemberSheet', { attendeeId: attendee._id, sessionId }),
+    [sessionId],
+  );
+
+  const shownCounts = selectedAttendee && counts.attendeeId === selectedAttendee._id ? counts.stats : null;
+
+  return (
+    <View style={styles.screen}>
+      <Typography size={16} style={styles.title} accessibilityRole="header">
+        {t('coachAttendees.list')}
+      </Typography>
+      {loading ? (
+        <Loader color={clubColour} />
+      ) : attendees.length > 0 && sessionId ? (
+        <AttendeesList
+          customColor={clubColour}
+          sessionTotalQuantity={seatTotalOf(session)}
+          attendees={attendees}
+          selectedAttendee={selectedAttendee?._id ?? null}
+          counts={shownCounts}
+          toggleAttendance={toggleAttendance}
+          reloadSelectedCounts={reloadSelectedCounts}
+          openSheet={openSheet}
+          sessionId={sessionId}
+          token={token}
+          attendeesPageConfig={attendeesPageConfig}
+          handleRefresh={handleRefresh}
+          refreshing={refreshing}
+        />
+      ) : (
+        <Typography size={14}>{t('coachAttendees.noParticipants')}</Typography>
+      )}
+    </View>
+  );
+}
+
+const attendeesStyles = makeStyles(({ theme }) => ({
+  screen: { flex: 1, backgroundColor: white, paddingHorizontal: theme.horizontalPadding, paddingTop: theme.verticalPadding },
+  title: { fontWeight: 'bold', marginBottom: theme.spacing(1.2) },
+}));
+
+export default SessionAttendeesScreen;
