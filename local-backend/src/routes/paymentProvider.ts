@@ -73,7 +73,9 @@ function page(reply: FastifyReply, title: string, body: string) {
 
 export function registerPaymentProviderRoutes(app: FastifyInstance, db: Db): void {
   // The card form is a plain form post, as a browser would send it.
-  app.addContentTypeParser(FORM_CONTENT_TYPE, { parseAs: 'string' }, (_request, body, done) => done(null, new URLSearchParams(String(body))));
+  app.addContentTypeParser(FORM_CONTENT_TYPE, { parseAs: 'string' }, (_request, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
 
   // ---------------------------------------------------------------- card registration
 
@@ -99,12 +101,12 @@ export function registerPaymentProviderRoutes(app: FastifyInstance, db: Db): voi
   });
 
   // The provider's address: no token, the access key and the pre-registration data stand for it.
-  app.post<{ Params: { registrationId: string }; Body: URLSearchParams }>(
+  app.post<{ Params: { registrationId: string }; Body: Record<string, string> }>(
     '/mangopay/cardregistration/:registrationId',
     { schema: { params: pathParams('registrationId') } },
     async (request, reply) => {
       reply.type('text/plain');
-      const form = request.body instanceof URLSearchParams ? request.body : new URLSearchParams();
+      const form = new URLSearchParams(typeof request.body === 'object' && request.body !== null ? request.body : {});
       const registration = db.cardRegistrations.find((candidate) => candidate.Id === request.params.registrationId);
       const known =
         registration?.Status === 'CREATED' && form.get('accessKeyRef') === registration.AccessKey && form.get('data') === registration.PreregistrationData;
