@@ -23,6 +23,8 @@ export const inAppWidthCoefficient = 0.9;
 export const maxFileSize = 5000000;
 export const timeout300 = 300;
 export const PLANNING_SCREEN_CONVOCATIONS_LIMIT = 5;
+/** The currency of prices when the club names none. */
+export const DEFAULT_CURRENCY = 'EUR';
 
 // Single colours.
 export const primaryColor = '#3644e5';
@@ -119,6 +121,7 @@ export const AppConstants = Object.freeze({
   maxFileSize,
   timeout300,
   PLANNING_SCREEN_CONVOCATIONS_LIMIT,
+  DEFAULT_CURRENCY,
 
   primaryColor,
   secondaryColor,
