@@ -22,6 +22,7 @@ export const widthCoefficient = 0.85;
 export const inAppWidthCoefficient = 0.9;
 export const maxFileSize = 5000000;
 export const timeout300 = 300;
+/** The planning screen and its strip show this many upcoming convocations. */
 export const PLANNING_SCREEN_CONVOCATIONS_LIMIT = 5;
 /** The currency of prices when the club names none. */
 export const DEFAULT_CURRENCY = 'EUR';
