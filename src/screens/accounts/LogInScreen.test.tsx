@@ -68,6 +68,18 @@ describe('signing in', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
+  it('stays on the sign-in with the error alert when a portal page answers in the server’s place', async () => {
+    const app = await openLogIn('lucas.garcia@example.com');
+    await currentBackend().failNext(`POST ${SIGN_IN}`, { status: 200, contentType: 'text/html', body: '<html><body>Hotel Wi-Fi login</body></html>' });
+    type('Password', PASSWORD);
+    press('Access my club');
+
+    await waitFor(() => expect(alertsShown()).toEqual([{ title: 'Oops, it looks like there’s a problem' }]), WAIT);
+    expect(focusedRoute(app).name).toBe('LogIn');
+    expect(app.store.getState().users).toMatchObject({ token: null, userId: null });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('tells a bad connection once when the sign-in gets no answer', async () => {
     const app = await openLogIn('lucas.garcia@example.com');
     await currentBackend().failNext(`POST ${SIGN_IN}`, { drop: true });
