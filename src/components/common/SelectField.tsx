@@ -134,7 +134,15 @@ const selectStyles = makeStyles(({ theme, hasError }: { theme: Theme; hasError: 
     paddingHorizontal: theme.spacing(1),
     minHeight: theme.spacing(4.4),
   },
-  pickerText: { flex: 1, fontSize: 16, color: hasError ? errorcolor : black, backgroundColor: 'transparent', borderWidth: 0 },
+  pickerText: {
+    flex: 1,
+    fontSize: 16,
+    color: hasError ? errorcolor : black,
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    // The browser draws an arrow of its own beside ours.
+    ...(Platform.OS === 'web' ? ({ appearance: 'none' } as object) : {}),
+  },
   icon: { marginLeft: theme.spacing(0.5) },
   // Presses on the icon reach the picker underneath.
   passTouches: { pointerEvents: 'none' },
