@@ -28,7 +28,7 @@ describe('the settings in the browser', () => {
     const other = texts.language === 'fr' ? settingsTexts.en : settingsTexts.fr;
     await clearReceivedRequests();
     await button(phone.page, texts.changeLanguage).click();
-    await phone.page.getByRole('combobox', { name: texts.changeLanguage }).selectOption(other.language);
+    await phone.page.getByRole('listbox', { name: texts.changeLanguage }).selectOption(other.language);
     await button(phone.page, texts.confirm).click();
 
     await button(phone.page, other.logOut).waitFor({ timeout: VISIBLE_MS });
