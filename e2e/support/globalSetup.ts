@@ -18,7 +18,7 @@ function buildWebApp(): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', SITE_DIR], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_URI: APP_URL },
+    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_URI: APP_URL, EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed.');
 }
