@@ -11,7 +11,7 @@ import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
 import { buildServer } from '../../local-backend/src/server';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const PORT = Number(process.env.BENCH_PORT ?? 8105);
+const PORT = Number(process.env.BENCH_CATALOGUE_PORT ?? 8105);
 const APP_URL = `http://127.0.0.1:${PORT}`;
 const SITE_DIR = path.join(ROOT, `dist-bench-${PORT}`);
 const SESSIONS = 2000;

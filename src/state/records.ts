@@ -778,6 +778,7 @@ export type ChannelMessage = {
   createdAt?: DateText;
   notReadsBy?: Id[];
   // Added by the app while sending.
+  forumId?: Id;
   refId?: string;
   isPending?: boolean;
   isFailed?: boolean;

@@ -153,7 +153,7 @@ export type AppParamList = {
   Forum: Params<
     HeaderedListParams & { forumId?: Id; forumLogoUrl?: string; forumName?: string; fromNotification?: boolean }
   >;
-  Channel: Params<HeaderedListParams & { channelName?: string; forumLogoUrl?: string; forumName?: string }>;
+  Channel: Params<HeaderedListParams & { channelId?: Id; channelName?: string; forumLogoUrl?: string; forumName?: string }>;
 
   // Coach app.
   CoachSessions: Params<object>;

@@ -4,7 +4,7 @@ import { ScrollView, StyleProp, TouchableOpacity, ViewStyle } from 'react-native
 import { ternary, ternary10 } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
-import { t } from '../../i18n';
+import { t, useTranslation } from '../../i18n';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { black } from './kitPalette';
 import { Typography } from './Typography';
@@ -34,6 +34,8 @@ export function dateTabLabel(tab: DateTab, now: moment.MomentInput = new Date())
 
 /** The strip of day tabs over a list of sessions; the caller keeps the selected tab. */
 export function DateTabs({ tabs = [], onTabChange, selectedTab, extraStyle, type }: Props) {
+  // Subscribed so that the day names redraw when the language changes.
+  useTranslation();
   const byDate = type !== 'byWeekDays';
   if (byDate) tabs.sort((a, b) => dayOf(a).valueOf() - dayOf(b).valueOf());
   const first = tabs[0];

@@ -50,6 +50,13 @@ export function requestResult<T = unknown>(operation: AppThunk<Promise<unknown>>
   };
 }
 
+/** A dispatch that hands each plain action to `handle` instead, still heard by `requestResult`. */
+export function handledDispatch(dispatch: AppDispatch, handle: (action: AppAction) => unknown): AppDispatch {
+  const handled = ((action: Parameters<AppDispatch>[0]) => (typeof action === 'function' ? dispatch(action) : handle(action))) as ListeningDispatch;
+  handled[resultListener] = (dispatch as ListeningDispatch)[resultListener];
+  return handled;
+}
+
 /**
  * The one road of every action creator: await the request, dispatch the success action built from the
  * answer, or report the error and dispatch the failure action. Resolves with the dispatched action.

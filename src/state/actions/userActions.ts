@@ -59,11 +59,11 @@ import { ApiClient, isNoAnswer, type RequestError } from '../apiClient';
 import type { ActionOfType, AppAction } from '../appAction';
 import type { CustomAccountMatch, CustomConfig, FamilyProfile, Id, MembershipRecord, NewProfileUser, Tutor, User } from '../records';
 import type { AppDispatch, AppThunk } from '../store';
-import { aList, aRecord, aRecordWith, aRecordWithList, orNothing } from './answerShapes';
+import { aList, aRecord, aRecordWith, aRecordWithList, isRecord, orNothing } from './answerShapes';
 import { getCustomConfig } from './customActions';
 import { isUnexplainedFailure, runRequestWithoutFailureAction, serverMessageOf } from './failureOutcomes';
 import { logoutUserAndRemoveToken } from './logoutActions';
-import { acceptedAnswer, encode, query, runRequest } from './runRequest';
+import { acceptedAnswer, encode, handledDispatch, query, runRequest } from './runRequest';
 
 /** The phone, sent with every sign-in. */
 export type DeviceInfo = { os: string; model: string; brand: string; version: string };
@@ -402,7 +402,8 @@ export function checkUserAppVersion({
   platform: 'android' | 'ios';
 }): Promise<AppVersionAnswer | undefined> {
   return ApiClient.get<AppVersionAnswer>(`/version/${encode(version)}/platform/${encode(platform)}`).then(
-    (response) => response.data,
+    // A page or a text in the server's place says nothing about the version.
+    (response) => (isRecord(response.data) ? response.data : undefined),
     (error: unknown) => {
       captureException(error);
       return undefined;
@@ -613,13 +614,13 @@ export function retrieveUserInfo(userId: Id | null, token: string | null): AppTh
   return async (dispatch) => {
     let sessionEnd: Promise<void> | undefined;
     // The record of a removed account is turned into the end of the session before it reaches the store.
-    const storeOrEndSession = ((action: AppAction) => {
+    const storeOrEndSession = handledDispatch(dispatch, (action) => {
       if (action.type === RETRIEVE_USER_INFO_SUCCESS && action.payload.user?.customId === DELETED_FROM_CUSTOM) {
         sessionEnd = dispatch(logoutUserAndRemoveToken(userId, token));
         return action;
       }
       return dispatch(action);
-    }) as AppDispatch;
+    });
     await runRequest(storeOrEndSession, {
       send: () => ApiClient.getWithAuthorization<User>(`/users/${encode(userId)}`, token),
       answer: aRecordWith('_id'),
