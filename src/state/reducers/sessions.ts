@@ -238,6 +238,12 @@ function alertMembershipPaymentFailed({ transaction, error }: ActionOfType<'PAY_
 
 // ---------------------------------------------------------------- reducer
 
+/** A booking's answer updates the copy of the tab it was made from, never another tab's. */
+function withBookedSession(state: SessionsState, { session, parentTabKey }: { session?: SessionRecord; parentTabKey?: string }): SessionsState {
+  if (!session) return state;
+  return { ...state, [sessionSlotOf(parentTabKey ?? 'Home')]: session };
+}
+
 /**
  * The `sessions` slice. The outcomes of bookings, cancellations and payments also show their alert
  * here, inside the dispatch; a button's navigation runs later, when it is pressed.
@@ -299,13 +305,13 @@ export function sessionsReducer(state: SessionsState = initialSessionsState, act
     // An answer without its session keeps the one on screen rather than blanking it.
     case types.PARTICIPATE_SUCCESS:
       alertParticipation(action.payload.transaction);
-      return { ...state, session: action.payload.session ?? state.session };
+      return withBookedSession(state, action.payload);
     case types.PARTICIPATE_FULL_CLASS_SUCCESS:
       alertWaitingList();
-      return { ...state, session: action.payload.session ?? state.session };
+      return withBookedSession(state, action.payload);
     case types.RENT_FIELD_FROM_LICENSEES_SUCCESS:
       alertParticipation(action.payload.transaction);
-      return { ...state, session: action.payload.session ?? state.session, licensees: [] };
+      return { ...withBookedSession(state, action.payload), licensees: [] };
     case types.BOOK_TRIAL_SESSION_SUCCESS:
       alertRegistrationConfirmed();
       return state;
