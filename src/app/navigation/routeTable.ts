@@ -123,7 +123,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'SessionGuest', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionGuestScreen
   { name: 'SessionLicensees', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionLicenseesScreen
   { name: 'SessionPayment', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionPaymentScreen
-  { name: 'SessionRegistration', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionRegistrationScreen
+  { name: 'SessionRegistration', screen: booking.SessionRegistrationScreen, stacks: [H, S, A] },
   { name: 'Settings', screen: SettingsScreen, stacks: [A] },
   { name: 'Splash', screen: SplashScreen, stacks: [Au] },
   { name: 'SubscriptionAccount', screen: SubscriptionAccountScreen, stacks: [H, Au] },
