@@ -117,13 +117,13 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'QRCode', screen: PlaceholderScreen, stacks: [B, A, C] }, // QRCodeScreen
   { name: 'Secret', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SecretScreen
   { name: 'SelectActivities', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SelectActivitiesScreen
-  { name: 'Session', screen: PlaceholderScreen, stacks: [H, S, B, A] }, // SessionScreen
+  { name: 'Session', screen: booking.SessionScreen, stacks: [H, S, B, A] },
   { name: 'Session', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionScreen
   { name: 'SessionAttendees', screen: coach.SessionAttendeesScreen, stacks: [C] }, // SessionAttendeesScreen
   { name: 'SessionGuest', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionGuestScreen
   { name: 'SessionLicensees', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionLicenseesScreen
   { name: 'SessionPayment', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionPaymentScreen
-  { name: 'SessionRegistration', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionRegistrationScreen
+  { name: 'SessionRegistration', screen: booking.SessionRegistrationScreen, stacks: [H, S, A] },
   { name: 'Settings', screen: SettingsScreen, stacks: [A] },
   { name: 'Splash', screen: SplashScreen, stacks: [Au] },
   { name: 'SubscriptionAccount', screen: SubscriptionAccountScreen, stacks: [H, Au] },

@@ -11,3 +11,4 @@ export * from './sessionPrice';
 export * from './attendees';
 export * from './coachPlanning';
 export * from './memberSheet';
+export * from './bookingWindow';

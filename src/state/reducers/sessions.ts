@@ -151,6 +151,12 @@ function splitBookings(bookings: Booking[]): Pick<SessionsState, 'bookings' | 'p
 
 // ---------------------------------------------------------------- reducer
 
+/** A booking's answer updates the copy of the tab it was made from, never another tab's. */
+function withBookedSession(state: SessionsState, { session, parentTabKey }: { session?: SessionRecord; parentTabKey?: string }): SessionsState {
+  if (!session) return state;
+  return { ...state, [sessionSlotOf(parentTabKey ?? 'Home')]: session };
+}
+
 /** The `sessions` slice; the alerts of bookings, cancellations and payments are the store's effects (../effects.ts). */
 export function sessionsReducer(state: SessionsState = initialSessionsState, action: AppAction): SessionsState {
   switch (action.type) {
@@ -208,11 +214,11 @@ export function sessionsReducer(state: SessionsState = initialSessionsState, act
 
     // An answer without its session keeps the one on screen rather than blanking it.
     case types.PARTICIPATE_SUCCESS:
-      return { ...state, session: action.payload.session ?? state.session };
+      return withBookedSession(state, action.payload);
     case types.PARTICIPATE_FULL_CLASS_SUCCESS:
-      return { ...state, session: action.payload.session ?? state.session };
+      return withBookedSession(state, action.payload);
     case types.RENT_FIELD_FROM_LICENSEES_SUCCESS:
-      return { ...state, session: action.payload.session ?? state.session, licensees: [] };
+      return { ...withBookedSession(state, action.payload), licensees: [] };
 
     case types.CREATE_PAYIN_SUCCESS: {
       const { transaction, session, membership } = action.payload;
