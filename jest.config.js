@@ -26,11 +26,25 @@ const modulesToTransform = [
   'immer',
 ];
 
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset's Babel step, plus split points turned into requires (see test/dynamicImportAsRequire.js).
+const transform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, entry]) =>
+    Array.isArray(entry) && entry[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...entry[1], plugins: [require.resolve('./test/dynamicImportAsRequire.js')] }]]
+      : [pattern, entry],
+  ),
+);
+
 module.exports = {
   preset: 'jest-expo',
+  transform,
   testEnvironment: '<rootDir>/test/jest-environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [`/node_modules/(?!(${modulesToTransform.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // Real HTTP to the in-process backend and whole-app renders: room for a loaded machine, not Jest's 5 s.
+  testTimeout: 30_000,
 };

@@ -150,6 +150,19 @@ describe('accounts that already exist', () => {
     expect(answer.body.user.customId).toBeNull();
     expect(answer.body.user.customIdForSequence).toBe('custom-riverside');
   });
+
+  it.each([
+    ['an account completed for a member the club knows', '/users/custom/v2', account('julien.bernard@example.com', 'custom-riverside')],
+    ['an account for an unknown address', '/users/custom/v2', account('sam.doe@example.com', 'custom-riverside')],
+    ['a sign-up', '/users/v3/custom-riverside', profile('sam.doe@example.com')],
+  ])('gives %s a payment-provider id of its own, kept for the next sign-in', async (_case, path, body) => {
+    const answer = await server.call('POST', path, { body });
+    expect(answer.status).toBe(200);
+    const { mangoId } = answer.body.user;
+    expect(mangoId).toEqual(expect.stringMatching(/^mango-/));
+    expect(server.db.users.filter((user) => user.mangoId === mangoId)).toHaveLength(1);
+    expect(server.db.users.find((user) => user._id === answer.body.userId)?.mangoId).toBe(mangoId);
+  });
 });
 
 describe('concurrent account creations for one address', () => {
@@ -238,6 +251,7 @@ describe('sign-up and family profiles', () => {
     const { body } = await server.call('GET', '/users/v3/profiles/user-claire?customId=custom-riverside', { token });
     const types = Object.fromEntries(body.profiles.map((profile: { firstName: string; type: string }) => [profile.firstName, profile.type]));
     expect(types).toEqual({ Claire: 'current', Léo: 'child', Emma: 'child', Paul: 'relative', Zoé: 'child', Rose: 'relative' });
+    expect([child.body.user.mangoId, relative.body.user.mangoId]).toEqual([expect.stringMatching(/^mango-/), expect.stringMatching(/^mango-/)]);
     expect(server.db.families[0]?.tutors.find((tutor) => tutor._id === 'tutor-thomas')?.tutorOf).toContain(child.body.user._id);
 
     const again = await server.call('POST', '/users/v3/custom-riverside/user-claire/add', {

@@ -60,6 +60,9 @@ describe('clubs and their configuration', () => {
       ['club-football-seniors', 'club-football'],
       ['club-tennis-juniors', 'club-tennis'],
       ['club-tennis', null],
+      ['club-fitness', null],
+      ['club-fitness-yoga', 'club-fitness'],
+      ['club-fitness-pilates', 'club-fitness'],
     ]);
     expect((await server.call('GET', '/clubs/custom/custom-nowhere/public')).status).toBe(404);
   });
@@ -107,12 +110,12 @@ describe('membership catalogue', () => {
     });
 
   it.each([
-    ['the default switches', filters(), true, ['membership-football-season', 'membership-tennis-trial', 'membership-football-camp', 'membership-tennis-members', 'membership-football-next', 'membership-veterans']],
-    ['without limited-season offers', filters(), false, ['membership-football-season', 'membership-tennis-trial', 'membership-football-camp', 'membership-tennis-members', 'membership-football-next']],
+    ['the default switches', filters(), true, ['membership-football-season', 'membership-tennis-trial', 'membership-football-camp', 'membership-tennis-members', 'membership-football-next', 'membership-veterans', 'membership-multisport-season', 'membership-open-day']],
+    ['without limited-season offers', filters(), false, ['membership-football-season', 'membership-tennis-trial', 'membership-football-camp', 'membership-tennis-members', 'membership-football-next', 'membership-multisport-season', 'membership-open-day']],
     ['internships', filters({ type: 'internship' }), true, ['membership-football-camp']],
-    ['a section with its groups', filters({ sections: ['club-tennis'] }), true, ['membership-tennis-trial', 'membership-tennis-members']],
+    ['a section with its groups', filters({ sections: ['club-tennis'] }), true, ['membership-tennis-trial', 'membership-tennis-members', 'membership-multisport-season', 'membership-open-day']],
     ['the waiting lists only', filters({ available: { value: false }, presubscription: { value: false }, waiting: { value: true } }), true, ['membership-tennis-juniors']],
-    ['a member born nine years ago', filters({ year: String(new Date().getFullYear() - 9), presubscription: { value: false } }), true, ['membership-tennis-trial', 'membership-football-camp', 'membership-tennis-members']],
+    ['a member born nine years ago', filters({ year: String(new Date().getFullYear() - 9), presubscription: { value: false } }), true, ['membership-tennis-trial', 'membership-football-camp', 'membership-tennis-members', 'membership-multisport-season', 'membership-open-day']],
   ])('filters by %s', async (_case, body, limitedSeasons, expected) => {
     const answer = await catalogue(body, limitedSeasons);
     expect(answer.status).toBe(200);

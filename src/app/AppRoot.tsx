@@ -1,8 +1,8 @@
-// Loaded once before anything is drawn: the date zone, the store and its live connection, geolocation, crash
-// reporting and the background push handler are set up here, in that order.
+// Loaded once before anything is drawn: the date zone, the store and its live connection, geolocation and the
+// background push handler are set up here, in that order. Crash reporting starts after the first screen.
 import '../i18n/moment';
 
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import type { WithTranslation } from '../i18n';
 import { bindSocketToSession } from '../state/socket';
@@ -21,8 +21,6 @@ bindSocketToSession(AppStore);
 
 configureGeolocation({ skipPermissionRequests: false, authorizationLevel: 'whenInUse' });
 
-initCrashReporting();
-
 // A message's title, text and data are personal: the log says only that one came.
 PushMessaging.setBackgroundMessageHandler(() => {
   console.log('Message handled in the background!');
@@ -32,6 +30,10 @@ type Props = Pick<WithTranslation, 't' | 'i18n'>;
 
 /** The top of the app; the entry registers it wrapped by the translation wrapper, which gives `t` and `i18n`. */
 export function AppRoot({ t, i18n }: Props) {
+  // After the first drawing: the reporting SDK is fetched only when a project address is set.
+  useEffect(() => {
+    void initCrashReporting();
+  }, []);
   return <AppRootBody store={AppStore} t={t} i18n={i18n} version={version} />;
 }
 

@@ -40,6 +40,22 @@ export const placeholderTextColor = '#272b508a';
 export const textThird = '#272B50';
 export const DEFAULT_CUSTOM_COLOR = '#2196F3';
 export const SEPARATOR_COLOR = '#272b508a';
+export const white = '#FFFFFF';
+export const black = '#000000';
+/** Inputs in error: a red tint over the field. */
+export const errorFieldBackground = '#F88078AA';
+export const disabledInputText = '#999999';
+export const disabledCheckbox = '#CCCCCC';
+export const selectBackground = '#FAFAFA';
+/** Dimmed area behind bottom sheets and side panels. */
+export const backdrop = 'rgba(0, 0, 0, 0.5)';
+/** Half-clear white laid over a picture or a colour. */
+export const whiteVeil = 'rgba(255, 255, 255, 0.5)';
+/** The shadow under headers and raised buttons. */
+export const headerShadowColor = '#09162ed9';
+export const disabledGrey = '#B7BECB';
+/** A radio button that cannot be chosen. */
+export const radioDisabledColor = '#272B5061';
 
 // Colour families: main, dark, then tints at 80, 40 and 10 per cent. Some names keep their historic spelling.
 export const primary = '#ff6450';
@@ -77,6 +93,8 @@ export const warningdark = '#F69700';
 export const warning80 = '#FFBA00';
 export const warning40 = '#FFDC8F';
 export const warning10 = '#FFF6E3';
+/** A document that only waits for the club's check. */
+export const pendingDocumentColor = '#FF9800';
 
 export const errorcolor = '#E63432';
 export const errordark = '#D51C1A';
@@ -119,6 +137,17 @@ export const AppConstants = Object.freeze({
   textThird,
   DEFAULT_CUSTOM_COLOR,
   SEPARATOR_COLOR,
+  white,
+  black,
+  errorFieldBackground,
+  disabledInputText,
+  disabledCheckbox,
+  selectBackground,
+  backdrop,
+  whiteVeil,
+  headerShadowColor,
+  disabledGrey,
+  radioDisabledColor,
 
   primary,
   primarydark,
@@ -150,6 +179,7 @@ export const AppConstants = Object.freeze({
   warning80,
   warning40,
   warning10,
+  pendingDocumentColor,
   errorcolor,
   errordark,
   error80,

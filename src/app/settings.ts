@@ -1,12 +1,14 @@
 import Constants from 'expo-constants';
 
+import { localBackendAddress } from './localBackendAddress';
+
 // Each setting comes from EXPO_PUBLIC_<NAME> (inlined at build time), then from `extra.<NAME>` of the Expo
 // config, then from a local default. Local defaults point at the local backend, or are empty for services
 // we do not run locally. Nothing here is a secret: a build only ever holds public addresses and ids.
 
 export type Coordinates = { latitude: number; longitude: number };
 
-const LOCAL_BACKEND = 'http://127.0.0.1:8080';
+const LOCAL_BACKEND = localBackendAddress();
 const LOCAL_BUCKET = 'norva-local';
 
 const extra: Record<string, unknown> = (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
@@ -74,6 +76,12 @@ export const HELP_PAGE_URL = readText('HELP_PAGE_URL', process.env.EXPO_PUBLIC_H
 
 /** Service that answers a GET with the caller's public IP address as plain text. */
 export const PUBLIC_IP_URL = readText('PUBLIC_IP_URL', process.env.EXPO_PUBLIC_PUBLIC_IP_URL, `${API_URI}/ip`);
+
+/**
+ * Origins of the payment provider ("https://host", comma-separated) that may receive card data and serve the
+ * 3-D Secure and mandate pages. Empty: the backend's own origin, where the local backend stands in for it.
+ */
+export const PAYMENT_PROVIDER_ORIGINS = readText('PAYMENT_PROVIDER_ORIGINS', process.env.EXPO_PUBLIC_PAYMENT_PROVIDER_ORIGINS, '');
 
 export const SUPPORT_EMAIL = readText('SUPPORT_EMAIL', process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.org');
 export const HELP_EMAIL = readText('HELP_EMAIL', process.env.EXPO_PUBLIC_HELP_EMAIL, 'help@example.org');

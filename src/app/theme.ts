@@ -1,5 +1,7 @@
 import { Dimensions, StyleSheet, ViewStyle } from 'react-native';
 
+import { disabledGrey, headerShadowColor, primaryColor, ternary10, textThird } from './constants';
+
 export type Theme = {
   screenWidth: number;
   spacing: (n: number) => number;
@@ -30,11 +32,11 @@ export function createTheme(screenWidth: number): Theme {
     fontSizeH1: scale(16),
     fontSizeH2: scale(14),
     marginVerticalH1: scale(14),
-    black: '#272B50',
-    primary: '#3644E5',
-    inputBackgroundColor: '#EBECEF',
-    shadowColor: '#09162ed9',
-    disabled: '#B7BECB',
+    black: textThird,
+    primary: primaryColor,
+    inputBackgroundColor: ternary10,
+    shadowColor: headerShadowColor,
+    disabled: disabledGrey,
   };
 }
 
@@ -61,7 +63,7 @@ export function makeStyles<Styles extends StyleSheet.NamedStyles<Styles>, Args e
 
 export const customHeaderStyle: ViewStyle = Object.freeze({
   shadowRadius: 2,
-  shadowColor: '#09162ed9',
+  shadowColor: headerShadowColor,
   shadowOpacity: 0.2,
   shadowOffset: { width: 0, height: 2 },
   elevation: 4,

@@ -1,6 +1,6 @@
 // Localisation: the one translation instance (built at import, before the root is registered), its
 // translate function, the language choice points and the translation wrapper.
-export { i18n, t, getShortLng, type AppI18n, type TranslateValues } from './instance';
+export { i18n, t, getShortLng, type AppI18n, type Translate, type TranslateValues } from './instance';
 export {
   SUPPORTED_LANGUAGES,
   FALLBACK_LANGUAGE,

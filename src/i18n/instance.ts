@@ -50,6 +50,9 @@ export const i18n: AppI18n = Object.assign(instance, { getShortLng });
 
 export type TranslateValues = TOptions & { count?: number; context?: string };
 
+/** A translate function: the global `t` outside React, the translation hook's inside. */
+export type Translate = (key: string, values?: TranslateValues) => string;
+
 export function t(key: string, values?: TranslateValues): string {
   return i18n.t(key, values) as string;
 }

@@ -7,10 +7,18 @@ type Method = 'get' | 'post' | 'put' | 'delete';
 
 export type ApiResponse<T = unknown> = AxiosResponse<T>;
 
-/** What a failed request rejects with: `response` only when the server answered. */
+/**
+ * What the callers read of a failed request: `response` only when the server answered. The creators hand on a
+ * summary of this shape (see actions/requestFailure), never the client's error with its request.
+ */
 export type RequestError = {
   message: string;
   code?: string;
+  /** Whether an answer came back (set on the creators' summaries). */
+  answered?: boolean;
+  /** The answer's body could not be read (a proxy's or portal's page, an empty or foreign answer): never shown. */
+  unreadableBody?: boolean;
+  /** `data` holds the error body's message, code and flag, or the server's plain text. */
   response?: { status: number; data: ApiErrorBody };
 };
 
@@ -24,6 +32,18 @@ export type ApiClientOptions = {
 };
 
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
+
+/** What the path encoder puts for a refused value; percent-encoding never yields it, so no real path holds it. */
+export const REFUSED_PATH_VALUE = '\u0000';
+
+/** A path with a refused value ("", "." or ".."): the request is not sent. */
+export class RefusedPathValue extends Error {
+  readonly code = 'ERR_REFUSED_PATH_VALUE';
+  constructor() {
+    super('A value of the request path was refused.');
+    this.name = 'RefusedPathValue';
+  }
+}
 
 const NETWORK_ERROR_CODE = 'ERR_NETWORK';
 const TIMEOUT_CODES = ['ECONNABORTED', 'ETIMEDOUT'];
@@ -82,6 +102,7 @@ export function createApiClient(options: ApiClientOptions = {}) {
   let baseUrl = (options.baseUrl ?? AppConstants.API_URI).replace(/\/+$/, '');
 
   function send<T>(method: Method, url: string, body: unknown, headers: Record<string, string>) {
+    if (url.includes(REFUSED_PATH_VALUE)) return Promise.reject(new RefusedPathValue());
     // Without a body axios would still label POST/PUT as a form, which servers then try to parse.
     const requestHeaders = body == null && !hasContentType(headers) ? { ...headers, 'Content-Type': false } : headers;
     return http.request<T>({ method, url, data: body, headers: requestHeaders }).catch(normaliseFailure);
@@ -97,6 +118,8 @@ export function createApiClient(options: ApiClientOptions = {}) {
     setBaseUrl(url: string) {
       baseUrl = url.replace(/\/+$/, '');
     },
+    /** The backend's base address as the requests use it now. */
+    baseUrl: () => baseUrl,
 
     get<T = unknown>(path: string): Promise<ApiResponse<T>> {
       return sendToApi<T>('get', path, undefined, {});

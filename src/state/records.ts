@@ -81,7 +81,8 @@ export type User = {
   licenseeOfSlots?: Id[];
   federationName?: string;
   pinned?: { slots: Id[] };
-  parents?: { _id: Id }[];
+  /** The server may fill in a parent's post code. */
+  parents?: { _id: Id; zipCode?: string }[];
   documentOptions?: unknown[];
   membershipUnits?: MembershipUnit[];
 };
@@ -281,6 +282,8 @@ export type CustomConfig = {
   location?: { coordinates?: Coordinates };
   allSessionsUrl?: string;
   showCategoryOnDemand?: boolean;
+  /** Direct debits in instalments: how many, and how far apart ("1 months"). */
+  sepaConfig?: { nbDeadlines?: number; deadlineDuration?: string };
 };
 
 /** An activity (top level, no `parentId`) or a group of the custom's organisation tree. */
@@ -389,7 +392,10 @@ export type SessionRecord = {
   sessionName?: string;
   description?: string;
   info?: string;
+  /** "ondemand", "training" or "internship". */
   category?: string;
+  /** A `Category` of the custom. */
+  categoryId?: Id;
   status?: string;
   slotId?: Id;
   slot?: { slotName?: string };
@@ -553,6 +559,43 @@ export type Slot = {
   totalQuantityFree?: number;
 };
 
+/** One choice of a contribution: a one-criterion option, or a row of a two-criteria table. */
+export type ContributionOption = {
+  _id: Id;
+  /** For a "zipCode" or "gender" criterion the profile value it matches; for "DOB" "DD/MM/YYYY-DD/MM/YYYY". */
+  label?: string;
+  price?: number;
+  isDefault?: boolean;
+  /** The member status id that selects this option. */
+  idValue?: string;
+  /** Criteria of a two-criteria row; empty for any value. */
+  criterionOne?: string | null;
+  criterionTwo?: string | null;
+};
+
+/** "optional" and "donation" are the member's to choose; any other type is charged with the membership. */
+export type ContributionType = 'optional' | 'donation' | (string & {});
+
+/** "none": the member picks the option; otherwise the profile field that picks it. */
+export type ConditionalOptionType = 'none' | 'zipCode' | 'DOB' | 'gender' | 'memberStatus' | (string & {});
+
+/** An extra charge or option of a membership. */
+export type Contribution = {
+  _id: Id;
+  type?: ContributionType;
+  name?: string;
+  label?: string;
+  placeholder?: string;
+  price?: number;
+  frequency?: string;
+  options?: ContributionOption[];
+  options2?: ContributionOption[];
+  /** The options depend on the chosen slots: the checkout leaves them to the server. */
+  hasSlotOptions?: boolean;
+  conditionalOptionType?: ConditionalOptionType;
+  conditionalOptionType2?: ConditionalOptionType;
+};
+
 export type MembershipUnitConfig = {
   type?: 'tickets' | 'unlimited' | 'onDemand';
   allowedBookings?: number;
@@ -588,12 +631,19 @@ export type MembershipRecord = {
   paymentMethods?: string[];
   preSubscriptionPaymentMethods?: string[];
   allowOnlinePayment?: boolean;
-  contributions?: unknown[];
+  contributions?: Contribution[];
   formOptionIds?: Id[];
   documentOptionIds?: Id[];
   quantity?: number;
   sold?: number;
   config?: MembershipUnitConfig;
+  /** The club's notes shown at checkout. */
+  notes?: string;
+  /** "month": instalments every month, to the cent. */
+  recurrence?: string;
+  nbSepaDeadlines?: number;
+  nbDeadlines?: number;
+  nbPresubscriptionDeadlines?: number;
   /** Added by the app when the detail read answers without them. */
   seasonOnceAYearPaidContributions?: unknown[];
   lifetimePaidContributions?: unknown[];

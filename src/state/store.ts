@@ -11,11 +11,8 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        // Failure actions carry the HTTP client's error object, which holds functions and the request.
-        serializableCheck: { ignoredActionPaths: ['payload.error'] },
-      }),
+    // The store's browser tools would show every session and answer to whoever opens them: development only.
+    devTools: __DEV__,
     // Subscribers hear each dispatch at once; no batching of notifications.
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
   });

@@ -54,6 +54,22 @@ function idsOf(values: unknown[] | undefined): string[] {
     .filter((id): id is string => typeof id === 'string');
 }
 
+export type PaymentKind = 'card' | 'sepa' | 'onsite';
+
+// The app's method names ("Mangopay", "Mangopay (1X)", "CB", "Chèques"...) or the short ones of older records.
+const PROVIDER_METHODS: Record<Exclude<PaymentKind, 'onsite'>, string[]> = {
+  card: ['card', 'Mangopay'],
+  sepa: ['sepa', 'Mangopay (1X)', 'Mangopay (3X)'],
+};
+const isOnSiteMethod = (method: string) =>
+  method === 'onsite' || (!method.includes('Mangopay') && !method.includes('hybrid') && method !== 'card' && method !== 'sepa');
+
+/** Whether the membership takes this kind of payment. */
+export function offersPayment(membership: StoredMembership, kind: PaymentKind): boolean {
+  const methods = membership.paymentMethods ?? [];
+  return kind === 'onsite' ? methods.some(isOnSiteMethod) : methods.some((method) => PROVIDER_METHODS[kind].includes(method));
+}
+
 export function findMembership(db: Db, membershipId: string): StoredMembership {
   const membership = db.memberships.find((candidate) => candidate._id === membershipId);
   if (!membership) throw notFound('Membership');
@@ -362,7 +378,7 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
         unit.paymentMethod = 'onsite';
         return { membership: publicMembership(db, membership), membershipUnit: publicMembershipUnit(db, unit) };
       }
-      if (!(membership.paymentMethods ?? []).includes('onsite')) throw badRequest('On-site payment is not offered for this membership.');
+      if (!offersPayment(membership, 'onsite')) throw badRequest('On-site payment is not offered for this membership.');
       checkBookable(db, membership, user, request.body, SUBSCRIPTION_AWAITING_PAYMENT);
       const unit = book(db, membership, user, request.body, 'pending', 'onsite');
       return { membership: publicMembership(db, membership), membershipUnit: publicMembershipUnit(db, unit) };

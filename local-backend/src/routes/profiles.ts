@@ -92,6 +92,11 @@ function emptyMemberData(): Partial<StoredUser> {
   };
 }
 
+/** The payment provider's user a new member is filed under, as the real backend opens one for every member. */
+function newPaymentProviderId(): string {
+  return `mango-${newId()}`;
+}
+
 /** A stored profile from the form's record; the password and guardians are not part of it. */
 function profileFromInput(db: Db, input: ProfileInput, familyId: string, customId: string): StoredUser {
   const { password: _password, tutors: _tutors, memberStatus, DOB, email: address, ...fields } = input;
@@ -99,6 +104,7 @@ function profileFromInput(db: Db, input: ProfileInput, familyId: string, customI
     ...emptyMemberData(),
     ...(fields as Partial<StoredUser>),
     _id: newId(),
+    mangoId: newPaymentProviderId(),
     familyId,
     email: address ? address.trim().toLowerCase() : '',
     DOB: parseDateOfBirth(DOB),
@@ -198,6 +204,7 @@ export function registerProfileRoutes(app: FastifyInstance, db: Db): void {
       if (knownMember) {
         user = knownMember;
         Object.assign(user, { firstName: input.firstName, lastName: input.lastName, passwordHash });
+        user.mangoId ??= newPaymentProviderId();
         if (input.DOB) user.DOB = parseDateOfBirth(input.DOB);
       } else {
         // Not known to any club: the account waits for its first membership.
@@ -206,6 +213,7 @@ export function registerProfileRoutes(app: FastifyInstance, db: Db): void {
         user = {
           ...emptyMemberData(),
           _id: userId,
+          mangoId: newPaymentProviderId(),
           familyId: family._id,
           passwordHash,
           email: input.email.toLowerCase(),

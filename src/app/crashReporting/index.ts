@@ -12,11 +12,27 @@ let reporter: CrashReporter | null = null;
 
 export const RELEASE_NAME = `norva.custom@${version}`;
 
-/** Starts the crash-report service; without a project address reporting stays off. */
-export function initCrashReporting(dsn: string = CRASH_REPORT_DSN): void {
-  if (!dsn) return;
-  // Loaded here, not at import: the service starts timers that tests and the web demo do not need.
-  const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
+type Sentry = typeof import('@sentry/react-native');
+
+let starting: Promise<void> | null = null;
+
+/**
+ * Starts the crash-report service; without a project address reporting stays off and its SDK is never loaded.
+ * The SDK is fetched through a split point, so the web build's start file does not carry it.
+ */
+export function initCrashReporting(dsn: string = CRASH_REPORT_DSN): Promise<void> {
+  if (!dsn) return Promise.resolve();
+  starting ??= import('@sentry/react-native').then(
+    (sdk) => startWith(sdk, dsn),
+    () => {
+      // Reporting is a help, never a reason to fail: without its SDK the app runs on, unreported.
+      starting = null;
+    },
+  );
+  return starting;
+}
+
+function startWith(Sentry: Sentry, dsn: string): void {
   Sentry.init({
     dsn,
     release: RELEASE_NAME,

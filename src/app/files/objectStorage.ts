@@ -1,4 +1,5 @@
 import type { ObjectCannedACL, S3Client } from '@aws-sdk/client-s3';
+import type { AwsCredentialIdentity } from '@aws-sdk/types';
 
 import { captureException } from '../crashReporting';
 import { documentKey, profilePictureKey, type DocumentOwner } from './objectKeys';
@@ -28,35 +29,68 @@ async function readFileBytes(uri: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+type StorageSdk = typeof import('./storageSdk');
+
+type StorageClient = {
+  client: S3Client;
+  PutObjectCommand: StorageSdk['PutObjectCommand'];
+  /** Asks the identity pool for fresh credentials; the client signs with them from then on. */
+  refreshCredentials: () => Promise<void>;
+};
+
+/** The bucket's client, signing with temporary credentials of one identity of the pool. */
+function connect(sdk: StorageSdk, settings: ObjectStorageSettings): StorageClient {
+  const identity = new sdk.CognitoIdentityClient({
+    region: settings.region,
+    ...(settings.identityEndpoint ? { endpoint: settings.identityEndpoint } : {}),
+  });
+  let identityId: string | null = null;
+  let credentials: AwsCredentialIdentity | null = null;
+
+  async function refreshCredentials(): Promise<void> {
+    // The pool gives an identity once; only its credentials are fetched again.
+    if (!identityId) {
+      const { IdentityId } = await identity.send(new sdk.GetIdCommand({ IdentityPoolId: settings.identityPoolId }));
+      if (!IdentityId) throw new Error('The identity pool gave no identity');
+      identityId = IdentityId;
+    }
+    const { Credentials } = await identity.send(new sdk.GetCredentialsForIdentityCommand({ IdentityId: identityId }));
+    if (!Credentials?.AccessKeyId || !Credentials.SecretKey) throw new Error('The identity pool gave no credentials');
+    credentials = {
+      accessKeyId: Credentials.AccessKeyId,
+      secretAccessKey: Credentials.SecretKey,
+      sessionToken: Credentials.SessionToken,
+      expiration: Credentials.Expiration,
+    };
+  }
+
+  const client = new sdk.S3Client({
+    region: settings.region,
+    credentials: async () => {
+      if (!credentials) await refreshCredentials();
+      return credentials as AwsCredentialIdentity;
+    },
+    requestChecksumCalculation: 'WHEN_REQUIRED',
+    ...(settings.s3Endpoint ? { endpoint: settings.s3Endpoint, forcePathStyle: true } : {}),
+  });
+  return { client, PutObjectCommand: sdk.PutObjectCommand, refreshCredentials };
+}
+
 /** Uploads to the bucket with credentials from the identity pool. */
 export function createObjectStorage(settings: ObjectStorageSettings) {
-  let storage: { client: S3Client; refreshCredentials: () => Promise<unknown> } | null = null;
+  let storage: Promise<StorageClient> | null = null;
 
-  // Built at the first upload, not at import: starting the app (or a screen test) loads no storage SDK and
+  // Loaded at the first upload, not at import: starting the app (or a screen test) loads no storage SDK and
   // asks the identity pool for nothing.
-  function storageClient() {
-    if (!storage) {
-      const { S3Client: Client } = require('@aws-sdk/client-s3') as typeof import('@aws-sdk/client-s3');
-      const { fromCognitoIdentityPool } = require('@aws-sdk/credential-providers') as typeof import('@aws-sdk/credential-providers');
-      const credentials = fromCognitoIdentityPool({
-        identityPoolId: settings.identityPoolId,
-        clientConfig: {
-          region: settings.region,
-          ...(settings.identityEndpoint ? { endpoint: settings.identityEndpoint } : {}),
-        },
-      });
-      // The provider keeps what it fetched; a forced refresh replaces it for the client too.
-      const refreshWith = credentials as unknown as (options: { forceRefresh: boolean }) => Promise<unknown>;
-      storage = {
-        client: new Client({
-          region: settings.region,
-          credentials,
-          requestChecksumCalculation: 'WHEN_REQUIRED',
-          ...(settings.s3Endpoint ? { endpoint: settings.s3Endpoint, forcePathStyle: true } : {}),
-        }),
-        refreshCredentials: () => refreshWith({ forceRefresh: true }),
-      };
-    }
+  function storageClient(): Promise<StorageClient> {
+    storage ??= import('./storageSdk').then(
+      (sdk) => connect(sdk, settings),
+      (error: unknown) => {
+        // Forgotten, so that the next upload fetches the SDK again.
+        storage = null;
+        throw error;
+      },
+    );
     return storage;
   }
 
@@ -70,8 +104,7 @@ export function createObjectStorage(settings: ObjectStorageSettings) {
     contentType: string = DEFAULT_CONTENT_TYPE,
   ): Promise<boolean> {
     try {
-      const { client: s3, refreshCredentials } = storageClient();
-      const { PutObjectCommand } = require('@aws-sdk/client-s3') as typeof import('@aws-sdk/client-s3');
+      const { client: s3, refreshCredentials, PutObjectCommand } = await storageClient();
       await refreshCredentials();
       const bytes = await readFileBytes(body.uri);
       await s3.send(

@@ -4,7 +4,7 @@ import { Typography } from '../../components/common/Typography';
 import { Pictogram, pictoTable, type PictogramName } from '../../pictograms';
 import type { RootState } from '../../state/store';
 import { useAppSelector } from '../../state/hooks';
-import { errorcolor, ternary } from '../constants';
+import { errorcolor, ternary, white } from '../constants';
 import { makeStyles } from '../theme';
 
 type Props = {
@@ -19,7 +19,7 @@ type TabPictogram = Exclude<PictogramName, 'EXIT_TO_APP'>;
 
 const ICON_SIZE = 25;
 const BADGE_SIZE = 14;
-const BADGE_TEXT_COLOR = '#FFFFFF';
+const BADGE_TEXT_COLOR = white;
 
 // Any tab not listed here is the Messages tab.
 const TAB_PICTOGRAMS: Readonly<Record<string, { idle: TabPictogram; focused: TabPictogram }>> = {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Loader } from '../../components/common/Loader';
 import { TextButton } from '../../components/common/TextButton';
 import { Typography } from '../../components/common/Typography';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { makeStyles } from '../theme';
 
 // Each screen is drawn with the props of its own route.
@@ -15,6 +15,7 @@ type FailureProps = { onRetry: () => void };
 
 /** What an area's route shows when its screens could not be fetched (offline, a new release on the server). */
 function AreaLoadFailure({ onRetry }: FailureProps) {
+  const { t } = useTranslation();
   const styles = getStyles();
   return (
     <View style={styles.failure}>

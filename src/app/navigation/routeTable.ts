@@ -70,7 +70,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'AddBankAccount', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // AddBankAccountScreen
   { name: 'AddGuest', screen: PlaceholderScreen, stacks: [C] }, // AddGuestScreen
   { name: 'Aide', screen: AideScreen, stacks: [A] },
-  { name: 'Catalog', screen: PlaceholderScreen, stacks: [H, S] }, // CatalogScreen
+  { name: 'Catalog', screen: discovery.CatalogScreen, stacks: [H, S] },
   { name: 'CatalogMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
   { name: 'CategoriesScreen', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CategoriesScreen
   { name: 'Channel', screen: messaging.ChannelScreen, stacks: [M] }, // ChannelScreen
@@ -98,7 +98,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'LoyaltyCard', screen: PlaceholderScreen, stacks: [A] }, // LoyaltyCardScreen
   { name: 'MailBox', screen: messaging.MailBoxScreen, stacks: [M] }, // MailBoxScreen
   { name: 'Mandate', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MandateScreen
-  { name: 'MemberSheet', screen: PlaceholderScreen, stacks: [C] }, // MemberSheetScreen
+  { name: 'MemberSheet', screen: coach.MemberSheetScreen, stacks: [C] }, // MemberSheetScreen
   { name: 'Membership', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipScreen
   { name: 'MembershipPayment', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipPaymentScreen
   { name: 'Memberships', screen: PlaceholderScreen, stacks: [A] }, // MembershipsScreen
@@ -112,14 +112,14 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'PaymentMethods', screen: PlaceholderScreen, stacks: [A] }, // PaymentMethodsScreen
   { name: 'PersonalInformation', screen: PersonalInformationScreen, stacks: [H, A] },
   { name: 'Planning', screen: PlaceholderScreen, stacks: [B] }, // PlanningScreen
-  { name: 'Planning', screen: PlaceholderScreen, stacks: [C] }, // CoachPlanningScreen
+  { name: 'Planning', screen: coach.CoachPlanningScreen, stacks: [C] }, // CoachPlanningScreen
   { name: 'ProfileSplash', screen: ProfileSplashScreen, stacks: [H, Au], options: { headerShown: false } },
   { name: 'QRCode', screen: PlaceholderScreen, stacks: [B, A, C] }, // QRCodeScreen
   { name: 'Secret', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SecretScreen
   { name: 'SelectActivities', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SelectActivitiesScreen
   { name: 'Session', screen: PlaceholderScreen, stacks: [H, S, B, A] }, // SessionScreen
   { name: 'Session', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionScreen
-  { name: 'SessionAttendees', screen: PlaceholderScreen, stacks: [C] }, // SessionAttendeesScreen
+  { name: 'SessionAttendees', screen: coach.SessionAttendeesScreen, stacks: [C] }, // SessionAttendeesScreen
   { name: 'SessionGuest', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionGuestScreen
   { name: 'SessionLicensees', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionLicenseesScreen
   { name: 'SessionPayment', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionPaymentScreen

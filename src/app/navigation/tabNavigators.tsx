@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigationState, ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { t } from '../../i18n';
+import { useTranslation, type Translate } from '../../i18n';
 import { footerHeight } from '../constants';
 import { COACH_TABS, MEMBER_TABS, type TabNavigatorLayout, type TabRouteName } from './navigatorLayout';
 import { stackNavigators } from './stackNavigators';
@@ -12,10 +12,10 @@ import { isTabBarHidden } from './tabBarVisibility';
 // The label screen readers announce for each tab button (the bar itself shows no text).
 const TAB_LABEL_KEYS: Readonly<Record<TabRouteName, string>> = {
   Home: 'tabs.home',
-  Sessions: 'common.glossary.explore',
-  Bookings: 'planning.title',
-  Messages: 'messages.title',
-  Account: 'settings.title',
+  Sessions: 'tabs.sessions',
+  Bookings: 'tabs.bookings',
+  Messages: 'tabs.messages',
+  Account: 'tabs.account',
 };
 
 const tabBarStyle = { height: footerHeight, minHeight: footerHeight, maxHeight: footerHeight };
@@ -26,7 +26,7 @@ type TabOptionsArgs = {
   navigation: { getState: () => NavigationState };
 };
 
-function tabScreenOptions({ route, navigation }: TabOptionsArgs): BottomTabNavigationOptions {
+function tabScreenOptions({ route, navigation }: TabOptionsArgs, t: Translate): BottomTabNavigationOptions {
   const name = route.name as TabRouteName;
   // The route handed to options does not carry its stack's state; the tab navigator's own state does.
   const tabRoute = navigation.getState().routes.find((candidate) => candidate.key === route.key) ?? route;
@@ -43,8 +43,10 @@ function tabScreenOptions({ route, navigation }: TabOptionsArgs): BottomTabNavig
 function createTabs(layout: TabNavigatorLayout): ComponentType {
   const Tab = createBottomTabNavigator();
   function TabNavigator() {
+    // The tab labels follow a language change.
+    const { t } = useTranslation();
     return (
-      <Tab.Navigator id={layout.name} initialRouteName={layout.initialTab} screenOptions={tabScreenOptions}>
+      <Tab.Navigator id={layout.name} initialRouteName={layout.initialTab} screenOptions={(args) => tabScreenOptions(args, t)}>
         {layout.tabs.map((tab) => (
           <Tab.Screen key={tab.name} name={tab.name} component={stackNavigators[tab.stack]} />
         ))}

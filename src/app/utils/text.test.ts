@@ -1,6 +1,7 @@
 import { t } from '../../i18n';
 import {
   capitalize,
+  escapeHtml,
   firstLetterUpperCase,
   formatAddress,
   formatAddressV2,
@@ -141,5 +142,16 @@ describe('getEffectiveAnswer', () => {
     [undefined, '-'],
   ])('shows %p as %p', (value, expected) => {
     expect(getEffectiveAnswer(value)).toBe(expected);
+  });
+});
+
+describe('escapeHtml', () => {
+  it.each([
+    ['markup reads as text', '<img src=x onerror=alert(1)>Anna', '&lt;img src=x onerror=alert(1)&gt;Anna'],
+    ['quotes and ampersands', `O'Neil & "Jo"`, 'O&#39;Neil &amp; &quot;Jo&quot;'],
+    ['plain text is unchanged', 'Nadia Benali', 'Nadia Benali'],
+    ['nothing gives an empty text', undefined, ''],
+  ])('%s', (_case, text, expected) => {
+    expect(escapeHtml(text)).toBe(expected);
   });
 });

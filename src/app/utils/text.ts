@@ -115,3 +115,10 @@ export function getEffectiveAnswer(value: unknown): string {
   if (isBlankValue(value)) return '-';
   return String(value);
 }
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Someone's typed text made safe to stand inside HTML: it reads as the same text, never as markup. */
+export function escapeHtml(text: Maybe<string>): string {
+  return (text ?? '').replace(/[&<>"']/g, (character) => HTML_ESCAPES[character] ?? character);
+}

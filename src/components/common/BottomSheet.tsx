@@ -2,8 +2,8 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { makeStyles, type Theme } from '../../app/theme';
-import { t } from '../../i18n';
-import { backdrop, white } from './kitPalette';
+import { useTranslation } from '../../i18n';
+import { backdrop, white } from '../../app/constants';
 
 type Props = {
   visible: boolean;
@@ -15,6 +15,7 @@ type Props = {
 
 /** A white panel at the bottom over a dimmed screen; presses inside the panel do not close it. */
 export function BottomSheet({ visible, onClose, minHeight = 0, children }: Props) {
+  const { t } = useTranslation();
   const styles = sheetStyles({ minHeight });
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>

@@ -1,10 +1,9 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { primary } from '../../app/constants';
+import { primary, white } from '../../app/constants';
 import { makeStyles, Theme } from '../../app/theme';
 import { getContrastColor } from '../../app/utils/colors';
-import { white } from './kitPalette';
 import { Typography } from './Typography';
 import { BUTTON_PRESS_DELAY_MS, useDebouncedPress } from './useDebouncedPress';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
 
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { disabledCheckbox } from './kitPalette';
+import { disabledCheckbox } from '../../app/constants';
 import { useClubColour } from '../../state/clubColourHooks';
 
 type Props = {
@@ -30,12 +30,14 @@ export function Checkbox({
   style,
   accessibilityLabel,
 }: Props) {
+  const { t } = useTranslation();
   const checkedColor = useClubColour(checkedColorOverride);
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? t('common.actions.select')}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       hitSlop={TOUCH_MARGIN}

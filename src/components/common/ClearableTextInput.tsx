@@ -3,7 +3,7 @@ import { TextInput, TouchableOpacity, View, type TextInputProps } from 'react-na
 
 import { makeStyles } from '../../app/theme';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { black } from './kitPalette';
+import { black } from '../../app/constants';
 
 type Props = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> & {
   innerRef?: React.Ref<TextInput>;

@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { ternary } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import type { CalendarDate } from './calendarDate';
 import { Typography } from './Typography';
 import { useClubColour } from '../../state/clubColourHooks';
@@ -29,6 +29,7 @@ const ACTION_TEXT_SIZE = 18;
 
 /** Cancel (when the caller can cancel) and Confirm above the date control. */
 export function DatePickerActions({ chosen, onValidate, onCancel, customColor: colorOverride, children }: Props) {
+  const { t } = useTranslation();
   const customColor = useClubColour(colorOverride);
   const styles = actionStyles();
   const cancelText = t('common.actions.cancel');

@@ -1,12 +1,11 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { ternary80 } from '../../app/constants';
+import { ternary80, white } from '../../app/constants';
 import { filtersOptions, type FilterOptionSet } from '../../app/optionTables';
 import { makeStyles } from '../../app/theme';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { FiltersBar, type AppliedFilters } from './FiltersBar';
-import { white } from './kitPalette';
 import { Typography } from './Typography';
 import { useConfiguredClubColour } from '../../state/clubColourHooks';
 

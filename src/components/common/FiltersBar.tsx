@@ -3,14 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { footerHeight, height, width, widthCoefficient } from '../../app/constants';
+import { footerHeight, height, white, width, widthCoefficient } from '../../app/constants';
 import type { FilterItem, FilterOption, FilterOptionSet } from '../../app/optionTables';
 import { makeStyles, type Theme } from '../../app/theme';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { useClubShades } from '../../state/clubColourHooks';
 import { useAppSelector } from '../../state/hooks';
 import { FormTextInput } from './FormTextInput';
-import { white } from './kitPalette';
 import { MultiSelectField } from './MultiSelectField';
 import { SelectField, type SelectItem, type SelectValue } from './SelectField';
 import { SolidButton } from './SolidButton';

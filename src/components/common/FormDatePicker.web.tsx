@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import { ternary } from '../../app/constants';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { DatePickerActions, type FormDatePickerProps } from './DatePickerActions';
 import { pickerDateToCalendarDate, startingCalendarDate, type CalendarDate } from './calendarDate';
 
@@ -11,6 +11,7 @@ const inputStyle = { fontSize: 18, color: ternary, margin: 16, padding: 8 };
 
 /** The browser has no native date wheel: a date input between the same Cancel and Confirm. */
 export function FormDatePicker({ newDate, onValidate, onCancel, minimumDate, maximumDate, customColor }: FormDatePickerProps) {
+  const { t } = useTranslation();
   const [chosen, setChosen] = useState<CalendarDate>(() => startingCalendarDate(newDate));
   return (
     <DatePickerActions chosen={chosen} onValidate={onValidate} onCancel={onCancel} customColor={customColor}>

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { KeyboardTypeOptions, Platform, TextInput, TextInputProps, View } from 'react-native';
 
-import { errorcolor, placeholderTextColor, primaryColor, ternary40, ternary80, textThird } from '../../app/constants';
+import { black, disabledInputText, errorcolor, errorFieldBackground, placeholderTextColor, primaryColor, ternary40, ternary80, textThird, white } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { pictoTable } from '../../pictograms';
-import { black, disabledInputText, errorFieldBackground, white } from './kitPalette';
 import { PasswordRules } from './PasswordRules';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
+import { textInputPressProps } from './textInputPress';
 import { Typography } from './Typography';
 
 type OwnProps = {
@@ -29,7 +29,8 @@ type OwnProps = {
   disabled?: boolean;
   /** Called without arguments when editing ends, so the screen can check the field then. */
   setErrors?: () => void;
-  onPressIn?: TextInputProps['onPressIn'];
+  /** A press on the field (a click on the web), for fields that open a picker. */
+  onPressIn?: () => void;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   onChange?: (text: string) => void;
 };
@@ -108,7 +109,7 @@ export function FormTextInput({
             onSubmitEditing(event);
             if (!blurOnSubmit) setErrors();
           }}
-          onPressIn={onPressIn}
+          {...textInputPressProps(onPressIn)}
           {...textInputProps}
         />
         {password ? (

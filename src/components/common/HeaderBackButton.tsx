@@ -3,7 +3,7 @@ import { TouchableOpacity } from 'react-native';
 
 import { capitalize } from '../../app/utils/text';
 import { HeaderBackImage } from './HeaderBackImage';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 
 type Props = { onPress: () => void; showLabel?: boolean };
 
@@ -11,6 +11,7 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The back arrow of a header as a button of its own, for the headers that draw it themselves. */
 export function HeaderBackButton({ onPress, showLabel = false }: Props) {
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       accessibilityRole="button"

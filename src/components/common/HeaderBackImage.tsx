@@ -4,7 +4,7 @@ import { Platform, View } from 'react-native';
 import { textThird } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { Typography } from './Typography';
 
@@ -14,6 +14,7 @@ const ARROW_SIZE = 24;
 
 /** Back arrow of a stack header, with an optional label beside it. */
 export function HeaderBackImage({ label = '', showLabel = false }: Props) {
+  const { t } = useTranslation();
   const styles = backImageStyles();
   return (
     <View style={styles.row}>

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { makeStyles } from '../../app/theme';
-import { black } from './kitPalette';
+import { black } from '../../app/constants';
 import { Typography } from './Typography';
 
 type Props = { title?: string; subtitle?: string };

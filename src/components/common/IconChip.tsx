@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleProp, TextStyle, View, ViewStyle } from 'react-native';
 
-import { ternary10 } from '../../app/constants';
+import { black, ternary10 } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { Pictogram } from '../../pictograms';
-import { black } from './kitPalette';
 import { Typography } from './Typography';
 
 type Props = {

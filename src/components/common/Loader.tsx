@@ -3,12 +3,13 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { height, width } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 
 type Props = { color?: string };
 
 /** A large busy indicator over the middle third of the screen. */
 export function Loader({ color }: Props) {
+  const { t } = useTranslation();
   const styles = loaderStyles();
   return (
     <View style={styles.overlay}>

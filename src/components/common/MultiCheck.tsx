@@ -30,7 +30,7 @@ export function MultiCheck({ value = '', checked = false, onValueChange = doNoth
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? String(value)}
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={() => report(value)}
     >
       <Pictogram

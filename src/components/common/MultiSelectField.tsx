@@ -3,10 +3,10 @@ import { TouchableOpacity, View } from 'react-native';
 
 import type { FilterItem } from '../../app/optionTables';
 import { makeStyles } from '../../app/theme';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { IconChip } from './IconChip';
-import { selectBackground, disabledInputText } from './kitPalette';
+import { selectBackground, disabledInputText } from '../../app/constants';
 import { MultiSelectModal } from './MultiSelectModal';
 import { Typography } from './Typography';
 
@@ -23,6 +23,7 @@ const CLEAR_ICON_SIZE = 15;
 const CHEVRON_SIZE = 20;
 
 export function MultiSelectField({ values = [], items, onChange, accessibilityLabel }: Props) {
+  const { t } = useTranslation();
   const [chosen, setChosen] = useState<readonly FilterItem[]>(values);
   const [isOpen, setIsOpen] = useState(false);
   const styles = multiSelectStyles();

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ternary80 } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { validatePasswordStrength, type PasswordStrength } from '../../app/validators';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { Typography } from './Typography';
 
@@ -17,6 +17,7 @@ const MARK_SIZE = 15;
 
 /** The five password conditions, each marked met or not for `password`. */
 export function PasswordRules({ password, minLength }: Props) {
+  const { t } = useTranslation();
   const strength = validatePasswordStrength({ password, minLength });
   const styles = rulesStyles();
   return (

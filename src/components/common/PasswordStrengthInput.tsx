@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { TextInput, TextInputProps, View } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { pictoTable } from '../../pictograms';
-import { black } from './kitPalette';
+import { black } from '../../app/constants';
 import { PasswordRules } from './PasswordRules';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
 
@@ -22,6 +22,7 @@ const EYE_SIZE = 15;
 
 /** A password input with its show/hide eye and the five conditions under it. */
 export function PasswordStrengthInput({ value, onChange, onSubmitEditing, minLength = 12, ...textInputProps }: Props) {
+  const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
   const styles = strengthInputStyles();
   return (

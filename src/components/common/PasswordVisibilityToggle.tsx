@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { Pictogram } from '../../pictograms';
 
 type Props = {
@@ -15,6 +15,7 @@ type Props = {
 
 /** The eye at the end of a password field: shows or hides the entry. */
 export function PasswordVisibilityToggle({ hidden, onToggle, xml, size, fill }: Props) {
+  const { t } = useTranslation();
   const label = hidden
     ? t('common.actions.showPassword', { defaultValue: 'Show password' })
     : t('common.actions.hidePassword', { defaultValue: 'Hide password' });

@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleProp, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
 
-import { ternary40, width, widthCoefficient } from '../../app/constants';
+import { ternary40, white, width, widthCoefficient } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
-import { white } from './kitPalette';
 import { Typography } from './Typography';
 import { PRIMARY_BUTTON_PRESS_DELAY_MS, useDebouncedPress } from './useDebouncedPress';
 import { useConfiguredClubColour } from '../../state/clubColourHooks';

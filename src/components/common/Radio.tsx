@@ -41,7 +41,7 @@ export function Radio({
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? String(value)}
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={() => report(value)}
       style={styles.circle}
     >

@@ -5,7 +5,7 @@ import { ternarydark } from '../../app/constants';
 import { typeTable } from '../../app/optionTables';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
-import { t } from '../../i18n';
+import { useTranslation, type Translate } from '../../i18n';
 import { Typography } from './Typography';
 
 type Props = {
@@ -42,7 +42,7 @@ function catalogueText({ tag, superDisciplineName, type, clubName }: Props): str
 }
 
 /** The header text of a screen key; a non-empty `title` wins for every key. */
-export function screenTitle(props: Props): string {
+export function screenTitle(props: Props, t: Translate): string {
   if (props.title) return props.title;
   const { screen = '' } = props;
   if (screen === 'Catalog') return capitalize(catalogueText(props));
@@ -52,13 +52,14 @@ export function screenTitle(props: Props): string {
 }
 
 export function ScreenHeaderTitle(props: Props) {
+  const { t } = useTranslation();
   const { imageUrl, numberOfLines = 1 } = props;
   const styles = screenHeaderStyles({ hasPicture: Boolean(imageUrl) });
   return (
     <View style={styles.row}>
       {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.picture} /> : null}
       <Typography size={16} numberOfLines={numberOfLines} accessibilityRole="header" style={styles.text}>
-        {screenTitle(props)}
+        {screenTitle(props, t)}
       </Typography>
     </View>
   );

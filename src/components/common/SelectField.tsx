@@ -2,11 +2,10 @@ import { Picker, type PickerProps } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { Platform, StyleProp, TouchableOpacity, View, ViewStyle } from 'react-native';
 
-import { errorcolor, primaryColor } from '../../app/constants';
+import { black, errorcolor, primaryColor, selectBackground } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { BottomSheet } from './BottomSheet';
-import { black, selectBackground } from './kitPalette';
 import { Typography } from './Typography';
 
 export type SelectValue = string | number;
@@ -53,6 +52,7 @@ export function SelectField({
   accessibilityLabel,
   ...pickerProps
 }: Props) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const placeholderText = label || t('common.actions.select');
   const fieldName = accessibilityLabel || placeholderText;

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { height, ternary40 } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { alert } from './Alert';
 import { SelectionListItem, type SelectionEntry } from './SelectionListItem';
 import { SolidButton } from './SolidButton';
@@ -49,6 +49,7 @@ export function SelectionList({
   isRequired = false,
   disabled = false,
 }: Props) {
+  const { t } = useTranslation();
   const customColor = useClubColour(undefined, ternary40);
   const [selection, setSelection] = useState<unknown>(initialSelectedFilter);
   const multiple = type === 'multiSelect';

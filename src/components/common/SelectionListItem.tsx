@@ -37,7 +37,7 @@ export function SelectionListItem({ item, isSelected, onPress }: Props) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => onPress(item)}
       style={styles.row}
     >

@@ -2,7 +2,7 @@ import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import { makeStyles, type Theme } from '../../app/theme';
-import { white } from './kitPalette';
+import { white } from '../../app/constants';
 import { Typography } from './Typography';
 
 type Props = {

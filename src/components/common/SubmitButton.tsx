@@ -3,7 +3,7 @@ import { TouchableOpacity, TouchableOpacityProps } from 'react-native';
 
 import { makeStyles, Theme } from '../../app/theme';
 import { getContrastColor } from '../../app/utils/colors';
-import { white } from './kitPalette';
+import { white } from '../../app/constants';
 import { Typography } from './Typography';
 import { BUTTON_PRESS_DELAY_MS, useDebouncedPress } from './useDebouncedPress';
 import { useClubColour } from '../../state/clubColourHooks';

@@ -1,12 +1,11 @@
 import React from 'react';
 import { Linking, Modal, Platform, Pressable, View } from 'react-native';
 
-import { ternary10 } from '../../app/constants';
+import { backdrop, ternary10, white } from '../../app/constants';
 import { STORE_PAGE_ANDROID, STORE_PAGE_IOS } from '../../app/settings';
 import { makeStyles } from '../../app/theme';
 import { firstLetterUpperCase } from '../../app/utils/text';
 import { useTranslation } from '../../i18n';
-import { backdrop, white } from './kitPalette';
 import { Typography } from './Typography';
 
 type Props = {

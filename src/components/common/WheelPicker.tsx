@@ -2,10 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { Platform, TouchableOpacity, View } from 'react-native';
 
-import { primaryColor, ternary, width } from '../../app/constants';
+import { black, primaryColor, ternary, white, width } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
-import { t } from '../../i18n';
-import { black, white } from './kitPalette';
+import { useTranslation } from '../../i18n';
 import { Typography } from './Typography';
 
 export type WheelItem = { key: string; label: string; value: string | undefined };
@@ -35,6 +34,7 @@ const itemColor = Platform.OS === 'ios' ? ternary : black;
  * wheel changes only the value held here; the host hides its sheet in both callbacks.
  */
 export function WheelPicker({ items, initialValue, onValidate, onCancel, buttonsColor = primaryColor, accessibilityLabel, italic = false }: Props) {
+  const { t } = useTranslation();
   const [chosen, setChosen] = useState(initialValue);
   const styles = wheelStyles();
   const cancelText = t('common.actions.cancel');

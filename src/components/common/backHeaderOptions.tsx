@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { black } from './kitPalette';
+import { black } from '../../app/constants';
 import { HeaderBackButton } from './HeaderBackButton';
 
 type Options = { onBack: () => void };

@@ -5,12 +5,21 @@ import { TouchableOpacity } from 'react-native';
 import { ternary40 } from '../../app/constants';
 import { capitalize } from '../../app/utils/text';
 import { HeaderBackImage } from './HeaderBackImage';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 
 type Options = {
   /** Draws the back arrow (without label) when given and the stack can go back. */
   onBack?: () => void;
 };
+
+function BareBackButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={capitalize(t('common.glossary.goBack'))} onPress={onPress}>
+      <HeaderBackImage />
+    </TouchableOpacity>
+  );
+}
 
 /** The see-through header of the sign-in road: no title, tinted grey, the bare back arrow. */
 export function transparentHeaderOptions({ onBack }: Options = {}): NativeStackNavigationOptions {
@@ -22,11 +31,6 @@ export function transparentHeaderOptions({ onBack }: Options = {}): NativeStackN
     headerShadowVisible: false,
     title: '',
     headerBackVisible: false,
-    headerLeft: ({ canGoBack }) =>
-      onBack && canGoBack ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={capitalize(t('common.glossary.goBack'))} onPress={onBack}>
-          <HeaderBackImage />
-        </TouchableOpacity>
-      ) : null,
+    headerLeft: ({ canGoBack }) => (onBack && canGoBack ? <BareBackButton onPress={onBack} /> : null),
   };
 }

@@ -2,11 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { errorcolor, succescolor, ternary, ternary40 } from '../../app/constants';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { errorcolor, succescolor, ternary, ternary40, white } from '../../app/constants';
 import type { AppRouteName, AppScreenProps } from '../../app/navigation/routeParams';
+import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { makeStyles, type Theme } from '../../app/theme';
-import { white } from '../../components/common/kitPalette';
 import { SolidButton } from '../../components/common/SolidButton';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
@@ -24,6 +23,7 @@ const ILLUSTRATION_SIZE = 120;
 export function AccountSwitchScreen({ route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const appNavigate = useAppNavigate();
   const { from = 'Settings', hideSplash = false, nextUserId, isNextParent, isNextRelative } = route.params ?? {};
   // Where the switch ends and the close button leads: the road the choice was made on.
   const destination = from as AppRouteName;
@@ -92,7 +92,7 @@ export function AccountSwitchScreen({ route }: Props) {
             title={t('common.actions.close')}
             color={ternary}
             disabledColor={ternary40}
-            onPress={() => NavigationService.navigate(destination)}
+            onPress={() => appNavigate(destination)}
           />
         </View>
       ) : null}

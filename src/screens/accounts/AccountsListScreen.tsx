@@ -1,14 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { makeStyles, type Theme } from '../../app/theme';
 import { Button } from '../../components/common/Button';
-import { white } from '../../components/common/kitPalette';
+import { white } from '../../app/constants';
 import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
@@ -17,7 +15,7 @@ import { logoutUserAndRemoveToken } from '../../state/actions/logoutActions';
 import { keepCurrentAccount, retrieveProfiles } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { FamilyProfile } from '../../state/records';
-import type { RootState } from '../../state/store';
+import { requestResult } from '../../state/actions/runRequest';
 import { AppLogo } from './components/AppLogo';
 import { ProfileTile } from './components/ProfileTile';
 import { isCurrentProfileChild, sortFamilyProfiles } from './familyProfiles';
@@ -35,10 +33,11 @@ const LOGO_ASPECT_RATIO = 2;
 export function AccountsListScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const appNavigate = useAppNavigate();
   const from = route.params?.from ?? 'Settings';
   const family = useAppSelector((state) => state.users.family);
+  const familyRef = useRef(family);
+  familyRef.current = family;
   const userId = useUserId();
   const token = useToken();
   const customId = useCustomId();
@@ -55,10 +54,11 @@ export function AccountsListScreen({ navigation, route }: Props) {
       let focused = true;
       setBusy(true);
       void (async () => {
-        await dispatch(retrieveProfiles(userId, customId, token));
+        const read = await dispatch(requestResult<{ profiles: FamilyProfile[] }>(retrieveProfiles(userId, customId, token)));
         if (!focused) return;
         // Decided on the family as the read left it (the one already held when the read failed).
-        if (from === DAILY_CHOICE_FROM && store.getState().users.family.length <= 1) {
+        const readFamily = read.ok ? read.data.profiles : familyRef.current;
+        if (from === DAILY_CHOICE_FROM && readFamily.length <= 1) {
           await dispatch(keepCurrentAccount());
           appNavigate('Home');
           return;
@@ -68,16 +68,16 @@ export function AccountsListScreen({ navigation, route }: Props) {
       return () => {
         focused = false;
       };
-    }, [appNavigate, customId, dispatch, from, store, token, userId]),
+    }, [appNavigate, customId, dispatch, from, token, userId]),
   );
 
   const choose = (profile: FamilyProfile) => {
     const next = { nextUserId: profile._id, isNextParent: profile.isParent, isNextRelative: profile.isRelative };
     if (from === DAILY_CHOICE_FROM) {
-      NavigationService.navigate('AccountSwitch', { ...next, from: DAILY_CHOICE_FROM });
+      appNavigate('AccountSwitch', { ...next, from: DAILY_CHOICE_FROM });
       return;
     }
-    NavigationService.navigate('ProfileSplash', {
+    appNavigate('ProfileSplash', {
       ...next,
       isCurrentChild: isCurrentProfileChild(family),
       firstName: profile.firstName,
@@ -110,7 +110,7 @@ export function AccountsListScreen({ navigation, route }: Props) {
         {sortFamilyProfiles(family).map((profile) => (
           <ProfileTile key={profile._id} {...profile} onPress={() => choose(profile)} />
         ))}
-        <ProfileTile type="add" onPress={() => NavigationService.navigate('SubscriptionAddProfile')} />
+        <ProfileTile type="add" onPress={() => appNavigate('SubscriptionAddProfile')} />
       </View>
       <View style={styles.logOut}>
         <Button

@@ -1,17 +1,16 @@
 import React, { useLayoutEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { HELP_PAGE_URL } from '../../app/settings';
 import { WebPage } from '../../components/common/WebPage';
-import { t } from '../../i18n';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 
 type Props = AppScreenProps<'Aide'>;
 
 /** The app's help page across the whole screen. */
 export function AideScreen({ navigation }: Props) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
 
   useLayoutEffect(() => {
     navigation.setOptions({

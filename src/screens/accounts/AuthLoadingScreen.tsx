@@ -10,7 +10,7 @@ import { setTokenAndUserId } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
 import { AppLogo } from './components/AppLogo';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
-import { white } from '../../components/common/kitPalette';
+import { white } from '../../app/constants';
 
 type Props = { navigation: NavigationProp<AppParamList> };
 

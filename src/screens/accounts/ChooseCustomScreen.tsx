@@ -1,11 +1,10 @@
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { primaryColor } from '../../app/constants';
+import { primaryColor, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles, type Theme } from '../../app/theme';
-import { white } from '../../components/common/kitPalette';
 import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';

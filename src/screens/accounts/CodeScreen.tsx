@@ -1,11 +1,10 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { primaryColor, ternary40 } from '../../app/constants';
+import { primaryColor, ternary40, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles, type Theme } from '../../app/theme';
-import { white } from '../../components/common/kitPalette';
 import { FormTextInput } from '../../components/common/FormTextInput';
 import { SubmitButton } from '../../components/common/SubmitButton';
 import { Typography } from '../../components/common/Typography';

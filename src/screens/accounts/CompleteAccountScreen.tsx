@@ -1,7 +1,7 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 
-import { height as windowHeight, ternary40 } from '../../app/constants';
+import { height as windowHeight, ternary40, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { okButton } from '../../app/rules/alertButtons';
@@ -9,7 +9,6 @@ import { makeStyles, type Theme } from '../../app/theme';
 import { validatePasswordStrength } from '../../app/validators';
 import { alert } from '../../components/common/Alert';
 import type { CalendarDate } from '../../components/common/calendarDate';
-import { white } from '../../components/common/kitPalette';
 import { Loader } from '../../components/common/Loader';
 import { PasswordStrengthInput } from '../../components/common/PasswordStrengthInput';
 import { PrimaryButton } from '../../components/common/PrimaryButton';

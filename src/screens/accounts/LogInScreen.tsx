@@ -1,14 +1,13 @@
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ternary40 } from '../../app/constants';
+import { ternary40, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { okButton } from '../../app/rules/alertButtons';
 import { makeStyles, type Theme } from '../../app/theme';
 import { alert } from '../../components/common/Alert';
 import { FormTextInput } from '../../components/common/FormTextInput';
-import { white } from '../../components/common/kitPalette';
 import { Loader } from '../../components/common/Loader';
 import { SubmitButton } from '../../components/common/SubmitButton';
 import { TextButtonBase } from '../../components/common/TextButtonBase';

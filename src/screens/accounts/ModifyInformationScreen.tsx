@@ -6,7 +6,7 @@ import { makeStyles } from '../../app/theme';
 import { capitalize, formatPhoneNumber } from '../../app/utils/text';
 import { alert } from '../../components/common/Alert';
 import { FormTextInput } from '../../components/common/FormTextInput';
-import { white } from '../../components/common/kitPalette';
+import { white } from '../../app/constants';
 import { PrimaryButton } from '../../components/common/PrimaryButton';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
@@ -33,7 +33,7 @@ import {
   type PersonalInfoValue,
 } from './personalInformationRows';
 import { ageOfCalendarDay } from './profileFieldRules';
-import { ADULT_AGE, phoneDigits } from './profileValidators';
+import { ADULT_AGE, phoneDigits } from '../../app/profileValidators';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useToken, useUserId } from '../../state/sessionHooks';

@@ -1,19 +1,17 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Image, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 
-import { marginTopFinale, whiteGrey } from '../../app/constants';
+import { marginTopFinale, white, whiteGrey } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { okButton } from '../../app/rules/alertButtons';
 import { makeStyles, type Theme } from '../../app/theme';
 import { validatePasswordStrength } from '../../app/validators';
 import { alert } from '../../components/common/Alert';
-import { white } from '../../components/common/kitPalette';
 import { PasswordStrengthInput } from '../../components/common/PasswordStrengthInput';
 import { TextButton } from '../../components/common/TextButton';
 import { Typography } from '../../components/common/Typography';
-import { t } from '../../i18n';
 import { requestResult } from '../../state/actions/runRequest';
 import { modifyPassword } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -33,7 +31,7 @@ export const isAcceptedPassword = (password: string): boolean =>
 
 /** The signed-in user's new password, sent only once it meets the strength rule; the screen closes when accepted. */
 export function ModifyPasswordScreen({ navigation }: Props) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const token = useToken();

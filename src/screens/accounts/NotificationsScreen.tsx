@@ -1,14 +1,12 @@
 import React, { useLayoutEffect } from 'react';
 import { ScrollView } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
-import { ternary40 } from '../../app/constants';
+import { ternary40, white } from '../../app/constants';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { makeStyles } from '../../app/theme';
-import { white } from '../../components/common/kitPalette';
 import { Typography } from '../../components/common/Typography';
-import { t } from '../../i18n';
+import { useTranslation, type Translate } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { NotificationRow } from './components/NotificationRow';
@@ -19,7 +17,7 @@ type Props = AppScreenProps<'Notifications'>;
 
 type Notice = { name: string; text: string; clickable: boolean; onClick: () => void };
 
-function missingInfoNotice(missing: readonly PersonalInfoItem[], openPersonalInformation: () => void): Notice {
+function missingInfoNotice(missing: readonly PersonalInfoItem[], openPersonalInformation: () => void, t: Translate): Notice {
   const missingInfo = missing.map((item) => t(`common.glossary.${item}`)).join(', ');
   return {
     name: '',
@@ -31,7 +29,7 @@ function missingInfoNotice(missing: readonly PersonalInfoItem[], openPersonalInf
 
 /** The notices the app derives from the profile: for now, the personal information the club asks for and lacks. */
 export function NotificationsScreen({ navigation }: Props) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigate = useAppNavigate();
   const user = useAppSelector((state) => state.users.user);
   const asked = useAppSelector((state) => state.custom.config.shouldDisplayOptionalSubscriptionQuestions);
@@ -51,7 +49,7 @@ export function NotificationsScreen({ navigation }: Props) {
   }, [navigation, i18n.language]);
 
   const missing = missingPersonalInfo(user, asked);
-  const notices = missing.length > 0 ? [missingInfoNotice(missing, () => navigate('PersonalInformation'))] : [];
+  const notices = missing.length > 0 ? [missingInfoNotice(missing, () => navigate('PersonalInformation'), t)] : [];
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

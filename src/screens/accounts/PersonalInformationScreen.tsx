@@ -2,16 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { height } from '../../app/constants';
+import { height, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
-import { white } from '../../components/common/kitPalette';
 import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 import { PersonalInformationRow } from './components/PersonalInformationRow';
 import { personalInformationRows } from './personalInformationRows';
@@ -28,6 +28,7 @@ export function PersonalInformationScreen({ navigation }: Props) {
   const user = useAppSelector((state) => state.users.user);
   const isChild = useIsChild();
   const config = useAppSelector((state) => state.custom.config);
+  const customColor = useConfiguredClubColour();
   const [busy, setBusy] = useState(false);
   const styles = screenStyles();
 
@@ -57,7 +58,7 @@ export function PersonalInformationScreen({ navigation }: Props) {
 
   const rows = useMemo(() => personalInformationRows({ user, isChild, config }), [user, isChild, config]);
 
-  if (busy) return <Loader color={config.primaryColor} />;
+  if (busy) return <Loader color={customColor} />;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false}>
       <Typography variant="h1" accessibilityRole="header" style={styles.title}>

@@ -1,11 +1,10 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { height as windowHeight } from '../../app/constants';
+import { height as windowHeight, white } from '../../app/constants';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles, type Theme } from '../../app/theme';
 import { alert } from '../../components/common/Alert';
-import { white } from '../../components/common/kitPalette';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { switchAccount } from '../../state/actions/userActions';

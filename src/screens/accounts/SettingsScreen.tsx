@@ -1,7 +1,5 @@
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 
 import { version, whiteGrey } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
@@ -16,14 +14,13 @@ import { BottomSheet } from '../../components/common/BottomSheet';
 import { Loader } from '../../components/common/Loader';
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { Typography } from '../../components/common/Typography';
-import { t, useLanguagePicker, type LanguageCode } from '../../i18n';
+import { useTranslation, useLanguagePicker, type LanguageCode, type Translate } from '../../i18n';
 import { isNoAnswer } from '../../state/apiClient';
 import { requestResult } from '../../state/actions/runRequest';
 import { serverMessageOf } from '../../state/actions/failureOutcomes';
 import { logoutUserAndRemoveToken } from '../../state/actions/logoutActions';
 import { deleteAccount, retrieveUserInfo, updateUserInfo } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/store';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { LanguagePicker } from './components/LanguagePicker';
 import { SettingsMenu } from './components/SettingsMenu';
@@ -32,7 +29,7 @@ import { FileService } from '../../app/files/FileService';
 import { visibleSettingsCards, type SettingsEntry } from './settingsMenu';
 import { useBusyCount } from '../../app/hooks/useBusyCount';
 import { useSettingsRefresh } from './useSettingsRefresh';
-import { useIsChild } from '../../state/sessionHooks';
+import { useIsChild, useToken, useUserId } from '../../state/sessionHooks';
 import { useConfiguredClubColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'Settings'>;
@@ -42,19 +39,20 @@ const CANCEL_DELETION = 'Annuler';
 const CONFIRM_DELETION = 'Confirmer';
 const APP_NAME = 'Velkora';
 
-function alertProblem(error?: unknown): void {
+function alertProblem(t: Translate, error?: unknown): void {
   const message = isNoAnswer(error) ? t('errors.alerts.badConnection') : serverMessageOf(error);
   alert(t('club.alerts.problem'), message, [okButton()]);
 }
 
 /** The signed-in profile with its picture, the language, the way to the account's screens, deletion and logout. */
 export function SettingsScreen({ navigation }: Props) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useAppNavigate();
-  const store = useStore<RootState>();
   const user = useAppSelector((state) => state.users.user);
   const isChild = useIsChild();
+  const userId = useUserId();
+  const token = useToken();
   const hashProfileImage = useAppSelector((state) => state.users.hashProfileImage);
   const customColor = useConfiguredClubColour();
   const [languagePickerVisible, setLanguagePickerVisible] = useState(false);
@@ -70,9 +68,12 @@ export function SettingsScreen({ navigation }: Props) {
       // The first screen of its tab: the arrow shows only if the stack holds a screen below it.
       headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderBackButton onPress={() => navigation.goBack()} /> : null),
     });
-  }, [navigation, i18n.language]);
+  }, [navigation, i18n.language, t]);
 
-  const session = useCallback(() => store.getState().users, [store]);
+  // The language picker and the uploads finish later: they act for the session as it is then.
+  const sessionRef = useRef({ userId, token, user });
+  sessionRef.current = { userId, token, user };
+  const session = useCallback(() => sessionRef.current, []);
 
   const saveLanguage = useCallback(
     (language: LanguageCode) => {
@@ -94,14 +95,14 @@ export function SettingsScreen({ navigation }: Props) {
       if (!userId) return;
       try {
         const address = await FileService.uploadProfileToS3(image, userId);
-        if (!address) return alertProblem();
+        if (!address) return alertProblem(t);
         const saved = await dispatch(requestResult(updateUserInfo(userId, { profileUrl: address }, token)));
-        if (!saved.ok) return alertProblem();
+        if (!saved.ok) return alertProblem(t);
         // The picture's success leaves the user record as it was: a first picture would not show until the next read.
         if (before?.profileUrl !== address) await dispatch(retrieveUserInfo(userId, token));
       } catch (error) {
         captureException(error);
-        alertProblem(error);
+        alertProblem(t, error);
       }
     });
 
@@ -112,11 +113,11 @@ export function SettingsScreen({ navigation }: Props) {
       try {
         const deleted = await dispatch(requestResult(deleteAccount(userId, token)));
         // Still a member: the session stays, and the user is told the request did not go through.
-        if (!deleted.ok) return alertProblem(deleted.error);
+        if (!deleted.ok) return alertProblem(t, deleted.error);
         await dispatch(logoutUserAndRemoveToken(userId, token));
       } catch (error) {
         captureException(error);
-        alertProblem(error);
+        alertProblem(t, error);
       }
     });
 

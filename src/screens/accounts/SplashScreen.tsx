@@ -2,7 +2,7 @@ import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DEFAULT_CUSTOM_COLOR, primaryColor, SEPARATOR_COLOR, ternary40, height as windowHeight } from '../../app/constants';
+import { DEFAULT_CUSTOM_COLOR, height as windowHeight, primaryColor, SEPARATOR_COLOR, ternary40, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles, type Theme } from '../../app/theme';
@@ -17,7 +17,6 @@ import { useTranslation } from '../../i18n';
 import { checkCustomEmail } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
 import { AppLogo } from './components/AppLogo';
-import { white } from '../../components/common/kitPalette';
 import { SplashDecoration } from './components/SplashDecoration';
 import { transparentHeaderOptions } from '../../components/common/transparentHeaderOptions';
 

@@ -1,16 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { errorcolor } from '../../app/constants';
+import { black, errorcolor } from '../../app/constants';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { readPendingProfile } from '../../app/storage/pendingProfile';
 import { makeStyles } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { FormTextInput } from '../../components/common/FormTextInput';
-import { black } from '../../components/common/kitPalette';
 import { SelectField, type SelectItem } from '../../components/common/SelectField';
 import { Typography } from '../../components/common/Typography';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { createProfile } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
@@ -18,7 +17,7 @@ import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { useSignUpHeader } from './components/useSignUpHeader';
 import { guardiansOf, readStoredGuardians } from './guardians';
 import { asCreatorTutors, buildSignUpUser, SIGN_UP_FIELDS } from './newProfileUser';
-import { ACCOUNT_PASSWORD_MIN_LENGTH, accountPasswordError, emailError } from './profileValidators';
+import { ACCOUNT_PASSWORD_MIN_LENGTH, accountPasswordError, emailError } from '../../app/profileValidators';
 import { useForm } from '../../app/hooks/useForm';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useCustomId } from '../../state/sessionHooks';
@@ -34,6 +33,7 @@ const EXPAND_SIZE = 24;
 
 /** Last step of a sign-up: the login details, then the account is created with its first profile. */
 export function SubscriptionAccountScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const isChild = route.params?.isChild ?? false;
   const dispatch = useAppDispatch();
   const customColor = useConfiguredClubColour();
@@ -46,7 +46,7 @@ export function SubscriptionAccountScreen({ navigation, route }: Props) {
   const styles = stepStyles();
   const ownStyles = accountStyles();
 
-  const { formData, errors, setFormData, handleChange, handleValidateAll } = useForm<AccountForm>({
+  const { formData, errors, setFormData, handleChange, handleValidateAll, bind } = useForm<AccountForm>({
     initialValues: EMPTY_ACCOUNT,
     validators: { email: emailError, password: accountPasswordError },
   });
@@ -117,18 +117,17 @@ export function SubscriptionAccountScreen({ navigation, route }: Props) {
         </View>
       ) : (
         <FormTextInput
+          {...bind('email')}
           label={t('common.glossary.email')}
           required
           autoFocus
           keyboardType="email-address"
           placeholder={t('profiles.emailPlaceholder')}
-          value={formData.email}
-          errorMessage={errors.email}
-          onChange={(text) => handleChange('email', text)}
           onSubmitEditing={() => passwordRef.current?.focus()}
         />
       )}
       <FormTextInput
+        {...bind('password')}
         innerRef={passwordRef}
         label={t('profiles.passwordPlaceholder')}
         placeholder={t('profiles.passwordPlaceholder')}
@@ -136,9 +135,6 @@ export function SubscriptionAccountScreen({ navigation, route }: Props) {
         password
         showPasswordStrength
         minLength={ACCOUNT_PASSWORD_MIN_LENGTH}
-        value={formData.password}
-        errorMessage={errors.password}
-        onChange={(text) => handleChange('password', text)}
       />
     </SignUpStepLayout>
   );

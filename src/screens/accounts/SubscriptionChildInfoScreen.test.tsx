@@ -92,7 +92,9 @@ const shown = (text: string) => screen.queryByText(text) !== null;
 const group = (question: string) => screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup', accessibilityLabel: question });
 const radio = (question: string, answer: string) => within(group(question)).getByRole('radio', { name: answer });
 const answer = (question: string, choice: string) => step(() => fireEvent.press(radio(question, choice)));
-const isChecked = (question: string, choice: string) => radio(question, choice).props.accessibilityState?.checked;
+// The state screen readers are told, found the way they find it.
+const isChecked = (question: string, choice: string) =>
+  within(group(question)).queryByRole('radio', { name: choice, checked: true }) !== null;
 const toggle = (box: string) => step(() => fireEvent.press(screen.getByRole('checkbox', { name: box })));
 /** The text field of that name (a check box may share it). */
 const textField = (label: string) => {

@@ -12,8 +12,9 @@ import { alert } from '../../components/common/Alert';
 import { Checkbox } from '../../components/common/Checkbox';
 import { FormTextInput } from '../../components/common/FormTextInput';
 import { Typography } from '../../components/common/Typography';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 import { ATTENDANT_FIELDS, AttendantFields } from './components/AttendantFields';
 import { MemberStatusSheet } from './components/MemberStatusSheet';
 import { NationalitySheet } from './components/NationalitySheet';
@@ -22,7 +23,7 @@ import { ProfilePicturePicker } from './components/ProfilePicturePicker';
 import { RadioButton } from './components/RadioButton';
 import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { useSignUpHeader } from './components/useSignUpHeader';
-import { cityError, phoneNumberError, requiredError } from './profileValidators';
+import { cityError, phoneNumberError, requiredError } from '../../app/profileValidators';
 import { useForm, type FormValidators } from '../../app/hooks/useForm';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
@@ -98,10 +99,11 @@ export function profilePhotoName(customId: string | null | undefined, now = Date
 
 /** Second step of a child's sign-up: the questions the club asks about the child. */
 export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const { isAddingChild = false, isCurrentChild = false, parentId = null } = route.params ?? {};
   const config = useAppSelector((state) => state.custom.config);
   const customId = useCustomId();
-  const customColor = config.primaryColor;
+  const customColor = useConfiguredClubColour();
   const childQuestions = config.shouldDisplayChildSubscriptionQuestions ?? {};
   const optionalQuestions = config.shouldDisplayOptionalSubscriptionQuestions ?? {};
   const asksPhoto = config.shouldDisplayOptionalSubscriptionDocuments?.profilePicture === true;
@@ -133,7 +135,7 @@ export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
     attendantIdCard: whenAttendant(requiredError('subscribe.attendant.errors.idCardMissing')),
     attendantRelationship: whenAttendant(requiredError('profiles.errors.relationshipMissing')),
   };
-  const { formData, errors, setFormData, setErrors, handleChange, handleValidateAll } = useForm<ChildInfoForm>({
+  const { formData, errors, setFormData, setErrors, handleChange, handleValidateAll, bind } = useForm<ChildInfoForm>({
     initialValues: INITIAL_ANSWERS,
     validators,
   });
@@ -273,9 +275,7 @@ export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
             <FormTextInput
               accessibilityLabel={t('profiles.particularDiet')}
               autoFocus
-              value={formData.particularDiet}
-              errorMessage={errors.particularDiet}
-              onChange={(text) => handleChange('particularDiet', text)}
+              {...bind('particularDiet')}
               onSubmitEditing={() => healthRef.current?.focus()}
             />
           ) : null}
@@ -299,9 +299,7 @@ export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
               innerRef={healthRef}
               accessibilityLabel={t('profiles.healthIssues')}
               autoFocus
-              value={formData.healthIssues}
-              errorMessage={errors.healthIssues}
-              onChange={(text) => handleChange('healthIssues', text)}
+              {...bind('healthIssues')}
             />
           ) : null}
         </>
@@ -339,7 +337,7 @@ export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
           onPress={() => chooseAttendant(false, true)}
         />
       </View>
-      {formData.allowAttendant ? <AttendantFields formData={formData} errors={errors} handleChange={handleChange} t={t} /> : null}
+      {formData.allowAttendant ? <AttendantFields bind={bind} /> : null}
       {optionalQuestions.nationality ? (
         <PressableFormField
           accessibilityLabel={t('subscribe.child.nationality')}
@@ -365,12 +363,10 @@ export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
           label={t('subscribe.child.birthCity')}
           required
           placeholder={t('common.glossary.forExample', { example: 'Paris' })}
-          value={formData.birthCity}
-          errorMessage={errors.birthCity}
+          {...bind('birthCity', capitalize)}
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
           onPressIn={() => scrollRef.current?.scrollToEnd()}
-          onChange={(text) => handleChange('birthCity', capitalize(text))}
         />
       ) : null}
       <NationalitySheet

@@ -1,11 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { height as windowHeight } from '../../app/constants';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { height as windowHeight, white } from '../../app/constants';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { makeStyles, type Theme } from '../../app/theme';
-import { white } from '../../components/common/kitPalette';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
@@ -25,12 +24,16 @@ export function SubscriptionDoneSplashScreen({ navigation, route }: Props) {
   const { inApp = false, isPreSubscription = false } = route.params ?? {};
   const customColor = useClubColour();
   const logoUrl = useAppSelector((state) => state.custom.config.logoUrl);
+  const appNavigate = useAppNavigate();
   const styles = splashStyles();
 
   useHideTabBar(navigation);
 
   const { waiting } = useTimeout({
-    onTimeout: () => NavigationService.popToPopAndNavigate('Home', { inApp }),
+    onTimeout: () => {
+      if (navigation.getState().index > 0) navigation.popToTop();
+      appNavigate('Home', { inApp });
+    },
     ms: SUBSCRIPTION_DONE_SPLASH_MS,
   });
 

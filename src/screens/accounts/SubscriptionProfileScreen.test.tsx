@@ -106,8 +106,11 @@ describe('the sign-up profile step', () => {
     await type('Date of birth', yearsAgo(18));
     expect(shown(texts.notChild)).toBe(false);
 
+    expect(screen.getByRole('radio', { name: 'Adult' })).toBeChecked();
     await choose('Child');
     expect(shown(texts.notChild)).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Child' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Adult' })).not.toBeChecked();
     expect(screen.getByPlaceholderText('Enter the first name of your child.')).toBeTruthy();
     await choose('Adult');
     expect(shown(texts.notChild)).toBe(false);

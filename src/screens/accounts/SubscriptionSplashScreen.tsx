@@ -1,11 +1,10 @@
 import React, { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { primaryColor, height as windowHeight } from '../../app/constants';
+import { height as windowHeight, primaryColor, white } from '../../app/constants';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles, type Theme } from '../../app/theme';
 import { Button } from '../../components/common/Button';
-import { white } from '../../components/common/kitPalette';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';

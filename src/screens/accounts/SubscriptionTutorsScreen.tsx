@@ -6,7 +6,7 @@ import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { readPendingProfile } from '../../app/storage/pendingProfile';
 import { makeStyles } from '../../app/theme';
 import { Typography } from '../../components/common/Typography';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { addProfile } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AddTutorButton } from './components/AddTutorButton';
@@ -30,6 +30,7 @@ const without = (list: readonly ListedGuardian[], index: number) => list.filter(
 
 /** Third step of a child's sign-up: one or two legal guardians. */
 export function SubscriptionTutorsScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const { isAddingChild = false, isCurrentChild = false, parentId = null } = route.params ?? {};
   const dispatch = useAppDispatch();
   const customColor = useConfiguredClubColour();
@@ -201,7 +202,6 @@ export function SubscriptionTutorsScreen({ navigation, route }: Props) {
         onAddTutor={addFirst}
         onCancelTutor={cancelForm}
         gendersListType={gendersListType}
-        customId={customId}
         customColor={customColor}
       />
     </SignUpStepLayout>

@@ -65,8 +65,8 @@ const textOrEmpty = (value: unknown): string => textOrNull(value) ?? '';
 
 /** A guardian as the profile record carries it. */
 export function toUserTutorEntry(guardian: ListedGuardian): UserTutorEntry {
-  const firstName = guardian.firstName ?? '';
-  const lastName = (guardian.lastName ?? '').toUpperCase();
+  const firstName = (guardian.firstName ?? '').trim();
+  const lastName = (guardian.lastName ?? '').trim().toUpperCase();
   return {
     relationship: guardian.relationship ?? null,
     fullName: `${firstName} ${lastName}`,

@@ -56,6 +56,7 @@ import type {
 } from '../records';
 import { emptySessionActionType, retrieveSessionActionType, type TabKey } from '../reducers/sessions';
 import type { AppThunk } from '../store';
+import { aList, aRecord, aRecordWith } from './answerShapes';
 import { failureAction } from './failureAction';
 import { logoutUserAndRemoveToken } from './logoutActions';
 import { runReadEndingSessionOn401 } from './readEndingSessionOn401';
@@ -83,6 +84,12 @@ function bodyTextOf(error: RequestError): string | undefined {
 function bodyMessageOf(error: RequestError): string | undefined {
   const message = error.response?.data?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+// The server's own text, shown as it stands; an answer whose body could not be read (a proxy's page) gets the generic one.
+function alertBodyText(title: string, text: string | undefined, error: RequestError): void {
+  if (text) alert(title, text);
+  else if (error.unreadableBody) alert(title, t('club.alerts.problem'));
 }
 
 const alertNoSeatsLeft = () => alert(firstLetterUpperCase(t('common.glossary.warning')) ?? '', t('coachSessions.errors.noSeats'));
@@ -129,8 +136,7 @@ export function addLicenseeSuccess(): ActionOfType<'ADD_LICENSEE_SUCCESS'> {
 }
 export function addLicenseeFailed(error?: RequestError): ActionOfType<'ADD_LICENSEE_FAILED'> {
   if (!error) return { type: ADD_LICENSEE_FAILED };
-  const text = bodyTextOf(error);
-  if (text) alert(t('common.glossary.error'), text);
+  alertBodyText(t('common.glossary.error'), bodyTextOf(error), error);
   return { type: ADD_LICENSEE_FAILED, payload: { error } };
 }
 
@@ -147,8 +153,7 @@ export function addGuestToSessionSuccess(): ActionOfType<'ADD_GUEST_SUCESS'> {
   return { type: ADD_GUEST_SUCESS };
 }
 export function addGuestToSessionFailed(error: RequestError): ActionOfType<'ADD_GUEST_FAILED'> {
-  const text = bodyMessageOf(error) ?? bodyTextOf(error);
-  if (text) alert(firstLetterUpperCase(t('common.glossary.error')) ?? '', text);
+  alertBodyText(firstLetterUpperCase(t('common.glossary.error')) ?? '', bodyMessageOf(error) ?? bodyTextOf(error), error);
   return { type: ADD_GUEST_FAILED, payload: { error } };
 }
 
@@ -200,8 +205,7 @@ export function modifyAvailableSeatSuccess(): ActionOfType<'MODIFY_AVAILABLE_SEA
   return { type: MODIFY_AVAILABLE_SEATS_SUCCESS };
 }
 export function modifyAvailableSeatFailed(error: RequestError): ActionOfType<'MODIFY_AVAILABLE_SEATS_FAILED'> {
-  const text = bodyTextOf(error);
-  if (text) alert(t('common.glossary.error'), text);
+  alertBodyText(t('common.glossary.error'), bodyTextOf(error), error);
   return { type: MODIFY_AVAILABLE_SEATS_FAILED, payload: { error } };
 }
 
@@ -229,6 +233,7 @@ export function participate(sessionId: Id, participant: BookingParticipant, cust
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>('/sessions/book/licenseeFromClub', { participant, sessionId, customId }, token),
+      answer: aRecord,
       success: ({ status, message, transaction, session }) => {
         if (status === NO_CREDITS_STATUS) return noCreditsAlert(message);
         return transaction?.fullClass ? participateFullClassSuccess(transaction, session) : participateSuccess(transaction, session);
@@ -244,6 +249,7 @@ export function rentFieldFromLicensees(sessionId: Id, participant: BookingPartic
     await runRequest(dispatch, {
       send: () =>
         ApiClient.postWithAuthorization<BookingResult>('/sessions/book/twoLicenseesFromClub', { participant, sessionId, customId }, token),
+      answer: aRecord,
       success: (answer) => {
         if (answer.status === NO_CREDITS_STATUS) return noCreditsAlert(answer.message);
         return answer.transaction ? rentFieldFromLicenseesSuccess(answer) : rentFieldFromLicenseesFailed(answer);
@@ -258,6 +264,7 @@ export function bookTrialSession(sessionId: Id, participant: BookingParticipant,
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>('/sessions/book/trial', { participant, sessionId }, token),
+      answer: aRecord,
       success: bookTrialSessionSuccess,
       failure: bookTrialSessionFailed,
     });
@@ -277,6 +284,7 @@ export function addLicenseeFromClub({ sessionId, customId, participant, noEmail,
     await runRequest(dispatch, {
       send: () =>
         ApiClient.postWithAuthorization<BookingResult>('/sessions/book/licenseeFromClub', { customId, sessionId, participant, noEmail }, token),
+      answer: aRecord,
       success: ({ status, transaction }) => {
         if (transaction?.fullClass) alertNoSeatsLeft();
         if (status === NO_CREDITS_STATUS) {
@@ -306,6 +314,7 @@ export function modifyPresenceOfLicensee(body: PresenceChange, token: Token): Ap
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>('/sessions/book/licenseeFromClub', body, token),
+      answer: aRecord,
       success: (answer) => {
         alertPresenceOutcome(answer);
         return modifyPresenceOfLicenseeSuccess();
@@ -321,6 +330,7 @@ export function addGuestToSession({ sessionId, customId, participant, token }: C
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>('/sessions/book/guest', { sessionId, customId, participant }, token),
+      answer: aRecord,
       success: ({ transaction }) => {
         if (transaction?.fullClass) alertNoSeatsLeft();
         return addGuestToSessionSuccess();
@@ -350,6 +360,7 @@ export function retrieveSession(sessionId: Id, userId: Id | null, parentTabKey: 
   return (dispatch) =>
     runReadEndingSessionOn401(dispatch, {
       send: () => ApiClient.postWithAuthorization<SessionDetailAnswer>('/sessions/withuser', { sessionId, userId }, token),
+      answer: aRecordWith('session'),
       success: (answer) => retrieveSessionSuccess(answer, userId, parentTabKey),
       failure: retrieveSessionFailed,
       endSession: () => logoutUserAndRemoveToken(userId, token),
@@ -362,6 +373,7 @@ export function retrieveBookingSessions(userId: Id | null, token: Token, options
   return (dispatch) =>
     runReadEndingSessionOn401(dispatch, {
       send: () => ApiClient.getWithAuthorization<Booking[]>(`/bookings/user/${encode(userId)}${query({ category, temporality })}`, token),
+      answer: aList,
       success: retrieveBookingSessionsSuccess,
       failure: retrieveBookingSessionsFailed,
       endSession: () => logoutUserAndRemoveToken(userId, token),
@@ -374,6 +386,7 @@ export function retrieveCoachSessions(userId: Id | null, token: Token, options: 
   return (dispatch) =>
     runReadEndingSessionOn401(dispatch, {
       send: () => ApiClient.getWithAuthorization<SessionRecord[]>(`/coaches/${encode(userId)}/sessions${query({ temporality })}`, token),
+      answer: aList,
       success: retrieveCoachSessionsSuccess,
       failure: retrieveCoachSessionsFailed,
       endSession: () => logoutUserAndRemoveToken(userId, token),
@@ -385,6 +398,7 @@ export function retrieveSessionAttendees(sessionId: Id, userId: Id | null, token
   return (dispatch) =>
     runReadEndingSessionOn401(dispatch, {
       send: () => ApiClient.getWithAuthorization<Attendee[]>(`/bookings/session/${encode(sessionId)}/attendees`, token),
+      answer: aList,
       success: retrieveSessionAttendeesSuccess,
       failure: retrieveSessionAttendeesFailed,
       endSession: () => logoutUserAndRemoveToken(userId, token),
@@ -413,6 +427,7 @@ export function retrieveSessionAttendance({
         isGuest
           ? ApiClient.postWithAuthorization<AttendanceStats>(`${sessionPath}/guest`, { guestEmail: userId }, token)
           : ApiClient.getWithAuthorization<AttendanceStats>(`${sessionPath}/${encode(userId)}`, token),
+      answer: aRecord,
       success: retrieveSessionAttendanceSuccess,
       failure: retrieveSessionAttendanceFailed,
       endSession: () => logoutUserAndRemoveToken(getState().users.userId, token),

@@ -266,6 +266,7 @@ describe('catalogue data of the custom', () => {
     expect(shape).toEqual([
       ['club-football', ['club-football-u11', 'club-football-seniors']],
       ['club-tennis', ['club-tennis-juniors']],
+      ['club-fitness', ['club-fitness-yoga', 'club-fitness-pilates']],
     ]);
   });
 
@@ -336,6 +337,8 @@ describe('memberships', () => {
       'membership-tennis-trial',
       'membership-tennis-members',
       'membership-tennis-juniors',
+      'membership-multisport-season',
+      'membership-open-day',
     ]);
   });
 

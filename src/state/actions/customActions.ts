@@ -56,6 +56,7 @@ import type {
   SuperDiscipline,
 } from '../records';
 import type { AppDispatch, AppThunk } from '../store';
+import { aList, aRecord, aRecordWith, either, orNothing } from './answerShapes';
 import { runRequestWithoutFailureAction, serverMessageOf } from './failureOutcomes';
 import { logoutUser, logoutUserAndRemoveToken } from './logoutActions';
 import { encode, query, runRequest } from './runRequest';
@@ -125,6 +126,7 @@ export function accessCustom(code: string): AppThunk<Promise<AppAction | undefin
   return async (dispatch) => {
     const action = await runRequestWithoutFailureAction(dispatch, {
       send: () => ApiClient.get<CustomConfig | null | ''>(`/customs/code/${encode(code)}`),
+      answer: orNothing(aRecordWith('_id')),
       success: (config) => (hasBody(config) ? accessCustomSuccess(config) : accessCustomFailed()),
       afterFailure: alertAccessFailure,
     });
@@ -142,7 +144,8 @@ export function getCustomConfigFailed(): ActionOfType<'GET_CUSTOM_CONFIG_FAILED'
 
 function customConfigPath(customId: Id | null | undefined, email: string | null | undefined): string {
   if (customId && !CUSTOM_ID_MARKERS.includes(customId)) return `/customs/${encode(customId)}`;
-  return `/customs/email/${encode(email)}`;
+  // Without an e-mail the path ends in "/customs/email/": the server answers for the caller's own account.
+  return `/customs/email/${email ? encode(email) : ''}`;
 }
 
 // An expired token: the push token is cleared on the server too when the signed-in profile is known,
@@ -169,6 +172,7 @@ export function getCustomConfig(
   return async (dispatch, getState) => {
     const action = await runRequestWithoutFailureAction(dispatch, {
       send: () => ApiClient.getWithAuthorization<CustomConfig | null | ''>(customConfigPath(customId, email), token),
+      answer: orNothing(aRecordWith('_id')),
       success: (config) => (hasBody(config) ? getCustomConfigSuccess(config) : getCustomConfigFailed()),
       report: false,
       afterFailure: (error) =>
@@ -206,6 +210,7 @@ export function getClubsList(customId: Id): AppThunk<Promise<void>> {
   return (dispatch) =>
     runRequest(dispatch, {
       send: () => ApiClient.get<unknown>(`/clubs/custom/${encode(customId)}/public`),
+      answer: aList,
       success: getClubsListSuccess,
       failure: getClubsListFailed,
     }).then(resolveNothing);
@@ -223,6 +228,7 @@ export function getDisciplines(): AppThunk<Promise<void>> {
   return (dispatch) =>
     runRequest(dispatch, {
       send: () => ApiClient.get<Discipline[]>('/disciplines'),
+      answer: aList,
       success: getDisciplinesSuccess,
       failure: getDisciplinesFailed,
     }).then(resolveNothing);
@@ -240,6 +246,7 @@ export function getSuperDisciplines(customId: Id): AppThunk<Promise<void>> {
   return (dispatch) =>
     runRequest(dispatch, {
       send: () => ApiClient.get<SuperDiscipline[]>(`/disciplines/hierarchy/custom/${encode(customId)}`),
+      answer: aList,
       success: getSuperDisciplinesSuccess,
       failure: getSuperDisciplinesFailed,
     }).then(resolveNothing);
@@ -258,6 +265,7 @@ export function retrieveSponsors(customId: Id, token: string | null): AppThunk<P
   return (dispatch) =>
     runRequest(dispatch, {
       send: () => ApiClient.getWithAuthorization<Sponsor[]>(`/customs/${encode(customId)}/sponsors`, token),
+      answer: aList,
       success: retrieveSponsorsSuccess,
       failure: retrieveSponsorsFailed,
     });
@@ -280,6 +288,7 @@ export function getCategories(customId: Id, token: string | null): AppThunk<Prom
           `/customs/${encode(customId)}/categories${query({ online: 'yes' })}`,
           token,
         ),
+      answer: orNothing(aRecord),
       success: getCategoriesSuccess,
       failure: getCategoriesFailed,
     });
@@ -319,6 +328,7 @@ export function retrieveMembershipsCategories({
           body,
           token,
         ),
+      answer: aRecord,
       success: retrieveMembershipsCategoriesSuccess,
       failure: retrieveMembershipsCategoriesFailed,
     });
@@ -350,6 +360,7 @@ export function retrieveCustomFilteredMemberships({
           body,
           token,
         ),
+      answer: aList,
       success: retrieveCustomFilteredMembershipsSuccess,
     }).then(resolveNothing);
 }
@@ -374,6 +385,7 @@ export function retrieveDocumentTemplates(customId: Id, token: string | null): A
           `/customs/${encode(customId)}/templates`,
           token,
         ),
+      answer: orNothing(aRecord),
       success: (answer) =>
         hasBody(answer) && answer.documents
           ? retrieveDocumentTemplatesSuccess(answer.documents)
@@ -416,6 +428,7 @@ export function retrieveMembershipWithUser({
   return (dispatch) =>
     runRequestWithoutFailureAction(dispatch, {
       send: () => ApiClient.getWithAuthorization<MembershipDetailAnswer>(path, token),
+      answer: either(aRecordWith('membership'), aRecordWith('_id')),
       success: retrieveMembershipWithUserSuccess,
     }).then(resolveNothing);
 }
@@ -461,6 +474,7 @@ export function validateCoupon(body: CouponCheck, token: string | null, showAler
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<CouponAnswer | null | ''>('/coupons/valid/discount', body, token),
+      answer: orNothing(aRecord),
       success: (answer) =>
         hasBody(answer) && answer.status === 'ok' ? validateCouponSuccess(answer, showAlert) : invalidCouponSuccess(answer, showAlert),
       failure: validateCouponFailed,
@@ -498,6 +512,7 @@ export function validatePassword(
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<PasswordCheckAnswer | null | ''>(path, body, token),
+      answer: orNothing(aRecord),
       success: (answer) =>
         hasBody(answer) && answer.success === true ? validatePasswordSuccess(answer) : invalidPasswordSuccess(answer, showAlert),
       failure: validatePasswordFailed,
@@ -539,6 +554,7 @@ export function bookFreeMembership(body: FreeMembershipBooking, token: string | 
   return (dispatch) =>
     runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<MembershipBookingAnswer | null | ''>(path, body, token),
+      answer: orNothing(aRecord),
       success: (answer) =>
         hasBody(answer) && answer.membership ? bookFreeMembershipSuccess(answer, inApp) : bookFreeMembershipFailed('error'),
       failure: bookFreeMembershipFailed,
@@ -572,6 +588,7 @@ export function bookOnSite(
   return (dispatch) =>
     runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<MembershipBookingAnswer | null | ''>(path, body, token),
+      answer: orNothing(aRecord),
       success: (answer) =>
         hasBody(answer) && answer.membership ? bookOnSiteSuccess(answer, inApp, isPreSubscription) : bookOnSiteFailed('error'),
       failure: bookOnSiteFailed,

@@ -24,6 +24,7 @@ import { ApiClient, type RequestError } from '../apiClient';
 import type { ActionOfType, AppAction } from '../appAction';
 import type { ChannelRecord, ForumRecord, Id, Survey } from '../records';
 import type { AppThunk } from '../store';
+import { aList, aRecordWith, isJsonAnswer, type AnswerShape } from './answerShapes';
 import { failureAction } from './failureAction';
 import { queryText, type QueryValues } from './queryText';
 import { encode, runRequest } from './runRequest';
@@ -47,17 +48,17 @@ const surveysPath = (customId: Id | null) => `/customs/${encode(customId)}/surve
 type Success<T> = (data: T) => AppAction;
 type Failure = (error: RequestError) => AppAction;
 
-/** A signed-in read of `path`: its answer's action, else the failure action. */
-function read<T>(path: string, token: Token, success: Success<T>, failure: Failure): AppThunk {
+/** A signed-in read of `path` answered with `answer`'s shape: its answer's action, else the failure action. */
+function read<T>(path: string, token: Token, answer: AnswerShape, success: Success<T>, failure: Failure): AppThunk {
   return async (dispatch) => {
-    await runRequest(dispatch, { send: () => ApiClient.getWithAuthorization<T>(path, token), success, failure });
+    await runRequest(dispatch, { send: () => ApiClient.getWithAuthorization<T>(path, token), answer, success, failure });
   };
 }
 
-/** A signed-in PUT of `body` to `path`: its answer's action, else the failure action. */
-function put<T>(path: string, body: unknown, token: Token, success: Success<T>, failure: Failure): AppThunk {
+/** A signed-in PUT of `body` to `path` answered with `answer`'s shape: its answer's action, else the failure action. */
+function put<T>(path: string, body: unknown, token: Token, answer: AnswerShape, success: Success<T>, failure: Failure): AppThunk {
   return async (dispatch) => {
-    await runRequest(dispatch, { send: () => ApiClient.putWithAuthorization<T>(path, body, token), success, failure });
+    await runRequest(dispatch, { send: () => ApiClient.putWithAuthorization<T>(path, body, token), answer, success, failure });
   };
 }
 
@@ -70,7 +71,7 @@ export const getForumsSuccess = (forums: ForumRecord[]): ActionOfType<'GET_FORUM
 export const getForumsFailed = failureAction(GET_FORUMS_FAILED);
 
 export function getForums({ customId, token, query = {} }: { customId: Id | null; token: Token; query?: ForumQuery }): AppThunk {
-  return read<ForumRecord[]>(`${forumsPath(customId)}?${queryText(query)}`, token, getForumsSuccess, getForumsFailed);
+  return read<ForumRecord[]>(`${forumsPath(customId)}?${queryText(query)}`, token, aList, getForumsSuccess, getForumsFailed);
 }
 
 export function getForumSuccess(
@@ -83,7 +84,7 @@ export function getForumSuccess(
 export const getForumFailed = failureAction(GET_FORUM_FAILED);
 
 export function getForum({ customId, token, forumId, noSurveyUpdate = false }: ForumArgs & { noSurveyUpdate?: boolean }): AppThunk {
-  return read<ForumRecord>(forumPath(customId, forumId), token, (forum) => getForumSuccess(forum, noSurveyUpdate), getForumFailed);
+  return read<ForumRecord>(forumPath(customId, forumId), token, aRecordWith('_id'), (forum) => getForumSuccess(forum, noSurveyUpdate), getForumFailed);
 }
 
 export const updateForumSuccess = (): ActionOfType<'UPDATE_FORUM_SUCCESS'> => ({ type: UPDATE_FORUM_SUCCESS });
@@ -91,7 +92,7 @@ export const updateForumFailed = failureAction(UPDATE_FORUM_FAILED);
 
 /** Mutes or unmutes a forum; the slice flips its flag on success. */
 export function updateForum({ customId, token, forumId, forum }: ForumArgs & { forum: ForumMuteUpdate }): AppThunk {
-  return put(forumPath(customId, forumId), forum, token, updateForumSuccess, updateForumFailed);
+  return put(forumPath(customId, forumId), forum, token, isJsonAnswer, updateForumSuccess, updateForumFailed);
 }
 
 export const emptyForum = (): ActionOfType<'EMPTY_FORUM'> => ({ type: EMPTY_FORUM });
@@ -115,7 +116,7 @@ export function getChannel({
   limit = DEFAULT_CHANNEL_LIMIT,
 }: ForumArgs & { channelId: Id; limit?: number }): AppThunk {
   const path = `${forumPath(customId, forumId)}/channels/${encode(channelId)}?${queryText({ limit })}`;
-  return read<ChannelRecord>(path, token, getChannelSuccess, getChannelFailed);
+  return read<ChannelRecord>(path, token, aRecordWith('_id'), getChannelSuccess, getChannelFailed);
 }
 
 export const updateChannelSuccess = (channel: unknown): ActionOfType<'UPDATE_CHANNEL_SUCCESS'> => ({
@@ -127,7 +128,7 @@ export const updateChannelFailed = failureAction(UPDATE_CHANNEL_FAILED);
 /** Mutes or unmutes a channel; the slice flips its flag on success. */
 export function updateChannel({ customId, token, forumId, channel }: ForumArgs & { channel: ChannelMuteUpdate }): AppThunk {
   const path = `${forumPath(customId, forumId)}/channels/${encode(channel._id)}`;
-  return put(path, channel, token, updateChannelSuccess, updateChannelFailed);
+  return put(path, channel, token, isJsonAnswer, updateChannelSuccess, updateChannelFailed);
 }
 
 export const emptyChannel = (): ActionOfType<'EMPTY_CHANNEL'> => ({ type: EMPTY_CHANNEL });
@@ -141,7 +142,7 @@ export const getSurveysSuccess = (surveys: Survey[]): ActionOfType<'GET_SURVEYS_
 export const getSurveysFailed = failureAction(GET_SURVEYS_FAILED);
 
 export function getSurveys({ customId, token, filters = {} }: { customId: Id | null; token: Token; filters?: SurveyFilters }): AppThunk {
-  return read<Survey[]>(`${surveysPath(customId)}?${queryText(filters)}`, token, getSurveysSuccess, getSurveysFailed);
+  return read<Survey[]>(`${surveysPath(customId)}?${queryText(filters)}`, token, aList, getSurveysSuccess, getSurveysFailed);
 }
 
 type SurveyArgs = { customId: Id | null; token: Token; surveyId: Id; userId: Id };
@@ -155,7 +156,7 @@ export const answerSurveyFailed = failureAction(ANSWER_SURVEY_FAILED);
 /** `answers`: the ids of the chosen options. Poll answers usually go over the socket. */
 export function answerSurvey({ customId, token, surveyId, answers, userId }: SurveyArgs & { answers: Id[] }): AppThunk {
   const path = `${surveysPath(customId)}/${encode(surveyId)}/answer`;
-  return put<Survey['answers']>(path, { answers, userId }, token, answerSurveySuccess, answerSurveyFailed);
+  return put<Survey['answers']>(path, { answers, userId }, token, aList, answerSurveySuccess, answerSurveyFailed);
 }
 
 export const cancelAnswerSuccess = (answers: Survey['answers']): ActionOfType<'CANCEL_ANSWER_SUCCESS'> => ({
@@ -166,5 +167,5 @@ export const cancelAnswerFailed = failureAction(CANCEL_ANSWER_FAILED);
 
 export function cancelAnswer({ customId, token, surveyId, userId }: SurveyArgs): AppThunk {
   const path = `${surveysPath(customId)}/${encode(surveyId)}/removeAnswer`;
-  return put<Survey['answers']>(path, { userId }, token, cancelAnswerSuccess, cancelAnswerFailed);
+  return put<Survey['answers']>(path, { userId }, token, aList, cancelAnswerSuccess, cancelAnswerFailed);
 }

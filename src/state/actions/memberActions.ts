@@ -47,6 +47,7 @@ import type {
   UserDocument,
 } from '../records';
 import type { AppThunk } from '../store';
+import { aList, aNumber, aRecord, aRecordWith, type AnswerShape } from './answerShapes';
 import { failureAction } from './failureAction';
 import { runRequestWithoutFailureAction } from './failureOutcomes';
 import { encode, runRequest } from './runRequest';
@@ -61,10 +62,10 @@ function read<T>(
   token: Token,
   success: (data: T) => AppAction,
   failure: (error: RequestError) => AppAction,
-  { rethrow = false } = {},
+  { rethrow = false, answer = aList }: { rethrow?: boolean; answer?: AnswerShape } = {},
 ): AppThunk {
   return async (dispatch) => {
-    await runRequest(dispatch, { send: () => ApiClient.getWithAuthorization<T>(path, token), success, failure, rethrow });
+    await runRequest(dispatch, { send: () => ApiClient.getWithAuthorization<T>(path, token), answer, success, failure, rethrow });
   };
 }
 
@@ -183,6 +184,7 @@ export function deactivateCard(userId: Id, cardId: string, token: Token): AppThu
   return async (dispatch, getState) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.deleteWithAuthorization<PaymentCard>(`/users/cards/${encode(cardId)}`, token),
+      answer: aRecord,
       success: deactivateCardSuccess,
       failure: deactivateCardFailed,
     });
@@ -206,7 +208,9 @@ export const getCounterBadgeFailed = failureAction(GET_COUNTER_BADGE_FAILED);
 
 /** The count of unread announcements, the badge of the Messages tab. */
 export function getCounterBadge(userId: Id, token: Token): AppThunk {
-  return read<number>(`/customs/unreadmessages/${encode(userId)}`, token, getCounterBadgeSuccess, getCounterBadgeFailed);
+  return read<number>(`/customs/unreadmessages/${encode(userId)}`, token, getCounterBadgeSuccess, getCounterBadgeFailed, {
+    answer: aNumber,
+  });
 }
 
 export const getConvocationsCounterBadgeSuccess = (
@@ -224,6 +228,7 @@ export function getConvocationsCounterBadge(userId: Id, token: Token, customId: 
     token,
     getConvocationsCounterBadgeSuccess,
     getConvocationsCounterBadgeFailed,
+    { answer: aNumber },
   );
 }
 
@@ -266,7 +271,9 @@ export const retrieveFriendFailed = failureAction(RETRIEVE_FRIEND_FAILED);
 
 /** The partner of a two-person booking. */
 export function retrieveFriend(id: Id, token: Token): AppThunk {
-  return read<Record<string, unknown>>(`/users/friend/${encode(id)}`, token, retrieveFriendSuccess, retrieveFriendFailed);
+  return read<Record<string, unknown>>(`/users/friend/${encode(id)}`, token, retrieveFriendSuccess, retrieveFriendFailed, {
+    answer: aRecord,
+  });
 }
 
 export const retrieveLicenseesSuccess = (
@@ -282,6 +289,7 @@ export function retrieveLicensees(clubId: Id, userId: Id | null, token: Token): 
   return async (dispatch) => {
     await runRequestWithoutFailureAction(dispatch, {
       send: () => ApiClient.getWithAuthorization<ClubLicensee[]>(`/users/licensees/${encode(clubId)}`, token),
+      answer: aList,
       success: (licensees) => retrieveLicenseesSuccess(licensees, userId),
     });
   };
@@ -314,6 +322,7 @@ export function retrieveQRCode(args: QRCodeArgs): AppThunk {
     if (!path) return;
     await runRequest(dispatch, {
       send: () => ApiClient.getWithAuthorization<{ qrCodeUri: string }>(path, args.token),
+      answer: aRecordWith('qrCodeUri'),
       success: (answer) => retrieveQRCodeSuccess(answer.qrCodeUri),
       failure: retrieveQRCodeFailed,
     });

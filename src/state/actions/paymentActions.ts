@@ -33,6 +33,7 @@ import { ApiClient, type RequestError } from '../apiClient';
 import type { ActionOfType, ActionPayloads } from '../appAction';
 import type { BankAccount, BankAccountMandate, BookingParticipant, BookingResult, Id, SessionRecord, Transaction, TransactionInfo } from '../records';
 import type { AppThunk } from '../store';
+import { aList, aRecord, aRecordWith } from './answerShapes';
 import { noCreditsAlert, retrieveBookingSessions } from './bookingActions';
 import { failureAction } from './failureAction';
 import { encode, query, runRequest } from './runRequest';
@@ -127,8 +128,10 @@ export const getBankAccountMandatesSuccess = (
 });
 export const getBankAccountMandatesFailed = failureAction(GET_BANK_ACCOUNT_MANDATE_FAILED);
 
-// An answer without the page address is a failure: there is nothing to sign.
+// An answer without the page address is a failure: there is nothing to sign. The failure step sees its code.
+const MISSING_MANDATE_PAGE = 'ERR_MISSING_MANDATE_PAGE';
 class MissingMandatePage extends Error {
+  readonly code = MISSING_MANDATE_PAGE;
   constructor() {
     super('The mandate answer holds no page address.');
     this.name = 'MissingMandatePage';
@@ -147,7 +150,7 @@ export function createMandateSuccess(page: MandatePage): ActionOfType<'CREATE_MA
   return { type: CREATE_MANDATE_SUCCESS, payload: page };
 }
 export function createMandateFailed(error: unknown): ActionOfType<'CREATE_MANDATE_FAILED'> {
-  if (error instanceof MissingMandatePage) alert(MANDATE_ERROR_TITLE, MANDATE_PAGE_ERROR);
+  if ((error as RequestError | null | undefined)?.code === MISSING_MANDATE_PAGE) alert(MANDATE_ERROR_TITLE, MANDATE_PAGE_ERROR);
   return { type: CREATE_MANDATE_FAILED, payload: { error } };
 }
 
@@ -168,6 +171,7 @@ export function cancelSession(bookingId: Id, participant: { userId: Id }, token:
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.putWithAuthorization<CancellationResult>(`/bookings/cancel/${encode(bookingId)}`, { participant }, token),
+      answer: aRecord,
       success: cancelSessionSuccess,
       failure: cancelSessionFailed,
     });
@@ -206,6 +210,7 @@ export function createPayinFromClubs(
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>(path, body, token),
+      answer: aRecord,
       success: (answer) =>
         answer.status === NO_CREDITS_STATUS
           ? noCreditsAlert(answer.message)
@@ -221,6 +226,7 @@ export function checkTransactionStatus(transactionId: string, savedCreditCard: b
     await runRequest(dispatch, {
       send: () =>
         ApiClient.postWithAuthorization<{ status: string }>(`/bookings/${encode(transactionId)}/succeeded`, { savedCreditCard, cardId }, token),
+      answer: aRecordWith('status'),
       success: ({ status }) => checkTransactionStatusSuccess(status),
       failure: checkTransactionStatusFailed,
     });
@@ -236,13 +242,17 @@ export type MembershipPaymentBody = {
   [field: string]: unknown;
 };
 
-/** The card pay-in of a membership, or of a pre-subscription when the body names its unit. */
-export function payMembership(body: MembershipPaymentBody, token: Token, inApp = false): AppThunk {
-  const values = query({ userId: body.participant.userId, membershipId: body.membershipId });
+/**
+ * The card pay-in of a membership, or of a pre-subscription when the body names its unit; a pre-subscription's
+ * body names no membership, so its address takes the unit's membership from `addressMembershipId`.
+ */
+export function payMembership(body: MembershipPaymentBody, token: Token, inApp = false, addressMembershipId = body.membershipId): AppThunk {
+  const values = query({ userId: body.participant.userId, membershipId: addressMembershipId });
   const path = body.membershipUnitId ? `/book/memberships/pending${values}` : `/book/memberships${values}`;
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>(path, body, token),
+      answer: aRecord,
       success: (answer) =>
         cardPayinOutcome(answer, (accepted) => createPayinSuccess(accepted, inApp), (transaction) => payMembershipFailed(transaction)),
       failure: (error) => payMembershipFailed(null, error),
@@ -256,6 +266,7 @@ export function getUserBankAccounts({ userId, token }: { userId: Id; token: Toke
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.getWithAuthorization<BankAccount[]>(`/users/${encode(userId)}/bankaccounts`, token),
+      answer: aList,
       success: getUserBankAccountsSuccess,
       failure: getUserBankAccountsFailed,
     });
@@ -278,6 +289,7 @@ export function createBankAccount({ userId, body, token }: { userId: Id; body: B
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BankAccount>(`/users/${encode(userId)}/bankaccounts`, body, token),
+      answer: aRecord,
       success: createBankAccountSuccess,
       failure: createBankAccountFailed,
     });
@@ -302,6 +314,7 @@ export function getBankAccountMandates({
     await runRequest(dispatch, {
       send: () =>
         ApiClient.getWithAuthorization<BankAccountMandate[]>(`/users/${encode(userId)}/bankaccounts/${encode(bankAccountId)}/mandates`, token),
+      answer: aList,
       success: getBankAccountMandatesSuccess,
       failure: getBankAccountMandatesFailed,
     });
@@ -314,6 +327,7 @@ export function createMandate({ token, bankAccountId, returnUrl }: { token: Toke
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<MandatePage>('/mangopay/mandates/directdebit/web', { bankAccountId, returnUrl }, token),
+      answer: aRecord,
       success: createMandateSuccess,
       failure: createMandateFailed,
     });
@@ -343,6 +357,7 @@ export function mandateMembership({ token, ...rest }: MandatePaymentArgs): AppTh
     let answer: BookingResult | undefined;
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>(mandatePaymentPath(rest), { ...rest, fromMobile: true }, token),
+      answer: aRecord,
       success: (data) => {
         answer = data;
         return mandateMembershipSuccess(data);

@@ -28,6 +28,7 @@ import type { ActionOfType, ActionType, AppAction } from '../appAction';
 import type { Coordinates, Id, NearFiltersBody, SessionRecord, Tag } from '../records';
 import type { TabKey } from '../reducers/sessions';
 import type { AppThunk } from '../store';
+import { aList } from './answerShapes';
 import { failureAction } from './failureAction';
 import { runRequest } from './runRequest';
 
@@ -50,7 +51,7 @@ function search(
   failure: (error: RequestError) => AppAction,
 ): AppThunk {
   return async (dispatch) => {
-    await runRequest(dispatch, { send, success, failure, report: false });
+    await runRequest(dispatch, { send, answer: aList, success, failure, report: false });
   };
 }
 
@@ -236,6 +237,7 @@ export function getTags(): AppThunk {
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.get<Tag[]>('/tags'),
+      answer: aList,
       success: getTagsSuccess,
       failure: getTagsFailed,
       report: false,

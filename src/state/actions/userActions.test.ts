@@ -509,6 +509,59 @@ describe('creating and adding profiles', () => {
   });
 });
 
+describe('names and addresses typed with blanks around them', () => {
+  const padded = (text: string) => `  ${text}   `;
+
+  it.each([
+    [
+      'createUser',
+      () => createUser({ email: 'sam.blank@example.com', password: ' Spaced-pass-2026 ', firstName: padded('Sam'), lastName: padded('Blank'), customId }),
+      { user: { email: 'sam.blank@example.com', password: ' Spaced-pass-2026 ', firstName: 'Sam', lastName: 'Blank', customId } },
+    ],
+    [
+      'createProfile',
+      () =>
+        createProfile({
+          customId,
+          user: { firstName: padded('Émilie-Anne'), lastName: padded('Roux'), DOB: '04/04/1990', email: 'emilie.roux@example.com', password: ' Spaced-pass-2026 ', address: padded('12 rue de la Paix'), city: padded('Paris'), tutors: [{ relationship: 'mother', fullName: padded('Anne ROUX'), address: padded('Lyon'), phoneNumber: null, email: null }] },
+          tutors: [{ relationship: 'mother', fullName: padded('Anne ROUX'), address: padded('Lyon') }],
+        }),
+      {
+        user: { firstName: 'Émilie-Anne', lastName: 'Roux', DOB: '04/04/1990', email: 'emilie.roux@example.com', password: ' Spaced-pass-2026 ', address: '12 rue de la Paix', city: 'Paris', tutors: [{ relationship: 'mother', fullName: 'Anne ROUX', address: 'Lyon', phoneNumber: null, email: null }] },
+        tutors: [{ relationship: 'mother', fullName: 'Anne ROUX', address: 'Lyon' }],
+      },
+    ],
+  ])('%s sends them trimmed, the password as typed', async (_case, creator, body) => {
+    const harness = createHarness();
+    await harness.run(creator());
+    expect((await sent()).map((request) => request.body)).toEqual([body]);
+    expect(harness.types()).toEqual(['CREATE_USER_SUCCESS']);
+  });
+
+  it.each([
+    [
+      'addProfile',
+      (token: string) => addProfile({ customId, userId: member.userId, user: { firstName: padded('Lou'), lastName: padded('Martin'), DOB: '01/06/2020' }, token }),
+      { user: { firstName: 'Lou', lastName: 'Martin', DOB: '01/06/2020' } },
+    ],
+    [
+      'addAdultProfile',
+      (token: string) => addAdultProfile({ customId, tutorId: demo.tutorWithoutProfile, update: { firstName: padded('Thomas'), lastName: 'Martin', DOB: '10/10/1984', city: padded('Lyon') }, token }),
+      { firstName: 'Thomas', lastName: 'Martin', DOB: '10/10/1984', city: 'Lyon' },
+    ],
+    [
+      'updateUserInfo',
+      (token: string) => updateUserInfo(member.userId, { address: padded('3 place Bellecour'), city: padded('Lyon') }, token),
+      { update: { address: '3 place Bellecour', city: 'Lyon' } },
+    ],
+  ])('%s sends them trimmed', async (_case, creator, body) => {
+    const harness = await signedInHarness(member.userId);
+    await harness.run(creator(harness.token));
+    expect((await sent()).map((request) => request.body)).toEqual([body]);
+    expect(harness.types()[0]).toMatch(/_SUCCESS$/);
+  });
+});
+
 describe('family, guardians and the user record', () => {
   it.each([
     ['retrieveProfiles', 'GET /users/v3/profiles/:userId', (token: string) => retrieveProfiles(member.userId, customId, token), `/users/v3/profiles/${member.userId}?customId=${customId}`, 'RETRIEVE_FAMILY'],

@@ -1,7 +1,6 @@
 // The account's session and its profiles: the e-mail check, sign-in, the session restored at start, profile
 // switches, passwords and account deletion, the push token and the app version; then sign-up, the family's
 // profiles and guardians, the user record, the member code, pinned slots and a membership's waiting list.
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { AppConstants } from '../../app/constants';
@@ -15,6 +14,7 @@ import {
   type PendingProfileKey,
 } from '../../app/storage/keys';
 import { removePendingProfile } from '../../app/storage/pendingProfile';
+import { trimmedTexts } from '../../app/utils/trimmedTexts';
 import { alert } from '../../components/common/Alert';
 import { t } from '../../i18n';
 import {
@@ -59,10 +59,11 @@ import { ApiClient, isNoAnswer, type RequestError } from '../apiClient';
 import type { ActionOfType, AppAction } from '../appAction';
 import type { CustomAccountMatch, CustomConfig, FamilyProfile, Id, MembershipRecord, NewProfileUser, Tutor, User } from '../records';
 import type { AppDispatch, AppThunk } from '../store';
+import { aList, aRecord, aRecordWith, aRecordWithList, isRecord, orNothing } from './answerShapes';
 import { getCustomConfig } from './customActions';
 import { isUnexplainedFailure, runRequestWithoutFailureAction, serverMessageOf } from './failureOutcomes';
 import { logoutUserAndRemoveToken } from './logoutActions';
-import { encode, query, runRequest } from './runRequest';
+import { acceptedAnswer, encode, handledDispatch, query, runRequest } from './runRequest';
 
 /** The phone, sent with every sign-in. */
 export type DeviceInfo = { os: string; model: string; brand: string; version: string };
@@ -86,6 +87,8 @@ export type UserUpdate = Partial<
 > & { cardId?: string | null; pushToken?: string; memberStatus?: string | null; [field: string]: unknown };
 
 const DELETED_FROM_CUSTOM = 'deletedFromCustom';
+/** Every answer that opens a session carries its token and the profile's id. */
+const SESSION_ANSWER = aRecordWith('token', 'userId');
 const SWITCH_NAVIGATION_DELAY_MS = 1000;
 const LICENSE_ACCEPTED_STATUS = 201;
 const ACCOUNT_EXISTS_STATUS = 409;
@@ -106,11 +109,13 @@ function once(operation: () => void): () => void {
   };
 }
 
-export function deviceInfo(): DeviceInfo {
+/** The phone sent with a sign-in; its module loads here, at the first sign-in, not with the app. */
+export async function deviceInfo(): Promise<DeviceInfo> {
+  const Device = await import('expo-device').catch(() => null);
   return {
-    os: `${Device.osName ?? Platform.OS} ${Device.osVersion ?? Platform.Version}`,
-    model: Device.modelName ?? '',
-    brand: Device.brand ?? '',
+    os: `${Device?.osName ?? Platform.OS} ${Device?.osVersion ?? Platform.Version}`,
+    model: Device?.modelName ?? '',
+    brand: Device?.brand ?? '',
     version: AppConstants.version,
   };
 }
@@ -154,6 +159,7 @@ export function checkCustomEmail({ email }: { email: string }): AppThunk<Promise
   return (dispatch) =>
     runRequest(dispatch, {
       send: () => ApiClient.post<CustomAccountMatch[]>(path, { email }),
+      answer: aList,
       success: (matches) => checkCustomEmailSuccess(matches, email),
       failure: checkCustomEmailFailed,
     }).then(resolveNothing);
@@ -192,13 +198,14 @@ export function authenticateUser(
   return async (dispatch) => {
     const done = once(onDone);
     const action = await runRequest(dispatch, {
-      send: () =>
+      send: async () =>
         ApiClient.post<SignInAnswer>('/users/custom/authenticate/v2', {
           credentials,
           customId,
-          deviceInfo: deviceInfo(),
+          deviceInfo: await deviceInfo(),
           coachAuthentication,
         }),
+      answer: SESSION_ANSWER,
       success: (answer) => {
         done();
         return answer.user?.customId === customId
@@ -317,6 +324,7 @@ export function switchAccount(change: AccountSwitch): AppThunk<Promise<void>> {
     }
     await runRequest(dispatch, {
       send: () => ApiClient.getWithAuthorization<SwitchAnswer>(switchTokenPath(change), change.currentToken),
+      answer: SESSION_ANSWER,
       success: switchAccountSuccess,
       failure: switchAccountFailed,
       rethrow: true,
@@ -394,7 +402,8 @@ export function checkUserAppVersion({
   platform: 'android' | 'ios';
 }): Promise<AppVersionAnswer | undefined> {
   return ApiClient.get<AppVersionAnswer>(`/version/${encode(version)}/platform/${encode(platform)}`).then(
-    (response) => response.data,
+    // A page or a text in the server's place says nothing about the version.
+    (response) => (isRecord(response.data) ? response.data : undefined),
     (error: unknown) => {
       captureException(error);
       return undefined;
@@ -431,7 +440,8 @@ export function createUserFailed(error: unknown): ActionOfType<'CREATE_USER_FAIL
 export function createUser(user: NewAccount, membership: Partial<MembershipRecord> = {}): AppThunk<Promise<void>> {
   return (dispatch) =>
     runRequest(dispatch, {
-      send: () => ApiClient.post<AccountAnswer>('/users/custom/v2', { user }),
+      send: () => ApiClient.post<AccountAnswer>('/users/custom/v2', { user: trimmedTexts(user) }),
+      answer: SESSION_ANSWER,
       success: (answer) => createUserSuccess(answer, membership),
       failure: createUserFailed,
     }).then(resolveNothing);
@@ -467,10 +477,15 @@ export function createProfile({
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: async () => {
-        const response = await ApiClient.post<AccountAnswer>(`/users/v3/${encode(customId)}`, { user, tutors });
+        // The draft goes only once the answer is the new session: a portal's page must not cost the member it.
+        const response = acceptedAnswer(
+          await ApiClient.post<AccountAnswer>(`/users/v3/${encode(customId)}`, trimmedTexts({ user, tutors })),
+          SESSION_ANSWER,
+        );
         await removePendingProfile(PENDING_PROFILE_KEYS_BUT_EMAIL);
         return response;
       },
+      answer: SESSION_ANSWER,
       success: createProfileSuccess,
       failure: createProfileFailed,
     });
@@ -516,7 +531,8 @@ export function addProfile({
   return (dispatch) =>
     addToFamily(
       dispatch,
-      () => ApiClient.postWithAuthorization(`/users/v3/${encode(customId)}/${encode(userId)}/add`, { user, tutors }, token),
+      () =>
+        ApiClient.postWithAuthorization(`/users/v3/${encode(customId)}/${encode(userId)}/add`, trimmedTexts({ user, tutors }), token),
       ALL_PENDING_PROFILE_KEYS,
     );
 }
@@ -536,7 +552,7 @@ export function addAdultProfile({
   return (dispatch) =>
     addToFamily(
       dispatch,
-      () => ApiClient.putWithAuthorization(`/users/v3/${encode(customId)}/${encode(tutorId)}`, update, token),
+      () => ApiClient.putWithAuthorization(`/users/v3/${encode(customId)}/${encode(tutorId)}`, trimmedTexts(update), token),
       ADULT_PROFILE_DRAFT_KEYS,
     );
 }
@@ -559,6 +575,7 @@ export function retrieveProfiles(userId: Id | null, customId: Id | null, token: 
           `/users/v3/profiles/${encode(userId)}${query({ customId })}`,
           token,
         ),
+      answer: aRecordWithList('profiles'),
       success: retrieveProfilesSuccess,
       failure: retrieveProfilesFailed,
     }).then(resolveNothing);
@@ -576,6 +593,7 @@ export function retrieveTutors({ userId, customId, token }: { userId: Id; custom
   return (dispatch) =>
     runRequest(dispatch, {
       send: () => ApiClient.getWithAuthorization<{ tutors: Tutor[] }>(`/users/v3/${encode(customId)}/${encode(userId)}/tutors`, token),
+      answer: aRecordWithList('tutors'),
       success: retrieveTutorsSuccess,
       failure: retrieveTutorsFailed,
     }).then(resolveNothing);
@@ -596,15 +614,16 @@ export function retrieveUserInfo(userId: Id | null, token: string | null): AppTh
   return async (dispatch) => {
     let sessionEnd: Promise<void> | undefined;
     // The record of a removed account is turned into the end of the session before it reaches the store.
-    const storeOrEndSession = ((action: AppAction) => {
+    const storeOrEndSession = handledDispatch(dispatch, (action) => {
       if (action.type === RETRIEVE_USER_INFO_SUCCESS && action.payload.user?.customId === DELETED_FROM_CUSTOM) {
         sessionEnd = dispatch(logoutUserAndRemoveToken(userId, token));
         return action;
       }
       return dispatch(action);
-    }) as AppDispatch;
+    });
     await runRequest(storeOrEndSession, {
       send: () => ApiClient.getWithAuthorization<User>(`/users/${encode(userId)}`, token),
+      answer: aRecordWith('_id'),
       success: retrieveUserInfoSuccess,
       failure: retrieveUserInfoFailed,
     });
@@ -627,7 +646,8 @@ export function updateUserInfo(userId: Id, update: UserUpdate, token: string | n
   const changesPicture = Boolean(update.profileUrl);
   return (dispatch) =>
     runRequest(dispatch, {
-      send: () => ApiClient.putWithAuthorization<User>(`/users/${encode(userId)}`, { update }, token),
+      send: () => ApiClient.putWithAuthorization<User>(`/users/${encode(userId)}`, { update: trimmedTexts(update) }, token),
+      answer: aRecordWith('_id'),
       success: (user) => updateUserInfoSuccess(user, changesPicture),
       failure: updateUserInfoFailed,
     }).then(resolveNothing);
@@ -650,6 +670,7 @@ export function addLicenseNumber(userId: Id, licensee: string, token: string | n
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.putWithAuthorization<User | null | ''>(`/users/licensee/${encode(userId)}`, { licensee }, token),
+      answer: orNothing(aRecord),
       success: (user, response) => addLicenseNumberSuccess(user, response.status),
       failure: addLicenseNumberFailed,
     });
@@ -670,6 +691,7 @@ export function addOrRemovePinnedSlot({ slotId, token }: { slotId: Id; token: st
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.putWithAuthorization<{ pinnedSlots: Id[] }>('/users/pinnedSlot', { slotId }, token),
+      answer: aRecordWithList('pinnedSlots'),
       success: addOrRemovePinnedSlotSuccess,
       failure: addOrRemovePinnedSlotFailed,
     });

@@ -1,8 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
+import { i18n } from '../../../i18n';
 import { pictoTable } from '../../../pictograms';
 import { GET_CONVOCATIONS_COUNTER_BADGE_SUCCESS, GET_COUNTER_BADGE_SUCCESS } from '../../../state/actionTypes';
 import { createAppStore } from '../../../state/store';
@@ -129,5 +130,32 @@ describe('renderTabBarIcon', () => {
   ] as const)('draws %s as %s, and %s in the ternary colour when focused', (name, idle, focused) => {
     expect(renderTabBarIcon({ name }, false).props).toEqual({ picto: pictoTable[idle], routeName: name, fill: '' });
     expect(renderTabBarIcon({ name }, true).props).toEqual({ picto: pictoTable[focused], routeName: name, fill: ternary });
+  });
+});
+
+describe('tab names', () => {
+  it.each([
+    { mode: 'App' as const, names: ['Home', 'Explore', 'Planning', 'Messages', 'Settings'] },
+    { mode: 'CoachApp' as const, names: ['Planning', 'Messages', 'Settings'] },
+  ])('every tab of $mode has a translated name for screen readers', async ({ mode, names }) => {
+    renderApp();
+    await step(() => NavigationService.navigate(mode));
+    const tabs = screen.getAllByRole('button').filter((button) => button.props.testID?.startsWith('tab-'));
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(names);
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('follows a change of language', async () => {
+    renderApp();
+    await step(() => NavigationService.navigate('App'));
+    const language = i18n.language;
+    await act(async () => {
+      await i18n.changeLanguage('fr');
+    });
+    expect(screen.getByRole('button', { name: 'Accueil' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Explorer' })).toBeTruthy();
+    await act(async () => {
+      await i18n.changeLanguage(language);
+    });
   });
 });

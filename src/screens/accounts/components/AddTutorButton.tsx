@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Button } from '../../../components/common/Button';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
 
 type Props = { color?: string; onPress: () => void };
@@ -10,6 +10,7 @@ const PLUS_SIZE = 16;
 
 /** The outlined "add a legal guardian" button. */
 export function AddTutorButton({ color, onPress }: Props) {
+  const { t } = useTranslation();
   return (
     <Button
       variant="outlined"

@@ -4,10 +4,10 @@ import { Keyboard, TextInput, View } from 'react-native';
 import { capitalize } from '../../../app/utils/text';
 import { validateZipCode } from '../../../app/validators';
 import { FormTextInput } from '../../../components/common/FormTextInput';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import type { AddressErrors, AddressValue } from '../personalInformationRows';
-import { useZipCodeLookup, type CitiesAnswer } from '../useZipCodeLookup';
-import { CitySheet } from './CitySheet';
+import { useZipCodeLookup, type CitiesAnswer } from '../../../app/hooks/useZipCodeLookup';
+import { CitySheet } from '../../../components/common/CitySheet';
 import { PressableFormField } from '../../../components/common/PressableFormField';
 import { useCustomId } from '../../../state/sessionHooks';
 
@@ -23,6 +23,7 @@ const MIN_ZIP_CODE_LENGTH = 4;
 
 /** The address, zip code and city of a profile; the city comes from the zip code when the club knows it. */
 export function AddressEditor({ value, onChange, errorMessage = {} }: Props) {
+  const { t } = useTranslation();
   const customId = useCustomId();
   const [zipCodeError, setZipCodeError] = useState('');
   const [cityLocked, setCityLocked] = useState(true);

@@ -4,7 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { makeStyles } from '../../../app/theme';
 import type { CalendarDate } from '../../../components/common/calendarDate';
 import { Typography } from '../../../components/common/Typography';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import { formatBirthDate, latestBirthDate } from './birthDate';
 import { BirthDatePicker } from './BirthDatePicker';
@@ -25,6 +25,7 @@ const RESET_SIZE = 18;
 
 /** The date-of-birth row: the chosen day as "DD/MM/YYYY", its reset icon, and the picker it opens. */
 export function BirthDateField({ value, open, onOpen, onClose, onChange, label, customColor }: Props) {
+  const { t } = useTranslation();
   const styles = fieldStyles();
   const shown = formatBirthDate(value);
   const choose = (date: CalendarDate) => {

@@ -1,14 +1,13 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { primaryColor as appPrimaryColor } from '../../../app/constants';
+import { primaryColor as appPrimaryColor, white } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { generateColorShades } from '../../../app/utils/colors';
 import { Typography } from '../../../components/common/Typography';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import type { CustomAccountMatch } from '../../../state/records';
 import { ClubLogo } from './ClubLogo';
-import { white } from '../../../components/common/kitPalette';
 
 type Props = {
   match: CustomAccountMatch;
@@ -19,6 +18,7 @@ const LOGO_SIZE = 36;
 
 /** One club the e-mail address belongs to, marked as a coach or a member access. */
 export function CustomAccountCard({ match, onPress }: Props) {
+  const { t } = useTranslation();
   const { primaryColor = appPrimaryColor, logoUrl, name = '' } = match.custom;
   const styles = cardStyles({ border: generateColorShades(primaryColor).light80 });
   const access = t(match.coachAuthentication ? 'chooseCustom.coachAccess' : 'chooseCustom.memberAccess');

@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { capitalize } from '../../../app/utils/text';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { formatBirthDate } from './birthDate';
-import { DateOfBirthSheet } from './DateOfBirthSheet';
+import { DateOfBirthSheet } from '../../../components/common/DateOfBirthSheet';
 import { SheetFieldEditor, type SheetEditorProps } from '../../../components/common/SheetFieldEditor';
 import { useConfiguredClubColour } from '../../../state/clubColourHooks';
 
@@ -13,6 +13,7 @@ type Props = SheetEditorProps<string> & {
 
 /** Edits a "YYYY-MM-DD" day, shown as "DD/MM/YYYY". */
 export function DateOfBirthEditor({ value, onChange, datePickerModalProps, ...editorProps }: Props) {
+  const { t } = useTranslation();
   const primaryColor = useConfiguredClubColour();
   return (
     <SheetFieldEditor

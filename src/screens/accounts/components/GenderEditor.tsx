@@ -2,14 +2,15 @@ import React from 'react';
 
 import type { DisplayValue, Gender } from '../../../app/optionTables';
 import { capitalize } from '../../../app/utils/text';
-import { t } from '../../../i18n';
-import { GenderSheet } from './GenderSheet';
+import { useTranslation } from '../../../i18n';
+import { GenderSheet } from '../../../components/common/GenderSheet';
 import { SheetFieldEditor, type SheetEditorProps } from '../../../components/common/SheetFieldEditor';
 
 type Props = SheetEditorProps<string> & { gendersList: readonly DisplayValue<Gender>[] };
 
 /** Edits a gender value, shown by its label in the given list. */
 export function GenderEditor({ value, onChange, gendersList, ...editorProps }: Props) {
+  const { t } = useTranslation();
   return (
     <SheetFieldEditor
       {...editorProps}

@@ -5,7 +5,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { primaryColor, ternary } from '../../../app/constants';
 import { makeStyles } from '../../../app/theme';
 import { Typography } from '../../../components/common/Typography';
-import { t, type LanguageCode, type LanguageOption } from '../../../i18n';
+import { useTranslation, type LanguageCode, type LanguageOption } from '../../../i18n';
 
 type Props = {
   languages: readonly LanguageOption[];
@@ -20,6 +20,7 @@ const ACTION_TEXT_SIZE = 18;
 
 /** Cancel and Confirm over a wheel of the app's languages; turning the wheel only changes the choice. */
 export function LanguagePicker({ languages, initialLanguage, onValidate, onCancel, buttonsColor = primaryColor }: Props) {
+  const { t } = useTranslation();
   const [chosen, setChosen] = useState(
     () => languages.find((language) => language.value === initialLanguage)?.value ?? languages[0]?.value,
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { capitalize } from '../../../app/utils/text';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import type { MemberStatus } from '../../../state/records';
 import { MemberStatusSheet } from './MemberStatusSheet';
 import { SheetFieldEditor, type SheetEditorProps } from '../../../components/common/SheetFieldEditor';
@@ -10,6 +10,7 @@ type Props = SheetEditorProps<string> & { memberStatusList: readonly MemberStatu
 
 /** Edits a member-status id, shown by the status's name. */
 export function MemberStatusEditor({ value, onChange, memberStatusList, ...editorProps }: Props) {
+  const { t } = useTranslation();
   return (
     <SheetFieldEditor
       {...editorProps}

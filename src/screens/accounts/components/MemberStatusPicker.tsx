@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import type { Id, MemberStatus } from '../../../state/records';
 import { WheelPicker, type WheelItem } from '../../../components/common/WheelPicker';
 
@@ -30,6 +30,7 @@ export function shownStatuses(memberStatus: readonly MemberStatus[], membership?
 
 /** Wheel of the club's member statuses; reports the status id under the wheel. */
 export function MemberStatusPicker({ memberStatus, status, membership, onValidate, onCancel, buttonsColor }: Props) {
+  const { t } = useTranslation();
   const statuses = useMemo(() => (memberStatus ? shownStatuses(memberStatus, membership) : null), [memberStatus, membership]);
   const items = useMemo<WheelItem[]>(
     () => (statuses ? statuses.map((entry) => ({ key: entry._id, label: entry.name, value: entry._id })) : [BLANK_ENTRY]),

@@ -2,7 +2,7 @@ import React from 'react';
 
 import type { Nationality } from '../../../app/nationalities';
 import { capitalize } from '../../../app/utils/text';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { NationalitySheet } from './NationalitySheet';
 import { SheetFieldEditor, type SheetEditorProps } from '../../../components/common/SheetFieldEditor';
 
@@ -10,6 +10,7 @@ type Props = SheetEditorProps<string> & { nationalities: readonly Pick<Nationali
 
 /** Edits a two-letter nationality code, shown by its nationality. */
 export function NationalityEditor({ value, onChange, nationalities, ...editorProps }: Props) {
+  const { t } = useTranslation();
   return (
     <SheetFieldEditor
       {...editorProps}

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 
 import { nationalities, nationalityChoices } from '../../../app/nationalities';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { WheelPicker, type WheelItem } from '../../../components/common/WheelPicker';
 
 type Props = {
@@ -16,6 +16,7 @@ const FIRST_CODE = nationalities[0]?.CIO2;
 
 /** Wheel of every nationality, ordered by its French adjective; reports the two-letter code under the wheel. */
 export function NationalityPicker({ nationality, onValidate, onCancel, buttonsColor }: Props) {
+  const { t } = useTranslation();
   const items = useMemo<WheelItem[]>(
     () => nationalityChoices().map((choice) => ({ key: choice.value, label: choice.label, value: choice.value })),
     [],

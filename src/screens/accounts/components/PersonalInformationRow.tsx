@@ -2,11 +2,11 @@ import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { error80, shadowColor, textThird } from '../../../app/constants';
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { useAppNavigate } from '../../../app/navigation/useAppNavigate';
 import { makeStyles } from '../../../app/theme';
 import { capitalize } from '../../../app/utils/text';
 import { Typography } from '../../../components/common/Typography';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import type { PersonalInfoRowDescriptor } from '../personalInformationRows';
 
 type Props = PersonalInfoRowDescriptor;
@@ -24,6 +24,8 @@ function shownText({ stringValue, value }: Pick<Props, 'stringValue' | 'value'>)
 
 /** The label and value of one personal field, with the button that opens its editor. */
 export function PersonalInformationRow(row: Props) {
+  const { t } = useTranslation();
+  const appNavigate = useAppNavigate();
   const styles = rowStyles();
   const label = capitalize(row.label);
   const text = shownText(row);
@@ -42,7 +44,7 @@ export function PersonalInformationRow(row: Props) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`${modify} : ${label}`}
-          onPress={() => NavigationService.navigate('ModifyInformation', row)}
+          onPress={() => appNavigate('ModifyInformation', row)}
         >
           <Typography size={TEXT_SIZE} style={styles.modify}>
             {modify}

@@ -1,12 +1,11 @@
 import React from 'react';
 import { Image, StyleProp, TouchableOpacity, View, ViewStyle } from 'react-native';
 
-import { errorcolor, primaryColor, ternary80 } from '../../../app/constants';
+import { errorcolor, primaryColor, ternary80, white } from '../../../app/constants';
 import type { PickedFile } from '../../../app/files/FileService';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { Typography } from '../../../components/common/Typography';
-import { white } from '../../../components/common/kitPalette';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import { FileService } from '../../../app/files/FileService';
 
@@ -27,6 +26,7 @@ const BADGE_ICON_RATIO = 0.55;
 
 /** A round profile picture; pressing anywhere on it opens the photo library. */
 export function ProfilePicturePicker({ callback, profileUrl, errorMessage = '', width = 62, hideText = false, extraStyle }: Props) {
+  const { t } = useTranslation();
   const styles = pickerStyles({ width });
   const pick = () => void FileService.launchImageLibraryWithOptions({ callback });
   const caption = t('common.actions.changeProfilePicture');

@@ -1,6 +1,7 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
+import { primaryColor, radioDisabledColor } from '../../../app/constants';
 import { makeStyles } from '../../../app/theme';
 import { Typography } from '../../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../../pictograms';
@@ -18,8 +19,8 @@ type Props = {
 };
 
 const MARK_SIZE = 24;
-export const RADIO_CHECKED_COLOR = '#3644E5';
-export const RADIO_DISABLED_COLOR = '#272B5061';
+export const RADIO_CHECKED_COLOR = primaryColor;
+export const RADIO_DISABLED_COLOR = radioDisabledColor;
 
 /** A round mark with its label, for the yes / no and three-way answers of the profile forms. */
 export function RadioButton({
@@ -36,7 +37,8 @@ export function RadioButton({
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => onPress(!value)}
       style={styles.row}

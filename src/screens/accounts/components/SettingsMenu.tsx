@@ -1,9 +1,8 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { shadowColor, ternary10 } from '../../../app/constants';
+import { shadowColor, ternary10, white } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
-import { white } from '../../../components/common/kitPalette';
 import { Typography } from '../../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import type { SettingsEntry } from '../settingsMenu';

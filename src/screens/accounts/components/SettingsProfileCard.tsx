@@ -7,7 +7,7 @@ import { makeStyles } from '../../../app/theme';
 import { getAge } from '../../../app/utils/dates';
 import { capitalize } from '../../../app/utils/text';
 import { Typography } from '../../../components/common/Typography';
-import { t } from '../../../i18n';
+import { useTranslation, type Translate } from '../../../i18n';
 import type { User } from '../../../state/records';
 import { ProfilePicturePicker } from './ProfilePicturePicker';
 
@@ -22,7 +22,7 @@ type Props = {
 const PICTURE_WIDTH = 100;
 
 /** Gender, age, e-mail, phone, then the postal address, one piece a line. */
-export function profileDetails(user: User): string {
+export function profileDetails(user: User, t: Translate): string {
   const genderLabel = user.gender ? inclusiveGendersList().find((gender) => gender.value === user.gender)?.display : undefined;
   let details = genderLabel ? `${capitalize(genderLabel)} - ` : '';
   if (user.DOB) details += t('common.glossary.yearOld', { count: getAge(user.DOB) });
@@ -34,6 +34,7 @@ export function profileDetails(user: User): string {
 
 /** The signed-in profile: its picture, which a press changes, and who it is. */
 export function SettingsProfileCard({ user, pictureUrl, isCoach, onPicturePicked }: Props) {
+  const { t } = useTranslation();
   const styles = profileCardStyles();
   return (
     <View style={styles.card}>
@@ -50,7 +51,7 @@ export function SettingsProfileCard({ user, pictureUrl, isCoach, onPicturePicked
               {`${user.firstName} ${user.lastName}`}
             </Typography>
             <Typography variant="text" numberOfLines={8}>
-              {profileDetails(user)}
+              {profileDetails(user, t)}
             </Typography>
           </>
         ) : null}

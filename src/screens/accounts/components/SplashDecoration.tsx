@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { whiteVeil } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { Pictogram, pictoTable, type PictogramName } from '../../../pictograms';
 
@@ -25,7 +26,7 @@ const DRAWINGS: readonly Exclude<PictogramName, 'EXIT_TO_APP'>[] = [
   'PICTONORVA_escalade',
 ];
 const DRAWING_OPACITY = 0.25;
-const VEIL_COLOUR = 'rgba(255, 255, 255, 0.5)';
+const VEIL_COLOUR = whiteVeil;
 
 /** The decorative block of the splash screens: activity drawings under a half-transparent white veil. */
 export function SplashDecoration({ height, color, children }: Props) {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { makeStyles } from '../../../app/theme';
 import { TextButton } from '../../../components/common/TextButton';
 import { Typography } from '../../../components/common/Typography';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { emptyGuardianForm, GUARDIAN_FIELDS, storeGuardians, type GuardianForm, type ListedGuardian } from '../guardians';
 import {
   addressError,
@@ -17,7 +17,7 @@ import {
   phoneNumberError,
   relationshipError,
   zipCodeError,
-} from '../profileValidators';
+} from '../../../app/profileValidators';
 import { useForm, type FormValidators } from '../../../app/hooks/useForm';
 import { TutorFormFields } from './TutorFormFields';
 
@@ -44,7 +44,6 @@ type Props = {
   /** The form closes without placing a guardian; an edited one goes back as it was. */
   onCancelTutor: () => void;
   gendersListType?: string;
-  customId?: string | null;
   customColor?: string;
   ref?: React.Ref<TutorFormHandle>;
 };
@@ -81,11 +80,11 @@ export function TutorForm({
   onAddTutor,
   onCancelTutor,
   gendersListType,
-  customId,
   customColor,
   ref,
 }: Props) {
-  const { formData, setFormData, handleChange, errors, setErrors, handleValidateAll } = useForm<GuardianForm>({
+  const { t } = useTranslation();
+  const { formData, setFormData, handleChange, errors, setErrors, handleValidateAll, bind } = useForm<GuardianForm>({
     initialValues: emptyGuardianForm(),
     validators: GUARDIAN_VALIDATORS,
   });
@@ -157,9 +156,9 @@ export function TutorForm({
         setFormData={setFormData}
         handleChange={handleChange}
         errors={errors}
+        bind={bind}
         customColor={customColor}
         onAddTutor={addTutor}
-        customId={customId}
         gendersListType={gendersListType}
         tutorExists={isAddingChild && tutor !== null && index >= 0}
       />

@@ -1,11 +1,10 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { errorcolor } from '../../../app/constants';
+import { errorcolor, white } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
-import { white } from '../../../components/common/kitPalette';
 import { Typography } from '../../../components/common/Typography';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import { hasMissingValues, type ListedGuardian } from '../guardians';
 
@@ -24,6 +23,7 @@ const ICON_SIZE = 24;
 
 /** One listed guardian: its number, names and date of birth, with its edit and delete buttons. */
 export function TutorRow({ guardian, index, customColor, disabled, onEdit, onDelete }: Props) {
+  const { t } = useTranslation();
   const styles = rowStyles({ color: customColor, disabled });
   const title = `${t('subscribe.child.hisTutors')} ${index + 1}`;
   const names = `${guardian.lastName ?? ''} ${guardian.firstName ?? ''}`.toUpperCase();

@@ -2,7 +2,7 @@ import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import { makeStyles, type Theme } from '../../../app/theme';
-import { white } from '../../../components/common/kitPalette';
+import { white } from '../../../app/constants';
 import { Typography } from '../../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../../pictograms';
 
@@ -25,7 +25,8 @@ export function TypeChip<Value>({ selected, label, value, disabled = false, onPr
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => onPress(value)}
       style={styles.chip}

@@ -1,0 +1,154 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useTranslation } from '../../i18n';
+import { black, ternary10, white } from '../../app/constants';
+import { captureException } from '../../app/crashReporting';
+import { useBusyCount } from '../../app/hooks/useBusyCount';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { coachDayTabs, dayKeyOf, groupSessionsByDay, isSendablePushToken, isTodayKey, sessionPlaceLine, startTimeOf } from '../../app/rules';
+import { makeStyles } from '../../app/theme';
+import { capitalize } from '../../app/utils/text';
+import { DateTabs } from '../../components/common/DateTabs';
+import { EmptyStatePanel } from '../../components/common/EmptyStatePanel';
+import { HeaderTitle } from '../../components/common/HeaderTitle';
+import { Loader } from '../../components/common/Loader';
+import { Typography } from '../../components/common/Typography';
+import moment, { APP_TIME_ZONE } from '../../i18n/moment';
+import { Pictogram, pictoTable } from '../../pictograms';
+import { retrieveCoachSessions } from '../../state/actions/bookingActions';
+import { getCustomConfig } from '../../state/actions/customActions';
+import { updateUserInfo } from '../../state/actions/userActions';
+import { useClubColour } from '../../state/clubColourHooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { SessionRecord } from '../../state/records';
+import { useToken, useUserId } from '../../state/sessionHooks';
+import type { RootState } from '../../state/store';
+
+type Props = AppScreenProps<'Planning'>;
+
+/** The coach's coming sessions, one day at a time under the day tabs; a session opens its attendee list. */
+export function CoachPlanningScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const userId = useUserId();
+  const token = useToken();
+  const pushToken = useAppSelector((state) => state.users.pushToken);
+  const sessions = useAppSelector((state) => state.sessions.coachSessions);
+  const colour = useClubColour();
+  const { busy, whileBusy } = useBusyCount();
+  const [selectedDay, setSelectedDay] = useState<string | null>(() => dayKeyOf(route.params?.sessionDate));
+  const styles = planningStyles();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTransparent: false,
+      headerStyle: { backgroundColor: white },
+      headerTintColor: black,
+      headerTitleAlign: 'left',
+      headerTitle: () => <HeaderTitle title={t('planning.title')} />,
+    });
+  }, [navigation, t]);
+
+  const load = useCallback(() => {
+    const { users, custom } = store.getState();
+    if (!userId) return;
+    void whileBusy(async () => {
+      const outcomes = await Promise.allSettled([
+        dispatch(retrieveCoachSessions(userId, users.token, { temporality: 'fromToday' })),
+        dispatch(getCustomConfig(custom.customId, users.user?.email, users.token)),
+      ]);
+      for (const outcome of outcomes) if (outcome.status === 'rejected') captureException(outcome.reason);
+    });
+  }, [dispatch, store, userId, whileBusy]);
+  useFocusEffect(load);
+
+  useEffect(() => {
+    if (!userId || !isSendablePushToken(pushToken)) return;
+    void dispatch(updateUserInfo(userId, { pushToken }, token));
+    // Sent again only when the push token changes, not with each new session token.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, pushToken, userId]);
+
+  const list = useMemo(() => sessions ?? [], [sessions]);
+  const tabs = useMemo(() => coachDayTabs(list), [list]);
+  const groups = useMemo(() => groupSessionsByDay(list), [list]);
+  const daySessions = selectedDay ? groups.get(selectedDay) : undefined;
+
+  const openSession = (session: SessionRecord) =>
+    navigation.navigate('SessionAttendees', {
+      customColor: colour,
+      sessionName: session.sessionName,
+      sessionId: session._id,
+      sessionDate: session.date,
+      sessionAddress: sessionPlaceLine(session),
+    });
+
+  const heading = (day: string) =>
+    isTodayKey(day) ? capitalize(t('common.glossary.today')) : capitalize(moment.tz(day, 'YYYY-MM-DD', APP_TIME_ZONE).format('dddd, D MMM YYYY'));
+
+  return (
+    <View style={styles.screen}>
+      {/* A day that dropped out of the list underlines no tab and stays chosen until the coach presses one. */}
+      <DateTabs tabs={tabs} selectedTab={selectedDay} onTabChange={setSelectedDay} extraStyle={styles.tabs} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {busy ? (
+          <Loader color={colour} />
+        ) : selectedDay && daySessions && daySessions.length > 0 ? (
+          <>
+            <Typography size={20} style={styles.heading} accessibilityRole="header">
+              {heading(selectedDay)}
+            </Typography>
+            {daySessions.map((session) => (
+              <TouchableOpacity
+                key={session._id}
+                accessibilityRole="button"
+                accessibilityLabel={`${startTimeOf(session.date)} ${session.sessionName ?? ''}`}
+                style={styles.row}
+                onPress={() => openSession(session)}
+              >
+                <Typography size={15} style={styles.time}>
+                  {startTimeOf(session.date)}
+                </Typography>
+                <View style={styles.texts}>
+                  <Typography size={14} numberOfLines={1} ellipsizeMode="tail">
+                    {session.sessionName}
+                  </Typography>
+                  <Typography size={12} color={colour} numberOfLines={1} ellipsizeMode="tail">
+                    {sessionPlaceLine(session)}
+                  </Typography>
+                </View>
+                <Pictogram xml={pictoTable.RIGHT_ARROW} height={16} width={16} />
+              </TouchableOpacity>
+            ))}
+          </>
+        ) : (
+          <EmptyStatePanel title={t('planning.noActivitiesForCoach')} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const planningStyles = makeStyles(({ theme }) => ({
+  screen: { flex: 1, backgroundColor: ternary10 },
+  tabs: { marginTop: 0 },
+  content: { flexGrow: 1, padding: theme.horizontalPadding },
+  heading: { fontWeight: 'bold', marginVertical: theme.spacing(1.2) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: white,
+    borderRadius: 8,
+    padding: theme.spacing(1.2),
+    marginBottom: theme.spacing(0.8),
+  },
+  time: { fontWeight: 'bold', marginRight: theme.spacing(1.2) },
+  texts: { flex: 1, marginRight: theme.spacing(0.8) },
+}));
+
+export default CoachPlanningScreen;

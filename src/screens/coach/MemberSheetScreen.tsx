@@ -1,0 +1,250 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
+
+import { useTranslation } from '../../i18n';
+import { black, ternary40, white } from '../../app/constants';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import {
+  ageOf,
+  birthDateText,
+  isWarnedDocumentStatus,
+  membershipTextOf,
+  PHONE_MASK,
+  presenceToSend,
+  registrationActionOf,
+  sheetAnswersOf,
+  sheetBlocksOf,
+  sheetClubIdOf,
+  sheetDocumentsOf,
+  sheetTagsOf,
+} from '../../app/rules';
+import { makeStyles } from '../../app/theme';
+import { dialNumberOf, openAddress, openPhoneAddress } from '../../app/utils/links';
+import { escapeHtml, numberWithSpaces } from '../../app/utils/text';
+import { validateEmail, validatePhone } from '../../app/validators';
+import { HeaderBackImage } from '../../components/common/HeaderBackImage';
+import { HeaderTitle } from '../../components/common/HeaderTitle';
+import { Typography } from '../../components/common/Typography';
+import { Pictogram, pictoTable } from '../../pictograms';
+import { retrieveSessionAttendees } from '../../state/actions/bookingActions';
+import { useClubColour } from '../../state/clubColourHooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Attendee, AttendeesPageConfig } from '../../state/records';
+import { useToken, useUserId } from '../../state/sessionHooks';
+import { AttendeePhoto } from './components/AttendeePhoto';
+import { AttendeeRegistrationModal } from './components/AttendeeRegistrationModal';
+import { HtmlAnswerRow } from './components/HtmlAnswerRow';
+import { MemberTagChip } from './components/MemberTagChip';
+import { QuestionRow } from './components/QuestionRow';
+
+type Props = AppScreenProps<'MemberSheet'>;
+
+const NO_CONFIG: AttendeesPageConfig = {};
+const NOBODY: Attendee = { _id: '', membershipUnit: {} };
+const PHOTO = 96;
+
+/** A number a call, a text or a tutor's row may dial: the stored text must read as a phone number. */
+const isDialable = (phoneNumber: string | null | undefined) => validatePhone(phoneNumber) && dialNumberOf(phoneNumber) !== null;
+
+/** The coach's view of one participant: the blocks the club opens to its coaches, and the registration link. */
+export function MemberSheetScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { attendeeId, sessionId, clubId: routeClubId } = route.params ?? {};
+  const userId = useUserId();
+  const token = useToken();
+  const colour = useClubColour();
+  const config = useAppSelector((state) => state.custom.config.attendeesPageConfig) ?? NO_CONFIG;
+  const attendees = useAppSelector((state) => state.sessions.attendees);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const styles = sheetStyles();
+
+  const attendee = useMemo(() => attendees.find((entry) => entry._id === attendeeId) ?? NOBODY, [attendees, attendeeId]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTransparent: false,
+      headerStyle: { backgroundColor: white },
+      headerTintColor: black,
+      headerTitleAlign: 'left',
+      headerBackButtonDisplayMode: 'minimal',
+      headerBackVisible: false,
+      headerLeft: () => (
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('memberSheet.headerTitle')} onPress={() => navigation.goBack()}>
+          <HeaderBackImage />
+        </TouchableOpacity>
+      ),
+      headerTitle: () => <HeaderTitle title={t('memberSheet.headerTitle')} />,
+    });
+  }, [navigation, t]);
+
+  const reload = useCallback(() => {
+    if (sessionId) void dispatch(retrieveSessionAttendees(sessionId, userId, token));
+  }, [dispatch, sessionId, token, userId]);
+  // On arrival, and each time the dialog opens or closes, so the link shows the registration as it now is.
+  useEffect(reload, [reload, dialogOpen]);
+
+  const blocks = sheetBlocksOf(attendee, config);
+  const clubId = sheetClubIdOf(routeClubId, attendee);
+  const answers = sheetAnswersOf(attendee, config, clubId);
+  const documents = sheetDocumentsOf(attendee, clubId);
+  const tags = sheetTagsOf(attendee, config, clubId);
+  const action = registrationActionOf(attendee.options);
+  const age = ageOf(attendee.DOB);
+  const phone = attendee.phoneNumber;
+  const phoneUsable = isDialable(phone);
+  const emailUsable = validateEmail(attendee.email);
+
+  const phoneButton = (kind: 'tel' | 'sms', picto: string, label: string) => (
+    <View style={styles.phoneAction}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !phoneUsable }}
+        disabled={!phoneUsable}
+        onPress={() => void openPhoneAddress(kind, phone)}
+        style={[styles.round, { backgroundColor: phoneUsable ? colour : ternary40 }]}
+      >
+        <Pictogram xml={picto} width={25} height={25} />
+      </TouchableOpacity>
+      <Typography size={11}>{label}</Typography>
+    </View>
+  );
+
+  const contactRow = (key: string, label: string, phoneNumber: string | undefined) => (
+    <HtmlAnswerRow
+      key={key}
+      questionLabel={label}
+      questionAnswer={numberWithSpaces(phoneNumber, PHONE_MASK)}
+      disabled={!isDialable(phoneNumber)}
+      onPress={() => void openPhoneAddress('tel', phoneNumber)}
+    />
+  );
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.identity}>
+        <AttendeePhoto profileUrl={attendee.profileUrl} size={PHOTO} ringColour={colour} />
+        <Typography size={18} style={styles.name}>
+          {attendee.firstName ?? ''}
+        </Typography>
+        <Typography size={18} style={styles.name}>
+          {attendee.lastName ?? ''}
+        </Typography>
+        {attendee.DOB && age !== null ? (
+          <Typography size={13}>{`${birthDateText(attendee.DOB)} - ${age} ${t('memberSheet.yearsOld')}`}</Typography>
+        ) : null}
+      </View>
+
+      {blocks.phone ? (
+        <View style={styles.phoneBlock}>
+          <Typography size={15}>{numberWithSpaces(phone, PHONE_MASK)}</Typography>
+          <View style={styles.phoneActions}>
+            {phoneButton('tel', pictoTable.CALL, t('memberSheet.call'))}
+            {phoneButton('sms', pictoTable.SMS, t('memberSheet.sms'))}
+          </View>
+        </View>
+      ) : null}
+
+      {blocks.registrationLink && action && sessionId ? (
+        <TouchableOpacity accessibilityRole="link" onPress={() => setDialogOpen(true)} style={styles.registration}>
+          <Typography size={12} style={styles.underlined}>
+            {t(action === 'unregister' ? 'memberSheet.unSubscription' : 'memberSheet.subscription')}
+          </Typography>
+        </TouchableOpacity>
+      ) : null}
+
+      <View style={styles.information}>
+        {blocks.guardians ? (
+          <>
+            <QuestionRow questionLabel={t('memberSheet.legalTutors')} noAnswer />
+            {(attendee.tutors ?? []).map((tutor, index) =>
+              contactRow(
+                `tutor-${tutor._id ?? index}`,
+                `${escapeHtml(tutor.fullName)} (${escapeHtml(t(`common.enums.familyBonds.relationship_${tutor.relationship ?? ''}`))})`,
+                tutor.phoneNumber,
+              ),
+            )}
+          </>
+        ) : null}
+        {blocks.attendants ? (
+          <>
+            <QuestionRow questionLabel={t('memberSheet.attendants')} noAnswer />
+            {(attendee.attendants ?? []).map((person, index) => contactRow(`attendant-${person._id ?? index}`, escapeHtml(person.fullName), person.phoneNumber))}
+          </>
+        ) : null}
+        {blocks.email ? (
+          <QuestionRow
+            questionLabel={t('memberSheet.email')}
+            questionAnswer={attendee.email}
+            touchable={emailUsable}
+            onPress={() => void openAddress(`mailto:${attendee.email ?? ''}`)}
+          />
+        ) : null}
+        {blocks.membership ? (
+          <QuestionRow questionLabel={t('memberSheet.membershipExpirationDate')} questionAnswer={membershipTextOf(attendee.membershipUnit, t('memberSheet.expires'))} />
+        ) : null}
+        {blocks.children ? (
+          <>
+            <QuestionRow questionLabel={t('memberSheet.child.questionsAndAnswers')} noAnswer />
+            <HtmlAnswerRow questionLabel={escapeHtml(t('memberSheet.child.healthIssues'))} questionAnswer={attendee.healthIssues} />
+            <HtmlAnswerRow questionLabel={escapeHtml(t('memberSheet.child.particularDiet'))} questionAnswer={attendee.particularDiet} />
+            <HtmlAnswerRow questionLabel={escapeHtml(t('memberSheet.child.allowTutorDecisions'))} questionAnswer={attendee.allowTutorDecisions} />
+            <HtmlAnswerRow questionLabel={escapeHtml(t('memberSheet.child.allowMedia'))} questionAnswer={attendee.allowMedia} />
+            <HtmlAnswerRow questionLabel={escapeHtml(t('memberSheet.child.cantGoOutAlone'))} questionAnswer={!attendee.cantGoOutAlone} />
+          </>
+        ) : null}
+        <QuestionRow questionLabel={t('memberSheet.questionsAndAnswers')} questionAnswer="-" noAnswer={answers.length > 0} />
+        {answers.map((answer, index) => (
+          <HtmlAnswerRow key={`answer-${answer._id?._id ?? index}`} questionLabel={answer._id?.placeholder ?? ''} questionAnswer={answer.value} />
+        ))}
+        {blocks.documents ? (
+          <>
+            <QuestionRow questionLabel={t('memberSheet.documents')} questionAnswer="-" noAnswer={documents.length > 0} />
+            {documents.map((document, index) => (
+              <HtmlAnswerRow
+                key={`document-${document._id?._id ?? index}`}
+                questionLabel={document._id?.name ?? ''}
+                questionAnswer={t(`memberSheet.${document.status ?? ''}`)}
+                startIcon={isWarnedDocumentStatus(document.status) ? <Pictogram xml={pictoTable.WARNING} width={20} height={20} testID="document-warning" /> : null}
+              />
+            ))}
+          </>
+        ) : null}
+        <View style={styles.tags}>
+          {tags.map((tag) => (
+            <MemberTagChip key={tag._id} tag={tag} />
+          ))}
+        </View>
+      </View>
+
+      {action && sessionId ? (
+        <AttendeeRegistrationModal
+          open={dialogOpen}
+          onClose={() => setDialogOpen(false)}
+          attendee={attendee}
+          sessionId={sessionId}
+          isPresent={presenceToSend(attendee.options)}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const sheetStyles = makeStyles(({ theme }) => ({
+  screen: { flex: 1, backgroundColor: white },
+  content: { padding: theme.horizontalPadding, paddingBottom: theme.spacing(4) },
+  identity: { alignItems: 'center', gap: theme.spacing(0.4) },
+  name: { fontWeight: 'bold' },
+  phoneBlock: { alignItems: 'center', marginTop: theme.spacing(1.6), gap: theme.spacing(1) },
+  phoneActions: { flexDirection: 'row', gap: theme.spacing(3) },
+  phoneAction: { alignItems: 'center', gap: theme.spacing(0.4) },
+  round: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  registration: { alignItems: 'center', marginTop: theme.spacing(1.6) },
+  underlined: { textDecorationLine: 'underline' },
+  information: { marginTop: theme.spacing(2) },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing(0.6), marginTop: theme.spacing(1.2) },
+}));
+
+export default MemberSheetScreen;

@@ -1,0 +1,35 @@
+// What the coach screen tests share: a coach signed in with a real token of the local backend, the coach mode
+// opened on its planning, and the planning's first load awaited.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { demo, type LocalBackend } from '../../../../test/localBackend';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { renderApp, step } from '../../../app/navigation/testing/renderApp';
+import { ADD_PUSH_TOKEN } from '../../../state/actionTypes';
+import { signedInStore, untilSettled } from '../../accounts/testing/profileScreens';
+
+export { realPause, untilSettled } from '../../accounts/testing/profileScreens';
+
+export const U11_SESSION = 'session-u11-today';
+
+/** The coach's planning once its sessions and the club's configuration are in the store. */
+export async function openCoachPlanning(backend: LocalBackend, options: { pushToken?: string } = {}) {
+  const { store, token } = await signedInStore(backend, demo.coach.userId);
+  if (options.pushToken !== undefined) store.dispatch({ type: ADD_PUSH_TOKEN, payload: { pushToken: options.pushToken } });
+  const app = renderApp(store);
+  await step(() => NavigationService.navigate('CoachApp'));
+  await untilSettled(() => {
+    expect(store.getState().custom.config._id).toBe(demo.customId);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+  return { app, store, token };
+}
+
+/** From the planning, the attendee list of the session of that name, loaded. */
+export async function openAttendees(sessionName: RegExp) {
+  await step(() => fireEvent.press(screen.getByRole('button', { name: sessionName })));
+  await untilSettled(() => {
+    expect(screen.getByText('Calling list')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+}

@@ -1,0 +1,59 @@
+// The checkout's total: the price the server quoted, the applied discount as the footer writes it, and the
+// state of the main button.
+import { formatAmount, fromMinorUnits, toMinorUnits } from '../../../app/rules/amounts';
+import type { MembershipPriceQuote } from '../../../app/rules';
+import type { Discount } from '../../../state/records';
+
+/** The price of a membership that no quote has given (the request failed or has not answered). */
+export const NO_PRICE = -1;
+
+export type CheckoutPrice = { price: number; discountPrice: number };
+
+const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** The price and discount of a quote. A quote without discount information is a price with no discount. */
+export function readPriceQuote(quote: MembershipPriceQuote | null | undefined): CheckoutPrice {
+  if (!isAmount(quote?.price)) return { price: NO_PRICE, discountPrice: 0 };
+  const discountPrice = quote.discountInfo?.discountPrice;
+  return { price: quote.price, discountPrice: isAmount(discountPrice) ? discountPrice : 0 };
+}
+
+type HeldDiscount = Partial<Pick<Discount, 'name' | 'value' | 'type'>> | null | undefined;
+
+/** A discount applies once it has both a name and a value. */
+export const isValidDiscount = (discount: HeldDiscount): boolean => Boolean(discount?.name) && Boolean(discount?.value);
+
+/** "SPRING (-15%)", "WELCOME (-10€)"; "-" while no discount applies. */
+export function discountText(discount: HeldDiscount, discountPrice: number, currencySymbol: string): string {
+  if (!discount || !isValidDiscount(discount)) return '-';
+  const isPerContribution = discount.type === 'percentPerContribution';
+  const amount = isPerContribution && discountPrice !== 0 ? discountPrice : (discount.value ?? 0);
+  const unit = discount.type === 'amount' || isPerContribution ? currencySymbol : '%';
+  // Written as the server gives it (12.5), only rid of floating-point noise.
+  return `${discount.name ?? ''} (-${fromMinorUnits(toMinorUnits(amount))}${unit})`;
+}
+
+/** The total as the footer shows it: nothing before the symbol while there is no price. */
+export const totalText = (price: number, currencySymbol: string): string =>
+  `${price === NO_PRICE ? '' : formatAmount(price)} ${currencySymbol}`;
+
+export type FooterButtonState = 'loading' | 'problem' | 'complete' | 'subscribe' | 'accessClub';
+
+export type FooterButtonInput = {
+  price: number;
+  loading: boolean;
+  disabledPayment: boolean;
+  full: boolean;
+  booked: boolean;
+  inApp: boolean;
+  type: 'direct' | 'pre-subscription' | (string & {});
+};
+
+/** The main button's state: the first that applies, from no price to the club-access button of the sign-up road. */
+export function footerButtonState({ price, loading, disabledPayment, full, booked, inApp, type }: FooterButtonInput): FooterButtonState {
+  if (price === NO_PRICE && loading) return 'loading';
+  if (price === NO_PRICE || disabledPayment) return 'problem';
+  if (full && type !== 'pre-subscription') return 'complete';
+  if (!booked || inApp) return 'subscribe';
+  return 'accessClub';
+}

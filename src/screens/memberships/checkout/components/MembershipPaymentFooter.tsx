@@ -1,0 +1,80 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { ternary10, textThird, width } from '../../../../app/constants';
+import { makeStyles, type Theme } from '../../../../app/theme';
+import { Button } from '../../../../components/common/Button';
+import { Typography } from '../../../../components/common/Typography';
+import { useTranslation } from '../../../../i18n';
+import { useClubColour } from '../../../../state/clubColourHooks';
+import { footerButtonState, totalText, type FooterButtonInput } from '../checkoutTotal';
+import { DiscountLine, type DiscountLineProps } from './DiscountLine';
+
+type Props = FooterButtonInput &
+  Omit<DiscountLineProps, 'initialCodeDiscount'> & {
+    /** The main button's text, upper-cased already. */
+    subscriptionText: string;
+    subscribe: () => void;
+    initialCodeDiscount?: string;
+    /** The checkout's navigation; the sign-up road leaves through it to the home. */
+    navigation: { navigate: (routeName: 'Home') => void };
+  };
+
+const doNothing = () => {};
+
+/** The bottom of the checkout: the total, the discount and the main button. */
+export function MembershipPaymentFooter(props: Props) {
+  const { price, currencySymbol, freeMembership, disabledPayment, loading, subscriptionText, subscribe, initialCodeDiscount, navigation, ...discount } = props;
+  const { t } = useTranslation();
+  const clubColour = useClubColour();
+  const styles = footerStyles();
+  const state = footerButtonState(props);
+
+  const button = (() => {
+    switch (state) {
+      case 'loading':
+        return <Button title={t('common.glossary.loading')} onPress={doNothing} disabled />;
+      case 'problem':
+        return <Button title={t('club.alerts.problem')} onPress={doNothing} disabled />;
+      case 'complete':
+        // The look of a finished booking: nothing left to press.
+        return <Button title={t('common.glossary.complete')} onPress={doNothing} disabled />;
+      case 'accessClub':
+        return <Button title={t('session.actions.accessClub')} onPress={() => navigation.navigate('Home')} color={clubColour} />;
+      default:
+        return <Button title={subscriptionText} onPress={subscribe} disabled={loading} color={clubColour} />;
+    }
+  })();
+
+  return (
+    <View style={styles.footer}>
+      <View style={styles.separator} />
+      <View style={styles.total}>
+        <Typography size={14} color={textThird} style={styles.bold}>
+          {t('subscribe.payments.totalAmount').toUpperCase()}
+        </Typography>
+        <Typography size={16} color={textThird} style={styles.bold}>
+          {totalText(price, currencySymbol)}
+        </Typography>
+      </View>
+      {freeMembership || disabledPayment ? null : (
+        <DiscountLine
+          {...discount}
+          freeMembership={freeMembership}
+          currencySymbol={currencySymbol}
+          loading={loading}
+          initialCodeDiscount={initialCodeDiscount}
+        />
+      )}
+      <View style={styles.button}>{button}</View>
+    </View>
+  );
+}
+
+const footerStyles = makeStyles(({ theme }: { theme: Theme }) => ({
+  footer: { width, paddingHorizontal: theme.spacing(2), paddingBottom: theme.spacing(1.6), backgroundColor: 'white' },
+  separator: { height: 1, width, alignSelf: 'center', backgroundColor: ternary10 },
+  total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: theme.spacing(1) },
+  bold: { fontWeight: 'bold' },
+  button: { marginTop: theme.spacing(1.2) },
+}));

@@ -1,0 +1,42 @@
+// The least shape of an answer that a creator's success step reads. A 200 can come from something else than the
+// server (a hotel or station portal page, an empty proxy answer): such an answer takes the failure road.
+
+export type AnswerShape = (data: unknown) => boolean;
+
+export const isRecord = (data: unknown): data is Record<string, unknown> =>
+  typeof data === 'object' && data !== null && !Array.isArray(data);
+
+const isPresent = (value: unknown) => value !== undefined && value !== null;
+
+/** Any JSON body: not a text (a page, a proxy's message) and not an empty answer. */
+export const isJsonAnswer: AnswerShape = (data) => data !== undefined && data !== '' && typeof data !== 'string';
+
+export const aList: AnswerShape = Array.isArray;
+
+export const aRecord: AnswerShape = isRecord;
+
+export const aNumber: AnswerShape = (data) => typeof data === 'number' && Number.isFinite(data);
+
+/** A record whose named fields are all present. */
+export const aRecordWith =
+  (...fields: string[]): AnswerShape =>
+  (data) =>
+    isRecord(data) && fields.every((field) => isPresent(data[field]));
+
+/** A record whose named field is a list. */
+export const aRecordWithList =
+  (field: string): AnswerShape =>
+  (data) =>
+    isRecord(data) && Array.isArray(data[field]);
+
+/** The shape, or an empty answer where the server says "nothing" (no club with that code, no record to return). */
+export const orNothing =
+  (shape: AnswerShape): AnswerShape =>
+  (data) =>
+    data === null || data === '' || shape(data);
+
+/** One of the shapes (an answer that comes in two forms). */
+export const either =
+  (...shapes: AnswerShape[]): AnswerShape =>
+  (data) =>
+    shapes.some((shape) => shape(data));
