@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
-import { quaternaryColor } from '../../app/constants';
+import { quaternaryColor, white } from '../../app/constants';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { makeStyles, type Theme } from '../../app/theme';
 import type { Id } from '../../state/records';
-import { white } from '../common/kitPalette';
 import { Typography } from '../common/Typography';
 
 type Props = {

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { footerHeight, ternary, ternary40, whiteGrey } from '../../app/constants';
+import { footerHeight, ternary, ternary40, white, whiteGrey } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
@@ -14,7 +14,6 @@ import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { MailboxGroup, Season } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
-import { white } from '../common/kitPalette';
 import { Loader } from '../common/Loader';
 import { ScreenHeaderTitle } from '../common/ScreenHeaderTitle';
 import { Typography } from '../common/Typography';

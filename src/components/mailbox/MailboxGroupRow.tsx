@@ -2,19 +2,17 @@ import React from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { inAppWidthCoefficient, ternary, ternary10, ternary40, ternary80, width } from '../../app/constants';
+import { errorcolor, inAppWidthCoefficient, ternary, ternary10, ternary40, ternary80, white, width } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { firstLetterUpperCase } from '../../app/utils/text';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { useClubColour } from '../../state/clubColourHooks';
 import type { MailboxGroup } from '../../state/records';
-import { white } from '../common/kitPalette';
 import { Typography } from '../common/Typography';
 
 type Props = { group: MailboxGroup; customLogoUrl?: string | null; onPress: (group: MailboxGroup) => void };
 
 const PICTURE = 56;
-const UNREAD_RED = '#E63432';
 
 /** One audience group of announcements: its picture, unread count, label, age and last text. */
 export function MailboxGroupRow({ group, customLogoUrl, onPress }: Props) {
@@ -80,7 +78,7 @@ const rowStyles = makeStyles(({ theme }) => ({
     height: 14,
     borderRadius: 7,
     paddingHorizontal: 2,
-    backgroundColor: UNREAD_RED,
+    backgroundColor: errorcolor,
     alignItems: 'center',
     justifyContent: 'center',
   },
