@@ -102,7 +102,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Membership', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipScreen
   { name: 'MembershipPayment', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipPaymentScreen
   { name: 'Memberships', screen: PlaceholderScreen, stacks: [A] }, // MembershipsScreen
-  { name: 'Messages', screen: PlaceholderScreen, stacks: [M] }, // MessagesScreen
+  { name: 'Messages', screen: messaging.MessagesScreen, stacks: [M] }, // MessagesScreen
   { name: 'ModifyInformation', screen: ModifyInformationScreen, stacks: [H, A] },
   { name: 'ModifyPassword', screen: ModifyPasswordScreen, stacks: [A] },
   { name: 'NewPaymentMethod', screen: PlaceholderScreen, stacks: [A] }, // NewPaymentMethodScreen

@@ -3,3 +3,4 @@
 export { ChannelScreen } from '../channel/ChannelScreen';
 export { ForumScreen } from './ForumScreen';
 export { MailBoxScreen } from './MailBoxScreen';
+export { MessagesScreen } from './MessagesScreen';
