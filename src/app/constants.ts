@@ -59,6 +59,12 @@ export const headerShadowColor = '#09162ed9';
 export const disabledGrey = '#B7BECB';
 /** A radio button that cannot be chosen. */
 export const radioDisabledColor = '#272B5061';
+/** A poll's answer button while it cannot be pressed. */
+export const surveyButtonDisabled = '#BDBDBD';
+/** The result bars of a poll. */
+export const surveyBarColour = '#333333';
+/** The pill of the channel picker over the conversation. */
+export const channelPickerBackground = 'rgba(126, 126, 126, 0.6)';
 
 // Colour families: main, dark, then tints at 80, 40 and 10 per cent. Some names keep their historic spelling.
 export const primary = '#ff6450';

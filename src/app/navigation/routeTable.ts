@@ -96,13 +96,13 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Legal', screen: PlaceholderScreen, stacks: [Au] }, // SecretScreen
   { name: 'LogIn', screen: LogInScreen, stacks: [Au] },
   { name: 'LoyaltyCard', screen: PlaceholderScreen, stacks: [A] }, // LoyaltyCardScreen
-  { name: 'MailBox', screen: PlaceholderScreen, stacks: [M] }, // MailBoxScreen
+  { name: 'MailBox', screen: messaging.MailBoxScreen, stacks: [M] }, // MailBoxScreen
   { name: 'Mandate', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MandateScreen
   { name: 'MemberSheet', screen: coach.MemberSheetScreen, stacks: [C] }, // MemberSheetScreen
   { name: 'Membership', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipScreen
   { name: 'MembershipPayment', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipPaymentScreen
   { name: 'Memberships', screen: PlaceholderScreen, stacks: [A] }, // MembershipsScreen
-  { name: 'Messages', screen: PlaceholderScreen, stacks: [M] }, // MessagesScreen
+  { name: 'Messages', screen: messaging.MessagesScreen, stacks: [M] }, // MessagesScreen
   { name: 'ModifyInformation', screen: ModifyInformationScreen, stacks: [H, A] },
   { name: 'ModifyPassword', screen: ModifyPasswordScreen, stacks: [A] },
   { name: 'NewPaymentMethod', screen: PlaceholderScreen, stacks: [A] }, // NewPaymentMethodScreen
