@@ -93,7 +93,6 @@ export function AddAttendeeScreen({ navigation, route }: Props) {
           label={t('coachSessions.searchMember')}
           Icon={EXPAND_ICON}
           error={error}
-          otherStyles={error ? styles.errorBorder : undefined}
         />
         {error ? (
           <Typography size={11} color={errorcolor}>
@@ -112,7 +111,6 @@ const addAttendeeStyles = makeStyles(({ theme }) => ({
   content: { padding: theme.horizontalPadding, gap: theme.spacing(1) },
   title: { fontWeight: 'bold' },
   section: { marginTop: theme.spacing(1) },
-  errorBorder: { borderWidth: 1, borderColor: errorcolor },
   submit: { marginTop: theme.spacing(2) },
 }));
 
