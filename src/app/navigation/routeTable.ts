@@ -66,9 +66,9 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'AccountsList', screen: AccountsListScreen, stacks: [H, A, Au], options: { headerShown: false, animation: 'none' } },
   { name: 'Activities', screen: PlaceholderScreen, stacks: [H, S, Au] }, // ActivitiesScreen
   { name: 'Activity', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // ActivityScreen
-  { name: 'AddAttendee', screen: PlaceholderScreen, stacks: [C] }, // AddAttendeeScreen
+  { name: 'AddAttendee', screen: coach.AddAttendeeScreen, stacks: [C] }, // AddAttendeeScreen
   { name: 'AddBankAccount', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // AddBankAccountScreen
-  { name: 'AddGuest', screen: PlaceholderScreen, stacks: [C] }, // AddGuestScreen
+  { name: 'AddGuest', screen: coach.AddGuestScreen, stacks: [C] }, // AddGuestScreen
   { name: 'Aide', screen: AideScreen, stacks: [A] },
   { name: 'Catalog', screen: discovery.CatalogScreen, stacks: [H, S] },
   { name: 'CatalogMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
@@ -85,7 +85,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'CustomDocuments', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomDocumentsScreen
   { name: 'CustomFields', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomFieldsScreen
   { name: 'CustomSheet', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomSheetScreen
-  { name: 'EditAttendeesNumber', screen: PlaceholderScreen, stacks: [C] }, // EditAttendeesNumberScreen
+  { name: 'EditAttendeesNumber', screen: coach.EditAttendeesNumberScreen, stacks: [C] }, // EditAttendeesNumberScreen
   { name: 'Explore', screen: PlaceholderScreen, stacks: [S] }, // ExploreScreen
   { name: 'FilterMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // FilterMembershipsScreen
   { name: 'Forum', screen: messaging.ForumScreen, stacks: [M] }, // ForumScreen
