@@ -1,2 +1,3 @@
 // The booking screens the route table shows; on the web they load together when the first of them opens.
-export {};
+export { MandateScreen } from './MandateScreen';
+export { SecretScreen } from './SecretScreen';
