@@ -76,6 +76,17 @@ function field(page: Page, name: string): Locator {
   return page.getByLabel(name, { exact: true }).last();
 }
 
+/** Opens the date sheet by a click on the date field, as a user does, and picks `day` ("DD/MM/YYYY"). */
+export async function pickDateOfBirth(page: Page, day: string): Promise<void> {
+  await field(page, signUpTexts.dob).click();
+  const sheet = page.getByRole('dialog').filter({ has: page.locator('input[type="date"]') });
+  await sheet.waitFor({ timeout: STEP_MS });
+  const [dd, mm, yyyy] = day.split('/');
+  await sheet.locator('input[type="date"]').fill(`${yyyy}-${mm}-${dd}`);
+  await sheet.getByRole('button', { name: signUpTexts.confirm, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 /** The first step: a child's names, date of birth and gender. */
 export async function fillChildProfile(
   page: Page,
@@ -83,9 +94,10 @@ export async function fillChildProfile(
 ): Promise<void> {
   await page.getByText(signUpTexts.profileStep, { exact: true }).waitFor({ timeout: STEP_MS });
   await page.getByRole('radio', { name: signUpTexts.child, exact: true }).click();
+  await page.getByRole('radio', { name: signUpTexts.child, exact: true, checked: true }).waitFor({ timeout: STEP_MS });
   await field(page, signUpTexts.firstName).fill(child.firstName);
   await field(page, signUpTexts.lastName).fill(child.lastName);
-  await field(page, signUpTexts.dob).fill(child.DOB);
+  await pickDateOfBirth(page, child.DOB);
   await button(page, signUpTexts.gender).click();
   await pickInSheet(page, signUpTexts.gender, child.gender);
   await topButton(page, signUpTexts.validateProfile).click();
@@ -114,7 +126,7 @@ export async function fillGuardian(page: Page, guardian: Guardian): Promise<void
   await field(page, signUpTexts.firstName).fill(guardian.firstName);
   await field(page, signUpTexts.lastName).fill(guardian.lastName);
   await field(page, signUpTexts.email).fill(guardian.email);
-  await field(page, signUpTexts.dob).fill(guardian.DOB);
+  await pickDateOfBirth(page, guardian.DOB);
   await topButton(page, signUpTexts.gender).click();
   await pickInSheet(page, signUpTexts.gender, guardian.gender);
   await field(page, signUpTexts.phoneNumber).fill(guardian.phoneNumber);

@@ -93,6 +93,8 @@ export const warningdark = '#F69700';
 export const warning80 = '#FFBA00';
 export const warning40 = '#FFDC8F';
 export const warning10 = '#FFF6E3';
+/** A document that only waits for the club's check. */
+export const pendingDocumentColor = '#FF9800';
 
 export const errorcolor = '#E63432';
 export const errordark = '#D51C1A';
@@ -177,6 +179,7 @@ export const AppConstants = Object.freeze({
   warning80,
   warning40,
   warning10,
+  pendingDocumentColor,
   errorcolor,
   errordark,
   error80,

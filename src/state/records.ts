@@ -392,7 +392,10 @@ export type SessionRecord = {
   sessionName?: string;
   description?: string;
   info?: string;
+  /** "ondemand", "training" or "internship". */
   category?: string;
+  /** A `Category` of the custom. */
+  categoryId?: Id;
   status?: string;
   slotId?: Id;
   slot?: { slotName?: string };
@@ -775,6 +778,7 @@ export type ChannelMessage = {
   createdAt?: DateText;
   notReadsBy?: Id[];
   // Added by the app while sending.
+  forumId?: Id;
   refId?: string;
   isPending?: boolean;
   isFailed?: boolean;

@@ -70,10 +70,10 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'AddBankAccount', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // AddBankAccountScreen
   { name: 'AddGuest', screen: PlaceholderScreen, stacks: [C] }, // AddGuestScreen
   { name: 'Aide', screen: AideScreen, stacks: [A] },
-  { name: 'Catalog', screen: PlaceholderScreen, stacks: [H, S] }, // CatalogScreen
+  { name: 'Catalog', screen: discovery.CatalogScreen, stacks: [H, S] },
   { name: 'CatalogMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
   { name: 'CategoriesScreen', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CategoriesScreen
-  { name: 'Channel', screen: PlaceholderScreen, stacks: [M] }, // ChannelScreen
+  { name: 'Channel', screen: messaging.ChannelScreen, stacks: [M] }, // ChannelScreen
   { name: 'ChooseCustom', screen: ChooseCustomScreen, stacks: [Au] },
   { name: 'CoachSessions', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionsScreen
   { name: 'CoachsCatalog', screen: PlaceholderScreen, stacks: [H, S, B, C, Au] }, // CoachsCatalogScreen
@@ -88,7 +88,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'EditAttendeesNumber', screen: PlaceholderScreen, stacks: [C] }, // EditAttendeesNumberScreen
   { name: 'Explore', screen: PlaceholderScreen, stacks: [S] }, // ExploreScreen
   { name: 'FilterMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // FilterMembershipsScreen
-  { name: 'Forum', screen: PlaceholderScreen, stacks: [M] }, // ForumScreen
+  { name: 'Forum', screen: messaging.ForumScreen, stacks: [M] }, // ForumScreen
   { name: 'Group', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupScreen
   { name: 'GroupsCatalog', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupsCatalogScreen
   { name: 'Home', screen: discovery.HomeScreen, stacks: [H] },

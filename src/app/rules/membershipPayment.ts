@@ -41,7 +41,9 @@ export async function getMembershipPrice(
       body,
       token ?? null,
     );
-    return response.status === 200 && response.data ? response.data : { ...NO_QUOTE };
+    // A page or a text answered in the server's place is no price.
+    const quote: unknown = response.data;
+    return response.status === 200 && typeof quote === 'object' && quote !== null ? (quote as MembershipPriceQuote) : { ...NO_QUOTE };
   } catch {
     return { ...NO_QUOTE };
   }

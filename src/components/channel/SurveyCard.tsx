@@ -66,7 +66,7 @@ export function SurveyCard({ survey, userId }: Props) {
   const total = totalVotes(survey);
 
   return (
-    <View style={styles.card}>
+    <View testID={`survey.${survey._id}`} style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={fold} style={styles.header}>
         <Typography size={12} style={styles.headerText}>
           {header}

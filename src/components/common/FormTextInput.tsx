@@ -7,6 +7,7 @@ import { capitalize } from '../../app/utils/text';
 import { pictoTable } from '../../pictograms';
 import { PasswordRules } from './PasswordRules';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
+import { textInputPressProps } from './textInputPress';
 import { Typography } from './Typography';
 
 type OwnProps = {
@@ -28,7 +29,8 @@ type OwnProps = {
   disabled?: boolean;
   /** Called without arguments when editing ends, so the screen can check the field then. */
   setErrors?: () => void;
-  onPressIn?: TextInputProps['onPressIn'];
+  /** A press on the field (a click on the web), for fields that open a picker. */
+  onPressIn?: () => void;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   onChange?: (text: string) => void;
 };
@@ -107,7 +109,7 @@ export function FormTextInput({
             onSubmitEditing(event);
             if (!blurOnSubmit) setErrors();
           }}
-          onPressIn={onPressIn}
+          {...textInputPressProps(onPressIn)}
           {...textInputProps}
         />
         {password ? (

@@ -56,7 +56,7 @@ import type {
 } from '../records';
 import { emptySessionActionType, retrieveSessionActionType, type TabKey } from '../reducers/sessions';
 import type { AppThunk } from '../store';
-import { aList, aRecord, aRecordWith } from './answerShapes';
+import { aList, aRecord, aRecordOf } from './answerShapes';
 import { failureAction } from './failureAction';
 import { logoutUserAndRemoveToken } from './logoutActions';
 import { runReadEndingSessionOn401 } from './readEndingSessionOn401';
@@ -360,7 +360,7 @@ export function retrieveSession(sessionId: Id, userId: Id | null, parentTabKey: 
   return (dispatch) =>
     runReadEndingSessionOn401(dispatch, {
       send: () => ApiClient.postWithAuthorization<SessionDetailAnswer>('/sessions/withuser', { sessionId, userId }, token),
-      answer: aRecordWith('session'),
+      answer: aRecordOf({ session: 'record' }),
       success: (answer) => retrieveSessionSuccess(answer, userId, parentTabKey),
       failure: retrieveSessionFailed,
       endSession: () => logoutUserAndRemoveToken(userId, token),

@@ -8,13 +8,13 @@ import {
   UPDATE_CONVOCATION_RESPONSE_SUCCESS,
 } from '../actionTypes';
 import { ApiClient } from '../apiClient';
-import type { ActionOfType, AppAction } from '../appAction';
+import type { ActionOfType } from '../appAction';
 import type { ConvocationAnswer, ConvocationFilters, ConvocationRecord, Id } from '../records';
-import type { AppDispatch, AppThunk } from '../store';
-import { aList, aRecord, aRecordWith } from './answerShapes';
+import type { AppThunk } from '../store';
+import { aList, aRecord, aRecordOf } from './answerShapes';
 import { failureAction } from './failureAction';
 import { queryText } from './queryText';
-import { encode, runRequest } from './runRequest';
+import { encode, handledDispatch, runRequest } from './runRequest';
 
 type Token = string | null;
 type ConvocationArgs = { customId: Id | null; token: Token; convocationId: Id };
@@ -65,10 +65,10 @@ export function getConvocation(args: ConvocationArgs): AppThunk<Promise<Partial<
   return async (dispatch) => {
     let convocation: Partial<ConvocationRecord> = {};
     // Only the failure reaches the store.
-    const dispatchFailure = ((action: AppAction) => (action.type === GET_CONVOCATION_FAILED ? dispatch(action) : action)) as AppDispatch;
+    const dispatchFailure = handledDispatch(dispatch, (action) => (action.type === GET_CONVOCATION_FAILED ? dispatch(action) : action));
     await runRequest(dispatchFailure, {
       send: () => ApiClient.getWithAuthorization<ConvocationRecord>(convocationPath(args), args.token),
-      answer: aRecordWith('_id'),
+      answer: aRecordOf({ _id: 'text' }),
       success: (answer) => {
         convocation = answer;
         return getConvocationSuccess(answer);

@@ -1,5 +1,5 @@
 // What the screen tests of the sign-in road share: the local backend of the test file, the whole navigator tree
-// over a real store, the system alerts they raised, and real-time waits (the buttons wait half a second).
+// over a real store, the system alerts they raised, and real-time waits for the backend's answers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert as NativeAlert } from 'react-native';
@@ -51,7 +51,11 @@ export function setUpSignInRoad(): void {
     systemAlert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
     silenceNestedNameWarning();
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // The tab view clears its last transition on a timer of its own: let it run before the tree goes.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     jest.restoreAllMocks();
     setCrashReporter(null);
   });
@@ -66,7 +70,11 @@ export function alertsShown(): ShownAlert[] {
 
 /** What the backend received since the test began, leaving out the test controls. */
 export async function sent(): Promise<Sent[]> {
-  const requests = await currentBackend().requests();
+  // Inside act: the screens' own timers (the tab view's, a press) may fire while the log is read.
+  let requests: Awaited<ReturnType<LocalBackend['requests']>> = [];
+  await act(async () => {
+    requests = await currentBackend().requests();
+  });
   return requests.map(({ method, path, body }) => ({ method, path, body }));
 }
 
@@ -110,8 +118,12 @@ export async function untilSent(method: string, path: string): Promise<void> {
   }
 }
 
-export function press(name: string | RegExp): void {
-  fireEvent.press(screen.getByRole('button', { name }));
+/** Presses a button and lets its press delay (a tick in tests) run the action inside act. */
+export async function press(name: string | RegExp): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 export function type(label: string | RegExp, text: string): void {

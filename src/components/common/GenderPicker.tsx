@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
 
-import { getGendersList, type Gender } from '../../../app/optionTables';
-import { getAge } from '../../../app/utils/dates';
-import { capitalize } from '../../../app/utils/text';
-import { useTranslation } from '../../../i18n';
-import { useAppSelector } from '../../../state/hooks';
-import { ADULT_AGE } from '../profileValidators';
-import { WheelPicker, type WheelItem } from '../../../components/common/WheelPicker';
+import { getGendersList, type Gender } from '../../app/optionTables';
+import { getAge } from '../../app/utils/dates';
+import { capitalize } from '../../app/utils/text';
+import { useTranslation } from '../../i18n';
+import { useAppSelector } from '../../state/hooks';
+import { ADULT_AGE } from '../../app/profileValidators';
+import { WheelPicker, type WheelItem } from './WheelPicker';
 
 type Props = {
   onValidate: (gender: Gender) => void;

@@ -1,5 +1,5 @@
-import { i18n } from '../../i18n';
-import moment from '../../i18n/moment';
+import { i18n } from '../i18n';
+import moment from '../i18n/moment';
 import {
   accountPasswordError,
   dateOfBirthError,

@@ -1,8 +1,8 @@
 // Field checks of the profile forms. Each returns the translated error text, or the empty text when the value passes.
 // Values restored from storage may be null, so every check reads a missing value as empty text.
-import { validateEmail, validatePasswordStrength, validatePhone, validateZipCode } from '../../app/validators';
-import { t } from '../../i18n';
-import moment from '../../i18n/moment';
+import { validateEmail, validatePasswordStrength, validatePhone, validateZipCode } from './validators';
+import { t } from '../i18n';
+import moment from '../i18n/moment';
 
 export type ProfileType = 'adult' | 'child';
 
@@ -40,6 +40,34 @@ export function wholeYearsSince(value: Text): number {
 /** "YYYY-MM-DD" of a date picker to the form's "DD/MM/YYYY". */
 export function typedDateOf(calendarDate: string): string {
   return moment(calendarDate, 'YYYY-MM-DD', true).format(TYPED_DATE_FORMAT);
+}
+
+/** The oldest age a date-of-birth picker offers. */
+export const OLDEST_AGE = 110;
+/** A child's date picker opens on 1 January of the year this many years ago. */
+export const CHILD_START_AGE = 16;
+
+export type DateOfBirthRange = {
+  minimumDate: Date;
+  maximumDate: Date;
+  /** "YYYY-MM-DD" the picker opens on; undefined leaves the picker's own default. */
+  childStart?: string;
+};
+
+/** The bounds of a date-of-birth picker: an adult is 18 to 110 years old, a child under 18. */
+export function dateOfBirthRange(type: ProfileType): DateOfBirthRange {
+  const now = moment();
+  if (type === 'adult') {
+    return {
+      minimumDate: now.clone().subtract(OLDEST_AGE, 'years').toDate(),
+      maximumDate: now.clone().subtract(ADULT_AGE, 'years').toDate(),
+    };
+  }
+  return {
+    minimumDate: now.clone().subtract(ADULT_AGE, 'years').toDate(),
+    maximumDate: now.toDate(),
+    childStart: `${now.year() - CHILD_START_AGE}-01-01`,
+  };
 }
 
 export const firstNameError = (value: Text) =>

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 
-import { capitalize } from '../../../app/utils/text';
-import { useTranslation } from '../../../i18n';
-import { WheelPicker, type WheelItem } from '../../../components/common/WheelPicker';
+import { capitalize } from '../../app/utils/text';
+import { useTranslation } from '../../i18n';
+import { WheelPicker, type WheelItem } from './WheelPicker';
 
 type Props = {
   cities: readonly string[];

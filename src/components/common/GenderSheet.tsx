@@ -1,10 +1,10 @@
 import React from 'react';
 
-import type { Gender } from '../../../app/optionTables';
-import { EditorSheet } from '../../../components/common/EditorSheet';
+import type { Gender } from '../../app/optionTables';
+import { EditorSheet } from './EditorSheet';
 import { GenderPicker } from './GenderPicker';
 import { pickerSheetCallbacks, type PickerSheetProps } from './pickerSheetCallbacks';
-import { useConfiguredClubColour } from '../../../state/clubColourHooks';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 
 type Props = PickerSheetProps<Gender | string>;
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { getCityByZipCode } from '../../app/cityLookup';
-import { timeout300 } from '../../app/constants';
+import { getCityByZipCode } from '../cityLookup';
+import { timeout300 } from '../constants';
 
 export type CitiesAnswer = string[] | undefined;
 

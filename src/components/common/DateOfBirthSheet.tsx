@@ -1,9 +1,9 @@
 import React from 'react';
 import { Platform } from 'react-native';
 
-import type { CalendarDate } from '../../../components/common/calendarDate';
-import { FormDatePicker } from '../../../components/common/FormDatePicker';
-import { EditorSheet } from '../../../components/common/EditorSheet';
+import type { CalendarDate } from './calendarDate';
+import { FormDatePicker } from './FormDatePicker';
+import { EditorSheet } from './EditorSheet';
 
 type Props = {
   /** The day the picker starts on, "YYYY-MM-DD" or "DD/MM/YYYY"; the picker's own default when empty. */

@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { CityPicker } from './CityPicker';
-import { EditorSheet } from '../../../components/common/EditorSheet';
+import { EditorSheet } from './EditorSheet';
 import { pickerSheetCallbacks, type PickerSheetProps } from './pickerSheetCallbacks';
-import { useConfiguredClubColour } from '../../../state/clubColourHooks';
+import { useConfiguredClubColour } from '../../state/clubColourHooks';
 
 type Props = PickerSheetProps<string> & { cities: readonly string[] };
 
