@@ -105,11 +105,11 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Messages', screen: PlaceholderScreen, stacks: [M] }, // MessagesScreen
   { name: 'ModifyInformation', screen: ModifyInformationScreen, stacks: [H, A] },
   { name: 'ModifyPassword', screen: ModifyPasswordScreen, stacks: [A] },
-  { name: 'NewPaymentMethod', screen: PlaceholderScreen, stacks: [A] }, // NewPaymentMethodScreen
-  { name: 'NewPaymentMethodBilling', screen: PlaceholderScreen, stacks: [A] }, // NewPaymentMethodBillingScreen
+  { name: 'NewPaymentMethod', screen: booking.NewPaymentMethodScreen, stacks: [A] }, // NewPaymentMethodScreen
+  { name: 'NewPaymentMethodBilling', screen: booking.NewPaymentMethodBillingScreen, stacks: [A] }, // NewPaymentMethodBillingScreen
   { name: 'Notifications', screen: NotificationsScreen, stacks: [H] },
   { name: 'OnDemandSessions', screen: PlaceholderScreen, stacks: [B] }, // OnDemandSessionsScreen
-  { name: 'PaymentMethods', screen: PlaceholderScreen, stacks: [A] }, // PaymentMethodsScreen
+  { name: 'PaymentMethods', screen: booking.PaymentMethodsScreen, stacks: [A] }, // PaymentMethodsScreen
   { name: 'PersonalInformation', screen: PersonalInformationScreen, stacks: [H, A] },
   { name: 'Planning', screen: PlaceholderScreen, stacks: [B] }, // PlanningScreen
   { name: 'Planning', screen: coach.CoachPlanningScreen, stacks: [C] }, // CoachPlanningScreen

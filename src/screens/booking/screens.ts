@@ -1,3 +1,6 @@
 // The booking screens the route table shows; on the web they load together when the first of them opens.
 export { MandateScreen } from './MandateScreen';
+export { NewPaymentMethodBillingScreen } from './NewPaymentMethodBillingScreen';
+export { NewPaymentMethodScreen } from './NewPaymentMethodScreen';
+export { PaymentMethodsScreen } from './PaymentMethodsScreen';
 export { SecretScreen } from './SecretScreen';
