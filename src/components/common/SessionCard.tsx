@@ -6,7 +6,7 @@ import { expandedCardHeight, FOLDED_CARD_MIN_HEIGHT, sessionCardFaces, type Card
 import { makeStyles, type Theme } from '../../app/theme';
 import { generateColorShades, getContrastColor } from '../../app/utils/colors';
 import { capitalize } from '../../app/utils/text';
-import { t } from '../../i18n';
+import { useTranslation, type Translate } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { addOrRemovePinnedSlot } from '../../state/actions/userActions';
 import { useClubColour } from '../../state/clubColourHooks';
@@ -72,11 +72,12 @@ function useCardMember(): CardMember {
   );
 }
 
-function membershipChipLabel(status: string): string {
+function membershipChipLabel(status: string, t: Translate): string {
   return status === 'waiting' ? t('session.alerts.waitingList') : t(`common.glossary.${status}`);
 }
 
 function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCoverUrl = '', customLogoUrl = '', onPress, membershipStatus }: Props) {
+  const { t } = useTranslation();
   const [unfolded, setUnfolded] = useState(false);
   const member = useCardMember();
   const dispatch = useAppDispatch();
@@ -146,7 +147,7 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
       </View>
       {membershipStatus ? (
         <IconChip
-          label={membershipChipLabel(membershipStatus)}
+          label={membershipChipLabel(membershipStatus, t)}
           labelSize={Platform.OS === 'ios' ? 10 : 8}
           chipStyle={[styles.membershipChip, { backgroundColor: membershipStatus === 'full' ? FULL_CHIP : primaryColor }]}
           chipTextStyle={styles.membershipChipText}
