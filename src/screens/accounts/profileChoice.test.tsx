@@ -9,7 +9,7 @@ import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarn
 import type { FamilyProfile } from '../../state/records';
 import type { AppStore } from '../../state/store';
 import { isChosenToday } from '../../app/hooks/useDailyProfileChoice';
-import { realPause, signedInStore, untilSettled } from './testing/profileScreens';
+import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => {
   const actual = jest.requireActual('../../app/navigation/routeTable');

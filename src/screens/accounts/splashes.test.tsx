@@ -6,7 +6,7 @@ import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/
 import * as AlertModule from '../../components/common/Alert';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { createAppStore } from '../../state/store';
-import { focusedParams, realPause, signedInStore, untilSettled } from './testing/profileScreens';
+import { focusedParams, realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 // The start-up screen is not under test: the tree starts on a screen that moves nowhere by itself.
 jest.mock('../../app/navigation/routeTable', () => {
