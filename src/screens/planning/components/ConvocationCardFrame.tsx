@@ -44,7 +44,9 @@ export function ConvocationCardFrame({
   const styles = frameStyles();
   const cover = coverUrl || customCoverUrl;
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={[styles.box, containerStyles]}>
+    // The card and its action strip are two buttons side by side, never one inside the other.
+    <View style={[styles.box, containerStyles]}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.main}>
       {cover ? <Image source={{ uri: cover }} style={[styles.cover, coverImageStyle]} /> : <View style={[styles.cover, coverImageStyle]} />}
       <View style={styles.texts}>
         <Typography size={12} {...nameProps} style={styles.name}>
@@ -61,6 +63,7 @@ export function ConvocationCardFrame({
           </Typography>
         ) : null}
       </View>
+      </TouchableOpacity>
       {RenderActionButton ? (
         <RenderActionButton onPress={onPressAction} />
       ) : actionText ? (
@@ -70,7 +73,7 @@ export function ConvocationCardFrame({
           </Typography>
         </TouchableOpacity>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -89,6 +92,7 @@ const frameStyles = makeStyles(() => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
+  main: { flex: 1 },
   cover: { width: '100%', height: '35%' },
   texts: { flex: 1, paddingHorizontal: 4, paddingTop: 4 },
   name: { fontWeight: 'bold', textAlign: 'center', color: ternary },
