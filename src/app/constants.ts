@@ -22,7 +22,10 @@ export const widthCoefficient = 0.85;
 export const inAppWidthCoefficient = 0.9;
 export const maxFileSize = 5000000;
 export const timeout300 = 300;
+/** The planning screen and its strip show this many upcoming convocations. */
 export const PLANNING_SCREEN_CONVOCATIONS_LIMIT = 5;
+/** The currency of prices when the club names none. */
+export const DEFAULT_CURRENCY = 'EUR';
 
 // Single colours.
 export const primaryColor = '#3644e5';
@@ -130,6 +133,7 @@ export const AppConstants = Object.freeze({
   maxFileSize,
   timeout300,
   PLANNING_SCREEN_CONVOCATIONS_LIMIT,
+  DEFAULT_CURRENCY,
 
   primaryColor,
   secondaryColor,
