@@ -20,7 +20,6 @@ import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { generateColorShades, getContrastColor } from '../../app/utils/colors';
 import { capitalize } from '../../app/utils/text';
-import { alert } from '../../components/common/Alert';
 import { CoverWithLogo } from '../../components/common/CoverWithLogo';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
@@ -38,6 +37,7 @@ import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ConvocationAnswer, ConvocationRecord } from '../../state/records';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { alertAnswerFailed } from './components/answerFailedAlert';
 import { CollapsibleInfoRow } from './components/CollapsibleInfoRow';
 import { ConvocationResponseMenu, type AnchorBox } from './components/ConvocationResponseMenu';
 import { RefusalReasonModal } from './components/RefusalReasonModal';
@@ -135,9 +135,7 @@ export function ConvocationScreen({ navigation, route }: Props) {
       const result = await dispatch(
         requestResult(updateConvocationResponse({ customId: current.customId, token: current.token, convocationId: current.convocationId, newResponse })),
       );
-      if (!result.ok) {
-        alert(capitalize(t('common.glossary.error')), t('convocations.errors.answerFailed'), [{ text: t('common.glossary.ok').toUpperCase() }]);
-      }
+      if (!result.ok) alertAnswerFailed();
       if (mounted.current) await load();
     } finally {
       sending.current = false;

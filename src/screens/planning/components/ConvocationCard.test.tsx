@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { renderWithStore } from '../../../components/common/testing/renderWithStore';
 import { i18n } from '../../../i18n';
 import moment from '../../../i18n/moment';
+import * as AlertModule from '../../../components/common/Alert';
+import type { RequestResult } from '../../../state/actions/runRequest';
 import type { ConvocationAnswer, ConvocationRecord } from '../../../state/records';
 import { ConvocationCard } from './ConvocationCard';
 
@@ -20,7 +22,7 @@ const convocation = (response: 'waiting' | 'confirmed' | 'refused' | null, date 
 });
 
 /** A holder of one card, with its one open-menu value, as the lists keep it. */
-function Holder({ record, onUpdateResponse }: { record: ConvocationRecord; onUpdateResponse: (id: string, answer: ConvocationAnswer) => Promise<unknown> }) {
+function Holder({ record, onUpdateResponse }: { record: ConvocationRecord; onUpdateResponse: (id: string, answer: ConvocationAnswer) => Promise<RequestResult> }) {
   const [open, setOpen] = useState<string | null>(null);
   return (
     <ConvocationCard
@@ -28,9 +30,9 @@ function Holder({ record, onUpdateResponse }: { record: ConvocationRecord; onUpd
       openMenu={open === record._id}
       onPressAction={setOpen}
       toggleMenu={() => setOpen(null)}
-      onUpdateResponse={async (id, answer) => {
+      onUpdateResponse={(id, answer) => {
         setOpen(null);
-        await onUpdateResponse(id, answer);
+        return onUpdateResponse(id, answer);
       }}
     />
   );
@@ -58,7 +60,7 @@ describe('the convocation card', () => {
 
   it('answers from its menu, shows the busy strip meanwhile, and does not send the answer already given', async () => {
     let finish: () => void = () => undefined;
-    const onUpdateResponse = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const onUpdateResponse = jest.fn(() => new Promise<RequestResult>((resolve) => (finish = () => resolve({ ok: true, data: {} }))));
     const { rerender } = renderWithStore(<Holder record={convocation('waiting')} onUpdateResponse={onUpdateResponse} />, signedIn);
     fireEvent.press(screen.getByRole('button', { name: 'Respond' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'I will attend' }));
@@ -75,7 +77,7 @@ describe('the convocation card', () => {
   });
 
   it('refuses with a reason: the menu closes before the dialog, whose cross sends nothing', () => {
-    const onUpdateResponse = jest.fn(async () => undefined);
+    const onUpdateResponse = jest.fn(async (): Promise<RequestResult> => ({ ok: true, data: {} }));
     renderWithStore(<Holder record={convocation('waiting')} onUpdateResponse={onUpdateResponse} />, signedIn);
     fireEvent.press(screen.getByRole('button', { name: 'Respond' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'I will not attend' }));
@@ -87,5 +89,33 @@ describe('the convocation card', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'I will not attend' }));
     fireEvent.press(screen.getByRole('button', { name: 'I confirm my absence' }));
     expect(onUpdateResponse).toHaveBeenCalledWith('c1', { userId: me, response: 'refused', message: 'I am not available on that day' });
+  });
+
+  it('tells of a failed answer and keeps the strip as it was', async () => {
+    const alerts = jest.spyOn(AlertModule, 'alert').mockImplementation(() => undefined);
+    const onUpdateResponse = jest.fn(async (): Promise<RequestResult> => ({ ok: false, error: new Error('Down') }));
+    renderWithStore(<Holder record={convocation('waiting')} onUpdateResponse={onUpdateResponse} />, signedIn);
+    fireEvent.press(screen.getByRole('button', { name: 'Respond' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'I will attend' }));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Error', 'Your answer could not be sent. Please try again.', [{ text: 'OK' }]));
+    expect(screen.getByRole('button', { name: 'Respond' })).toBeOnTheScreen();
+    alerts.mockRestore();
+  });
+
+  it('saves a fixed reason in the language shown', async () => {
+    await act(async () => {
+      await i18n.changeLanguage('fr');
+    });
+    const onUpdateResponse = jest.fn(async (): Promise<RequestResult> => ({ ok: true, data: {} }));
+    renderWithStore(<Holder record={convocation('waiting')} onUpdateResponse={onUpdateResponse} />, signedIn);
+    fireEvent.press(screen.getByRole('button', { name: i18n.t('convocations.convocation.respond') }));
+    fireEvent.press(screen.getByRole('menuitem', { name: i18n.t('convocations.participation.response.refused') }));
+    fireEvent.press(screen.getByRole('radio', { name: i18n.t('convocations.refusalMessages.otherReason') }));
+    fireEvent.press(screen.getByRole('button', { name: i18n.t('convocations.refusalMessages.actionButton') }));
+    expect(onUpdateResponse).toHaveBeenCalledWith('c1', { userId: me, response: 'refused', message: i18n.t('convocations.refusalMessages.otherReason') });
+    expect(i18n.t('convocations.refusalMessages.otherReason')).not.toBe('Another excuse');
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
   });
 });

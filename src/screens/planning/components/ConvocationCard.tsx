@@ -11,9 +11,11 @@ import { Typography } from '../../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import { useClubColour, useClubShades } from '../../../state/clubColourHooks';
 import { useAppSelector } from '../../../state/hooks';
+import type { RequestResult } from '../../../state/actions/runRequest';
 import type { ConvocationAnswer, ConvocationRecord, Id } from '../../../state/records';
 import { useUserId } from '../../../state/sessionHooks';
 import { isExpired, isSameAnswer, ownResponse, placeText } from '../convocationRules';
+import { alertAnswerFailed } from './answerFailedAlert';
 import { ConvocationCardFrame } from './ConvocationCardFrame';
 import { ConvocationResponseMenu, type AnchorBox } from './ConvocationResponseMenu';
 import { RefusalReasonModal } from './RefusalReasonModal';
@@ -26,8 +28,8 @@ type Props = {
   /** The holder closes the open menu. */
   toggleMenu: () => void;
   openMenu: boolean;
-  /** Sends the answer; the card waits for it. */
-  onUpdateResponse: (convocationId: Id, answer: ConvocationAnswer) => Promise<unknown>;
+  /** Sends the answer (e.g. `dispatch(requestResult(updateConvocationResponse(...)))`); the card waits for its result. */
+  onUpdateResponse: (convocationId: Id, answer: ConvocationAnswer) => Promise<RequestResult>;
 };
 
 const NO_ANCHOR: AnchorBox = { x: 0, y: 0, width: 0, height: 0 };
@@ -60,7 +62,8 @@ export function ConvocationCard({ convocation, onPress, onPressAction, toggleMen
     }
     setSending(true);
     try {
-      await onUpdateResponse(convocation._id, answer);
+      const result = await onUpdateResponse(convocation._id, answer);
+      if (!result.ok) alertAnswerFailed();
     } finally {
       setSending(false);
     }
