@@ -19,7 +19,7 @@ function buildWebApp(): void {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     // No API address: the page calls the backend that served it.
-    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_URI: '' },
+    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_URI: '', EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed.');
 }
