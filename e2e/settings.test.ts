@@ -2,11 +2,11 @@ import { usePhonePage } from './support/phonePage';
 import { eventually, openSettings, settingsLanguage, settingsTexts, storedAppKeys, type SettingsTexts } from './support/settings';
 import { bodiesSentTo, button, clearReceivedRequests, demoAccounts, expectMemberMode, receivedRequests, signIn } from './support/signIn';
 import { failNext } from './support/stack';
+import { VISIBLE_MS } from './support/waits';
 
 // The member of one club with one profile: the sign-in goes straight to the member mode.
 const member = { ...demoAccounts.member, userId: 'user-lucas' };
 const NEW_PASSWORD = 'Riverside-2026';
-const VISIBLE_MS = 15_000;
 
 describe('the settings in the browser', () => {
   const phone = usePhonePage();

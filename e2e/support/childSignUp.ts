@@ -2,8 +2,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { button } from './signIn';
+import { VISIBLE_MS as STEP_MS } from './waits';
 
-export const STEP_MS = 15_000;
+export { STEP_MS };
 const POLL_MS = 100;
 
 export const signUpTexts = {

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
-import { ternary10 } from '../../app/constants';
+import { useTranslation } from '../../i18n';
+import { black, ternary10, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useBusyCount } from '../../app/hooks/useBusyCount';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
@@ -14,7 +14,6 @@ import { capitalize } from '../../app/utils/text';
 import { DateTabs } from '../../components/common/DateTabs';
 import { EmptyStatePanel } from '../../components/common/EmptyStatePanel';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
-import { black, white } from '../../components/common/kitPalette';
 import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
-import { ternary40 } from '../../app/constants';
+import { useTranslation } from '../../i18n';
+import { black, ternary40, white } from '../../app/constants';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import {
   ageOf,
@@ -24,7 +24,6 @@ import { escapeHtml, numberWithSpaces } from '../../app/utils/text';
 import { validateEmail, validatePhone } from '../../app/validators';
 import { HeaderBackImage } from '../../components/common/HeaderBackImage';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
-import { black, white } from '../../components/common/kitPalette';
 import { Typography } from '../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { retrieveSessionAttendees } from '../../state/actions/bookingActions';

@@ -1,19 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { Platform, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { primaryColor } from '../../app/constants';
+import { black, primaryColor, white } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
-import NavigationService from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { isGuestAttendee, seatTotalOf } from '../../app/rules';
 import { makeStyles } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { HeaderBackImage } from '../../components/common/HeaderBackImage';
-import { black, white } from '../../components/common/kitPalette';
 import { Loader } from '../../components/common/Loader';
+import { ScreenTopMenu } from '../../components/common/ScreenTopMenu';
 import { Typography } from '../../components/common/Typography';
+import { useTranslation } from '../../i18n';
 import { retrieveSession, retrieveSessionAttendance, retrieveSessionAttendees } from '../../state/actions/bookingActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
@@ -29,13 +29,17 @@ type Props = AppScreenProps<'SessionAttendees'>;
 const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 20, right: 20 };
 const NO_CONFIG: AttendeesPageConfig = {};
 const FAILED_COUNTS = { participations: '-', absences: '-' } as const;
+// The native stack's own header, under the status bar: the menu's panel opens just below it.
+const STACK_HEADER_HEIGHT = Platform.select({ ios: 44, android: 56, default: 64 });
 
 /** Who is registered for one session: the coach takes attendance here and opens a member's sheet. */
 export function SessionAttendeesScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const mounted = useMountedRef();
-  const { sessionId, sessionName = '', sessionAddress = '', sessionDate = '', customColor = primaryColor } = route.params ?? {};
+  const { sessionId, sessionName = '', sessionAddress = '', sessionDate = '', customColor = primaryColor, headerHeight = 0 } = route.params ?? {};
+  const menuLoading = route.params?.loading ?? false;
+  const insets = useSafeAreaInsets();
   const userId = useUserId();
   const token = useToken();
   const clubColour = useClubColour();
@@ -72,12 +76,28 @@ export function SessionAttendeesScreen({ navigation, route }: Props) {
       headerTitle: () => (
         <CoachSessionHeaderTitle sessionName={sessionName} sessionAddress={sessionAddress} sessionDate={sessionDate} customColor={customColor} />
       ),
+      headerRight: () => {
+        const params = { customColor, sessionName, sessionAddress, sessionDate, sessionId };
+        return (
+          <ScreenTopMenu
+            loading={menuLoading}
+            externalStyles={{ container: { marginTop: headerHeight } }}
+            items={[
+              { title: t('coachSessions.modifyAttendeesNumber'), onPress: () => navigation.navigate('EditAttendeesNumber', params) },
+              { title: t('coachSessions.addMember'), onPress: () => navigation.navigate('AddAttendee', params) },
+              { title: t('coachSessions.addGuest'), onPress: () => navigation.navigate('AddGuest', params) },
+            ]}
+          />
+        );
+      },
     });
-  }, [customColor, navigation, sessionAddress, sessionDate, sessionName, t]);
+  }, [customColor, headerHeight, menuLoading, navigation, sessionAddress, sessionDate, sessionId, sessionName, t]);
 
+  // The header menu reads both from the route: it is drawn by the navigator, outside this screen.
+  const measuredHeaderHeight = insets.top + STACK_HEADER_HEIGHT;
   useLayoutEffect(() => {
-    navigation.setParams({ loading });
-  }, [loading, navigation]);
+    navigation.setParams({ loading, headerHeight: measuredHeaderHeight });
+  }, [loading, measuredHeaderHeight, navigation]);
 
   const readAttendeesAndSession = useCallback(async () => {
     if (!sessionId) return;
@@ -137,8 +157,8 @@ export function SessionAttendeesScreen({ navigation, route }: Props) {
   }, [readCounts]);
 
   const openSheet = useCallback(
-    (attendee: Attendee) => NavigationService.navigate('MemberSheet', { attendeeId: attendee._id, sessionId }),
-    [sessionId],
+    (attendee: Attendee) => navigation.navigate('MemberSheet', { attendeeId: attendee._id, sessionId }),
+    [navigation, sessionId],
   );
 
   const shownCounts = selectedAttendee && counts.attendeeId === selectedAttendee._id ? counts.stats : null;

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { primary } from '../../../app/constants';
+import { primary, white } from '../../../app/constants';
 import { makeStyles } from '../../../app/theme';
-import { white } from '../../../components/common/kitPalette';
 import { Pictogram, pictoTable } from '../../../pictograms';
 
 type Props = { profileUrl?: string | null; size: number; ringColour: string; ringWidth?: number };
@@ -15,7 +14,7 @@ export function AttendeePhoto({ profileUrl, size, ringColour, ringWidth = 2 }: P
   return (
     <View style={[styles.ring, { width: size, height: size, borderRadius: size / 2, borderColor: ringColour, borderWidth: ringWidth }]}>
       {profileUrl ? (
-        <Image source={{ uri: profileUrl }} style={{ width: inner, height: inner, borderRadius: inner / 2 }} testID="attendee-photo" />
+        <Image source={{ uri: profileUrl }} style={{ width: inner, height: inner, borderRadius: inner / 2 }} testID="profile-photo" />
       ) : (
         <Pictogram xml={pictoTable.PICTONORVA_logoorange} width={inner * 0.6} height={inner * 0.6} fill={primary} testID="app-logo" />
       )}

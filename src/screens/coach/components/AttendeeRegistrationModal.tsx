@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, View, useWindowDimensions } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../../i18n';
 import { ternary10, ternary40, ternarydark } from '../../../app/constants';
 import { useMountedRef } from '../../../app/hooks/useMountedRef';
 import { makeStyles } from '../../../app/theme';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
-import { ternary } from '../../../app/constants';
+import { useTranslation } from '../../../i18n';
+import { pendingDocumentColor, ternary } from '../../../app/constants';
 import { ageOf, birthDateText, documentWarningOf, hasPresenceBox, isBirthdayToday, isGuestAttendee } from '../../../app/rules';
 import { makeStyles } from '../../../app/theme';
 import { Checkbox } from '../../../components/common/Checkbox';
@@ -33,7 +33,6 @@ type Props = {
 
 const PHOTO = 56;
 const SELECTED_PHOTO = 76;
-const PENDING_WARNING = '#FF9800';
 const NAME_HIT_SLOP = { top: 20, bottom: 20, left: 0, right: 100 };
 
 export function AttendeeRow({
@@ -98,7 +97,7 @@ export function AttendeeRow({
               xml={pictoTable.WARNING}
               width={24}
               height={24}
-              fill={warning === 'pending' ? PENDING_WARNING : null}
+              fill={warning === 'pending' ? pendingDocumentColor : null}
               testID={`warning-icon-${warning}`}
             />
           ) : null}

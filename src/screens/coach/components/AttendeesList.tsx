@@ -1,14 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, View } from 'react-native';
 
+import { useTranslation } from '../../../i18n';
+import { white } from '../../../app/constants';
 import { useMountedRef } from '../../../app/hooks/useMountedRef';
 import { isEveryonePresent, isGuestAttendee, presentIdsOf, selectAllTarget, sortAttendees } from '../../../app/rules';
 import { makeStyles } from '../../../app/theme';
 import { capitalize } from '../../../app/utils/text';
 import { Checkbox } from '../../../components/common/Checkbox';
-import { white } from '../../../components/common/kitPalette';
 import { Typography } from '../../../components/common/Typography';
 import { requestResult } from '../../../state/actions/runRequest';
 import { updateSessionAttendance } from '../../../state/actions/bookingActions';
@@ -147,7 +146,8 @@ export function AttendeesList({
   );
 
   return (
-    <FlashList
+    // A virtualised list that keeps its rows in their drawn order, so that reading order follows the sort.
+    <FlatList
       data={rows}
       keyExtractor={(attendee) => attendee._id}
       extraData={{ presentIds, sendingIds, selectedAttendee, counts }}

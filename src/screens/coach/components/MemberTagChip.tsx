@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { white } from '../../../app/constants';
 import { makeStyles } from '../../../app/theme';
-import { white } from '../../../components/common/kitPalette';
 import { Typography } from '../../../components/common/Typography';
 import type { MemberTag } from '../../../state/records';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
 
 type Props = { onPress: () => void; /** true: ascending */ order: boolean };

@@ -1,0 +1,242 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { demo } from '../../../test/localBackend';
+import { silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
+import * as AlertModule from '../../components/common/Alert';
+import { i18n } from '../../i18n';
+import { GET_CUSTOM_CONFIG_SUCCESS } from '../../state/actionTypes';
+import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
+import { focusedParams } from '../accounts/testing/profileScreens';
+import { openAttendees, openCoachPlanning, realPause, untilSettled, U11_SESSION } from './testing/coachScreens';
+
+jest.mock('../../app/navigation/routeTable', () =>
+  require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees']),
+);
+
+const backend = setUpLocalBackend();
+const ATTENDANCE = `/sessions/${U11_SESSION}/attendance`;
+const IN_LAST_NAME_ORDER = ['Inès Benali', 'Nadia Benali', 'Lucas Garcia', 'Hugo Lefèvre', 'Léo Martin', 'Camille Noël'];
+const GUEST = 'camille.noel@example.org';
+
+let alerts: { title: string; message?: string }[];
+
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  silenceNestedNameWarning();
+  alerts = [];
+  jest.spyOn(AlertModule, 'alert').mockImplementation((title, message) => {
+    alerts.push(message === undefined ? { title } : { title, message });
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** The U11 session's attendee list, with the request log emptied. */
+async function openU11() {
+  const opened = await openCoachPlanning(backend());
+  const u11 = opened.store.getState().sessions.coachSessions.find((session) => session._id === U11_SESSION);
+  const day = u11?.date ? new Date(u11.date) : null;
+  if (!day) throw new Error('The demo session is missing.');
+  const tab = screen.queryAllByRole('tab').find((candidate) => !candidate.props.accessibilityState?.selected);
+  // The demo session is today's except late in the evening; its tab is then the next one.
+  if (!screen.queryByRole('button', { name: /U11 evening training/ }) && tab) await step(() => fireEvent.press(tab));
+  await openAttendees(/U11 evening training/);
+  await backend().clearRequests();
+  return opened;
+}
+
+const rowNames = () =>
+  screen.getAllByTestId(/^attendee-/).map((row) => within(row).getAllByRole('button')[1]?.props.accessibilityLabel as string);
+const box = (name: string) => screen.getByRole('checkbox', { name: `${name} is present` });
+const selectAll = () => screen.getByRole('checkbox', { name: 'Everyone is present' });
+const isChecked = (element: ReturnType<typeof box>) => element.props.accessibilityState?.checked === true;
+const counters = () => [screen.getByText(/^Registrations /).props.children, screen.getByText(/^Attending /).props.children];
+const press = (element: ReturnType<typeof box>) => step(() => fireEvent.press(element));
+const writes = async () => (await sent()).filter(({ method }) => method === 'PUT').map(({ url, body }) => ({ url, body }));
+const untilSent = () => untilSettled(() => expect(screen.queryByText('Sending...')).toBeNull());
+
+describe('the attendee list', () => {
+  it('counts registrations and presence over the seats, sorted by last name, a box only for the registered, marks by row', async () => {
+    await openU11();
+    expect(counters()).toEqual(['Registrations 6/12', 'Attending 1/12']);
+    expect(rowNames()).toEqual(IN_LAST_NAME_ORDER);
+    // Nadia is marked present already: she counts and has no box.
+    expect(screen.queryByRole('checkbox', { name: 'Nadia Benali is present' })).toBeNull();
+    expect(isChecked(selectAll())).toBe(false);
+
+    const ines = within(screen.getByTestId('attendee-user-ines-benali'));
+    expect(ines.getByTestId('birthday-icon')).toBeTruthy();
+    expect(ines.getByTestId('warning-icon-pending')).toBeTruthy();
+    expect(ines.getByText(/ - 10 years old$/)).toBeTruthy();
+    expect(within(screen.getByTestId('attendee-user-hugo-lefevre')).getByTestId('warning-icon-error')).toBeTruthy();
+    const guest = within(screen.getByTestId(`attendee-${GUEST}`));
+    expect(guest.queryByTestId(/icon/)).toBeNull();
+    expect(guest.queryByText(/years old/)).toBeNull();
+    expect(guest.getByText('+33 6 01 02 03 04')).toBeTruthy();
+  });
+
+  it.each([
+    ['a member', 'Léo Martin', `${ATTENDANCE}/${demo.children.leo}`, (attendance: string) => ({ attendance })],
+    ['a guest', 'Camille Noël', `${ATTENDANCE}/guest`, (attendance: string) => ({ attendance, guestEmail: GUEST })],
+  ])('marks %s present and back once the server has it', async (_kind, name, url, body) => {
+    await openU11();
+    await press(box(name));
+    expect(screen.getByText('Sending...')).toBeTruthy();
+    expect(box(name).props.accessibilityState?.disabled).toBe(true);
+    expect(selectAll().props.accessibilityState?.disabled).toBe(true);
+    await untilSent();
+    expect(isChecked(box(name))).toBe(true);
+    expect(counters()).toEqual(['Registrations 6/12', 'Attending 2/12']);
+
+    await press(box(name));
+    await untilSent();
+    expect(isChecked(box(name))).toBe(false);
+    expect(counters()).toEqual(['Registrations 6/12', 'Attending 1/12']);
+    expect(await writes()).toEqual([
+      { url, body: body('yes-present') },
+      { url, body: body('yes') },
+    ]);
+  });
+
+  it.each([
+    ['the server explains', { status: 403, body: { message: 'Only the coaches of this session take its attendance.' } }, 'Only the coaches of this session take its attendance.'],
+    ['the server does not explain', { status: 500, body: { error: { code: 'E' } } }, 'Oops, it looks like there’s a problem'],
+  ])('a refused mark leaves the row and the count as they were and says why: %s', async (_case, failure, message) => {
+    await openU11();
+    await backend().failNext(`PUT ${ATTENDANCE}/:userId`, failure);
+    await press(box('Léo Martin'));
+    await untilSent();
+    expect(isChecked(box('Léo Martin'))).toBe(false);
+    expect(counters()).toEqual(['Registrations 6/12', 'Attending 1/12']);
+    expect(alerts).toEqual([{ title: 'Error', message }]);
+  });
+
+  it('marks everyone present with the select-all box, then no one, each attendee in the list order', async () => {
+    const { store } = await openU11();
+    const everyone = store.getState().sessions.attendees.map(({ _id, type }) => ({ _id, isGuest: type === 'guest' }));
+    await press(selectAll());
+    expect(screen.getByText('Sending...')).toBeTruthy();
+    await untilSent();
+    expect(isChecked(selectAll())).toBe(true);
+    expect(counters()).toEqual(['Registrations 6/12', 'Attending 6/12']);
+    expect(isChecked(box('Léo Martin'))).toBe(true);
+
+    await press(selectAll());
+    await untilSent();
+    expect(isChecked(selectAll())).toBe(false);
+    expect(counters()).toEqual(['Registrations 6/12', 'Attending 0/12']);
+    expect(await writes()).toEqual([
+      { url: ATTENDANCE, body: { attendees: everyone.map((entry) => ({ ...entry, attendance: 'yes-present' })) } },
+      { url: ATTENDANCE, body: { attendees: everyone.map((entry) => ({ ...entry, attendance: 'yes' })) } },
+    ]);
+  });
+
+  it('a refused select-all changes no box', async () => {
+    await openU11();
+    await backend().failNext(`PUT ${ATTENDANCE}`, { status: 404, body: { message: 'Attendee not found' } });
+    await press(selectAll());
+    await untilSent();
+    expect(isChecked(selectAll())).toBe(false);
+    expect(isChecked(box('Léo Martin'))).toBe(false);
+    expect(counters()).toEqual(['Registrations 6/12', 'Attending 1/12']);
+    expect(alerts).toEqual([{ title: 'Error', message: 'Attendee not found' }]);
+  });
+
+  it('flips the order with the arrow, and sorts by first name without the club setting', async () => {
+    const { store } = await openU11();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Change the sort order' })));
+    expect(screen.getByTestId('sort-descending')).toBeTruthy();
+    expect(rowNames()).toEqual(['Camille Noël', 'Léo Martin', 'Hugo Lefèvre', 'Lucas Garcia', 'Inès Benali', 'Nadia Benali']);
+
+    const { attendeesPageConfig: _ignored, ...withoutSettings } = store.getState().custom.config;
+    act(() => {
+      store.dispatch({ type: GET_CUSTOM_CONFIG_SUCCESS, payload: { config: withoutSettings } });
+    });
+    // Still going down, now by first name; "é" comes after "u".
+    expect(rowNames()).toEqual(['Nadia Benali', 'Léo Martin', 'Lucas Garcia', 'Inès Benali', 'Hugo Lefèvre', 'Camille Noël']);
+    expect(screen.queryByText('+33 6 01 02 03 04')).toBeNull();
+  });
+});
+
+describe('the counts of one attendee', () => {
+  const counts = () => within(screen.getByTestId('attendance-counts'));
+
+  it("shows the selected attendee's counts, never the previous one's while the answer is on its way", async () => {
+    await openU11();
+    await answerNext(`GET ${ATTENDANCE}/:userId`, { participations: 4, absences: 1 });
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Léo Martin' })));
+    await untilSettled(() => expect(counts().getByText('Participations : 4')).toBeTruthy());
+    expect(counts().getByText('Absences : 1')).toBeTruthy();
+
+    await backend().failNext(`POST ${ATTENDANCE}/guest`, { status: 200, body: { participations: 2, absences: 0 }, delayMs: 600 });
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Camille Noël' })));
+    expect(counts().getByLabelText('Loading')).toBeTruthy();
+    expect(counts().queryByText('Participations : 4')).toBeNull();
+    await untilSettled(() => expect(counts().getByText('Participations : 2')).toBeTruthy());
+
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Camille Noël' })));
+    expect(screen.queryByTestId('attendance-counts')).toBeNull();
+    const reads = (await sent()).filter(({ url }) => url.startsWith(ATTENDANCE)).map(({ method, url, body }) => ({ method, url, body }));
+    expect(reads).toEqual([
+      { method: 'GET', url: `${ATTENDANCE}/${demo.children.leo}`, body: null },
+      { method: 'POST', url: `${ATTENDANCE}/guest`, body: { guestEmail: GUEST } },
+    ]);
+  });
+
+  it("reads the selected attendee's counts again after another row is marked", async () => {
+    await openU11();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Inès Benali' })));
+    await untilSettled(() => expect(counts().getByText(/^Participations : \d+$/)).toBeTruthy());
+    await backend().clearRequests();
+
+    await answerNext(`GET ${ATTENDANCE}/:userId`, { participations: 9, absences: 3 });
+    await press(box('Léo Martin'));
+    await untilSent();
+    expect(counts().getByText('Participations : 9')).toBeTruthy();
+    expect((await sent()).map(({ method, url }) => `${method} ${url}`)).toEqual([
+      `PUT ${ATTENDANCE}/${demo.children.leo}`,
+      `GET ${ATTENDANCE}/user-ines-benali`,
+    ]);
+  });
+});
+
+describe('around the list', () => {
+  it('says the session has no participants, without counters or select-all box', async () => {
+    await answerNext('GET /bookings/session/:sessionId/attendees', []);
+    await openU11();
+    expect(screen.getByText('This course has no participants.')).toBeTruthy();
+    expect(screen.queryByText(/^Registrations /)).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+
+  it.each([
+    ['Modify the number of member seats', 'EditAttendeesNumber'],
+    ['Register a member', 'AddAttendee'],
+    ['Register a guest', 'AddGuest'],
+  ])('the header menu item "%s" opens %s with the session', async (item, route) => {
+    const { app } = await openU11();
+    const params = focusedParams(app.navigator().getRootState()) as Record<string, unknown>;
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'More actions' })));
+    expect(screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'Modify the number of member seats',
+      'Register a member',
+      'Register a guest',
+    ]);
+    await step(() => fireEvent.press(screen.getByRole('menuitem', { name: item })));
+    expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', route]);
+    const { customColor, sessionName, sessionAddress, sessionDate, sessionId } = params;
+    expect(focusedParams(app.navigator().getRootState())).toEqual({ customColor, sessionName, sessionAddress, sessionDate, sessionId });
+  });
+
+  it("opens a member's sheet from the photo", async () => {
+    const { app } = await openU11();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: "Open Léo Martin's sheet" })));
+    expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', 'MemberSheet']);
+    expect(focusedParams(app.navigator().getRootState())).toEqual({ attendeeId: demo.children.leo, sessionId: U11_SESSION });
+    await realPause(50);
+  });
+});
