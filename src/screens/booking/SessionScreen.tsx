@@ -268,9 +268,9 @@ export function SessionScreen({ navigation, route }: Props) {
         </View>
         <CancelBookingMenu open={menuOpen} onClose={() => setMenuOpen(false)} cardView={frame} onPress={onCancelPress} />
         <View style={styles.heading}>
-          {session?.category ? (
+          {session?.category && categories[session.category as SessionCategory] ? (
             <Typography size={12} color={clubColour} style={styles.bold}>
-              {(categories[session.category as SessionCategory] ?? session.category).toUpperCase()}
+              {categories[session.category as SessionCategory].toUpperCase()}
             </Typography>
           ) : null}
           <Typography size={18} style={styles.bold} accessibilityRole="header">
