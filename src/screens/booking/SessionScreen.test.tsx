@@ -8,7 +8,7 @@ import type { AlertButton } from '../../components/common/Alert';
 import { getCustomConfig } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
-import { focusedParams, signedInStore, untilSettled } from '../accounts/testing/profileScreens';
+import { focusedParams, realPause, signedInStore, untilSettled } from '../accounts/testing/profileScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../accounts/testing/onlyScreens').onlyScreens(['Session', 'SessionRegistration']),
@@ -144,5 +144,23 @@ describe('the session page', () => {
     expect(sessions().superDisciplineSession).toEqual({});
     expect(sessions().session._id).toBe('session-tennis-free-practice');
     expect(focusedParams(app.navigator().getRootState())).toBeUndefined();
+  });
+
+  it('lets a booking answer that arrives after the member left change nothing', async () => {
+    const app = await signedInApp();
+    await openSession(app, 'Sessions', 'session-tennis-free-practice');
+    await pressBook('I confirm my registration');
+    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'Confirm booking' }).length).toBeGreaterThan(0));
+    await backend().failNext('POST /sessions/book/licenseeFromClub', { delayMs: 800 });
+    await pressBook('Confirm booking');
+    await untilSettled(async () => expect(await bookings()).toHaveLength(1));
+    await step(() => NavigationService.goBack());
+    await step(() => NavigationService.goBack());
+    await step(() => NavigationService.navigate('Home'));
+
+    await realPause(1200);
+    expect(alerts).toEqual([]);
+    expect(app.store.getState().sessions.superDisciplineSession).toEqual({});
+    expect(app.store.getState().sessions.session).toEqual({});
   });
 });
