@@ -120,8 +120,8 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Session', screen: booking.SessionScreen, stacks: [H, S, B, A] },
   { name: 'Session', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionScreen
   { name: 'SessionAttendees', screen: coach.SessionAttendeesScreen, stacks: [C] }, // SessionAttendeesScreen
-  { name: 'SessionGuest', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionGuestScreen
-  { name: 'SessionLicensees', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionLicenseesScreen
+  { name: 'SessionGuest', screen: booking.SessionGuestScreen, stacks: [H, S, A] },
+  { name: 'SessionLicensees', screen: booking.SessionLicenseesScreen, stacks: [H, S, A] },
   { name: 'SessionPayment', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionPaymentScreen
   { name: 'SessionRegistration', screen: booking.SessionRegistrationScreen, stacks: [H, S, A] },
   { name: 'Settings', screen: SettingsScreen, stacks: [A] },
