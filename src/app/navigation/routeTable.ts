@@ -114,7 +114,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Planning', screen: PlaceholderScreen, stacks: [B] }, // PlanningScreen
   { name: 'Planning', screen: coach.CoachPlanningScreen, stacks: [C] }, // CoachPlanningScreen
   { name: 'ProfileSplash', screen: ProfileSplashScreen, stacks: [H, Au], options: { headerShown: false } },
-  { name: 'QRCode', screen: PlaceholderScreen, stacks: [B, A, C] }, // QRCodeScreen
+  { name: 'QRCode', screen: booking.QRCodeScreen, stacks: [B, A, C] },
   { name: 'Secret', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SecretScreen
   { name: 'SelectActivities', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SelectActivitiesScreen
   { name: 'Session', screen: booking.SessionScreen, stacks: [H, S, B, A] },

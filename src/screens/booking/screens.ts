@@ -3,3 +3,4 @@ export { SessionScreen } from './SessionScreen';
 export { SessionRegistrationScreen } from './SessionRegistrationScreen';
 export { SessionGuestScreen } from './SessionGuestScreen';
 export { SessionLicenseesScreen } from './SessionLicenseesScreen';
+export { QRCodeScreen } from './QRCodeScreen';
