@@ -105,3 +105,14 @@ describe('the 3-D Secure and mandate pages of the stand-in', () => {
     expect(mandates.body[0].ReturnURL).toBeUndefined();
   });
 });
+
+describe('the end pages of the stand-in', () => {
+  it.each([
+    ['3-D Secure', '/mangopay/payinsucceeded?transactionId=x'],
+    ['mandate', '/?MandateId=mandate-x'],
+  ])('the %s end page announces its address to the frame holding it', async (_case, path) => {
+    const answer = await server.call('GET', path);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toContain("postMessage({ type: 'payment-page-address', url: window.location.href }");
+  });
+});

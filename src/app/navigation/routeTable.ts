@@ -66,9 +66,9 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'AccountsList', screen: AccountsListScreen, stacks: [H, A, Au], options: { headerShown: false, animation: 'none' } },
   { name: 'Activities', screen: PlaceholderScreen, stacks: [H, S, Au] }, // ActivitiesScreen
   { name: 'Activity', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // ActivityScreen
-  { name: 'AddAttendee', screen: PlaceholderScreen, stacks: [C] }, // AddAttendeeScreen
+  { name: 'AddAttendee', screen: coach.AddAttendeeScreen, stacks: [C] }, // AddAttendeeScreen
   { name: 'AddBankAccount', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // AddBankAccountScreen
-  { name: 'AddGuest', screen: PlaceholderScreen, stacks: [C] }, // AddGuestScreen
+  { name: 'AddGuest', screen: coach.AddGuestScreen, stacks: [C] }, // AddGuestScreen
   { name: 'Aide', screen: AideScreen, stacks: [A] },
   { name: 'Catalog', screen: discovery.CatalogScreen, stacks: [H, S] },
   { name: 'CatalogMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
@@ -80,12 +80,12 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Code', screen: CodeScreen, stacks: [Au] },
   { name: 'CompleteAccount', screen: CompleteAccountScreen, stacks: [Au] },
   { name: 'Contact', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // ContactScreen
-  { name: 'Convocation', screen: PlaceholderScreen, stacks: [B] }, // ConvocationScreen
+  { name: 'Convocation', screen: planning.ConvocationScreen, stacks: [B] }, // ConvocationScreen
   { name: 'Convocations', screen: PlaceholderScreen, stacks: [B] }, // ConvocationsScreen
   { name: 'CustomDocuments', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomDocumentsScreen
   { name: 'CustomFields', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomFieldsScreen
   { name: 'CustomSheet', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomSheetScreen
-  { name: 'EditAttendeesNumber', screen: PlaceholderScreen, stacks: [C] }, // EditAttendeesNumberScreen
+  { name: 'EditAttendeesNumber', screen: coach.EditAttendeesNumberScreen, stacks: [C] }, // EditAttendeesNumberScreen
   { name: 'Explore', screen: PlaceholderScreen, stacks: [S] }, // ExploreScreen
   { name: 'FilterMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // FilterMembershipsScreen
   { name: 'Forum', screen: messaging.ForumScreen, stacks: [M] }, // ForumScreen
@@ -93,29 +93,29 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'GroupsCatalog', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupsCatalogScreen
   { name: 'Home', screen: discovery.HomeScreen, stacks: [H] },
   { name: 'InternshipSessions', screen: PlaceholderScreen, stacks: [B] }, // InternshipSessionsScreen
-  { name: 'Legal', screen: PlaceholderScreen, stacks: [Au] }, // SecretScreen
+  { name: 'Legal', screen: booking.SecretScreen, stacks: [Au] }, // SecretScreen
   { name: 'LogIn', screen: LogInScreen, stacks: [Au] },
   { name: 'LoyaltyCard', screen: PlaceholderScreen, stacks: [A] }, // LoyaltyCardScreen
-  { name: 'MailBox', screen: PlaceholderScreen, stacks: [M] }, // MailBoxScreen
-  { name: 'Mandate', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MandateScreen
+  { name: 'MailBox', screen: messaging.MailBoxScreen, stacks: [M] }, // MailBoxScreen
+  { name: 'Mandate', screen: booking.MandateScreen, stacks: [H, S, A, Au] }, // MandateScreen
   { name: 'MemberSheet', screen: coach.MemberSheetScreen, stacks: [C] }, // MemberSheetScreen
   { name: 'Membership', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipScreen
   { name: 'MembershipPayment', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipPaymentScreen
   { name: 'Memberships', screen: PlaceholderScreen, stacks: [A] }, // MembershipsScreen
-  { name: 'Messages', screen: PlaceholderScreen, stacks: [M] }, // MessagesScreen
+  { name: 'Messages', screen: messaging.MessagesScreen, stacks: [M] }, // MessagesScreen
   { name: 'ModifyInformation', screen: ModifyInformationScreen, stacks: [H, A] },
   { name: 'ModifyPassword', screen: ModifyPasswordScreen, stacks: [A] },
-  { name: 'NewPaymentMethod', screen: PlaceholderScreen, stacks: [A] }, // NewPaymentMethodScreen
-  { name: 'NewPaymentMethodBilling', screen: PlaceholderScreen, stacks: [A] }, // NewPaymentMethodBillingScreen
+  { name: 'NewPaymentMethod', screen: booking.NewPaymentMethodScreen, stacks: [A] }, // NewPaymentMethodScreen
+  { name: 'NewPaymentMethodBilling', screen: booking.NewPaymentMethodBillingScreen, stacks: [A] }, // NewPaymentMethodBillingScreen
   { name: 'Notifications', screen: NotificationsScreen, stacks: [H] },
   { name: 'OnDemandSessions', screen: PlaceholderScreen, stacks: [B] }, // OnDemandSessionsScreen
-  { name: 'PaymentMethods', screen: PlaceholderScreen, stacks: [A] }, // PaymentMethodsScreen
+  { name: 'PaymentMethods', screen: booking.PaymentMethodsScreen, stacks: [A] }, // PaymentMethodsScreen
   { name: 'PersonalInformation', screen: PersonalInformationScreen, stacks: [H, A] },
   { name: 'Planning', screen: PlaceholderScreen, stacks: [B] }, // PlanningScreen
   { name: 'Planning', screen: coach.CoachPlanningScreen, stacks: [C] }, // CoachPlanningScreen
   { name: 'ProfileSplash', screen: ProfileSplashScreen, stacks: [H, Au], options: { headerShown: false } },
   { name: 'QRCode', screen: booking.QRCodeScreen, stacks: [B, A, C] },
-  { name: 'Secret', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SecretScreen
+  { name: 'Secret', screen: booking.SecretScreen, stacks: [H, S, A, Au] }, // SecretScreen
   { name: 'SelectActivities', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SelectActivitiesScreen
   { name: 'Session', screen: booking.SessionScreen, stacks: [H, S, B, A] },
   { name: 'Session', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionScreen

@@ -1,6 +1,7 @@
 // Registers a new card with the payment provider in three steps: the backend opens a registration, the phone
 // posts the card form straight to the provider (card data never reaches the backend), the backend finishes it.
 import { captureException } from '../crashReporting';
+import { encode } from '../../state/actions/runRequest';
 import { ApiClient } from '../../state/apiClient';
 import type { Id } from '../../state/records';
 import { isProviderAddress } from './providerAddresses';
@@ -38,7 +39,7 @@ const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 export const CardRegistrationService = Object.freeze({
   async _createCardRegistration(userId: Id, token: string | null): Promise<CardRegistration> {
-    const { data } = await ApiClient.postWithAuthorization<CardRegistration>(`/users/${encodeURIComponent(userId)}/cardregistrations`, null, token);
+    const { data } = await ApiClient.postWithAuthorization<CardRegistration>(`/users/${encode(userId)}/cardregistrations`, null, token);
     return data;
   },
 
@@ -58,7 +59,7 @@ export const CardRegistrationService = Object.freeze({
 
   async _finishCardRegistration(registrationId: string, registrationData: string, token: string | null): Promise<CardRegistrationResult> {
     const { data } = await ApiClient.putWithAuthorization<CardRegistrationResult>(
-      `/users/cardregistrations/${encodeURIComponent(registrationId)}`,
+      `/users/cardregistrations/${encode(registrationId)}`,
       { RegistrationData: registrationData },
       token,
     );

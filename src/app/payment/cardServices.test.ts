@@ -65,6 +65,15 @@ describe('the card registration', () => {
     expect(harness.reports).toEqual([expect.objectContaining({ name: 'RefusedProviderAddress' })]);
     expect(JSON.stringify(harness.reports)).not.toContain('5131');
   });
+
+  it.each(['..', '.', ''])('finishes no registration whose id from the answer is %j: nothing is sent with the token', async (registrationId) => {
+    const harness = await signedInHarness(claire);
+
+    await expect(CardRegistrationService._finishCardRegistration(registrationId, 'data=x', harness.token)).rejects.toMatchObject({
+      code: 'ERR_REFUSED_PATH_VALUE',
+    });
+    expect(await sent()).toEqual([]);
+  });
 });
 
 describe('the payment provider addresses', () => {

@@ -2,7 +2,7 @@
 // must never pass for a success: every request creator takes its failure road, stores nothing of the answer and
 // navigates nowhere.
 import { demo } from '../../../test/localBackend';
-import { getMembershipPrice } from '../../app/rules/membershipPayment';
+import { getMembershipPrice } from './membershipChecks';
 import { ALL_PENDING_PROFILE_KEYS } from '../../app/storage/keys';
 import { fillAllKeys, storedKeys } from '../../app/storage/testing/storedKeys';
 import type { FailureSpec } from '../../../test/localBackend';
@@ -331,6 +331,21 @@ describe('a 200 answer without what the creator reads', () => {
     expect(harness.action('AUTHENTICATE_USER_FAILED')?.payload).toEqual({
       error: { message: expect.any(String), code: 'ERR_UNEXPECTED_ANSWER', answered: true, unreadableBody: true, response: { status: 200, data: {} } },
     });
+  });
+
+  it.each([
+    ['a token that is no text', { token: 5, userId: claire }],
+    ['an empty token', { token: '', userId: claire }],
+    ['a profile id that is a record', { token: 'token-1', userId: { _id: claire } }],
+  ])('the sign-in answered with %s signs nobody in', async (_case, body) => {
+    const harness = await signedInHarness(claire);
+    const before = harness.store.getState().users;
+    await backend().failNext('POST /users/custom/authenticate/v2', { status: 200, body });
+
+    await harness.run(users.authenticateUser(credentials, customId));
+
+    expect(harness.steps).toEqual([{ alert: 'Oops, it looks like there’s a problem' }, { type: 'AUTHENTICATE_USER_FAILED' }]);
+    expect(harness.store.getState().users).toEqual(before);
   });
 
   it.each([

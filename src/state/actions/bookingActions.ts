@@ -56,7 +56,7 @@ import type {
 } from '../records';
 import { emptySessionActionType, retrieveSessionActionType, type TabKey } from '../reducers/sessions';
 import type { AppThunk } from '../store';
-import { aList, aRecord, aRecordWith } from './answerShapes';
+import { aList, aRecord, aRecordOf } from './answerShapes';
 import { failureAction } from './failureAction';
 import { logoutUserAndRemoveToken } from './logoutActions';
 import { runReadEndingSessionOn401 } from './readEndingSessionOn401';
@@ -87,9 +87,12 @@ function bodyMessageOf(error: RequestError): string | undefined {
 }
 
 // The server's own text, shown as it stands; an answer whose body could not be read (a proxy's page) gets the generic one.
-function alertBodyText(title: string, text: string | undefined, error: RequestError): void {
-  if (text) alert(title, text);
-  else if (error.unreadableBody) alert(title, t('club.alerts.problem'));
+/**
+ * A coach's refused or failed request, always told in words: the server's message or plain text, else the
+ * generic problem (also when no answer came, so a busy screen never just falls silent).
+ */
+function alertCoachFailure(title: string, error: RequestError): void {
+  alert(title, bodyMessageOf(error) ?? bodyTextOf(error) ?? t('club.alerts.problem'));
 }
 
 const alertNoSeatsLeft = () => alert(firstLetterUpperCase(t('common.glossary.warning')) ?? '', t('coachSessions.errors.noSeats'));
@@ -134,13 +137,17 @@ export function rentFieldFromLicenseesFailed(error: unknown): ActionOfType<'RENT
   return { type: RENT_FIELD_FROM_LICENSEES_FAILED, payload: { error } };
 }
 
-export function addLicenseeSuccess(): ActionOfType<'ADD_LICENSEE_SUCCESS'> {
-  NavigationService.goBack();
+/** How a coach's screen is left once its request has worked; by default the focused stack goes back. */
+export type LeaveScreen = () => void;
+const goBackInFocusedStack: LeaveScreen = () => NavigationService.goBack();
+
+export function addLicenseeSuccess(leave: LeaveScreen = goBackInFocusedStack): ActionOfType<'ADD_LICENSEE_SUCCESS'> {
+  leave();
   return { type: ADD_LICENSEE_SUCCESS };
 }
 export function addLicenseeFailed(error?: RequestError): ActionOfType<'ADD_LICENSEE_FAILED'> {
   if (!error) return { type: ADD_LICENSEE_FAILED };
-  alertBodyText(t('common.glossary.error'), bodyTextOf(error), error);
+  alertCoachFailure(t('common.glossary.error'), error);
   return { type: ADD_LICENSEE_FAILED, payload: { error } };
 }
 
@@ -152,12 +159,12 @@ export function modifyPresenceOfLicenseeFailed(error: RequestError): ActionOfTyp
   return { type: MODIFY_PRESENCE_OF_LICENSEE_FAILED, payload: { error } };
 }
 
-export function addGuestToSessionSuccess(): ActionOfType<'ADD_GUEST_SUCESS'> {
-  NavigationService.goBack();
+export function addGuestToSessionSuccess(leave: LeaveScreen = goBackInFocusedStack): ActionOfType<'ADD_GUEST_SUCESS'> {
+  leave();
   return { type: ADD_GUEST_SUCESS };
 }
 export function addGuestToSessionFailed(error: RequestError): ActionOfType<'ADD_GUEST_FAILED'> {
-  alertBodyText(firstLetterUpperCase(t('common.glossary.error')) ?? '', bodyMessageOf(error) ?? bodyTextOf(error), error);
+  alertCoachFailure(firstLetterUpperCase(t('common.glossary.error')) ?? '', error);
   return { type: ADD_GUEST_FAILED, payload: { error } };
 }
 
@@ -204,12 +211,12 @@ export const updateSessionAttendanceSuccess = (data: unknown): ActionOfType<'UPD
 });
 export const updateSessionAttendanceFailed = failureAction(UPDATE_SESSION_ATTENDANCE_FAILED);
 
-export function modifyAvailableSeatSuccess(): ActionOfType<'MODIFY_AVAILABLE_SEATS_SUCCESS'> {
-  NavigationService.goBack();
+export function modifyAvailableSeatSuccess(leave: LeaveScreen = goBackInFocusedStack): ActionOfType<'MODIFY_AVAILABLE_SEATS_SUCCESS'> {
+  leave();
   return { type: MODIFY_AVAILABLE_SEATS_SUCCESS };
 }
 export function modifyAvailableSeatFailed(error: RequestError): ActionOfType<'MODIFY_AVAILABLE_SEATS_FAILED'> {
-  alertBodyText(t('common.glossary.error'), bodyTextOf(error), error);
+  alertCoachFailure(t('common.glossary.error'), error);
   return { type: MODIFY_AVAILABLE_SEATS_FAILED, payload: { error } };
 }
 
@@ -291,7 +298,14 @@ type CoachBookingArgs = { sessionId: Id; customId: Id; participant: BookingParti
  * A coach registers a club member. A full session warns first (the member goes on the waiting list); a member
  * without credits or membership is refused; otherwise the coach's screen closes.
  */
-export function addLicenseeFromClub({ sessionId, customId, participant, noEmail, token }: CoachBookingArgs & { noEmail?: boolean }): AppThunk {
+export function addLicenseeFromClub({
+  sessionId,
+  customId,
+  participant,
+  noEmail,
+  token,
+  leave,
+}: CoachBookingArgs & { noEmail?: boolean; leave?: LeaveScreen }): AppThunk {
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () =>
@@ -304,7 +318,7 @@ export function addLicenseeFromClub({ sessionId, customId, participant, noEmail,
           alert(t('common.glossary.error'), t(reason));
           return addLicenseeFailed();
         }
-        return addLicenseeSuccess();
+        return addLicenseeSuccess(leave);
       },
       failure: addLicenseeFailed,
       report: false,
@@ -338,14 +352,14 @@ export function modifyPresenceOfLicensee(body: PresenceChange, token: Token): Ap
 }
 
 /** A coach adds a guest who is not a member; a full session warns first. */
-export function addGuestToSession({ sessionId, customId, participant, token }: CoachBookingArgs): AppThunk {
+export function addGuestToSession({ sessionId, customId, participant, token, leave }: CoachBookingArgs & { leave?: LeaveScreen }): AppThunk {
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>('/sessions/book/guest', { sessionId, customId, participant }, token),
       answer: aRecord,
       success: ({ transaction }) => {
         if (transaction?.fullClass) alertNoSeatsLeft();
-        return addGuestToSessionSuccess();
+        return addGuestToSessionSuccess(leave);
       },
       failure: addGuestToSessionFailed,
       report: false,
@@ -354,11 +368,21 @@ export function addGuestToSession({ sessionId, customId, participant, token }: C
 }
 
 /** A coach sets the number of free places of a session. */
-export function modifyAvailableSeat({ sessionId, nbAvailableSeats, token }: { sessionId: Id; nbAvailableSeats: number; token: Token }): AppThunk {
+export function modifyAvailableSeat({
+  sessionId,
+  nbAvailableSeats,
+  token,
+  leave,
+}: {
+  sessionId: Id;
+  nbAvailableSeats: number;
+  token: Token;
+  leave?: LeaveScreen;
+}): AppThunk {
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.putWithAuthorization(`/sessions/${encode(sessionId)}`, { update: { totalQuantityFree: nbAvailableSeats } }, token),
-      success: () => modifyAvailableSeatSuccess(),
+      success: () => modifyAvailableSeatSuccess(leave),
       failure: modifyAvailableSeatFailed,
       report: false,
     });
@@ -372,7 +396,7 @@ export function retrieveSession(sessionId: Id, userId: Id | null, parentTabKey: 
   return (dispatch) =>
     runReadEndingSessionOn401(dispatch, {
       send: () => ApiClient.postWithAuthorization<SessionDetailAnswer>('/sessions/withuser', { sessionId, userId }, token),
-      answer: aRecordWith('session'),
+      answer: aRecordOf({ session: 'record' }),
       success: (answer) => retrieveSessionSuccess(answer, userId, parentTabKey),
       failure: retrieveSessionFailed,
       endSession: () => logoutUserAndRemoveToken(userId, token),

@@ -5,7 +5,6 @@ import type { AppDispatch, AppThunk } from '../store';
 import { isJsonAnswer, type AnswerShape } from './answerShapes';
 import { requestFailureOf, UnexpectedAnswer } from './requestFailure';
 
-
 export type RequestSteps<T, Failure extends AppAction | null = AppAction> = {
   /** The one request of the operation. */
   send: () => Promise<ApiResponse<T>>;
@@ -24,8 +23,8 @@ export type RequestSteps<T, Failure extends AppAction | null = AppAction> = {
   rethrow?: boolean;
 };
 
-/** What a screen learns from an operation: the answer's body, or the error of the request that failed. */
-export type RequestResult<T = unknown> = { ok: true; data: T } | { ok: false; error: unknown };
+/** What a screen learns from an operation: the answer's body, or the summary of the failure (none when nothing was sent). */
+export type RequestResult<T = unknown> = { ok: true; data: T } | { ok: false; error: RequestError | undefined };
 
 const resultListener = Symbol('requestResult');
 type ListeningDispatch = AppDispatch & { [resultListener]?: (result: RequestResult) => void };
