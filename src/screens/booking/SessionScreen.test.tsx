@@ -113,10 +113,6 @@ describe('the session page', () => {
     const app = await signedInApp();
     await openSession(app, 'Bookings', 'session-football-tuesday', 'club-football-seniors');
     await untilSettled(() => expect(screen.getAllByRole('button', { name: 'Already booked' }).length).toBeGreaterThan(0));
-    // The lookup of the booking reads the bookings once loaded: open the page again now that they are.
-    await step(() => NavigationService.goBack());
-    await openSession(app, 'Bookings', 'session-football-tuesday', 'club-football-seniors');
-    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'Already booked' }).length).toBeGreaterThan(0));
 
     await step(() => fireEvent.press(screen.getAllByRole('button', { name: 'Already booked' }).at(-1)!));
     await step(() => fireEvent.press(screen.getByRole('menuitem', { name: 'Cancel' })));
