@@ -159,4 +159,16 @@ describe('the session page', () => {
     expect(app.store.getState().sessions.superDisciplineSession).toEqual({});
     expect(app.store.getState().sessions.session).toEqual({});
   });
+
+  it('tells that a session which started while the menu was open can no longer be cancelled', async () => {
+    const app = await signedInApp();
+    await openSession(app, 'Bookings', 'session-football-tuesday', 'club-football-seniors');
+    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'Already booked' }).length).toBeGreaterThan(0));
+    await step(() => fireEvent.press(screen.getAllByRole('button', { name: 'Already booked' }).at(-1)!));
+    jest.setSystemTime(Date.now() + 3 * 24 * 60 * 60 * 1000);
+    await step(() => fireEvent.press(screen.getByRole('menuitem', { name: 'Cancel' })));
+
+    expect(alerts.map(({ title, message }) => [title, message])).toEqual([['oops', 'You cannot cancel a past session']]);
+    expect(await bookings()).toEqual([]);
+  });
 });
