@@ -114,14 +114,14 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Planning', screen: PlaceholderScreen, stacks: [B] }, // PlanningScreen
   { name: 'Planning', screen: coach.CoachPlanningScreen, stacks: [C] }, // CoachPlanningScreen
   { name: 'ProfileSplash', screen: ProfileSplashScreen, stacks: [H, Au], options: { headerShown: false } },
-  { name: 'QRCode', screen: PlaceholderScreen, stacks: [B, A, C] }, // QRCodeScreen
+  { name: 'QRCode', screen: booking.QRCodeScreen, stacks: [B, A, C] },
   { name: 'Secret', screen: booking.SecretScreen, stacks: [H, S, A, Au] }, // SecretScreen
   { name: 'SelectActivities', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SelectActivitiesScreen
   { name: 'Session', screen: booking.SessionScreen, stacks: [H, S, B, A] },
   { name: 'Session', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionScreen
   { name: 'SessionAttendees', screen: coach.SessionAttendeesScreen, stacks: [C] }, // SessionAttendeesScreen
-  { name: 'SessionGuest', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionGuestScreen
-  { name: 'SessionLicensees', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionLicenseesScreen
+  { name: 'SessionGuest', screen: booking.SessionGuestScreen, stacks: [H, S, A] },
+  { name: 'SessionLicensees', screen: booking.SessionLicenseesScreen, stacks: [H, S, A] },
   { name: 'SessionPayment', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionPaymentScreen
   { name: 'SessionRegistration', screen: booking.SessionRegistrationScreen, stacks: [H, S, A] },
   { name: 'Settings', screen: SettingsScreen, stacks: [A] },

@@ -6,3 +6,6 @@ export { PaymentMethodsScreen } from './PaymentMethodsScreen';
 export { SecretScreen } from './SecretScreen';
 export { SessionRegistrationScreen } from './SessionRegistrationScreen';
 export { SessionScreen } from './SessionScreen';
+export { SessionGuestScreen } from './SessionGuestScreen';
+export { SessionLicenseesScreen } from './SessionLicenseesScreen';
+export { QRCodeScreen } from './QRCodeScreen';
