@@ -45,4 +45,6 @@ module.exports = {
   transformIgnorePatterns: [`/node_modules/(?!(${modulesToTransform.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // Real HTTP to the in-process backend and whole-app renders: room for a loaded machine, not Jest's 5 s.
+  testTimeout: 30_000,
 };

@@ -20,12 +20,13 @@ describe("a child's sign-up", () => {
     await expectEmailScreen(page);
     await enterClubCode(page, 'riverside');
 
-    await fillChildProfile(page, { firstName: 'Inès', lastName: 'Roux', DOB: '14/03/2016', gender: 'femme' });
+    // Blanks typed around the names never reach the server.
+    await fillChildProfile(page, { firstName: '  Inès  ', lastName: 'Roux ', DOB: '14/03/2016', gender: 'femme' });
     await fillChildInformation(page, { memberStatus: 'Volunteer', birthCity: 'LYON' });
     await fillGuardian(page, {
       relationship: 'Mère',
-      firstName: 'Sophie',
-      lastName: 'Roux',
+      firstName: ' Sophie',
+      lastName: 'Roux  ',
       email: 'sophie.roux@example.com',
       DOB: '02/05/1985',
       gender: 'femme',
@@ -94,5 +95,10 @@ describe("a child's sign-up", () => {
       ],
     });
     expect((await publicObject(`${APP_URL}/norva-local/${photo?.key}`)).equals(PHOTO)).toBe(true);
+
+    // The new member is still signed in at the next start.
+    await page.reload();
+    await page.getByTestId('tab-Home').waitFor({ timeout: STEP_MS });
+    expect(await page.getByLabel('Identifiant', { exact: true }).count()).toBe(0);
   });
 });

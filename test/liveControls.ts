@@ -24,6 +24,8 @@ export function liveControls(backend: () => LocalBackend) {
     setSurveyStatus: (surveyId: string, status: 'opened' | 'closed') => control('PUT', `/surveys/${encodeURIComponent(surveyId)}`, { status }),
     /** Cuts the member's transports; with `holdMs` reconnections fail that long or until `release`. */
     drop: (userId: string, holdMs?: number) => control<{ dropped: number }>('POST', '/drop', holdMs ? { userId, holdMs } : { userId }),
+    /** The member's events get lost until their transport is dropped or `release`. */
+    stall: (userId: string) => control('POST', '/stall', { userId }),
     release: () => control('POST', '/release'),
     /** The connected members and the rooms of each connection. */
     clients: () => control<{ userId: string; rooms: string[] }[]>('GET', '/clients'),

@@ -27,3 +27,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const row = { x: 0, y: 0, width: 390, height: 40 };
   return { ...actual, measureParentSize: () => parent, measureFirstChildLayout: () => row, measureItemLayout: () => row };
 });
+
+// Screen tests do not wait out the buttons' press delays (half a second to a second per press): the action runs
+// at the next tick, still once per burst of presses. The buttons' own tests put the real delays back.
+jest.mock('../src/components/common/useDebouncedPress', () => {
+  const actual = jest.requireActual('../src/components/common/useDebouncedPress');
+  return { ...actual, useDebouncedPress: (action: (() => void) | undefined) => actual.useDebouncedPress(action, 0) };
+});

@@ -2,8 +2,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { button } from './signIn';
+import { VISIBLE_MS as STEP_MS } from './waits';
 
-export const STEP_MS = 15_000;
+export { STEP_MS };
 const POLL_MS = 100;
 
 export const signUpTexts = {
@@ -76,6 +77,20 @@ function field(page: Page, name: string): Locator {
   return page.getByLabel(name, { exact: true }).last();
 }
 
+/** Opens the date sheet by a click on the date field, as a user does, and picks `day` ("DD/MM/YYYY"). */
+export async function pickDateOfBirth(page: Page, day: string): Promise<void> {
+  await field(page, signUpTexts.dob).click();
+  const sheet = page.getByRole('dialog').filter({ has: page.getByLabel('Jour', { exact: true }) });
+  await sheet.waitFor({ timeout: STEP_MS });
+  // The wheels read day, month, year, as on the phone; their values are the numbers.
+  const [dd = '', mm = '', yyyy = ''] = day.split('/');
+  await sheet.getByLabel('Année', { exact: true }).selectOption(String(Number(yyyy)));
+  await sheet.getByLabel('Mois', { exact: true }).selectOption(String(Number(mm)));
+  await sheet.getByLabel('Jour', { exact: true }).selectOption(String(Number(dd)));
+  await sheet.getByRole('button', { name: signUpTexts.confirm, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 /** The first step: a child's names, date of birth and gender. */
 export async function fillChildProfile(
   page: Page,
@@ -83,9 +98,10 @@ export async function fillChildProfile(
 ): Promise<void> {
   await page.getByText(signUpTexts.profileStep, { exact: true }).waitFor({ timeout: STEP_MS });
   await page.getByRole('radio', { name: signUpTexts.child, exact: true }).click();
+  await page.getByRole('radio', { name: signUpTexts.child, exact: true, checked: true }).waitFor({ timeout: STEP_MS });
   await field(page, signUpTexts.firstName).fill(child.firstName);
   await field(page, signUpTexts.lastName).fill(child.lastName);
-  await field(page, signUpTexts.dob).fill(child.DOB);
+  await pickDateOfBirth(page, child.DOB);
   await button(page, signUpTexts.gender).click();
   await pickInSheet(page, signUpTexts.gender, child.gender);
   await topButton(page, signUpTexts.validateProfile).click();
@@ -114,7 +130,7 @@ export async function fillGuardian(page: Page, guardian: Guardian): Promise<void
   await field(page, signUpTexts.firstName).fill(guardian.firstName);
   await field(page, signUpTexts.lastName).fill(guardian.lastName);
   await field(page, signUpTexts.email).fill(guardian.email);
-  await field(page, signUpTexts.dob).fill(guardian.DOB);
+  await pickDateOfBirth(page, guardian.DOB);
   await topButton(page, signUpTexts.gender).click();
   await pickInSheet(page, signUpTexts.gender, guardian.gender);
   await field(page, signUpTexts.phoneNumber).fill(guardian.phoneNumber);

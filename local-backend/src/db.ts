@@ -29,7 +29,7 @@ import type {
   StoredUserDocument,
 } from './memberDataRecords';
 import { emptyStorageState, type StorageState } from './objectStorageState';
-import type { StoredBankAccount, StoredMandate, StoredPayin } from './paymentRecords';
+import type { StoredBankAccount, StoredCardRegistration, StoredMandate, StoredPayin } from './paymentRecords';
 
 export const DEFAULT_FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 
@@ -63,6 +63,8 @@ export type Collections = {
   mandates: StoredMandate[];
   /** Card pay-ins waiting for or past their 3-D Secure check. */
   payins: StoredPayin[];
+  /** Card registrations of the provider stand-in. */
+  cardRegistrations: StoredCardRegistration[];
   versions: AppVersion[];
   demoAccounts: DemoAccount[];
 };
@@ -95,6 +97,7 @@ const COLLECTION_NAMES = [
   'bankAccounts',
   'mandates',
   'payins',
+  'cardRegistrations',
   'versions',
   'demoAccounts',
 ] as const satisfies readonly (keyof Collections)[];

@@ -55,11 +55,17 @@ export type LiveServer = {
   dropUser(userId: string): number;
   /** While set, new transports are refused (reconnections keep failing) until released. */
   holdConnections(until: number | null): void;
+  /**
+   * The member's events are lost on the way, as on a network that stopped answering: nothing is stored or
+   * broadcast until their transport is dropped or the controls are released.
+   */
+  stallUser(userId: string | null): void;
   connectedUsers(): { userId: string; rooms: string[] }[];
 };
 
 export function installLiveServer(app: FastifyInstance, db: Db): LiveServer {
   let heldUntil: number | null = null;
+  const stalled = new Set<string>();
   const received: ReceivedEvent[] = [];
   const io: LiveIo = new Server(app.server, {
     transports: ['websocket'],
@@ -78,6 +84,7 @@ export function installLiveServer(app: FastifyInstance, db: Db): LiveServer {
     io.disconnectSockets(true);
     received.length = 0;
     heldUntil = null;
+    stalled.clear();
   };
 
   io.use((socket, next) => {
@@ -121,6 +128,10 @@ export function installLiveServer(app: FastifyInstance, db: Db): LiveServer {
       socket.on(event, (payload: unknown) => {
         const entry: ReceivedEvent = { userId: socket.data.userId, event, payload };
         received.push(entry);
+        if (stalled.has(socket.data.userId)) {
+          entry.refused = 'lost on the way';
+          return;
+        }
         const caller = member();
         if (!caller) {
           entry.refused = 'session ended';
@@ -199,12 +210,17 @@ export function installLiveServer(app: FastifyInstance, db: Db): LiveServer {
     postMessage,
     announceSurvey,
     dropUser(userId) {
+      stalled.delete(userId);
       const sockets = socketsOf(userId);
       for (const socket of sockets) socket.conn.close();
       return sockets.length;
     },
     holdConnections(until) {
       heldUntil = until;
+    },
+    stallUser(userId) {
+      if (userId === null) stalled.clear();
+      else stalled.add(userId);
     },
     connectedUsers() {
       return [...io.sockets.sockets.values()].map((socket) => ({
@@ -281,8 +297,23 @@ export function installLiveTestControls(app: FastifyInstance, db: Db, live: Live
     },
   );
 
+  // The member's events get lost until their transport is dropped (their messages then fail on their phone).
+  app.post<{ Body: { userId: string } }>(
+    `${prefix}/stall`,
+    {
+      schema: {
+        body: { type: 'object', additionalProperties: false, required: ['userId'], properties: { userId: { type: 'string' } } },
+      },
+    },
+    async (request) => {
+      live.stallUser(request.body.userId);
+      return { ok: true };
+    },
+  );
+
   app.post(`${prefix}/release`, async () => {
     live.holdConnections(null);
+    live.stallUser(null);
     return { ok: true };
   });
 

@@ -22,6 +22,8 @@ export type StoredMandate = BankAccountMandate & {
   BankAccountId: Id;
   Status: MandateStatus;
   CreationDate: string;
+  /** Where the stand-in's mandate page sends the payer once signed (with the mandate id). */
+  ReturnURL?: string;
 };
 
 /** What a card pay-in waiting for its 3-D Secure check will book once confirmed. */
@@ -40,4 +42,19 @@ export type StoredPayin = {
   status: 'awaiting3ds' | 'paid' | 'failed';
   pending: PendingPayin;
   createdAt: string;
+};
+
+/** A card registration of the provider stand-in: created by the backend, filled by the card form post, used once. */
+export type StoredCardRegistration = {
+  Id: Id;
+  userId: Id;
+  AccessKey: string;
+  PreregistrationData: string;
+  Status: 'CREATED' | 'TOKENIZED' | 'VALIDATED' | 'ERROR';
+  /** What the form post gives back; the finish must bring it unchanged. */
+  RegistrationData?: string;
+  /** Server-only: what the card form told, never the whole number or the security code. */
+  card?: { alias: string; provider: string; expirationDate: string };
+  CardId?: Id;
+  CreationDate: string;
 };

@@ -15,6 +15,7 @@ import { registerMemberDataRoutes } from './routes/memberData';
 import { registerHelpRoutes } from './routes/help';
 import { registerMembershipRoutes } from './routes/memberships';
 import { isObjectStoragePath, registerObjectStorageRoutes } from './routes/objectStorage';
+import { registerPaymentProviderRoutes } from './routes/paymentProvider';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerProfileRoutes } from './routes/profiles';
 import { registerSessionRoutes } from './routes/sessions';
@@ -112,6 +113,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerSessionRoutes(app, db);
   registerBookingRoutes(app, db);
   registerPaymentRoutes(app, db);
+  registerPaymentProviderRoutes(app, db);
   registerMemberDataRoutes(app, db);
   registerForumRoutes(app, db);
   registerConvocationRoutes(app, db);

@@ -31,6 +31,8 @@ export type FailureSpec = {
   drop?: boolean;
   /** How many calls fail; 1 when absent. */
   times?: number;
+  /** The answer's content type with `status` (a text body is sent as it stands), e.g. "text/html" for a portal's page. */
+  contentType?: string;
 };
 
 export type LoggedRequest = {
@@ -146,6 +148,7 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
     }
     if (spec.status) {
       // A body of null is an answer too (an empty answer), so only a missing body gets the default.
+      if (spec.contentType) reply.type(spec.contentType);
       return reply.code(spec.status).send(spec.body === undefined ? { message: 'Failure set by the test controls.' } : spec.body);
     }
   });
@@ -175,6 +178,7 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
             delayMs: { type: 'integer', minimum: 1 },
             drop: { type: 'boolean' },
             times: { type: 'integer', minimum: 1 },
+            contentType: { type: 'string', minLength: 1 },
           },
         },
       },

@@ -60,6 +60,9 @@ describe('clubs and their configuration', () => {
       ['club-football-seniors', 'club-football'],
       ['club-tennis-juniors', 'club-tennis'],
       ['club-tennis', null],
+      ['club-fitness', null],
+      ['club-fitness-yoga', 'club-fitness'],
+      ['club-fitness-pilates', 'club-fitness'],
     ]);
     expect((await server.call('GET', '/clubs/custom/custom-nowhere/public')).status).toBe(404);
   });

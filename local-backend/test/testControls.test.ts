@@ -32,6 +32,14 @@ describe('failure controls', () => {
     expect(await server.call('GET', '/customs/code/riverside')).toMatchObject({ status: 200, body: null });
   });
 
+  it('answers a text body under the given content type, as a portal in the server’s place would', async () => {
+    const page = '<html><body>Station Wi-Fi</body></html>';
+    await fail('GET /version/:version/platform/:platform', { status: 200, contentType: 'text/html; charset=utf-8', body: page });
+
+    const answer = await server.call('GET', versionPath);
+    expect([answer.status, answer.headers['content-type'], answer.body]).toEqual([200, 'text/html; charset=utf-8', page]);
+  });
+
   it('leaves other methods and paths alone', async () => {
     await fail('PUT /users/:userId', { status: 500 });
     const token = server.tokenFor('user-claire');

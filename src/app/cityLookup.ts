@@ -1,3 +1,4 @@
+import { encode, query } from '../state/actions/runRequest';
 import { ApiClient } from '../state/apiClient';
 
 /**
@@ -5,12 +6,9 @@ import { ApiClient } from '../state/apiClient';
  * so nothing is reported here.
  */
 export async function getCityByZipCode(zipCode: string, customId?: string | null): Promise<string[] | undefined> {
-  // Typed text goes into the path: encode it so it stays one path segment. "." and ".." would still be
-  // resolved as dot segments by the URL parser and reach another endpoint, so they are never sent.
-  if (zipCode === '.' || zipCode === '..') return undefined;
-  const query = customId ? `?customId=${encodeURIComponent(customId)}` : '';
+  // Typed text goes into the path through the one encoder: "", "." and ".." are never sent (the look-up fails).
   try {
-    const { data } = await ApiClient.get<unknown>(`/getCityByZipCode/${encodeURIComponent(zipCode)}${query}`);
+    const { data } = await ApiClient.get<unknown>(`/getCityByZipCode/${encode(zipCode)}${query({ customId: customId || undefined })}`);
     return Array.isArray(data) ? data.filter((city): city is string => typeof city === 'string') : undefined;
   } catch {
     return undefined;

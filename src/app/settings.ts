@@ -77,6 +77,12 @@ export const HELP_PAGE_URL = readText('HELP_PAGE_URL', process.env.EXPO_PUBLIC_H
 /** Service that answers a GET with the caller's public IP address as plain text. */
 export const PUBLIC_IP_URL = readText('PUBLIC_IP_URL', process.env.EXPO_PUBLIC_PUBLIC_IP_URL, `${API_URI}/ip`);
 
+/**
+ * Origins of the payment provider ("https://host", comma-separated) that may receive card data and serve the
+ * 3-D Secure and mandate pages. Empty: the backend's own origin, where the local backend stands in for it.
+ */
+export const PAYMENT_PROVIDER_ORIGINS = readText('PAYMENT_PROVIDER_ORIGINS', process.env.EXPO_PUBLIC_PAYMENT_PROVIDER_ORIGINS, '');
+
 export const SUPPORT_EMAIL = readText('SUPPORT_EMAIL', process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.org');
 export const HELP_EMAIL = readText('HELP_EMAIL', process.env.EXPO_PUBLIC_HELP_EMAIL, 'help@example.org');
 

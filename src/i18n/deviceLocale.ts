@@ -1,19 +1,8 @@
-import { getLocales } from 'expo-localization';
 import type { LanguageDetectorModule } from 'i18next';
 
 import { FALLBACK_LANGUAGE, type LanguageCode, isSupportedLanguage, languageOfLocale } from './languages';
 import moment from './moment';
-
-type PreferredLocale = { languageTag?: string | null; languageCode?: string | null };
-
-function preferredLocales(): PreferredLocale[] {
-  try {
-    return getLocales();
-  } catch {
-    // No native localisation module (web preview, a test without a device): behave as an empty list.
-    return [];
-  }
-}
+import { preferredLocales } from './preferredLocales';
 
 // Only the first preferred locale counts: "de-DE" then "en-GB" gives French.
 export function detectDeviceLanguage(): LanguageCode {

@@ -118,6 +118,8 @@ export function createApiClient(options: ApiClientOptions = {}) {
     setBaseUrl(url: string) {
       baseUrl = url.replace(/\/+$/, '');
     },
+    /** The backend's base address as the requests use it now. */
+    baseUrl: () => baseUrl,
 
     get<T = unknown>(path: string): Promise<ApiResponse<T>> {
       return sendToApi<T>('get', path, undefined, {});

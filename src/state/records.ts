@@ -79,6 +79,8 @@ export type User = {
   /** What the booking screens read as the user's clubs. */
   licenseeOfClubsWithRespectToQuotas?: Id[];
   licenseeOfSlots?: Id[];
+  /** Slots whose bookings open only so many minutes before the start. */
+  slotsWithOpenToBooking?: { slotId: Id; minutesBeforeOpening?: number }[];
   federationName?: string;
   pinned?: { slots: Id[] };
   /** The server may fill in a parent's post code. */
@@ -392,7 +394,10 @@ export type SessionRecord = {
   sessionName?: string;
   description?: string;
   info?: string;
+  /** "ondemand", "training" or "internship". */
   category?: string;
+  /** A `Category` of the custom. */
+  categoryId?: Id;
   status?: string;
   slotId?: Id;
   slot?: { slotName?: string };
@@ -775,6 +780,7 @@ export type ChannelMessage = {
   createdAt?: DateText;
   notReadsBy?: Id[];
   // Added by the app while sending.
+  forumId?: Id;
   refId?: string;
   isPending?: boolean;
   isFailed?: boolean;

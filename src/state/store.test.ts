@@ -127,7 +127,7 @@ describe('createAppStore', () => {
   it('leaves every slice untouched on an action no slice handles', () => {
     const store = createAppStore();
     const before = store.getState();
-    store.dispatch({ type: types.GET_PENDING_PRESUBSCRIPTIONS_FAILED, payload: { error: new Error('x') } });
+    store.dispatch({ type: types.GET_PENDING_PRESUBSCRIPTIONS_FAILED, payload: { error: { message: 'x' } } });
     store.dispatch({ type: 'SOMETHING_ELSE' } as unknown as AppAction);
     const after = store.getState();
     for (const slice of Object.keys(before) as (keyof RootState)[]) {

@@ -5,8 +5,9 @@
 //   card-claire-visa        (…4455)  accepted at once
 //   card-claire-mastercard  (…0088)  asks for 3-D Secure; the check then answers "paid"
 //   card-lucas-visa         (…7777)  refused: "failed"
-//   card-claire-expired     (inactive, expired)  refused: "badcard"
-// Any other active card is accepted at once. The provider's 3-D Secure and mandate pages are not served here.
+//   card-claire-expired     (inactive, expired)  refused: "badcard"; so is any card ending in 1111
+// Any other active card is accepted at once. The provider's pages (card form, 3-D Secure, mandate) are in
+// ./paymentProvider.ts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { BookingParticipant, Guest, Licensee, Transaction } from '../../../src/state/records';
@@ -49,7 +50,7 @@ import {
 
 type CardOutcome = 'accepted' | 'secure3d' | 'failed' | 'badcard';
 
-const OUTCOME_BY_CARD_ENDING: Record<string, CardOutcome> = { '0088': 'secure3d', '7777': 'failed' };
+const OUTCOME_BY_CARD_ENDING: Record<string, CardOutcome> = { '0088': 'secure3d', '7777': 'failed', '1111': 'badcard' };
 const DEBITABLE_MANDATES: readonly StoredMandate['Status'][] = ['CREATED', 'SUBMITTED', 'ACTIVE'];
 
 /** "MMYY": valid to the end of that month. */
@@ -433,7 +434,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
       const user = ownProfile(db, callerOf(db, request), request.params.userId);
       const account = db.bankAccounts.find((candidate) => candidate.Id === request.params.bankAccountId && candidate.userId === user._id);
       if (!account) throw notFound('Bank account');
-      return db.mandates.filter((mandate) => mandate.BankAccountId === account.Id).map(withoutOwner);
+      return db.mandates.filter((mandate) => mandate.BankAccountId === account.Id).map(({ ReturnURL: _returnUrl, ...mandate }) => withoutOwner(mandate));
     },
   );
 
@@ -455,6 +456,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
       };
       db.mandates.push(mandate);
       returnUrl.searchParams.set('MandateId', mandate.Id);
+      mandate.ReturnURL = returnUrl.toString();
       return {
         Id: mandate.Id,
         Status: mandate.Status,

@@ -59,8 +59,9 @@ function filterValue(value: unknown): unknown {
   return value;
 }
 
+// "null" is what a cleared select sends for the activity: it filters nothing either.
 function isSet(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return false;
+  if (value === undefined || value === null || value === '' || value === 'null' || value === false) return false;
   return !Array.isArray(value) || value.length > 0;
 }
 
@@ -70,11 +71,37 @@ function textMatches(value: unknown, actual: string | undefined): boolean {
   return asList(value).some((entry) => typeof entry === 'string' && sameText(entry, actual));
 }
 
+const PARIS = 'Europe/Paris';
+
 function parisDay(date: string): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(date));
+  return new Intl.DateTimeFormat('en-CA', { timeZone: PARIS, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(date));
 }
 
-function matchesFilters(db: Db, session: StoredSession, filters: SearchFilters): boolean {
+function parisHour(date: string): number {
+  return Number(new Intl.DateTimeFormat('en-GB', { timeZone: PARIS, hour: '2-digit', hourCycle: 'h23' }).format(new Date(date)));
+}
+
+// The parts of the day the time filter offers, as start and end hours in Paris time (night runs past midnight).
+const TIME_OF_DAY: Record<string, [number, number]> = {
+  morning: [6, 12],
+  lunch: [12, 14],
+  afternoon: [14, 18],
+  evening: [18, 20],
+  dinner: [20, 22],
+  night: [22, 6],
+};
+
+function inTimeOfDay(names: unknown[], date: string): boolean {
+  const hour = parisHour(date);
+  return names.some((name) => {
+    const range = typeof name === 'string' ? TIME_OF_DAY[name] : undefined;
+    if (!range) return false;
+    const [start, end] = range;
+    return start < end ? hour >= start && hour < end : hour >= start || hour < end;
+  });
+}
+
+function matchesFilters(db: Db, caller: StoredUser, session: StoredSession, filters: SearchFilters): boolean {
   const value = (name: string) => filterValue(filters[name]);
   const clubIds = (name: string) => asList(value(name)).flatMap((id) => (typeof id === 'string' ? sectionWithGroups(db, id) : []));
   if (isSet(value('clubId')) && !clubIds('clubId').includes(session.clubId)) return false;
@@ -92,10 +119,16 @@ function matchesFilters(db: Db, session: StoredSession, filters: SearchFilters):
     const actual = field === 'tagName' ? session.tag : session[field];
     if (isSet(value(field)) && !textMatches(value(field), actual)) return false;
   }
-  for (const field of ['category', 'categoryId'] as const) {
-    if (isSet(value(field)) && !asList(value(field)).includes(session.category)) return false;
+  if (isSet(value('category')) && !asList(value('category')).includes(session.category)) return false;
+  // Older records keep the category's id in `category`.
+  if (isSet(value('categoryId')) && !asList(value('categoryId')).includes(session.categoryId ?? session.category)) return false;
+  // `true` asks for the caller's own pinned slots; a list names the slots.
+  const pinned = value('pinnedSlots');
+  if (isSet(pinned)) {
+    const slots = pinned === true ? (caller.pinned?.slots ?? []) : asList(pinned);
+    if (!session.slotId || !slots.includes(session.slotId)) return false;
   }
-  if (isSet(value('pinnedSlots')) && !asList(value('pinnedSlots')).includes(session.slotId)) return false;
+  if (isSet(value('time')) && !inTimeOfDay(asList(value('time')), session.date)) return false;
   const price = value('price');
   if (price === 'free' && (session.price ?? 0) > 0) return false;
   if (price === 'paid' && (session.price ?? 0) === 0) return false;
@@ -178,7 +211,7 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
       const body = request.body ?? {};
       const customId = searchedCustomId(db, caller, body.customId);
       requireReadableDate(body.filters ?? {});
-      const found = select(caller, body, customId).filter((session) => matchesFilters(db, session, body.filters ?? {}));
+      const found = select(caller, body, customId).filter((session) => matchesFilters(db, caller, session, body.filters ?? {}));
       return found.slice(0, limitOf(body)).map((session) => publicSession(db, session, caller));
     });
 

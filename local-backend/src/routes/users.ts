@@ -146,9 +146,11 @@ export function registerUserRoutes(app: FastifyInstance, db: Db): void {
       const caller = callerOf(db, request);
       const { slotId } = request.body;
       const customId = customOfUser(db, caller)?._id;
-      const exists = db.memberships.some(
-        (membership) => membership.customId === customId && (membership.slots ?? []).some((slot) => slot._id === slotId),
-      );
+      // A slot of a membership, or the weekly slot of a session (what the session cards pin).
+      const exists =
+        db.memberships.some(
+          (membership) => membership.customId === customId && (membership.slots ?? []).some((slot) => slot._id === slotId),
+        ) || db.sessions.some((session) => session.customId === customId && session.slotId === slotId);
       if (!exists) throw notFound('Slot');
       const pinned = caller.pinned?.slots ?? [];
       const pinnedSlots = pinned.includes(slotId) ? pinned.filter((id) => id !== slotId) : [...pinned, slotId];

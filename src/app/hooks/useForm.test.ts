@@ -77,4 +77,12 @@ describe('useForm', () => {
     act(() => result.current.handleChange('nickname', 'Lulu la'));
     expect(result.current.errors.nickname).toBe('Too long');
   });
+
+  it('binds a text field: its text, its error and a change that is checked and may be reshaped', () => {
+    const { result } = renderForm();
+    act(() => result.current.bind('city', (text) => text.toUpperCase()).onChange(''));
+    expect(result.current.bind('city')).toMatchObject({ value: '', errorMessage: 'Required' });
+    act(() => result.current.bind('city', (text) => text.toUpperCase()).onChange('lyon'));
+    expect(result.current.bind('city')).toMatchObject({ value: 'LYON', errorMessage: '' });
+  });
 });

@@ -11,6 +11,12 @@ export type UseFormOptions<Values> = {
   validators?: FormValidators<Values>;
 };
 
+/** What a form text field needs of one field: its text, its error text and its change. */
+export type TextFieldBinding = { value: string; errorMessage: string; onChange: (text: string) => void };
+
+/** The keys of the fields that hold text. */
+export type TextFieldOf<Values> = { [Field in keyof Values]-?: Values[Field] extends string | undefined ? Field : never }[keyof Values];
+
 export type FormState<Values> = {
   formData: Values;
   setFormData: (values: Partial<Values>) => void;
@@ -19,6 +25,11 @@ export type FormState<Values> = {
   handleValidate: <Field extends keyof Values>(field: Field, value: Values[Field]) => boolean;
   handleChange: <Field extends keyof Values>(field: Field, value: Values[Field]) => void;
   handleValidateAll: () => boolean;
+  /**
+   * Binds a text field: `<FormTextInput {...bind('firstName')} />`. `shape` rewrites the typed text before it is
+   * stored (e.g. keep the digits of a phone number).
+   */
+  bind: (field: TextFieldOf<Values>, shape?: (text: string) => string) => TextFieldBinding;
 };
 
 const noErrors = <Values extends object>(values: Values): FormErrors<Values> =>
@@ -81,7 +92,13 @@ export function useForm<Values extends object>({ initialValues, validators = {} 
     return Object.keys(failing).length === 0;
   }, [errorOf]);
 
-  return { formData, setFormData, errors, setErrors, handleValidate, handleChange, handleValidateAll };
+  const bind = (field: TextFieldOf<Values>, shape?: (text: string) => string): TextFieldBinding => ({
+    value: (formData[field] as string | undefined) ?? '',
+    errorMessage: errors[field],
+    onChange: (text) => handleChange(field, (shape ? shape(text) : text) as Values[typeof field]),
+  });
+
+  return { formData, setFormData, errors, setErrors, handleValidate, handleChange, handleValidateAll, bind };
 }
 
 export default useForm;

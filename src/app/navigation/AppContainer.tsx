@@ -1,6 +1,8 @@
-import { useCallback, type Ref } from 'react';
+import { useCallback, useRef, type Ref } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
+import { browserHistoryLinking, followNavigationState } from './browserHistory';
+import { installBrowserTestHook } from './browserTestHook';
 import { NavigationService } from './NavigationService';
 import { RootNavigator } from './RootNavigator';
 import { buildNavigatorTree } from './routeResolution';
@@ -16,6 +18,7 @@ type Props = {
 /** The tree as route names, for opening a route by name from anywhere. */
 export const navigatorTree = buildNavigatorTree(routeTable);
 NavigationService.setNavigatorTree(navigatorTree);
+installBrowserTestHook();
 
 function assignRef<Value>(ref: Ref<Value> | undefined, value: Value | null): void {
   if (typeof ref === 'function') ref(value);
@@ -24,8 +27,10 @@ function assignRef<Value>(ref: Ref<Value> | undefined, value: Value | null): voi
 
 /** The navigator tree in its container; it hands its navigator to `NavigationService` whenever it is set. */
 export function AppContainer({ screenContext = defaultScreenContext, ref }: Props) {
+  const navigatorRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const handOver = useCallback(
     (navigator: NavigationContainerRef<ParamListBase> | null) => {
+      navigatorRef.current = navigator;
       NavigationService.setTopLevelNavigator(navigator);
       assignRef(ref, navigator);
     },
@@ -33,7 +38,12 @@ export function AppContainer({ screenContext = defaultScreenContext, ref }: Prop
   );
   return (
     <ScreenContext.Provider value={screenContext}>
-      <NavigationContainer ref={handOver}>
+      <NavigationContainer
+        ref={handOver}
+        linking={browserHistoryLinking}
+        onReady={() => followNavigationState(navigatorRef.current?.getRootState())}
+        onStateChange={followNavigationState}
+      >
         <RootNavigator />
       </NavigationContainer>
     </ScreenContext.Provider>

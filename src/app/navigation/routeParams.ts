@@ -46,6 +46,26 @@ export type CoachSessionEditParams = {
 };
 
 /** The params each route's screen reads; a name shared by two screens takes both screens' params. */
+/** The home strip or tile the catalogue was opened from; its `name` picks the search. */
+export type CatalogTag = { description?: string; name?: string; online?: boolean; order?: number };
+
+/** How the session catalogue was opened: the search it runs and the filters it starts from. */
+export type CatalogParams = {
+  /** "Home": the home tab's list of the sessions slice; absent: the other tabs' one. */
+  tab?: string;
+  tag?: CatalogTag;
+  type?: string;
+  allSessions?: boolean;
+  category?: string | false;
+  pinnedSlots?: boolean;
+  categoryId?: Id;
+  superDisciplineName?: string;
+  disciplineName?: string;
+  clubId?: Id;
+  title?: string;
+  clubName?: string;
+};
+
 export type AppParamList = {
   // The root switch.
   AuthLoading: Params<OpenParams>;
@@ -68,20 +88,7 @@ export type AppParamList = {
   // Discovery and catalogue.
   Home: Params<{ inApp?: boolean | null }>;
   Explore: Params<object>;
-  Catalog: Params<{
-    allSessions?: boolean;
-    category?: string;
-    categoryId?: Id;
-    clubId?: Id;
-    clubName?: string;
-    disciplineName?: string;
-    pinnedSlots?: unknown[];
-    superDisciplineName?: string;
-    tab?: string;
-    tag?: string;
-    title?: string;
-    type?: string;
-  }>;
+  Catalog: Params<CatalogParams>;
   SelectActivities: Params<{ clubName?: string; preFilters?: unknown }>;
   CustomSheet: Params<{ customId?: Id; title?: string }>;
   Activity: Params<{ club?: unknown; title?: string }>;
@@ -146,7 +153,7 @@ export type AppParamList = {
   Forum: Params<
     HeaderedListParams & { forumId?: Id; forumLogoUrl?: string; forumName?: string; fromNotification?: boolean }
   >;
-  Channel: Params<HeaderedListParams & { channelName?: string; forumLogoUrl?: string; forumName?: string }>;
+  Channel: Params<HeaderedListParams & { channelId?: Id; channelName?: string; forumLogoUrl?: string; forumName?: string }>;
 
   // Coach app.
   CoachSessions: Params<object>;

@@ -70,10 +70,10 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'AddBankAccount', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // AddBankAccountScreen
   { name: 'AddGuest', screen: coach.AddGuestScreen, stacks: [C] }, // AddGuestScreen
   { name: 'Aide', screen: AideScreen, stacks: [A] },
-  { name: 'Catalog', screen: PlaceholderScreen, stacks: [H, S] }, // CatalogScreen
+  { name: 'Catalog', screen: discovery.CatalogScreen, stacks: [H, S] },
   { name: 'CatalogMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
   { name: 'CategoriesScreen', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CategoriesScreen
-  { name: 'Channel', screen: PlaceholderScreen, stacks: [M] }, // ChannelScreen
+  { name: 'Channel', screen: messaging.ChannelScreen, stacks: [M] }, // ChannelScreen
   { name: 'ChooseCustom', screen: ChooseCustomScreen, stacks: [Au] },
   { name: 'CoachSessions', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionsScreen
   { name: 'CoachsCatalog', screen: PlaceholderScreen, stacks: [H, S, B, C, Au] }, // CoachsCatalogScreen
@@ -88,7 +88,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'EditAttendeesNumber', screen: coach.EditAttendeesNumberScreen, stacks: [C] }, // EditAttendeesNumberScreen
   { name: 'Explore', screen: PlaceholderScreen, stacks: [S] }, // ExploreScreen
   { name: 'FilterMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // FilterMembershipsScreen
-  { name: 'Forum', screen: PlaceholderScreen, stacks: [M] }, // ForumScreen
+  { name: 'Forum', screen: messaging.ForumScreen, stacks: [M] }, // ForumScreen
   { name: 'Group', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupScreen
   { name: 'GroupsCatalog', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupsCatalogScreen
   { name: 'Home', screen: discovery.HomeScreen, stacks: [H] },
@@ -96,13 +96,13 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Legal', screen: PlaceholderScreen, stacks: [Au] }, // SecretScreen
   { name: 'LogIn', screen: LogInScreen, stacks: [Au] },
   { name: 'LoyaltyCard', screen: PlaceholderScreen, stacks: [A] }, // LoyaltyCardScreen
-  { name: 'MailBox', screen: PlaceholderScreen, stacks: [M] }, // MailBoxScreen
+  { name: 'MailBox', screen: messaging.MailBoxScreen, stacks: [M] }, // MailBoxScreen
   { name: 'Mandate', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MandateScreen
   { name: 'MemberSheet', screen: coach.MemberSheetScreen, stacks: [C] }, // MemberSheetScreen
   { name: 'Membership', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipScreen
   { name: 'MembershipPayment', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipPaymentScreen
   { name: 'Memberships', screen: PlaceholderScreen, stacks: [A] }, // MembershipsScreen
-  { name: 'Messages', screen: PlaceholderScreen, stacks: [M] }, // MessagesScreen
+  { name: 'Messages', screen: messaging.MessagesScreen, stacks: [M] }, // MessagesScreen
   { name: 'ModifyInformation', screen: ModifyInformationScreen, stacks: [H, A] },
   { name: 'ModifyPassword', screen: ModifyPasswordScreen, stacks: [A] },
   { name: 'NewPaymentMethod', screen: PlaceholderScreen, stacks: [A] }, // NewPaymentMethodScreen
@@ -117,13 +117,13 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'QRCode', screen: PlaceholderScreen, stacks: [B, A, C] }, // QRCodeScreen
   { name: 'Secret', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SecretScreen
   { name: 'SelectActivities', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SelectActivitiesScreen
-  { name: 'Session', screen: PlaceholderScreen, stacks: [H, S, B, A] }, // SessionScreen
+  { name: 'Session', screen: booking.SessionScreen, stacks: [H, S, B, A] },
   { name: 'Session', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionScreen
   { name: 'SessionAttendees', screen: coach.SessionAttendeesScreen, stacks: [C] }, // SessionAttendeesScreen
   { name: 'SessionGuest', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionGuestScreen
   { name: 'SessionLicensees', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionLicenseesScreen
   { name: 'SessionPayment', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionPaymentScreen
-  { name: 'SessionRegistration', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionRegistrationScreen
+  { name: 'SessionRegistration', screen: booking.SessionRegistrationScreen, stacks: [H, S, A] },
   { name: 'Settings', screen: SettingsScreen, stacks: [A] },
   { name: 'Splash', screen: SplashScreen, stacks: [Au] },
   { name: 'SubscriptionAccount', screen: SubscriptionAccountScreen, stacks: [H, Au] },

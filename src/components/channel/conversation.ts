@@ -1,10 +1,12 @@
 // How a channel's conversation is built from what is on screen: the loaded history, the member's own
 // messages confirmed or on their way, the unread divider and the polls, grouped by day (Paris time).
-import type { TFunction } from 'i18next';
 
 import { capitalize } from '../../app/utils/text';
 import moment from '../../i18n/moment';
 import type { ChannelMessage, Id, Survey } from '../../state/records';
+
+/** The translate function of the caller (the hook's, so a language change redraws). */
+type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 /** A message of the member on its way: listed at once, confirmed by the server's broadcast of its `refId`. */
 export type PendingCopy = ChannelMessage & { refId: string; channelId: Id; forumId: Id; isPending: true; isFailed: boolean };
@@ -94,7 +96,7 @@ export function dayGroups(items: readonly ConversationItem[]): DayGroup[] {
 }
 
 /** "Today", "Yesterday", else the day's title, capitalised. */
-export function dayLabel(group: Pick<DayGroup, 'day' | 'title'>, t: TFunction, now: moment.MomentInput = undefined): string {
+export function dayLabel(group: Pick<DayGroup, 'day' | 'title'>, t: Translate, now: moment.MomentInput = undefined): string {
   const days = moment(now).diff(moment(group.day, 'YYYY-MM-DD').startOf('day'), 'days');
   if (days === 0) return capitalize(t('common.glossary.today'));
   if (days === 1) return capitalize(t('common.glossary.yesterday'));
@@ -103,28 +105,41 @@ export function dayLabel(group: Pick<DayGroup, 'day' | 'title'>, t: TFunction, n
 
 let dividerCount = 0;
 
+/** Where the unread divider goes: right after the message `afterId` (the member's oldest unread one). */
+export type DividerMark = { afterId: Id; divider: ChannelMessage };
+
 /**
- * The shown list with the unread divider just above the member's oldest unread message; unchanged when nothing
- * waits for the member or a divider is already there.
+ * The unread divider of a shown list (newest first): after the last message that still waits for the member,
+ * with the number of messages from the newest down to it; null when nothing waits for the member.
  */
-export function withUnreadDivider(shown: readonly ChannelMessage[], userId: Id | null | undefined, t: TFunction): readonly ChannelMessage[] {
-  if (!userId || shown.some((message) => message.type === 'divider')) return shown;
+export function unreadDivider(shown: readonly ChannelMessage[], userId: Id | null | undefined, t: Translate): DividerMark | null {
+  if (!userId) return null;
   let position = -1;
   shown.forEach((message, index) => {
-    if (message.notReadsBy?.includes(userId)) position = index;
+    if (message.type !== 'divider' && message.notReadsBy?.includes(userId)) position = index;
   });
   const oldestUnread = shown[position];
-  if (!oldestUnread) return shown;
+  if (!oldestUnread) return null;
   dividerCount += 1;
   const text =
     position > 0
       ? t('forums.notReadMessages', { nbNotReadMessages: position + 1 })
       : t('forums.notReadMessage', { nbNotReadMessages: 1 });
-  const divider: ChannelMessage = {
-    _id: `divider-${dividerCount}`,
-    type: 'divider',
-    text,
-    createdAt: moment(oldestUnread.createdAt).subtract(10, 'ms').format('YYYY-MM-DDTHH:mm:ssZ'),
+  return {
+    afterId: oldestUnread._id,
+    divider: {
+      _id: `divider-${dividerCount}`,
+      type: 'divider',
+      text,
+      // Just before the oldest unread message, so that it stands right above it once in time order.
+      createdAt: moment(oldestUnread.createdAt).subtract(10, 'ms').format('YYYY-MM-DDTHH:mm:ss.SSSZ'),
+    },
   };
-  return [...shown.slice(0, position + 1), divider, ...shown.slice(position + 1)];
+}
+
+/** The shown list with the divider after its message, while that message is still shown. */
+export function withDivider(shown: readonly ChannelMessage[], mark: DividerMark | null): readonly ChannelMessage[] {
+  const position = mark ? shown.findIndex((message) => message._id === mark.afterId) : -1;
+  if (!mark || position < 0) return shown;
+  return [...shown.slice(0, position + 1), mark.divider, ...shown.slice(position + 1)];
 }

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+// The real press delays: the test set-up shortens them for screen tests only.
+jest.unmock('./useDebouncedPress');
+
 import { Button } from './Button';
 import { PrimaryButton } from './PrimaryButton';
 import { SubmitButton } from './SubmitButton';

@@ -1,74 +1,92 @@
-import React, { useEffect, useMemo } from 'react';
-import { StyleProp, TouchableOpacity, View, ViewStyle } from 'react-native';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
 
-import { useTranslation } from '../../i18n';
-import { ternary, white } from '../../app/constants';
-import { makeStyles } from '../../app/theme';
+import { ternary, ternary10 } from '../../app/constants';
+import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
+import { t, useTranslation } from '../../i18n';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';
-import { useClubColour } from '../../state/clubColourHooks';
+import { black } from './kitPalette';
 import { Typography } from './Typography';
+import { WeekdayTabs } from './WeekdayTabs';
+
+/** A Paris day, "YYYY-MM-DD" (a longer date-time text is read by its date part). */
+export type DateTab = string;
 
 type Props = {
-  /** Days as "YYYY-MM-DD" texts (a longer date-time text is read by its date part). */
-  tabs: readonly string[];
-  selectedTab?: string | null;
-  onTabChange: (tab: string) => void;
+  /** Sorted in place, earliest first: the caller sees that order afterwards. */
+  tabs?: DateTab[];
+  onTabChange?: (tab: DateTab) => void;
+  selectedTab?: DateTab | null;
   extraStyle?: StyleProp<ViewStyle>;
+  type?: 'byWeekDays';
 };
 
-const dayOf = (tab: string) => tab.split('T')[0] ?? tab;
+const SPREAD_FROM = 6;
 
-/** A strip of day tabs spread over the width; with none selected, the earliest day is chosen. */
-export function DateTabs({ tabs, selectedTab, onTabChange, extraStyle }: Props) {
-  // The hook redraws the strip when the language (and with it the date language) changes.
-  const { t } = useTranslation();
-  const colour = useClubColour();
-  const styles = dateTabsStyles();
-  const sorted = useMemo(() => [...tabs].sort((a, b) => dayOf(a).localeCompare(dayOf(b))), [tabs]);
-  const first = sorted[0];
+const dayOf = (tab: DateTab) => moment.tz(tab.split('T')[0] ?? tab, 'YYYY-MM-DD', APP_TIME_ZONE);
+const sameTab = (a: DateTab | null | undefined, b: DateTab) => a != null && dayOf(a).isSame(dayOf(b), 'day');
 
+export function dateTabLabel(tab: DateTab, now: moment.MomentInput = new Date()): string {
+  const day = dayOf(tab);
+  return day.isSame(moment.tz(now, APP_TIME_ZONE), 'day') ? capitalize(t('common.glossary.today')) : day.format('ddd DD');
+}
+
+/** The strip of day tabs over a list of sessions; the caller keeps the selected tab. */
+export function DateTabs({ tabs = [], onTabChange, selectedTab, extraStyle, type }: Props) {
+  // Subscribed so that the day names redraw when the language changes.
+  useTranslation();
+  const byDate = type !== 'byWeekDays';
+  if (byDate) tabs.sort((a, b) => dayOf(a).valueOf() - dayOf(b).valueOf());
+  const first = tabs[0];
   useEffect(() => {
-    if (!selectedTab && first !== undefined) onTabChange(first);
-  }, [selectedTab, first, onTabChange]);
-
-  if (sorted.length === 0) return null;
-  const today = moment.tz(APP_TIME_ZONE).format('YYYY-MM-DD');
-  const labelOf = (tab: string) =>
-    dayOf(tab) === today ? capitalize(t('common.glossary.today')) : moment.tz(dayOf(tab), 'YYYY-MM-DD', APP_TIME_ZONE).format('ddd DD');
-
+    if (byDate && !selectedTab && first !== undefined) onTabChange?.(first);
+  });
+  if (!byDate) {
+    return (
+      <WeekdayTabs tabs={tabs} onTabChange={onTabChange} selectedTab={selectedTab} extraStyle={extraStyle} />
+    );
+  }
+  if (tabs.length === 0) return null;
+  const current = selectedTab || first;
+  const styles = dateTabStyles({ spread: tabs.length >= SPREAD_FROM });
   return (
-    <View style={[styles.bar, extraStyle]} accessibilityRole="tablist">
-      {sorted.map((tab) => {
-        const selected = Boolean(selectedTab) && dayOf(tab) === dayOf(selectedTab ?? '');
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.strip, extraStyle]} contentContainerStyle={styles.content}>
+      {tabs.map((tab) => {
+        const label = dateTabLabel(tab);
+        const selected = sameTab(current, tab);
         return (
           <TouchableOpacity
-            key={tab}
+            key={String(tab)}
             accessibilityRole="tab"
+            accessibilityLabel={label}
             accessibilityState={{ selected }}
-            style={[styles.tab, selected ? { borderBottomColor: colour } : null]}
-            onPress={() => onTabChange(tab)}
+            onPress={() => onTabChange?.(tab)}
+            style={[styles.tab, selected ? styles.selected : null]}
           >
-            <Typography size={13} color={selected ? colour : ternary} style={selected ? styles.selectedLabel : null} numberOfLines={1}>
-              {labelOf(tab)}
+            <Typography size={12} color={ternary} style={styles.text}>
+              {label}
             </Typography>
           </TouchableOpacity>
         );
       })}
-    </View>
+    </ScrollView>
   );
 }
 
-const dateTabsStyles = makeStyles(({ theme }) => ({
-  bar: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: white, marginTop: theme.spacing(1) },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: theme.spacing(1.2),
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+const dateTabStyles = makeStyles(({ spread }: { theme: Theme; spread: boolean }) => ({
+  strip: {
+    flexGrow: 0,
+    maxHeight: 34,
+    marginTop: 8,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: ternary10,
   },
-  selectedLabel: { fontWeight: 'bold' },
+  content: { flexGrow: 1, paddingHorizontal: 8, justifyContent: spread ? 'space-between' : 'space-around' },
+  tab: { minWidth: 56, height: 32, alignItems: 'center', justifyContent: 'center' },
+  selected: { borderBottomWidth: 2, borderBottomColor: black },
+  text: { fontWeight: '500' },
 }));
 
 export default DateTabs;

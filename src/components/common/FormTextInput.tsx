@@ -5,8 +5,10 @@ import { black, disabledInputText, errorcolor, errorFieldBackground, placeholder
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { pictoTable } from '../../pictograms';
+import { noBrowserFocusRing } from './noBrowserFocusRing';
 import { PasswordRules } from './PasswordRules';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
+import { textInputPressProps } from './textInputPress';
 import { Typography } from './Typography';
 
 type OwnProps = {
@@ -28,7 +30,8 @@ type OwnProps = {
   disabled?: boolean;
   /** Called without arguments when editing ends, so the screen can check the field then. */
   setErrors?: () => void;
-  onPressIn?: TextInputProps['onPressIn'];
+  /** A press on the field (a click on the web), for fields that open a picker. */
+  onPressIn?: () => void;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   onChange?: (text: string) => void;
 };
@@ -107,7 +110,7 @@ export function FormTextInput({
             onSubmitEditing(event);
             if (!blurOnSubmit) setErrors();
           }}
-          onPressIn={onPressIn}
+          {...textInputPressProps(onPressIn)}
           {...textInputProps}
         />
         {password ? (
@@ -142,10 +145,12 @@ const formTextInputStyles = makeStyles(
       borderRadius: theme.spacing(1),
       backgroundColor: hasError ? errorFieldBackground : theme.inputBackgroundColor,
       paddingHorizontal: theme.spacing(1),
-      paddingVertical: Platform.OS === 'ios' ? theme.spacing(1) : 0,
+      // Android's text field has room around its text of its own; iOS's and the browser's have none.
+      paddingVertical: Platform.OS === 'android' ? 0 : theme.spacing(1),
       marginTop: theme.spacing(0.3),
     },
-    input: { flex: 1, fontSize: 14, color: disabled ? disabledInputText : black },
+    // The box shows the focus: the browser's own ring would draw a rectangle inside it.
+    input: { flex: 1, fontSize: 14, color: disabled ? disabledInputText : black, ...noBrowserFocusRing },
   }),
 );
 

@@ -45,7 +45,7 @@ describe('the choice of club', () => {
     ['a known member without an account', 'South Club • Member', 'CompleteAccount', { email: EMAIL }, 'custom-south'],
   ])('opens the next step of %s with that club as the configuration', async (_case, card, route, params, customId) => {
     const app = await renderChoice();
-    press(card);
+    await press(card);
 
     await waitFor(() => expect(focusedRoute(app).name).toBe(route), WAIT);
     expect(focusedRoute(app).params).toEqual(params);
@@ -55,7 +55,7 @@ describe('the choice of club', () => {
 
   it('goes back to the e-mail screen from its header', async () => {
     const app = await renderChoice();
-    press('Back');
+    await press('Back');
     await waitFor(() => expect(focusedRoute(app).name).toBe('Splash'), WAIT);
   });
 });

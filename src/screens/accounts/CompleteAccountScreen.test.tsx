@@ -11,6 +11,7 @@ import {
   sentTo,
   setUpSignInRoad,
   type,
+  untilMode,
   untilSent,
   WAIT,
 } from './testing/signInRoad';
@@ -33,37 +34,37 @@ type Entry = { firstName?: string; lastName?: string; day?: string; password?: s
 async function openCompleteAccount() {
   const app = await renderSignInRoad();
   type('Identifier', EMAIL);
-  press('Access my club');
+  await press('Access my club');
   await waitFor(() => expect(focusedRoute(app).name).toBe('CompleteAccount'), WAIT);
   return app;
 }
 
 /** Turns the wheel to `day` ("YYYY-MM-DD") and confirms. */
-function chooseDay(day: string) {
-  press(DOB_ROW);
+async function chooseDay(day: string) {
+  await press(DOB_ROW);
   const wheel = screen.UNSAFE_getByProps({ mode: 'date', display: 'spinner' });
   // The wheel answers with a time of day of its own: only the day counts.
   const answer = calendarDateToPickerDate(day);
   answer.setHours(23, 30);
   fireEvent(wheel, 'valueChange', { nativeEvent: {} }, answer);
-  press('Confirm');
+  await press('Confirm');
 }
 
-function fill({ firstName = 'Julien', lastName = 'Bernard', day, password = STRONG }: Entry) {
+async function fill({ firstName = 'Julien', lastName = 'Bernard', day, password = STRONG }: Entry) {
   type('What is your first name?', firstName);
   type('What is your last name?', lastName);
-  if (day) chooseDay(day);
+  if (day) await chooseDay(day);
   type('password', password);
 }
 
 describe('completing an account', () => {
   it('creates the account with the calendar day chosen and opens the home', async () => {
     const app = await openCompleteAccount();
-    fill({ day: '1985-04-12' });
+    await fill({ day: '1985-04-12' });
     expect(screen.getByRole('button', { name: `${DOB_ROW} 12/04/1985` })).toBeTruthy();
-    press('Access my sessions');
+    await press('Access my sessions');
 
-    await waitFor(() => expect(app.focusedPath()[0]).toBe('App'), WAIT);
+    await untilMode(app, 'App');
     expect(await sentTo('POST', CREATE)).toEqual([
       {
         user: { email: EMAIL, password: STRONG, DOB: '1985-04-12', firstName: 'Julien', lastName: 'Bernard', customId: 'custom-riverside' },
@@ -82,8 +83,8 @@ describe('completing an account', () => {
     ['a password of nine characters', { day: '1985-04-12', password: 'Str-pas25' }, WEAK_PASSWORD],
   ])('refuses %s and sends nothing', async (_case, entry, shown) => {
     await openCompleteAccount();
-    fill(entry);
-    press('Access my sessions');
+    await fill(entry);
+    await press('Access my sessions');
 
     await waitFor(() => expect(alertsShown()).toEqual([shown]), WAIT);
     expect(await sentTo('POST', CREATE)).toEqual([]);
@@ -91,9 +92,9 @@ describe('completing an account', () => {
 
   it('counts an accented letter as the special character', async () => {
     const app = await openCompleteAccount();
-    fill({ day: '1985-04-12', password: 'Motdepass1é' });
-    press('Access my sessions');
-    await waitFor(() => expect(app.focusedPath()[0]).toBe('App'), WAIT);
+    await fill({ day: '1985-04-12', password: 'Motdepass1é' });
+    await press('Access my sessions');
+    await untilMode(app, 'App');
   });
 
   it.each([
@@ -103,8 +104,8 @@ describe('completing an account', () => {
   ])('shows the alert of an existing account for the code %p and keeps the entry', async (code, title) => {
     const app = await openCompleteAccount();
     await currentBackend().failNext(`POST ${CREATE}`, { status: 409, body: { message: 'Account exists.', code } });
-    fill({ day: '1985-04-12' });
-    press('Access my sessions');
+    await fill({ day: '1985-04-12' });
+    await press('Access my sessions');
 
     await waitFor(() => expect(alertsShown()).toEqual([{ title }]), WAIT);
     expect(focusedRoute(app).name).toBe('CompleteAccount');
@@ -115,8 +116,8 @@ describe('completing an account', () => {
   it('shows nothing more for another server failure and stays', async () => {
     const app = await openCompleteAccount();
     await currentBackend().failNext(`POST ${CREATE}`, { status: 500 });
-    fill({ day: '1985-04-12' });
-    press('Access my sessions');
+    await fill({ day: '1985-04-12' });
+    await press('Access my sessions');
 
     await untilSent('POST', CREATE);
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), WAIT);
@@ -128,16 +129,16 @@ describe('completing an account', () => {
 describe('the fields', () => {
   it('offers dates of birth up to one month before today', async () => {
     await openCompleteAccount();
-    press(DOB_ROW);
+    await press(DOB_ROW);
     const wheel = screen.UNSAFE_getByProps({ mode: 'date', display: 'spinner' });
     expect(pickerDateToCalendarDate(wheel.props.maximumDate)).toBe(moment().subtract(1, 'month').format('YYYY-MM-DD'));
   });
 
   it('empties a name and the date with their reset icons', async () => {
     await openCompleteAccount();
-    fill({ day: '1985-04-12' });
-    press('Clear first name');
-    press('Clear date');
+    await fill({ day: '1985-04-12' });
+    await press('Clear first name');
+    await press('Clear date');
     expect(screen.getByLabelText('What is your first name?').props.value).toBe('');
     expect(screen.getByRole('button', { name: DOB_ROW })).toBeTruthy();
   });

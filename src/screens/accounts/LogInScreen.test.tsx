@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { alertsShown, currentBackend, focusedRoute, press, renderSignInRoad, sentTo, setUpSignInRoad, type, WAIT } from './testing/signInRoad';
+import { alertsShown, currentBackend, focusedRoute, press, renderSignInRoad, sentTo, setUpSignInRoad, type, untilMode, WAIT } from './testing/signInRoad';
 
 // The whole tree loads the file service, which these screens never use.
 jest.mock('../../app/files/FileService', () => ({ __esModule: true, FileService: {}, MAX_FILE_SIZE: 5_000_000 }));
@@ -16,7 +16,7 @@ const EMPTY_PASSWORD = 'Veuillez vérifier votre mot de passe.';
 async function openLogIn(email: string) {
   const app = await renderSignInRoad();
   type('Identifier', email);
-  press('Access my club');
+  await press('Access my club');
   await waitFor(() => expect(focusedRoute(app).name).toBe('LogIn'), WAIT);
   return app;
 }
@@ -29,9 +29,9 @@ describe('signing in', () => {
     const app = await openLogIn(email);
     expect(screen.getByRole('header', { name: 'Riverside Athletic Club' })).toBeTruthy();
     type('Password', PASSWORD);
-    press('Access my club');
+    await press('Access my club');
 
-    await waitFor(() => expect(app.focusedPath()[0]).toBe(mode), WAIT);
+    await untilMode(app, mode);
     expect(await sentTo('POST', SIGN_IN)).toEqual([
       expect.objectContaining({ credentials: { email, password: PASSWORD }, customId: 'custom-riverside', coachAuthentication }),
     ]);
@@ -41,13 +41,13 @@ describe('signing in', () => {
   it('opens the offers of the club for an account that belongs to no club yet', async () => {
     const app = await openLogIn('nina.petit@example.com');
     type('Password', PASSWORD);
-    press('Access my club');
+    await press('Access my club');
     await waitFor(() => expect(focusedRoute(app)).toEqual({ name: 'CategoriesScreen', params: { customId: 'custom-riverside' } }), WAIT);
   });
 
   it('asks for the password and sends nothing while it is empty', async () => {
     await openLogIn('lucas.garcia@example.com');
-    press('Access my club');
+    await press('Access my club');
 
     await screen.findByText(EMPTY_PASSWORD, {}, WAIT);
     expect(await sentTo('POST', SIGN_IN)).toEqual([]);
@@ -61,10 +61,22 @@ describe('signing in', () => {
   it("shows the server's message for a wrong password and stays, ready again", async () => {
     const app = await openLogIn('lucas.garcia@example.com');
     type('Password', 'Not-the-password-1');
-    press('Access my club');
+    await press('Access my club');
 
     await waitFor(() => expect(alertsShown()).toEqual([{ title: 'Incorrect e-mail or password.' }]), WAIT);
     expect(focusedRoute(app).name).toBe('LogIn');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('stays on the sign-in with the error alert when a portal page answers in the server’s place', async () => {
+    const app = await openLogIn('lucas.garcia@example.com');
+    await currentBackend().failNext(`POST ${SIGN_IN}`, { status: 200, contentType: 'text/html', body: '<html><body>Hotel Wi-Fi login</body></html>' });
+    type('Password', PASSWORD);
+    press('Access my club');
+
+    await waitFor(() => expect(alertsShown()).toEqual([{ title: 'Oops, it looks like there’s a problem' }]), WAIT);
+    expect(focusedRoute(app).name).toBe('LogIn');
+    expect(app.store.getState().users).toMatchObject({ token: null, userId: null });
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
@@ -72,7 +84,7 @@ describe('signing in', () => {
     const app = await openLogIn('lucas.garcia@example.com');
     await currentBackend().failNext(`POST ${SIGN_IN}`, { drop: true });
     type('Password', PASSWORD);
-    press('Access my club');
+    await press('Access my club');
 
     await waitFor(() => expect(alertsShown()).toEqual([{ title: 'Weak internet connection' }]), WAIT);
     expect(focusedRoute(app).name).toBe('LogIn');
@@ -88,7 +100,7 @@ describe('the forgotten password', () => {
   ])('confirms the e-mail was sent when %s, so no address is revealed', async (_case, failure) => {
     await openLogIn('Lucas.Garcia@example.com');
     if (failure) await currentBackend().failNext(`POST ${RESET}`, failure);
-    press('Forgot your password?');
+    await press('Forgot your password?');
 
     await waitFor(() => expect(alertsShown()).toEqual([CONFIRMATION]), WAIT);
     expect(await sentTo('POST', RESET)).toEqual([
@@ -98,7 +110,7 @@ describe('the forgotten password', () => {
 
   it('sends the coach flag of the road with the request', async () => {
     await openLogIn('marc.dubois@example.com');
-    press('Forgot your password?');
+    await press('Forgot your password?');
     await waitFor(() => expect(alertsShown()).toHaveLength(1), WAIT);
     expect(await sentTo('POST', RESET)).toEqual([expect.objectContaining({ email: 'marc.dubois@example.com', coachAuthentication: true })]);
   });
@@ -106,7 +118,7 @@ describe('the forgotten password', () => {
   it('tells a bad connection instead when the request gets no answer', async () => {
     await openLogIn('lucas.garcia@example.com');
     await currentBackend().failNext(`POST ${RESET}`, { drop: true });
-    press('Forgot your password?');
+    await press('Forgot your password?');
 
     await waitFor(() => expect(alertsShown()).toEqual([{ title: 'Weak internet connection' }]), WAIT);
   });

@@ -33,7 +33,7 @@ import {
   type PersonalInfoValue,
 } from './personalInformationRows';
 import { ageOfCalendarDay } from './profileFieldRules';
-import { ADULT_AGE, phoneDigits } from './profileValidators';
+import { ADULT_AGE, phoneDigits } from '../../app/profileValidators';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useToken, useUserId } from '../../state/sessionHooks';

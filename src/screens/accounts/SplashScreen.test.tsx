@@ -21,7 +21,7 @@ const WRONG_EMAIL = 'Please enter a valid email address.';
 
 async function submitEmail(email: string) {
   type('Identifier', email);
-  press('Access my club');
+  await press('Access my club');
 }
 
 describe('the e-mail screen', () => {
@@ -99,7 +99,7 @@ describe('the e-mail screen', () => {
 
   it('leads to the club code for a user without an account', async () => {
     const app = await renderSignInRoad();
-    press('Register for a club');
+    await press('Register for a club');
     await waitFor(() => expect(focusedRoute(app).name).toBe('Code'), WAIT);
   });
 });

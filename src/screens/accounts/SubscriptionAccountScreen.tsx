@@ -17,7 +17,7 @@ import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { useSignUpHeader } from './components/useSignUpHeader';
 import { guardiansOf, readStoredGuardians } from './guardians';
 import { asCreatorTutors, buildSignUpUser, SIGN_UP_FIELDS } from './newProfileUser';
-import { ACCOUNT_PASSWORD_MIN_LENGTH, accountPasswordError, emailError } from './profileValidators';
+import { ACCOUNT_PASSWORD_MIN_LENGTH, accountPasswordError, emailError } from '../../app/profileValidators';
 import { useForm } from '../../app/hooks/useForm';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useCustomId } from '../../state/sessionHooks';
@@ -46,7 +46,7 @@ export function SubscriptionAccountScreen({ navigation, route }: Props) {
   const styles = stepStyles();
   const ownStyles = accountStyles();
 
-  const { formData, errors, setFormData, handleChange, handleValidateAll } = useForm<AccountForm>({
+  const { formData, errors, setFormData, handleChange, handleValidateAll, bind } = useForm<AccountForm>({
     initialValues: EMPTY_ACCOUNT,
     validators: { email: emailError, password: accountPasswordError },
   });
@@ -117,18 +117,17 @@ export function SubscriptionAccountScreen({ navigation, route }: Props) {
         </View>
       ) : (
         <FormTextInput
+          {...bind('email')}
           label={t('common.glossary.email')}
           required
           autoFocus
           keyboardType="email-address"
           placeholder={t('profiles.emailPlaceholder')}
-          value={formData.email}
-          errorMessage={errors.email}
-          onChange={(text) => handleChange('email', text)}
           onSubmitEditing={() => passwordRef.current?.focus()}
         />
       )}
       <FormTextInput
+        {...bind('password')}
         innerRef={passwordRef}
         label={t('profiles.passwordPlaceholder')}
         placeholder={t('profiles.passwordPlaceholder')}
@@ -136,9 +135,6 @@ export function SubscriptionAccountScreen({ navigation, route }: Props) {
         password
         showPasswordStrength
         minLength={ACCOUNT_PASSWORD_MIN_LENGTH}
-        value={formData.password}
-        errorMessage={errors.password}
-        onChange={(text) => handleChange('password', text)}
       />
     </SignUpStepLayout>
   );

@@ -1,44 +1,28 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
 
-import { black, SEPARATOR_COLOR, white } from '../../app/constants';
+import { black, SEPARATOR_COLOR } from '../../app/constants';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { PendingProfileKeys } from '../../app/storage/keys';
 import { savePendingProfile } from '../../app/storage/pendingProfile';
 import { StorageService } from '../../app/storage/StorageService';
-import { makeStyles, type Theme } from '../../app/theme';
+import { makeStyles } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
-import { getGendersList } from '../../app/optionTables';
 import { alert } from '../../components/common/Alert';
 import { formatCalendarDate, parseCalendarDate } from '../../components/common/calendarDate';
-import { FooterButton } from '../../components/common/FooterButton';
-import { FormTextInput } from '../../components/common/FormTextInput';
-import { useKeyboardHeight } from '../../components/common/KeyboardHeightWatcher';
-import { Loader } from '../../components/common/Loader';
 import { SelectField } from '../../components/common/SelectField';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
-import moment from '../../i18n/moment';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { retrieveTutors } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Tutor } from '../../state/records';
-import { DateOfBirthSheet } from './components/DateOfBirthSheet';
-import { GenderSheet } from './components/GenderSheet';
-import { PressableFormField } from '../../components/common/PressableFormField';
+import { FormScreenFrame } from '../../components/common/FormScreenFrame';
+import { IdentityFields } from '../../components/common/IdentityFields';
 import { TypeChip } from './components/TypeChip';
 import { useSignUpHeader } from './components/useSignUpHeader';
-import {
-  ADULT_AGE,
-  dateOfBirthError,
-  firstNameError,
-  genderError,
-  lastNameError,
-  typedDateOf,
-  type ProfileType,
-} from './profileValidators';
+import { dateOfBirthError, firstNameError, genderError, lastNameError, typedDateOf, type ProfileType } from '../../app/profileValidators';
 import { useForm } from '../../app/hooks/useForm';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
@@ -52,8 +36,6 @@ type AddProfileForm = { firstName: string; lastName: string; DOB: string; gender
 const emptyForm: AddProfileForm = { firstName: '', lastName: '', DOB: '', gender: '' };
 const noErrors: Record<keyof AddProfileForm, string> = { firstName: '', lastName: '', DOB: '', gender: '' };
 const GUARDIAN_WITHOUT_DATE = '01/01/1990';
-const OLDEST_ADULT_AGE = 110;
-const CHILD_START_AGE = 16;
 const EXPAND_SIZE = 24;
 
 /** A guardian as the next steps read it: the date of its birth as "DD/MM/YYYY", from the day part alone. */
@@ -62,22 +44,6 @@ export function withTypedDateOfBirth(tutor: Tutor): Tutor {
   const [datePart = ''] = tutor.DOB.split('T');
   const day = parseCalendarDate(datePart);
   return { ...tutor, DOB: day ? typedDateOf(formatCalendarDate(day)) : datePart };
-}
-
-function datePickerRange(type: ProfileType) {
-  const today = moment();
-  if (type === 'adult') {
-    return {
-      start: undefined,
-      minimumDate: today.clone().subtract(OLDEST_ADULT_AGE, 'years').toDate(),
-      maximumDate: today.clone().subtract(ADULT_AGE, 'years').toDate(),
-    };
-  }
-  return {
-    start: `${today.year() - CHILD_START_AGE}-01-01`,
-    minimumDate: today.clone().subtract(ADULT_AGE, 'years').toDate(),
-    maximumDate: today.toDate(),
-  };
 }
 
 /** First step of adding a profile to the account: an adult or a child, or one of the guardians without a profile. */
@@ -92,17 +58,13 @@ export function SubscriptionAddProfileScreen({ navigation, route }: Props) {
   const customId = useCustomId();
   const primaryColor = useConfiguredClubColour();
   const gendersListType = useAppSelector((state) => state.custom.config.gendersListType);
-  const keyboardHeight = useKeyboardHeight();
   const mounted = useMountedRef();
   const [type, setType] = useState<ProfileType>('adult');
   const [chosenTutorId, setChosenTutorId] = useState('');
   const [busy, setBusy] = useState(false);
-  const [datePickerOpen, setDatePickerOpen] = useState(false);
-  const [genderPickerOpen, setGenderPickerOpen] = useState(false);
-  const lastNameRef = useRef<TextInput>(null);
   const guardianChosen = chosenTutorId !== '';
   // A chosen guardian brings its own name and date.
-  const { formData, errors, setErrors, handleChange, handleValidateAll } = useForm<AddProfileForm>({
+  const form = useForm<AddProfileForm>({
     initialValues: emptyForm,
     validators: {
       firstName: (value) => (guardianChosen ? '' : firstNameError(value)),
@@ -111,7 +73,8 @@ export function SubscriptionAddProfileScreen({ navigation, route }: Props) {
       gender: genderError,
     },
   });
-  const styles = screenStyles({ keyboardHeight });
+  const { formData, setErrors, handleValidateAll } = form;
+  const styles = screenStyles();
 
   useSignUpHeader(() => navigation.goBack());
   useHideTabBar(navigation);
@@ -144,17 +107,6 @@ export function SubscriptionAddProfileScreen({ navigation, route }: Props) {
     [tutors],
   );
   const showsGuardians = type === 'adult' && guardianChoices.length > 0;
-  const gendersList = useMemo(() => getGendersList(gendersListType), [gendersListType]);
-  const range = datePickerRange(type);
-
-  const openDatePicker = () => {
-    Keyboard.dismiss();
-    setDatePickerOpen(true);
-  };
-  const openGenderPicker = () => {
-    Keyboard.dismiss();
-    setGenderPickerOpen(true);
-  };
 
   const confirm = async () => {
     if (!guardianChosen && !handleValidateAll()) return;
@@ -176,125 +128,56 @@ export function SubscriptionAddProfileScreen({ navigation, route }: Props) {
     }
   };
 
-  const isChild = type === 'child';
   return (
-    <SafeAreaView style={styles.screen} edges={['bottom']}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Typography variant="h1" accessibilityRole="header" style={styles.title}>
-          {t('profiles.subscriptionProfileTitle')}
-        </Typography>
-        <Typography variant="text">{t('profiles.subscriptionProfileSubTitle')}</Typography>
-        <View style={styles.chips} accessibilityRole="radiogroup">
-          {(['adult', 'child'] as const).map((value) => (
-            <TypeChip
-              key={value}
-              value={value}
-              label={capitalize(t(`common.glossary.${value}`))}
-              selected={type === value}
-              onPress={setType}
-            />
-          ))}
-        </View>
-        {showsGuardians ? (
-          <View>
-            <Typography variant="text" style={styles.caption}>
-              {t('common.actions.choose')}
+    <FormScreenFrame footerText={t('common.actions.validate')} onFooterPress={() => void confirm()} loading={busy} color={primaryColor}>
+      <Typography variant="h1" accessibilityRole="header" style={styles.title}>
+        {t('profiles.subscriptionProfileTitle')}
+      </Typography>
+      <Typography variant="text">{t('profiles.subscriptionProfileSubTitle')}</Typography>
+      <View style={styles.chips} accessibilityRole="radiogroup">
+        {(['adult', 'child'] as const).map((value) => (
+          <TypeChip
+            key={value}
+            value={value}
+            label={capitalize(t(`common.glossary.${value}`))}
+            selected={type === value}
+            onPress={setType}
+          />
+        ))}
+      </View>
+      {showsGuardians ? (
+        <View>
+          <Typography variant="text" style={styles.caption}>
+            {t('common.actions.choose')}
+          </Typography>
+          <SelectField
+            items={guardianChoices}
+            value={chosenTutorId}
+            onChange={(value) => setChosenTutorId(String(value))}
+            label={`${capitalize(t('common.glossary.lastName'))} ${capitalize(t('common.glossary.firstName'))}`}
+            Icon={<Pictogram xml={pictoTable.EXPAND} width={EXPAND_SIZE} height={EXPAND_SIZE} fill={black} />}
+          />
+          <View style={styles.separator}>
+            <View style={styles.line} />
+            <Typography variant="text" style={styles.or}>
+              OU
             </Typography>
-            <SelectField
-              items={guardianChoices}
-              value={chosenTutorId}
-              onChange={(value) => setChosenTutorId(String(value))}
-              label={`${capitalize(t('common.glossary.lastName'))} ${capitalize(t('common.glossary.firstName'))}`}
-              Icon={<Pictogram xml={pictoTable.EXPAND} width={EXPAND_SIZE} height={EXPAND_SIZE} fill={black} />}
-            />
-            <View style={styles.separator}>
-              <View style={styles.line} />
-              <Typography variant="text" style={styles.or}>
-                OU
-              </Typography>
-              <View style={styles.line} />
-            </View>
+            <View style={styles.line} />
           </View>
-        ) : null}
-        <FormTextInput
-          label={t('common.glossary.firstName')}
-          placeholder={t(isChild ? 'profiles.firstNamePlaceholderChild' : 'profiles.firstNamePlaceholderAdult')}
-          value={formData.firstName}
-          errorMessage={errors.firstName}
-          required
-          autoFocus
-          autoCapitalize="words"
-          blurOnSubmit={false}
-          onSubmitEditing={() => lastNameRef.current?.focus()}
-          onChange={(text) => handleChange('firstName', text)}
-        />
-        <FormTextInput
-          innerRef={lastNameRef}
-          label={t('common.glossary.lastName')}
-          placeholder={t(isChild ? 'profiles.lastNamePlaceholderChild' : 'profiles.lastNamePlaceholderAdult')}
-          value={formData.lastName}
-          errorMessage={errors.lastName}
-          required
-          autoCapitalize="characters"
-          onSubmitEditing={openDatePicker}
-          onChange={(text) => handleChange('lastName', text)}
-        />
-        <FormTextInput
-          label={t('common.glossary.dob')}
-          placeholder={t('profiles.DOBPlaceholder')}
-          value={formData.DOB}
-          errorMessage={errors.DOB}
-          required
-          showSoftInputOnFocus={false}
-          onPressIn={openDatePicker}
-          onSubmitEditing={openGenderPicker}
-          onChange={(text) => handleChange('DOB', text)}
-        />
-        <PressableFormField
-          accessibilityLabel={capitalize(t('common.glossary.gender'))}
-          label={t('common.glossary.gender')}
-          placeholder={capitalize(t('common.glossary.gender'))}
-          value={gendersList.find((entry) => entry.value === formData.gender)?.display ?? ''}
-          errorMessage={errors.gender}
-          required
-          onPress={openGenderPicker}
-        />
-      </ScrollView>
-      <FooterButton
-        text={t('common.actions.validate')}
+        </View>
+      ) : null}
+      <IdentityFields
+        form={form}
+        type={type}
+        gendersListType={gendersListType}
+        genderPlaceholder={capitalize(t('common.glossary.gender'))}
         color={primaryColor}
-        loading={busy}
-        keyboardHeight={keyboardHeight}
-        onPress={() => void confirm()}
       />
-      <DateOfBirthSheet
-        value={range.start}
-        open={datePickerOpen}
-        setOpen={setDatePickerOpen}
-        minimumDate={range.minimumDate}
-        maximumDate={range.maximumDate}
-        customColor={primaryColor}
-        onChange={(day) => handleChange('DOB', typedDateOf(day))}
-      />
-      <GenderSheet
-        value={formData.gender}
-        open={genderPickerOpen}
-        setOpen={setGenderPickerOpen}
-        onChange={(gender) => handleChange('gender', gender)}
-      />
-      {busy ? <Loader color={primaryColor} /> : null}
-    </SafeAreaView>
+    </FormScreenFrame>
   );
 }
 
-const screenStyles = makeStyles(({ theme, keyboardHeight }: { theme: Theme; keyboardHeight: number }) => ({
-  screen: { flex: 1, backgroundColor: white },
-  content: {
-    paddingHorizontal: theme.horizontalPadding,
-    paddingTop: theme.verticalPadding,
-    // The keyboard covers the end of the form: leave it that much room.
-    ...(Platform.OS === 'ios' ? { marginBottom: keyboardHeight } : { paddingBottom: keyboardHeight }),
-  },
+const screenStyles = makeStyles(({ theme }) => ({
   title: { fontWeight: 'bold', marginBottom: theme.spacing(0.5) },
   chips: { flexDirection: 'row', gap: theme.spacing(1), marginVertical: theme.spacing(1.5) },
   caption: { fontWeight: 'bold', marginBottom: theme.spacing(0.5) },

@@ -1,47 +1,33 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard, ScrollView, TextInput, View } from 'react-native';
 
 import { captureException } from '../../app/crashReporting';
 import { FileService, type PickedFile } from '../../app/files/FileService';
 import { capitalizedNationality, findNationalityByCode, findNationalityByName } from '../../app/nationalities';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { readPendingProfile, savePendingProfile } from '../../app/storage/pendingProfile';
-import { makeStyles, type Theme } from '../../app/theme';
+import { makeStyles } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
-import { validateZipCode } from '../../app/validators';
-import { FooterButton } from '../../components/common/FooterButton';
 import { FormTextInput } from '../../components/common/FormTextInput';
-import { useKeyboardHeight } from '../../components/common/KeyboardHeightWatcher';
-import { white } from '../../app/constants';
-import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { addAdultProfile, addProfile, type NewProfileUser } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useConfiguredClubColour } from '../../state/clubColourHooks';
 import type { Tutor } from '../../state/records';
-import { CitySheet } from './components/CitySheet';
+import { AddressFields } from '../../components/common/AddressFields';
+import { FormScreenFrame } from '../../components/common/FormScreenFrame';
 import { MemberStatusSheet } from './components/MemberStatusSheet';
 import { NationalitySheet } from './components/NationalitySheet';
 import { PressableFormField } from '../../components/common/PressableFormField';
 import { ProfilePicturePicker } from './components/ProfilePicturePicker';
 import { useSignUpHeader } from './components/useSignUpHeader';
 import { birthCityError } from './profileFieldRules';
-import {
-  addressError,
-  cityError,
-  emailError,
-  phoneDigits,
-  phoneNumberError,
-  requiredError,
-  zipCodeError,
-} from './profileValidators';
+import { addressError, cityError, emailError, phoneDigits, phoneNumberError, requiredError, zipCodeError } from '../../app/profileValidators';
 import { useForm } from '../../app/hooks/useForm';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
-import { useZipCodeLookup } from './useZipCodeLookup';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 
 type Props = AppScreenProps<'SubscriptionAdultInfo'>;
@@ -76,8 +62,6 @@ const PREFILLED_FIELDS = [
 ] as const;
 const ADDED_RELATIVE_FIELDS = ['firstName', 'lastName', 'DOB', 'gender'] as const;
 const DEFAULT_NATIONALITY = 'FR';
-// Fewer characters cannot hold a city; with four the list of cities is not offered.
-const MIN_ZIP_CODE_LENGTH = 4;
 const PICTURE_NAME_RANDOM_RANGE = 10_000;
 
 const textOr = (stored: unknown, fallback: string): string => (typeof stored === 'string' ? stored : fallback);
@@ -144,24 +128,19 @@ export function SubscriptionAdultInfoScreen({ navigation, route }: Props) {
   const customId = useCustomId();
   const userId = useUserId();
   const token = useToken();
-  const keyboardHeight = useKeyboardHeight();
   const mounted = useMountedRef();
-  const lookup = useZipCodeLookup(customId);
   const [busy, setBusy] = useState(false);
   const [nationalitySheetOpen, setNationalitySheetOpen] = useState(false);
   const [statusSheetOpen, setStatusSheetOpen] = useState(false);
-  const [citySheetOpen, setCitySheetOpen] = useState(false);
-  const [cities, setCities] = useState<string[]>([]);
   const scrollRef = useRef<ScrollView>(null);
   const emailRef = useRef<TextInput>(null);
   const addressRef = useRef<TextInput>(null);
-  const zipCodeRef = useRef<TextInput>(null);
   const questions = config.shouldDisplayOptionalSubscriptionQuestions ?? {};
   const asksPicture = config.shouldDisplayOptionalSubscriptionDocuments?.profilePicture === true;
   const memberStatusList = useMemo(() => config.memberStatus ?? [], [config.memberStatus]);
   const primaryColor = useConfiguredClubColour();
 
-  const { formData, setFormData, errors, handleChange, handleValidateAll } = useForm<AdultInfoForm>({
+  const form = useForm<AdultInfoForm>({
     initialValues: {
       gender: selectedTutor.gender,
       email: '',
@@ -186,7 +165,8 @@ export function SubscriptionAdultInfoScreen({ navigation, route }: Props) {
       profileUrl: asksPicture ? requiredError('profiles.errors.profileMissing') : undefined,
     },
   });
-  const styles = screenStyles({ keyboardHeight });
+  const { formData, setFormData, errors, handleChange, handleValidateAll, bind } = form;
+  const styles = screenStyles();
 
   // The roads that add a profile go back to their first step.
   useSignUpHeader(() => (isAddingAdult || isAddingRelative ? navigation.navigate('SubscriptionAddProfile') : navigation.goBack()));
@@ -213,33 +193,6 @@ export function SubscriptionAdultInfoScreen({ navigation, route }: Props) {
       })();
     }, [mounted, selectedTutor, setFormData]),
   );
-
-  const changeZipCode = (text: string) => {
-    handleChange('zipCode', text);
-    lookup.setLatest(text);
-    if (validateZipCode(text)) {
-      lookup.lookUpAfterPause(text, (answer) => {
-        const [first] = answer ?? [];
-        if (answer?.length === 1 && first !== undefined) {
-          handleChange('city', first);
-          setCities([]);
-          Keyboard.dismiss();
-        } else if (answer && answer.length > 1) {
-          setCities(answer);
-          setCitySheetOpen(true);
-          zipCodeRef.current?.blur();
-          Keyboard.dismiss();
-        } else {
-          setFormData({ city: '' });
-          setCities([]);
-        }
-      });
-    }
-    if (text.length < MIN_ZIP_CODE_LENGTH) {
-      setFormData({ city: '' });
-      setCities([]);
-    }
-  };
 
   const uploadPicture = async (file: PickedFile) => {
     setBusy(true);
@@ -281,150 +234,99 @@ export function SubscriptionAdultInfoScreen({ navigation, route }: Props) {
   const chosenStatus = memberStatusList.find((status) => status._id === formData.memberStatus);
   const forExample = (example: string) => t('common.glossary.forExample', { example });
   return (
-    <SafeAreaView style={styles.screen} edges={['bottom']}>
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Typography variant="h1" accessibilityRole="header" style={styles.title}>
-          {`${t('profiles.subscriptionProfileTitle')} 2/2`}
-        </Typography>
-        {asksPicture ? (
-          <View style={styles.picture}>
-            <ProfilePicturePicker
-              profileUrl={formData.profileUrl}
-              errorMessage={errors.profileUrl}
-              callback={(file) => void uploadPicture(file)}
-            />
-          </View>
-        ) : null}
-        <FormTextInput
-          label={t('common.glossary.phoneNumber')}
-          placeholder={forExample('06 01 02 03 04')}
-          value={formData.phoneNumber}
-          keyboardType="phone-pad"
-          errorMessage={errors.phoneNumber}
-          required
-          autoFocus
-          onSubmitEditing={() => (isAddingRelative ? emailRef : addressRef).current?.focus()}
-          onChange={(text) => handleChange('phoneNumber', phoneDigits(text))}
-        />
-        {isAddingRelative ? (
-          <FormTextInput
-            innerRef={emailRef}
-            label={t('common.glossary.email')}
-            placeholder={t('profiles.emailPlaceholder')}
-            value={formData.email}
-            keyboardType="email-address"
-            errorMessage={errors.email}
-            blurOnSubmit={false}
-            onSubmitEditing={() => addressRef.current?.focus()}
-            onChange={(text) => handleChange('email', text)}
+    <FormScreenFrame
+      footerText={capitalize(t('common.glossary.create'))}
+      onFooterPress={() => void create()}
+      loading={busy}
+      color={primaryColor}
+      scrollRef={scrollRef}
+      overlays={
+        <>
+          <NationalitySheet
+            value={formData.nationality}
+            open={nationalitySheetOpen}
+            setOpen={setNationalitySheetOpen}
+            onChange={(code) => handleChange('nationality', code)}
           />
-        ) : null}
+          <MemberStatusSheet
+            value={formData.memberStatus}
+            memberStatus={memberStatusList}
+            open={statusSheetOpen}
+            setOpen={setStatusSheetOpen}
+            onChange={(status) => handleChange('memberStatus', status)}
+          />
+        </>
+      }
+    >
+      <Typography variant="h1" accessibilityRole="header" style={styles.title}>
+        {`${t('profiles.subscriptionProfileTitle')} 2/2`}
+      </Typography>
+      {asksPicture ? (
+        <View style={styles.picture}>
+          <ProfilePicturePicker
+            profileUrl={formData.profileUrl}
+            errorMessage={errors.profileUrl}
+            callback={(file) => void uploadPicture(file)}
+          />
+        </View>
+      ) : null}
+      <FormTextInput
+        {...bind('phoneNumber', phoneDigits)}
+        label={t('common.glossary.phoneNumber')}
+        placeholder={forExample('06 01 02 03 04')}
+        keyboardType="phone-pad"
+        required
+        autoFocus
+        onSubmitEditing={() => (isAddingRelative ? emailRef : addressRef).current?.focus()}
+      />
+      {isAddingRelative ? (
         <FormTextInput
-          innerRef={addressRef}
-          label={t('common.glossary.address')}
-          placeholder={forExample('12 rue des Acacias')}
-          value={formData.address}
-          errorMessage={errors.address}
-          required
+          {...bind('email')}
+          innerRef={emailRef}
+          label={t('common.glossary.email')}
+          placeholder={t('profiles.emailPlaceholder')}
+          keyboardType="email-address"
           blurOnSubmit={false}
-          onSubmitEditing={() => zipCodeRef.current?.focus()}
-          onChange={(text) => handleChange('address', text)}
+          onSubmitEditing={() => addressRef.current?.focus()}
         />
-        <FormTextInput
-          innerRef={zipCodeRef}
-          label={t('common.glossary.zipCode')}
-          placeholder={forExample('75015')}
-          value={formData.zipCode}
-          keyboardType="number-pad"
-          errorMessage={errors.zipCode}
+      ) : null}
+      <AddressFields form={form} addressExample="12 rue des Acacias" addressRef={addressRef} />
+      {questions.nationality ? (
+        <PressableFormField
+          accessibilityLabel={t('subscribe.questions.nationality')}
+          label={t('subscribe.questions.nationality')}
+          value={`${formData.nationality} - ${chosenNationality ? capitalizedNationality(chosenNationality) : ''}`}
+          errorMessage={errors.nationality}
           required
-          onChange={changeZipCode}
+          onPress={() => setNationalitySheetOpen(true)}
         />
+      ) : null}
+      {questions.memberStatus ? (
+        <PressableFormField
+          accessibilityLabel={t('subscribe.questions.memberStatus')}
+          label={t('subscribe.questions.memberStatus')}
+          value={chosenStatus?.name ?? ''}
+          errorMessage={errors.memberStatus}
+          required
+          onPress={() => setStatusSheetOpen(true)}
+        />
+      ) : null}
+      {questions.birthCity ? (
         <FormTextInput
-          label={t('common.glossary.city')}
+          {...bind('birthCity', capitalize)}
+          label={t('subscribe.questions.birthCity')}
           placeholder={forExample('Paris')}
-          value={formData.city}
-          errorMessage={errors.city}
           required
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
-          onPressIn={() => setCitySheetOpen(true)}
-          onChange={(text) => handleChange('city', text)}
+          onPressIn={() => scrollRef.current?.scrollToEnd()}
         />
-        {questions.nationality ? (
-          <PressableFormField
-            accessibilityLabel={t('subscribe.questions.nationality')}
-            label={t('subscribe.questions.nationality')}
-            value={`${formData.nationality} - ${chosenNationality ? capitalizedNationality(chosenNationality) : ''}`}
-            errorMessage={errors.nationality}
-            required
-            onPress={() => setNationalitySheetOpen(true)}
-          />
-        ) : null}
-        {questions.memberStatus ? (
-          <PressableFormField
-            accessibilityLabel={t('subscribe.questions.memberStatus')}
-            label={t('subscribe.questions.memberStatus')}
-            value={chosenStatus?.name ?? ''}
-            errorMessage={errors.memberStatus}
-            required
-            onPress={() => setStatusSheetOpen(true)}
-          />
-        ) : null}
-        {questions.birthCity ? (
-          <FormTextInput
-            label={t('subscribe.questions.birthCity')}
-            placeholder={forExample('Paris')}
-            value={formData.birthCity}
-            errorMessage={errors.birthCity}
-            required
-            returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
-            onPressIn={() => scrollRef.current?.scrollToEnd()}
-            onChange={(text) => handleChange('birthCity', capitalize(text))}
-          />
-        ) : null}
-      </ScrollView>
-      <FooterButton
-        text={capitalize(t('common.glossary.create'))}
-        color={primaryColor}
-        loading={busy}
-        keyboardHeight={keyboardHeight}
-        onPress={() => void create()}
-      />
-      <CitySheet
-        cities={cities}
-        value={formData.city}
-        open={cities.length > 1 && formData.zipCode.length > MIN_ZIP_CODE_LENGTH && citySheetOpen}
-        setOpen={setCitySheetOpen}
-        onChange={(city) => handleChange('city', city)}
-      />
-      <NationalitySheet
-        value={formData.nationality}
-        open={nationalitySheetOpen}
-        setOpen={setNationalitySheetOpen}
-        onChange={(code) => handleChange('nationality', code)}
-      />
-      <MemberStatusSheet
-        value={formData.memberStatus}
-        memberStatus={memberStatusList}
-        open={statusSheetOpen}
-        setOpen={setStatusSheetOpen}
-        onChange={(status) => handleChange('memberStatus', status)}
-      />
-      {busy ? <Loader color={primaryColor} /> : null}
-    </SafeAreaView>
+      ) : null}
+    </FormScreenFrame>
   );
 }
 
-const screenStyles = makeStyles(({ theme, keyboardHeight }: { theme: Theme; keyboardHeight: number }) => ({
-  screen: { flex: 1, backgroundColor: white },
-  content: {
-    paddingHorizontal: theme.horizontalPadding,
-    paddingTop: theme.verticalPadding,
-    // The keyboard covers the end of the form: leave it that much room.
-    ...(Platform.OS === 'ios' ? { marginBottom: keyboardHeight } : { paddingBottom: keyboardHeight }),
-  },
+const screenStyles = makeStyles(({ theme }) => ({
   title: { fontWeight: 'bold', marginBottom: theme.spacing(1) },
   picture: { marginLeft: 10, marginBottom: theme.spacing(1) },
 }));

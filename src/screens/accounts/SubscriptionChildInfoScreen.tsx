@@ -23,7 +23,7 @@ import { ProfilePicturePicker } from './components/ProfilePicturePicker';
 import { RadioButton } from './components/RadioButton';
 import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { useSignUpHeader } from './components/useSignUpHeader';
-import { cityError, phoneNumberError, requiredError } from './profileValidators';
+import { cityError, phoneNumberError, requiredError } from '../../app/profileValidators';
 import { useForm, type FormValidators } from '../../app/hooks/useForm';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
@@ -135,7 +135,7 @@ export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
     attendantIdCard: whenAttendant(requiredError('subscribe.attendant.errors.idCardMissing')),
     attendantRelationship: whenAttendant(requiredError('profiles.errors.relationshipMissing')),
   };
-  const { formData, errors, setFormData, setErrors, handleChange, handleValidateAll } = useForm<ChildInfoForm>({
+  const { formData, errors, setFormData, setErrors, handleChange, handleValidateAll, bind } = useForm<ChildInfoForm>({
     initialValues: INITIAL_ANSWERS,
     validators,
   });
@@ -275,9 +275,7 @@ export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
             <FormTextInput
               accessibilityLabel={t('profiles.particularDiet')}
               autoFocus
-              value={formData.particularDiet}
-              errorMessage={errors.particularDiet}
-              onChange={(text) => handleChange('particularDiet', text)}
+              {...bind('particularDiet')}
               onSubmitEditing={() => healthRef.current?.focus()}
             />
           ) : null}
@@ -301,9 +299,7 @@ export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
               innerRef={healthRef}
               accessibilityLabel={t('profiles.healthIssues')}
               autoFocus
-              value={formData.healthIssues}
-              errorMessage={errors.healthIssues}
-              onChange={(text) => handleChange('healthIssues', text)}
+              {...bind('healthIssues')}
             />
           ) : null}
         </>
@@ -341,7 +337,7 @@ export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
           onPress={() => chooseAttendant(false, true)}
         />
       </View>
-      {formData.allowAttendant ? <AttendantFields formData={formData} errors={errors} handleChange={handleChange} t={t} /> : null}
+      {formData.allowAttendant ? <AttendantFields bind={bind} /> : null}
       {optionalQuestions.nationality ? (
         <PressableFormField
           accessibilityLabel={t('subscribe.child.nationality')}
@@ -367,12 +363,10 @@ export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
           label={t('subscribe.child.birthCity')}
           required
           placeholder={t('common.glossary.forExample', { example: 'Paris' })}
-          value={formData.birthCity}
-          errorMessage={errors.birthCity}
+          {...bind('birthCity', capitalize)}
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
           onPressIn={() => scrollRef.current?.scrollToEnd()}
-          onChange={(text) => handleChange('birthCity', capitalize(text))}
         />
       ) : null}
       <NationalitySheet

@@ -202,7 +202,6 @@ export function SubscriptionTutorsScreen({ navigation, route }: Props) {
         onAddTutor={addFirst}
         onCancelTutor={cancelForm}
         gendersListType={gendersListType}
-        customId={customId}
         customColor={customColor}
       />
     </SignUpStepLayout>

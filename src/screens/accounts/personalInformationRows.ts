@@ -7,7 +7,7 @@ import { t } from '../../i18n';
 import type { CustomConfig, MemberStatus, User } from '../../state/records';
 import { formatBirthDate } from './components/birthDate';
 import { ageOfCalendarDay, calendarDayOf } from './profileFieldRules';
-import { ADULT_AGE, addressError, cityError } from './profileValidators';
+import { ADULT_AGE, addressError, cityError } from '../../app/profileValidators';
 
 export type PersonalInfoName =
   | 'fullName'

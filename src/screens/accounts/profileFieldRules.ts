@@ -1,7 +1,7 @@
 // What the personal-information screens add to the shared field checks of the profile forms.
 import { t } from '../../i18n';
 import moment from '../../i18n/moment';
-import { MAX_NAME_LENGTH, requiredError } from './profileValidators';
+import { MAX_NAME_LENGTH, requiredError } from '../../app/profileValidators';
 
 const CALENDAR_DATE_FORMAT = 'YYYY-MM-DD';
 

@@ -169,7 +169,8 @@ describe('a splash closed before its time', () => {
     const { store } = await signedInStore(backend(), member.userId, chosenToday);
     const app = renderApp(store);
     await step(() => NavigationService.navigate(host));
-    await step(() => NavigationService.navigate(host === 'App' ? 'Catalog' : 'Legal'));
+    // A screen beneath that reads nothing when it comes back into view.
+    await step(() => NavigationService.navigate(host === 'App' ? 'SubscriptionAccount' : 'Legal'));
     const before = app.focusedPath();
     await step(() => NavigationService.navigate(route, params));
 

@@ -1,2 +1,3 @@
 // The booking screens the route table shows; on the web they load together when the first of them opens.
-export {};
+export { SessionScreen } from './SessionScreen';
+export { SessionRegistrationScreen } from './SessionRegistrationScreen';

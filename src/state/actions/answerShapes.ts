@@ -6,8 +6,6 @@ export type AnswerShape = (data: unknown) => boolean;
 export const isRecord = (data: unknown): data is Record<string, unknown> =>
   typeof data === 'object' && data !== null && !Array.isArray(data);
 
-const isPresent = (value: unknown) => value !== undefined && value !== null;
-
 /** Any JSON body: not a text (a page, a proxy's message) and not an empty answer. */
 export const isJsonAnswer: AnswerShape = (data) => data !== undefined && data !== '' && typeof data !== 'string';
 
@@ -17,17 +15,19 @@ export const aRecord: AnswerShape = isRecord;
 
 export const aNumber: AnswerShape = (data) => typeof data === 'number' && Number.isFinite(data);
 
-/** A record whose named fields are all present. */
-export const aRecordWith =
-  (...fields: string[]): AnswerShape =>
-  (data) =>
-    isRecord(data) && fields.every((field) => isPresent(data[field]));
+type FieldKind = 'text' | 'record' | 'list';
 
-/** A record whose named field is a list. */
-export const aRecordWithList =
-  (field: string): AnswerShape =>
+const IS_KIND: Record<FieldKind, (value: unknown) => boolean> = {
+  text: (value) => typeof value === 'string' && value !== '',
+  record: isRecord,
+  list: Array.isArray,
+};
+
+/** A record whose named fields are of their kind: `aRecordOf({ token: 'text', profiles: 'list' })`. */
+export const aRecordOf =
+  (fields: Record<string, FieldKind>): AnswerShape =>
   (data) =>
-    isRecord(data) && Array.isArray(data[field]);
+    isRecord(data) && Object.entries(fields).every(([field, kind]) => IS_KIND[kind](data[field]));
 
 /** The shape, or an empty answer where the server says "nothing" (no club with that code, no record to return). */
 export const orNothing =

@@ -56,7 +56,7 @@ import type {
 } from '../records';
 import { emptySessionActionType, retrieveSessionActionType, type TabKey } from '../reducers/sessions';
 import type { AppThunk } from '../store';
-import { aList, aRecord, aRecordWith } from './answerShapes';
+import { aList, aRecord, aRecordOf } from './answerShapes';
 import { failureAction } from './failureAction';
 import { logoutUserAndRemoveToken } from './logoutActions';
 import { runReadEndingSessionOn401 } from './readEndingSessionOn401';
@@ -106,26 +106,30 @@ export function noCreditsAlert(message?: string): ActionOfType<'NO_CREDITS'> {
   return { type: NO_CREDITS };
 }
 
-export const participateSuccess = (transaction?: Transaction, session?: SessionRecord): ActionOfType<'PARTICIPATE_SUCCESS'> => ({
+export const participateSuccess = (
+  transaction?: Transaction,
+  session?: SessionRecord,
+  parentTabKey?: TabKey,
+): ActionOfType<'PARTICIPATE_SUCCESS'> => ({
   type: PARTICIPATE_SUCCESS,
-  payload: { transaction, session },
+  payload: { transaction, session, ...(parentTabKey ? { parentTabKey } : {}) },
 });
 export const participateFullClassSuccess = (
   transaction?: Transaction,
   session?: SessionRecord,
+  parentTabKey?: TabKey,
 ): ActionOfType<'PARTICIPATE_FULL_CLASS_SUCCESS'> => ({
   type: PARTICIPATE_FULL_CLASS_SUCCESS,
-  payload: { transaction, session },
+  payload: { transaction, session, ...(parentTabKey ? { parentTabKey } : {}) },
 });
 export const participateFailed = failureAction(PARTICIPATE_FAILED);
 
-export const rentFieldFromLicenseesSuccess = ({
-  friendTransaction,
-  transaction,
-  session,
-}: BookingResult): ActionOfType<'RENT_FIELD_FROM_LICENSEES_SUCCESS'> => ({
+export const rentFieldFromLicenseesSuccess = (
+  { friendTransaction, transaction, session }: BookingResult,
+  parentTabKey?: TabKey,
+): ActionOfType<'RENT_FIELD_FROM_LICENSEES_SUCCESS'> => ({
   type: RENT_FIELD_FROM_LICENSEES_SUCCESS,
-  payload: { friendTransaction, transaction, session },
+  payload: { friendTransaction, transaction, session, ...(parentTabKey ? { parentTabKey } : {}) },
 });
 /** A refused two-licensee booking: the failed request, or the answer that holds no transaction. */
 export function rentFieldFromLicenseesFailed(error: unknown): ActionOfType<'RENT_FIELD_FROM_LICENSEES_FAILED'> {
@@ -235,15 +239,17 @@ export const emptySessionAttendees = (): ActionOfType<'EMPTY_SESSION_ATTENDEES'>
 
 // ---------------------------------------------------------------- the member's bookings
 
-/** Books the session for the member, or puts the member on its waiting list. */
-export function participate(sessionId: Id, participant: BookingParticipant, customId: Id, token: Token): AppThunk {
+/** Books the session for the member, or puts the member on its waiting list; the answer updates that tab's copy. */
+export function participate(sessionId: Id, participant: BookingParticipant, customId: Id, token: Token, parentTabKey?: TabKey): AppThunk {
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>('/sessions/book/licenseeFromClub', { participant, sessionId, customId }, token),
       answer: aRecord,
       success: ({ status, message, transaction, session }) => {
         if (status === NO_CREDITS_STATUS) return noCreditsAlert(message);
-        return transaction?.fullClass ? participateFullClassSuccess(transaction, session) : participateSuccess(transaction, session);
+        return transaction?.fullClass
+          ? participateFullClassSuccess(transaction, session, parentTabKey)
+          : participateSuccess(transaction, session, parentTabKey);
       },
       failure: participateFailed,
     });
@@ -251,7 +257,13 @@ export function participate(sessionId: Id, participant: BookingParticipant, cust
 }
 
 /** Books a two-participant session for the member and the licensee named in `participant.friendUserId`. */
-export function rentFieldFromLicensees(sessionId: Id, participant: BookingParticipant, customId: Id, token: Token): AppThunk {
+export function rentFieldFromLicensees(
+  sessionId: Id,
+  participant: BookingParticipant,
+  customId: Id,
+  token: Token,
+  parentTabKey?: TabKey,
+): AppThunk {
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () =>
@@ -259,7 +271,7 @@ export function rentFieldFromLicensees(sessionId: Id, participant: BookingPartic
       answer: aRecord,
       success: (answer) => {
         if (answer.status === NO_CREDITS_STATUS) return noCreditsAlert(answer.message);
-        return answer.transaction ? rentFieldFromLicenseesSuccess(answer) : rentFieldFromLicenseesFailed(answer);
+        return answer.transaction ? rentFieldFromLicenseesSuccess(answer, parentTabKey) : rentFieldFromLicenseesFailed(answer);
       },
       failure: rentFieldFromLicenseesFailed,
     });
@@ -384,7 +396,7 @@ export function retrieveSession(sessionId: Id, userId: Id | null, parentTabKey: 
   return (dispatch) =>
     runReadEndingSessionOn401(dispatch, {
       send: () => ApiClient.postWithAuthorization<SessionDetailAnswer>('/sessions/withuser', { sessionId, userId }, token),
-      answer: aRecordWith('session'),
+      answer: aRecordOf({ session: 'record' }),
       success: (answer) => retrieveSessionSuccess(answer, userId, parentTabKey),
       failure: retrieveSessionFailed,
       endSession: () => logoutUserAndRemoveToken(userId, token),

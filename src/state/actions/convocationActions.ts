@@ -7,20 +7,21 @@ import {
   UPDATE_CONVOCATION_RESPONSE_FAILED,
   UPDATE_CONVOCATION_RESPONSE_SUCCESS,
 } from '../actionTypes';
+import { PLANNING_SCREEN_CONVOCATIONS_LIMIT } from '../../app/constants';
 import { ApiClient } from '../apiClient';
-import type { ActionOfType, AppAction } from '../appAction';
+import type { ActionOfType } from '../appAction';
 import type { ConvocationAnswer, ConvocationFilters, ConvocationRecord, Id } from '../records';
-import type { AppDispatch, AppThunk } from '../store';
-import { aList, aRecord, aRecordWith } from './answerShapes';
+import type { AppThunk } from '../store';
+import { aList, aRecord, aRecordOf } from './answerShapes';
 import { failureAction } from './failureAction';
 import { queryText } from './queryText';
-import { encode, runRequest } from './runRequest';
+import { encode, handledDispatch, runRequest } from './runRequest';
 
 type Token = string | null;
 type ConvocationArgs = { customId: Id | null; token: Token; convocationId: Id };
 
-/** The planning screen and its strip show this many upcoming convocations. */
-export const PLANNING_SCREEN_CONVOCATIONS_LIMIT = 5;
+// The creators' callers read the limit beside them.
+export { PLANNING_SCREEN_CONVOCATIONS_LIMIT };
 
 /** The answer to a participation change; `convocations` comes with the filters sent in `res`. */
 type ParticipationAnswer = { convocation?: ConvocationRecord; convocations?: ConvocationRecord[] };
@@ -65,10 +66,10 @@ export function getConvocation(args: ConvocationArgs): AppThunk<Promise<Partial<
   return async (dispatch) => {
     let convocation: Partial<ConvocationRecord> = {};
     // Only the failure reaches the store.
-    const dispatchFailure = ((action: AppAction) => (action.type === GET_CONVOCATION_FAILED ? dispatch(action) : action)) as AppDispatch;
+    const dispatchFailure = handledDispatch(dispatch, (action) => (action.type === GET_CONVOCATION_FAILED ? dispatch(action) : action));
     await runRequest(dispatchFailure, {
       send: () => ApiClient.getWithAuthorization<ConvocationRecord>(convocationPath(args), args.token),
-      answer: aRecordWith('_id'),
+      answer: aRecordOf({ _id: 'text' }),
       success: (answer) => {
         convocation = answer;
         return getConvocationSuccess(answer);

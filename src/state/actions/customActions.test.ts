@@ -266,6 +266,7 @@ describe('catalogue data of the custom', () => {
     expect(shape).toEqual([
       ['club-football', ['club-football-u11', 'club-football-seniors']],
       ['club-tennis', ['club-tennis-juniors']],
+      ['club-fitness', ['club-fitness-yoga', 'club-fitness-pilates']],
     ]);
   });
 

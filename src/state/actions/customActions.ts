@@ -56,7 +56,7 @@ import type {
   SuperDiscipline,
 } from '../records';
 import type { AppDispatch, AppThunk } from '../store';
-import { aList, aRecord, aRecordWith, either, orNothing } from './answerShapes';
+import { aList, aRecord, aRecordOf, either, orNothing } from './answerShapes';
 import { runRequestWithoutFailureAction, serverMessageOf } from './failureOutcomes';
 import { logoutUser, logoutUserAndRemoveToken } from './logoutActions';
 import { encode, query, runRequest } from './runRequest';
@@ -126,7 +126,7 @@ export function accessCustom(code: string): AppThunk<Promise<AppAction | undefin
   return async (dispatch) => {
     const action = await runRequestWithoutFailureAction(dispatch, {
       send: () => ApiClient.get<CustomConfig | null | ''>(`/customs/code/${encode(code)}`),
-      answer: orNothing(aRecordWith('_id')),
+      answer: orNothing(aRecordOf({ _id: 'text' })),
       success: (config) => (hasBody(config) ? accessCustomSuccess(config) : accessCustomFailed()),
       afterFailure: alertAccessFailure,
     });
@@ -172,7 +172,7 @@ export function getCustomConfig(
   return async (dispatch, getState) => {
     const action = await runRequestWithoutFailureAction(dispatch, {
       send: () => ApiClient.getWithAuthorization<CustomConfig | null | ''>(customConfigPath(customId, email), token),
-      answer: orNothing(aRecordWith('_id')),
+      answer: orNothing(aRecordOf({ _id: 'text' })),
       success: (config) => (hasBody(config) ? getCustomConfigSuccess(config) : getCustomConfigFailed()),
       report: false,
       afterFailure: (error) =>
@@ -428,7 +428,7 @@ export function retrieveMembershipWithUser({
   return (dispatch) =>
     runRequestWithoutFailureAction(dispatch, {
       send: () => ApiClient.getWithAuthorization<MembershipDetailAnswer>(path, token),
-      answer: either(aRecordWith('membership'), aRecordWith('_id')),
+      answer: either(aRecordOf({ membership: 'record' }), aRecordOf({ _id: 'text' })),
       success: retrieveMembershipWithUserSuccess,
     }).then(resolveNothing);
 }

@@ -24,7 +24,7 @@ import { ApiClient, type RequestError } from '../apiClient';
 import type { ActionOfType, AppAction } from '../appAction';
 import type { ChannelRecord, ForumRecord, Id, Survey } from '../records';
 import type { AppThunk } from '../store';
-import { aList, aRecordWith, isJsonAnswer, type AnswerShape } from './answerShapes';
+import { aList, type AnswerShape, aRecordOf, isJsonAnswer } from './answerShapes';
 import { failureAction } from './failureAction';
 import { queryText, type QueryValues } from './queryText';
 import { encode, runRequest } from './runRequest';
@@ -84,7 +84,7 @@ export function getForumSuccess(
 export const getForumFailed = failureAction(GET_FORUM_FAILED);
 
 export function getForum({ customId, token, forumId, noSurveyUpdate = false }: ForumArgs & { noSurveyUpdate?: boolean }): AppThunk {
-  return read<ForumRecord>(forumPath(customId, forumId), token, aRecordWith('_id'), (forum) => getForumSuccess(forum, noSurveyUpdate), getForumFailed);
+  return read<ForumRecord>(forumPath(customId, forumId), token, aRecordOf({ _id: 'text' }), (forum) => getForumSuccess(forum, noSurveyUpdate), getForumFailed);
 }
 
 export const updateForumSuccess = (): ActionOfType<'UPDATE_FORUM_SUCCESS'> => ({ type: UPDATE_FORUM_SUCCESS });
@@ -116,7 +116,7 @@ export function getChannel({
   limit = DEFAULT_CHANNEL_LIMIT,
 }: ForumArgs & { channelId: Id; limit?: number }): AppThunk {
   const path = `${forumPath(customId, forumId)}/channels/${encode(channelId)}?${queryText({ limit })}`;
-  return read<ChannelRecord>(path, token, aRecordWith('_id'), getChannelSuccess, getChannelFailed);
+  return read<ChannelRecord>(path, token, aRecordOf({ _id: 'text' }), getChannelSuccess, getChannelFailed);
 }
 
 export const updateChannelSuccess = (channel: unknown): ActionOfType<'UPDATE_CHANNEL_SUCCESS'> => ({

@@ -47,7 +47,7 @@ import type {
   UserDocument,
 } from '../records';
 import type { AppThunk } from '../store';
-import { aList, aNumber, aRecord, aRecordWith, type AnswerShape } from './answerShapes';
+import { aList, type AnswerShape, aNumber, aRecord, aRecordOf } from './answerShapes';
 import { failureAction } from './failureAction';
 import { runRequestWithoutFailureAction } from './failureOutcomes';
 import { encode, runRequest } from './runRequest';
@@ -322,7 +322,7 @@ export function retrieveQRCode(args: QRCodeArgs): AppThunk {
     if (!path) return;
     await runRequest(dispatch, {
       send: () => ApiClient.getWithAuthorization<{ qrCodeUri: string }>(path, args.token),
-      answer: aRecordWith('qrCodeUri'),
+      answer: aRecordOf({ qrCodeUri: 'text' }),
       success: (answer) => retrieveQRCodeSuccess(answer.qrCodeUri),
       failure: retrieveQRCodeFailed,
     });

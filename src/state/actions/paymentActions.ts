@@ -33,7 +33,7 @@ import { ApiClient, type RequestError } from '../apiClient';
 import type { ActionOfType, ActionPayloads } from '../appAction';
 import type { BankAccount, BankAccountMandate, BookingParticipant, BookingResult, Id, SessionRecord, Transaction, TransactionInfo } from '../records';
 import type { AppThunk } from '../store';
-import { aList, aRecord, aRecordWith } from './answerShapes';
+import { aList, aRecord, aRecordOf } from './answerShapes';
 import { noCreditsAlert, retrieveBookingSessions } from './bookingActions';
 import { failureAction } from './failureAction';
 import { encode, query, runRequest } from './runRequest';
@@ -226,7 +226,7 @@ export function checkTransactionStatus(transactionId: string, savedCreditCard: b
     await runRequest(dispatch, {
       send: () =>
         ApiClient.postWithAuthorization<{ status: string }>(`/bookings/${encode(transactionId)}/succeeded`, { savedCreditCard, cardId }, token),
-      answer: aRecordWith('status'),
+      answer: aRecordOf({ status: 'text' }),
       success: ({ status }) => checkTransactionStatusSuccess(status),
       failure: checkTransactionStatusFailed,
     });

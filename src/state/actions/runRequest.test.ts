@@ -2,7 +2,7 @@ import http from 'node:http';
 
 import { setCrashReporter, ScrubbedError } from '../../app/crashReporting';
 import { createApiClient } from '../apiClient';
-import { runRequest, query } from './runRequest';
+import { encode, runRequest, query } from './runRequest';
 
 type Received = { method?: string; url?: string; authorization?: string; body: string };
 
@@ -87,6 +87,41 @@ describe('runRequest', () => {
     ).rejects.toMatchObject({ response: { status: 409 } });
     expect(dispatched.map((a) => a.type)).toEqual(['RESET_PASSWORD_FAILED']);
     expect(reports).toEqual([]);
+  });
+
+  it('hands the failure step a summary without the request, and rejects with it', async () => {
+    const client = createApiClient({ baseUrl });
+    const failures: unknown[] = [];
+    const rejection = await runRequest((() => undefined) as never, {
+      send: () => client.postWithAuthorization('/fails', { password: 'Secret-pass-1' }, 'raw-token-123'),
+      success: () => ({ type: 'RESET_PASSWORD_SUCCESS' }),
+      failure: (error) => {
+        failures.push(error);
+        return { type: 'RESET_PASSWORD_FAILED', payload: { error } };
+      },
+      rethrow: true,
+      report: false,
+    }).catch((error: unknown) => error);
+    const summary = { message: expect.any(String), code: 'ERR_BAD_REQUEST', answered: true, response: { status: 409, data: { code: 11001, message: 'exists' } } };
+    expect(failures).toEqual([summary]);
+    expect(rejection).toEqual(summary);
+    for (const secret of ['raw-token-123', 'Secret-pass-1', 'server-token-secret']) expect(JSON.stringify(failures)).not.toContain(secret);
+  });
+
+  it.each([
+    ['an empty value', ''],
+    ['no value', null],
+    ['"."', '.'],
+    ['".."', '..'],
+  ])('refuses %s in a path: the client sends nothing', async (_case, value) => {
+    const client = createApiClient({ baseUrl });
+
+    await expect(client.get(`/customs/code/${encode(value)}`)).rejects.toMatchObject({ code: 'ERR_REFUSED_PATH_VALUE' });
+    expect(received).toEqual([]);
+  });
+
+  it('percent-encodes any other path value', () => {
+    expect(['a..b', '...', '../x', 'a/b', 7].map(encode)).toEqual(['a..b', '...', '..%2Fx', 'a%2Fb', '7']);
   });
 
   it('builds percent-encoded queries', () => {

@@ -5,7 +5,6 @@ import type { AppDispatch, AppThunk } from '../store';
 import { isJsonAnswer, type AnswerShape } from './answerShapes';
 import { requestFailureOf, UnexpectedAnswer } from './requestFailure';
 
-
 export type RequestSteps<T, Failure extends AppAction | null = AppAction> = {
   /** The one request of the operation. */
   send: () => Promise<ApiResponse<T>>;
@@ -24,8 +23,8 @@ export type RequestSteps<T, Failure extends AppAction | null = AppAction> = {
   rethrow?: boolean;
 };
 
-/** What a screen learns from an operation: the answer's body, or the error of the request that failed. */
-export type RequestResult<T = unknown> = { ok: true; data: T } | { ok: false; error: unknown };
+/** What a screen learns from an operation: the answer's body, or the summary of the failure (none when nothing was sent). */
+export type RequestResult<T = unknown> = { ok: true; data: T } | { ok: false; error: RequestError | undefined };
 
 const resultListener = Symbol('requestResult');
 type ListeningDispatch = AppDispatch & { [resultListener]?: (result: RequestResult) => void };
@@ -48,6 +47,13 @@ export function requestResult<T = unknown>(operation: AppThunk<Promise<unknown>>
     const result = results.find((candidate) => !candidate.ok) ?? results[0] ?? { ok: false, error: undefined };
     return result as RequestResult<T>;
   };
+}
+
+/** A dispatch that hands each plain action to `handle` instead, still heard by `requestResult`. */
+export function handledDispatch(dispatch: AppDispatch, handle: (action: AppAction) => unknown): AppDispatch {
+  const handled = ((action: Parameters<AppDispatch>[0]) => (typeof action === 'function' ? dispatch(action) : handle(action))) as ListeningDispatch;
+  handled[resultListener] = (dispatch as ListeningDispatch)[resultListener];
+  return handled;
 }
 
 /**

@@ -59,11 +59,11 @@ import { ApiClient, isNoAnswer, type RequestError } from '../apiClient';
 import type { ActionOfType, AppAction } from '../appAction';
 import type { CustomAccountMatch, CustomConfig, FamilyProfile, Id, MembershipRecord, NewProfileUser, Tutor, User } from '../records';
 import type { AppDispatch, AppThunk } from '../store';
-import { aList, aRecord, aRecordWith, aRecordWithList, orNothing } from './answerShapes';
+import { aList, aRecord, aRecordOf, isRecord, orNothing } from './answerShapes';
 import { getCustomConfig } from './customActions';
 import { isUnexplainedFailure, runRequestWithoutFailureAction, serverMessageOf } from './failureOutcomes';
 import { logoutUserAndRemoveToken } from './logoutActions';
-import { acceptedAnswer, encode, query, runRequest } from './runRequest';
+import { acceptedAnswer, encode, handledDispatch, query, runRequest } from './runRequest';
 
 /** The phone, sent with every sign-in. */
 export type DeviceInfo = { os: string; model: string; brand: string; version: string };
@@ -88,7 +88,7 @@ export type UserUpdate = Partial<
 
 const DELETED_FROM_CUSTOM = 'deletedFromCustom';
 /** Every answer that opens a session carries its token and the profile's id. */
-const SESSION_ANSWER = aRecordWith('token', 'userId');
+const SESSION_ANSWER = aRecordOf({ token: 'text', userId: 'text' });
 const SWITCH_NAVIGATION_DELAY_MS = 1000;
 const LICENSE_ACCEPTED_STATUS = 201;
 const ACCOUNT_EXISTS_STATUS = 409;
@@ -402,7 +402,8 @@ export function checkUserAppVersion({
   platform: 'android' | 'ios';
 }): Promise<AppVersionAnswer | undefined> {
   return ApiClient.get<AppVersionAnswer>(`/version/${encode(version)}/platform/${encode(platform)}`).then(
-    (response) => response.data,
+    // A page or a text in the server's place says nothing about the version.
+    (response) => (isRecord(response.data) ? response.data : undefined),
     (error: unknown) => {
       captureException(error);
       return undefined;
@@ -574,7 +575,7 @@ export function retrieveProfiles(userId: Id | null, customId: Id | null, token: 
           `/users/v3/profiles/${encode(userId)}${query({ customId })}`,
           token,
         ),
-      answer: aRecordWithList('profiles'),
+      answer: aRecordOf({ profiles: 'list' }),
       success: retrieveProfilesSuccess,
       failure: retrieveProfilesFailed,
     }).then(resolveNothing);
@@ -592,7 +593,7 @@ export function retrieveTutors({ userId, customId, token }: { userId: Id; custom
   return (dispatch) =>
     runRequest(dispatch, {
       send: () => ApiClient.getWithAuthorization<{ tutors: Tutor[] }>(`/users/v3/${encode(customId)}/${encode(userId)}/tutors`, token),
-      answer: aRecordWithList('tutors'),
+      answer: aRecordOf({ tutors: 'list' }),
       success: retrieveTutorsSuccess,
       failure: retrieveTutorsFailed,
     }).then(resolveNothing);
@@ -613,16 +614,16 @@ export function retrieveUserInfo(userId: Id | null, token: string | null): AppTh
   return async (dispatch) => {
     let sessionEnd: Promise<void> | undefined;
     // The record of a removed account is turned into the end of the session before it reaches the store.
-    const storeOrEndSession = ((action: AppAction) => {
+    const storeOrEndSession = handledDispatch(dispatch, (action) => {
       if (action.type === RETRIEVE_USER_INFO_SUCCESS && action.payload.user?.customId === DELETED_FROM_CUSTOM) {
         sessionEnd = dispatch(logoutUserAndRemoveToken(userId, token));
         return action;
       }
       return dispatch(action);
-    }) as AppDispatch;
+    });
     await runRequest(storeOrEndSession, {
       send: () => ApiClient.getWithAuthorization<User>(`/users/${encode(userId)}`, token),
-      answer: aRecordWith('_id'),
+      answer: aRecordOf({ _id: 'text' }),
       success: retrieveUserInfoSuccess,
       failure: retrieveUserInfoFailed,
     });
@@ -646,7 +647,7 @@ export function updateUserInfo(userId: Id, update: UserUpdate, token: string | n
   return (dispatch) =>
     runRequest(dispatch, {
       send: () => ApiClient.putWithAuthorization<User>(`/users/${encode(userId)}`, { update: trimmedTexts(update) }, token),
-      answer: aRecordWith('_id'),
+      answer: aRecordOf({ _id: 'text' }),
       success: (user) => updateUserInfoSuccess(user, changesPicture),
       failure: updateUserInfoFailed,
     }).then(resolveNothing);
@@ -690,7 +691,7 @@ export function addOrRemovePinnedSlot({ slotId, token }: { slotId: Id; token: st
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.putWithAuthorization<{ pinnedSlots: Id[] }>('/users/pinnedSlot', { slotId }, token),
-      answer: aRecordWithList('pinnedSlots'),
+      answer: aRecordOf({ pinnedSlots: 'list' }),
       success: addOrRemovePinnedSlotSuccess,
       failure: addOrRemovePinnedSlotFailed,
     });

@@ -102,7 +102,7 @@ describe('session detail per tab', () => {
     expect(dispatched({ type: types.RETRIEVE_FRIEND_SUCCESS, payload: { friend } }).friend).toEqual(friend);
 
     const failed = dispatched(
-      { type: types.RETRIEVE_SESSION_FAILED, payload: { error: new Error('no') } },
+      { type: types.RETRIEVE_SESSION_FAILED, payload: { error: { message: 'no' } } },
       { session: session('home'), bookingsSession: session('bookings') },
     );
     expect(failed.session).toEqual({});
@@ -393,7 +393,7 @@ describe('other actions', () => {
     const filled = { session: session('open'), guests: [{ firstName: 'A', lastName: 'B', email: 'a@b.c', DOB: '2000-01-01' }] };
     const store = storeWith(filled);
     const before = store.getState().sessions;
-    store.dispatch({ type, payload: { error: new Error('refused') } } as AppAction);
+    store.dispatch({ type, payload: { error: { message: 'refused' } } } as AppAction);
     expect(store.getState().sessions).toBe(before);
     expect(alertSpy).not.toHaveBeenCalled();
   });

@@ -127,6 +127,8 @@ export function setSessionToken(nextToken: string | null): void {
   if (nextToken === token) return;
   const previous = token;
   token = nextToken;
+  // A new session's first connection is not a reconnection of the last one.
+  hasConnectedOnce = false;
   if (!nextToken) {
     socket?.disconnect();
     return;

@@ -6,8 +6,8 @@ import { validateZipCode } from '../../../app/validators';
 import { FormTextInput } from '../../../components/common/FormTextInput';
 import { useTranslation } from '../../../i18n';
 import type { AddressErrors, AddressValue } from '../personalInformationRows';
-import { useZipCodeLookup, type CitiesAnswer } from '../useZipCodeLookup';
-import { CitySheet } from './CitySheet';
+import { useZipCodeLookup, type CitiesAnswer } from '../../../app/hooks/useZipCodeLookup';
+import { CitySheet } from '../../../components/common/CitySheet';
 import { PressableFormField } from '../../../components/common/PressableFormField';
 import { useCustomId } from '../../../state/sessionHooks';
 

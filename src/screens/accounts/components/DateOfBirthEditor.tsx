@@ -3,7 +3,7 @@ import React from 'react';
 import { capitalize } from '../../../app/utils/text';
 import { useTranslation } from '../../../i18n';
 import { formatBirthDate } from './birthDate';
-import { DateOfBirthSheet } from './DateOfBirthSheet';
+import { DateOfBirthSheet } from '../../../components/common/DateOfBirthSheet';
 import { SheetFieldEditor, type SheetEditorProps } from '../../../components/common/SheetFieldEditor';
 import { useConfiguredClubColour } from '../../../state/clubColourHooks';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import type { DisplayValue, Gender } from '../../../app/optionTables';
 import { capitalize } from '../../../app/utils/text';
 import { useTranslation } from '../../../i18n';
-import { GenderSheet } from './GenderSheet';
+import { GenderSheet } from '../../../components/common/GenderSheet';
 import { SheetFieldEditor, type SheetEditorProps } from '../../../components/common/SheetFieldEditor';
 
 type Props = SheetEditorProps<string> & { gendersList: readonly DisplayValue<Gender>[] };

@@ -3,7 +3,7 @@ import React from 'react';
 import type { MemberStatus } from '../../../state/records';
 import { EditorSheet } from '../../../components/common/EditorSheet';
 import { MemberStatusPicker } from './MemberStatusPicker';
-import { pickerSheetCallbacks, type PickerSheetProps } from './pickerSheetCallbacks';
+import { pickerSheetCallbacks, type PickerSheetProps } from '../../../components/common/pickerSheetCallbacks';
 import { useConfiguredClubColour } from '../../../state/clubColourHooks';
 
 type Props = PickerSheetProps<string> & { memberStatus?: readonly MemberStatus[] | null };

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { EditorSheet } from '../../../components/common/EditorSheet';
 import { NationalityPicker } from './NationalityPicker';
-import { pickerSheetCallbacks, type PickerSheetProps } from './pickerSheetCallbacks';
+import { pickerSheetCallbacks, type PickerSheetProps } from '../../../components/common/pickerSheetCallbacks';
 import { useConfiguredClubColour } from '../../../state/clubColourHooks';
 
 type Props = PickerSheetProps<string>;

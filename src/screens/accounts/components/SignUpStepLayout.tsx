@@ -1,11 +1,8 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { FooterButton } from '../../../components/common/FooterButton';
-import { useKeyboardHeight } from '../../../components/common/KeyboardHeightWatcher';
-import { Loader } from '../../../components/common/Loader';
+import { FormScreenFrame } from '../../../components/common/FormScreenFrame';
 import { makeStyles } from '../../../app/theme';
-import { white } from '../../../app/constants';
 
 type Props = {
   /** The footer button's text and action. */
@@ -17,28 +14,21 @@ type Props = {
   children: React.ReactNode;
 };
 
-/**
- * A profile step: its scrolling page (taps still land while the keyboard is up), the footer button that follows the
- * keyboard, and the loader over the screen while the step waits.
- */
+/** A profile step: the form frame with a wider page, and the footer button riding on the keyboard. */
 export function SignUpStepLayout({ confirmText, onConfirm, customColor, loading, scrollRef, children }: Props) {
-  const keyboardHeight = useKeyboardHeight();
   const styles = layoutStyles();
   return (
-    <View style={styles.screen}>
-      <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
-        {children}
-      </ScrollView>
-      <FooterButton
-        text={confirmText}
-        onPress={onConfirm}
-        color={customColor}
-        loading={loading}
-        keyboardHeight={keyboardHeight}
-        disableStickyKeyboard={false}
-      />
-      {loading ? <Loader color={customColor} /> : null}
-    </View>
+    <FormScreenFrame
+      footerText={confirmText}
+      onFooterPress={onConfirm}
+      color={customColor}
+      loading={loading}
+      footerFollowsKeyboard
+      scrollRef={scrollRef}
+      pageStyle={styles.page}
+    >
+      {children}
+    </FormScreenFrame>
   );
 }
 
@@ -51,7 +41,6 @@ export const stepStyles = makeStyles(({ theme }) => ({
 }));
 
 const layoutStyles = makeStyles(({ theme }) => ({
-  screen: { flex: 1, backgroundColor: white },
   page: { paddingHorizontal: theme.horizontalPadding * 1.5, paddingVertical: theme.verticalPadding },
 }));
 

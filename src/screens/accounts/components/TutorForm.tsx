@@ -17,7 +17,7 @@ import {
   phoneNumberError,
   relationshipError,
   zipCodeError,
-} from '../profileValidators';
+} from '../../../app/profileValidators';
 import { useForm, type FormValidators } from '../../../app/hooks/useForm';
 import { TutorFormFields } from './TutorFormFields';
 
@@ -44,7 +44,6 @@ type Props = {
   /** The form closes without placing a guardian; an edited one goes back as it was. */
   onCancelTutor: () => void;
   gendersListType?: string;
-  customId?: string | null;
   customColor?: string;
   ref?: React.Ref<TutorFormHandle>;
 };
@@ -81,12 +80,11 @@ export function TutorForm({
   onAddTutor,
   onCancelTutor,
   gendersListType,
-  customId,
   customColor,
   ref,
 }: Props) {
   const { t } = useTranslation();
-  const { formData, setFormData, handleChange, errors, setErrors, handleValidateAll } = useForm<GuardianForm>({
+  const { formData, setFormData, handleChange, errors, setErrors, handleValidateAll, bind } = useForm<GuardianForm>({
     initialValues: emptyGuardianForm(),
     validators: GUARDIAN_VALIDATORS,
   });
@@ -158,9 +156,9 @@ export function TutorForm({
         setFormData={setFormData}
         handleChange={handleChange}
         errors={errors}
+        bind={bind}
         customColor={customColor}
         onAddTutor={addTutor}
-        customId={customId}
         gendersListType={gendersListType}
         tutorExists={isAddingChild && tutor !== null && index >= 0}
       />

@@ -2,15 +2,16 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
 
+import { useForm, type FormValidators } from '../../../app/hooks/useForm';
 import { nationalities } from '../../../app/nationalities';
 import { renderWithStore } from '../../../components/common/testing/renderWithStore';
-import { i18n, t } from '../../../i18n';
+import { i18n } from '../../../i18n';
 import { createDefaultCustomConfig, createInitialCustomState } from '../../../state/reducers/custom';
 import { createInitialUsersState } from '../../../state/reducers/users';
 import type { MemberStatus, User } from '../../../state/records';
 import { AttendantFields, type AttendantValues } from './AttendantFields';
-import { CityPicker } from './CityPicker';
-import { GenderPicker } from './GenderPicker';
+import { CityPicker } from '../../../components/common/CityPicker';
+import { GenderPicker } from '../../../components/common/GenderPicker';
 import { MemberStatusPicker } from './MemberStatusPicker';
 import { NationalityPicker } from './NationalityPicker';
 import { RadioButton } from './RadioButton';
@@ -167,25 +168,29 @@ describe('CityPicker', () => {
 
 describe('AttendantFields', () => {
   const empty: AttendantValues = { attendantFullName: '', attendantPhoneNumber: '', attendantIdCard: '', attendantRelationship: '' };
-  const noErrors = { ...empty };
 
-  it('hands each change to the host, the phone number as its digits with a leading plus', () => {
-    const handleChange = jest.fn();
-    render(<AttendantFields formData={empty} errors={noErrors} handleChange={handleChange} t={t} />);
-    fireEvent.changeText(screen.getByLabelText('What is his full name'), 'Camille Moreau');
-    fireEvent.changeText(screen.getByLabelText('What is his phone number'), '+33 (0)6-12 34');
-    fireEvent.changeText(screen.getByLabelText('What is his identity card number'), 'X123');
-    fireEvent.changeText(screen.getByLabelText('What is its relationship to the family'), 'Cousin');
-    expect(handleChange.mock.calls).toEqual([
-      ['attendantFullName', 'Camille Moreau'],
-      ['attendantPhoneNumber', '+33061234'],
-      ['attendantIdCard', 'X123'],
-      ['attendantRelationship', 'Cousin'],
-    ]);
+  function HostForm({ validators }: { validators?: FormValidators<AttendantValues> }) {
+    const { bind } = useForm<AttendantValues>({ initialValues: empty, validators });
+    return <AttendantFields bind={bind} />;
+  }
+  const field = (label: string) => screen.getByLabelText(label);
+
+  it("keeps each answer in the host's form, the phone number as its digits with a leading plus", () => {
+    render(<HostForm />);
+    fireEvent.changeText(field('What is his full name'), 'Camille Moreau');
+    fireEvent.changeText(field('What is his phone number'), '+33 (0)6-12 34');
+    fireEvent.changeText(field('What is his identity card number'), 'X123');
+    fireEvent.changeText(field('What is its relationship to the family'), 'Cousin');
+    expect(
+      ['What is his full name', 'What is his phone number', 'What is his identity card number', 'What is its relationship to the family'].map(
+        (label) => field(label).props.value,
+      ),
+    ).toEqual(['Camille Moreau', '+33061234', 'X123', 'Cousin']);
   });
 
   it("shows the host's error texts under the fields", () => {
-    render(<AttendantFields formData={empty} errors={{ ...noErrors, attendantIdCard: 'Missing card' }} handleChange={jest.fn()} t={t} />);
+    render(<HostForm validators={{ attendantIdCard: (value) => (value ? '' : 'Missing card') }} />);
+    fireEvent.changeText(field('What is his identity card number'), '');
     expect(screen.getByText('Missing card')).toBeTruthy();
     expect(screen.getByText('What is his full name *')).toBeTruthy();
   });

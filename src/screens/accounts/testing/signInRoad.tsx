@@ -1,5 +1,5 @@
 // What the screen tests of the sign-in road share: the local backend of the test file, the whole navigator tree
-// over a real store, the system alerts they raised, and real-time waits (the buttons wait half a second).
+// over a real store, the system alerts they raised, and real-time waits for the backend's answers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert as NativeAlert } from 'react-native';
@@ -57,6 +57,19 @@ export function setUpSignInRoad(): void {
   });
 }
 
+/** Lets the screens' own short timers run inside act: the tab view clears its last transition 32 ms after it. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+/** Waits until the app has opened `mode` (its tab navigator) and its tab view has settled. */
+export async function untilMode(app: Awaited<ReturnType<typeof renderSignInRoad>>, mode: string): Promise<void> {
+  await waitFor(() => expect(app.focusedPath()[0]).toBe(mode), WAIT);
+  await settle();
+}
+
 /** The alerts raised so far, in order. */
 export function alertsShown(): ShownAlert[] {
   return (systemAlert?.mock.calls ?? []).map(([title, message]: [string, string | undefined]) =>
@@ -66,7 +79,11 @@ export function alertsShown(): ShownAlert[] {
 
 /** What the backend received since the test began, leaving out the test controls. */
 export async function sent(): Promise<Sent[]> {
-  const requests = await currentBackend().requests();
+  // Inside act: the screens' own timers (the tab view's, a press) may fire while the log is read.
+  let requests: Awaited<ReturnType<LocalBackend['requests']>> = [];
+  await act(async () => {
+    requests = await currentBackend().requests();
+  });
   return requests.map(({ method, path, body }) => ({ method, path, body }));
 }
 
@@ -110,8 +127,12 @@ export async function untilSent(method: string, path: string): Promise<void> {
   }
 }
 
-export function press(name: string | RegExp): void {
-  fireEvent.press(screen.getByRole('button', { name }));
+/** Presses a button and lets its press delay (a tick in tests) run the action inside act. */
+export async function press(name: string | RegExp): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 export function type(label: string | RegExp, text: string): void {

@@ -1,3 +1,6 @@
+// The real press delays: a burst of presses runs once, after the last one.
+jest.unmock('../../../../components/common/useDebouncedPress');
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 

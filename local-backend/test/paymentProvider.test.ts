@@ -1,0 +1,107 @@
+/** @jest-environment node */
+import { startTestServer, type TestServer } from './testServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.db.reset());
+
+const claire = () => server.tokenFor('user-claire');
+const form = (fields: Record<string, string>) => ({ rawBody: new URLSearchParams(fields).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+
+async function register(card: { cardNumber: string; cardExpirationDate: string; cardCvx: string }, token = claire()) {
+  const created = await server.call('POST', '/users/user-claire/cardregistrations', { token });
+  const { Id, AccessKey, PreregistrationData, CardRegistrationURL } = created.body;
+  const providerPath = new URL(CardRegistrationURL).pathname;
+  const posted = await server.call('POST', providerPath, form({ accessKeyRef: AccessKey, data: PreregistrationData, ...card }));
+  const finished = await server.call('PUT', `/users/cardregistrations/${Id}`, { token, body: { RegistrationData: posted.body } });
+  return { created, posted, finished };
+}
+
+const valid = { cardNumber: '5131000000060088', cardExpirationDate: '1230', cardCvx: '123' };
+
+describe('the card registration of the provider stand-in', () => {
+  it("registers a card in three steps and lists it among the member's cards", async () => {
+    const { created, posted, finished } = await register(valid);
+    expect(created.status).toBe(200);
+    expect(created.body.CardRegistrationURL).toBe(`${server.url}/mangopay/cardregistration/${created.body.Id}`);
+    expect(posted.body).toMatch(/^data=[0-9a-f]+$/);
+    expect(finished.body).toMatchObject({ Status: 'VALIDATED', CardId: expect.stringMatching(/^card-/) });
+    const cards = await server.call('GET', '/users/user-claire/cards', { token: claire() });
+    expect(cards.body).toContainEqual(expect.objectContaining({ Id: finished.body.CardId, Alias: '513100XXXXXX0088', Active: true }));
+    // Neither the number nor the code is kept.
+    expect(JSON.stringify(server.db.cardRegistrations)).not.toContain('5131000000060088');
+  });
+
+  it.each([
+    ['a number failing its check digit', { ...valid, cardNumber: '5131000000060089' }, 'errorCode=105202'],
+    ['a past expiry', { ...valid, cardExpirationDate: '0120' }, 'errorCode=105203'],
+    ['a code of two digits', { ...valid, cardCvx: '12' }, 'errorCode=105204'],
+  ])('answers an error code for %s, and the finish registers no card', async (_case, card, answer) => {
+    const cardsBefore = server.db.paymentCards.length;
+    const { posted, finished } = await register(card);
+    expect(posted.body).toBe(answer);
+    expect(finished.body).toMatchObject({ Status: 'ERROR' });
+    expect(finished.body.CardId).toBeUndefined();
+    expect(server.db.paymentCards).toHaveLength(cardsBefore);
+  });
+
+  it('refuses a form without the access key, a second use, and another family', async () => {
+    const created = await server.call('POST', '/users/user-claire/cardregistrations', { token: claire() });
+    const path = new URL(created.body.CardRegistrationURL).pathname;
+    const wrongKey = await server.call('POST', path, form({ accessKeyRef: 'guess', data: created.body.PreregistrationData, ...valid }));
+    expect(wrongKey.body).toBe('errorCode=09101');
+
+    const { created: used, posted } = await register(valid);
+    const again = await server.call('PUT', `/users/cardregistrations/${used.body.Id}`, { token: claire(), body: { RegistrationData: posted.body } });
+    expect(again.body).toMatchObject({ Status: 'ERROR' });
+
+    const lucas = server.tokenFor('user-lucas');
+    expect((await server.call('POST', '/users/user-claire/cardregistrations', { token: lucas })).status).toBe(403);
+    expect((await server.call('PUT', `/users/cardregistrations/${created.body.Id}`, { token: lucas, body: { RegistrationData: 'data=x' } })).status).toBe(403);
+    expect((await server.call('POST', '/users/user-claire/cardregistrations')).status).toBe(401);
+  });
+});
+
+describe('the 3-D Secure and mandate pages of the stand-in', () => {
+  const payinBody = (cardId: string) => ({
+    customId: 'custom-riverside',
+    participant: { userId: 'user-claire' },
+    sessionId: 'session-tennis-saturday',
+    transactionInfo: { cardId, IPAddress: '203.0.113.7', BrowserInfo: {} },
+    savedCreditCard: true,
+  });
+
+  it.each([
+    ['confirm', 'paid'],
+    ['refuse', 'failed'],
+  ])('ends the page on the marker address with the transaction id; %s gives %s', async (answer, status) => {
+    const paid = await server.call('POST', '/sessions/book', { token: claire(), body: payinBody('card-claire-mastercard') });
+    const secureUrl: string = paid.body.transaction.secureUrl;
+    const pageAnswer = await server.call('GET', new URL(secureUrl).pathname);
+    expect(pageAnswer.body).toContain(`/${answer}"`);
+    const payinId = secureUrl.split('/').at(-1)!;
+
+    const end = await server.call('GET', `/mangopay/secure/${payinId}/${answer}`);
+    expect(end.status).toBe(302);
+    expect(end.headers.location).toBe(`/mangopay/payinsucceeded?transactionId=${payinId}`);
+    const check = await server.call('POST', `/bookings/${payinId}/succeeded`, { token: claire(), body: { savedCreditCard: true, cardId: 'card-claire-mastercard' } });
+    expect(check.body).toEqual({ status });
+  });
+
+  it("sends the signer back to the app's return address with the mandate id, the mandate then debitable", async () => {
+    const created = await server.call('POST', '/mangopay/mandates/directdebit/web', {
+      token: claire(),
+      body: { bankAccountId: 'bankaccount-claire-savings', returnUrl: 'http://127.0.0.1:8080' },
+    });
+    const signPage = await server.call('GET', new URL(created.body.RedirectURL).pathname);
+    expect(signPage.status).toBe(200);
+    const signed = await server.call('GET', `/mangopay/mandates/${created.body.Id}/signed`);
+    expect(signed.headers.location).toBe(`http://127.0.0.1:8080/?MandateId=${created.body.Id}`);
+    const mandates = await server.call('GET', '/users/user-claire/bankaccounts/bankaccount-claire-savings/mandates', { token: claire() });
+    expect(mandates.body).toEqual([expect.objectContaining({ Id: created.body.Id, Status: 'SUBMITTED' })]);
+    expect(mandates.body[0].ReturnURL).toBeUndefined();
+  });
+});

@@ -1,0 +1,290 @@
+// npm run bench:start: the app's start-up beside the minimal app on the same stack (the "floor"), measured in one
+// run on one machine. Both web builds are served the same way (compressed, by the local backend's site server) and
+// loaded in turn, cold, in headless Chromium at a phone's size; the figures are medians over the runs.
+//
+// Settings: BENCH_RUNS (9), BENCH_PORT (8201; the floor takes the next port), BENCH_CPU (CPU slow-down factor, 1),
+// BENCH_FLOOR_DIR (the floor's sources), BENCH_SKIP_BUILD=1 (reuse the last builds).
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser } from '../../e2e/support/browser';
+import { buildServer } from '../../local-backend/src/server';
+import { installStaticSite } from '../../local-backend/src/staticSite';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const RUNS = positiveInteger('BENCH_RUNS', 9);
+const PORT = positiveInteger('BENCH_PORT', 8201);
+const CPU_SLOWDOWN = positiveInteger('BENCH_CPU', 1);
+const WORK_DIR = path.join(os.tmpdir(), `norva-bench-${PORT}`);
+const PHONE = { width: 390, height: 844 };
+const TIMEOUT_MS = 60_000;
+
+/** A member with one club and one profile: a stored session opens straight on the member home. */
+const MEMBER = { email: 'lucas.garcia@example.com', password: 'Demo-pass-2025' };
+
+type Target = { name: string; url: string; firstText: string };
+
+function positiveInteger(name: string, fallback: number): number {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a positive whole number.`);
+  return value;
+}
+
+function floorSources(): string {
+  const candidates = [
+    process.env.BENCH_FLOOR_DIR,
+    path.resolve(ROOT, '..', 'shared', 'perf-floor'),
+    path.resolve(ROOT, '..', '..', 'shared', 'perf-floor'),
+  ].filter((dir): dir is string => Boolean(dir));
+  const found = candidates.find((dir) => existsSync(path.join(dir, 'package.json')));
+  if (!found) throw new Error(`No floor app found (looked in ${candidates.join(', ')}); set BENCH_FLOOR_DIR.`);
+  return found;
+}
+
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'pipe'] });
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.once('error', reject);
+    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed in ${cwd}:\n${errors}`))));
+  });
+}
+
+/** The offline web export of the project in `cwd`, with a bundler cache of its own. */
+async function webExport(cwd: string, outputDir: string, cacheName: string): Promise<void> {
+  const cacheDir = path.join(WORK_DIR, `cache-${cacheName}`);
+  mkdirSync(cacheDir, { recursive: true });
+  rmSync(outputDir, { recursive: true, force: true });
+  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], cwd, {
+    TMPDIR: cacheDir,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    NODE_ENV: 'production',
+  });
+}
+
+/** A copy of the floor with its own installed packages, kept between runs while its lock file stays the same. */
+async function preparedFloor(): Promise<string> {
+  const sources = floorSources();
+  const lock = readFileSync(path.join(sources, 'package-lock.json'));
+  const copy = path.join(os.tmpdir(), `norva-bench-floor-${createHash('sha256').update(lock).digest('hex').slice(0, 12)}`);
+  cpSync(sources, copy, {
+    recursive: true,
+    filter: (source) => !['node_modules', 'dist', '.expo'].includes(path.relative(sources, source).split(path.sep)[0] ?? ''),
+  });
+  if (!existsSync(path.join(copy, 'node_modules', '.package-lock.json'))) {
+    console.log(`Installing the floor's packages in ${copy} (once)...`);
+    await run('npm', ['ci', '--no-audit', '--no-fund'], copy);
+  }
+  return copy;
+}
+
+async function buildBoth(appDir: string, floorDir: string): Promise<void> {
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(appDir, 'index.html')) && existsSync(path.join(floorDir, 'index.html'))) {
+    console.log('Reusing the last builds.');
+    return;
+  }
+  const floor = await preparedFloor();
+  console.log('Building both web exports...');
+  await Promise.all([webExport(ROOT, appDir, 'app'), webExport(floor, floorDir, 'floor')]);
+}
+
+async function listen(app: FastifyInstance, port: number): Promise<string> {
+  await app.listen({ host: '127.0.0.1', port });
+  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+}
+
+/** Chromium's view of one cold load: the start files and when the first screen's text showed. */
+type Load = { firstTextMs: number; startScripts: string[]; startGzipBytes: number };
+
+const gzipSizes = new Map<string, number>();
+
+async function gzipSizeOf(url: string, body: () => Promise<Buffer>): Promise<number> {
+  let size = gzipSizes.get(url);
+  if (size === undefined) {
+    size = gzipSync(await body(), { level: 9 }).length;
+    gzipSizes.set(url, size);
+  }
+  return size;
+}
+
+// Set in the page before any of its scripts: the time (from navigation start) at which `text` first shows.
+// Given as source text: a function passed from here would carry the TypeScript runner's helpers along.
+function watchForText(text: string): string {
+  return `(() => {
+    const text = ${JSON.stringify(text)};
+    const observer = new MutationObserver(() => {
+      if (window.__firstTextAt === undefined && document.body && document.body.textContent.includes(text)) {
+        window.__firstTextAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  })();`;
+}
+
+async function newPhoneContext(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'fr-FR', timezoneId: 'Europe/Paris', deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  if (CPU_SLOWDOWN > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  return { context, page };
+}
+
+async function coldLoad(browser: Browser, target: Target): Promise<Load> {
+  const { context, page } = await newPhoneContext(browser);
+  try {
+    await page.addInitScript({ content: watchForText(target.firstText) });
+    const scripts: Promise<{ url: string; size: number }>[] = [];
+    let shown = false;
+    page.on('response', (response) => {
+      if (shown || response.request().resourceType() !== 'script') return;
+      scripts.push(gzipSizeOf(response.url(), () => response.body()).then((size) => ({ url: response.url(), size })));
+    });
+    await page.goto(target.url);
+    await page.waitForFunction(() => (window as unknown as { __firstTextAt?: number }).__firstTextAt !== undefined, null, {
+      timeout: TIMEOUT_MS,
+      polling: 50,
+    });
+    shown = true;
+    const firstTextMs = await page.evaluate(() => (window as unknown as { __firstTextAt: number }).__firstTextAt);
+    const loaded = await Promise.all(scripts);
+    return {
+      firstTextMs,
+      startScripts: loaded.map((script) => new URL(script.url).pathname),
+      startGzipBytes: loaded.reduce((sum, script) => sum + script.size, 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+type ApiCall = { method: string; path: string; start: number; end: number };
+
+/** Calls in rounds: a call joins the current round when it left before any call of that round had come back. */
+export function roundsOf(calls: ApiCall[]): ApiCall[][] {
+  const rounds: ApiCall[][] = [];
+  for (const call of [...calls].sort((a, b) => a.start - b.start)) {
+    const current = rounds[rounds.length - 1];
+    if (current && call.start < Math.min(...current.map((earlier) => earlier.end))) current.push(call);
+    else rounds.push([call]);
+  }
+  return rounds;
+}
+
+// The app's own calls, not the page, its scripts, pictures or icon.
+const isApiCall = (resourceType: string) => resourceType === 'xhr' || resourceType === 'fetch';
+
+/** Signs in once through the screens, then reloads: the calls the stored session makes before the member home. */
+async function restoreCalls(browser: Browser, appUrl: string): Promise<ApiCall[]> {
+  const { context, page } = await newPhoneContext(browser);
+  try {
+    await page.goto(appUrl);
+    await page.getByLabel('Identifiant', { exact: true }).fill(MEMBER.email);
+    await page.getByRole('button', { name: 'Accéder à mon club', exact: true }).click();
+    await page.getByLabel('Mot de passe', { exact: true }).fill(MEMBER.password);
+    await page.getByRole('button', { name: 'Accéder à mon club', exact: true }).click();
+    await page.getByTestId('tab-Home').waitFor({ timeout: TIMEOUT_MS });
+
+    const calls: ApiCall[] = [];
+    let home = false;
+    page.on('requestfinished', (request) => {
+      if (home || !isApiCall(request.resourceType())) return;
+      const url = new URL(request.url());
+      const timing = request.timing();
+      calls.push({ method: request.method(), path: url.pathname, start: timing.startTime, end: timing.startTime + timing.responseEnd });
+    });
+    await page.reload();
+    await page.getByTestId('tab-Home').waitFor({ timeout: TIMEOUT_MS });
+    home = true;
+    // Answers of calls that left before the home showed may still be on their way.
+    await page.waitForTimeout(300);
+    return calls.filter((call) => call.method !== 'OPTIONS');
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (value: number) => `${value.toFixed(2)}×`;
+
+async function main(): Promise<void> {
+  mkdirSync(WORK_DIR, { recursive: true });
+  const appDir = path.join(WORK_DIR, 'app');
+  const floorDir = path.join(WORK_DIR, 'floor');
+  await buildBoth(appDir, floorDir);
+
+  const appServer = buildServer({ siteDir: appDir });
+  const floorServer = Fastify({ logger: false });
+  installStaticSite(floorServer, floorDir);
+  const appUrl = await listen(appServer, PORT);
+  const floorUrl = await listen(floorServer, PORT + 1);
+  const targets: Target[] = [
+    { name: 'app', url: appUrl, firstText: 'Accéder à mon club' },
+    { name: 'floor', url: floorUrl, firstText: 'Bonjour Expo' },
+  ];
+
+  const browser = await launchBrowser();
+  try {
+    // Unmeasured: the servers compress each file at its first request, and Chromium warms up.
+    for (const target of targets) await coldLoad(browser, target);
+
+    const loads: Record<string, Load[]> = { app: [], floor: [] };
+    console.log(`Measuring ${RUNS} cold loads of each, interleaved${CPU_SLOWDOWN > 1 ? `, CPU slowed ${CPU_SLOWDOWN}×` : ''}...`);
+    for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
+      // Alternate which goes first, so that neither always meets the warmer machine.
+      const order = runIndex % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) loads[target.name]?.push(await coldLoad(browser, target));
+    }
+    const calls = await restoreCalls(browser, appUrl);
+
+    const figures = Object.fromEntries(
+      targets.map(({ name }) => {
+        const runs = loads[name] as Load[];
+        return [name, { bytes: median(runs.map((load) => load.startGzipBytes)), firstText: median(runs.map((load) => load.firstTextMs)), files: runs[0]?.startScripts ?? [] }];
+      }),
+    ) as Record<string, { bytes: number; firstText: number; files: string[] }>;
+    const app = figures.app as { bytes: number; firstText: number; files: string[] };
+    const floor = figures.floor as { bytes: number; firstText: number; files: string[] };
+    const rounds = roundsOf(calls);
+
+    console.log('');
+    console.log(`Start-up, medians of ${RUNS} cold loads at ${PHONE.width}×${PHONE.height}${CPU_SLOWDOWN > 1 ? `, CPU ÷${CPU_SLOWDOWN}` : ''}:`);
+    console.log(`                         app       floor     ratio`);
+    console.log(`  JS at start (gzip)   ${kb(app.bytes).padEnd(9)} ${kb(floor.bytes).padEnd(9)} ${ratio(app.bytes / floor.bytes)}`);
+    console.log(`  first screen's text  ${ms(app.firstText).padEnd(9)} ${ms(floor.firstText).padEnd(9)} ${ratio(app.firstText / floor.firstText)}`);
+    console.log(`  start files: app ${app.files.length} (${app.files.map((file) => path.basename(file)).join(', ')}), floor ${floor.files.length}`);
+    console.log(`Reload with a stored session to the member home: ${calls.length} requests in ${rounds.length} round(s)`);
+    rounds.forEach((round, index) => console.log(`  round ${index + 1}: ${round.map((call) => `${call.method} ${call.path}`).join(', ')}`));
+  } finally {
+    await browser.close();
+    await Promise.all([appServer.close(), floorServer.close()]);
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

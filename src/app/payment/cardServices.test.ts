@@ -1,0 +1,125 @@
+import { demo } from '../../../test/localBackend';
+import { answerNext, sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
+import { getActiveCards, getCards } from '../../state/cardSelectors';
+import type { PaymentCard } from '../../state/records';
+import { CardRegistrationService, cardRegistrationInput } from './cardRegistration';
+import { isProviderAddress, mayBrowseInPaymentPage } from './providerAddresses';
+import { sessionTransactionInfo } from './transactionInfo';
+
+const backend = setUpLocalBackend();
+const claire = demo.member.userId;
+
+async function registerAs(card = { number: '5131 0000 0006 0088', expiry: '12/30', cvc: '123' }) {
+  const harness = await signedInHarness(claire);
+  const input = cardRegistrationInput(card, { userId: claire, token: harness.token });
+  return { harness, result: CardRegistrationService.cardRegistrationProcesses(input) };
+}
+
+describe('the card registration', () => {
+  it('opens a registration, posts the card form to the provider without the token, and finishes with the card', async () => {
+    const { harness, result } = await registerAs();
+    const { CardId } = await result;
+    expect(CardId).toMatch(/^card-/);
+
+    const [opened, form, finished, ...others] = await sent();
+    expect(others).toEqual([]);
+    expect(opened).toMatchObject({ method: 'POST', url: `/users/${claire}/cardregistrations`, authorization: harness.token });
+    expect(form?.url).toMatch(/^\/mangopay\/cardregistration\/cardreg-/);
+    expect(form?.authorization).toBeUndefined();
+    expect(form?.body).toEqual({
+      accessKeyRef: expect.any(String),
+      data: expect.any(String),
+      cardNumber: '5131000000060088',
+      cardExpirationDate: '1230',
+      cardCvx: '123',
+    });
+    expect(Object.keys(form?.body as object)).toEqual(['accessKeyRef', 'data', 'cardNumber', 'cardExpirationDate', 'cardCvx']);
+    expect(finished).toMatchObject({ method: 'PUT', url: expect.stringMatching(/^\/users\/cardregistrations\/cardreg-/), authorization: harness.token });
+    expect(finished?.body).toEqual({ RegistrationData: expect.stringMatching(/^data=/) });
+    expect(JSON.stringify(finished?.body)).not.toContain('5131');
+  });
+
+  it('resolves without a card when the provider refuses the number', async () => {
+    const { result } = await registerAs({ number: '5131 0000 0006 0089', expiry: '12/30', cvc: '123' });
+    await expect(result).resolves.toEqual(expect.objectContaining({ Status: 'ERROR' }));
+    expect((await result).CardId).toBeUndefined();
+  });
+
+  it('sends nothing to the provider when the registration cannot be opened, and reports the failure', async () => {
+    await backend().failNext(`POST /users/${claire}/cardregistrations`, { status: 500 });
+    const { harness, result } = await registerAs();
+    await expect(result).rejects.toMatchObject({ response: { status: 500 } });
+    expect((await sent()).map(({ url }) => url)).toEqual([`/users/${claire}/cardregistrations`]);
+    expect(harness.reports).toEqual([expect.objectContaining({ status: 500, route: expect.stringMatching(/cardregistrations$/) })]);
+  });
+
+  it.each([
+    ['another host', 'https://collector.example/cards'],
+    ['a script address', 'javascript:alert(1)'],
+    ['no address', undefined],
+  ])('posts no card data to %s and registers nothing', async (_case, address) => {
+    await answerNext(`POST /users/${claire}/cardregistrations`, { Id: 'cardreg-x', AccessKey: 'k', PreregistrationData: 'd', CardRegistrationURL: address });
+    const { harness, result } = await registerAs();
+    await expect(result).resolves.toEqual({});
+    expect((await sent()).map(({ url }) => url)).toEqual([`/users/${claire}/cardregistrations`]);
+    expect(harness.reports).toEqual([expect.objectContaining({ name: 'RefusedProviderAddress' })]);
+    expect(JSON.stringify(harness.reports)).not.toContain('5131');
+  });
+
+  it.each(['..', '.', ''])('finishes no registration whose id from the answer is %j: nothing is sent with the token', async (registrationId) => {
+    const harness = await signedInHarness(claire);
+
+    await expect(CardRegistrationService._finishCardRegistration(registrationId, 'data=x', harness.token)).rejects.toMatchObject({
+      code: 'ERR_REFUSED_PATH_VALUE',
+    });
+    expect(await sent()).toEqual([]);
+  });
+});
+
+describe('the payment provider addresses', () => {
+  it.each([
+    ["the backend's own origin while it stands in", () => `${backend().url}/mangopay/cardregistration/1`, '', true],
+    ['another port of the same host', () => 'http://127.0.0.1:1/mangopay/cardregistration/1', '', false],
+    ['a configured origin over https', () => 'https://pay.example/cards/1', 'https://pay.example, https://secure.example', true],
+    ['a configured origin over http', () => 'http://pay.example/cards/1', 'http://pay.example', false],
+    ['the backend once origins are configured', () => `${backend().url}/x`, 'https://pay.example', false],
+    ['a look-alike host', () => 'https://pay.example.attacker.example/cards', 'https://pay.example', false],
+  ])('%s', (_case, address, configured, expected) => {
+    expect(isProviderAddress(address(), configured)).toBe(expected);
+  });
+
+  it.each([
+    ["a card's bank page over https", 'https://bank.example/acs', true],
+    ['a page over http', 'http://bank.example/acs', false],
+    ['another scheme', 'intent://pay', false],
+  ])('lets a payment page browse to %s', (_case, address, expected) => {
+    expect(mayBrowseInPaymentPage(address, 'https://pay.example')).toBe(expected);
+  });
+});
+
+describe('the saved cards and the payment context', () => {
+  const visa: PaymentCard = { Id: 'card-1', Alias: '497010XXXXXX4455', Active: true };
+  const old: PaymentCard = { Id: 'card-0', Alias: '497010XXXXXX1111', Active: false };
+
+  it.each([
+    ['cards of both kinds', [old, visa], [visa]],
+    ['only deleted cards', [old], []],
+    ['no cards', [], []],
+    ['no list', null, null],
+  ])('keeps the active ones of %s, in order', (_case, cards, active) => {
+    const state = { users: { cards: cards as PaymentCard[] } };
+    expect(getActiveCards(state)).toEqual(active);
+    expect(getCards(state)).toBe(cards);
+  });
+
+  it("names the first active card and the session club's wallet, false without a club", () => {
+    const browser = { Language: 'fr' };
+    expect(sessionTransactionInfo([visa], { club: [{ _id: 'c', walletId: 'wallet-1' }] } as never, '203.0.113.7', browser)).toEqual({
+      cardId: 'card-1',
+      walletId: 'wallet-1',
+      IPAddress: '203.0.113.7',
+      BrowserInfo: browser,
+    });
+    expect(sessionTransactionInfo([visa], {} as never, '203.0.113.7', {}).walletId).toBe(false);
+  });
+});

@@ -1,0 +1,241 @@
+import React, { memo, useMemo, useState, type ReactNode } from 'react';
+import { Platform, TouchableOpacity, View } from 'react-native';
+
+import { primaryColor, veryLightGrey, width } from '../../app/constants';
+import { expandedCardHeight, FOLDED_CARD_MIN_HEIGHT, sessionCardFaces, type CardMember } from '../../app/rules/sessionCardFaces';
+import { makeStyles, type Theme } from '../../app/theme';
+import { generateColorShades, getContrastColor } from '../../app/utils/colors';
+import { capitalize } from '../../app/utils/text';
+import { t } from '../../i18n';
+import { Pictogram, pictoTable } from '../../pictograms';
+import { addOrRemovePinnedSlot } from '../../state/actions/userActions';
+import { useClubColour } from '../../state/clubColourHooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { SessionRecord } from '../../state/records';
+import { indexedListValues } from '../../state/reducers/indexedList';
+import { useToken, useUserId } from '../../state/sessionHooks';
+import { CachedImage } from './CachedImage';
+import { IconChip } from './IconChip';
+import { white } from './kitPalette';
+import { SessionCardRow } from './SessionCardRow';
+import { Typography } from './Typography';
+
+export type SessionCardItem = {
+  icon?: ReactNode;
+  primaryText?: string;
+  secondaryText?: string;
+  group?: string;
+  coach?: string;
+  informationText?: string | ReactNode;
+  date?: string;
+  coverUrl?: string;
+  logoUrl?: string;
+  session?: SessionRecord;
+};
+
+type Props = {
+  item?: SessionCardItem;
+  /** The sessions of the group; one entry is a plain card. */
+  items?: Partial<SessionRecord>[];
+  customCoverUrl?: string;
+  customLogoUrl?: string;
+  /** A one-entry card calls it without a session; an unfolded group with the pressed row's session. */
+  onPress?: (session?: SessionRecord) => void;
+  membershipStatus?: string;
+};
+
+export const SESSION_CARD_ROW_HEIGHT = Platform.OS === 'ios' ? 54 : 68;
+export const SESSION_CARD_WIDTH = width / 2 - 20;
+const COVER_HEIGHT = 60;
+const PIN_SIZE = 20;
+const LOGO_SIZE = 38;
+const ACCENT = '#4F2DBC';
+const LIGHT_BACKGROUND = '#FAFAFA';
+const FULL_CHIP = '#ADAEBC';
+const ONE_EMPTY_ENTRY: Partial<SessionRecord>[] = [{}];
+const EMPTY_ITEM: SessionCardItem = {};
+
+function useCardMember(): CardMember {
+  const user = useAppSelector((state) => state.users.user);
+  const userId = useUserId();
+  const currency = useAppSelector((state) => state.custom.config.currency);
+  return useMemo(
+    () => ({
+      userId,
+      licenseeOfClubs: user?.licenseeOfClubsWithRespectToQuotas ?? [],
+      licenseeOfSlots: user?.licenseeOfSlots ?? [],
+      federationName: user?.federationName,
+      isCoach: Boolean(user?.coach),
+      currency: currency || 'EUR',
+    }),
+    [user, userId, currency],
+  );
+}
+
+function membershipChipLabel(status: string): string {
+  return status === 'waiting' ? t('session.alerts.waitingList') : t(`common.glossary.${status}`);
+}
+
+function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCoverUrl = '', customLogoUrl = '', onPress, membershipStatus }: Props) {
+  const [unfolded, setUnfolded] = useState(false);
+  const member = useCardMember();
+  const dispatch = useAppDispatch();
+  const token = useToken();
+  const clubColour = useClubColour();
+  const pinnedSlots = useAppSelector((state) => state.users.user?.pinned?.slots);
+  const disciplines = useAppSelector((state) => state.disciplines);
+  const { session } = item;
+
+  const faces = sessionCardFaces(session, items, member);
+  const disciplineCover = session
+    ? indexedListValues(disciplines).find((entry) => entry.discipline === session.discipline)?.coverUrl
+    : undefined;
+  const coverUrl = item.coverUrl || disciplineCover || customCoverUrl;
+  const logoUrl = item.logoUrl || customLogoUrl;
+  const isGroup = items.length !== 1;
+  const pinned = Boolean(session?.slotId && pinnedSlots?.includes(session.slotId));
+  const badgeText = getContrastColor({ customColor: clubColour, backgroundColor: clubColour });
+  const badge = faces.statusBadge ?? faces.placesBadge;
+  const minHeight = unfolded ? expandedCardHeight(items.length, SESSION_CARD_ROW_HEIGHT) : FOLDED_CARD_MIN_HEIGHT;
+  const styles = cardStyles({ background: faces.greyed ? veryLightGrey : LIGHT_BACKGROUND, minHeight });
+  const showCoach = Boolean(item.coach) && session?.type !== 'renting';
+
+  const pressCard = () => {
+    if (isGroup) setUnfolded((current) => !current);
+    else onPress?.();
+  };
+  const togglePin = () => {
+    if (session?.slotId) void dispatch(addOrRemovePinnedSlot({ slotId: session.slotId, token }));
+  };
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={item.primaryText}
+      accessibilityState={isGroup ? { expanded: unfolded } : undefined}
+      onPress={pressCard}
+      style={styles.card}
+      testID="session-card"
+    >
+      <View style={styles.coverBand}>
+        <CachedImage uri={coverUrl} placeholder="cover" style={styles.cover} />
+        {member.userId && session ? (
+          <TouchableOpacity
+            accessibilityRole="togglebutton"
+            accessibilityLabel={t('catalog.pinSlot')}
+            accessibilityState={{ checked: pinned }}
+            onPress={togglePin}
+            hitSlop={8}
+            style={styles.pin}
+          >
+            <Pictogram
+              xml={pictoTable.PINNED_EMPTY}
+              width={PIN_SIZE}
+              height={PIN_SIZE}
+              fill={pinned ? generateColorShades(clubColour).light10 : null}
+            />
+          </TouchableOpacity>
+        ) : null}
+        {session && badge ? (
+          <View style={[styles.badge, { backgroundColor: clubColour }]}>
+            <Typography size={10} color={badgeText} numberOfLines={1} style={styles.bold}>
+              {badge}
+            </Typography>
+          </View>
+        ) : null}
+      </View>
+      {membershipStatus ? (
+        <IconChip
+          label={membershipChipLabel(membershipStatus)}
+          labelSize={Platform.OS === 'ios' ? 10 : 8}
+          chipStyle={[styles.membershipChip, { backgroundColor: membershipStatus === 'full' ? FULL_CHIP : primaryColor }]}
+          chipTextStyle={styles.membershipChipText}
+        />
+      ) : null}
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          {item.icon}
+          <Typography size={13} numberOfLines={2} ellipsizeMode="tail" style={styles.primary}>
+            {item.primaryText ?? ''}
+          </Typography>
+        </View>
+        {item.secondaryText ? (
+          <Typography size={11} numberOfLines={2}>
+            {item.secondaryText}
+          </Typography>
+        ) : null}
+        {item.group ? (
+          <Typography size={11} numberOfLines={1}>
+            {item.group}
+          </Typography>
+        ) : null}
+        {showCoach ? (
+          <Typography size={11} numberOfLines={1}>
+            {`${capitalize(t('common.glossary.with'))} : ${item.coach}`}
+          </Typography>
+        ) : null}
+        <View style={styles.bottom}>
+          <View style={styles.bottomTexts}>
+            {item.informationText ? (
+              typeof item.informationText === 'string' ? (
+                <Typography size={11} color={ACCENT} numberOfLines={1}>
+                  {item.informationText}
+                </Typography>
+              ) : (
+                item.informationText
+              )
+            ) : null}
+            {item.date ? (
+              <Typography size={11} numberOfLines={1}>
+                {item.date}
+              </Typography>
+            ) : null}
+            {faces.priceText ? (
+              <Typography size={12} numberOfLines={1} style={styles.bold} testID="session-card-price">
+                {faces.priceText}
+              </Typography>
+            ) : null}
+            {isGroup ? (
+              <TouchableOpacity accessibilityRole="button" onPress={() => setUnfolded((current) => !current)}>
+                <Typography size={11} color={clubColour} style={styles.bold}>
+                  {t(unfolded ? 'common.actions.viewLess' : 'common.actions.viewMore')}
+                </Typography>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          <CachedImage uri={logoUrl} placeholder="logo" style={styles.logo} />
+        </View>
+        {unfolded ? <SessionCardRow sessionsArray={items as SessionRecord[]} onPress={onPress} member={member} /> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The tile of a session, or of a group of like sessions, in every list of sessions. */
+export const SessionCard = memo(SessionCardView);
+
+const cardStyles = makeStyles(({ theme, background, minHeight }: { theme: Theme; background: string; minHeight: number }) => ({
+  card: {
+    width: SESSION_CARD_WIDTH,
+    minHeight,
+    borderRadius: 10,
+    backgroundColor: background,
+    overflow: 'hidden',
+    margin: theme.spacing(0.5),
+  },
+  coverBand: { height: COVER_HEIGHT },
+  cover: { width: '100%', height: COVER_HEIGHT },
+  pin: { position: 'absolute', top: 6, left: 6 },
+  badge: { position: 'absolute', top: 6, right: 6, maxWidth: SESSION_CARD_WIDTH - 40, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
+  membershipChip: { position: 'absolute', right: 0, top: COVER_HEIGHT - 14, paddingHorizontal: 8, paddingVertical: 2 },
+  membershipChipText: { color: white, fontWeight: 'bold', textTransform: 'uppercase' },
+  body: { padding: theme.spacing(0.8), flexGrow: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  primary: { fontWeight: 'bold', flexShrink: 1 },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto', paddingTop: 4 },
+  bottomTexts: { flexShrink: 1 },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2 },
+  bold: { fontWeight: 'bold' },
+}));
+
+export default SessionCard;

@@ -1,0 +1,165 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { ternary, whiteGrey } from '../../app/constants';
+import { captureException } from '../../app/crashReporting';
+import { useHeaderBottom } from '../../app/hooks/useHeaderBottom';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { makeStyles } from '../../app/theme';
+import { emptyChannel, emptyForum, getChannel, getForum, updateForum } from '../../state/actions/forumActions';
+import { useClubColour } from '../../state/clubColourHooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { ChannelRecord } from '../../state/records';
+import { useCustomId, useToken } from '../../state/sessionHooks';
+import { socketClient } from '../../state/socket';
+import { HeaderBackButton } from '../common/HeaderBackButton';
+import { Loader } from '../common/Loader';
+import { ScreenHeaderTitle } from '../common/ScreenHeaderTitle';
+import { ScreenTopMenu } from '../common/ScreenTopMenu';
+import { Typography } from '../common/Typography';
+import { ChannelRow, ChannelRowSeparator } from './ChannelRow';
+
+type Props = AppScreenProps<'Forum'>;
+
+/** One forum: its channels with their last activity and unread counts, kept fresh by the live connection. */
+export function ForumScreen({ navigation, route }: Props) {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const customId = useCustomId();
+  const token = useToken();
+  const colour = useClubColour();
+  const forum = useAppSelector((state) => state.forums.forum);
+  const { forumId, forumName, forumLogoUrl, fromNotification = false } = route.params ?? {};
+  const [loading, setLoading] = useState(false);
+  const isFocused = useIsFocused();
+  const mounted = useMountedRef();
+  const muting = useRef(false);
+  const { ref, onLayout, headerBottom } = useHeaderBottom();
+  const styles = forumStyles();
+
+  const latest = useRef({ customId, token, forumId });
+  latest.current = { customId, token, forumId };
+
+  const loadForum = useCallback(
+    async (withLoader = true, keepPolls = false) => {
+      const current = latest.current;
+      // Before the session is restored there is nothing to ask for.
+      if (!current.forumId || !current.token) return;
+      if (withLoader) setLoading(true);
+      try {
+        await dispatch(getForum({ customId: current.customId, token: current.token, forumId: current.forumId, noSurveyUpdate: keepPolls }));
+      } catch (error) {
+        captureException(error);
+      } finally {
+        if (withLoader && mounted.current) setLoading(false);
+      }
+    },
+    [dispatch, mounted],
+  );
+
+  // Opened from the list: load now, and again each time the screen comes back into focus.
+  const focusedAtStart = useRef(isFocused);
+  useEffect(() => {
+    if (!fromNotification && focusedAtStart.current) void loadForum();
+    const unsubscribe = navigation.addListener('focus', () => void loadForum(false));
+    return () => {
+      unsubscribe();
+      dispatch(emptyForum());
+    };
+  }, [customId, fromNotification, navigation, loadForum, dispatch]);
+
+  // Opened by a push message, maybe before the stored session was restored: load once the token is there.
+  useEffect(() => {
+    if (fromNotification && token) void loadForum();
+  }, [fromNotification, token, loadForum]);
+
+  useEffect(() => {
+    if (fromNotification && forum._id === forumId) navigation.setParams({ forumName: forum.name, forumLogoUrl: forum.picto });
+  }, [fromNotification, forum, forumId, navigation]);
+
+  // Live: the forum's room, and a fresh read (polls kept) whenever the server tells of new activity.
+  useEffect(() => {
+    if (!forumId) return undefined;
+    socketClient.connectToServer();
+    socketClient.emit('forum:join_forums', { forums: [{ _id: forumId }] });
+    const handlers = socketClient.createHandlers();
+    handlers.on('forum:update_notifications', () => void loadForum(false, true));
+    return () => handlers.release();
+  }, [forum, forumId, loadForum]);
+
+  const toggleMute = useCallback(async () => {
+    const current = latest.current;
+    if (muting.current || !current.forumId) return;
+    muting.current = true;
+    setLoading(true);
+    try {
+      await dispatch(updateForum({ customId: current.customId, token: current.token, forumId: current.forumId, forum: { mute: !forum.muted } }));
+    } catch (error) {
+      captureException(error);
+    } finally {
+      muting.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  }, [dispatch, forum.muted, mounted]);
+
+  useLayoutEffect(() => {
+    const items = [{ title: forum.muted ? t('common.actions.unmute') : t('common.actions.mute'), onPress: () => void toggleMute() }];
+    navigation.setOptions({
+      headerShown: true,
+      headerTransparent: false,
+      headerShadowVisible: false,
+      headerBackButtonDisplayMode: 'minimal',
+      headerBackVisible: false,
+      headerTitleAlign: 'center',
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+      headerTitle: () => <ScreenHeaderTitle imageUrl={forumLogoUrl} title={forumName ?? ''} />,
+      headerRight: () => <ScreenTopMenu items={items} loading={loading} externalStyles={{ container: { marginTop: headerBottom } }} />,
+    });
+  }, [navigation, forumName, forumLogoUrl, forum.muted, loading, headerBottom, toggleMute, t, i18n.language]);
+
+  const openChannel = (channel: ChannelRecord) => {
+    if (!forumId) return;
+    dispatch(emptyChannel());
+    void dispatch(getChannel({ customId, token, forumId, channelId: channel._id, limit: 20 }));
+    navigation.navigate('Channel', { channelId: channel._id, channelName: channel.name, forumName, forumLogoUrl });
+  };
+
+  const channels = forum._id === forumId ? (forum.channels ?? []) : [];
+  return (
+    <View ref={ref} onLayout={onLayout} style={styles.screen}>
+      <Typography size={16} accessibilityRole="header" style={styles.title}>
+        {t('forums.channelsTitle')}
+      </Typography>
+      {loading ? (
+        <Loader color={colour} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {channels.length > 0 ? (
+            channels.map((channel, index) => (
+              <View key={channel._id}>
+                {index > 0 ? <ChannelRowSeparator /> : null}
+                <ChannelRow channel={channel} onPress={openChannel} />
+              </View>
+            ))
+          ) : (
+            <Typography size={14} style={styles.empty}>
+              {t('forums.noChannels')}
+            </Typography>
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const forumStyles = makeStyles(() => ({
+  screen: { flex: 1, backgroundColor: whiteGrey, paddingLeft: 10, paddingTop: 10 },
+  title: { fontWeight: 'bold', color: ternary, marginBottom: 10 },
+  list: { paddingBottom: 20 },
+  empty: { color: ternary },
+}));
+
+export default ForumScreen;

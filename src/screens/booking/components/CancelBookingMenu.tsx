@@ -1,0 +1,51 @@
+import React from 'react';
+import { Modal, Pressable, TouchableOpacity, View } from 'react-native';
+
+import { lightGrey, ternarydark } from '../../../app/constants';
+import { makeStyles, type Theme } from '../../../app/theme';
+import { black } from '../../../components/common/kitPalette';
+import { Typography } from '../../../components/common/Typography';
+import { t } from '../../../i18n';
+
+export type CardView = { x: number; y: number; width: number; height: number };
+
+type Props = { open: boolean; onClose: () => void; cardView: CardView; onPress: () => void };
+
+/** The drop-down under the booked button; the caller's action closes it. */
+export function CancelBookingMenu({ open, onClose, cardView, onPress }: Props) {
+  const styles = menuStyles({ cardView });
+  const cancel = t('common.actions.cancel');
+  return (
+    <Modal transparent visible={open} onRequestClose={onClose} animationType="fade">
+      <Pressable accessibilityRole="button" accessibilityLabel={t('common.actions.close')} onPress={onClose} style={styles.backdrop} />
+      <View style={styles.menu} pointerEvents="box-none">
+        <TouchableOpacity accessibilityRole="menuitem" accessibilityLabel={cancel} onPress={onPress} style={styles.item}>
+          <Typography size={12} color="#333" numberOfLines={1} style={styles.text}>
+            {cancel}
+          </Typography>
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  );
+}
+
+const menuStyles = makeStyles(({ cardView }: { theme: Theme; cardView: CardView }) => ({
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: `${ternarydark}44` },
+  menu: { position: 'absolute', top: cardView.y + 4 * cardView.height, left: cardView.x, width: cardView.width },
+  item: {
+    height: 40,
+    borderRadius: 10,
+    marginTop: 10,
+    backgroundColor: lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: black,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  text: { fontWeight: 'bold', textAlign: 'center' },
+}));
+
+export default CancelBookingMenu;

@@ -1,0 +1,168 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { height, ternary40 } from '../../app/constants';
+import { captureException } from '../../app/crashReporting';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import type { AppScreenProps, CatalogParams } from '../../app/navigation/routeParams';
+import type { FilterOptionSet } from '../../app/optionTables';
+import { firstClub } from '../../app/rules/sessionCardFaces';
+import { makeStyles } from '../../app/theme';
+import { EmptyStatePanel } from '../../components/common/EmptyStatePanel';
+import type { AppliedFilters } from '../../components/common/FiltersBar';
+import { HeaderBackButton } from '../../components/common/HeaderBackButton';
+import { Loader } from '../../components/common/Loader';
+import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
+import { white } from '../../components/common/kitPalette';
+import { t } from '../../i18n';
+import { emptyCatalog } from '../../state/actions/sessionActions';
+import { useClubColour } from '../../state/clubColourHooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { SessionRecord } from '../../state/records';
+import { indexedListValues } from '../../state/reducers/indexedList';
+import { useCustomId, useToken } from '../../state/sessionHooks';
+import {
+  applyCatalogChoice,
+  catalogFilterOptions,
+  catalogSearch,
+  initialCatalogFilters,
+  searchCoordinates,
+  shownListOf,
+  type CatalogFilters,
+} from './catalogSearch';
+import { SessionResultsList } from './SessionResultsList';
+
+type Props = AppScreenProps<'Catalog'>;
+
+const NO_PARAMS: CatalogParams = {};
+
+/** The session catalogue: one of six searches chosen by the route, its filters, and the found sessions by day. */
+export function CatalogScreen({ navigation, route }: Props) {
+  const params = route.params ?? NO_PARAMS;
+  const dispatch = useAppDispatch();
+  const mounted = useMountedRef();
+  const token = useToken();
+  const customId = useCustomId();
+  const loaderColour = useClubColour();
+  const user = useAppSelector((state) => state.users.user);
+  const clubs = useAppSelector((state) => state.custom.config.clubs);
+  const superDisciplinesSlice = useAppSelector((state) => state.superDisciplines);
+  const storedCoordinates = useAppSelector((state) => state.geolocation.coordinates);
+  const listName = shownListOf(params);
+  const shown = useAppSelector((state) => state.sessions[listName]);
+  const tabKey = params.tab === 'Home' ? 'Home' : 'Sessions';
+
+  const [options, setOptions] = useState<FilterOptionSet>({});
+  const [filters, setFilters] = useState<CatalogFilters | null>(null);
+  const [loading, setLoading] = useState(false);
+  const coordinates = useMemo(() => searchCoordinates(storedCoordinates), [storedCoordinates]);
+  // Compared by value: a new pair with the same numbers is no move.
+  const coordinatesKey = coordinates.join(',');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTitleAlign: 'center',
+      headerTitle: () => (
+        <ScreenHeaderTitle
+          screen="Catalog"
+          tag={params.tag}
+          title={params.title}
+          superDisciplineName={params.superDisciplineName}
+          type={params.type}
+          clubName={params.clubName}
+        />
+      ),
+      headerStyle: { backgroundColor: white },
+      headerShadowVisible: false,
+      headerTintColor: ternary40,
+      headerBackVisible: false,
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+      headerRight: () => null,
+    });
+  }, [navigation, params]);
+
+  const rebuild = useCallback(() => {
+    dispatch(emptyCatalog(tabKey));
+    setOptions(catalogFilterOptions(params, clubs, indexedListValues(superDisciplinesSlice)));
+    setFilters(initialCatalogFilters(params));
+    // The option set follows the route and the position only; the clubs are read as they are then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, params, tabKey]);
+
+  const seenCoordinates = useRef<string | null>(null);
+  useEffect(() => {
+    if (seenCoordinates.current === coordinatesKey) return;
+    seenCoordinates.current = coordinatesKey;
+    rebuild();
+  }, [coordinatesKey, rebuild]);
+
+  useEffect(() => () => void dispatch(emptyCatalog(tabKey)), [dispatch, tabKey]);
+
+  useEffect(() => {
+    if (!filters || !customId) return;
+    let current = true;
+    setLoading(true);
+    (async () => {
+      try {
+        await dispatch(catalogSearch(params, filters, coordinates, customId, token));
+      } catch (error) {
+        captureException(error);
+      } finally {
+        if (current && mounted.current) setLoading(false);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+    // A search runs for each new filter record; the rest is read as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [filters]);
+
+  const applyFilters = useCallback(
+    (chosen: AppliedFilters) => {
+      if (Object.keys(chosen).length === 0) {
+        setOptions(catalogFilterOptions(params, clubs, indexedListValues(superDisciplinesSlice)));
+        setFilters(initialCatalogFilters(params));
+        return;
+      }
+      if (!filters) return;
+      const next = applyCatalogChoice(chosen, filters, options);
+      setOptions(next.options);
+      setFilters(next.filters);
+    },
+    [clubs, filters, options, params, superDisciplinesSlice],
+  );
+
+  const sessions = useMemo(
+    () => (shown ?? []).map((session): SessionRecord => (Array.isArray(session.club) ? { ...session, club: firstClub(session.club) } : session)),
+    [shown],
+  );
+  const styles = catalogStyles();
+  const waiting = loading || shown === null;
+
+  let content: React.ReactNode = null;
+  if (sessions.length > 0) {
+    content = <SessionResultsList sessions={sessions} filters={options} setFilters={applyFilters} loading={false} user={user} />;
+  } else if (!waiting) {
+    content = (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <EmptyStatePanel title={t('catalog.noResults')} description={t('catalog.contactClub')} filters={options} setFilters={applyFilters} />
+      </ScrollView>
+    );
+  }
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.screen}>
+      <View style={styles.screen}>{content}</View>
+      {waiting ? <Loader color={loaderColour} /> : null}
+    </SafeAreaView>
+  );
+}
+
+const catalogStyles = makeStyles(() => ({
+  screen: { flex: 1, backgroundColor: white },
+  scroll: { flexGrow: 1, minHeight: height },
+}));
+
+export default CatalogScreen;
