@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import { usePhonePage } from './support/phonePage';
 import { button, closeAlert, demoAccounts, expectAlert, expectCoachMode, signIn } from './support/signIn';
 import { APP_URL, failNext } from './support/stack';
+import { VISIBLE_MS } from './support/waits';
 
 const SESSION_ID = 'session-u11-today';
 const COACH_ID = 'user-marc';
-const VISIBLE_MS = 15_000;
 const REFUSAL = 'Only the coaches of this session take its attendance.';
 
 type AttendeeEntry = { _id: string; status?: string; isAttending?: boolean };
