@@ -75,7 +75,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'CategoriesScreen', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CategoriesScreen
   { name: 'Channel', screen: messaging.ChannelScreen, stacks: [M] }, // ChannelScreen
   { name: 'ChooseCustom', screen: ChooseCustomScreen, stacks: [Au] },
-  { name: 'CoachSessions', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionsScreen
+  { name: 'CoachSessions', screen: coach.CoachSessionsScreen, stacks: [C] }, // CoachSessionsScreen
   { name: 'CoachsCatalog', screen: PlaceholderScreen, stacks: [H, S, B, C, Au] }, // CoachsCatalogScreen
   { name: 'Code', screen: CodeScreen, stacks: [Au] },
   { name: 'CompleteAccount', screen: CompleteAccountScreen, stacks: [Au] },
@@ -118,7 +118,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Secret', screen: booking.SecretScreen, stacks: [H, S, A, Au] }, // SecretScreen
   { name: 'SelectActivities', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SelectActivitiesScreen
   { name: 'Session', screen: booking.SessionScreen, stacks: [H, S, B, A] },
-  { name: 'Session', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionScreen
+  { name: 'Session', screen: coach.CoachSessionScreen, stacks: [C] }, // CoachSessionScreen
   { name: 'SessionAttendees', screen: coach.SessionAttendeesScreen, stacks: [C] }, // SessionAttendeesScreen
   { name: 'SessionGuest', screen: booking.SessionGuestScreen, stacks: [H, S, A] },
   { name: 'SessionLicensees', screen: booking.SessionLicenseesScreen, stacks: [H, S, A] },
