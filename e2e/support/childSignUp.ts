@@ -2,8 +2,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { button } from './signIn';
+import { VISIBLE_MS as STEP_MS } from './waits';
 
-export const STEP_MS = 15_000;
+export { STEP_MS };
 const POLL_MS = 100;
 
 export const signUpTexts = {
@@ -79,10 +80,13 @@ function field(page: Page, name: string): Locator {
 /** Opens the date sheet by a click on the date field, as a user does, and picks `day` ("DD/MM/YYYY"). */
 export async function pickDateOfBirth(page: Page, day: string): Promise<void> {
   await field(page, signUpTexts.dob).click();
-  const sheet = page.getByRole('dialog').filter({ has: page.locator('input[type="date"]') });
+  const sheet = page.getByRole('dialog').filter({ has: page.getByLabel('Jour', { exact: true }) });
   await sheet.waitFor({ timeout: STEP_MS });
-  const [dd, mm, yyyy] = day.split('/');
-  await sheet.locator('input[type="date"]').fill(`${yyyy}-${mm}-${dd}`);
+  // The wheels read day, month, year, as on the phone; their values are the numbers.
+  const [dd = '', mm = '', yyyy = ''] = day.split('/');
+  await sheet.getByLabel('Année', { exact: true }).selectOption(String(Number(yyyy)));
+  await sheet.getByLabel('Mois', { exact: true }).selectOption(String(Number(mm)));
+  await sheet.getByLabel('Jour', { exact: true }).selectOption(String(Number(dd)));
   await sheet.getByRole('button', { name: signUpTexts.confirm, exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }

@@ -184,7 +184,8 @@ export function roundsOf(calls: ApiCall[]): ApiCall[][] {
   return rounds;
 }
 
-const isApiCall = (url: URL) => !/^\/(_expo|assets)\//.test(url.pathname) && url.pathname !== '/' && url.pathname !== '/favicon.ico';
+// The app's own calls, not the page, its scripts, pictures or icon.
+const isApiCall = (resourceType: string) => resourceType === 'xhr' || resourceType === 'fetch';
 
 /** Signs in once through the screens, then reloads: the calls the stored session makes before the member home. */
 async function restoreCalls(browser: Browser, appUrl: string): Promise<ApiCall[]> {
@@ -200,8 +201,8 @@ async function restoreCalls(browser: Browser, appUrl: string): Promise<ApiCall[]
     const calls: ApiCall[] = [];
     let home = false;
     page.on('requestfinished', (request) => {
+      if (home || !isApiCall(request.resourceType())) return;
       const url = new URL(request.url());
-      if (home || !isApiCall(url)) return;
       const timing = request.timing();
       calls.push({ method: request.method(), path: url.pathname, start: timing.startTime, end: timing.startTime + timing.responseEnd });
     });

@@ -22,7 +22,10 @@ export const widthCoefficient = 0.85;
 export const inAppWidthCoefficient = 0.9;
 export const maxFileSize = 5000000;
 export const timeout300 = 300;
+/** The planning screen and its strip show this many upcoming convocations. */
 export const PLANNING_SCREEN_CONVOCATIONS_LIMIT = 5;
+/** The currency of prices when the club names none. */
+export const DEFAULT_CURRENCY = 'EUR';
 
 // Single colours.
 export const primaryColor = '#3644e5';
@@ -56,6 +59,12 @@ export const headerShadowColor = '#09162ed9';
 export const disabledGrey = '#B7BECB';
 /** A radio button that cannot be chosen. */
 export const radioDisabledColor = '#272B5061';
+/** A poll's answer button while it cannot be pressed. */
+export const surveyButtonDisabled = '#BDBDBD';
+/** The result bars of a poll. */
+export const surveyBarColour = '#333333';
+/** The pill of the channel picker over the conversation. */
+export const channelPickerBackground = 'rgba(126, 126, 126, 0.6)';
 
 // Colour families: main, dark, then tints at 80, 40 and 10 per cent. Some names keep their historic spelling.
 export const primary = '#ff6450';
@@ -121,6 +130,7 @@ export const AppConstants = Object.freeze({
   maxFileSize,
   timeout300,
   PLANNING_SCREEN_CONVOCATIONS_LIMIT,
+  DEFAULT_CURRENCY,
 
   primaryColor,
   secondaryColor,

@@ -66,9 +66,9 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'AccountsList', screen: AccountsListScreen, stacks: [H, A, Au], options: { headerShown: false, animation: 'none' } },
   { name: 'Activities', screen: PlaceholderScreen, stacks: [H, S, Au] }, // ActivitiesScreen
   { name: 'Activity', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // ActivityScreen
-  { name: 'AddAttendee', screen: PlaceholderScreen, stacks: [C] }, // AddAttendeeScreen
+  { name: 'AddAttendee', screen: coach.AddAttendeeScreen, stacks: [C] }, // AddAttendeeScreen
   { name: 'AddBankAccount', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // AddBankAccountScreen
-  { name: 'AddGuest', screen: PlaceholderScreen, stacks: [C] }, // AddGuestScreen
+  { name: 'AddGuest', screen: coach.AddGuestScreen, stacks: [C] }, // AddGuestScreen
   { name: 'Aide', screen: AideScreen, stacks: [A] },
   { name: 'Catalog', screen: discovery.CatalogScreen, stacks: [H, S] },
   { name: 'CatalogMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
@@ -85,7 +85,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'CustomDocuments', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomDocumentsScreen
   { name: 'CustomFields', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomFieldsScreen
   { name: 'CustomSheet', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomSheetScreen
-  { name: 'EditAttendeesNumber', screen: PlaceholderScreen, stacks: [C] }, // EditAttendeesNumberScreen
+  { name: 'EditAttendeesNumber', screen: coach.EditAttendeesNumberScreen, stacks: [C] }, // EditAttendeesNumberScreen
   { name: 'Explore', screen: PlaceholderScreen, stacks: [S] }, // ExploreScreen
   { name: 'FilterMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // FilterMembershipsScreen
   { name: 'Forum', screen: messaging.ForumScreen, stacks: [M] }, // ForumScreen
@@ -96,13 +96,13 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Legal', screen: booking.SecretScreen, stacks: [Au] }, // SecretScreen
   { name: 'LogIn', screen: LogInScreen, stacks: [Au] },
   { name: 'LoyaltyCard', screen: PlaceholderScreen, stacks: [A] }, // LoyaltyCardScreen
-  { name: 'MailBox', screen: PlaceholderScreen, stacks: [M] }, // MailBoxScreen
+  { name: 'MailBox', screen: messaging.MailBoxScreen, stacks: [M] }, // MailBoxScreen
   { name: 'Mandate', screen: booking.MandateScreen, stacks: [H, S, A, Au] }, // MandateScreen
   { name: 'MemberSheet', screen: coach.MemberSheetScreen, stacks: [C] }, // MemberSheetScreen
   { name: 'Membership', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipScreen
   { name: 'MembershipPayment', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipPaymentScreen
   { name: 'Memberships', screen: PlaceholderScreen, stacks: [A] }, // MembershipsScreen
-  { name: 'Messages', screen: PlaceholderScreen, stacks: [M] }, // MessagesScreen
+  { name: 'Messages', screen: messaging.MessagesScreen, stacks: [M] }, // MessagesScreen
   { name: 'ModifyInformation', screen: ModifyInformationScreen, stacks: [H, A] },
   { name: 'ModifyPassword', screen: ModifyPasswordScreen, stacks: [A] },
   { name: 'NewPaymentMethod', screen: booking.NewPaymentMethodScreen, stacks: [A] }, // NewPaymentMethodScreen
@@ -117,13 +117,13 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'QRCode', screen: PlaceholderScreen, stacks: [B, A, C] }, // QRCodeScreen
   { name: 'Secret', screen: booking.SecretScreen, stacks: [H, S, A, Au] }, // SecretScreen
   { name: 'SelectActivities', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SelectActivitiesScreen
-  { name: 'Session', screen: PlaceholderScreen, stacks: [H, S, B, A] }, // SessionScreen
+  { name: 'Session', screen: booking.SessionScreen, stacks: [H, S, B, A] },
   { name: 'Session', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionScreen
   { name: 'SessionAttendees', screen: coach.SessionAttendeesScreen, stacks: [C] }, // SessionAttendeesScreen
   { name: 'SessionGuest', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionGuestScreen
   { name: 'SessionLicensees', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionLicenseesScreen
   { name: 'SessionPayment', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionPaymentScreen
-  { name: 'SessionRegistration', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionRegistrationScreen
+  { name: 'SessionRegistration', screen: booking.SessionRegistrationScreen, stacks: [H, S, A] },
   { name: 'Settings', screen: SettingsScreen, stacks: [A] },
   { name: 'Splash', screen: SplashScreen, stacks: [Au] },
   { name: 'SubscriptionAccount', screen: SubscriptionAccountScreen, stacks: [H, Au] },

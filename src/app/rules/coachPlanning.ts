@@ -6,7 +6,9 @@ import type { SessionRecord } from '../../state/records';
 export const COACH_PLANNING_DAYS = 7;
 const PUSH_TOKEN_MIN_LENGTH = 10;
 
-const inParis = (date: moment.MomentInput) => moment.tz(date, APP_TIME_ZONE);
+// Server dates are ISO texts: anything else is unreadable, not left to the browser's own date parsing.
+const inParis = (date: moment.MomentInput) =>
+  typeof date === 'string' ? moment.tz(date, moment.ISO_8601, APP_TIME_ZONE) : moment.tz(date, APP_TIME_ZONE);
 
 /**
  * The Paris day of a session's start, "YYYY-MM-DD". The server writes dates in UTC, so the text before "T"

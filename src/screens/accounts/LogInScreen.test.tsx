@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { alertsShown, currentBackend, focusedRoute, press, renderSignInRoad, sentTo, setUpSignInRoad, type, WAIT } from './testing/signInRoad';
+import { alertsShown, currentBackend, focusedRoute, press, renderSignInRoad, sentTo, setUpSignInRoad, type, untilMode, WAIT } from './testing/signInRoad';
 
 // The whole tree loads the file service, which these screens never use.
 jest.mock('../../app/files/FileService', () => ({ __esModule: true, FileService: {}, MAX_FILE_SIZE: 5_000_000 }));
@@ -31,7 +31,7 @@ describe('signing in', () => {
     type('Password', PASSWORD);
     await press('Access my club');
 
-    await waitFor(() => expect(app.focusedPath()[0]).toBe(mode), WAIT);
+    await untilMode(app, mode);
     expect(await sentTo('POST', SIGN_IN)).toEqual([
       expect.objectContaining({ credentials: { email, password: PASSWORD }, customId: 'custom-riverside', coachAuthentication }),
     ]);

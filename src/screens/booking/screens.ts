@@ -4,3 +4,5 @@ export { NewPaymentMethodBillingScreen } from './NewPaymentMethodBillingScreen';
 export { NewPaymentMethodScreen } from './NewPaymentMethodScreen';
 export { PaymentMethodsScreen } from './PaymentMethodsScreen';
 export { SecretScreen } from './SecretScreen';
+export { SessionScreen } from './SessionScreen';
+export { SessionRegistrationScreen } from './SessionRegistrationScreen';

@@ -213,6 +213,25 @@ describe('around the list', () => {
     expect(screen.queryByRole('checkbox')).toBeNull();
   });
 
+  it.each([
+    ['Modify the number of member seats', 'EditAttendeesNumber'],
+    ['Register a member', 'AddAttendee'],
+    ['Register a guest', 'AddGuest'],
+  ])('the header menu item "%s" opens %s with the session', async (item, route) => {
+    const { app } = await openU11();
+    const params = focusedParams(app.navigator().getRootState()) as Record<string, unknown>;
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'More actions' })));
+    expect(screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'Modify the number of member seats',
+      'Register a member',
+      'Register a guest',
+    ]);
+    await step(() => fireEvent.press(screen.getByRole('menuitem', { name: item })));
+    expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', route]);
+    const { customColor, sessionName, sessionAddress, sessionDate, sessionId } = params;
+    expect(focusedParams(app.navigator().getRootState())).toEqual({ customColor, sessionName, sessionAddress, sessionDate, sessionId });
+  });
+
   it("opens a member's sheet from the photo", async () => {
     const { app } = await openU11();
     await step(() => fireEvent.press(screen.getByRole('button', { name: "Open Léo Martin's sheet" })));

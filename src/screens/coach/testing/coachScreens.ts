@@ -33,3 +33,20 @@ export async function openAttendees(sessionName: RegExp) {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 }
+
+/** The U11 session's attendee list, reached from the planning (its tab is the next one late in the evening). */
+export async function openU11Attendees(backend: LocalBackend) {
+  const opened = await openCoachPlanning(backend);
+  if (!screen.queryByRole('button', { name: /U11 evening training/ })) {
+    const next = screen.queryAllByRole('tab').find((tab) => !tab.props.accessibilityState?.selected);
+    if (next) await step(() => fireEvent.press(next));
+  }
+  await openAttendees(/U11 evening training/);
+  return opened;
+}
+
+/** From the attendee list, the screen of one item of its header menu. */
+export async function openFromMenu(item: string) {
+  await step(() => fireEvent.press(screen.getByRole('button', { name: 'More actions' })));
+  await step(() => fireEvent.press(screen.getByRole('menuitem', { name: item })));
+}
