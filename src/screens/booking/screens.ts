@@ -4,5 +4,6 @@ export { NewPaymentMethodBillingScreen } from './NewPaymentMethodBillingScreen';
 export { NewPaymentMethodScreen } from './NewPaymentMethodScreen';
 export { PaymentMethodsScreen } from './PaymentMethodsScreen';
 export { SecretScreen } from './SecretScreen';
+export { SessionPaymentScreen } from './SessionPaymentScreen';
 export { SessionScreen } from './SessionScreen';
 export { SessionRegistrationScreen } from './SessionRegistrationScreen';
