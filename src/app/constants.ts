@@ -63,6 +63,9 @@ export const radioDisabledColor = '#272B5061';
 export const surveyButtonDisabled = '#BDBDBD';
 /** The result bars of a poll. */
 export const surveyBarColour = '#333333';
+/** The "will not attend" choice of a convocation's answer menu. */
+export const convocationRefuseBackground = '#EEEEEE';
+export const convocationRefuseText = '#333333';
 /** The pill of the channel picker over the conversation. */
 export const channelPickerBackground = 'rgba(126, 126, 126, 0.6)';
 

@@ -80,7 +80,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Code', screen: CodeScreen, stacks: [Au] },
   { name: 'CompleteAccount', screen: CompleteAccountScreen, stacks: [Au] },
   { name: 'Contact', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // ContactScreen
-  { name: 'Convocation', screen: PlaceholderScreen, stacks: [B] }, // ConvocationScreen
+  { name: 'Convocation', screen: planning.ConvocationScreen, stacks: [B] }, // ConvocationScreen
   { name: 'Convocations', screen: PlaceholderScreen, stacks: [B] }, // ConvocationsScreen
   { name: 'CustomDocuments', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomDocumentsScreen
   { name: 'CustomFields', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomFieldsScreen

@@ -5,5 +5,5 @@ export { NewPaymentMethodScreen } from './NewPaymentMethodScreen';
 export { PaymentMethodsScreen } from './PaymentMethodsScreen';
 export { SecretScreen } from './SecretScreen';
 export { SessionPaymentScreen } from './SessionPaymentScreen';
-export { SessionScreen } from './SessionScreen';
 export { SessionRegistrationScreen } from './SessionRegistrationScreen';
+export { SessionScreen } from './SessionScreen';
