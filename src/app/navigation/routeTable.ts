@@ -122,7 +122,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'SessionAttendees', screen: coach.SessionAttendeesScreen, stacks: [C] }, // SessionAttendeesScreen
   { name: 'SessionGuest', screen: booking.SessionGuestScreen, stacks: [H, S, A] },
   { name: 'SessionLicensees', screen: booking.SessionLicenseesScreen, stacks: [H, S, A] },
-  { name: 'SessionPayment', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionPaymentScreen
+  { name: 'SessionPayment', screen: booking.SessionPaymentScreen, stacks: [H, S, A] }, // SessionPaymentScreen
   { name: 'SessionRegistration', screen: booking.SessionRegistrationScreen, stacks: [H, S, A] },
   { name: 'Settings', screen: SettingsScreen, stacks: [A] },
   { name: 'Splash', screen: SplashScreen, stacks: [Au] },
