@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { Coordinates } from '../../../state/records';
 
 export type HomePosition = {
-  /** The position the session searches use; the club's place or the default until the device gives one. */
+  /** The position the session searches use: the club's place (else the default) until the device gives one. */
   coordinates: Coordinates;
   /** A position arrived, or the device failed for another reason than a refusal: the notice hides. */
   positionKnown: boolean;
@@ -29,7 +29,7 @@ export function useHomePosition(onFallback: () => void): HomePosition {
   configRef.current = config;
   const onFallbackRef = useRef(onFallback);
   onFallbackRef.current = onFallback;
-  const [coordinates, setCoordinates] = useState<Coordinates>(() => fallbackCoordinates({}, defaultCoordinates));
+  const [coordinates, setCoordinates] = useState<Coordinates>(() => fallbackCoordinates(config, defaultCoordinates));
   const [positionKnown, setPositionKnown] = useState(false);
   const stopRef = useRef<StopWatch | null>(null);
   const mounted = useRef(true);
@@ -74,7 +74,11 @@ export function useHomePosition(onFallback: () => void): HomePosition {
   const askAgain = useCallback(() => {
     void (async () => {
       if (Platform.OS === 'ios' || !(await canAskLocationAgain())) {
-        await Linking.openSettings().catch(captureException);
+        try {
+          await Linking.openSettings();
+        } catch (error) {
+          captureException(error);
+        }
         return;
       }
       await start();
