@@ -72,7 +72,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Aide', screen: AideScreen, stacks: [A] },
   { name: 'Catalog', screen: discovery.CatalogScreen, stacks: [H, S] },
   { name: 'CatalogMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
-  { name: 'CategoriesScreen', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CategoriesScreen
+  { name: 'CategoriesScreen', screen: memberships.CategoriesScreen, stacks: [H, S, A, Au] },
   { name: 'Channel', screen: messaging.ChannelScreen, stacks: [M] }, // ChannelScreen
   { name: 'ChooseCustom', screen: ChooseCustomScreen, stacks: [Au] },
   { name: 'CoachSessions', screen: coach.CoachSessionsScreen, stacks: [C] }, // CoachSessionsScreen
@@ -86,8 +86,8 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'CustomFields', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomFieldsScreen
   { name: 'CustomSheet', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomSheetScreen
   { name: 'EditAttendeesNumber', screen: coach.EditAttendeesNumberScreen, stacks: [C] }, // EditAttendeesNumberScreen
-  { name: 'Explore', screen: PlaceholderScreen, stacks: [S] }, // ExploreScreen
-  { name: 'FilterMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // FilterMembershipsScreen
+  { name: 'Explore', screen: discovery.ExploreScreen, stacks: [S] },
+  { name: 'FilterMemberships', screen: memberships.FilterMembershipsScreen, stacks: [H, S, A, Au] },
   { name: 'Forum', screen: messaging.ForumScreen, stacks: [M] }, // ForumScreen
   { name: 'Group', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupScreen
   { name: 'GroupsCatalog', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupsCatalogScreen
@@ -116,9 +116,8 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'ProfileSplash', screen: ProfileSplashScreen, stacks: [H, Au], options: { headerShown: false } },
   { name: 'QRCode', screen: booking.QRCodeScreen, stacks: [B, A, C] },
   { name: 'Secret', screen: booking.SecretScreen, stacks: [H, S, A, Au] }, // SecretScreen
-  { name: 'SelectActivities', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SelectActivitiesScreen
+  { name: 'SelectActivities', screen: discovery.SelectActivitiesScreen, stacks: [H, S, A, Au] },
   { name: 'Session', screen: booking.SessionScreen, stacks: [H, S, B, A] },
-  { name: 'Session', screen: coach.CoachSessionScreen, stacks: [C] }, // CoachSessionScreen
   { name: 'SessionAttendees', screen: coach.SessionAttendeesScreen, stacks: [C] }, // SessionAttendeesScreen
   { name: 'SessionGuest', screen: booking.SessionGuestScreen, stacks: [H, S, A] },
   { name: 'SessionLicensees', screen: booking.SessionLicenseesScreen, stacks: [H, S, A] },

@@ -14,7 +14,12 @@ import { realPause, signedInStore, untilSettled } from '../../components/common/
 jest.mock('../../app/navigation/routeTable', () => {
   const actual = jest.requireActual('../../app/navigation/routeTable');
   const { PlaceholderScreen } = jest.requireActual('../../app/navigation/PlaceholderScreen');
-  return { ...actual, rootScreens: { ...actual.rootScreens, AuthLoading: PlaceholderScreen } };
+  const { DailyChoiceHome } = jest.requireActual('./testing/dailyChoiceHome');
+  return {
+    ...actual,
+    routeTable: actual.routeTable.map((row: { name: string }) => (row.name === 'Home' ? { ...row, screen: DailyChoiceHome } : row)),
+    rootScreens: { ...actual.rootScreens, AuthLoading: PlaceholderScreen },
+  };
 });
 jest.mock('../../app/files/FileService', () => {
   const FileService = {};
