@@ -28,6 +28,7 @@ import type {
   StoredSurvey,
   StoredUserDocument,
 } from './memberDataRecords';
+import { emptyMembershipLockState, type MembershipLockState } from './membershipLockState';
 import { emptyStorageState, type StorageState } from './objectStorageState';
 import type { StoredBankAccount, StoredCardRegistration, StoredMandate, StoredPayin } from './paymentRecords';
 
@@ -107,6 +108,8 @@ export type Db = Collections & {
   tokens: Map<string, TokenSession>;
   /** The object-storage stand-in's bucket and identity pool. */
   storage: StorageState;
+  /** Password checks of protected memberships: who unlocked what, and the recent wrong tries. */
+  membershipLocks: MembershipLockState;
   /** Back to the fixtures: every change and every session is forgotten. */
   reset(): void;
 };
@@ -198,6 +201,7 @@ export function createDb(fixturesDir: string = DEFAULT_FIXTURES_DIR): Db {
     }
     db.tokens = new Map();
     db.storage = emptyStorageState();
+    db.membershipLocks = emptyMembershipLockState();
   };
   db.reset();
   return db;
