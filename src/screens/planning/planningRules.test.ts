@@ -44,8 +44,8 @@ describe('the strips', () => {
     ];
     const strip = stripSessions(bookings, 'training');
     expect(strip.map((session) => session._id)).toEqual(['t1', 't2', 't3', 't4', 't5']);
-    expect(strip[0].club?._id).toBe('club-b');
-    expect(strip[1].club?._id).toBe('own');
+    expect(strip[0]?.club?._id).toBe('club-b');
+    expect(strip[1]?.club?._id).toBe('own');
     expect(stripSessions(bookings, 'internship').map((session) => session._id)).toEqual(['other']);
   });
 });
@@ -63,7 +63,8 @@ describe('month groups', () => {
     const locale = moment.locale();
     moment.locale('fr');
     try {
-      expect(monthTitle(monthGroups(items)[0])).toBe('Janvier 2027');
+      const [january] = monthGroups(items);
+      expect(january && monthTitle(january)).toBe('Janvier 2027');
     } finally {
       moment.locale(locale);
     }
