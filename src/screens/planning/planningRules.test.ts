@@ -96,3 +96,26 @@ describe('convocation classes and the badge', () => {
     [100, '+99'],
   ])('a count of %d reads %j', (count, text) => expect(badgeText(count)).toBe(text));
 });
+
+describe('the filters of the convocations list', () => {
+  const { convocationFilterOptions } = require('./ConvocationsScreen') as typeof import('./ConvocationsScreen');
+  const clubs = [
+    { _id: 'football', name: 'Football', childSections: [{ _id: 'u11', name: 'U11' }] },
+    { _id: 'tennis', name: 'Tennis', childSections: [] },
+    { _id: 'u11', name: 'U11', parentId: 'football' },
+  ];
+  const t = ((key: string) => key) as never;
+
+  it('offers the activities only, and the groups once an activity with groups is chosen', () => {
+    const options = convocationFilterOptions(clubs, { type: 'past' }, t);
+    expect(Object.keys(options)).toEqual(['type', 'response', 'activity', 'group', 'localisation']);
+    expect(options.type?.value).toBe('past');
+    expect(options.activity?.items?.map((item) => item.value)).toEqual(['football', 'tennis']);
+    const group = options.group!;
+    const pending = (activity?: string) => ({ ...options, activity: { ...options.activity!, value: activity } });
+    expect(group.disabled?.(pending())).toBe(true);
+    expect(group.disabled?.(pending('tennis'))).toBe(true);
+    expect(group.disabled?.(pending('football'))).toBe(false);
+    expect(group.calculateItems?.(pending('football'))).toEqual([{ value: 'u11', label: 'U11' }]);
+  });
+});
