@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
 import * as AlertModule from '../../components/common/Alert';
+import { FiltersBar } from '../../components/common/FiltersBar';
 import { signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 import { i18n } from '../../i18n';
 import moment from '../../i18n/moment';
@@ -104,6 +105,35 @@ describe('the convocations list', () => {
     await step(() => NavigationService.navigate('Convocation', { convocationId: 'convocation-plan-cup' }));
     await step(() => app.navigator().goBack());
     await untilSettled(async () => expect(await listReads()).toBe(before + 1));
+  });
+
+  it('lists one month list under filters, and Reset brings the two sections back', async () => {
+    await openPlanning();
+    await step(() => fireEvent.press(screen.getByTestId('convocations-strip-see-all')));
+    await untilSettled(() => expect(screen.getByTestId('convocations-to-confirm')).toBeOnTheScreen());
+    const applyFilters = (values: object) => step(() => screen.UNSAFE_getAllByType(FiltersBar)[0]!.props.onChangeFilters(values));
+    await applyFilters({ type: 'past', response: undefined, activity: undefined, group: undefined, localisation: undefined });
+    await untilSettled(() => expect(screen.getByText('Winter interclub')).toBeOnTheScreen());
+    expect(screen.queryByTestId('convocations-to-confirm')).toBeNull();
+    expect(screen.queryByTestId('convocations-scheduled')).toBeNull();
+    expect(screen.queryByText('Cup quarter-final')).toBeNull();
+    expect((await requests('GET', /convocations\?type=past$/)).length).toBe(1);
+
+    await applyFilters({ type: undefined, response: 'refused', activity: undefined, group: undefined, localisation: 'nowhere' });
+    await untilSettled(() => expect(screen.getByText("There's no convocation with the selected filters.")).toBeOnTheScreen());
+    expect(screen.UNSAFE_getAllByType(FiltersBar)).toHaveLength(1);
+
+    await applyFilters({});
+    await untilSettled(() => expect(screen.getByTestId('convocations-to-confirm')).toBeOnTheScreen());
+    expect(screen.getByTestId('convocations-scheduled')).toBeOnTheScreen();
+  });
+
+  it('shows the empty panel without a filter button when there is no convocation', async () => {
+    await openPlanning();
+    await backend().failNext('GET /customs/:customId/convocations', { status: 200, body: [] });
+    await step(() => fireEvent.press(screen.getByTestId('convocations-strip-see-all')));
+    await untilSettled(() => expect(screen.getByText('No upcoming convocations.')).toBeOnTheScreen());
+    expect(screen.UNSAFE_queryAllByType(FiltersBar)).toHaveLength(0);
   });
 });
 
