@@ -43,7 +43,9 @@ describe('the session catalogue in the browser', () => {
     expect(await cardTitles(page)).toEqual(['Yoga nidra']);
 
     await page.getByTestId('session-card').first().click();
-    await page.getByTestId('placeholder-Session').waitFor({ timeout: VISIBLE_MS });
-    expect(await page.getByTestId('placeholder-params').last().textContent()).toContain('session-yoga-after-midnight');
+    await page.getByTestId('session-page').last().waitFor({ timeout: VISIBLE_MS });
+    await page.getByRole('heading', { name: 'Yoga nidra' }).last().waitFor({ timeout: VISIBLE_MS });
+    const [read] = await bodiesSentTo('POST', '/sessions/withuser');
+    expect(read).toMatchObject({ sessionId: 'session-yoga-after-midnight' });
   });
 });

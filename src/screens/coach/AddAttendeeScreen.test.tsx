@@ -1,3 +1,6 @@
+// The real press delay: the busy time below is counted from the moment the button acts.
+jest.unmock('../../components/common/useDebouncedPress');
+
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
