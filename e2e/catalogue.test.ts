@@ -43,7 +43,10 @@ describe('the session catalogue in the browser', () => {
     expect(await cardTitles(page)).toEqual(['Yoga nidra']);
 
     await page.getByTestId('session-card').first().click();
-    await page.getByTestId('placeholder-Session').waitFor({ timeout: VISIBLE_MS });
-    expect(await page.getByTestId('placeholder-params').last().textContent()).toContain('session-yoga-after-midnight');
+    // The session page of the card pressed.
+    const sessionPage = page.getByTestId('session-page');
+    await sessionPage.waitFor({ timeout: VISIBLE_MS });
+    await eventually(() => sessionPage.textContent(), (text) => Boolean(text?.includes('Yoga nidra')));
+    expect(await sessionPage.textContent()).toContain('Yoga nidra');
   });
 });
