@@ -43,10 +43,9 @@ describe('the session catalogue in the browser', () => {
     expect(await cardTitles(page)).toEqual(['Yoga nidra']);
 
     await page.getByTestId('session-card').first().click();
-    // The session page of the card pressed.
-    const sessionPage = page.getByTestId('session-page');
-    await sessionPage.waitFor({ timeout: VISIBLE_MS });
-    await eventually(() => sessionPage.textContent(), (text) => Boolean(text?.includes('Yoga nidra')));
-    expect(await sessionPage.textContent()).toContain('Yoga nidra');
+    await page.getByTestId('session-page').last().waitFor({ timeout: VISIBLE_MS });
+    await page.getByRole('heading', { name: 'Yoga nidra' }).last().waitFor({ timeout: VISIBLE_MS });
+    const [read] = await bodiesSentTo('POST', '/sessions/withuser');
+    expect(read).toMatchObject({ sessionId: 'session-yoga-after-midnight' });
   });
 });

@@ -107,6 +107,8 @@ export type Db = Collections & {
   tokens: Map<string, TokenSession>;
   /** The object-storage stand-in's bucket and identity pool. */
   storage: StorageState;
+  /** First answers of pay-ins by caller and idempotency key: a repeated key gets the same answer. */
+  idempotentAnswers: Map<string, { statusCode: number; payload: string }>;
   /** Back to the fixtures: every change and every session is forgotten. */
   reset(): void;
 };
@@ -198,6 +200,7 @@ export function createDb(fixturesDir: string = DEFAULT_FIXTURES_DIR): Db {
     }
     db.tokens = new Map();
     db.storage = emptyStorageState();
+    db.idempotentAnswers = new Map();
   };
   db.reset();
   return db;
