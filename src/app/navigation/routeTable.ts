@@ -26,8 +26,6 @@ import { ModifyInformationScreen } from '../../screens/accounts/ModifyInformatio
 import { PersonalInformationScreen } from '../../screens/accounts/PersonalInformationScreen';
 import { SubscriptionAddProfileScreen } from '../../screens/accounts/SubscriptionAddProfileScreen';
 import { SubscriptionAdultInfoScreen } from '../../screens/accounts/SubscriptionAdultInfoScreen';
-// Every area is imported here already, so that building a screen changes only its row.
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
 import { booking, coach, discovery, memberships, messaging, planning } from './screenAreas';
 import type { AppRouteName } from './routeParams';
 import type { StackName } from './stackNames';
@@ -118,6 +116,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Secret', screen: booking.SecretScreen, stacks: [H, S, A, Au] }, // SecretScreen
   { name: 'SelectActivities', screen: discovery.SelectActivitiesScreen, stacks: [H, S, A, Au] },
   { name: 'Session', screen: booking.SessionScreen, stacks: [H, S, B, A] },
+  { name: 'Session', screen: coach.CoachSessionScreen, stacks: [C] }, // CoachSessionScreen
   { name: 'SessionAttendees', screen: coach.SessionAttendeesScreen, stacks: [C] }, // SessionAttendeesScreen
   { name: 'SessionGuest', screen: booking.SessionGuestScreen, stacks: [H, S, A] },
   { name: 'SessionLicensees', screen: booking.SessionLicenseesScreen, stacks: [H, S, A] },
