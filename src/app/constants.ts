@@ -49,7 +49,13 @@ export const black = '#000000';
 export const errorFieldBackground = '#F88078AA';
 export const disabledInputText = '#999999';
 export const disabledCheckbox = '#CCCCCC';
-export const selectBackground = '#FAFAFA';
+/** The near-white ground of select fields and session cards. */
+export const lightBackground = '#FAFAFA';
+export const selectBackground = lightBackground;
+/** Chips of what cannot be chosen any more (a full session or slot). */
+export const fullChipGrey = '#ADAEBC';
+/** The violet of a session card's secondary line. */
+export const sessionAccent = '#4F2DBC';
 /** Dimmed area behind bottom sheets and side panels. */
 export const backdrop = 'rgba(0, 0, 0, 0.5)';
 /** Half-clear white laid over a picture or a colour. */
@@ -155,7 +161,10 @@ export const AppConstants = Object.freeze({
   errorFieldBackground,
   disabledInputText,
   disabledCheckbox,
+  lightBackground,
   selectBackground,
+  fullChipGrey,
+  sessionAccent,
   backdrop,
   whiteVeil,
   headerShadowColor,

@@ -26,8 +26,6 @@ import { ModifyInformationScreen } from '../../screens/accounts/ModifyInformatio
 import { PersonalInformationScreen } from '../../screens/accounts/PersonalInformationScreen';
 import { SubscriptionAddProfileScreen } from '../../screens/accounts/SubscriptionAddProfileScreen';
 import { SubscriptionAdultInfoScreen } from '../../screens/accounts/SubscriptionAdultInfoScreen';
-// Every area is imported here already, so that building a screen changes only its row.
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
 import { booking, coach, discovery, memberships, messaging, planning } from './screenAreas';
 import type { AppRouteName } from './routeParams';
 import type { StackName } from './stackNames';
@@ -72,10 +70,10 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Aide', screen: AideScreen, stacks: [A] },
   { name: 'Catalog', screen: discovery.CatalogScreen, stacks: [H, S] },
   { name: 'CatalogMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
-  { name: 'CategoriesScreen', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CategoriesScreen
+  { name: 'CategoriesScreen', screen: memberships.CategoriesScreen, stacks: [H, S, A, Au] },
   { name: 'Channel', screen: messaging.ChannelScreen, stacks: [M] }, // ChannelScreen
   { name: 'ChooseCustom', screen: ChooseCustomScreen, stacks: [Au] },
-  { name: 'CoachSessions', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionsScreen
+  { name: 'CoachSessions', screen: coach.CoachSessionsScreen, stacks: [C] }, // CoachSessionsScreen
   { name: 'CoachsCatalog', screen: PlaceholderScreen, stacks: [H, S, B, C, Au] }, // CoachsCatalogScreen
   { name: 'Code', screen: CodeScreen, stacks: [Au] },
   { name: 'CompleteAccount', screen: CompleteAccountScreen, stacks: [Au] },
@@ -86,8 +84,8 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'CustomFields', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomFieldsScreen
   { name: 'CustomSheet', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomSheetScreen
   { name: 'EditAttendeesNumber', screen: coach.EditAttendeesNumberScreen, stacks: [C] }, // EditAttendeesNumberScreen
-  { name: 'Explore', screen: PlaceholderScreen, stacks: [S] }, // ExploreScreen
-  { name: 'FilterMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // FilterMembershipsScreen
+  { name: 'Explore', screen: discovery.ExploreScreen, stacks: [S] },
+  { name: 'FilterMemberships', screen: memberships.FilterMembershipsScreen, stacks: [H, S, A, Au] },
   { name: 'Forum', screen: messaging.ForumScreen, stacks: [M] }, // ForumScreen
   { name: 'Group', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupScreen
   { name: 'GroupsCatalog', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupsCatalogScreen
@@ -116,13 +114,13 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'ProfileSplash', screen: ProfileSplashScreen, stacks: [H, Au], options: { headerShown: false } },
   { name: 'QRCode', screen: booking.QRCodeScreen, stacks: [B, A, C] },
   { name: 'Secret', screen: booking.SecretScreen, stacks: [H, S, A, Au] }, // SecretScreen
-  { name: 'SelectActivities', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SelectActivitiesScreen
+  { name: 'SelectActivities', screen: discovery.SelectActivitiesScreen, stacks: [H, S, A, Au] },
   { name: 'Session', screen: booking.SessionScreen, stacks: [H, S, B, A] },
-  { name: 'Session', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionScreen
+  { name: 'Session', screen: coach.CoachSessionScreen, stacks: [C] }, // CoachSessionScreen
   { name: 'SessionAttendees', screen: coach.SessionAttendeesScreen, stacks: [C] }, // SessionAttendeesScreen
   { name: 'SessionGuest', screen: booking.SessionGuestScreen, stacks: [H, S, A] },
   { name: 'SessionLicensees', screen: booking.SessionLicenseesScreen, stacks: [H, S, A] },
-  { name: 'SessionPayment', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionPaymentScreen
+  { name: 'SessionPayment', screen: booking.SessionPaymentScreen, stacks: [H, S, A] }, // SessionPaymentScreen
   { name: 'SessionRegistration', screen: booking.SessionRegistrationScreen, stacks: [H, S, A] },
   { name: 'Settings', screen: SettingsScreen, stacks: [A] },
   { name: 'Splash', screen: SplashScreen, stacks: [Au] },

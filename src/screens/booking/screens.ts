@@ -4,6 +4,7 @@ export { NewPaymentMethodBillingScreen } from './NewPaymentMethodBillingScreen';
 export { NewPaymentMethodScreen } from './NewPaymentMethodScreen';
 export { PaymentMethodsScreen } from './PaymentMethodsScreen';
 export { SecretScreen } from './SecretScreen';
+export { SessionPaymentScreen } from './SessionPaymentScreen';
 export { SessionRegistrationScreen } from './SessionRegistrationScreen';
 export { SessionScreen } from './SessionScreen';
 export { SessionGuestScreen } from './SessionGuestScreen';

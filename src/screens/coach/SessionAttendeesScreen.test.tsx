@@ -6,7 +6,7 @@ import * as AlertModule from '../../components/common/Alert';
 import { i18n } from '../../i18n';
 import { GET_CUSTOM_CONFIG_SUCCESS } from '../../state/actionTypes';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { focusedParams } from '../accounts/testing/profileScreens';
+import { focusedParams } from '../../components/common/testing/screenTests';
 import { openAttendees, openCoachPlanning, realPause, untilSettled, U11_SESSION } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>

@@ -1,2 +1,3 @@
 // The memberships screens the route table shows; on the web they load together when the first of them opens.
-export {};
+export { CategoriesScreen } from './CategoriesScreen';
+export { FilterMembershipsScreen } from './FilterMembershipsScreen';
