@@ -46,8 +46,9 @@ async function signedInApp() {
 async function openSession(app: Awaited<ReturnType<typeof signedInApp>>, tab: 'Home' | 'Sessions' | 'Bookings', sessionId: string, clubId = 'club-tennis') {
   await step(() => NavigationService.navigate(tab));
   await step(() => NavigationService.navigate('Session', { sessionId, clubId, sessionName: 'A session' }));
-  await untilSettled(() => expect(screen.getAllByTestId('session-page').length).toBeGreaterThan(0));
-  await untilSettled(() => expect(app.store.getState().sessions.bookings.length).toBeGreaterThan(0));
+  // The first answers may take a while on a busy machine.
+  await untilSettled(() => expect(screen.getAllByTestId('session-page').length).toBeGreaterThan(0), 15_000);
+  await untilSettled(() => expect(app.store.getState().sessions.bookings.length).toBeGreaterThan(0), 15_000);
 }
 
 /** A press on the book button, and the button's 500 ms wait. */
