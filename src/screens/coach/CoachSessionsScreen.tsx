@@ -86,12 +86,15 @@ export function CoachSessionsScreen({ navigation }: Props) {
   useEffect(() => {
     void load(true);
   }, [load]);
+  // The focus reload reads with the latest choice; a change of choice loads on its own, with the spinner.
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
   useFocusEffect(
     useCallback(() => {
       // The first focus comes with the creation's load.
       if (firstFocus.current) firstFocus.current = false;
-      else void load(false);
-    }, [load]),
+      else void latestLoad.current(false);
+    }, []),
   );
 
   const openSession = (session: SessionRecord) => {
