@@ -9,10 +9,13 @@ const RIVERSIDE_PLACE = { longitude: 4.8285, latitude: 45.7578 };
 
 const atPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path, { timeout: VISIBLE_MS });
 
+/** The searches the catalogue of the on-demand row sent. */
 async function catalogueSearches(): Promise<{ path: string; filters: Record<string, unknown> }[]> {
   return (await receivedRequests())
-    .filter((request) => request.method === 'POST' && request.path.startsWith('/nearfilters/') && !request.path.includes('/favorite/'))
-    .map((request) => ({ path: request.path, filters: (request.body as { filters?: Record<string, unknown> }).filters ?? {} }));
+    .filter((request) => request.method === 'POST' && request.path.startsWith('/nearfilters/'))
+    .map((request) => ({ path: request.path, filters: (request.body as { filters?: Record<string, unknown> }).filters ?? {} }))
+    // The catalogue's own searches name the on-demand tag; the home's rows do not.
+    .filter((search) => search.filters.tagName === 'alacarte');
 }
 
 /** Reads `read` again until `done` holds of its answer (the backend answers in its own time). */
@@ -44,23 +47,30 @@ describe('the member home and the explore tab', () => {
     // The position was given: no notice asks for it.
     expect(await page.getByTestId('location-notice').count()).toBe(0);
 
-    await page.getByRole('link', { name: 'See all My courses and events', exact: true }).click();
+    await page.getByRole('link', { name: 'See all On demand sessions', exact: true }).click();
     await atPath(page, '/App/Home/Catalog');
-    const tabs = page.getByRole('tab');
+    // The catalogue's day tabs, "Thu 01" (the tab bar's tabs are named after the tabs).
+    const tabs = page.getByRole('tab', { name: /^\S+ \d{2}$/ });
     await tabs.nth(1).waitFor({ timeout: VISIBLE_MS });
-    const searchesBefore = (await catalogueSearches()).length;
+    await until(catalogueSearches, (found) => found.length > 0);
+    const dayLabel = (await tabs.nth(1).getAttribute('aria-label')) ?? '';
     await tabs.nth(1).click();
+    // The cards now are that day's: "2 January 18:00" under "Sat 02".
+    const dayOfMonth = Number(dayLabel.split(' ')[1]);
+    await page
+      .locator('[data-testid="session-card"]:visible')
+      .filter({ hasText: new RegExp(`\\b${dayOfMonth} \\S+ \\d{2}:\\d{2}`) })
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
     await button(page, 'Filter').click();
-    await button(page, 'Time').click();
-    await page.getByLabel('Time', { exact: true }).and(page.locator('select')).selectOption({ index: 1 });
-    await page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true }).last().click();
+    await page.getByRole('dialog').getByRole('combobox', { name: 'Time', exact: true }).selectOption({ label: '7-10PM' });
     await button(page, 'Apply Filters and Search').click();
-    const searches = await until(catalogueSearches, (found) => found.length > searchesBefore + 1);
-    expect(searches.at(-1)?.filters.time).toBeTruthy();
+    const searches = await until(catalogueSearches, (found) => found.some((search) => search.filters.time));
+    expect(searches.at(-1)).toEqual({ path: '/nearfilters/favorite/sports', filters: expect.objectContaining({ time: expect.anything() }) });
 
     await page.goBack();
     await atPath(page, '/App/Home/Home');
-    await page.getByTestId('home-row-myclub').getByTestId('session-card').first().click();
+    await page.getByTestId('home-row-alacarte').getByTestId('session-card').first().click();
     await atPath(page, '/App/Home/Session');
   });
 
@@ -87,13 +97,13 @@ describe('the member home and the explore tab', () => {
 
     await button(page, 'All sessions').click();
     await atPath(page, '/App/Sessions/Catalog');
-    await page.getByRole('tab').first().waitFor({ timeout: VISIBLE_MS });
+    await page.getByRole('tab', { name: /^\S+ \d{2}$/ }).first().waitFor({ timeout: VISIBLE_MS });
     await page.goBack();
     await atPath(page, '/App/Sessions/Explore');
 
     await button(page, 'Memberships').click();
     await atPath(page, '/App/Sessions/SelectActivities');
-    await page.getByRole('button', { name: 'Football', exact: true }).click();
+    await page.getByText('Football', { exact: true }).click();
     await page.getByText('1 ACTIVITY SELECTED', { exact: true }).waitFor();
     await button(page, 'Confirm').click();
     await atPath(page, '/App/Sessions/CatalogMemberships');
