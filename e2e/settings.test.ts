@@ -2,11 +2,11 @@ import { usePhonePage } from './support/phonePage';
 import { eventually, openSettings, settingsLanguage, settingsTexts, storedAppKeys, type SettingsTexts } from './support/settings';
 import { bodiesSentTo, button, clearReceivedRequests, demoAccounts, expectMemberMode, receivedRequests, signIn } from './support/signIn';
 import { failNext } from './support/stack';
+import { VISIBLE_MS } from './support/waits';
 
 // The member of one club with one profile: the sign-in goes straight to the member mode.
 const member = { ...demoAccounts.member, userId: 'user-lucas' };
 const NEW_PASSWORD = 'Riverside-2026';
-const VISIBLE_MS = 15_000;
 
 describe('the settings in the browser', () => {
   const phone = usePhonePage();
@@ -28,7 +28,7 @@ describe('the settings in the browser', () => {
     const other = texts.language === 'fr' ? settingsTexts.en : settingsTexts.fr;
     await clearReceivedRequests();
     await button(phone.page, texts.changeLanguage).click();
-    await phone.page.getByRole('combobox', { name: texts.changeLanguage }).selectOption(other.language);
+    await phone.page.getByRole('listbox', { name: texts.changeLanguage }).selectOption(other.language);
     await button(phone.page, texts.confirm).click();
 
     await button(phone.page, other.logOut).waitFor({ timeout: VISIBLE_MS });

@@ -1,9 +1,11 @@
 // Steps of a child's sign-up for the browser tests. The app runs in French.
 import type { Locator, Page } from 'playwright-core';
 
+import { pickDayInSheet } from './dateSheet';
 import { button } from './signIn';
+import { VISIBLE_MS as STEP_MS } from './waits';
 
-export const STEP_MS = 15_000;
+export { STEP_MS };
 const POLL_MS = 100;
 
 export const signUpTexts = {
@@ -79,12 +81,7 @@ function field(page: Page, name: string): Locator {
 /** Opens the date sheet by a click on the date field, as a user does, and picks `day` ("DD/MM/YYYY"). */
 export async function pickDateOfBirth(page: Page, day: string): Promise<void> {
   await field(page, signUpTexts.dob).click();
-  const sheet = page.getByRole('dialog').filter({ has: page.locator('input[type="date"]') });
-  await sheet.waitFor({ timeout: STEP_MS });
-  const [dd, mm, yyyy] = day.split('/');
-  await sheet.locator('input[type="date"]').fill(`${yyyy}-${mm}-${dd}`);
-  await sheet.getByRole('button', { name: signUpTexts.confirm, exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await pickDayInSheet(page, day);
 }
 
 /** The first step: a child's names, date of birth and gender. */

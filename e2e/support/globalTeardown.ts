@@ -1,7 +1,10 @@
 export default async function globalTeardown(): Promise<void> {
-  const child = globalThis.__e2eBackend;
-  if (child && child.exitCode === null) {
-    child.kill('SIGTERM');
-    await new Promise((resolve) => child.once('exit', resolve));
-  }
+  await Promise.all(
+    (globalThis.__e2eBackends ?? []).map(async (child) => {
+      if (child.exitCode !== null) return;
+      child.kill('SIGTERM');
+      await new Promise((resolve) => child.once('exit', resolve));
+    }),
+  );
+  globalThis.__e2eBackends = undefined;
 }

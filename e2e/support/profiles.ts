@@ -2,8 +2,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { button } from './signIn';
+import { VISIBLE_MS } from './waits';
 
-export const VISIBLE_MS = 15_000;
+export { VISIBLE_MS };
 
 export const profileTexts = {
   openCode: "S'inscrire dans un club",

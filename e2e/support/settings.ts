@@ -3,8 +3,8 @@
 import type { Page } from 'playwright-core';
 
 import { button } from './signIn';
+import { VISIBLE_MS } from './waits';
 
-const VISIBLE_MS = 15_000;
 
 /** The settings' own texts, in the two languages a browser test may meet them in. */
 export const settingsTexts = {

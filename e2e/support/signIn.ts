@@ -4,6 +4,7 @@ import { expect } from '@jest/globals';
 import type { Locator, Page } from 'playwright-core';
 
 import { APP_URL } from './stack';
+import { VISIBLE_MS } from './waits';
 
 export const DEMO_PASSWORD = 'Demo-pass-2025';
 
@@ -27,7 +28,6 @@ const texts = {
   coachAccess: 'Entraîneur',
 };
 
-const VISIBLE_MS = 15_000;
 
 export function button(page: Page, name: string | RegExp): Locator {
   return page.getByRole('button', { name, exact: typeof name === 'string' });

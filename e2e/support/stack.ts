@@ -2,9 +2,16 @@
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
+/** The first port of the run; each further worker takes the next one. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
-export const APP_URL = `http://127.0.0.1:${E2E_PORT}`;
-// One build per port, so that several runs can go on side by side.
+/** Test files run side by side, each worker against a backend of its own on its own port. */
+export const E2E_WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 1) || 1);
+/** Jest numbers its workers from 1; the set-up, outside any worker, sees none. */
+const WORKER_INDEX = Math.max(0, Number(process.env.JEST_WORKER_ID ?? 1) - 1);
+export const WORKER_PORT = E2E_PORT + WORKER_INDEX;
+export const APP_URL = `http://127.0.0.1:${WORKER_PORT}`;
+// One build per run (by its first port), so that several runs can go on side by side. The build calls the
+// origin it is served from, so every worker's backend serves the same one.
 export const SITE_DIR = path.join(ROOT, `dist-e2e-${E2E_PORT}`);
 
 /** Back to the demo data, with no failure armed and an empty request log. */

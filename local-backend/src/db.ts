@@ -28,6 +28,7 @@ import type {
   StoredSurvey,
   StoredUserDocument,
 } from './memberDataRecords';
+import { emptyMembershipLockState, type MembershipLockState } from './membershipLockState';
 import { emptyStorageState, type StorageState } from './objectStorageState';
 import type { StoredBankAccount, StoredCardRegistration, StoredMandate, StoredPayin } from './paymentRecords';
 
@@ -107,6 +108,10 @@ export type Db = Collections & {
   tokens: Map<string, TokenSession>;
   /** The object-storage stand-in's bucket and identity pool. */
   storage: StorageState;
+  /** First answers of pay-ins by caller and idempotency key: a repeated key gets the same answer. */
+  idempotentAnswers: Map<string, { statusCode: number; payload: string }>;
+  /** Password checks of protected memberships: who unlocked what, and the recent wrong tries. */
+  membershipLocks: MembershipLockState;
   /** Back to the fixtures: every change and every session is forgotten. */
   reset(): void;
 };
@@ -198,6 +203,8 @@ export function createDb(fixturesDir: string = DEFAULT_FIXTURES_DIR): Db {
     }
     db.tokens = new Map();
     db.storage = emptyStorageState();
+    db.idempotentAnswers = new Map();
+    db.membershipLocks = emptyMembershipLockState();
   };
   db.reset();
   return db;

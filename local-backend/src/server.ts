@@ -13,6 +13,7 @@ import { registerCustomsRoutes } from './routes/customs';
 import { registerForumRoutes } from './routes/forums';
 import { registerMemberDataRoutes } from './routes/memberData';
 import { registerHelpRoutes } from './routes/help';
+import { registerMembershipCheckRoutes } from './routes/membershipChecks';
 import { registerMembershipRoutes } from './routes/memberships';
 import { isObjectStoragePath, registerObjectStorageRoutes } from './routes/objectStorage';
 import { registerPaymentProviderRoutes } from './routes/paymentProvider';
@@ -105,6 +106,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerCustomsRoutes(app, db);
   registerCatalogueRoutes(app, db);
   registerMembershipRoutes(app, db);
+  registerMembershipCheckRoutes(app, db);
   registerAuthRoutes(app, db);
   registerUserRoutes(app, db);
   registerProfileRoutes(app, db);

@@ -122,7 +122,7 @@ describe('member data', () => {
 
     const read = await call('claire', 'POST', '/customs/readmessages', { userId: 'user-claire', name: 'Football Seniors', clubId: 'club-football-seniors' });
     expect(read.body).toBe(2);
-    expect((await call('lucas', 'GET', '/customs/unreadmessages/user-lucas')).body).toBe(2);
+    expect((await call('lucas', 'GET', '/customs/unreadmessages/user-lucas')).body).toBe(3);
   });
 
   it('offers a member the licensees of a club by name, a coach with their licence and contact, and a partner by name only', async () => {

@@ -244,6 +244,7 @@ describe('card pay-ins', () => {
   it('pays a membership by card, then refuses a second one', async () => {
     const body = { participant: { userId: 'user-claire' }, membershipId: 'membership-tennis-members', transactionInfo: browser, savedCreditCard: false };
     const path = '/book/memberships?userId=user-claire&membershipId=membership-tennis-members';
+    await server.call('POST', '/customs/membership/membership-tennis-members/checkpassword', { token: tokenOf('claire'), body: { password: 'Tennis-2025' } });
     const first = await server.call('POST', path, { token: tokenOf('claire'), body });
     expect(first.body).toMatchObject({ membership: { _id: 'membership-tennis-members' }, membershipUnit: { status: 'validated', paymentMethod: 'card' }, transaction: { status: 'created' } });
     expect((await server.call('POST', path, { token: tokenOf('claire'), body })).status).toBe(400);

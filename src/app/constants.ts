@@ -22,7 +22,10 @@ export const widthCoefficient = 0.85;
 export const inAppWidthCoefficient = 0.9;
 export const maxFileSize = 5000000;
 export const timeout300 = 300;
+/** The planning screen and its strip show this many upcoming convocations. */
 export const PLANNING_SCREEN_CONVOCATIONS_LIMIT = 5;
+/** The currency of prices when the club names none. */
+export const DEFAULT_CURRENCY = 'EUR';
 
 // Single colours.
 export const primaryColor = '#3644e5';
@@ -46,7 +49,13 @@ export const black = '#000000';
 export const errorFieldBackground = '#F88078AA';
 export const disabledInputText = '#999999';
 export const disabledCheckbox = '#CCCCCC';
-export const selectBackground = '#FAFAFA';
+/** The near-white ground of select fields and session cards. */
+export const lightBackground = '#FAFAFA';
+export const selectBackground = lightBackground;
+/** Chips of what cannot be chosen any more (a full session or slot). */
+export const fullChipGrey = '#ADAEBC';
+/** The violet of a session card's secondary line. */
+export const sessionAccent = '#4F2DBC';
 /** Dimmed area behind bottom sheets and side panels. */
 export const backdrop = 'rgba(0, 0, 0, 0.5)';
 /** Half-clear white laid over a picture or a colour. */
@@ -56,6 +65,15 @@ export const headerShadowColor = '#09162ed9';
 export const disabledGrey = '#B7BECB';
 /** A radio button that cannot be chosen. */
 export const radioDisabledColor = '#272B5061';
+/** A poll's answer button while it cannot be pressed. */
+export const surveyButtonDisabled = '#BDBDBD';
+/** The result bars of a poll. */
+export const surveyBarColour = '#333333';
+/** The "will not attend" choice of a convocation's answer menu. */
+export const convocationRefuseBackground = '#EEEEEE';
+export const convocationRefuseText = '#333333';
+/** The pill of the channel picker over the conversation. */
+export const channelPickerBackground = 'rgba(126, 126, 126, 0.6)';
 
 // Colour families: main, dark, then tints at 80, 40 and 10 per cent. Some names keep their historic spelling.
 export const primary = '#ff6450';
@@ -121,6 +139,7 @@ export const AppConstants = Object.freeze({
   maxFileSize,
   timeout300,
   PLANNING_SCREEN_CONVOCATIONS_LIMIT,
+  DEFAULT_CURRENCY,
 
   primaryColor,
   secondaryColor,
@@ -142,7 +161,10 @@ export const AppConstants = Object.freeze({
   errorFieldBackground,
   disabledInputText,
   disabledCheckbox,
+  lightBackground,
   selectBackground,
+  fullChipGrey,
+  sessionAccent,
   backdrop,
   whiteVeil,
   headerShadowColor,

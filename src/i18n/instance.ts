@@ -5,7 +5,7 @@ import { deviceLanguageDetector } from './deviceLocale';
 import { FALLBACK_LANGUAGE, type LanguageCode, SUPPORTED_LANGUAGES, languageOfLocale } from './languages';
 import { installPluralRulesIfMissing } from './pluralRules';
 import { DATE_DIFF_SHORT, formatInterpolationValue } from './relativeTime';
-import { resources } from './resources';
+import { resources, tableBackend } from './resources';
 
 installPluralRulesIfMissing();
 
@@ -18,18 +18,22 @@ export function getShortLng(localeIdentifier?: string): LanguageCode {
   return languageOfLocale(localeIdentifier || instance.language);
 }
 
+// The web build fetches the tables of other languages than French when they are first needed.
+if (tableBackend) instance.use(tableBackend);
+
 instance
   .use(deviceLanguageDetector)
   .use(initReactI18next)
   .init({
     resources,
+    partialBundledLanguages: true,
     ns: ['translation'],
     defaultNS: 'translation',
     fallbackLng: FALLBACK_LANGUAGE,
     supportedLngs: [...SUPPORTED_LANGUAGES],
     // Keys are plain dotted paths; a colon is no namespace marker here.
     nsSeparator: false,
-    // Resources are in memory: the set-up completes before the first screen is drawn.
+    // French is in memory: the set-up completes before the first screen is drawn.
     initAsync: false,
     interpolation: {
       // Texts are plain strings drawn by native text views, never markup: insert values as they are.

@@ -1,37 +1,18 @@
+import type { BackendModule } from 'i18next';
+
+import { type TranslationTree, withCldrPlurals } from './cldrPlurals';
+import type { LanguageCode } from './languages';
 import en from './locales/en.json';
 import es from './locales/es.json';
 import fr from './locales/fr.json';
-import type { LanguageCode } from './languages';
 
-export type TranslationTree = { [name: string]: string | TranslationTree };
-
-const PLURAL_SUFFIX = '_plural';
-
-// The tables keep the old "_plural" leaves; i18next 24+ reads CLDR suffixes instead. Each record gains
-// "<name>_one" beside a singular that has a plural, and "<name>_other" and "<name>_many" (French and
-// Spanish call a million "many") from the plural text. The "_plural" leaves stay, as a few callers
-// address them directly.
-export function withCldrPlurals(tree: TranslationTree): TranslationTree {
-  const converted: TranslationTree = {};
-  for (const [name, value] of Object.entries(tree)) {
-    if (typeof value !== 'string') {
-      converted[name] = withCldrPlurals(value);
-      continue;
-    }
-    converted[name] = value;
-    if (name.endsWith(PLURAL_SUFFIX)) {
-      const singular = name.slice(0, -PLURAL_SUFFIX.length);
-      converted[`${singular}_other`] = value;
-      converted[`${singular}_many`] = value;
-    } else if (typeof tree[`${name}${PLURAL_SUFFIX}`] === 'string') {
-      converted[`${name}_one`] = value;
-    }
-  }
-  return converted;
-}
+export { type TranslationTree, withCldrPlurals } from './cldrPlurals';
 
 export const translationTables: Record<LanguageCode, TranslationTree> = { fr, en, es };
 
 export const resources = Object.fromEntries(
   Object.entries(translationTables).map(([language, table]) => [language, { translation: withCldrPlurals(table) }]),
 ) as Record<LanguageCode, { translation: TranslationTree }>;
+
+/** Every table is in the app on phones: nothing to fetch (the web build fetches all but French, resources.web.ts). */
+export const tableBackend: BackendModule | null = null;

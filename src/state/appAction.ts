@@ -42,7 +42,13 @@ import type {
 export type ActionType = (typeof actionTypes)[keyof typeof actionTypes];
 
 type SignInPayload = { user?: User; token: string; userId: Id; parentId?: Id | null; config?: CustomConfig };
-type SessionOutcomePayload = { transaction?: Transaction; friendTransaction?: Transaction; session?: SessionRecord };
+type SessionOutcomePayload = {
+  transaction?: Transaction;
+  friendTransaction?: Transaction;
+  session?: SessionRecord;
+  /** The tab whose copy of the session the answer updates; the home tab's when absent. */
+  parentTabKey?: string;
+};
 /** A membership booking's answer: `membership` tells that it went through; the rest goes along unchanged. */
 type MembershipBookingAnswer = { membership?: MembershipRecord; membershipUnit?: MembershipUnit } & Record<string, unknown>;
 type PaymentFailurePayload = { transaction?: Transaction; error?: unknown };

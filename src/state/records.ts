@@ -79,6 +79,8 @@ export type User = {
   /** What the booking screens read as the user's clubs. */
   licenseeOfClubsWithRespectToQuotas?: Id[];
   licenseeOfSlots?: Id[];
+  /** Slots whose bookings open only so many minutes before the start. */
+  slotsWithOpenToBooking?: { slotId: Id; minutesBeforeOpening?: number }[];
   federationName?: string;
   pinned?: { slots: Id[] };
   /** The server may fill in a parent's post code. */

@@ -4,6 +4,7 @@ import { callerOf, ownProfile } from '../auth';
 import { type Db, newId } from '../db';
 import { badRequest, forbidden, HttpError, notFound } from '../httpErrors';
 import { list, pathParams, record, requiredText, sameText, strictObject, text } from '../input';
+import { recordPasswordCheck, refuseTooManyTries, requireUnlocked } from '../membershipLocks';
 import { verifyPassword } from '../passwords';
 import type { BookingDetails, StoredMembership, StoredMembershipUnit, StoredUser } from '../records';
 import { ageInYears, customOfUser, publicMembership, publicMembershipUnit } from '../views';
@@ -83,7 +84,9 @@ export function bookingTarget(db: Db, caller: StoredUser, query: BookingTarget, 
   if (body.userId !== query.userId || body.membershipId !== query.membershipId) {
     throw badRequest('The member and the membership of the address and of the body differ.');
   }
-  return { user: ownProfile(db, caller, query.userId), membership: findMembership(db, query.membershipId) };
+  const membership = findMembership(db, query.membershipId);
+  requireUnlocked(db, caller, membership);
+  return { user: ownProfile(db, caller, query.userId), membership };
 }
 
 type CatalogueState = 'available' | 'presubscription' | 'waiting' | 'full';
@@ -230,8 +233,10 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
     '/customs/membership/:membershipId',
     { schema: { params: pathParams('membershipId') } },
     async (request) => {
-      callerOf(db, request);
-      return publicMembership(db, findMembership(db, request.params.membershipId));
+      const caller = callerOf(db, request);
+      const membership = findMembership(db, request.params.membershipId);
+      requireUnlocked(db, caller, membership);
+      return publicMembership(db, membership);
     },
   );
 
@@ -242,6 +247,7 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       const caller = callerOf(db, request);
       const user = ownProfile(db, caller, request.params.userId);
       const membership = findMembership(db, request.params.membershipId);
+      requireUnlocked(db, caller, membership);
       const { membershipUnitId } = request.query;
       const unit = membershipUnitId ? db.membershipUnits.find((candidate) => candidate._id === membershipUnitId) : undefined;
       if (membershipUnitId && !unit) throw notFound('Membership unit');
@@ -263,10 +269,12 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       },
     },
     async (request) => {
-      callerOf(db, request);
+      const caller = callerOf(db, request);
       const membership = findMembership(db, request.params.membershipId);
       if (!membership.passwordHash) return { success: true };
+      refuseTooManyTries(db, caller, membership._id);
       const success = await verifyPassword(request.body.password, membership.passwordHash);
+      recordPasswordCheck(db, caller, membership._id, success);
       return success ? { success } : { success, message: 'Invalid password' };
     },
   );
@@ -396,6 +404,7 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       const caller = callerOf(db, request);
       const user = ownProfile(db, caller, request.body.userId);
       const membership = findMembership(db, request.body.membershipId);
+      requireUnlocked(db, caller, membership);
       if (!membership.waitingListEnabled) throw badRequest('This membership has no waiting list.');
       if (catalogueState(membership) !== 'waiting') throw badRequest('This membership still has places: book it instead.');
       if (membership.waitingList.some((entry) => entry.userId === user._id)) {

@@ -59,6 +59,11 @@ function readCardForm(form: URLSearchParams): { error: string } | { card: NonNul
   return { card: { alias: `${number.slice(0, 6)}XXXXXX${number.slice(-4)}`, provider: providerOf(number), expirationDate: expiry } };
 }
 
+// A framed page (the app's web build shows the provider in a frame) tells the app where it ended: a frame's
+// address cannot be read from outside it.
+const ANNOUNCE_ADDRESS =
+  "<script>if (window.parent !== window) window.parent.postMessage({ type: 'payment-page-address', url: window.location.href }, '*');</script>";
+
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 function page(reply: FastifyReply, title: string, body: string) {
@@ -180,7 +185,14 @@ export function registerPaymentProviderRoutes(app: FastifyInstance, db: Db): voi
     },
   );
 
-  app.get(SECURE_END_PATH, async (_request, reply) => page(reply, '3-D Secure', '<p>Authentification terminée.</p>'));
+  app.get(SECURE_END_PATH, async (_request, reply) => page(reply, '3-D Secure', `<p>Authentification terminée.</p>${ANNOUNCE_ADDRESS}`));
+
+  // The app's return address after a mandate is the backend's own root: answer it before the web build would.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' || !request.url.startsWith('/?')) return;
+    if (!new URLSearchParams(request.url.slice(2)).has('MandateId')) return;
+    return page(reply, 'Mandat SEPA', `<p>Mandat signé.</p>${ANNOUNCE_ADDRESS}`);
+  });
 
   // ---------------------------------------------------------------- mandate page
 

@@ -2,6 +2,7 @@ import { useCallback, useRef, type Ref } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 import { browserHistoryLinking, followNavigationState } from './browserHistory';
+import { installBrowserTestHook } from './browserTestHook';
 import { NavigationService } from './NavigationService';
 import { RootNavigator } from './RootNavigator';
 import { buildNavigatorTree } from './routeResolution';
@@ -17,6 +18,7 @@ type Props = {
 /** The tree as route names, for opening a route by name from anywhere. */
 export const navigatorTree = buildNavigatorTree(routeTable);
 NavigationService.setNavigatorTree(navigatorTree);
+installBrowserTestHook();
 
 function assignRef<Value>(ref: Ref<Value> | undefined, value: Value | null): void {
   if (typeof ref === 'function') ref(value);

@@ -114,7 +114,8 @@ export type AppParamList = {
   QRCode: Params<{ bookingId?: Id; membershipUnitId?: Id }>;
   PaymentMethods: Params<object>;
   NewPaymentMethod: Params<object>;
-  NewPaymentMethodBilling: Params<{ cardInfo?: unknown; goBackKey?: string }>;
+  // The typed card never travels in params: the billing step takes it from a memory holder.
+  NewPaymentMethodBilling: Params<{ goBackKey?: string }>;
   Secret: Params<SecretParams>;
   Legal: Params<SecretParams>;
   Mandate: Params<{ RedirectURL?: string; ReturnURL?: string; selectedBankAccountId?: Id }>;

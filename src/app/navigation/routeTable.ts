@@ -26,8 +26,6 @@ import { ModifyInformationScreen } from '../../screens/accounts/ModifyInformatio
 import { PersonalInformationScreen } from '../../screens/accounts/PersonalInformationScreen';
 import { SubscriptionAddProfileScreen } from '../../screens/accounts/SubscriptionAddProfileScreen';
 import { SubscriptionAdultInfoScreen } from '../../screens/accounts/SubscriptionAdultInfoScreen';
-// Every area is imported here already, so that building a screen changes only its row.
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
 import { booking, coach, discovery, memberships, messaging, planning } from './screenAreas';
 import type { AppRouteName } from './routeParams';
 import type { StackName } from './stackNames';
@@ -66,26 +64,26 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'AccountsList', screen: AccountsListScreen, stacks: [H, A, Au], options: { headerShown: false, animation: 'none' } },
   { name: 'Activities', screen: PlaceholderScreen, stacks: [H, S, Au] }, // ActivitiesScreen
   { name: 'Activity', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // ActivityScreen
-  { name: 'AddAttendee', screen: PlaceholderScreen, stacks: [C] }, // AddAttendeeScreen
+  { name: 'AddAttendee', screen: coach.AddAttendeeScreen, stacks: [C] }, // AddAttendeeScreen
   { name: 'AddBankAccount', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // AddBankAccountScreen
-  { name: 'AddGuest', screen: PlaceholderScreen, stacks: [C] }, // AddGuestScreen
+  { name: 'AddGuest', screen: coach.AddGuestScreen, stacks: [C] }, // AddGuestScreen
   { name: 'Aide', screen: AideScreen, stacks: [A] },
   { name: 'Catalog', screen: discovery.CatalogScreen, stacks: [H, S] },
   { name: 'CatalogMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
   { name: 'CategoriesScreen', screen: memberships.CategoriesScreen, stacks: [H, S, A, Au] },
   { name: 'Channel', screen: messaging.ChannelScreen, stacks: [M] }, // ChannelScreen
   { name: 'ChooseCustom', screen: ChooseCustomScreen, stacks: [Au] },
-  { name: 'CoachSessions', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionsScreen
+  { name: 'CoachSessions', screen: coach.CoachSessionsScreen, stacks: [C] }, // CoachSessionsScreen
   { name: 'CoachsCatalog', screen: PlaceholderScreen, stacks: [H, S, B, C, Au] }, // CoachsCatalogScreen
   { name: 'Code', screen: CodeScreen, stacks: [Au] },
   { name: 'CompleteAccount', screen: CompleteAccountScreen, stacks: [Au] },
   { name: 'Contact', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // ContactScreen
-  { name: 'Convocation', screen: PlaceholderScreen, stacks: [B] }, // ConvocationScreen
+  { name: 'Convocation', screen: planning.ConvocationScreen, stacks: [B] }, // ConvocationScreen
   { name: 'Convocations', screen: PlaceholderScreen, stacks: [B] }, // ConvocationsScreen
   { name: 'CustomDocuments', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomDocumentsScreen
   { name: 'CustomFields', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomFieldsScreen
   { name: 'CustomSheet', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomSheetScreen
-  { name: 'EditAttendeesNumber', screen: PlaceholderScreen, stacks: [C] }, // EditAttendeesNumberScreen
+  { name: 'EditAttendeesNumber', screen: coach.EditAttendeesNumberScreen, stacks: [C] }, // EditAttendeesNumberScreen
   { name: 'Explore', screen: discovery.ExploreScreen, stacks: [S] },
   { name: 'FilterMemberships', screen: memberships.FilterMembershipsScreen, stacks: [H, S, A, Au] },
   { name: 'Forum', screen: messaging.ForumScreen, stacks: [M] }, // ForumScreen
@@ -93,37 +91,37 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'GroupsCatalog', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupsCatalogScreen
   { name: 'Home', screen: discovery.HomeScreen, stacks: [H] },
   { name: 'InternshipSessions', screen: PlaceholderScreen, stacks: [B] }, // InternshipSessionsScreen
-  { name: 'Legal', screen: PlaceholderScreen, stacks: [Au] }, // SecretScreen
+  { name: 'Legal', screen: booking.SecretScreen, stacks: [Au] }, // SecretScreen
   { name: 'LogIn', screen: LogInScreen, stacks: [Au] },
   { name: 'LoyaltyCard', screen: PlaceholderScreen, stacks: [A] }, // LoyaltyCardScreen
-  { name: 'MailBox', screen: PlaceholderScreen, stacks: [M] }, // MailBoxScreen
-  { name: 'Mandate', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MandateScreen
+  { name: 'MailBox', screen: messaging.MailBoxScreen, stacks: [M] }, // MailBoxScreen
+  { name: 'Mandate', screen: booking.MandateScreen, stacks: [H, S, A, Au] }, // MandateScreen
   { name: 'MemberSheet', screen: coach.MemberSheetScreen, stacks: [C] }, // MemberSheetScreen
   { name: 'Membership', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipScreen
   { name: 'MembershipPayment', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipPaymentScreen
   { name: 'Memberships', screen: PlaceholderScreen, stacks: [A] }, // MembershipsScreen
-  { name: 'Messages', screen: PlaceholderScreen, stacks: [M] }, // MessagesScreen
+  { name: 'Messages', screen: messaging.MessagesScreen, stacks: [M] }, // MessagesScreen
   { name: 'ModifyInformation', screen: ModifyInformationScreen, stacks: [H, A] },
   { name: 'ModifyPassword', screen: ModifyPasswordScreen, stacks: [A] },
-  { name: 'NewPaymentMethod', screen: PlaceholderScreen, stacks: [A] }, // NewPaymentMethodScreen
-  { name: 'NewPaymentMethodBilling', screen: PlaceholderScreen, stacks: [A] }, // NewPaymentMethodBillingScreen
+  { name: 'NewPaymentMethod', screen: booking.NewPaymentMethodScreen, stacks: [A] }, // NewPaymentMethodScreen
+  { name: 'NewPaymentMethodBilling', screen: booking.NewPaymentMethodBillingScreen, stacks: [A] }, // NewPaymentMethodBillingScreen
   { name: 'Notifications', screen: NotificationsScreen, stacks: [H] },
   { name: 'OnDemandSessions', screen: PlaceholderScreen, stacks: [B] }, // OnDemandSessionsScreen
-  { name: 'PaymentMethods', screen: PlaceholderScreen, stacks: [A] }, // PaymentMethodsScreen
+  { name: 'PaymentMethods', screen: booking.PaymentMethodsScreen, stacks: [A] }, // PaymentMethodsScreen
   { name: 'PersonalInformation', screen: PersonalInformationScreen, stacks: [H, A] },
   { name: 'Planning', screen: PlaceholderScreen, stacks: [B] }, // PlanningScreen
   { name: 'Planning', screen: coach.CoachPlanningScreen, stacks: [C] }, // CoachPlanningScreen
   { name: 'ProfileSplash', screen: ProfileSplashScreen, stacks: [H, Au], options: { headerShown: false } },
-  { name: 'QRCode', screen: PlaceholderScreen, stacks: [B, A, C] }, // QRCodeScreen
-  { name: 'Secret', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // SecretScreen
+  { name: 'QRCode', screen: booking.QRCodeScreen, stacks: [B, A, C] },
+  { name: 'Secret', screen: booking.SecretScreen, stacks: [H, S, A, Au] }, // SecretScreen
   { name: 'SelectActivities', screen: discovery.SelectActivitiesScreen, stacks: [H, S, A, Au] },
-  { name: 'Session', screen: PlaceholderScreen, stacks: [H, S, B, A] }, // SessionScreen
-  { name: 'Session', screen: PlaceholderScreen, stacks: [C] }, // CoachSessionScreen
+  { name: 'Session', screen: booking.SessionScreen, stacks: [H, S, B, A] },
+  { name: 'Session', screen: coach.CoachSessionScreen, stacks: [C] }, // CoachSessionScreen
   { name: 'SessionAttendees', screen: coach.SessionAttendeesScreen, stacks: [C] }, // SessionAttendeesScreen
-  { name: 'SessionGuest', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionGuestScreen
-  { name: 'SessionLicensees', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionLicenseesScreen
-  { name: 'SessionPayment', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionPaymentScreen
-  { name: 'SessionRegistration', screen: PlaceholderScreen, stacks: [H, S, A] }, // SessionRegistrationScreen
+  { name: 'SessionGuest', screen: booking.SessionGuestScreen, stacks: [H, S, A] },
+  { name: 'SessionLicensees', screen: booking.SessionLicenseesScreen, stacks: [H, S, A] },
+  { name: 'SessionPayment', screen: booking.SessionPaymentScreen, stacks: [H, S, A] }, // SessionPaymentScreen
+  { name: 'SessionRegistration', screen: booking.SessionRegistrationScreen, stacks: [H, S, A] },
   { name: 'Settings', screen: SettingsScreen, stacks: [A] },
   { name: 'Splash', screen: SplashScreen, stacks: [Au] },
   { name: 'SubscriptionAccount', screen: SubscriptionAccountScreen, stacks: [H, Au] },

@@ -4,8 +4,9 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { routesOfStack, routeTable } from './routeTable';
 import { STACK_INITIAL_ROUTES, STACK_NAMES, type StackName } from './stackNames';
 
-// Only the arrow goes back; each screen sets the rest of its header itself.
-const stackScreenOptions: NativeStackNavigationOptions = { headerBackButtonDisplayMode: 'minimal' };
+// Only the arrow goes back; each screen sets the rest of its header itself. Titles sit in the middle of the bar
+// everywhere, as on iPhones (Android and the browser would start them after the back arrow).
+const stackScreenOptions: NativeStackNavigationOptions = { headerBackButtonDisplayMode: 'minimal', headerTitleAlign: 'center' };
 
 function createStack(stack: StackName): ComponentType {
   const Stack = createNativeStackNavigator();

@@ -6,7 +6,9 @@ import type { SessionRecord } from '../../state/records';
 export const COACH_PLANNING_DAYS = 7;
 const PUSH_TOKEN_MIN_LENGTH = 10;
 
-const inParis = (date: moment.MomentInput) => moment.tz(date, APP_TIME_ZONE);
+// Server dates are ISO texts: anything else is unreadable, not left to the browser's own date parsing.
+const inParis = (date: moment.MomentInput) =>
+  typeof date === 'string' ? moment.tz(date, moment.ISO_8601, APP_TIME_ZONE) : moment.tz(date, APP_TIME_ZONE);
 
 /**
  * The Paris day of a session's start, "YYYY-MM-DD". The server writes dates in UTC, so the text before "T"
@@ -61,4 +63,24 @@ export function sessionPlaceLine(session: Pick<SessionRecord, 'place' | 'address
 /** Tokens shorter than this are placeholders of a device without push messages. */
 export function isSendablePushToken(token: string | null | undefined): token is string {
   return typeof token === 'string' && token.length >= PUSH_TOKEN_MIN_LENGTH;
+}
+
+export type MonthOfSessions = { month: string; sessions: SessionRecord[] };
+
+/**
+ * The coach's sessions by Paris month ("YYYY-MM"): sorted by start (ascending for 1, descending for -1), each
+ * month where its first session falls in that order.
+ */
+export function coachSessionsByMonth(sessions: readonly SessionRecord[], order: 1 | -1 = 1): MonthOfSessions[] {
+  const startOf = (session: SessionRecord) => new Date(session.date ?? '').getTime() || 0;
+  const sorted = [...sessions].sort((a, b) => (startOf(a) - startOf(b)) * order);
+  const months: MonthOfSessions[] = [];
+  for (const session of sorted) {
+    const start = inParis(session.date);
+    const month = start.isValid() ? start.format('YYYY-MM') : '';
+    const last = months[months.length - 1];
+    if (last && last.month === month) last.sessions.push(session);
+    else months.push({ month, sessions: [session] });
+  }
+  return months;
 }

@@ -1,5 +1,5 @@
-// The shared booking and membership rules: pure functions over the server records (the two
-// eligibility checks and the price quote also ask the server).
+// The shared booking and membership rules: pure functions over the server records. What asks the server or
+// alerts lives in src/state (actions/membershipChecks.ts, effects.ts).
 export * from './alertButtons';
 export * from './cancellation';
 export * from './contributionOption';
@@ -11,3 +11,4 @@ export * from './sessionPrice';
 export * from './attendees';
 export * from './coachPlanning';
 export * from './memberSheet';
+export * from './bookingWindow';

@@ -1,54 +1,20 @@
 import type { Moment, MomentInput } from 'moment';
 
-import { Alert } from '../../components/common/Alert';
-import { t } from '../../i18n';
 import moment from '../../i18n/moment';
-import { ApiClient } from '../../state/apiClient';
-import type { DateText, Id, MembershipRecord, User } from '../../state/records';
-import { okButton } from './alertButtons';
+import type { DateText, MembershipRecord, User } from '../../state/records';
 
 const DAY_FORMAT = 'DD/MM/YYYY';
 const ISO_DAY_FORMAT = 'YYYY-MM-DD';
-
-function refuse(title: string, message: string): false {
-  Alert.alert(title, message, [okButton()]);
-  return false;
-}
-
-export type LimitedSeasonsCheck = {
-  membership: Pick<MembershipRecord, '_id' | 'authorizedSeasons' | 'sections'>;
-  userId?: Id | null;
-  token?: string | null;
-};
-
-type SeasonAccessAnswer = { hasUserMembershipSeasonAccess?: boolean };
-
-/** A formula limited to members of certain seasons: asks the server; alerts and answers false when refused. */
-export async function canBookLimitedSeasonsMembership({ membership, userId, token }: LimitedSeasonsCheck): Promise<boolean> {
-  if (!membership.authorizedSeasons?.length || !membership.sections?.length) return true;
-  const restriction = () => refuse('', t('memberships.alerts.limitedSeasonsRestriction'));
-  if (!userId) return restriction();
-  try {
-    const { data } = await ApiClient.postWithAuthorization<SeasonAccessAnswer>(
-      '/customs/memberships/seasons/restriction',
-      { membershipId: membership._id, userId },
-      token ?? null,
-    );
-    return data?.hasUserMembershipSeasonAccess === true ? true : restriction();
-  } catch {
-    return refuse('', t('common.glossary.error'));
-  }
-}
 
 export type TrialCheck = {
   membership: Pick<MembershipRecord, 'trial'>;
   user?: Pick<User, 'membershipUnits'> | null;
 };
 
-/** A trial formula is only for members without any membership unit. */
-export function canBookTrialMembership({ membership, user }: TrialCheck): boolean {
-  if (!user || !membership.trial || !user.membershipUnits?.length) return true;
-  return refuse(t('memberships.alerts.trialMembershipRestriction'), '');
+/** A trial formula is only for members without any membership unit: the refusal's text key, or null. */
+export function trialMembershipRefusal({ membership, user }: TrialCheck): string | null {
+  if (!user || !membership.trial || !user.membershipUnits?.length) return null;
+  return 'memberships.alerts.trialMembershipRestriction';
 }
 
 /** Birth dates of the members of an age window; an absent end is no bound. */
@@ -102,15 +68,14 @@ function fitsInterval(birthDay: Moment, { minDate, maxDate }: DOBInterval): bool
   return true;
 }
 
-/** The member's age fits the membership's window for the season; alerts and answers false otherwise. */
-export function checkAge({ isChild = false, DOB, minAge, maxAge, season, minMonth, maxMonth }: AgeCheck): boolean {
-  if (!season || !DOB || Number.isNaN(minAge) || Number.isNaN(maxAge)) return true;
+/** Whether the member's age fits the membership's window for the season: the refusal's text key, or null. */
+export function ageRefusal({ isChild = false, DOB, minAge, maxAge, season, minMonth, maxMonth }: AgeCheck): string | null {
+  if (!season || !DOB || Number.isNaN(minAge) || Number.isNaN(maxAge)) return null;
   const year = season.endDate ? moment(season.endDate).year() : moment().year();
   const interval = getDOBInterval(minAge, maxAge, minMonth ?? 0, maxMonth ?? 0, year);
   const birthDay = moment(DOB, [DAY_FORMAT, ISO_DAY_FORMAT], true);
-  if (birthDay.isValid() && fitsInterval(birthDay, interval)) return true;
-  const title = isChild ? 'memberships.alerts.childAgeRestriction' : 'memberships.alerts.adultAgeRestriction';
-  return refuse(t(title), '');
+  if (birthDay.isValid() && fitsInterval(birthDay, interval)) return null;
+  return isChild ? 'memberships.alerts.childAgeRestriction' : 'memberships.alerts.adultAgeRestriction';
 }
 
 /**

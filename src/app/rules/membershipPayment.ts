@@ -1,8 +1,6 @@
 import type { Moment, unitOfTime } from 'moment';
 
 import moment from '../../i18n/moment';
-import { ApiClient } from '../../state/apiClient';
-import { encode } from '../../state/actions/runRequest';
 import type { Id, MembershipRecord, MembershipUnit } from '../../state/records';
 
 // ---------------------------------------------------------------- price quote
@@ -25,29 +23,6 @@ export type MembershipPriceQuote = {
   discountInfo?: { discountPrice?: number };
   [field: string]: unknown;
 };
-
-const NO_QUOTE: MembershipPriceQuote = Object.freeze({ price: -1 });
-
-/** The server's price for the membership as configured; {price: -1} on any failure, silently. */
-export async function getMembershipPrice(
-  token: string | null | undefined,
-  customId: Id | null | undefined,
-  body: MembershipPriceRequest,
-): Promise<MembershipPriceQuote> {
-  if (!customId) return { ...NO_QUOTE };
-  try {
-    const response = await ApiClient.postWithAuthorization<MembershipPriceQuote>(
-      `/customs/${encode(customId)}/memberships/price`,
-      body,
-      token ?? null,
-    );
-    // A page or a text answered in the server's place is no price.
-    const quote: unknown = response.data;
-    return response.status === 200 && typeof quote === 'object' && quote !== null ? (quote as MembershipPriceQuote) : { ...NO_QUOTE };
-  } catch {
-    return { ...NO_QUOTE };
-  }
-}
 
 // ---------------------------------------------------------------- payment methods
 

@@ -14,7 +14,7 @@ export const currencyListTypes: readonly CurrencyEntry[] = Object.freeze([
   Object.freeze({ value: 'CHF', display: 'Franc Suisse CHF', symbol: 'CHF' }),
 ]);
 
-export { DEFAULT_CURRENCY } from '../../state/reducers/custom';
+export { DEFAULT_CURRENCY } from '../constants';
 
 const FALLBACK_CURRENCY_SYMBOL = '€';
 

@@ -1,24 +1,4 @@
-import { generateColorShades, getContrastColor } from './colors';
-import { add0ToSingleDigit, getAge, getDiffDates } from './dates';
-import { getDistance, getPosition } from './geo';
-import { openLink } from './links';
-import { getActivtyAndGroupSortedByName, getForumsSortedByName, orderByWithAccent } from './lists';
-import { getCoverUrl, getMembershipCoverUrl, getMembershipLogoUrl } from './pictures';
-import {
-  capitalize,
-  firstLetterUpperCase,
-  formatAddress,
-  formatAddressV2,
-  formatPhoneNumber,
-  getEffectiveAnswer,
-  getInitials,
-  numberWithSpaces,
-  removeSpaces,
-  replaceWhiteSpacesWithUnderscores,
-  subStringWithEllipsis,
-  titleCase,
-} from './text';
-
+// The helpers of colours, dates, places, links, lists, pictures and texts; import the file that holds one, or this index.
 export * from './colors';
 export * from './dates';
 export * from './geo';
@@ -26,34 +6,3 @@ export * from './links';
 export * from './lists';
 export * from './pictures';
 export * from './text';
-
-export const AppUtils = Object.freeze({
-  generateColorShades,
-  getContrastColor,
-  capitalize,
-  firstLetterUpperCase,
-  titleCase,
-  subStringWithEllipsis,
-  removeSpaces,
-  replaceWhiteSpacesWithUnderscores,
-  numberWithSpaces,
-  formatPhoneNumber,
-  formatAddress,
-  formatAddressV2,
-  getInitials,
-  getEffectiveAnswer,
-  add0ToSingleDigit,
-  getAge,
-  getDiffDates,
-  orderByWithAccent,
-  getForumsSortedByName,
-  getActivtyAndGroupSortedByName,
-  getMembershipCoverUrl,
-  getMembershipLogoUrl,
-  getCoverUrl,
-  openLink,
-  getPosition,
-  getDistance,
-});
-
-export default AppUtils;

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ternary, ternary10, whiteGrey } from '../../app/constants';
+import { channelPickerBackground, ternary, ternary10, white, whiteGrey } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { capitalize, subStringWithEllipsis } from '../../app/utils/text';
 import { Pictogram, pictoTable } from '../../pictograms';
@@ -14,7 +14,6 @@ import { useCustomId, useToken } from '../../state/sessionHooks';
 import type { ScreenTopMenuItem } from '../common/ScreenTopMenu';
 import { SelectField } from '../common/SelectField';
 import { Typography } from '../common/Typography';
-import { white } from '../common/kitPalette';
 import { ConnectionStatusBar } from './ConnectionStatusBar';
 import {
   conversationItems,
@@ -292,13 +291,12 @@ function DaySeparator({ label }: { label: string }) {
 
 // The unread band: the dark text colour at 20 %.
 const DIVIDER_BACKGROUND = `${ternary}33`;
-const PICKER_BACKGROUND = 'rgba(126, 126, 126, 0.6)';
 
 const chatStyles = makeStyles(({ theme }) => ({
   screen: { flex: 1, backgroundColor: whiteGrey },
   conversation: { flex: 1, overflow: 'hidden' },
   pickerRow: { alignItems: 'center', paddingVertical: theme.spacing(0.5) },
-  picker: { height: 26, minWidth: '50%', borderRadius: 13, backgroundColor: PICKER_BACKGROUND, justifyContent: 'center' },
+  picker: { height: 26, minWidth: '50%', borderRadius: 13, backgroundColor: channelPickerBackground, justifyContent: 'center' },
   list: { paddingHorizontal: theme.spacing(1), paddingVertical: theme.spacing(1) },
   day: { flexDirection: 'row', alignItems: 'center', marginTop: theme.spacing(1.5) },
   dayLine: { flex: 1, height: 1, backgroundColor: ternary10 },

@@ -2,9 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { errordark, succesdark } from '../../app/constants';
+import { errordark, succesdark, white } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
-import { white } from '../common/kitPalette';
 import { Typography } from '../common/Typography';
 
 type Props = { isAlive: boolean };

@@ -2,13 +2,12 @@ import React, { useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, TouchableOpacity, UIManager, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { middleGrey, ternary } from '../../app/constants';
+import { middleGrey, surveyButtonDisabled, ternary, white } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { subStringWithEllipsis } from '../../app/utils/text';
 import { Pictogram, pictoTable } from '../../pictograms';
 import type { Id, Survey } from '../../state/records';
 import { socketClient } from '../../state/socket';
-import { white } from '../common/kitPalette';
 import { Typography } from '../common/Typography';
 import { SurveyOptionRow } from './SurveyOptionRow';
 import { SurveyResultRow } from './SurveyResultRow';
@@ -17,8 +16,6 @@ import { optionCounts, ownAnswer, showsOptions, toggleOption, totalVotes } from 
 type Props = { survey: Survey; userId: Id | null | undefined };
 
 const HEADER_MAX = 36;
-const BUTTON_ON = '#7E7E7E';
-const BUTTON_OFF = '#BDBDBD';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -147,7 +144,7 @@ const cardStyles = makeStyles(({ theme, disabled }: { theme: Theme; disabled: bo
     borderRadius: 20,
     paddingHorizontal: theme.spacing(2),
     paddingVertical: theme.spacing(0.8),
-    backgroundColor: disabled ? BUTTON_OFF : BUTTON_ON,
+    backgroundColor: disabled ? surveyButtonDisabled : middleGrey,
   },
   buttonText: { color: white, fontWeight: 'bold' },
 }));

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ternary } from '../../app/constants';
+import { surveyBarColour, ternary } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { subStringWithEllipsis } from '../../app/utils/text';
 import type { Id } from '../../state/records';
@@ -19,7 +19,6 @@ const BAR_WAIT_MS = 500;
 const BAR_MOVE_MS = 1000;
 // A share of 0 still shows a sliver of bar.
 const EMPTY_BAR_PERCENT = 1;
-const BAR_COLOUR = '#333333';
 
 /** One option's result: its text over a bar of its share, its count and its percentage. */
 export function SurveyResultRow({ option, counts, total }: Props) {
@@ -66,7 +65,7 @@ const resultStyles = makeStyles(({ theme }) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.spacing(0.8) },
   textColumn: { flex: 1 },
   text: { color: ternary },
-  bar: { height: 16, borderRadius: 8, backgroundColor: BAR_COLOUR, marginTop: 4 },
+  bar: { height: 16, borderRadius: 8, backgroundColor: surveyBarColour, marginTop: 4 },
   figures: { marginLeft: theme.spacing(1), alignItems: 'flex-end' },
 }));
 

@@ -1,9 +1,11 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
-import { makeStyles } from '../../app/theme';
+import { makeStyles, type Theme } from '../../app/theme';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { black } from '../../app/constants';
+import { white } from './kitPalette';
+import { noBrowserFocusRing } from './noBrowserFocusRing';
 
 type Props = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> & {
   innerRef?: React.Ref<TextInput>;
@@ -18,8 +20,9 @@ type Props = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> & {
 const RESET_SIZE = 18;
 
 /** A plain text field with a reset icon that empties it. */
-export function ClearableTextInput({ innerRef, value, onChange, label, clearLabel, ...textInputProps }: Props) {
-  const styles = clearableStyles();
+export function ClearableTextInput({ innerRef, value, onChange, label, clearLabel, onFocus, onBlur, ...textInputProps }: Props) {
+  const [focused, setFocused] = useState(false);
+  const styles = clearableStyles({ focused });
   return (
     <View style={styles.box}>
       <TextInput
@@ -30,6 +33,14 @@ export function ClearableTextInput({ innerRef, value, onChange, label, clearLabe
         onChangeText={onChange}
         autoCorrect={false}
         returnKeyType="next"
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         {...textInputProps}
       />
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={clearLabel} onPress={() => onChange('')}>
@@ -41,14 +52,17 @@ export function ClearableTextInput({ innerRef, value, onChange, label, clearLabe
 
 export default ClearableTextInput;
 
-const clearableStyles = makeStyles(({ theme }) => ({
+const clearableStyles = makeStyles(({ theme, focused }: { theme: Theme; focused: boolean }) => ({
+  // The look of the form fields: the same pill, its border darkened while the field has the focus.
   box: {
     flexDirection: 'row',
     alignItems: 'center',
+    borderWidth: 1,
+    borderColor: focused ? black : white,
     borderRadius: theme.spacing(1),
     backgroundColor: theme.inputBackgroundColor,
     paddingHorizontal: theme.spacing(1),
     paddingVertical: theme.spacing(1),
   },
-  input: { flex: 1, fontSize: 14, color: black },
+  input: { flex: 1, fontSize: 14, color: black, ...noBrowserFocusRing },
 }));

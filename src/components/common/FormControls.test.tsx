@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { Checkbox } from './Checkbox';
 import { ControlLabel } from './ControlLabel';
 import { FormTextInput } from './FormTextInput';
@@ -84,6 +85,21 @@ describe('FormTextInput', () => {
     expect(isHidden()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(isHidden()).toBe(true);
+  });
+
+  it.each([
+    ['fr', 'Afficher le mot de passe', 'Masquer le mot de passe'],
+    ['es', 'Mostrar la contraseña', 'Ocultar la contraseña'],
+  ])("names the eye in the language chosen (%s), and follows a change of it", async (language, show, hide) => {
+    render(<FormTextInput label="password" value="Secret-123" password />);
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeTruthy();
+    try {
+      await act(() => i18n.changeLanguage(language));
+      fireEvent.press(screen.getByRole('button', { name: show }));
+      expect(screen.getByRole('button', { name: hide })).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('cannot be edited when disabled, and lets other props win', () => {

@@ -1,9 +1,11 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { Picker } from '@react-native-picker/picker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { execFileSync } from 'child_process';
 import path from 'path';
 import React from 'react';
 import { Platform } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setCrashReporter } from '../../app/crashReporting';
 import { parseCalendarDate, pickerDateToCalendarDate, startingCalendarDate } from './calendarDate';
@@ -145,24 +147,50 @@ describe('FormDatePicker on Android', () => {
 });
 
 describe('FormDatePicker on the web', () => {
-  it('is a date input with the same callbacks and the same day text', () => {
-    const onValidate = jest.fn();
+  const renderWeb = (newDate: string | undefined, onValidate = jest.fn()) => {
     render(
       <WebFormDatePicker
-        newDate="1990-01-01"
+        newDate={newDate}
         onValidate={onValidate}
         onCancel={jest.fn()}
         minimumDate={new Date(1914, 0, 1, 9)}
         maximumDate={new Date(2007, 5, 30, 23)}
       />,
     );
-    const input = screen.UNSAFE_getByType('input' as never);
-    expect(input.props).toMatchObject({ type: 'date', value: '1990-01-01', min: '1914-01-01', max: '2007-06-30' });
+    return onValidate;
+  };
+  const wheels = () => screen.UNSAFE_getAllByType(Picker);
+  const wheel = (name: string) => wheels().find((element) => element.props.accessibilityLabel === name) as ReactTestInstance;
+  const entries = (name: string) => (wheel(name).props.children as React.ReactElement<{ label: string }>[]).map((item) => item.props.label);
+  const turn = (name: string, value: string) => fireEvent(wheel(name), 'valueChange', value, 0);
+  const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
 
-    fireEvent(input, 'change', { target: { value: '1999-12-31' } });
-    fireEvent(input, 'change', { target: { value: '' } });
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    expect(onValidate).toHaveBeenCalledWith('1999-12-31');
+  it('shows day, month and year wheels in that order, the years within the bounds', () => {
+    renderWeb('1990-01-01');
+    expect(wheels().map((element) => element.props.accessibilityLabel)).toEqual(['Day', 'Month', 'Year']);
+    expect(entries('Month')[2]).toBe('March');
+    const years = entries('Year');
+    expect([years[0], years[years.length - 1]]).toEqual(['1914', '2007']);
+    expect(entries('Day')).toHaveLength(31);
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a day', [['Day', '14'], ['Month', '3'], ['Year', '1986']], '1986-03-14'],
+    ['the 31st, then a shorter month', [['Day', '31'], ['Month', '4']], '1990-04-30'],
+    ['29 February, then a year that is not leap', [['Year', '2004'], ['Month', '2'], ['Day', '29'], ['Year', '2005']], '2005-02-28'],
+    ['a day after the latest', [['Year', '2007'], ['Month', '12']], '2007-06-30'],
+  ])('confirms %s as the day it reads', (_case, turns, expected) => {
+    const onValidate = renderWeb('1990-01-31');
+    for (const [name, value] of turns as [string, string][]) turn(name, value);
+    confirm();
+    expect(onValidate).toHaveBeenCalledWith(expected);
+  });
+
+  it('starts on the field\'s day, or within the bounds', () => {
+    const onValidate = renderWeb('14/03/1986');
+    confirm();
+    expect(onValidate).toHaveBeenLastCalledWith('1986-03-14');
+    expect(entries('Day')).toHaveLength(31);
   });
 });

@@ -5,6 +5,7 @@ import { black, disabledInputText, errorcolor, errorFieldBackground, placeholder
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { pictoTable } from '../../pictograms';
+import { noBrowserFocusRing } from './noBrowserFocusRing';
 import { PasswordRules } from './PasswordRules';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
 import { textInputPressProps } from './textInputPress';
@@ -144,10 +145,12 @@ const formTextInputStyles = makeStyles(
       borderRadius: theme.spacing(1),
       backgroundColor: hasError ? errorFieldBackground : theme.inputBackgroundColor,
       paddingHorizontal: theme.spacing(1),
-      paddingVertical: Platform.OS === 'ios' ? theme.spacing(1) : 0,
+      // Android's text field has room around its text of its own; iOS's and the browser's have none.
+      paddingVertical: Platform.OS === 'android' ? 0 : theme.spacing(1),
       marginTop: theme.spacing(0.3),
     },
-    input: { flex: 1, fontSize: 14, color: disabled ? disabledInputText : black },
+    // The box shows the focus: the browser's own ring would draw a rectangle inside it.
+    input: { flex: 1, fontSize: 14, color: disabled ? disabledInputText : black, ...noBrowserFocusRing },
   }),
 );
 

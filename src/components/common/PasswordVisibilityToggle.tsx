@@ -16,9 +16,7 @@ type Props = {
 /** The eye at the end of a password field: shows or hides the entry. */
 export function PasswordVisibilityToggle({ hidden, onToggle, xml, size, fill }: Props) {
   const { t } = useTranslation();
-  const label = hidden
-    ? t('common.actions.showPassword', { defaultValue: 'Show password' })
-    : t('common.actions.hidePassword', { defaultValue: 'Hide password' });
+  const label = t(hidden ? 'common.actions.showPassword' : 'common.actions.hidePassword');
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onToggle}>
       <Pictogram xml={xml} width={size} height={size} fill={fill} />

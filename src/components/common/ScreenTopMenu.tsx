@@ -12,10 +12,9 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { middleGrey, ternary, ternary10 } from '../../app/constants';
+import { middleGrey, ternary, ternary10, white } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { white } from './kitPalette';
 import { Typography } from './Typography';
 
 export type ScreenTopMenuItem = { title: string; onPress: () => void };

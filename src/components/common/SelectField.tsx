@@ -57,7 +57,7 @@ export function SelectField({
   const placeholderText = label || t('common.actions.select');
   const fieldName = accessibilityLabel || placeholderText;
   const entries: SelectItem[] = noPlaceholder ? [...items] : [{ label: placeholderText, value: PLACEHOLDER_VALUE }, ...items];
-  const styles = selectStyles({ hasError: error !== '' });
+  const styles = selectStyles({ hasError: error !== '', hasIcon: Boolean(Icon) });
   const selected = value ?? PLACEHOLDER_VALUE;
 
   // The browser's select reports every value as text: the entry's own value is reported instead.
@@ -125,7 +125,7 @@ export function SelectField({
   );
 }
 
-const selectStyles = makeStyles(({ theme, hasError }: { theme: Theme; hasError: boolean }) => ({
+const selectStyles = makeStyles(({ theme, hasError, hasIcon }: { theme: Theme; hasError: boolean; hasIcon: boolean }) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -134,7 +134,15 @@ const selectStyles = makeStyles(({ theme, hasError }: { theme: Theme; hasError: 
     paddingHorizontal: theme.spacing(1),
     minHeight: theme.spacing(4.4),
   },
-  pickerText: { flex: 1, fontSize: 16, color: hasError ? errorcolor : black, backgroundColor: 'transparent', borderWidth: 0 },
+  pickerText: {
+    flex: 1,
+    fontSize: 16,
+    color: hasError ? errorcolor : black,
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    // The browser draws an arrow of its own: one beside ours would be one too many.
+    ...(Platform.OS === 'web' && hasIcon ? ({ appearance: 'none' } as object) : {}),
+  },
   icon: { marginLeft: theme.spacing(0.5) },
   // Presses on the icon reach the picker underneath.
   passTouches: { pointerEvents: 'none' },

@@ -6,6 +6,7 @@ import { black, primaryColor, ternary, white, width } from '../../app/constants'
 import { makeStyles } from '../../app/theme';
 import { useTranslation } from '../../i18n';
 import { Typography } from './Typography';
+import { wheelElementProps, wheelElementStyle } from './wheelLook';
 
 export type WheelItem = { key: string; label: string; value: string | undefined };
 
@@ -70,9 +71,10 @@ export function WheelPicker({ items, initialValue, onValidate, onCancel, buttons
           accessibilityLabel={accessibilityLabel}
           selectedValue={chosen ?? ''}
           onValueChange={chooseEntry}
-          style={styles.wheel}
+          style={[styles.wheel, wheelElementStyle]}
           itemStyle={[styles.item, italic ? styles.italic : null]}
           dropdownIconColor={black}
+          {...wheelElementProps}
         >
           {items.map((item) => (
             <Picker.Item key={item.key} label={item.label} value={item.value ?? ''} color={itemColor} />

@@ -2,12 +2,11 @@ import React from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { quaternaryColor, ternary, ternary10 } from '../../app/constants';
+import { quaternaryColor, ternary, ternary10, white } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { capitalize, subStringWithEllipsis } from '../../app/utils/text';
 import moment from '../../i18n/moment';
 import type { ChannelRecord } from '../../state/records';
-import { white } from '../common/kitPalette';
 import { Typography } from '../common/Typography';
 import { channelPictureUrl } from './channelPicture';
 

@@ -2,3 +2,5 @@
 // load together when the first of them opens, so the socket client and the parts they share load once.
 export { ChannelScreen } from '../channel/ChannelScreen';
 export { ForumScreen } from './ForumScreen';
+export { MailBoxScreen } from './MailBoxScreen';
+export { MessagesScreen } from './MessagesScreen';

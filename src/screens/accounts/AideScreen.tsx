@@ -14,7 +14,9 @@ export function AideScreen({ navigation }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTransparent: true,
+      // A bar of its own without a line under it: a page under a see-through bar would start behind the arrow.
+      headerTransparent: false,
+      headerShadowVisible: false,
       headerBackButtonDisplayMode: 'minimal',
       headerTitle: '',
       headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,

@@ -4,7 +4,7 @@ import { renderApp } from '../../app/navigation/testing/renderApp';
 import { SessionKeys } from '../../app/storage/keys';
 import { StorageService } from '../../app/storage/StorageService';
 import { isCompleteSession, readStoredSession } from './AuthLoadingScreen';
-import { currentBackend, sent, setUpSignInRoad, WAIT } from './testing/signInRoad';
+import { currentBackend, sent, settle, setUpSignInRoad, WAIT } from './testing/signInRoad';
 
 // The whole tree loads the file service, which these screens never use.
 jest.mock('../../app/files/FileService', () => ({ __esModule: true, FileService: {}, MAX_FILE_SIZE: 5_000_000 }));
@@ -28,6 +28,7 @@ async function storedSessionOf(userId: string, extra: Stored = {}): Promise<Stor
 async function startApp() {
   const app = renderApp();
   await waitFor(() => expect(app.focusedPath()[0]).not.toBe('AuthLoading'), WAIT);
+  await settle();
   return app;
 }
 

@@ -11,6 +11,7 @@ import {
   sentTo,
   setUpSignInRoad,
   type,
+  untilMode,
   untilSent,
   WAIT,
 } from './testing/signInRoad';
@@ -63,7 +64,7 @@ describe('completing an account', () => {
     expect(screen.getByRole('button', { name: `${DOB_ROW} 12/04/1985` })).toBeTruthy();
     await press('Access my sessions');
 
-    await waitFor(() => expect(app.focusedPath()[0]).toBe('App'), WAIT);
+    await untilMode(app, 'App');
     expect(await sentTo('POST', CREATE)).toEqual([
       {
         user: { email: EMAIL, password: STRONG, DOB: '1985-04-12', firstName: 'Julien', lastName: 'Bernard', customId: 'custom-riverside' },
@@ -93,7 +94,7 @@ describe('completing an account', () => {
     const app = await openCompleteAccount();
     await fill({ day: '1985-04-12', password: 'Motdepass1é' });
     await press('Access my sessions');
-    await waitFor(() => expect(app.focusedPath()[0]).toBe('App'), WAIT);
+    await untilMode(app, 'App');
   });
 
   it.each([

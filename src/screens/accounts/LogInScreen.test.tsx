@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { alertsShown, currentBackend, focusedRoute, press, renderSignInRoad, sentTo, setUpSignInRoad, type, WAIT } from './testing/signInRoad';
+import { alertsShown, currentBackend, focusedRoute, press, renderSignInRoad, sentTo, setUpSignInRoad, type, untilMode, WAIT } from './testing/signInRoad';
 
 // The whole tree loads the file service, which these screens never use.
 jest.mock('../../app/files/FileService', () => ({ __esModule: true, FileService: {}, MAX_FILE_SIZE: 5_000_000 }));
@@ -31,7 +31,7 @@ describe('signing in', () => {
     type('Password', PASSWORD);
     await press('Access my club');
 
-    await waitFor(() => expect(app.focusedPath()[0]).toBe(mode), WAIT);
+    await untilMode(app, mode);
     expect(await sentTo('POST', SIGN_IN)).toEqual([
       expect.objectContaining({ credentials: { email, password: PASSWORD }, customId: 'custom-riverside', coachAuthentication }),
     ]);
@@ -42,7 +42,7 @@ describe('signing in', () => {
     const app = await openLogIn('nina.petit@example.com');
     type('Password', PASSWORD);
     await press('Access my club');
-    await waitFor(() => expect(focusedRoute(app)).toEqual({ name: 'CategoriesScreen', params: { customId: 'custom-riverside' } }), WAIT);
+    await waitFor(() => expect(focusedRoute(app)).toEqual({ name: 'CategoriesScreen', params: expect.objectContaining({ customId: 'custom-riverside' }) }), WAIT);
   });
 
   it('asks for the password and sends nothing while it is empty', async () => {

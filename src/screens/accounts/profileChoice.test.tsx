@@ -9,7 +9,7 @@ import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarn
 import type { FamilyProfile } from '../../state/records';
 import type { AppStore } from '../../state/store';
 import { isChosenToday } from '../../app/hooks/useDailyProfileChoice';
-import { realPause, signedInStore, untilSettled } from './testing/profileScreens';
+import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => {
   const actual = jest.requireActual('../../app/navigation/routeTable');
@@ -93,7 +93,9 @@ describe('the daily choice of profile', () => {
     await step(() => NavigationService.navigate('Home'));
     await realPause();
     expect(app.focusedPath()).toEqual(['App', 'Home', 'Home']);
-    expect((await sent()).map(({ url }) => url)).toEqual([familyRead(stranger.userId)]);
+    // The explore tab reads its own offers; the family is read once, on the first opening only.
+    const profileReads = (await sent()).map(({ url }) => url).filter((url) => url.startsWith('/users/'));
+    expect(profileReads).toEqual([familyRead(stranger.userId)]);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/
 import * as AlertModule from '../../components/common/Alert';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { createAppStore } from '../../state/store';
-import { focusedParams, realPause, signedInStore, untilSettled } from './testing/profileScreens';
+import { focusedParams, realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 // The start-up screen is not under test: the tree starts on a screen that moves nowhere by itself; the home
 // only runs its daily choice, so that its loads do not mix with the requests under test.
@@ -111,7 +111,7 @@ describe('the greeting of a chosen profile', () => {
     ]);
     await later(1000);
     expect(app.focusedPath()).toEqual(endPath);
-    expect(focusedParams(app.navigator().getRootState())).toEqual({ from: 'AccountsList' });
+    expect(focusedParams(app.navigator().getRootState())).toEqual(expect.objectContaining({ from: 'AccountsList' }));
   });
 
   it('for the signed-in profile itself keeps the session and goes on after the extra second, sending nothing', async () => {

@@ -10,7 +10,7 @@ import moment from '../../i18n/moment';
 import { getCustomConfig, getDisciplines } from '../../state/actions/customActions';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
-import { focusedParams, signedInStore, untilSettled } from '../accounts/testing/profileScreens';
+import { focusedParams, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['Catalog']));
 

@@ -1,2 +1,2 @@
 // The planning screens the route table shows; on the web they load together when the first of them opens.
-export {};
+export { ConvocationScreen } from './ConvocationScreen';

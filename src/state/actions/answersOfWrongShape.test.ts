@@ -2,7 +2,7 @@
 // must never pass for a success: every request creator takes its failure road, stores nothing of the answer and
 // navigates nowhere.
 import { demo } from '../../../test/localBackend';
-import { getMembershipPrice } from '../../app/rules/membershipPayment';
+import { getMembershipPrice } from './membershipChecks';
 import { ALL_PENDING_PROFILE_KEYS } from '../../app/storage/keys';
 import { fillAllKeys, storedKeys } from '../../app/storage/testing/storedKeys';
 import type { FailureSpec } from '../../../test/localBackend';

@@ -155,9 +155,13 @@ describe("the coach's registrations", () => {
 
   it.each([
     ['a text answer shows the text', 'text', [{ alert: 'error', message: 'This member is already registered.' }]],
-    ['a JSON answer shows nothing', 'json', []],
+    ['a JSON answer shows its message', 'json', [{ alert: 'error', message: 'No.' }]],
+    ['an answer without words shows the generic problem', 'bare', [{ alert: 'error', message: 'Oops, it looks like there’s a problem' }]],
+    ['no answer at all shows the generic problem', 'none', [{ alert: 'error', message: 'Oops, it looks like there’s a problem' }]],
   ])('a refused registration: %s, not reported', async (_case, kind, alerts) => {
-    if (kind === 'json') await backend().failNext('POST /sessions/book/licenseeFromClub', { status: 400, body: { message: 'No.' } });
+    const refusals: Record<string, object> = { json: { status: 400, body: { message: 'No.' } }, bare: { status: 500, body: { error: 1 } }, none: { drop: true } };
+    const refusal = refusals[kind];
+    if (refusal) await backend().failNext('POST /sessions/book/licenseeFromClub', refusal);
     const harness = await signedInHarness(marc);
     await harness.run(addLicenseeFromClub({ sessionId: TUESDAY, customId, participant: member(claire), noEmail: true, token: harness.token }));
 
@@ -202,6 +206,18 @@ describe("the coach's registrations", () => {
 
     expect((await sent())[0]).toMatchObject({ url: '/sessions/book/guest', body: { sessionId: TUESDAY, customId, participant: guest } });
     expect(harness.steps).toEqual(timeline);
+  });
+
+  it.each([
+    ['a member', (leave: () => void, token: string | null) => addLicenseeFromClub({ sessionId: TENNIS, customId, participant: member(lucas), noEmail: true, token, leave })],
+    ['a guest', (leave: () => void, token: string | null) => addGuestToSession({ sessionId: TUESDAY, customId, participant: guest, token, leave })],
+    ['seats', (leave: () => void, token: string | null) => modifyAvailableSeat({ sessionId: TUESDAY, nbAvailableSeats: 30, token, leave })],
+  ])("adding %s leaves by the screen's own way when it gives one", async (_case, operation) => {
+    const harness = await signedInHarness(marc);
+    const leave = jest.fn();
+    await harness.run(operation(leave, harness.token));
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(harness.steps).not.toContainEqual({ goBack: true });
   });
 
   it.each([

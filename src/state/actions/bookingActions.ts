@@ -87,9 +87,12 @@ function bodyMessageOf(error: RequestError): string | undefined {
 }
 
 // The server's own text, shown as it stands; an answer whose body could not be read (a proxy's page) gets the generic one.
-function alertBodyText(title: string, text: string | undefined, error: RequestError): void {
-  if (text) alert(title, text);
-  else if (error.unreadableBody) alert(title, t('club.alerts.problem'));
+/**
+ * A coach's refused or failed request, always told in words: the server's message or plain text, else the
+ * generic problem (also when no answer came, so a busy screen never just falls silent).
+ */
+function alertCoachFailure(title: string, error: RequestError): void {
+  alert(title, bodyMessageOf(error) ?? bodyTextOf(error) ?? t('club.alerts.problem'));
 }
 
 const alertNoSeatsLeft = () => alert(firstLetterUpperCase(t('common.glossary.warning')) ?? '', t('coachSessions.errors.noSeats'));
@@ -103,26 +106,30 @@ export function noCreditsAlert(message?: string): ActionOfType<'NO_CREDITS'> {
   return { type: NO_CREDITS };
 }
 
-export const participateSuccess = (transaction?: Transaction, session?: SessionRecord): ActionOfType<'PARTICIPATE_SUCCESS'> => ({
+export const participateSuccess = (
+  transaction?: Transaction,
+  session?: SessionRecord,
+  parentTabKey?: TabKey,
+): ActionOfType<'PARTICIPATE_SUCCESS'> => ({
   type: PARTICIPATE_SUCCESS,
-  payload: { transaction, session },
+  payload: { transaction, session, ...(parentTabKey ? { parentTabKey } : {}) },
 });
 export const participateFullClassSuccess = (
   transaction?: Transaction,
   session?: SessionRecord,
+  parentTabKey?: TabKey,
 ): ActionOfType<'PARTICIPATE_FULL_CLASS_SUCCESS'> => ({
   type: PARTICIPATE_FULL_CLASS_SUCCESS,
-  payload: { transaction, session },
+  payload: { transaction, session, ...(parentTabKey ? { parentTabKey } : {}) },
 });
 export const participateFailed = failureAction(PARTICIPATE_FAILED);
 
-export const rentFieldFromLicenseesSuccess = ({
-  friendTransaction,
-  transaction,
-  session,
-}: BookingResult): ActionOfType<'RENT_FIELD_FROM_LICENSEES_SUCCESS'> => ({
+export const rentFieldFromLicenseesSuccess = (
+  { friendTransaction, transaction, session }: BookingResult,
+  parentTabKey?: TabKey,
+): ActionOfType<'RENT_FIELD_FROM_LICENSEES_SUCCESS'> => ({
   type: RENT_FIELD_FROM_LICENSEES_SUCCESS,
-  payload: { friendTransaction, transaction, session },
+  payload: { friendTransaction, transaction, session, ...(parentTabKey ? { parentTabKey } : {}) },
 });
 /** A refused two-licensee booking: the failed request, or the answer that holds no transaction. */
 export function rentFieldFromLicenseesFailed(error: unknown): ActionOfType<'RENT_FIELD_FROM_LICENSEES_FAILED'> {
@@ -130,13 +137,17 @@ export function rentFieldFromLicenseesFailed(error: unknown): ActionOfType<'RENT
   return { type: RENT_FIELD_FROM_LICENSEES_FAILED, payload: { error } };
 }
 
-export function addLicenseeSuccess(): ActionOfType<'ADD_LICENSEE_SUCCESS'> {
-  NavigationService.goBack();
+/** How a coach's screen is left once its request has worked; by default the focused stack goes back. */
+export type LeaveScreen = () => void;
+const goBackInFocusedStack: LeaveScreen = () => NavigationService.goBack();
+
+export function addLicenseeSuccess(leave: LeaveScreen = goBackInFocusedStack): ActionOfType<'ADD_LICENSEE_SUCCESS'> {
+  leave();
   return { type: ADD_LICENSEE_SUCCESS };
 }
 export function addLicenseeFailed(error?: RequestError): ActionOfType<'ADD_LICENSEE_FAILED'> {
   if (!error) return { type: ADD_LICENSEE_FAILED };
-  alertBodyText(t('common.glossary.error'), bodyTextOf(error), error);
+  alertCoachFailure(t('common.glossary.error'), error);
   return { type: ADD_LICENSEE_FAILED, payload: { error } };
 }
 
@@ -148,12 +159,12 @@ export function modifyPresenceOfLicenseeFailed(error: RequestError): ActionOfTyp
   return { type: MODIFY_PRESENCE_OF_LICENSEE_FAILED, payload: { error } };
 }
 
-export function addGuestToSessionSuccess(): ActionOfType<'ADD_GUEST_SUCESS'> {
-  NavigationService.goBack();
+export function addGuestToSessionSuccess(leave: LeaveScreen = goBackInFocusedStack): ActionOfType<'ADD_GUEST_SUCESS'> {
+  leave();
   return { type: ADD_GUEST_SUCESS };
 }
 export function addGuestToSessionFailed(error: RequestError): ActionOfType<'ADD_GUEST_FAILED'> {
-  alertBodyText(firstLetterUpperCase(t('common.glossary.error')) ?? '', bodyMessageOf(error) ?? bodyTextOf(error), error);
+  alertCoachFailure(firstLetterUpperCase(t('common.glossary.error')) ?? '', error);
   return { type: ADD_GUEST_FAILED, payload: { error } };
 }
 
@@ -200,12 +211,12 @@ export const updateSessionAttendanceSuccess = (data: unknown): ActionOfType<'UPD
 });
 export const updateSessionAttendanceFailed = failureAction(UPDATE_SESSION_ATTENDANCE_FAILED);
 
-export function modifyAvailableSeatSuccess(): ActionOfType<'MODIFY_AVAILABLE_SEATS_SUCCESS'> {
-  NavigationService.goBack();
+export function modifyAvailableSeatSuccess(leave: LeaveScreen = goBackInFocusedStack): ActionOfType<'MODIFY_AVAILABLE_SEATS_SUCCESS'> {
+  leave();
   return { type: MODIFY_AVAILABLE_SEATS_SUCCESS };
 }
 export function modifyAvailableSeatFailed(error: RequestError): ActionOfType<'MODIFY_AVAILABLE_SEATS_FAILED'> {
-  alertBodyText(t('common.glossary.error'), bodyTextOf(error), error);
+  alertCoachFailure(t('common.glossary.error'), error);
   return { type: MODIFY_AVAILABLE_SEATS_FAILED, payload: { error } };
 }
 
@@ -228,15 +239,17 @@ export const emptySessionAttendees = (): ActionOfType<'EMPTY_SESSION_ATTENDEES'>
 
 // ---------------------------------------------------------------- the member's bookings
 
-/** Books the session for the member, or puts the member on its waiting list. */
-export function participate(sessionId: Id, participant: BookingParticipant, customId: Id, token: Token): AppThunk {
+/** Books the session for the member, or puts the member on its waiting list; the answer updates that tab's copy. */
+export function participate(sessionId: Id, participant: BookingParticipant, customId: Id, token: Token, parentTabKey?: TabKey): AppThunk {
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>('/sessions/book/licenseeFromClub', { participant, sessionId, customId }, token),
       answer: aRecord,
       success: ({ status, message, transaction, session }) => {
         if (status === NO_CREDITS_STATUS) return noCreditsAlert(message);
-        return transaction?.fullClass ? participateFullClassSuccess(transaction, session) : participateSuccess(transaction, session);
+        return transaction?.fullClass
+          ? participateFullClassSuccess(transaction, session, parentTabKey)
+          : participateSuccess(transaction, session, parentTabKey);
       },
       failure: participateFailed,
     });
@@ -244,7 +257,13 @@ export function participate(sessionId: Id, participant: BookingParticipant, cust
 }
 
 /** Books a two-participant session for the member and the licensee named in `participant.friendUserId`. */
-export function rentFieldFromLicensees(sessionId: Id, participant: BookingParticipant, customId: Id, token: Token): AppThunk {
+export function rentFieldFromLicensees(
+  sessionId: Id,
+  participant: BookingParticipant,
+  customId: Id,
+  token: Token,
+  parentTabKey?: TabKey,
+): AppThunk {
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () =>
@@ -252,7 +271,7 @@ export function rentFieldFromLicensees(sessionId: Id, participant: BookingPartic
       answer: aRecord,
       success: (answer) => {
         if (answer.status === NO_CREDITS_STATUS) return noCreditsAlert(answer.message);
-        return answer.transaction ? rentFieldFromLicenseesSuccess(answer) : rentFieldFromLicenseesFailed(answer);
+        return answer.transaction ? rentFieldFromLicenseesSuccess(answer, parentTabKey) : rentFieldFromLicenseesFailed(answer);
       },
       failure: rentFieldFromLicenseesFailed,
     });
@@ -279,7 +298,14 @@ type CoachBookingArgs = { sessionId: Id; customId: Id; participant: BookingParti
  * A coach registers a club member. A full session warns first (the member goes on the waiting list); a member
  * without credits or membership is refused; otherwise the coach's screen closes.
  */
-export function addLicenseeFromClub({ sessionId, customId, participant, noEmail, token }: CoachBookingArgs & { noEmail?: boolean }): AppThunk {
+export function addLicenseeFromClub({
+  sessionId,
+  customId,
+  participant,
+  noEmail,
+  token,
+  leave,
+}: CoachBookingArgs & { noEmail?: boolean; leave?: LeaveScreen }): AppThunk {
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () =>
@@ -292,7 +318,7 @@ export function addLicenseeFromClub({ sessionId, customId, participant, noEmail,
           alert(t('common.glossary.error'), t(reason));
           return addLicenseeFailed();
         }
-        return addLicenseeSuccess();
+        return addLicenseeSuccess(leave);
       },
       failure: addLicenseeFailed,
       report: false,
@@ -326,14 +352,14 @@ export function modifyPresenceOfLicensee(body: PresenceChange, token: Token): Ap
 }
 
 /** A coach adds a guest who is not a member; a full session warns first. */
-export function addGuestToSession({ sessionId, customId, participant, token }: CoachBookingArgs): AppThunk {
+export function addGuestToSession({ sessionId, customId, participant, token, leave }: CoachBookingArgs & { leave?: LeaveScreen }): AppThunk {
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>('/sessions/book/guest', { sessionId, customId, participant }, token),
       answer: aRecord,
       success: ({ transaction }) => {
         if (transaction?.fullClass) alertNoSeatsLeft();
-        return addGuestToSessionSuccess();
+        return addGuestToSessionSuccess(leave);
       },
       failure: addGuestToSessionFailed,
       report: false,
@@ -342,11 +368,21 @@ export function addGuestToSession({ sessionId, customId, participant, token }: C
 }
 
 /** A coach sets the number of free places of a session. */
-export function modifyAvailableSeat({ sessionId, nbAvailableSeats, token }: { sessionId: Id; nbAvailableSeats: number; token: Token }): AppThunk {
+export function modifyAvailableSeat({
+  sessionId,
+  nbAvailableSeats,
+  token,
+  leave,
+}: {
+  sessionId: Id;
+  nbAvailableSeats: number;
+  token: Token;
+  leave?: LeaveScreen;
+}): AppThunk {
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.putWithAuthorization(`/sessions/${encode(sessionId)}`, { update: { totalQuantityFree: nbAvailableSeats } }, token),
-      success: () => modifyAvailableSeatSuccess(),
+      success: () => modifyAvailableSeatSuccess(leave),
       failure: modifyAvailableSeatFailed,
       report: false,
     });

@@ -7,6 +7,7 @@ import {
   UPDATE_CONVOCATION_RESPONSE_FAILED,
   UPDATE_CONVOCATION_RESPONSE_SUCCESS,
 } from '../actionTypes';
+import { PLANNING_SCREEN_CONVOCATIONS_LIMIT } from '../../app/constants';
 import { ApiClient } from '../apiClient';
 import type { ActionOfType } from '../appAction';
 import type { ConvocationAnswer, ConvocationFilters, ConvocationRecord, Id } from '../records';
@@ -19,8 +20,8 @@ import { encode, handledDispatch, runRequest } from './runRequest';
 type Token = string | null;
 type ConvocationArgs = { customId: Id | null; token: Token; convocationId: Id };
 
-/** The planning screen and its strip show this many upcoming convocations. */
-export const PLANNING_SCREEN_CONVOCATIONS_LIMIT = 5;
+// The creators' callers read the limit beside them.
+export { PLANNING_SCREEN_CONVOCATIONS_LIMIT };
 
 /** The answer to a participation change; `convocations` comes with the filters sent in `res`. */
 type ParticipationAnswer = { convocation?: ConvocationRecord; convocations?: ConvocationRecord[] };

@@ -1,4 +1,5 @@
 import { demo } from '../../../test/localBackend';
+import { ApiClient } from '../apiClient';
 import moment from '../../i18n/moment';
 import type { ActionOfType } from '../appAction';
 import type { BrowserInfo, SessionRecord, TransactionInfo } from '../records';
@@ -22,6 +23,10 @@ const { customId } = demo;
 const claire = demo.member.userId;
 const paul = demo.relative;
 const lucas = demo.stranger.userId;
+
+// A password-protected offer is booked only after its password check.
+const unlockTennisMembers = (token: string) =>
+  ApiClient.postWithAuthorization('/customs/membership/membership-tennis-members/checkpassword', { password: demo.membershipPassword }, token);
 
 const STATUS_TEXT = /^paid\d\d-\d\d-\d\d$/;
 const browserInfo: BrowserInfo = { Language: 'fr', UserAgent: 'test', JavaEnabled: false, ColorDepth: 24, ScreenHeight: 844, ScreenWidth: 390, TimeZoneOffset: '-60', JavascriptEnabled: true };
@@ -129,6 +134,16 @@ describe('the card pay-in of a session (createPayinFromClubs)', () => {
     expect(harness.steps[1]).toMatchObject({ alert: 'Payment refused' });
     expect(harness.reports).toHaveLength(reports);
   });
+
+  it('tells a pay-in without an answer as unconfirmed, not refused, and sends the idempotency key', async () => {
+    await backend().failNext('POST /sessions/book', { drop: true });
+    const harness = await signedInHarness(claire);
+    await harness.run(createPayinFromClubs(tennis, payer(claire), 'club-tennis', customId, paidWith('card-claire-visa'), true, harness.token, 'payin-attempt-1'));
+
+    expect(harness.steps).toEqual([{ type: 'CREATE_PAYIN_FAILED' }, { alert: 'Payment not confirmed', message: expect.stringContaining('Check your bookings') }]);
+    const [payin] = await backend().requests();
+    expect(payin?.headers['idempotency-key']).toBe('payin-attempt-1');
+  });
 });
 
 describe('the 3-D Secure check (checkTransactionStatus)', () => {
@@ -210,9 +225,10 @@ describe('the card pay-in of a membership (payMembership)', () => {
   it('a membership asking for 3-D Secure opens the page as a membership, in the app', async () => {
     const harness = await signedInHarness(claire);
     const body = membershipBody({ membershipId: 'membership-tennis-members', transactionInfo: paidWith('card-claire-mastercard', undefined as never) });
+    await unlockTennisMembers(harness.token);
     await harness.run(payMembership(body, harness.token, true));
 
-    expect(await sent()).toEqual([
+    expect((await sent()).slice(1)).toEqual([
       { method: 'POST', url: `/book/memberships?userId=${claire}&membershipId=membership-tennis-members`, authorization: harness.token, body: JSON.parse(JSON.stringify(body)) },
     ]);
     expect(harness.steps).toEqual([
@@ -232,6 +248,7 @@ describe('the card pay-in of a membership (payMembership)', () => {
     ],
   ])('%s is a membership payment failure', async (_case, body, payload, title, reports) => {
     const harness = await signedInHarness(claire);
+    await unlockTennisMembers(harness.token);
     await harness.run(payMembership(body, harness.token));
 
     expect(harness.types()).toEqual(['PAY_MEMBERSHIP_FAILED']);

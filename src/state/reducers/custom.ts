@@ -1,4 +1,4 @@
-import { primaryColor, quaternaryColor, supportEmail } from '../../app/constants';
+import { DEFAULT_CURRENCY, primaryColor, quaternaryColor, supportEmail } from '../../app/constants';
 import {
   ACCESS_CUSTOM_FAILED,
   ACCESS_CUSTOM_SUCCESS,
@@ -29,7 +29,7 @@ import type {
   Sponsor,
 } from '../records';
 
-export const DEFAULT_CURRENCY = 'EUR';
+export { DEFAULT_CURRENCY };
 
 export type CustomState = {
   /** A custom's id, or one of the markers "waitingForCustom" / "deletedFromCustom". */

@@ -1,21 +1,8 @@
 import moment from '../../i18n/moment';
-import { t } from '../../i18n';
-import NavigationService from '../../app/navigation/NavigationService';
-import { getCancellationMessage, groupDailySessions, okButton } from '../../app/rules';
-import { capitalize } from '../../app/utils/text';
-import { Alert } from '../../components/common/Alert';
+import { groupDailySessions } from '../../app/rules/sessionGrouping';
 import * as types from '../actionTypes';
-import type { ActionOfType, AppAction } from '../appAction';
-import type {
-  AttendanceStats,
-  Attendee,
-  Booking,
-  Guest,
-  Licensee,
-  MembershipRecord,
-  SessionRecord,
-  Transaction,
-} from '../records';
+import type { AppAction } from '../appAction';
+import type { AttendanceStats, Attendee, Booking, Guest, Licensee, MembershipRecord, SessionRecord, Transaction } from '../records';
 
 export type SessionsState = {
   attendees: Attendee[];
@@ -140,7 +127,6 @@ export const selectTabSession = (state: { sessions: SessionsState }, tabKey: Tab
 
 // ---------------------------------------------------------------- derived lists
 
-const PLANNING_ROUTE = 'Planning';
 const PAID_OR_FREE = ['paid', 'free'];
 
 /** The first session of each day's group, groups in order of first appearance. */
@@ -163,85 +149,15 @@ function splitBookings(bookings: Booking[]): Pick<SessionsState, 'bookings' | 'p
   };
 }
 
-// ---------------------------------------------------------------- outcome alerts
-
-const viewMyBookingsButton = () => ({
-  text: t('session.actions.viewMyBookings'),
-  onPress: () => NavigationService.popToPopAndNavigate(PLANNING_ROUTE),
-});
-
-function alertRegistrationConfirmed(): void {
-  Alert.alert(t('session.alerts.registrationConfirmed'), t('session.alerts.youAreRegistered'), [viewMyBookingsButton()]);
-}
-
-function alertParticipation(transaction: Transaction | undefined): void {
-  switch (transaction?.options) {
-    case 'yes':
-      alertRegistrationConfirmed();
-      return;
-    case 'no':
-      Alert.alert(t('session.alerts.bookingCancelled'), t('session.alerts.bookingCancelledMessage'), [okButton()]);
-      return;
-    case 'maybe':
-      Alert.alert(capitalize(t('common.glossary.warning')), t('session.alerts.warningWaitingList'), [
-        okButton(() => NavigationService.goBack()),
-      ]);
-      return;
-    default:
-  }
-}
-
-function alertWaitingList(): void {
-  Alert.alert(t('session.alerts.waitingList'), t('session.alerts.waitingListMessage'), [okButton()]);
-}
-
-function alertCancellation(result: ActionOfType<'CANCEL_SESSION_SUCCESS'>['payload']): void {
-  Alert.alert(t('session.alerts.cancellationConfirmed'), getCancellationMessage(result ?? {}), [okButton()]);
-}
-
-function alertPayInFailed(transaction: Transaction | undefined): void {
-  if (transaction?.status === 'badcard') {
-    Alert.alert(t('common.glossary.error'), t('session.alerts.invalidPaymentMethod'), [
-      { text: capitalize(t('common.glossary.later')), style: 'cancel' },
-      { text: t('common.actions.modify'), onPress: () => NavigationService.navigate('NewPaymentMethod') },
-    ]);
-    return;
-  }
-  Alert.alert(t('session.alerts.paymentRejected'), t('session.alerts.paymentRejectedMessage'), [
-    { text: t('common.glossary.later'), style: 'cancel' },
-    okButton(() => NavigationService.navigate('PaymentMethods')),
-  ]);
-}
-
-const SUBSCRIPTION_AWAITING_PAYMENT = 13401;
-
-function errorResponseOf(error: unknown): { status?: number; data?: { code?: number } } | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const response = (error as { response?: unknown }).response;
-  return typeof response === 'object' && response !== null ? response : undefined;
-}
-
-function alertMembershipPaymentFailed({ transaction, error }: ActionOfType<'PAY_MEMBERSHIP_FAILED'>['payload']): void {
-  if (transaction?.status === 'badcard') {
-    Alert.alert(t('common.glossary.error'), t('session.alerts.invalidPaymentMethod'));
-    return;
-  }
-  if (transaction?.status === 'failed') {
-    Alert.alert(t('session.alerts.paymentRejected'), t('session.alerts.paymentRejectedMessage'));
-    return;
-  }
-  const response = errorResponseOf(error);
-  if (response?.status !== 400) return;
-  const alreadyAwaitingPayment = response.data?.code === SUBSCRIPTION_AWAITING_PAYMENT;
-  Alert.alert(t(alreadyAwaitingPayment ? 'bookings.alerts.alreadyExistsMembership' : 'club.alerts.problem'));
-}
-
 // ---------------------------------------------------------------- reducer
 
-/**
- * The `sessions` slice. The outcomes of bookings, cancellations and payments also show their alert
- * here, inside the dispatch; a button's navigation runs later, when it is pressed.
- */
+/** A booking's answer updates the copy of the tab it was made from, never another tab's. */
+function withBookedSession(state: SessionsState, { session, parentTabKey }: { session?: SessionRecord; parentTabKey?: string }): SessionsState {
+  if (!session) return state;
+  return { ...state, [sessionSlotOf(parentTabKey ?? 'Home')]: session };
+}
+
+/** The `sessions` slice; the alerts of bookings, cancellations and payments are the store's effects (../effects.ts). */
 export function sessionsReducer(state: SessionsState = initialSessionsState, action: AppAction): SessionsState {
   switch (action.type) {
     case types.GET_CATALOG_SESSIONS_SUCCESS:
@@ -298,20 +214,11 @@ export function sessionsReducer(state: SessionsState = initialSessionsState, act
 
     // An answer without its session keeps the one on screen rather than blanking it.
     case types.PARTICIPATE_SUCCESS:
-      alertParticipation(action.payload.transaction);
-      return { ...state, session: action.payload.session ?? state.session };
+      return withBookedSession(state, action.payload);
     case types.PARTICIPATE_FULL_CLASS_SUCCESS:
-      alertWaitingList();
-      return { ...state, session: action.payload.session ?? state.session };
+      return withBookedSession(state, action.payload);
     case types.RENT_FIELD_FROM_LICENSEES_SUCCESS:
-      alertParticipation(action.payload.transaction);
-      return { ...state, session: action.payload.session ?? state.session, licensees: [] };
-    case types.BOOK_TRIAL_SESSION_SUCCESS:
-      alertRegistrationConfirmed();
-      return state;
-    case types.CANCEL_SESSION_SUCCESS:
-      alertCancellation(action.payload);
-      return state;
+      return { ...withBookedSession(state, action.payload), licensees: [] };
 
     case types.CREATE_PAYIN_SUCCESS: {
       const { transaction, session, membership } = action.payload;
@@ -325,13 +232,7 @@ export function sessionsReducer(state: SessionsState = initialSessionsState, act
       return { ...state, secure3DStatus: action.payload.status };
     case types.CLOSE_MODAL_CONFIRMATION_SESSION:
       return { ...state, confirmationSession: null, secure3DStatus: null };
-    // A failed payment keeps the guest draft.
-    case types.CREATE_PAYIN_FAILED:
-      alertPayInFailed(action.payload.transaction);
-      return state;
-    case types.PAY_MEMBERSHIP_FAILED:
-      alertMembershipPaymentFailed(action.payload);
-      return state;
+    // A failed payment keeps the guest draft (its alert is one of the store's effects).
 
     case types.RETRIEVE_COACH_SESSIONS_SUCCESS:
       return { ...state, coachSessions: [...(action.payload.sessions ?? [])] };

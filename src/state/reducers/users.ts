@@ -1,57 +1,8 @@
-import { clearPersistedSession, persistLogedInAt, persistSignIn, persistSwitch } from '../../app/storage/persistedSession';
 import { orderByWithAccent } from '../../app/utils/lists';
-import { alert } from '../../components/common/Alert';
-import { t } from '../../i18n';
 import moment from '../../i18n/moment';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import {
-  ACCESS_CUSTOM_SUCCESS,
-  ADD_LICENSE_AND_CLUB_SUCCESS,
-  ADD_LICENSE_NUMBER_SUCCESS,
-  ADD_OR_REMOVE_PINNED_SLOT_SUCCESS,
-  ADD_PUSH_TOKEN,
-  AUTHENTICATE_USER_SUCCESS,
-  AUTHENTICATE_USER_WITHOUT_CUSTOM_SUCCESS,
-  CREATE_USER_SUCCESS,
-  GET_BALANCE_SETTLEMENT_SUCCESS,
-  GET_BANK_ACCOUNT_MANDATE_SUCCESS,
-  GET_DOCUMENTS_SUCCESS,
-  GET_PENDING_PRESUBSCRIPTIONS_SUCCESS,
-  GET_USER_BANK_ACCOUNT_SUCCESS,
-  GET_VALIDATED_PRESUBSCRIPTIONS_SUCCESS,
-  KEEP_CURRENT_ACCOUNT,
-  LIST_CARDS_SUCCESS,
-  LOGOUT_USER,
-  MODIFY_PASSWORD_SUCCESS,
-  REMOVE_QR_CODE,
-  RETRIEVE_FAMILY_SUCCESS,
-  RETRIEVE_LICENSEES_SUCCESS,
-  RETRIEVE_MEMBERSHIP_UNITS_SUCCESS,
-  RETRIEVE_QR_CODE_FAILED,
-  RETRIEVE_QR_CODE_SUCCESS,
-  RETRIEVE_TUTORS_SUCCESS,
-  RETRIEVE_USER_INFO_SUCCESS,
-  SET_TOKEN_AND_USER_ID,
-  SWITCH_ACCOUNT_SUCCESS,
-  UPDATE_PROFILE_IMAGE_SUCCESS,
-  UPDATE_USER_INFO_SUCCESS,
-} from '../actionTypes';
+import { ACCESS_CUSTOM_SUCCESS, ADD_LICENSE_AND_CLUB_SUCCESS, ADD_LICENSE_NUMBER_SUCCESS, ADD_OR_REMOVE_PINNED_SLOT_SUCCESS, ADD_PUSH_TOKEN, AUTHENTICATE_USER_SUCCESS, AUTHENTICATE_USER_WITHOUT_CUSTOM_SUCCESS, CREATE_USER_SUCCESS, GET_BALANCE_SETTLEMENT_SUCCESS, GET_BANK_ACCOUNT_MANDATE_SUCCESS, GET_DOCUMENTS_SUCCESS, GET_PENDING_PRESUBSCRIPTIONS_SUCCESS, GET_USER_BANK_ACCOUNT_SUCCESS, GET_VALIDATED_PRESUBSCRIPTIONS_SUCCESS, KEEP_CURRENT_ACCOUNT, LIST_CARDS_SUCCESS, LOGOUT_USER, REMOVE_QR_CODE, RETRIEVE_FAMILY_SUCCESS, RETRIEVE_LICENSEES_SUCCESS, RETRIEVE_MEMBERSHIP_UNITS_SUCCESS, RETRIEVE_QR_CODE_FAILED, RETRIEVE_QR_CODE_SUCCESS, RETRIEVE_TUTORS_SUCCESS, RETRIEVE_USER_INFO_SUCCESS, SET_TOKEN_AND_USER_ID, SWITCH_ACCOUNT_SUCCESS, UPDATE_PROFILE_IMAGE_SUCCESS, UPDATE_USER_INFO_SUCCESS } from '../actionTypes';
 import type { AppAction } from '../appAction';
-import type {
-  BankAccount,
-  BankAccountMandate,
-  ClubLicensee,
-  FamilyProfile,
-  Id,
-  Licensee,
-  MembershipUnit,
-  PaymentCard,
-  PreSubscription,
-  SignUpDraft,
-  Tutor,
-  User,
-  UserDocument,
-} from '../records';
+import type { BankAccount, BankAccountMandate, ClubLicensee, FamilyProfile, Id, Licensee, MembershipUnit, PaymentCard, PreSubscription, SignUpDraft, Tutor, User, UserDocument } from '../records';
 
 export type UsersState = {
   /** Sent as is in `Authorization`. */
@@ -135,17 +86,12 @@ function parentOf(user: User, storedParentId: Id | null): Id | null {
   return parents[0]?._id ?? storedParentId;
 }
 
-function alertOk(title: string, message: string): void {
-  alert(title, message, [{ text: t('common.glossary.ok').toUpperCase() }]);
-}
-
 export function usersReducer(state: UsersState = initialUsersState, action: AppAction): UsersState {
   switch (action.type) {
     case AUTHENTICATE_USER_SUCCESS:
     case AUTHENTICATE_USER_WITHOUT_CUSTOM_SUCCESS:
     case CREATE_USER_SUCCESS: {
       const { user, token, userId, parentId } = action.payload;
-      if (user) persistSignIn({ user, token, userId, logedInAt: now() });
       return {
         ...state,
         token,
@@ -159,7 +105,6 @@ export function usersReducer(state: UsersState = initialUsersState, action: AppA
     case SWITCH_ACCOUNT_SUCCESS: {
       const { user, token, userId, mangoId, isChild, parentId } = action.payload;
       const logedInAt = now();
-      persistSwitch({ user, token, userId, mangoId, isChild, parentId, logedInAt });
       // The previous profile's member data goes; only the device's push token stays.
       return {
         ...createInitialUsersState(),
@@ -174,9 +119,7 @@ export function usersReducer(state: UsersState = initialUsersState, action: AppA
       };
     }
     case KEEP_CURRENT_ACCOUNT: {
-      const logedInAt = now();
-      persistLogedInAt(logedInAt);
-      return { ...state, logedInAt };
+      return { ...state, logedInAt: now() };
     }
     case SET_TOKEN_AND_USER_ID: {
       const { user, mangoId, isChild, parentId } = action.payload;
@@ -201,14 +144,9 @@ export function usersReducer(state: UsersState = initialUsersState, action: AppA
     case UPDATE_PROFILE_IMAGE_SUCCESS:
       return { ...state, hashProfileImage: action.payload.hashProfileImage };
     case ADD_LICENSE_AND_CLUB_SUCCESS:
-      alertOk(t('users.alerts.membershipCodeValidated'), t('users.alerts.membershipCodeValidatedMessage'));
       return { ...state, user: action.payload.user ?? null };
-    case ADD_LICENSE_NUMBER_SUCCESS: {
-      const { user } = action.payload;
-      if (user?.licenseId) alertOk(t('users.alerts.membershipCodeNotFound'), t('users.alerts.membershipCodeNotFoundMessage'));
-      else alertOk(t('users.alerts.membershipCodeUsed'), t('users.alerts.membershipCodeUsedMessage'));
-      return { ...state, user: user ?? null };
-    }
+    case ADD_LICENSE_NUMBER_SUCCESS:
+      return { ...state, user: action.payload.user ?? null };
     case ADD_OR_REMOVE_PINNED_SLOT_SUCCESS:
       return state.user ? { ...state, user: { ...state.user, pinned: { slots: action.payload.pinnedSlots } } } : state;
     case RETRIEVE_FAMILY_SUCCESS:
@@ -240,13 +178,8 @@ export function usersReducer(state: UsersState = initialUsersState, action: AppA
       return { ...state, qrCodeUri: '' };
     case ADD_PUSH_TOKEN:
       return { ...state, pushToken: action.payload.pushToken };
-    case MODIFY_PASSWORD_SUCCESS:
-      // The password screen closes.
-      NavigationService.goBack();
-      return { ...state };
     case LOGOUT_USER:
     case ACCESS_CUSTOM_SUCCESS:
-      clearPersistedSession();
       // The device's push token outlives the session.
       return { ...createInitialUsersState(), pushToken: state.pushToken };
     default:

@@ -5,6 +5,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { primaryColor, ternary } from '../../../app/constants';
 import { makeStyles } from '../../../app/theme';
 import { Typography } from '../../../components/common/Typography';
+import { wheelElementProps, wheelElementStyle } from '../../../components/common/wheelLook';
 import { useTranslation, type LanguageCode, type LanguageOption } from '../../../i18n';
 
 type Props = {
@@ -52,7 +53,13 @@ export function LanguagePicker({ languages, initialLanguage, onValidate, onCance
           </Typography>
         </TouchableOpacity>
       </View>
-      <Picker<string> accessibilityLabel={t('language.modify')} selectedValue={chosen} onValueChange={choose}>
+      <Picker<string>
+        accessibilityLabel={t('language.modify')}
+        selectedValue={chosen}
+        onValueChange={choose}
+        style={wheelElementStyle}
+        {...wheelElementProps}
+      >
         {languages.map((language) => (
           <Picker.Item key={language.value} label={language.display} value={language.value} />
         ))}

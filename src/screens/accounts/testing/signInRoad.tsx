@@ -51,14 +51,23 @@ export function setUpSignInRoad(): void {
     systemAlert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
     silenceNestedNameWarning();
   });
-  afterEach(async () => {
-    // The tab view clears its last transition on a timer of its own: let it run before the tree goes.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+  afterEach(() => {
     jest.restoreAllMocks();
     setCrashReporter(null);
   });
+}
+
+/** Lets the screens' own short timers run inside act: the tab view clears its last transition 32 ms after it. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+/** Waits until the app has opened `mode` (its tab navigator) and its tab view has settled. */
+export async function untilMode(app: Awaited<ReturnType<typeof renderSignInRoad>>, mode: string): Promise<void> {
+  await waitFor(() => expect(app.focusedPath()[0]).toBe(mode), WAIT);
+  await settle();
 }
 
 /** The alerts raised so far, in order. */

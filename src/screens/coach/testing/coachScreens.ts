@@ -6,9 +6,9 @@ import { demo, type LocalBackend } from '../../../../test/localBackend';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { renderApp, step } from '../../../app/navigation/testing/renderApp';
 import { ADD_PUSH_TOKEN } from '../../../state/actionTypes';
-import { signedInStore, untilSettled } from '../../accounts/testing/profileScreens';
+import { signedInStore, untilSettled } from '../../../components/common/testing/screenTests';
 
-export { realPause, untilSettled } from '../../accounts/testing/profileScreens';
+export { realPause, untilSettled } from '../../../components/common/testing/screenTests';
 
 export const U11_SESSION = 'session-u11-today';
 
@@ -32,4 +32,21 @@ export async function openAttendees(sessionName: RegExp) {
     expect(screen.getByText('Calling list')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
+}
+
+/** The U11 session's attendee list, reached from the planning (its tab is the next one late in the evening). */
+export async function openU11Attendees(backend: LocalBackend) {
+  const opened = await openCoachPlanning(backend);
+  if (!screen.queryByRole('button', { name: /U11 evening training/ })) {
+    const next = screen.queryAllByRole('tab').find((tab) => !tab.props.accessibilityState?.selected);
+    if (next) await step(() => fireEvent.press(next));
+  }
+  await openAttendees(/U11 evening training/);
+  return opened;
+}
+
+/** From the attendee list, the screen of one item of its header menu. */
+export async function openFromMenu(item: string) {
+  await step(() => fireEvent.press(screen.getByRole('button', { name: 'More actions' })));
+  await step(() => fireEvent.press(screen.getByRole('menuitem', { name: item })));
 }

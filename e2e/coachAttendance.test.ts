@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+
+import { usePhonePage } from './support/phonePage';
+import { button, closeAlert, demoAccounts, expectAlert, expectCoachMode, signIn } from './support/signIn';
+import { APP_URL, failNext } from './support/stack';
+import { VISIBLE_MS } from './support/waits';
+
+const SESSION_ID = 'session-u11-today';
+const COACH_ID = 'user-marc';
+const REFUSAL = 'Only the coaches of this session take its attendance.';
+
+type AttendeeEntry = { _id: string; status?: string; isAttending?: boolean };
+
+/** The attendee list as the backend holds it, read with a coach's token of its own. */
+async function attendeesOnTheServer(): Promise<AttendeeEntry[]> {
+  const session = await fetch(`${APP_URL}/__test/sessions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: COACH_ID }),
+  });
+  const { token } = (await session.json()) as { token: string };
+  const answer = await fetch(`${APP_URL}/bookings/session/${SESSION_ID}/attendees`, { headers: { authorization: token } });
+  return (await answer.json()) as AttendeeEntry[];
+}
+
+const presenceBox = (page: Page, name: string) => page.getByRole('checkbox', { name: `${name} is present` });
+
+async function expectChecked(page: Page, name: string, checked: boolean): Promise<void> {
+  await page.locator(`[role="checkbox"][aria-label="${name} is present"][aria-checked="${checked}"]`).waitFor({ timeout: VISIBLE_MS });
+}
+
+/** From the planning, the U11 session of the demo day (the next tab's late in the evening). */
+async function openTheU11Session(page: Page): Promise<void> {
+  const row = button(page, /U11 evening training/);
+  const onFirstTab = await row.waitFor({ timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!onFirstTab) await page.getByRole('tab').nth(1).click();
+  await row.click();
+  await page.getByText('Registrations 6/12').waitFor({ timeout: VISIBLE_MS });
+}
+
+describe("a coach's session in the browser", () => {
+  const phone = usePhonePage();
+
+  it('a coach marks two attendees present, a refused mark leaves its row, then unregisters a participant from the sheet', async () => {
+    const { page } = phone;
+    await signIn(page, { email: demoAccounts.coach.email });
+    await expectCoachMode(page);
+    await openTheU11Session(page);
+    await page.getByText('Attending 1/12').waitFor();
+
+    await presenceBox(page, 'Léo Martin').click();
+    await expectChecked(page, 'Léo Martin', true);
+    await presenceBox(page, 'Camille Noël').click();
+    await expectChecked(page, 'Camille Noël', true);
+    await page.getByText('Attending 3/12').waitFor({ timeout: VISIBLE_MS });
+    const held = await attendeesOnTheServer();
+    expect(held.filter((attendee) => attendee.isAttending).map((attendee) => attendee._id).sort()).toEqual(
+      ['camille.noel@example.org', 'user-leo', 'user-nadia-benali'],
+    );
+
+    await failNext(`PUT /sessions/${SESSION_ID}/attendance/:userId`, { status: 403, body: { message: REFUSAL } });
+    await presenceBox(page, 'Lucas Garcia').click();
+    await expectAlert(page, 'Error', REFUSAL);
+    await closeAlert(page, 'Error');
+    await expectChecked(page, 'Lucas Garcia', false);
+    await page.getByText('Attending 3/12').waitFor();
+
+    await button(page, "Open Inès Benali's sheet").click();
+    await page.getByText('Back to the call list').first().waitFor({ timeout: VISIBLE_MS });
+    await page.getByText('Legal tutors').waitFor();
+    await page.getByText('Goalkeeper').waitFor();
+    await button(page, 'Back to the call list').click();
+
+    await button(page, "Open Léo Martin's sheet").click();
+    await page.getByText('Unsubscribe the participant from the session').click();
+    await button(page, 'Unsubscribe').click();
+    await expectAlert(page, 'The unsubscription has been taken into account.');
+    await closeAlert(page, 'The unsubscription has been taken into account.');
+    const leo = (await attendeesOnTheServer()).filter((attendee) => attendee._id === 'user-leo');
+    expect(leo.map((attendee) => attendee.status)).not.toContain('free');
+    // The list the sheet reloaded no longer holds him: the sheet has no one to offer a registration for.
+    await page.getByText('Unsubscribe the participant from the session').waitFor({ state: 'detached', timeout: VISIBLE_MS });
+  });
+
+  it('a coach adds a member and a guest to a session and changes its seat count; the list shows them', async () => {
+    const { page } = phone;
+    await signIn(page, { email: demoAccounts.coach.email });
+    await expectCoachMode(page);
+    await openTheU11Session(page);
+    const openMenuItem = async (item: string) => {
+      await button(page, 'More actions').click();
+      await page.getByRole('menuitem', { name: item }).click();
+    };
+
+    await openMenuItem('Register a member');
+    const members = page.getByRole('combobox', { name: 'Search for a member' });
+    await members.waitFor({ timeout: VISIBLE_MS });
+    await members.selectOption({ label: 'Chloé Girard' });
+    await button(page, 'Confirm').click();
+    await page.getByText('Registrations 7/12').waitFor({ timeout: VISIBLE_MS });
+    await presenceBox(page, 'Chloé Girard').waitFor();
+
+    await openMenuItem('Register a guest');
+    await page.getByLabel('Email', { exact: true }).fill('Gabriel.Roux@Example.org');
+    await page.getByLabel('First name', { exact: true }).fill('Gabriel');
+    await page.getByLabel('Last name', { exact: true }).fill('Roux');
+    await page.getByLabel('Phone number', { exact: true }).fill('+33 6 12 34 56 78');
+    await button(page, 'Confirm').click();
+    await page.getByText('Registrations 8/12').waitFor({ timeout: VISIBLE_MS });
+    await presenceBox(page, 'Gabriel Roux').waitFor();
+
+    await openMenuItem('Modify the number of member seats');
+    const seats = page.getByLabel('Number of member seats', { exact: true });
+    await seats.waitFor({ timeout: VISIBLE_MS });
+    await seats.fill('20');
+    await page.getByText('Number of places remaining: 12').waitFor();
+    await button(page, 'Confirm').click();
+    await page.getByText('Registrations 8/20').waitFor({ timeout: VISIBLE_MS });
+
+    const held = await attendeesOnTheServer();
+    expect(held.filter((attendee) => attendee.status === 'free').map((attendee) => attendee._id)).toEqual(
+      expect.arrayContaining(['user-chloe-girard', 'gabriel.roux@example.org']),
+    );
+  });
+});

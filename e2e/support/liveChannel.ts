@@ -1,0 +1,40 @@
+// Steps of the live channel flows: open a member's channel from the Messages tab, and the backend's live
+// test controls (lose or drop a member's connection, close a poll).
+import type { Page } from 'playwright-core';
+
+import { button } from './signIn';
+import { APP_URL } from './stack';
+
+const VISIBLE_MS = 15_000;
+
+async function liveControl(path: string, body: unknown, method = 'POST'): Promise<void> {
+  const answer = await fetch(`${APP_URL}/__test/live${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`Live control ${path} failed: ${answer.status} ${await answer.text()}`);
+}
+
+export const live = {
+  /** The member's events get lost on the way until their transport is dropped. */
+  stall: (userId: string) => liveControl('/stall', { userId }),
+  /** Cuts the member's transport; reconnections are refused until `release`. */
+  drop: (userId: string) => liveControl('/drop', { userId, holdMs: 60_000 }),
+  release: () => liveControl('/release', {}),
+  setSurveyStatus: (surveyId: string, status: 'opened' | 'closed') => liveControl(`/surveys/${encodeURIComponent(surveyId)}`, { status }, 'PUT'),
+};
+
+/** From the member mode: the Messages tab, a forum's tile, then one of its channels. */
+export async function openChannel(page: Page, forumName: string, channelName: string): Promise<void> {
+  await page.getByTestId('tab-Messages').click();
+  await button(page, forumName).click();
+  await button(page, channelName).click();
+}
+
+export async function sendMessage(page: Page, texts: { writeMessage: string; send: string }, text: string): Promise<void> {
+  const input = page.getByLabel(texts.writeMessage, { exact: true });
+  await input.waitFor({ timeout: VISIBLE_MS });
+  await input.fill(text);
+  await button(page, texts.send).click();
+}

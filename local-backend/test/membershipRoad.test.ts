@@ -1,0 +1,92 @@
+import { MAX_WRONG_TRIES, UNLOCK_MS } from '../src/membershipLocks';
+import { startTestServer, type TestServer } from './testServer';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.db.reset());
+
+const FUTSAL = 'membership-futsal-league';
+const claire = () => server.tokenFor('user-claire');
+const checkPassword = (token: string, password: string) =>
+  server.call('POST', `/customs/membership/${FUTSAL}/checkpassword`, { token, body: { customId: 'custom-riverside', password, membership: { _id: FUTSAL } } });
+
+const protectedReads: [string, (token: string) => ReturnType<TestServer['call']>][] = [
+  ['the detail', (token) => server.call('GET', `/customs/membership/${FUTSAL}`, { token })],
+  ['the detail for a member', (token) => server.call('GET', `/customs/membership/${FUTSAL}/withuser/user-claire`, { token })],
+  ['the price', (token) => server.call('POST', '/customs/custom-riverside/memberships/price', { token, body: { membershipId: FUTSAL, userId: 'user-claire' } })],
+  [
+    'an on-site booking',
+    (token) =>
+      server.call('POST', `/book/memberships/onsite?userId=user-claire&membershipId=${FUTSAL}`, { token, body: { userId: 'user-claire', membershipId: FUTSAL } }),
+  ],
+];
+
+describe('a password-protected membership', () => {
+  it.each(protectedReads)('refuses %s until the caller passed the password check', async (_case, read) => {
+    const token = claire();
+    expect((await read(token)).status).toBe(403);
+    expect((await checkPassword(token, 'Futsal-2025')).body).toEqual({ success: true });
+    expect((await read(token)).status).not.toBe(403);
+    // Another member's pass opens nothing for Lucas.
+    expect((await read(server.tokenFor('user-lucas'))).status).toBe(403);
+  });
+
+  it('opens for one hour only', async () => {
+    const token = claire();
+    await checkPassword(token, 'Futsal-2025');
+    const [key] = [...server.db.membershipLocks.unlockedAt.keys()];
+    server.db.membershipLocks.unlockedAt.set(key!, Date.now() - UNLOCK_MS - 1);
+    expect((await server.call('GET', `/customs/membership/${FUTSAL}`, { token })).status).toBe(403);
+  });
+
+  it('answers 429 once the wrong tries of the minute are used up, even to the right password', async () => {
+    const token = claire();
+    for (let attempt = 0; attempt < MAX_WRONG_TRIES; attempt += 1) {
+      expect((await checkPassword(token, 'wrong')).body).toEqual({ success: false, message: 'Invalid password' });
+    }
+    expect((await checkPassword(token, 'Futsal-2025')).status).toBe(429);
+    expect((await server.call('GET', `/customs/membership/${FUTSAL}`, { token })).status).toBe(403);
+    // The minute passed: the right password opens it again.
+    const tries = server.db.membershipLocks.wrongTries;
+    for (const [key, times] of tries) tries.set(key, times.map((at) => at - 61_000));
+    expect((await checkPassword(token, 'Futsal-2025')).body).toEqual({ success: true });
+  });
+});
+
+describe('the membership checks', () => {
+  it.each([
+    ['an offer for members of a season the member held', 'membership-veterans', 'user-claire', true],
+    ['an offer for members of a season the member never held', 'membership-football-returners', 'user-claire', false],
+    ['an offer without a season limit', 'membership-football-taster', 'user-lucas', true],
+  ])('answers the seasons restriction of %s', async (_case, membershipId, userId, access) => {
+    const answer = await server.call('POST', '/customs/memberships/seasons/restriction', { token: server.tokenFor(userId), body: { membershipId, userId } });
+    expect(answer.body).toEqual({ hasUserMembershipSeasonAccess: access });
+  });
+
+  it("refuses the seasons check of a profile outside the caller's family", async () => {
+    const answer = await server.call('POST', '/customs/memberships/seasons/restriction', {
+      token: server.tokenFor('user-lucas'),
+      body: { membershipId: 'membership-football-returners', userId: 'user-claire' },
+    });
+    expect(answer.status).toBe(403);
+  });
+
+  it('prices an offer with its mandatory contributions, the chosen options and the donations', async () => {
+    const answer = await server.call('POST', '/customs/custom-riverside/memberships/price', {
+      token: claire(),
+      body: {
+        membershipId: 'membership-multisport-season',
+        userId: 'user-claire',
+        activeContributions: [],
+        contributionOptions: [{ contributionId: 'contribution-multisport-licence', optionId: 'option-licence-adult' }],
+        donationContributionsValues: [],
+      },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ price: 245 });
+  });
+});

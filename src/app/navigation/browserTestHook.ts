@@ -1,0 +1,2 @@
+/** Phones carry no browser test hook. */
+export function installBrowserTestHook(): void {}

@@ -1,0 +1,240 @@
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
+
+import { ternary40, width } from '../../app/constants';
+import { captureException } from '../../app/crashReporting';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { useAppNavigate } from '../../app/navigation/useAppNavigate';
+import { useParentTabKey } from '../../app/navigation/useParentTabKey';
+import { bookingTotalMinor, presenceFor } from '../../app/rules/bookingWindow';
+import { isBooked } from '../../app/rules/sessionAvailability';
+import { formatPrice } from '../../app/rules/sessionCardFaces';
+import { isFreeSubscription } from '../../app/rules/sessionPrice';
+import { makeStyles, type Theme } from '../../app/theme';
+import { alert } from '../../components/common/Alert';
+import { BookButton } from '../../components/common/BookButton';
+import { HeaderBackButton } from '../../components/common/HeaderBackButton';
+import { Loader } from '../../components/common/Loader';
+import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
+import { Separator } from '../../components/common/Separator';
+import { Typography } from '../../components/common/Typography';
+import { white } from '../../components/common/kitPalette';
+import { t } from '../../i18n';
+import { retrieveSession } from '../../state/actions/bookingActions';
+import { retrieveLicensees } from '../../state/actions/memberActions';
+import { addLicensee, participate, removeGuest, rentFieldFromLicensees } from '../../state/actions/sessionActions';
+import { whileOpen } from '../../state/actions/whileOpen';
+import { useClubColour } from '../../state/clubColourHooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { BookingParticipant } from '../../state/records';
+import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { ParticipantRow, UserRow } from './components/PersonRow';
+import { SessionSummaryCard } from './components/SessionSummaryCard';
+import { useMemberRelation, useTabSession } from './useSessionBooking';
+
+type Props = AppScreenProps<'SessionRegistration'>;
+
+/** The step before a booking: the session, who takes part, and a free booking or the way to the payment. */
+export function SessionRegistrationScreen({ navigation, route }: Props) {
+  const sessionId = route.params?.sessionId ?? null;
+  const clubId = route.params?.clubId ?? null;
+  const tabKey = useParentTabKey();
+  const dispatch = useAppDispatch();
+  const navigate = useAppNavigate();
+  const mounted = useMountedRef();
+  const token = useToken();
+  const userId = useUserId();
+  const customId = useCustomId();
+  const clubColour = useClubColour();
+  const user = useAppSelector((state) => state.users.user);
+  const guests = useAppSelector((state) => state.sessions.guests);
+  const licensees = useAppSelector((state) => state.sessions.licensees);
+  const coordinates = useAppSelector((state) => state.geolocation.coordinates);
+  const currency = useAppSelector((state) => state.custom.config.currency);
+  const session = useTabSession(tabKey);
+  const { licensee, federation, placesLabel, memberPrice } = useMemberRelation(session, clubId);
+  const [busy, setBusy] = useState(0);
+  const isOpen = useCallback(() => mounted.current === true, [mounted]);
+
+  const booked = session ? isBooked(session, userId) : false;
+  const free = session ? isFreeSubscription(session, licensee, federation) : false;
+  const withGuest = guests.length > 0;
+  const forTwo = Boolean(session?.requiresTwoParticipants);
+  const totalMinor = session ? bookingTotalMinor(memberPrice, session, withGuest) : 0;
+  const total = formatPrice(totalMinor / 100, currency);
+
+  const guarded = useCallback(
+    async (run: () => Promise<unknown>) => {
+      setBusy((count) => count + 1);
+      try {
+        await run();
+      } catch (error) {
+        captureException(error);
+      } finally {
+        if (mounted.current) setBusy((count) => count - 1);
+      }
+    },
+    [mounted],
+  );
+
+  const load = useCallback(
+    () =>
+      guarded(async () => {
+        const reads: Promise<unknown>[] = [];
+        if (sessionId) reads.push(Promise.resolve(dispatch(whileOpen(isOpen, retrieveSession(sessionId, userId, tabKey, token)))));
+        if (clubId) reads.push(Promise.resolve(dispatch(retrieveLicensees(clubId, userId, token))));
+        await Promise.all(reads);
+      }),
+    [clubId, dispatch, guarded, isOpen, sessionId, tabKey, token, userId],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerStyle: { backgroundColor: white },
+      headerTintColor: ternary40,
+      headerTitleAlign: 'center',
+      headerBackVisible: false,
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+      headerTitle: () => <ScreenHeaderTitle screen="Session" />,
+      headerRight: () => null,
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    void load();
+    return () => {
+      dispatch(removeGuest());
+      dispatch(addLicensee());
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const bookFree = () => {
+    if (!session || !userId) return undefined;
+    const partner = licensees[0];
+    if (forTwo && !partner) {
+      alert(t('session.alerts.requiresTwoParticipants'));
+      return undefined;
+    }
+    const participant: BookingParticipant = {
+      userId,
+      isPresent: presenceFor(placesLabel),
+      coordinates,
+      ...(partner ? { friendUserId: partner.userId } : {}),
+    };
+    const book = forTwo ? rentFieldFromLicensees : participate;
+    return guarded(async () => {
+      await dispatch(whileOpen(isOpen, book(session._id, participant, customId ?? '', token, tabKey)));
+      if (mounted.current) await load();
+    });
+  };
+
+  const checkout = () => {
+    if (forTwo && licensees.length === 0 && guests.length === 0) {
+      alert(t('session.alerts.requiresTwoParticipants'));
+      return;
+    }
+    navigate('SessionPayment', { sessionId: sessionId ?? undefined, clubId: clubId ?? undefined });
+  };
+
+  const styles = registrationStyles();
+  const paid = !free || withGuest;
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <SessionSummaryCard
+          session={session}
+          numberOfPeople={1}
+          sessionPrice={memberPrice}
+          isSameFederation={federation}
+          isLicenseeOfThisSlot={licensee}
+        />
+        <Typography size={16} style={styles.heading}>
+          {forTwo ? t('session.participant', { count: 2 }) : t('session.participant')}
+        </Typography>
+        {user ? <UserRow user={user} /> : null}
+        <Separator width={width * 0.9} />
+        {forTwo ? (
+          <View>
+            {guests.map((guest) => (
+              <ParticipantRow key={`${guest.firstName}-${guest.lastName}`} guest={guest} modify={() => navigate('SessionGuest', { guest })} />
+            ))}
+            {licensees.map((partner) => (
+              <ParticipantRow key={partner.userId} guest={partner} modify={() => navigate('SessionLicensees', { userId: partner.userId })} />
+            ))}
+            <Typography size={14} style={styles.note}>
+              {t('session.requiresTwoParticipants')}
+            </Typography>
+            {guests.length === 0 && licensees.length === 0 ? (
+              <View style={styles.links}>
+                <TouchableOpacity accessibilityRole="link" onPress={() => navigate('SessionLicensees', {})}>
+                  <Typography size={14} color={clubColour} style={styles.link}>
+                    {t('session.actions.addMember')}
+                  </Typography>
+                </TouchableOpacity>
+                {licensee ? (
+                  <TouchableOpacity accessibilityRole="link" onPress={() => navigate('SessionGuest', {})}>
+                    <Typography size={14} color={clubColour} style={styles.link}>
+                      {t('session.actions.addGuest')}
+                    </Typography>
+                  </TouchableOpacity>
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        {paid ? (
+          <View style={styles.footer}>
+            <Separator width={width} />
+            <Typography size={14} style={styles.totalLabel}>
+              {t('session.totalPrice')}
+            </Typography>
+            <Typography size={16} color={clubColour} style={styles.total} testID="registration-total">
+              {total}
+            </Typography>
+            <BookButton
+              status={session?.status}
+              nbOfPlaces={placesLabel}
+              subscriptionText={t('session.actions.pay')}
+              bookedText={t('session.alreadyBooked')}
+              booked={booked}
+              onPress={checkout}
+              setOpenCancelDialog={null}
+            />
+          </View>
+        ) : (
+          <View style={styles.footer}>
+            <BookButton
+              status={session?.status}
+              nbOfPlaces={placesLabel}
+              subscriptionText={t('session.actions.confirmBooking')}
+              bookedText={t('session.alreadyBooked')}
+              booked={booked}
+              onPress={bookFree}
+              price={totalMinor / 100}
+              disabled={busy > 0}
+              setOpenCancelDialog={null}
+            />
+          </View>
+        )}
+      </ScrollView>
+      {busy > 0 ? <Loader color={clubColour} /> : null}
+    </View>
+  );
+}
+
+const registrationStyles = makeStyles(({ theme }: { theme: Theme }) => ({
+  screen: { flex: 1, backgroundColor: white },
+  column: { width: width * 0.9, alignSelf: 'center', paddingBottom: theme.spacing(3) },
+  heading: { fontWeight: 'bold', marginTop: theme.spacing(1.6) },
+  note: { marginTop: theme.spacing(1) },
+  links: { flexDirection: 'row', justifyContent: 'space-around', marginTop: theme.spacing(1.2) },
+  link: { textDecorationLine: 'underline' },
+  footer: { marginTop: theme.spacing(2), alignItems: 'center' },
+  totalLabel: { marginTop: theme.spacing(1.2) },
+  total: { fontWeight: 'bold', marginTop: 4 },
+}));
+
+export default SessionRegistrationScreen;

@@ -1,0 +1,38 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { lightGrey, ternary10, width } from '../../../app/constants';
+import { makeStyles, type Theme } from '../../../app/theme';
+import { useAppSelector } from '../../../state/hooks';
+
+const COVER_HEIGHT = width / 2;
+const SHEET_OVERLAP = 15;
+
+/** The look of the saved-card screens: the club's cover, and a rounded sheet over its bottom edge. */
+export function CardSheetLayout({ children, footer }: { children: React.ReactNode; footer?: React.ReactNode }) {
+  const coverUrl = useAppSelector((state) => state.custom.config?.coverUrl);
+  const styles = sheetLayoutStyles();
+  return (
+    <View style={styles.screen}>
+      {coverUrl ? <Image source={{ uri: coverUrl }} style={styles.cover} contentFit="cover" /> : <View style={styles.cover} />}
+      <ScrollView style={styles.sheet} contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
+      {footer}
+    </View>
+  );
+}
+
+const sheetLayoutStyles = makeStyles(({ theme }: { theme: Theme }) => ({
+  screen: { flex: 1, backgroundColor: lightGrey },
+  cover: { width, height: COVER_HEIGHT, backgroundColor: ternary10 },
+  sheet: {
+    flex: 1,
+    marginTop: -SHEET_OVERLAP,
+    backgroundColor: lightGrey,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  content: { padding: theme.spacing(2) },
+}));

@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { demo } from '../../../test/localBackend';
+import { sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
+import { NewPaymentMethodBillingScreen } from './NewPaymentMethodBillingScreen';
+import { NewPaymentMethodScreen } from './NewPaymentMethodScreen';
+import { PaymentMethodsScreen } from './PaymentMethodsScreen';
+
+const backend = setUpLocalBackend();
+const claire = demo.member.userId;
+const Stack = createNativeStackNavigator();
+const CARD_NUMBER = '4970101234044455';
+
+async function openSavedCards() {
+  const harness = await signedInHarness(claire);
+  const navigation = createNavigationContainerRef();
+  render(
+    <Provider store={harness.store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="PaymentMethods" component={PaymentMethodsScreen as never} />
+          <Stack.Screen name="NewPaymentMethod" component={NewPaymentMethodScreen as never} />
+          <Stack.Screen name="NewPaymentMethodBilling" component={NewPaymentMethodBillingScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByText('497010XXXXXX4455');
+  return { harness, navigation };
+}
+
+const typeCard = (number: string) => {
+  fireEvent.changeText(screen.getByLabelText('Card number'), number);
+  fireEvent.changeText(screen.getByLabelText('Expiry date (MM/YY)'), '12/30');
+  fireEvent.changeText(screen.getByLabelText('Security code'), '123');
+};
+
+describe('the saved cards', () => {
+  it('deletes the active cards one by one, then offers to add one', async () => {
+    await openSavedCards();
+    expect(screen.getByText('PAYMENT METHOD')).toBeTruthy();
+    expect(screen.queryByText('497010XXXXXX1111')).toBeNull();
+    expect(screen.queryByRole('link', { name: '+ Add a card' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete 497010XXXXXX4455' }));
+    await waitFor(() => expect(screen.queryByText('497010XXXXXX4455')).toBeNull());
+    expect(screen.queryByRole('link', { name: '+ Add a card' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete 513100XXXXXX0088' }));
+    expect(await screen.findByRole('link', { name: '+ Add a card' })).toBeTruthy();
+    expect((await sent()).filter(({ method }) => method === 'DELETE').map(({ url }) => url)).toEqual([
+      '/users/cards/card-claire-visa',
+      '/users/cards/card-claire-mastercard',
+    ]);
+  });
+
+  it('registers a typed card with its billing address and comes back to the list, the card number never leaving for the backend', async () => {
+    const { harness, navigation } = await openSavedCards();
+    await act(async () => navigation.navigate('NewPaymentMethod' as never));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.queryByText('BILLING ADDRESS')).toBeNull();
+
+    typeCard(CARD_NUMBER);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('BILLING ADDRESS')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Address'), '8 rue des Lilas');
+    fireEvent.changeText(screen.getByLabelText('City'), 'Lyon');
+    expect(screen.getByLabelText('Zip code').props.maxLength).toBe(5);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    await waitFor(() => expect(harness.steps).toContainEqual({ alert: 'Card saved', message: 'You may now book sessions.' }));
+    const update = (await sent()).find(({ method, url }) => method === 'PUT' && url === `/users/${claire}`);
+    expect(update?.body).toEqual({
+      update: { cardId: expect.stringMatching(/^card-/), billingInformation: { addressLine1: '8 rue des Lilas', addressLine2: '', zipCode: '', city: 'Lyon' } },
+    });
+    await act(async () => harness.alertButtons('Card saved')?.[0]?.onPress?.());
+    await waitFor(() => expect((navigation.getCurrentRoute() as { name?: string } | undefined)?.name).toBe('PaymentMethods'));
+    // The list reads the cards again on coming back: the new one joins the two saved before.
+    await waitFor(() => expect(screen.getAllByText(/XXXXXX/)).toHaveLength(3));
+
+    const everywhereButTheProvider = (await sent()).filter(({ url }) => !url.startsWith('/mangopay/cardregistration/'));
+    expect(JSON.stringify(everywhereButTheProvider)).not.toContain(CARD_NUMBER);
+    expect(JSON.stringify(navigation.getRootState())).not.toContain('4455');
+    expect(JSON.stringify(harness.store.getState())).not.toContain(CARD_NUMBER);
+    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain(CARD_NUMBER);
+  });
+
+  it('tells a card the provider refuses and goes back all the same', async () => {
+    const { harness, navigation } = await openSavedCards();
+    await act(async () => navigation.navigate('NewPaymentMethod' as never));
+    // Valid for the card fields, but the stand-in's finish is told it failed.
+    await backend().failNext('PUT /users/cardregistrations/:registrationId', { status: 200, body: { Status: 'ERROR' } });
+    typeCard(CARD_NUMBER);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('BILLING ADDRESS');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(harness.steps).toContainEqual(expect.objectContaining({ alert: 'Card issue' })));
+    await act(async () => harness.alertButtons('Card issue')?.[0]?.onPress?.());
+    await waitFor(() => expect((navigation.getCurrentRoute() as { name?: string } | undefined)?.name).toBe('PaymentMethods'));
+  });
+});

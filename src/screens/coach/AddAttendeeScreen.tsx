@@ -1,0 +1,117 @@
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { black, errorcolor, white } from '../../app/constants';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { makeStyles } from '../../app/theme';
+import { Loader } from '../../components/common/Loader';
+import { SelectField, type SelectValue } from '../../components/common/SelectField';
+import { SubmitButton } from '../../components/common/SubmitButton';
+import { Typography } from '../../components/common/Typography';
+import { useTranslation } from '../../i18n';
+import { Pictogram, pictoTable } from '../../pictograms';
+import { addLicenseeFromClub } from '../../state/actions/bookingActions';
+import { retrieveLicensees } from '../../state/actions/memberActions';
+import { useClubColour } from '../../state/clubColourHooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { coachSessionHeaderOptions } from './components/coachSessionHeaderOptions';
+import { useCoachActionScreen } from './useCoachActionScreen';
+
+type Props = AppScreenProps<'AddAttendee'>;
+
+const EXPAND_ICON = <Pictogram xml={pictoTable.EXPAND} width={20} height={20} fill={black} />;
+
+/** The coach registers a licensee of the session's club who is not yet among its participants. */
+export function AddAttendeeScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const userId = useUserId();
+  const token = useToken();
+  const customId = useCustomId();
+  const colour = useClubColour();
+  const attendees = useAppSelector((state) => state.sessions.attendees);
+  const clubId = useAppSelector((state) => state.sessions.session.clubId);
+  const licensees = useAppSelector((state) => state.users.licenseesList);
+  const [selected, setSelected] = useState<SelectValue>('');
+  const [error, setError] = useState('');
+  const { busy, startBusy, leaveIfStillShown } = useCoachActionScreen(navigation);
+  const sessionId = route.params?.sessionId;
+  const styles = addAttendeeStyles();
+
+  useHideTabBar(navigation);
+  useLayoutEffect(() => {
+    navigation.setOptions(coachSessionHeaderOptions(route.params, () => navigation.goBack()));
+  }, [navigation, route.params, t]);
+
+  useEffect(() => {
+    if (clubId) void dispatch(retrieveLicensees(clubId, userId, token));
+    // Once, when the screen opens: the list of the club's licensees does not follow later session loads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const candidates = useMemo(() => {
+    const registered = new Set(attendees.map((attendee) => attendee._id));
+    return licensees
+      .filter((licensee) => !registered.has(licensee.userId))
+      .map((licensee) => ({ label: `${licensee.firstName ?? ''} ${licensee.lastName ?? ''}`, value: licensee.userId }));
+  }, [attendees, licensees]);
+
+  const confirm = () => {
+    if (!selected || !sessionId) {
+      setError(t('errors.chooseMember'));
+      return;
+    }
+    setError('');
+    startBusy();
+    void dispatch(
+      addLicenseeFromClub({
+        sessionId,
+        customId: customId ?? '',
+        participant: { userId: String(selected), isPresent: 'yes' },
+        noEmail: true,
+        token,
+        leave: leaveIfStillShown,
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Typography size={16} style={styles.title} accessibilityRole="header">
+          {t('coachSessions.addMember')}
+        </Typography>
+        <Typography size={14} style={styles.section}>
+          {t('coachSessions.membersList')}
+        </Typography>
+        <SelectField
+          items={candidates}
+          value={selected}
+          onChange={setSelected}
+          label={t('coachSessions.searchMember')}
+          Icon={EXPAND_ICON}
+          error={error}
+        />
+        {error ? (
+          <Typography size={11} color={errorcolor}>
+            {error}
+          </Typography>
+        ) : null}
+        <SubmitButton title={t('common.actions.validate')} customColor={colour} loading={busy} onPress={confirm} style={styles.submit} />
+      </ScrollView>
+      {busy ? <Loader color={colour} /> : null}
+    </View>
+  );
+}
+
+const addAttendeeStyles = makeStyles(({ theme }) => ({
+  screen: { flex: 1, backgroundColor: white },
+  content: { padding: theme.horizontalPadding, gap: theme.spacing(1) },
+  title: { fontWeight: 'bold' },
+  section: { marginTop: theme.spacing(1) },
+  submit: { marginTop: theme.spacing(2) },
+}));
+
+export default AddAttendeeScreen;

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
+import * as AlertModule from '../../components/common/Alert';
+import { i18n } from '../../i18n';
+import { RETRIEVE_SESSION_ATTENDEES_SUCCESS } from '../../state/actionTypes';
+import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
+import { openFromMenu, openU11Attendees, realPause, untilSettled, U11_SESSION } from './testing/coachScreens';
+
+jest.mock('../../app/navigation/routeTable', () =>
+  require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'EditAttendeesNumber']),
+);
+
+const backend = setUpLocalBackend();
+const SEATS = 'Number of member seats';
+
+let alerts: { title: string; message?: string }[];
+
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  silenceNestedNameWarning();
+  alerts = [];
+  jest.spyOn(AlertModule, 'alert').mockImplementation((title, message) => {
+    alerts.push(message === undefined ? { title } : { title, message });
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function openSeats() {
+  const opened = await openU11Attendees(backend());
+  await backend().clearRequests();
+  await openFromMenu('Modify the number of member seats');
+  return opened;
+}
+
+const value = () => screen.getByLabelText(SEATS).props.value as string;
+const minus = () => screen.getByRole('button', { name: 'One seat less' });
+const plus = () => screen.getByRole('button', { name: 'One seat more' });
+const press = (button: ReturnType<typeof minus>) => step(() => fireEvent.press(button));
+const type = (text: string) => step(() => fireEvent.changeText(screen.getByLabelText(SEATS), text));
+const shown = () => [screen.getByText(/^Number of places remaining/).props.children, screen.getByText(/^Number of subscribers/).props.children];
+const confirm = () => step(() => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+const seatWrites = async () => (await sent()).filter(({ method }) => method === 'PUT');
+
+describe('the seat count editor', () => {
+  it('opens on the free places, steps down to the participants and no further, and up again', async () => {
+    const { store } = await openSeats();
+    // The U11 session: 12 free places, 6 participants (the guest included).
+    expect(value()).toBe('12');
+    expect(shown()).toEqual(['Number of places remaining: 6', 'Number of subscribers: 6']);
+    for (let count = 0; count < 6; count += 1) await press(minus());
+    expect(value()).toBe('6');
+    expect(shown()[0]).toBe('Number of places remaining: 0');
+    expect(minus().props.accessibilityState?.disabled).toBe(true);
+    await press(plus());
+    expect(value()).toBe('7');
+    expect(minus().props.accessibilityState?.disabled).toBe(false);
+    expect(store.getState().sessions.session.totalQuantityFree).toBe(12);
+  });
+
+  it('takes only digits as typed; fewer seats than participants or an empty field fail the check and send nothing', async () => {
+    await openSeats();
+    await type('1a');
+    expect(value()).toBe('12');
+    await type('3');
+    expect(shown()[0]).toBe('Number of places remaining: -3');
+    await confirm();
+    expect(screen.getByText('Please enter the correct number')).toBeTruthy();
+    await type('');
+    expect(minus().props.accessibilityState?.disabled).toBe(true);
+    await confirm();
+    expect(screen.getByText('Please enter the correct number')).toBeTruthy();
+    await press(plus());
+    expect(value()).toBe('1');
+    await realPause();
+    expect(await seatWrites()).toEqual([]);
+  });
+
+  it('sets the seats, goes back, and the list counts over the new total', async () => {
+    const { app, token } = await openSeats();
+    await type('020');
+    await confirm();
+    await untilSettled(() => expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', 'SessionAttendees']));
+    expect(await seatWrites()).toEqual([
+      { method: 'PUT', url: `/sessions/${U11_SESSION}`, authorization: token, body: { update: { totalQuantityFree: 20 } } },
+    ]);
+    await untilSettled(() => expect(screen.getByText('Registrations 6/20')).toBeTruthy());
+  });
+
+  it('a refusal of the server is told in words and the screen stays with the value', async () => {
+    const { app } = await openSeats();
+    await backend().failNext(`PUT /sessions/${U11_SESSION}`, { status: 400, body: { message: 'Keep at least 6 places.' } });
+    await type('8');
+    await confirm();
+    await untilSettled(() => expect(alerts).toEqual([{ title: 'error', message: 'Keep at least 6 places.' }]));
+    expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', 'EditAttendeesNumber']);
+    expect(value()).toBe('8');
+  });
+
+  it('without participants 0 passes, and the minus button is off at 0', async () => {
+    const { store } = await openSeats();
+    act(() => {
+      store.dispatch({ type: RETRIEVE_SESSION_ATTENDEES_SUCCESS, payload: { attendees: [] } });
+    });
+    await type('0');
+    expect(minus().props.accessibilityState?.disabled).toBe(true);
+    expect(shown()).toEqual(['Number of places remaining: 0', 'Number of subscribers: 0']);
+    await backend().failNext(`PUT /sessions/${U11_SESSION}`, { status: 200, body: {} });
+    await confirm();
+    await untilSettled(async () => expect((await seatWrites()).map(({ body }) => body)).toEqual([{ update: { totalQuantityFree: 0 } }]));
+    await realPause(100);
+  });
+});

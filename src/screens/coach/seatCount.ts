@@ -1,0 +1,19 @@
+// The seat count editor's arithmetic: the places left once the current participants are counted.
+
+const wholeNumberOf = (value: string): number => (value === '' ? 0 : Number.parseInt(value, 10));
+
+/** Seats minus participants; negative when fewer seats than participants are typed. */
+export const remainingSeats = (value: string, participants: number): number => wholeNumberOf(value) - participants;
+
+/** The minus button stops at the number of participants, and at 0. */
+export const canRemoveSeat = (value: string, participants: number): boolean => remainingSeats(value, participants) > 0;
+
+export const oneSeatLess = (value: string): string => String(wholeNumberOf(value) - 1);
+export const oneSeatMore = (value: string): string => String(wholeNumberOf(value) + 1);
+
+/** Only digits may be typed (an empty field too); leading zeros stay as typed. */
+export const isTypedSeatCount = (text: string): boolean => /^\d*$/.test(text);
+
+/** A count the server can take: digits, and no fewer seats than participants. */
+export const isValidSeatCount = (value: string, participants: number): boolean =>
+  /^\d+$/.test(value) && remainingSeats(value, participants) >= 0;

@@ -1,0 +1,350 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import {
+  middleGrey,
+  secondaryColor,
+  ternary,
+  ternary10,
+  ternary40,
+  ternarydark,
+  white,
+  whiteGrey,
+  width,
+} from '../../app/constants';
+import { captureException } from '../../app/crashReporting';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { makeStyles } from '../../app/theme';
+import { generateColorShades, getContrastColor } from '../../app/utils/colors';
+import { capitalize } from '../../app/utils/text';
+import { CoverWithLogo } from '../../components/common/CoverWithLogo';
+import { HeaderBackButton } from '../../components/common/HeaderBackButton';
+import { HeaderTitle } from '../../components/common/HeaderTitle';
+import { LinkChip } from '../../components/common/LinkChip';
+import { Loader } from '../../components/common/Loader';
+import { OneLineInfo } from '../../components/common/OneLineInfo';
+import { Typography } from '../../components/common/Typography';
+import { ForumTile, unreadBubbleText } from '../../components/mailbox/ForumTile';
+import moment from '../../i18n/moment';
+import { Pictogram, pictoTable } from '../../pictograms';
+import { getConvocation, updateConvocationResponse } from '../../state/actions/convocationActions';
+import { getConvocationsCounterBadge } from '../../state/actions/memberActions';
+import { requestResult } from '../../state/actions/runRequest';
+import { useClubColour } from '../../state/clubColourHooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { ConvocationAnswer, ConvocationRecord } from '../../state/records';
+import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { alertAnswerFailed } from './components/answerFailedAlert';
+import { CollapsibleInfoRow } from './components/CollapsibleInfoRow';
+import { ConvocationResponseMenu, type AnchorBox } from './components/ConvocationResponseMenu';
+import { RefusalReasonModal } from './components/RefusalReasonModal';
+import { confirmedCount, isExpired, isSameAnswer, ownResponse, placeText } from './convocationRules';
+
+type Props = AppScreenProps<'Convocation'>;
+
+const NO_ANCHOR: AnchorBox = { x: 0, y: 0, width: 0, height: 0 };
+
+/** One convocation in full: the member's answer, the details, and its forum for those who confirmed. */
+export function ConvocationScreen({ navigation, route }: Props) {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const token = useToken();
+  const userId = useUserId();
+  const customId = useCustomId();
+  const colour = useClubColour();
+  const customCoverUrl = useAppSelector((state) => state.custom.config.coverUrl);
+  const { convocationId, fromNotification = false } = route.params ?? {};
+  const [record, setRecord] = useState<Partial<ConvocationRecord> | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [anchor, setAnchor] = useState<AnchorBox>(NO_ANCHOR);
+  const answerButton = useRef<View>(null);
+  const sending = useRef(false);
+  const mounted = useMountedRef();
+  const isFocused = useIsFocused();
+  const shades = generateColorShades(colour);
+  const pale = generateColorShades(shades.light40);
+  const styles = convocationStyles();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTransparent: false,
+      headerTitleAlign: 'left',
+      headerBackButtonDisplayMode: 'minimal',
+      headerBackVisible: false,
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+      headerTitle: () => <HeaderTitle title={t('convocations.convocation.title')} />,
+    });
+  }, [navigation, t, i18n.language]);
+
+  const latest = useRef({ customId, token, userId, convocationId });
+  latest.current = { customId, token, userId, convocationId };
+
+  const load = useCallback(async () => {
+    const current = latest.current;
+    if (!current.convocationId || !current.token || !current.userId) return;
+    setLoading(true);
+    try {
+      const result = await dispatch(
+        requestResult<ConvocationRecord>(getConvocation({ customId: current.customId, token: current.token, convocationId: current.convocationId })),
+      );
+      await dispatch(getConvocationsCounterBadge(current.userId, current.token, current.customId));
+      if (!mounted.current) return;
+      // A failed read keeps what is on screen and offers to try again; it is not an expired convocation.
+      if (result.ok) setRecord(result.data);
+      setLoadFailed(!result.ok);
+    } catch (error) {
+      captureException(error);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [dispatch, mounted]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!fromNotification) void load();
+    }, [fromNotification, load]),
+  );
+
+  // Opened by a push message: load once the session is there, and again when the convocation changes.
+  const focused = useRef(isFocused);
+  focused.current = isFocused;
+  useEffect(() => {
+    if (fromNotification && focused.current && convocationId && token && customId && userId) void load();
+  }, [fromNotification, convocationId, token, customId, userId, load]);
+
+  const measureAnchor = useCallback(() => {
+    answerButton.current?.measureInWindow((x, y, boxWidth, boxHeight) => setAnchor({ x, y, width: boxWidth, height: boxHeight }));
+  }, []);
+  useEffect(measureAnchor, [menuOpen, measureAnchor]);
+
+  const answer = async (newResponse: ConvocationAnswer) => {
+    setMenuOpen(false);
+    setDialogOpen(false);
+    const current = latest.current;
+    if (!record || !current.convocationId || sending.current) return;
+    if (isSameAnswer(record, newResponse)) return;
+    sending.current = true;
+    try {
+      const result = await dispatch(
+        requestResult(updateConvocationResponse({ customId: current.customId, token: current.token, convocationId: current.convocationId, newResponse })),
+      );
+      if (!result.ok) alertAnswerFailed();
+      if (mounted.current) await load();
+    } finally {
+      sending.current = false;
+    }
+  };
+  const confirm = () => {
+    if (userId) void answer({ userId, response: 'confirmed' });
+  };
+  const refuse = (message: string) => {
+    if (userId) void answer({ userId, response: 'refused', message });
+  };
+
+  if (!record) {
+    if (loadFailed && !loading) {
+      return (
+        <View style={[styles.screen, styles.failed]}>
+          <Typography size={14} style={styles.failedText}>
+            {t('common.screenLoad.failed')}
+          </Typography>
+          <TouchableOpacity accessibilityRole="button" onPress={() => void load()} style={[styles.retry, { backgroundColor: colour }]}>
+            <Typography size={14} color={getContrastColor({ customColor: colour, backgroundColor: colour })} style={styles.bold}>
+              {t('common.screenLoad.retry')}
+            </Typography>
+          </TouchableOpacity>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.screen}>
+        <Loader color={colour} />
+      </View>
+    );
+  }
+
+  const expired = isExpired(record);
+  const response = ownResponse(record, userId);
+  const confirmed = confirmedCount(record);
+  const forum = record.forum && record.forum._id ? record.forum : null;
+  const place = placeText(record);
+
+  const answerRow = () => {
+    if (loading) {
+      return (
+        <View style={[styles.answerBlock, { backgroundColor: pale.light40 }]}>
+          <ActivityIndicator color={colour} accessibilityLabel={t('common.glossary.loading')} />
+        </View>
+      );
+    }
+    if (expired) {
+      return (
+        <View accessibilityRole="button" accessibilityState={{ disabled: true }} style={[styles.answerBlock, { backgroundColor: ternary40 }]}>
+          <Typography size={14} color={ternarydark} style={styles.bold}>
+            {t('convocations.convocation.expiredConvocation')}
+          </Typography>
+        </View>
+      );
+    }
+    if (response === 'waiting') {
+      return (
+        <View style={styles.answerButtons}>
+          <TouchableOpacity accessibilityRole="button" onPress={confirm} style={[styles.answerHalf, { backgroundColor: colour }]}>
+            <Typography size={14} color={getContrastColor({ customColor: colour, backgroundColor: colour })} style={styles.bold}>
+              {t('convocations.participation.response.confirmed')}
+            </Typography>
+          </TouchableOpacity>
+          <TouchableOpacity accessibilityRole="button" onPress={() => setDialogOpen(true)} style={[styles.answerHalf, { backgroundColor: secondaryColor }]}>
+            <Typography size={14} color={whiteGrey} style={styles.bold}>
+              {t('convocations.participation.response.refused')}
+            </Typography>
+          </TouchableOpacity>
+        </View>
+      );
+    }
+    return (
+      <View ref={answerButton} collapsable={false} onLayout={measureAnchor}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ expanded: menuOpen }}
+          onPress={() => setMenuOpen((open) => !open)}
+          style={[styles.answerBlock, styles.answerChosen, { backgroundColor: pale.light40 }]}
+        >
+          <Typography size={14} color={shades.dark} style={styles.bold}>
+            {t(`convocations.participation.response.${response}`)}
+          </Typography>
+          <Pictogram
+            xml={pictoTable.BOTTOM_ARROW}
+            width={10}
+            height={10}
+            fill={shades.dark}
+            style={menuOpen ? styles.turned : undefined}
+          />
+        </TouchableOpacity>
+      </View>
+    );
+  };
+
+  const DateAndPlace = () => (
+    <View>
+      <LinkChip
+        label={capitalize(moment(record.date).format('LLLL'))}
+        customStyles={{ chipStyle: { borderWidth: 1, borderColor: middleGrey, alignSelf: 'flex-start' } }}
+      />
+      <View style={styles.placeRow}>
+        <Pictogram xml={pictoTable.MAP_PIN} width={20} height={20} fill={middleGrey} />
+        <Typography size={12} numberOfLines={2} color={middleGrey} style={[styles.bold, styles.place]}>
+          {place ? `${place}.` : t('common.glossary.locationNotCommunicated')}
+        </Typography>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.heading, { backgroundColor: pale.light80 }]}>
+          <CoverWithLogo coverUrl={record.coverUrl || customCoverUrl} logoTopPosition="95%" />
+          <Typography size={12} numberOfLines={3} color={colour} style={[styles.bold, styles.kicker]}>
+            {t('convocations.convocation.title').toUpperCase()}
+          </Typography>
+          <Typography size={16} numberOfLines={3} accessibilityRole="header" style={[styles.bold, styles.name]}>
+            {record.name}
+          </Typography>
+        </View>
+        <View style={styles.body}>
+          {answerRow()}
+          <CollapsibleInfoRow title={t('common.glossary.description')} value={record.description} numberOfLines={4} collabsable />
+          <OneLineInfo
+            label={t('convocations.convocation.participant_plural')}
+            value={
+              <LinkChip
+                label={`${confirmed} ${confirmed > 1 ? t('convocations.convocation.participant_plural') : t('convocations.convocation.participant')}`}
+              />
+            }
+          />
+          <CollapsibleInfoRow title={t('common.glossary.dateAndLocation')} value={record.date} RenderValue={DateAndPlace} />
+          <CollapsibleInfoRow title={t('common.glossary.practicalInfos')} value={record.practicalInfo} numberOfLines={4} collabsable />
+        </View>
+        <View style={styles.forumBlock}>
+          <Typography size={14} style={[styles.bold, styles.centred]}>
+            {t('forum.forumTitle')}
+          </Typography>
+          {response === 'confirmed' && forum ? (
+            <ForumTile
+              forumId={forum._id}
+              forumName={forum.name ?? ''}
+              forumLogoUrl={forum.logoUrl ?? ''}
+              notifications={forum.notifications ?? 0}
+              effectiveNumberOfUnreadMessages={unreadBubbleText(forum.notifications)}
+              withStroke
+            />
+          ) : response === 'confirmed' ? (
+            <View style={styles.forumNote}>
+              <Pictogram xml={pictoTable.EXIT} width={32} height={32} fill={ternary} />
+              <Typography size={12} style={styles.centred}>
+                {t('convocations.errors.noForumOfConvocation')}
+              </Typography>
+            </View>
+          ) : (
+            <View style={styles.forumNote}>
+              <View style={styles.lockCircle}>
+                <Pictogram xml={pictoTable.LOCK} width={50} height={50} fill={ternary} />
+              </View>
+              <Typography size={12} color={middleGrey} style={styles.centred}>
+                {t('forums.noAccess')}
+              </Typography>
+            </View>
+          )}
+        </View>
+      </ScrollView>
+      <ConvocationResponseMenu
+        open={menuOpen && !expired}
+        onClose={() => setMenuOpen(false)}
+        cardView={anchor}
+        onCard={false}
+        onPress={(choice) => {
+          if (choice === 'confirmed') confirm();
+          else {
+            setMenuOpen(false);
+            setDialogOpen(true);
+          }
+        }}
+      />
+      <RefusalReasonModal open={dialogOpen} onClose={() => setDialogOpen(false)} onSave={refuse} />
+    </View>
+  );
+}
+
+const convocationStyles = makeStyles(({ theme }) => ({
+  screen: { flex: 1, backgroundColor: whiteGrey },
+  content: { paddingBottom: theme.spacing(4) },
+  heading: { alignItems: 'center', paddingVertical: theme.spacing(1), paddingHorizontal: theme.spacing(1.5) },
+  kicker: { marginTop: theme.spacing(1), textAlign: 'center' },
+  name: { color: ternary, textAlign: 'center', marginTop: 4 },
+  body: { paddingHorizontal: theme.spacing(1.5), paddingTop: theme.spacing(1) },
+  bold: { fontWeight: 'bold' },
+  answerBlock: { height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  answerChosen: { flexDirection: 'row', gap: 6 },
+  answerButtons: { flexDirection: 'row', gap: theme.spacing(1) },
+  answerHalf: { flex: 1, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: theme.spacing(0.5) },
+  place: { marginLeft: 4, flex: 1 },
+  forumBlock: { backgroundColor: ternary10, marginTop: theme.spacing(1.5), paddingVertical: theme.spacing(1.5), alignItems: 'center' },
+  centred: { textAlign: 'center', color: ternary, marginTop: theme.spacing(0.5), maxWidth: width * 0.8 },
+  forumNote: { alignItems: 'center', marginTop: theme.spacing(1) },
+  lockCircle: { width: 80, height: 80, borderRadius: 40, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: theme.spacing(2) },
+  failedText: { color: ternary, textAlign: 'center' },
+  retry: { marginTop: theme.spacing(1.5), borderRadius: 10, paddingHorizontal: theme.spacing(2), paddingVertical: theme.spacing(1) },
+}));
+
+export default ConvocationScreen;

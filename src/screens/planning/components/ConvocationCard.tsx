@@ -1,0 +1,170 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { ternary, ternary10 } from '../../../app/constants';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { makeStyles } from '../../../app/theme';
+import { getContrastColor } from '../../../app/utils/colors';
+import moment from '../../../i18n/moment';
+import { Typography } from '../../../components/common/Typography';
+import { Pictogram, pictoTable } from '../../../pictograms';
+import { useClubColour, useClubShades } from '../../../state/clubColourHooks';
+import { useAppSelector } from '../../../state/hooks';
+import type { RequestResult } from '../../../state/actions/runRequest';
+import type { ConvocationAnswer, ConvocationRecord, Id } from '../../../state/records';
+import { useUserId } from '../../../state/sessionHooks';
+import { isExpired, isSameAnswer, ownResponse, placeText } from '../convocationRules';
+import { alertAnswerFailed } from './answerFailedAlert';
+import { ConvocationCardFrame } from './ConvocationCardFrame';
+import { ConvocationResponseMenu, type AnchorBox } from './ConvocationResponseMenu';
+import { RefusalReasonModal } from './RefusalReasonModal';
+
+type Props = {
+  convocation: ConvocationRecord;
+  onPress?: (convocationId: Id) => void;
+  /** The holder makes this card's menu the open one. */
+  onPressAction: (convocationId: Id) => void;
+  /** The holder closes the open menu. */
+  toggleMenu: () => void;
+  openMenu: boolean;
+  /** Sends the answer (e.g. `dispatch(requestResult(updateConvocationResponse(...)))`); the card waits for its result. */
+  onUpdateResponse: (convocationId: Id, answer: ConvocationAnswer) => Promise<RequestResult>;
+};
+
+const NO_ANCHOR: AnchorBox = { x: 0, y: 0, width: 0, height: 0 };
+
+/** A convocation in a horizontal list, answerable from its action strip without opening it. */
+export function ConvocationCard({ convocation, onPress, onPressAction, toggleMenu, openMenu, onUpdateResponse }: Props) {
+  const { t } = useTranslation();
+  const userId = useUserId();
+  const colour = useClubColour();
+  const shades = useClubShades();
+  const customCoverUrl = useAppSelector((state) => state.custom.config.coverUrl);
+  const [sending, setSending] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [anchor, setAnchor] = useState<AnchorBox>(NO_ANCHOR);
+  const box = useRef<View>(null);
+  const styles = cardStyles();
+  const expired = isExpired(convocation);
+  const response = ownResponse(convocation, userId);
+
+  const measure = useCallback(() => {
+    box.current?.measureInWindow((x, y, boxWidth, boxHeight) => setAnchor({ x, y, width: boxWidth, height: boxHeight }));
+  }, []);
+  useEffect(measure, [openMenu, measure]);
+
+  const send = async (answer: ConvocationAnswer) => {
+    // The same answer again changes nothing.
+    if (isSameAnswer(convocation, answer)) {
+      toggleMenu();
+      return;
+    }
+    setSending(true);
+    try {
+      const result = await onUpdateResponse(convocation._id, answer);
+      if (!result.ok) alertAnswerFailed();
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const strip = () => {
+    if (sending) {
+      return (
+        <View style={[styles.strip, { backgroundColor: ternary10 }]}>
+          <ActivityIndicator size="small" style={styles.busy} accessibilityLabel={t('common.glossary.loading')} />
+        </View>
+      );
+    }
+    if (expired) {
+      return (
+        <View style={[styles.strip, { backgroundColor: ternary10 }]}>
+          <Typography size={10} style={styles.text}>
+            {t('convocations.convocation.expired')}
+          </Typography>
+        </View>
+      );
+    }
+    if (response !== 'waiting') {
+      return (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ expanded: openMenu }}
+          onPress={() => onPressAction(convocation._id)}
+          style={[styles.strip, styles.row, { backgroundColor: ternary10 }]}
+        >
+          <Typography size={10} style={styles.text}>
+            {t(`convocations.participation.response.${response}`)}
+          </Typography>
+          <Pictogram xml={pictoTable.BOTTOM_ARROW} width={10} height={10} fill={ternary} style={openMenu ? styles.turned : undefined} />
+        </TouchableOpacity>
+      );
+    }
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => onPressAction(convocation._id)}
+        style={[styles.strip, { backgroundColor: shades.light10 }]}
+      >
+        <Typography size={10} color={getContrastColor({ customColor: colour, backgroundColor: shades.light10 })} style={styles.text}>
+          {t('convocations.convocation.respond')}
+        </Typography>
+      </TouchableOpacity>
+    );
+  };
+  const ActionStrip = () => strip();
+
+  return (
+    <View ref={box} collapsable={false} onLayout={measure} style={styles.outer}>
+      <ConvocationCardFrame
+        data={{
+          name: convocation.name,
+          description: placeText(convocation),
+          date: convocation.date ? moment(convocation.date).format('ddd D MMM HH:mm') : '',
+          coverUrl: convocation.coverUrl,
+          onPress: () => (onPress ? onPress(convocation._id) : NavigationService.navigate('Convocation', { convocationId: convocation._id })),
+        }}
+        customCoverUrl={customCoverUrl ?? ''}
+        containerStyles={styles.frame}
+        coverImageStyle={styles.cover}
+        RenderActionButton={ActionStrip}
+      />
+      <ConvocationResponseMenu
+        open={openMenu && !expired}
+        onClose={toggleMenu}
+        cardView={anchor}
+        onCard
+        onPress={(choice) => {
+          if (!userId) return;
+          if (choice === 'confirmed') void send({ userId, response: 'confirmed' });
+          else {
+            toggleMenu();
+            setDialogOpen(true);
+          }
+        }}
+      />
+      <RefusalReasonModal
+        open={dialogOpen}
+        onClose={() => setDialogOpen(false)}
+        onSave={(message) => {
+          setDialogOpen(false);
+          if (userId) void send({ userId, response: 'refused', message });
+        }}
+      />
+    </View>
+  );
+}
+
+const cardStyles = makeStyles(() => ({
+  outer: { width: 120, margin: 4 },
+  frame: { maxHeight: 136, minWidth: 120 },
+  cover: { height: 40 },
+  strip: { height: 20, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', gap: 4 },
+  text: { fontWeight: 'bold' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  busy: { transform: [{ scale: 0.8 }] },
+}));
+
+export default ConvocationCard;
