@@ -26,6 +26,7 @@ import { ModifyInformationScreen } from '../../screens/accounts/ModifyInformatio
 import { PersonalInformationScreen } from '../../screens/accounts/PersonalInformationScreen';
 import { SubscriptionAddProfileScreen } from '../../screens/accounts/SubscriptionAddProfileScreen';
 import { SubscriptionAdultInfoScreen } from '../../screens/accounts/SubscriptionAdultInfoScreen';
+// Every area is imported here already, so that building a screen changes only its row.
 import { booking, coach, discovery, memberships, messaging, planning } from './screenAreas';
 import type { AppRouteName } from './routeParams';
 import type { StackName } from './stackNames';
@@ -69,7 +70,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'AddGuest', screen: coach.AddGuestScreen, stacks: [C] }, // AddGuestScreen
   { name: 'Aide', screen: AideScreen, stacks: [A] },
   { name: 'Catalog', screen: discovery.CatalogScreen, stacks: [H, S] },
-  { name: 'CatalogMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
+  { name: 'CatalogMemberships', screen: memberships.CatalogMembershipsScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
   { name: 'CategoriesScreen', screen: memberships.CategoriesScreen, stacks: [H, S, A, Au] },
   { name: 'Channel', screen: messaging.ChannelScreen, stacks: [M] }, // ChannelScreen
   { name: 'ChooseCustom', screen: ChooseCustomScreen, stacks: [Au] },
@@ -80,8 +81,8 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Contact', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // ContactScreen
   { name: 'Convocation', screen: planning.ConvocationScreen, stacks: [B] }, // ConvocationScreen
   { name: 'Convocations', screen: PlaceholderScreen, stacks: [B] }, // ConvocationsScreen
-  { name: 'CustomDocuments', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomDocumentsScreen
-  { name: 'CustomFields', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomFieldsScreen
+  { name: 'CustomDocuments', screen: memberships.CustomDocumentsScreen, stacks: [H, S, A, Au] }, // CustomDocumentsScreen
+  { name: 'CustomFields', screen: memberships.CustomFieldsScreen, stacks: [H, S, A, Au] }, // CustomFieldsScreen
   { name: 'CustomSheet', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomSheetScreen
   { name: 'EditAttendeesNumber', screen: coach.EditAttendeesNumberScreen, stacks: [C] }, // EditAttendeesNumberScreen
   { name: 'Explore', screen: discovery.ExploreScreen, stacks: [S] },
@@ -97,7 +98,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'MailBox', screen: messaging.MailBoxScreen, stacks: [M] }, // MailBoxScreen
   { name: 'Mandate', screen: booking.MandateScreen, stacks: [H, S, A, Au] }, // MandateScreen
   { name: 'MemberSheet', screen: coach.MemberSheetScreen, stacks: [C] }, // MemberSheetScreen
-  { name: 'Membership', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipScreen
+  { name: 'Membership', screen: memberships.MembershipScreen, stacks: [H, S, A, Au] }, // MembershipScreen
   { name: 'MembershipPayment', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipPaymentScreen
   { name: 'Memberships', screen: PlaceholderScreen, stacks: [A] }, // MembershipsScreen
   { name: 'Messages', screen: messaging.MessagesScreen, stacks: [M] }, // MessagesScreen
