@@ -80,7 +80,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'CompleteAccount', screen: CompleteAccountScreen, stacks: [Au] },
   { name: 'Contact', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // ContactScreen
   { name: 'Convocation', screen: planning.ConvocationScreen, stacks: [B] }, // ConvocationScreen
-  { name: 'Convocations', screen: PlaceholderScreen, stacks: [B] }, // ConvocationsScreen
+  { name: 'Convocations', screen: planning.ConvocationsScreen, stacks: [B] }, // ConvocationsScreen
   { name: 'CustomDocuments', screen: memberships.CustomDocumentsScreen, stacks: [H, S, A, Au] }, // CustomDocumentsScreen
   { name: 'CustomFields', screen: memberships.CustomFieldsScreen, stacks: [H, S, A, Au] }, // CustomFieldsScreen
   { name: 'CustomSheet', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomSheetScreen
@@ -91,7 +91,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Group', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupScreen
   { name: 'GroupsCatalog', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupsCatalogScreen
   { name: 'Home', screen: discovery.HomeScreen, stacks: [H] },
-  { name: 'InternshipSessions', screen: PlaceholderScreen, stacks: [B] }, // InternshipSessionsScreen
+  { name: 'InternshipSessions', screen: planning.InternshipSessionsScreen, stacks: [B] }, // InternshipSessionsScreen
   { name: 'Legal', screen: booking.SecretScreen, stacks: [Au] }, // SecretScreen
   { name: 'LogIn', screen: LogInScreen, stacks: [Au] },
   { name: 'LoyaltyCard', screen: PlaceholderScreen, stacks: [A] }, // LoyaltyCardScreen
@@ -107,10 +107,10 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'NewPaymentMethod', screen: booking.NewPaymentMethodScreen, stacks: [A] }, // NewPaymentMethodScreen
   { name: 'NewPaymentMethodBilling', screen: booking.NewPaymentMethodBillingScreen, stacks: [A] }, // NewPaymentMethodBillingScreen
   { name: 'Notifications', screen: NotificationsScreen, stacks: [H] },
-  { name: 'OnDemandSessions', screen: PlaceholderScreen, stacks: [B] }, // OnDemandSessionsScreen
+  { name: 'OnDemandSessions', screen: planning.OnDemandSessionsScreen, stacks: [B] }, // OnDemandSessionsScreen
   { name: 'PaymentMethods', screen: booking.PaymentMethodsScreen, stacks: [A] }, // PaymentMethodsScreen
   { name: 'PersonalInformation', screen: PersonalInformationScreen, stacks: [H, A] },
-  { name: 'Planning', screen: PlaceholderScreen, stacks: [B] }, // PlanningScreen
+  { name: 'Planning', screen: planning.PlanningScreen, stacks: [B] }, // PlanningScreen
   { name: 'Planning', screen: coach.CoachPlanningScreen, stacks: [C] }, // CoachPlanningScreen
   { name: 'ProfileSplash', screen: ProfileSplashScreen, stacks: [H, Au], options: { headerShown: false } },
   { name: 'QRCode', screen: booking.QRCodeScreen, stacks: [B, A, C] },
@@ -133,7 +133,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'SubscriptionProfile', screen: SubscriptionProfileScreen, stacks: [H, Au], options: { animation: 'none' } },
   { name: 'SubscriptionSplash', screen: SubscriptionSplashScreen, stacks: [H, Au], options: { headerShown: false } },
   { name: 'SubscriptionTutors', screen: SubscriptionTutorsScreen, stacks: [H, Au] },
-  { name: 'TrainingSessions', screen: PlaceholderScreen, stacks: [B] }, // TrainingSessionsScreen
+  { name: 'TrainingSessions', screen: planning.TrainingSessionsScreen, stacks: [B] }, // TrainingSessionsScreen
   { name: 'UserDocuments', screen: PlaceholderScreen, stacks: [A] }, // UserDocumentsScreen
   { name: 'ValidatedPreSubscriptions', screen: PlaceholderScreen, stacks: [A] }, // ValidatedPreSubscriptionsScreen
 ];
