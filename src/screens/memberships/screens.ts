@@ -1,3 +1,5 @@
 // The memberships screens the route table shows; on the web they load together when the first of them opens.
 export { CategoriesScreen } from './CategoriesScreen';
 export { FilterMembershipsScreen } from './FilterMembershipsScreen';
+export { MembershipPaymentScreen } from './MembershipPaymentScreen';
+export { ValidatedPreSubscriptionsScreen } from './ValidatedPreSubscriptionsScreen';
