@@ -69,8 +69,28 @@ const idOf = (value: unknown): Id | undefined =>
 /** The mandates of one bank account, once read; the store's single list may still belong to another account. */
 type AccountMandates = { bankAccountId: Id; mandates: BankAccountMandate[] | null };
 
-/** The last step of the membership road, and the payment of a pre-subscription or a settlement. */
-export function MembershipPaymentScreen({ navigation, route }: AppScreenProps<'MembershipPayment'>) {
+type Props = AppScreenProps<'MembershipPayment'>;
+
+/**
+ * The last step of the membership road, and the payment of a pre-subscription or a settlement. Opened with only a
+ * membership id (a link), it reads the membership first: the member's choices start from its record.
+ */
+export function MembershipPaymentScreen(props: Props) {
+  const paramsId = props.route.params?.membershipId;
+  const dispatch = useAppDispatch();
+  const token = useToken();
+  const userId = useUserId();
+  const colour = useClubColour();
+  const chosenId = useAppSelector((state) => (state.custom.chosenMembership as Partial<MembershipRecord> | undefined)?._id);
+  const ready = Boolean(chosenId) && (!paramsId || paramsId === chosenId);
+  useEffect(() => {
+    if (!ready && paramsId) void dispatch(retrieveMembershipWithUser({ membershipId: paramsId, userId, token }));
+  }, [ready, paramsId, userId, token, dispatch]);
+  if (!ready) return paramsId ? <Loader color={colour} /> : <View />;
+  return <MembershipCheckout {...props} />;
+}
+
+function MembershipCheckout({ navigation, route }: Props) {
   const params = route.params ?? {};
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -177,7 +197,8 @@ export function MembershipPaymentScreen({ navigation, route }: AppScreenProps<'M
         discountName: input.discount?.name || (null as unknown as undefined),
       });
       if (request !== priceRequest.current || !mounted.current) return;
-      setQuote(quote.discountInfo ? readPriceQuote(quote) : { price: NO_PRICE, discountPrice: 0 });
+      // A quote without discount information is still a price (the local backend and older servers send none).
+      setQuote(readPriceQuote(quote));
     } catch (error) {
       captureException(error);
     }
