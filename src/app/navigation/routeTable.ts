@@ -66,7 +66,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Activities', screen: PlaceholderScreen, stacks: [H, S, Au] }, // ActivitiesScreen
   { name: 'Activity', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // ActivityScreen
   { name: 'AddAttendee', screen: coach.AddAttendeeScreen, stacks: [C] }, // AddAttendeeScreen
-  { name: 'AddBankAccount', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // AddBankAccountScreen
+  { name: 'AddBankAccount', screen: booking.AddBankAccountScreen, stacks: [H, S, A, Au] }, // AddBankAccountScreen
   { name: 'AddGuest', screen: coach.AddGuestScreen, stacks: [C] }, // AddGuestScreen
   { name: 'Aide', screen: AideScreen, stacks: [A] },
   { name: 'Catalog', screen: discovery.CatalogScreen, stacks: [H, S] },
@@ -99,7 +99,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Mandate', screen: booking.MandateScreen, stacks: [H, S, A, Au] }, // MandateScreen
   { name: 'MemberSheet', screen: coach.MemberSheetScreen, stacks: [C] }, // MemberSheetScreen
   { name: 'Membership', screen: memberships.MembershipScreen, stacks: [H, S, A, Au] }, // MembershipScreen
-  { name: 'MembershipPayment', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipPaymentScreen
+  { name: 'MembershipPayment', screen: memberships.MembershipPaymentScreen, stacks: [H, S, A, Au] }, // MembershipPaymentScreen
   { name: 'Memberships', screen: PlaceholderScreen, stacks: [A] }, // MembershipsScreen
   { name: 'Messages', screen: messaging.MessagesScreen, stacks: [M] }, // MessagesScreen
   { name: 'ModifyInformation', screen: ModifyInformationScreen, stacks: [H, A] },
@@ -135,7 +135,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'SubscriptionTutors', screen: SubscriptionTutorsScreen, stacks: [H, Au] },
   { name: 'TrainingSessions', screen: planning.TrainingSessionsScreen, stacks: [B] }, // TrainingSessionsScreen
   { name: 'UserDocuments', screen: PlaceholderScreen, stacks: [A] }, // UserDocumentsScreen
-  { name: 'ValidatedPreSubscriptions', screen: PlaceholderScreen, stacks: [A] }, // ValidatedPreSubscriptionsScreen
+  { name: 'ValidatedPreSubscriptions', screen: memberships.ValidatedPreSubscriptionsScreen, stacks: [A] }, // ValidatedPreSubscriptionsScreen
 ];
 
 export type RootRouteName = 'AuthLoading' | 'Authentication' | 'App' | 'CoachApp' | 'AccountSwitch';

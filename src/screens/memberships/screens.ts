@@ -4,4 +4,6 @@ export { CategoriesScreen } from './CategoriesScreen';
 export { CustomDocumentsScreen } from './CustomDocumentsScreen';
 export { CustomFieldsScreen } from './CustomFieldsScreen';
 export { FilterMembershipsScreen } from './FilterMembershipsScreen';
+export { MembershipPaymentScreen } from './MembershipPaymentScreen';
 export { MembershipScreen } from './MembershipScreen';
+export { ValidatedPreSubscriptionsScreen } from './ValidatedPreSubscriptionsScreen';
