@@ -63,8 +63,8 @@ const Au: StackName = 'AuthenticationStack';
  */
 export const routeTable: readonly RouteRow[] = [
   { name: 'AccountsList', screen: AccountsListScreen, stacks: [H, A, Au], options: { headerShown: false, animation: 'none' } },
-  { name: 'Activities', screen: PlaceholderScreen, stacks: [H, S, Au] }, // ActivitiesScreen
-  { name: 'Activity', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // ActivityScreen
+  { name: 'Activities', screen: discovery.ActivitiesScreen, stacks: [H, S, Au] }, // ActivitiesScreen
+  { name: 'Activity', screen: discovery.ActivityScreen, stacks: [H, S, C, Au] }, // ActivityScreen
   { name: 'AddAttendee', screen: coach.AddAttendeeScreen, stacks: [C] }, // AddAttendeeScreen
   { name: 'AddBankAccount', screen: booking.AddBankAccountScreen, stacks: [H, S, A, Au] }, // AddBankAccountScreen
   { name: 'AddGuest', screen: coach.AddGuestScreen, stacks: [C] }, // AddGuestScreen
@@ -75,21 +75,21 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Channel', screen: messaging.ChannelScreen, stacks: [M] }, // ChannelScreen
   { name: 'ChooseCustom', screen: ChooseCustomScreen, stacks: [Au] },
   { name: 'CoachSessions', screen: coach.CoachSessionsScreen, stacks: [C] }, // CoachSessionsScreen
-  { name: 'CoachsCatalog', screen: PlaceholderScreen, stacks: [H, S, B, C, Au] }, // CoachsCatalogScreen
+  { name: 'CoachsCatalog', screen: discovery.CoachsCatalogScreen, stacks: [H, S, B, C, Au] }, // CoachsCatalogScreen
   { name: 'Code', screen: CodeScreen, stacks: [Au] },
   { name: 'CompleteAccount', screen: CompleteAccountScreen, stacks: [Au] },
-  { name: 'Contact', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // ContactScreen
+  { name: 'Contact', screen: discovery.ContactScreen, stacks: [H, S, C, Au] }, // ContactScreen
   { name: 'Convocation', screen: planning.ConvocationScreen, stacks: [B] }, // ConvocationScreen
   { name: 'Convocations', screen: planning.ConvocationsScreen, stacks: [B] }, // ConvocationsScreen
   { name: 'CustomDocuments', screen: memberships.CustomDocumentsScreen, stacks: [H, S, A, Au] }, // CustomDocumentsScreen
   { name: 'CustomFields', screen: memberships.CustomFieldsScreen, stacks: [H, S, A, Au] }, // CustomFieldsScreen
-  { name: 'CustomSheet', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomSheetScreen
+  { name: 'CustomSheet', screen: discovery.CustomSheetScreen, stacks: [H, S, A, Au] }, // CustomSheetScreen
   { name: 'EditAttendeesNumber', screen: coach.EditAttendeesNumberScreen, stacks: [C] }, // EditAttendeesNumberScreen
   { name: 'Explore', screen: discovery.ExploreScreen, stacks: [S] },
   { name: 'FilterMemberships', screen: memberships.FilterMembershipsScreen, stacks: [H, S, A, Au] },
   { name: 'Forum', screen: messaging.ForumScreen, stacks: [M] }, // ForumScreen
-  { name: 'Group', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupScreen
-  { name: 'GroupsCatalog', screen: PlaceholderScreen, stacks: [H, S, C, Au] }, // GroupsCatalogScreen
+  { name: 'Group', screen: discovery.GroupScreen, stacks: [H, S, C, Au] }, // GroupScreen
+  { name: 'GroupsCatalog', screen: discovery.GroupsCatalogScreen, stacks: [H, S, C, Au] }, // GroupsCatalogScreen
   { name: 'Home', screen: discovery.HomeScreen, stacks: [H] },
   { name: 'InternshipSessions', screen: planning.InternshipSessionsScreen, stacks: [B] }, // InternshipSessionsScreen
   { name: 'Legal', screen: booking.SecretScreen, stacks: [Au] }, // SecretScreen
