@@ -4,7 +4,7 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
 import * as AlertModule from '../../components/common/Alert';
 import { FiltersBar } from '../../components/common/FiltersBar';
-import { signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { focusedParams, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 import { i18n } from '../../i18n';
 import moment from '../../i18n/moment';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
@@ -54,6 +54,16 @@ describe('the member planning', () => {
     expect(await requests('GET', /^\/bookings\/user\/user-camille\?/)).toEqual([
       expect.objectContaining({ url: '/bookings/user/user-camille?category=&temporality=fromToday' }),
     ]);
+  });
+
+  it.each([
+    ['an internship card opens its session without the name', 'internship-strip', 'Stage', { sessionId: 'session-plan-internship-camp', clubId: 'club-tennis' }],
+    ['a training card sends the name', 'training-strip', 'Myclub', { sessionId: 'session-plan-today-morning', clubId: 'club-tennis-juniors', sessionName: 'Early fitness' }],
+  ])('%s', async (_case, strip, text, params) => {
+    const { app } = await openPlanning();
+    await step(() => fireEvent.press(within(screen.getByTestId(strip)).getAllByText(text)[0]!));
+    await untilSettled(() => expect(app.focusedPath()).toEqual(['App', 'Bookings', 'Session']));
+    expect(focusedParams(app.navigator().getRootState())).toEqual(params);
   });
 
   it('shows the empty texts when the member has nothing booked', async () => {

@@ -1,6 +1,6 @@
 import moment from '../../i18n/moment';
 import type { Booking, ConvocationRecord } from '../../state/records';
-import { badgeText, convocationClass, monthGroups, monthTitle, stripSessions, todaySessions } from './planningRules';
+import { badgeText, convocationClass, monthGroups, monthTitle, sessionNameOf, stripSessions, todaySessions } from './planningRules';
 
 const booking = (id: string, date: string, extra: Record<string, unknown> = {}, bookingClub = 'club-b'): Booking => ({
   _id: `b-${id}`,
@@ -117,5 +117,15 @@ describe('the filters of the convocations list', () => {
     expect(group.disabled?.(pending('tennis'))).toBe(true);
     expect(group.disabled?.(pending('football'))).toBe(false);
     expect(group.calculateItems?.(pending('football'))).toEqual([{ value: 'u11', label: 'U11' }]);
+  });
+});
+
+describe('the name a card sends', () => {
+  it.each([
+    ['its own name', { sessionName: 'Seniors training', slot: { slotName: 'Tuesday evening' } }, 'Seniors training'],
+    ["the slot's name when it has none", { slot: { slotName: 'Tuesday evening' } }, 'Tuesday evening'],
+    ['nothing when it has neither', {}, undefined],
+  ])('%s', (_case, fields, name) => {
+    expect(sessionNameOf({ _id: 's', date: '2027-04-01T10:00:00Z', type: 'training', ...fields })).toBe(name);
   });
 });
