@@ -29,6 +29,10 @@ import { convocationClass, monthGroups, monthTitle } from './planningRules';
 const isActivity = (club: Club) => !club.parentId;
 const keepQuiet = () => undefined;
 
+/** The chosen filters only: a key without a value filters nothing. */
+const sendableFilters = (filters: object): ConvocationFilters =>
+  Object.fromEntries(Object.entries(filters).filter(([, value]) => value !== undefined && value !== null && value !== '')) as ConvocationFilters;
+
 /** The five filters of the list, each showing the screen's current value. */
 export function convocationFilterOptions(clubs: Club[], filters: ConvocationFilters, t: Translate): FilterOptionSet {
   const activities = clubs.filter(isActivity);
@@ -119,6 +123,7 @@ export function ConvocationsScreen({ navigation }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const styles = listStyles();
   const filtersSet = Object.keys(filters).length > 0;
+  const sentFilters = useMemo(() => sendableFilters(filters), [filters]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -132,8 +137,7 @@ export function ConvocationsScreen({ navigation }: Props) {
     async (setBusy: (busy: boolean) => void) => {
       setBusy(true);
       try {
-        const sent = Object.fromEntries(Object.entries(filters).filter(([, value]) => value !== undefined && value !== null && value !== '')) as ConvocationFilters;
-        await dispatch(getConvocations({ customId, token, filters: sent }));
+        await dispatch(getConvocations({ customId, token, filters: sentFilters }));
         await dispatch(getConvocationsCounterBadge(userId as Id, token, customId));
       } catch (error) {
         captureException(error);
@@ -141,7 +145,7 @@ export function ConvocationsScreen({ navigation }: Props) {
         setBusy(false);
       }
     },
-    [customId, dispatch, filters, token, userId],
+    [customId, dispatch, sentFilters, token, userId],
   );
   // Read on each focus too, so an answer given on the detail screen shows on return; only new filters show the loader.
   const loadedFilters = useRef<object | null>(null);
@@ -155,11 +159,13 @@ export function ConvocationsScreen({ navigation }: Props) {
 
   const answer = useCallback<AnswerConvocation>(
     async (convocationId: Id, newResponse: ConvocationAnswer) => {
-      const result = await dispatch(requestResult(updateConvocationResponse({ customId, token, convocationId, newResponse })));
+      // With the list's filters the server answers the refreshed list, so the card moves to its new section at once.
+      const withList = { ...newResponse, res: { filters: sentFilters } };
+      const result = await dispatch(requestResult(updateConvocationResponse({ customId, token, convocationId, newResponse: withList })));
       await dispatch(getConvocationsCounterBadge(userId as Id, token, customId));
       return result;
     },
-    [customId, dispatch, token, userId],
+    [customId, dispatch, sentFilters, token, userId],
   );
 
   const clubs = useMemo(() => indexedListValues(clubsList), [clubsList]);

@@ -117,6 +117,20 @@ describe('the convocations list', () => {
     await untilSettled(async () => expect(await listReads()).toBe(before + 1));
   });
 
+  it('moves a convocation answered in To Confirm to Scheduled at once', async () => {
+    await openPlanning();
+    await step(() => fireEvent.press(screen.getByTestId('convocations-strip-see-all')));
+    await untilSettled(() => expect(screen.getByTestId('convocations-to-confirm')).toBeOnTheScreen());
+    const toConfirm = within(screen.getByTestId('convocations-to-confirm'));
+    await step(() => fireEvent.press(toConfirm.getByRole('button', { name: 'Respond' })));
+    await step(() => fireEvent.press(screen.getByRole('menuitem', { name: 'I will attend' })));
+    await untilSettled(() => expect(screen.queryByTestId('convocations-to-confirm')).toBeNull());
+    expect(within(screen.getByTestId('convocations-scheduled')).getByText('Cup quarter-final')).toBeOnTheScreen();
+    expect((await requests('PUT', /participation$/)).map((request) => request.body)).toEqual([
+      { userId: CAMILLE, response: 'confirmed', res: { filters: {} } },
+    ]);
+  });
+
   it('lists one month list under filters, and Reset brings the two sections back', async () => {
     await openPlanning();
     await step(() => fireEvent.press(screen.getByTestId('convocations-strip-see-all')));
