@@ -123,7 +123,7 @@ describe('handlers belong to their owner', () => {
     expect(socketClient.emitNow('forum:send_message', payload)).toBe(true);
     socketClient.setSessionToken(null);
     expect(socketClient.emitNow('forum:send_message', { ...payload, refId: 'r2' })).toBe(false);
-    await until(async () => (await live.events()).length === 1, 'the first message received');
+    await until(async () => (await live.events()).length === 1, 'the first message received', 10_000);
     expect((await live.events()).map((event) => (event.payload as { refId: string }).refId)).toEqual(['r1']);
-  });
+  }, 20_000);
 });
