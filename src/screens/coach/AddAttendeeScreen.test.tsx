@@ -1,6 +1,3 @@
-// The real press delay: the busy time below is counted from the moment the button acts.
-jest.unmock('../../components/common/useDebouncedPress');
-
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -99,6 +96,8 @@ describe('adding a member', () => {
   it('registers the chosen member without e-mail, and the list shows the new attendee', async () => {
     const { app, token } = await openAddAttendee();
     await choose(CHLOE);
+    // A busy machine could otherwise answer (and take the coach back) before the loader is looked for.
+    await backend().failNext(BOOKING, { delayMs: 300 });
     await confirm();
     await untilSettled(async () => expect(await bookings()).toHaveLength(1));
     expect(await bookings()).toEqual([

@@ -59,6 +59,8 @@ describe('adding a guest', () => {
     await fillIn();
     expect(field('Email').props.value).toBe('gabriel.roux@example.org');
     expect(field('Phone number').props.value).toBe('+33612345678');
+    // A busy machine could otherwise answer (and take the coach back) before the loader is looked for.
+    await backend().failNext(GUEST_BOOKING, { delayMs: 300 });
     await confirm();
 
     await untilSettled(() => expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', 'SessionAttendees']));

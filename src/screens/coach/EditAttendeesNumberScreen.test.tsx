@@ -84,6 +84,8 @@ describe('the seat count editor', () => {
   it('sets the seats, goes back, and the list counts over the new total', async () => {
     const { app, token } = await openSeats();
     await type('020');
+    // A busy machine could otherwise answer (and take the coach back) before the loader is looked for.
+    await backend().failNext(`PUT /sessions/${U11_SESSION}`, { delayMs: 300 });
     await confirm();
     await untilSettled(() => expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', 'SessionAttendees']));
     expect(await seatWrites()).toEqual([
