@@ -85,6 +85,12 @@ export async function expectMemberMode(page: Page): Promise<void> {
   expect(await page.getByTestId('tab-Sessions').count()).toBe(1);
 }
 
+/** The member home drawn (its sessions or its welcome panel), once its first loads have all been answered. */
+export async function expectMemberHome(page: Page): Promise<void> {
+  await page.getByTestId('home-scroll').or(page.getByTestId('welcome-view')).first().waitFor({ timeout: VISIBLE_MS });
+  await page.waitForLoadState('networkidle');
+}
+
 /** The coach mode's tab bar: planning, messages and account, no Home tab. */
 export async function expectCoachMode(page: Page): Promise<void> {
   await page.getByTestId('tab-Bookings').waitFor({ timeout: VISIBLE_MS });
