@@ -1,4 +1,4 @@
-import { cardTitles, openRoute, waitForCards } from './support/catalogue';
+import { cardTitles, sessionCards, openRoute, waitForCards } from './support/catalogue';
 import { usePhonePage } from './support/phonePage';
 import { bodiesSentTo, button, closeAlert, demoAccounts, expectAlert, expectMemberMode, signIn } from './support/signIn';
 
@@ -42,13 +42,18 @@ describe('booking a session in the browser', () => {
     await waitForCards(page);
     const dayTabs = page.getByTestId('session-results').getByRole('tab');
     for (let index = 0; !(await cardTitles(page)).includes('Free practice'); index += 1) await dayTabs.nth(index).click();
-    await page.getByTestId('session-card').filter({ hasText: 'Free practice' }).click();
+    await sessionCards(page).filter({ hasText: 'Free practice' }).click();
 
     await topButton(texts.book).click();
     await topButton(texts.confirmBooking).click();
     await expectAlert(page, texts.registered);
     expect(await bodiesSentTo('POST', '/sessions/book/licenseeFromClub')).toEqual([
-      { sessionId: 'session-tennis-free-practice', customId: 'custom-riverside', participant: { userId: 'user-lucas', isPresent: 'yes', coordinates: null } },
+      // This browser gives no position: the home fell back to the club's place.
+      {
+        sessionId: 'session-tennis-free-practice',
+        customId: 'custom-riverside',
+        participant: { userId: 'user-lucas', isPresent: 'yes', coordinates: [4.8285, 45.7578] },
+      },
     ]);
     await closeAlert(page, texts.registered);
     // The member's bookings now hold it: the session page reads them and shows it booked.

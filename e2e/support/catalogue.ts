@@ -1,5 +1,5 @@
 // Steps of the session catalogue for the browser tests. The member signed in reads the app in English.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export const catalogueTexts = {
   filter: 'Filter',
@@ -20,9 +20,14 @@ export async function openRoute(page: Page, routeName: string, params: object): 
   await page.evaluate(`window.__openRoute(${JSON.stringify(routeName)}, ${JSON.stringify(params)})`);
 }
 
+/** The session cards on show: the screens beneath (the home's rows) keep theirs hidden. */
+export function sessionCards(page: Page): Locator {
+  return page.locator('[data-testid="session-card"]:visible');
+}
+
 /** The titles of the session cards in the page, in page order. */
 export async function cardTitles(page: Page): Promise<string[]> {
-  const cards = page.getByTestId('session-card');
+  const cards = sessionCards(page);
   const count = await cards.count();
   const titles: string[] = [];
   for (let index = 0; index < count; index += 1) titles.push((await cards.nth(index).getAttribute('aria-label')) ?? '');
@@ -30,5 +35,5 @@ export async function cardTitles(page: Page): Promise<string[]> {
 }
 
 export async function waitForCards(page: Page): Promise<void> {
-  await page.getByTestId('session-card').first().waitFor({ timeout: VISIBLE_MS });
+  await sessionCards(page).first().waitFor({ timeout: VISIBLE_MS });
 }

@@ -85,9 +85,14 @@ export async function expectMemberMode(page: Page): Promise<void> {
   expect(await page.getByTestId('tab-Sessions').count()).toBe(1);
 }
 
-/** The member home drawn (its sessions or its welcome panel), once its first loads have all been answered. */
+/**
+ * The member home drawn (its sessions or its welcome panel) once the day's profile has been chosen, and every load
+ * of its arrival answered: the home refreshes again when it regains focus after the profile choice.
+ */
 export async function expectMemberHome(page: Page): Promise<void> {
   await page.getByTestId('home-scroll').or(page.getByTestId('welcome-view')).first().waitFor({ timeout: VISIBLE_MS });
+  // A text, not a function: the test's own transpiler would rewrite a function's body for Node.
+  await page.waitForFunction('Boolean(window.localStorage.getItem("@norva_logedInAt"))', undefined, { timeout: VISIBLE_MS });
   await page.waitForLoadState('networkidle');
 }
 
