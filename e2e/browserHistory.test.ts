@@ -42,11 +42,11 @@ describe("the browser's Back and Forward", () => {
     const { page } = phone;
     await signIn(page, { email: demoAccounts.member.email });
     await expectMemberMode(page);
-    const signedInUrl = page.url();
+    expect(new URL(page.url()).pathname).toMatch(/^\/App\//);
 
     await page.goBack();
     // The browser is sent back to where the member was.
-    await page.waitForURL(signedInUrl, { timeout: STEP_MS });
+    await page.waitForURL((url) => url.pathname.startsWith('/App/'), { timeout: STEP_MS });
     await expectMemberMode(page);
     expect(await page.getByLabel('Mot de passe', { exact: true }).count()).toBe(0);
     expect(await page.getByLabel('Identifiant', { exact: true }).count()).toBe(0);

@@ -1,5 +1,5 @@
 import { usePhonePage } from './support/phonePage';
-import { fillChildInformation, fillChildProfile, fillGuardian, PHOTO, signUpTexts, STEP_MS, topButton } from './support/childSignUp';
+import { fillChildInformation, fillChildProfile, fillGuardian, PHOTO, pickInSheet, signUpTexts, STEP_MS, topButton } from './support/childSignUp';
 import { enterClubCode, expectProfileChoice } from './support/profiles';
 import { button, expectEmailScreen, openApp } from './support/signIn';
 import { APP_URL, publicObject, storedObjects } from './support/stack';
@@ -100,5 +100,26 @@ describe("a child's sign-up", () => {
     await page.reload();
     await page.getByTestId('tab-Home').waitFor({ timeout: STEP_MS });
     expect(await page.getByLabel('Identifiant', { exact: true }).count()).toBe(0);
+  });
+
+  it("opens the guardian's city sheet on a click on the city field, as the zip code of several towns does", async () => {
+    const { page } = phone;
+    await openApp(page);
+    await expectEmailScreen(page);
+    await enterClubCode(page, 'riverside');
+    await fillChildProfile(page, { firstName: 'Inès', lastName: 'Roux', DOB: '14/03/2016', gender: 'femme' });
+    await fillChildInformation(page, { memberStatus: 'Volunteer', birthCity: 'LYON' });
+    await page.getByText(signUpTexts.firstTutor, { exact: true }).waitFor({ timeout: STEP_MS });
+
+    const zipCode = page.getByLabel(signUpTexts.zipCode, { exact: true }).last();
+    await zipCode.click();
+    await zipCode.pressSequentially('74500');
+    await pickInSheet(page, signUpTexts.city, 'Publier');
+    const city = page.getByLabel(signUpTexts.city, { exact: true }).and(page.locator('input')).last();
+    expect(await city.inputValue()).toBe('Publier');
+
+    await city.click();
+    await pickInSheet(page, signUpTexts.city, 'Neuvecelle');
+    expect(await city.inputValue()).toBe('Neuvecelle');
   });
 });

@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import { usePhonePage } from './support/phonePage';
 import { button, closeAlert, demoAccounts, expectAlert, expectCoachMode, signIn } from './support/signIn';
 import { APP_URL, failNext } from './support/stack';
+import { VISIBLE_MS } from './support/waits';
 
 const SESSION_ID = 'session-u11-today';
 const COACH_ID = 'user-marc';
-const VISIBLE_MS = 15_000;
 const REFUSAL = 'Only the coaches of this session take its attendance.';
 
 type AttendeeEntry = { _id: string; status?: string; isAttending?: boolean };
@@ -41,7 +41,7 @@ async function openTheU11Session(page: Page): Promise<void> {
   await page.getByText('Registrations 6/12').waitFor({ timeout: VISIBLE_MS });
 }
 
-describe('attendance taking in the browser', () => {
+describe("a coach's session in the browser", () => {
   const phone = usePhonePage();
 
   it('a coach marks two attendees present, a refused mark leaves its row, then unregisters a participant from the sheet', async () => {
@@ -83,5 +83,46 @@ describe('attendance taking in the browser', () => {
     expect(leo.map((attendee) => attendee.status)).not.toContain('free');
     // The list the sheet reloaded no longer holds him: the sheet has no one to offer a registration for.
     await page.getByText('Unsubscribe the participant from the session').waitFor({ state: 'detached', timeout: VISIBLE_MS });
+  });
+
+  it('a coach adds a member and a guest to a session and changes its seat count; the list shows them', async () => {
+    const { page } = phone;
+    await signIn(page, { email: demoAccounts.coach.email });
+    await expectCoachMode(page);
+    await openTheU11Session(page);
+    const openMenuItem = async (item: string) => {
+      await button(page, 'More actions').click();
+      await page.getByRole('menuitem', { name: item }).click();
+    };
+
+    await openMenuItem('Register a member');
+    const members = page.getByRole('combobox', { name: 'Search for a member' });
+    await members.waitFor({ timeout: VISIBLE_MS });
+    await members.selectOption({ label: 'Chloé Girard' });
+    await button(page, 'Confirm').click();
+    await page.getByText('Registrations 7/12').waitFor({ timeout: VISIBLE_MS });
+    await presenceBox(page, 'Chloé Girard').waitFor();
+
+    await openMenuItem('Register a guest');
+    await page.getByLabel('Email', { exact: true }).fill('Gabriel.Roux@Example.org');
+    await page.getByLabel('First name', { exact: true }).fill('Gabriel');
+    await page.getByLabel('Last name', { exact: true }).fill('Roux');
+    await page.getByLabel('Phone number', { exact: true }).fill('+33 6 12 34 56 78');
+    await button(page, 'Confirm').click();
+    await page.getByText('Registrations 8/12').waitFor({ timeout: VISIBLE_MS });
+    await presenceBox(page, 'Gabriel Roux').waitFor();
+
+    await openMenuItem('Modify the number of member seats');
+    const seats = page.getByLabel('Number of member seats', { exact: true });
+    await seats.waitFor({ timeout: VISIBLE_MS });
+    await seats.fill('20');
+    await page.getByText('Number of places remaining: 12').waitFor();
+    await button(page, 'Confirm').click();
+    await page.getByText('Registrations 8/20').waitFor({ timeout: VISIBLE_MS });
+
+    const held = await attendeesOnTheServer();
+    expect(held.filter((attendee) => attendee.status === 'free').map((attendee) => attendee._id)).toEqual(
+      expect.arrayContaining(['user-chloe-girard', 'gabriel.roux@example.org']),
+    );
   });
 });

@@ -18,6 +18,7 @@ import {
   submitEmail,
   submitPassword,
 } from './support/signIn';
+import { pickDayInSheet } from './support/dateSheet';
 import { failNext } from './support/stack';
 
 const SIGN_IN = '/users/custom/authenticate/v2';
@@ -116,8 +117,7 @@ describe('the sign-in road in the browser', () => {
       await phone.page.getByLabel('Quel est votre prénom ?').fill('Julien');
       await phone.page.getByLabel('Quel est votre nom ?').fill('Bernard');
       await button(phone.page, 'Quelle est votre date de naissance ?').click();
-      await phone.page.getByLabel('date', { exact: true }).fill('1985-04-12');
-      await button(phone.page, 'Valider').click();
+      await pickDayInSheet(phone.page, '12/04/1985');
       await button(phone.page, 'Quelle est votre date de naissance ? 12/04/1985').waitFor();
       await phone.page.getByLabel('mot de passe', { exact: true }).fill('Strong-pass-2025');
       await button(phone.page, 'Accéder à mes sessions').click();

@@ -1,6 +1,7 @@
 // Steps of a child's sign-up for the browser tests. The app runs in French.
 import type { Locator, Page } from 'playwright-core';
 
+import { pickDayInSheet } from './dateSheet';
 import { button } from './signIn';
 import { VISIBLE_MS as STEP_MS } from './waits';
 
@@ -80,15 +81,7 @@ function field(page: Page, name: string): Locator {
 /** Opens the date sheet by a click on the date field, as a user does, and picks `day` ("DD/MM/YYYY"). */
 export async function pickDateOfBirth(page: Page, day: string): Promise<void> {
   await field(page, signUpTexts.dob).click();
-  const sheet = page.getByRole('dialog').filter({ has: page.getByLabel('Jour', { exact: true }) });
-  await sheet.waitFor({ timeout: STEP_MS });
-  // The wheels read day, month, year, as on the phone; their values are the numbers.
-  const [dd = '', mm = '', yyyy = ''] = day.split('/');
-  await sheet.getByLabel('Année', { exact: true }).selectOption(String(Number(yyyy)));
-  await sheet.getByLabel('Mois', { exact: true }).selectOption(String(Number(mm)));
-  await sheet.getByLabel('Jour', { exact: true }).selectOption(String(Number(dd)));
-  await sheet.getByRole('button', { name: signUpTexts.confirm, exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await pickDayInSheet(page, day);
 }
 
 /** The first step: a child's names, date of birth and gender. */

@@ -108,8 +108,14 @@ export type Db = Collections & {
   tokens: Map<string, TokenSession>;
   /** The object-storage stand-in's bucket and identity pool. */
   storage: StorageState;
+  /** First answers of pay-ins by caller and idempotency key: a repeated key gets the same answer. */
+  idempotentAnswers: Map<string, { statusCode: number; payload: string }>;
   /** Password checks of protected memberships: who unlocked what, and the recent wrong tries. */
   membershipLocks: MembershipLockState;
+  /** When each profile tried a member code of late, by user id. */
+  memberCodeTries: Map<string, number[]>;
+  /** The receipts e-mailed on request: the unit and when. */
+  sentReceipts: { unitId: string; at: string }[];
   /** Back to the fixtures: every change and every session is forgotten. */
   reset(): void;
 };
@@ -201,7 +207,10 @@ export function createDb(fixturesDir: string = DEFAULT_FIXTURES_DIR): Db {
     }
     db.tokens = new Map();
     db.storage = emptyStorageState();
+    db.idempotentAnswers = new Map();
     db.membershipLocks = emptyMembershipLockState();
+    db.memberCodeTries = new Map();
+    db.sentReceipts = [];
   };
   db.reset();
   return db;

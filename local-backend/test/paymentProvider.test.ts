@@ -116,3 +116,40 @@ describe('the end pages of the stand-in', () => {
     expect(answer.body).toContain("postMessage({ type: 'payment-page-address', url: window.location.href }");
   });
 });
+
+describe('a repeated pay-in', () => {
+  const body = {
+    customId: 'custom-riverside',
+    participant: { userId: 'user-claire' },
+    sessionId: 'session-tennis-saturday',
+    transactionInfo: { cardId: 'card-claire-visa', IPAddress: '203.0.113.7', BrowserInfo: {} },
+    savedCreditCard: true,
+  };
+
+  it('answers a repeated idempotency key with the first answer, booking once', async () => {
+    const headers = { 'idempotency-key': 'attempt-0001-abcdef' };
+    const first = await server.call('POST', '/sessions/book', { token: claire(), body, headers });
+    const again = await server.call('POST', '/sessions/book', { token: claire(), body, headers });
+    expect(first.body.transaction.status).toBe('created');
+    expect(again.status).toBe(first.status);
+    expect(again.body).toEqual(first.body);
+    expect(again.headers['idempotent-replay']).toBe('true');
+    const bookings = server.db.bookings.filter((booking) => booking.sessionId === 'session-tennis-saturday' && booking.userId === 'user-claire');
+    expect(bookings).toHaveLength(1);
+
+    // Another key is another attempt: the member is booked already.
+    const other = await server.call('POST', '/sessions/book', { token: claire(), body, headers: { 'idempotency-key': 'attempt-0002-abcdef' } });
+    expect(other.status).toBe(400);
+  });
+
+  it("keeps each caller's keys apart", async () => {
+    const headers = { 'idempotency-key': 'shared-key-0001' };
+    await server.call('POST', '/sessions/book', { token: claire(), body, headers });
+    const lucas = await server.call('POST', '/sessions/book', {
+      token: server.tokenFor('user-lucas'),
+      body: { ...body, participant: { userId: 'user-lucas' }, transactionInfo: { ...body.transactionInfo, cardId: 'card-lucas-visa' } },
+      headers,
+    });
+    expect(lucas.headers['idempotent-replay']).toBeUndefined();
+  });
+});

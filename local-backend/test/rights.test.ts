@@ -129,7 +129,7 @@ describe('coach reads', () => {
       'session-tennis-saturday',
       'session-football-u11-wednesday',
     ]);
-    expect(past.body.map((session: { _id: string }) => session._id)).toEqual(['session-football-last-week']);
+    expect(past.body.map((session: { _id: string }) => session._id)).toEqual(['session-football-last-week', 'session-u11-two-months-back', 'session-u11-autumn-camp']);
     expect(upcoming.body[1].club[0]).toMatchObject({ _id: 'club-football-seniors' });
   });
 

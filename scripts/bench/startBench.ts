@@ -133,12 +133,12 @@ function watchForText(text: string): string {
   })();`;
 }
 
-async function newPhoneContext(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+async function newPhoneContext(browser: Browser, cpuSlowdown = CPU_SLOWDOWN): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: PHONE, locale: 'fr-FR', timezoneId: 'Europe/Paris', deviceScaleFactor: 1 });
   const page = await context.newPage();
-  if (CPU_SLOWDOWN > 1) {
+  if (cpuSlowdown > 1) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   }
   return { context, page };
 }
@@ -187,9 +187,12 @@ export function roundsOf(calls: ApiCall[]): ApiCall[][] {
 // The app's own calls, not the page, its scripts, pictures or icon.
 const isApiCall = (resourceType: string) => resourceType === 'xhr' || resourceType === 'fetch';
 
-/** Signs in once through the screens, then reloads: the calls the stored session makes before the member home. */
+/**
+ * Signs in once through the screens, then reloads: the calls the stored session makes before the member home.
+ * At full speed: a slowed CPU sends calls of one round so far apart that the local backend answers in between.
+ */
 async function restoreCalls(browser: Browser, appUrl: string): Promise<ApiCall[]> {
-  const { context, page } = await newPhoneContext(browser);
+  const { context, page } = await newPhoneContext(browser, 1);
   try {
     await page.goto(appUrl);
     await page.getByLabel('Identifiant', { exact: true }).fill(MEMBER.email);

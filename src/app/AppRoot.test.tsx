@@ -75,6 +75,25 @@ async function untilSessionResumed(store: AppStore): Promise<void> {
 }
 
 /**
+ * Until every call the screens made has been answered and drawn: the member home's tabs load their own data,
+ * and an answer drawn after the test went on would land outside act.
+ */
+async function untilQuiet(): Promise<void> {
+  let answered = -1;
+  const deadline = Date.now() + 5000;
+  while (Date.now() < deadline) {
+    let requests: Awaited<ReturnType<typeof backend.requests>> = [];
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      requests = await backend.requests();
+    });
+    const done = requests.every((request) => request.statusCode !== undefined);
+    if (done && requests.length === answered) return;
+    answered = done ? requests.length : -1;
+  }
+}
+
+/**
  * The app from its start, its start steps done: the version answered, the push listeners set, and the start-up
  * screen gone to where the storage sends it (the member home for a stored session, else the sign-in road).
  */
@@ -90,7 +109,7 @@ async function renderRoot({ signedIn = false, version = INSTALLED } = {}) {
   const currentRoute = () => navigatorRef.current?.getCurrentRoute();
   await waitFor(() => expect(currentRoute()?.name).not.toBe('AuthLoading'));
   if (signedIn) await untilSessionResumed(store);
-  await act(async () => undefined);
+  await untilQuiet();
   const focusedPath = () => focusedPathOf(navigatorRef.current?.getRootState());
   return { ...view, store, currentRoute, focusedPath };
 }
@@ -159,6 +178,7 @@ describe('push messages', () => {
     expect(focusedPath()).toEqual(opened?.path ?? MEMBER_HOME);
     expect(currentRoute()?.params).toEqual(opened?.params);
     expect(alertsShown()).toEqual(alerts.map((shown) => ({ ...shown, buttons: ['OK'], options: { cancelable: false } })));
+    await untilQuiet();
   });
 
   it.each([
@@ -169,6 +189,7 @@ describe('push messages', () => {
     deliver(message({ type: 'survey', id: 'forum-2', dontShowAlert: 'false' }));
     expect(currentRoute()).toMatchObject({ name: 'Forum', params: { forumId: 'forum-2', fromNotification: true } });
     expect(alertsShown()).toHaveLength(1);
+    await untilQuiet();
   });
 
   it('opens the message that started the app, and the resumed session leaves it open', async () => {
@@ -184,6 +205,7 @@ describe('push messages', () => {
     act(() => push.receive(message({ type: 'convocation', id: 'conv-1', dontShowAlert: 'false' })));
     pressAlertButton();
     expect(currentRoute()?.name).toBe('MailBox');
+    await untilQuiet();
   });
 
   it('an alert shown while signed out only closes, even if the user signs in before pressing it', async () => {

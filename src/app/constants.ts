@@ -51,7 +51,13 @@ export const black = '#000000';
 export const errorFieldBackground = '#F88078AA';
 export const disabledInputText = '#999999';
 export const disabledCheckbox = '#CCCCCC';
-export const selectBackground = '#FAFAFA';
+/** The near-white ground of select fields and session cards. */
+export const lightBackground = '#FAFAFA';
+export const selectBackground = lightBackground;
+/** Chips of what cannot be chosen any more (a full session or slot). */
+export const fullChipGrey = '#ADAEBC';
+/** The violet of a session card's secondary line. */
+export const sessionAccent = '#4F2DBC';
 /** Dimmed area behind bottom sheets and side panels. */
 export const backdrop = 'rgba(0, 0, 0, 0.5)';
 /** Half-clear white laid over a picture or a colour. */
@@ -70,6 +76,12 @@ export const convocationRefuseBackground = '#EEEEEE';
 export const convocationRefuseText = '#333333';
 /** The pill of the channel picker over the conversation. */
 export const channelPickerBackground = 'rgba(126, 126, 126, 0.6)';
+/** The notice banners: the pictogram's colour over a pale ground, one pair a kind of notice. */
+export const noticeInfoBackground = '#e9f4fe';
+export const noticeWarning = '#f5a623';
+export const noticeWarningBackground = '#fef7e7';
+export const noticeError = '#d0021b';
+export const noticeErrorBackground = '#fde6e8';
 
 // Colour families: main, dark, then tints at 80, 40 and 10 per cent. Some names keep their historic spelling.
 export const primary = '#ff6450';
@@ -157,7 +169,10 @@ export const AppConstants = Object.freeze({
   errorFieldBackground,
   disabledInputText,
   disabledCheckbox,
+  lightBackground,
   selectBackground,
+  fullChipGrey,
+  sessionAccent,
   backdrop,
   whiteVeil,
   headerShadowColor,

@@ -133,8 +133,8 @@ export function createApiClient(options: ApiClientOptions = {}) {
     postWithUrl<T = unknown>(url: string, body: unknown, requestOptions: RequestOptions = {}): Promise<ApiResponse<T>> {
       return send<T>('post', url, body, { ...requestOptions.headers });
     },
-    postWithAuthorization<T = unknown>(path: string, body: unknown, token: string | null): Promise<ApiResponse<T>> {
-      return sendToApi<T>('post', path, body, authorizationHeader(token));
+    postWithAuthorization<T = unknown>(path: string, body: unknown, token: string | null, requestOptions: RequestOptions = {}): Promise<ApiResponse<T>> {
+      return sendToApi<T>('post', path, body, { ...requestOptions.headers, ...authorizationHeader(token) });
     },
     postWithAuthorizationAndUrl<T = unknown>(url: string, body: unknown, token: string | null): Promise<ApiResponse<T>> {
       return send<T>('post', url, body, authorizationHeader(token));

@@ -8,7 +8,7 @@ import { capitalize } from '../app/utils/text';
 import { alert, Alert } from '../components/common/Alert';
 import { t } from '../i18n';
 import * as types from './actionTypes';
-import { isBadConnection } from './apiClient';
+import { isBadConnection, isNoAnswer } from './apiClient';
 import type { ActionOfType, AppAction } from './appAction';
 import type { RootState } from './reducers';
 import type { Transaction } from './records';
@@ -52,7 +52,12 @@ function alertCancellation(result: ActionOfType<'CANCEL_SESSION_SUCCESS'>['paylo
   Alert.alert(t('session.alerts.cancellationConfirmed'), getCancellationMessage(result ?? {}), [okButton()]);
 }
 
-function alertPayInFailed(transaction: Transaction | undefined): void {
+function alertPayInFailed(transaction: Transaction | undefined, error: unknown): void {
+  // No answer is no refusal: the payment may have gone through.
+  if (!transaction && isNoAnswer(error)) {
+    Alert.alert(t('session.alerts.paymentUnknown'), t('session.alerts.paymentUnknownMessage'), [okButton()]);
+    return;
+  }
   if (transaction?.status === 'badcard') {
     Alert.alert(t('common.glossary.error'), t('session.alerts.invalidPaymentMethod'), [
       { text: capitalize(t('common.glossary.later')), style: 'cancel' },
@@ -131,7 +136,7 @@ export function runEffects(action: AppAction, state: RootState): void {
       alertCancellation(action.payload);
       return;
     case types.CREATE_PAYIN_FAILED:
-      alertPayInFailed(action.payload.transaction);
+      alertPayInFailed(action.payload.transaction, action.payload.error);
       return;
     case types.PAY_MEMBERSHIP_FAILED:
       alertMembershipPaymentFailed(action.payload);

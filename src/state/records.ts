@@ -279,7 +279,7 @@ export type CustomConfig = {
   shouldDisplayOptionalSubscriptionDocuments?: { profilePicture?: boolean };
   gendersListType?: string;
   socialMedias?: SocialMedias;
-  receiptConfig?: { address?: string };
+  receiptConfig?: { address?: string; phoneNumber?: string };
   headquartersAddress?: { address?: string; zipCode?: string; city?: string };
   attendeesPageConfig?: AttendeesPageConfig;
   generalTerms?: string;

@@ -33,6 +33,7 @@ import {
 } from '../bookingRules';
 import { type Db, newId } from '../db';
 import { badRequest, forbidden, HttpError, notFound } from '../httpErrors';
+import { idempotentPayin } from '../idempotency';
 import { list, pathParams, record, requiredText, strictObject, text } from '../input';
 import type { StoredPaymentCard, StoredPreSubscription } from '../memberDataRecords';
 import type { PendingPayin, StoredBankAccount, StoredMandate, StoredPayin } from '../paymentRecords';
@@ -213,8 +214,9 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
     return { transaction, session: publicSession(db, plan.session) };
   };
 
-  app.post<{ Body: SessionPayinBody }>('/sessions/book', { schema: { body: sessionPayinBody } }, sessionPayin(false));
-  app.post<{ Body: SessionPayinBody }>('/sessions/book/oneLicenseeAndOneGuest', { schema: { body: sessionPayinBody } }, sessionPayin(true));
+  const replayed = idempotentPayin(db);
+  app.post<{ Body: SessionPayinBody }>('/sessions/book', { schema: { body: sessionPayinBody }, ...replayed }, sessionPayin(false));
+  app.post<{ Body: SessionPayinBody }>('/sessions/book/oneLicenseeAndOneGuest', { schema: { body: sessionPayinBody }, ...replayed }, sessionPayin(true));
 
   // ---------------------------------------------------------------- memberships
 

@@ -249,8 +249,8 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
     const user = ownProfile(db, caller, participantId(body.participant));
     const session = findSession(db, body.sessionId);
     requireSameCustom(db, user, session);
+    if (body.participant.isPresent === 'no') return withdrawFreeBooking(caller, session, [user._id]);
     if (session.requiresTwoParticipants) throw badRequest('This session is booked by two: name a second licensee.');
-    if (body.participant.isPresent === 'no') throw badRequest('Cancel a booking instead.');
     requireBookingWindow(db, session);
     requireNotBooked(db, session, user._id);
     const entitlement = bookingEntitlement(db, user, session);
@@ -265,6 +265,20 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
     if (memberPrice(session, flags, Boolean(trial)) > 0) throw badRequest('This session is paid: book it with a card payment.');
     const booking = takePlace(db, session, { userId: user._id, type: 'licenseeFromClub', price: 0, freePlace, pass: trial ?? pass });
     return { transaction: transactionOf(booking, { withTickets: (trial ?? pass)?.config?.type === 'tickets' }), session: publicSession(db, session, caller) };
+  }
+
+  /**
+   * A member withdraws a free licensee booking (answered with `options` "no"); a paid one is cancelled through
+   * /bookings/cancel, which refunds it. A booking for two is withdrawn for both.
+   */
+  function withdrawFreeBooking(caller: StoredUser, session: StoredSession, userIds: string[]) {
+    if (new Date(session.date).getTime() <= Date.now()) throw badRequest('This session has already started.');
+    const own = activeBookingOf(db, session._id, userIds[0] ?? '');
+    if (!own) throw badRequest('This member is not registered for this session.');
+    if (own.price > 0) throw badRequest('This booking is paid: cancel it instead.');
+    const released = [own, ...userIds.slice(1).map((id) => activeBookingOf(db, session._id, id))];
+    for (const booking of released) if (booking) releasePlace(db, session, booking);
+    return { transaction: transactionOf(own), session: publicSession(db, session, caller) };
   }
 
   /** A coach registers (isPresent "yes") or unregisters ("no") a member of the club. */
@@ -308,6 +322,7 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
     requireSameCustom(db, user, session);
     if (!session.requiresTwoParticipants) throw badRequest('This session is not booked by two.');
     const friend = findParticipant(db, session, request.body.participant.friendUserId, 'Licensee');
+    if (request.body.participant.isPresent === 'no') return withdrawFreeBooking(caller, session, [user._id, friend._id]);
     if (friend._id === user._id) throw badRequest('Choose another licensee as partner.');
     requireBookingWindow(db, session);
     requireCourtFree(session);

@@ -7,7 +7,9 @@ import { badRequest, notFound } from '../httpErrors';
 import { list, parseDateOfBirth, password, pathParams, pictureAddress, requiredText, sameText, strictObject, text } from '../input';
 import { hashPassword } from '../passwords';
 import type { BillingInformation, StoredUser } from '../records';
-import { customOfUser, findCustom, publicUser } from '../views';
+import { customOfUser, findCustom, publicClub, publicUser } from '../views';
+import { applyDocumentOptions } from '../documentOptions';
+import { refuseTooManyMemberCodeTries } from '../memberCodeTries';
 
 /** The fields the app changes through `PUT /users/{id}`; anything else is refused. */
 const updatableFields = {
@@ -55,7 +57,8 @@ export function resolveMemberStatus(db: Db, customId: string | undefined, status
 }
 
 function applyUpdate(db: Db, user: StoredUser, update: UserUpdate): void {
-  const { DOB, memberStatus, cardId, ...plain } = update;
+  const { DOB, memberStatus, cardId, documentOptions, ...plain } = update;
+  if (documentOptions !== undefined) applyDocumentOptions(db, user, documentOptions);
   Object.assign(user, plain);
   if (DOB !== undefined) user.DOB = parseDateOfBirth(DOB);
   if (memberStatus !== undefined) user.memberStatus = resolveMemberStatus(db, customOfUser(db, user)?._id, memberStatus);
@@ -63,10 +66,20 @@ function applyUpdate(db: Db, user: StoredUser, update: UserUpdate): void {
   else if (cardId !== undefined) user.cardId = cardId;
 }
 
+/** The profile read sends each season's section whole (name, parent, pictures), as the real read populates it. */
+function withSeasonSections<T extends { seasons?: { section?: unknown }[] }>(db: Db, user: T): T {
+  if (!user.seasons) return user;
+  const sectionOf = (section: unknown) => {
+    const club = typeof section === 'string' ? db.clubs.find((entry) => entry._id === section) : undefined;
+    return club ? publicClub(club) : section;
+  };
+  return { ...user, seasons: user.seasons.map((season) => ({ ...season, section: sectionOf(season.section) })) };
+}
+
 export function registerUserRoutes(app: FastifyInstance, db: Db): void {
   app.get<{ Params: { userId: string } }>('/users/:userId', { schema: { params: pathParams('userId') } }, async (request) => {
     const caller = callerOf(db, request);
-    return publicUser(ownProfile(db, caller, request.params.userId));
+    return withSeasonSections(db, publicUser(ownProfile(db, caller, request.params.userId)));
   });
 
   app.put<{ Params: { userId: string }; Body: { update: UserUpdate } }>(
@@ -126,6 +139,7 @@ export function registerUserRoutes(app: FastifyInstance, db: Db): void {
     async (request, reply) => {
       const caller = callerOf(db, request);
       const user = ownProfile(db, caller, request.params.userId);
+      refuseTooManyMemberCodeTries(db, user._id);
       const typed = request.body.licensee.trim();
       const customId = customOfUser(db, user)?._id;
       const code = db.memberCodes.find((candidate) => candidate.customId === customId && sameText(candidate.code, typed));

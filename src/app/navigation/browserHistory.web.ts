@@ -33,6 +33,8 @@ type EntryId = string;
 const rootOfEntry = new Map<EntryId, string>();
 let entryOrder: EntryId[] = [];
 let currentEntry: EntryId | undefined;
+/** The root child shown now, known as soon as the navigators change. */
+let shownRoot: string | undefined;
 /** The entry the browser is being sent back to, whose own arrival the navigators must not see. */
 let returningTo: EntryId | undefined;
 
@@ -57,6 +59,7 @@ function recordEntry(rootKey: string): void {
 export function followNavigationState(state: NavigationState | undefined): void {
   const rootKey = state?.routes[state.index]?.key;
   if (!rootKey) return;
+  shownRoot = rootKey;
   // React Navigation writes the entry in a later task of its own.
   setTimeout(() => recordEntry(rootKey), 0);
 }
@@ -74,7 +77,7 @@ function onPopState(event: PopStateEvent): void {
   if (!currentEntry || !target || target === currentEntry) {
     return;
   }
-  const sameRoot = rootOfEntry.has(target) && rootOfEntry.get(target) === rootOfEntry.get(currentEntry);
+  const sameRoot = rootOfEntry.has(target) && rootOfEntry.get(target) === shownRoot;
   if (sameRoot) {
     currentEntry = target;
     return;

@@ -1,23 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 
-type StateLike = { routes: readonly { name: string; key?: string; state?: StateLike }[] };
-type NavigationLike = { getParent: () => NavigationLike | undefined; getState: () => StateLike };
+import { COACH_TABS, MEMBER_TABS } from './navigatorLayout';
 
-const holds = (state: StateLike | undefined, key: string): boolean =>
-  Boolean(state?.routes.some((route) => route.key === key || holds(route.state, key)));
+const TAB_OF_STACK: ReadonlyMap<string, string> = new Map(
+  [...MEMBER_TABS.tabs, ...COACH_TABS.tabs].map((tab) => [tab.stack, tab.name]),
+);
 
-/** The name of the tab whose stack holds this screen ("Sessions", "Bookings"...), "Home" when none is found. */
+/**
+ * The name of the tab whose stack holds this screen ("Sessions", "Bookings"...), read from the stack's id; "Home"
+ * outside the tabs.
+ */
 export function useParentTabKey(): string {
-  const navigation = useNavigation() as unknown as NavigationLike;
-  const route = useRoute();
-  // A screen never moves to another tab: read once.
-  const [tabKey] = useState(() => {
-    for (let parent = navigation.getParent(); parent; parent = parent.getParent()) {
-      const tab = parent.getState().routes.find((candidate) => holds(candidate.state, route.key));
-      if (tab) return tab.name;
-    }
-    return 'Home';
-  });
-  return tabKey;
+  const navigation = useNavigation();
+  return TAB_OF_STACK.get(navigation.getId() ?? '') ?? 'Home';
 }

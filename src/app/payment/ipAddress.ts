@@ -2,7 +2,8 @@
 // echo service outside the club backend, so it goes around the API client and never carries the token.
 import axios from 'axios';
 
-import { PUBLIC_IP_URL } from '../settings';
+import { API_URI, PUBLIC_IP_URL } from '../settings';
+import { ApiClient } from '../../state/apiClient';
 
 export const IP_LOOKUP_FAILED = 'Unable to get IP address.';
 
@@ -25,8 +26,11 @@ function isIPv6(text: string): boolean {
 /** An IPv4 or IPv6 address as text, nothing else. */
 export const isIPAddress = (text: string): boolean => IPV4.test(text) || isIPv6(text);
 
+// The default echo is the backend's own: it follows the backend the requests go to.
+const echoAddress = (): string => (PUBLIC_IP_URL === `${API_URI}/ip` ? `${ApiClient.baseUrl()}/ip` : PUBLIC_IP_URL);
+
 /** The echo service's answer; rejects with `IP_LOOKUP_FAILED` when it fails, is late, or answers no address. */
-export async function getIPAddress(address: string = PUBLIC_IP_URL): Promise<string> {
+export async function getIPAddress(address: string = echoAddress()): Promise<string> {
   let text: unknown;
   try {
     const response = await axios.get<string>(address, { timeout: IP_LOOKUP_TIMEOUT_MS, responseType: 'text', transformResponse: (body) => body });

@@ -64,3 +64,23 @@ export function sessionPlaceLine(session: Pick<SessionRecord, 'place' | 'address
 export function isSendablePushToken(token: string | null | undefined): token is string {
   return typeof token === 'string' && token.length >= PUSH_TOKEN_MIN_LENGTH;
 }
+
+export type MonthOfSessions = { month: string; sessions: SessionRecord[] };
+
+/**
+ * The coach's sessions by Paris month ("YYYY-MM"): sorted by start (ascending for 1, descending for -1), each
+ * month where its first session falls in that order.
+ */
+export function coachSessionsByMonth(sessions: readonly SessionRecord[], order: 1 | -1 = 1): MonthOfSessions[] {
+  const startOf = (session: SessionRecord) => new Date(session.date ?? '').getTime() || 0;
+  const sorted = [...sessions].sort((a, b) => (startOf(a) - startOf(b)) * order);
+  const months: MonthOfSessions[] = [];
+  for (const session of sorted) {
+    const start = inParis(session.date);
+    const month = start.isValid() ? start.format('YYYY-MM') : '';
+    const last = months[months.length - 1];
+    if (last && last.month === month) last.sessions.push(session);
+    else months.push({ month, sessions: [session] });
+  }
+  return months;
+}

@@ -3,6 +3,7 @@ import {
   ageOf,
   birthDateText,
   coachDayTabs,
+  coachSessionsByMonth,
   dayKeyOf,
   documentWarningOf,
   groupSessionsByDay,
@@ -224,5 +225,24 @@ describe('member sheet', () => {
     [undefined, '-'],
   ])('the membership %p reads %p', (unit, expected) => {
     expect(membershipTextOf(unit, 'Expires')).toBe(expected);
+  });
+});
+
+describe('coach sessions by month', () => {
+  const sessions = [
+    session('dec-2', '2025-12-20T17:00:00Z'),
+    session('nov-2', '2025-11-28T17:00:00Z'),
+    session('dec-1', '2025-12-02T17:00:00Z'),
+    session('nov-1', '2025-11-03T17:00:00Z'),
+    // 00:30 on 1 December in Paris: a December session.
+    session('dec-0', '2025-11-30T23:30:00Z'),
+  ];
+  const shape = (order: 1 | -1) => coachSessionsByMonth(sessions, order).map(({ month, sessions: inMonth }) => [month, inMonth.map((entry) => entry._id)]);
+
+  it.each([
+    ['coming sessions: the earliest month first, each in ascending order', 1, [['2025-11', ['nov-1', 'nov-2']], ['2025-12', ['dec-0', 'dec-1', 'dec-2']]]],
+    ['past sessions: the latest month first, each in descending order', -1, [['2025-12', ['dec-2', 'dec-1', 'dec-0']], ['2025-11', ['nov-2', 'nov-1']]]],
+  ] as const)('%s', (_case, order, expected) => {
+    expect(shape(order)).toEqual(expected);
   });
 });

@@ -6,7 +6,7 @@ import { hasStatus, isNotBookable } from '../../app/rules/sessionAvailability';
 import { isMembershipLabel } from '../../app/rules/sessionCardFaces';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
-import { t } from '../../i18n';
+import { useTranslation, type Translate } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { useClubColour } from '../../state/clubColourHooks';
 import { black, white } from './kitPalette';
@@ -42,7 +42,7 @@ const doNothing = () => {};
 
 type Face = { text: string; grey: boolean; action?: 'book' | 'membership' | 'cancelMenu'; inert: boolean; arrow?: boolean };
 
-function faceOf(props: Props): Face {
+function faceOf(props: Props, t: Translate): Face {
   const { booked, bookedText = '', subscriptionText = '', nbOfPlaces = '', status, price, sessionType = '' } = props;
   const { disabled = false, loading = false, inWaitingList = false } = props;
   const { setOpenCancelDialog = doNothing } = props;
@@ -67,7 +67,8 @@ function faceOf(props: Props): Face {
 export function BookButton(props: Props) {
   const { onPress, onPress2, open = false, hasShadow = false, setOpenCancelDialog = doNothing, loading = false } = props;
   const clubColour = useClubColour();
-  const face = faceOf(props);
+  const { t } = useTranslation();
+  const face = faceOf(props, t);
   const book = useSinglePress(onPress, BUTTON_PRESS_DELAY_MS);
   const toMemberships = useSinglePress(onPress2, BUTTON_PRESS_DELAY_MS);
   const styles = bookButtonStyles({ background: face.grey ? ternary40 : clubColour, hasShadow });

@@ -1,12 +1,12 @@
 import React, { memo, useMemo, useState, type ReactNode } from 'react';
 import { Platform, TouchableOpacity, View } from 'react-native';
 
-import { primaryColor, veryLightGrey, width } from '../../app/constants';
+import { fullChipGrey, lightBackground, primaryColor, sessionAccent, veryLightGrey, width } from '../../app/constants';
 import { expandedCardHeight, FOLDED_CARD_MIN_HEIGHT, sessionCardFaces, type CardMember } from '../../app/rules/sessionCardFaces';
 import { makeStyles, type Theme } from '../../app/theme';
 import { generateColorShades, getContrastColor } from '../../app/utils/colors';
 import { capitalize } from '../../app/utils/text';
-import { t } from '../../i18n';
+import { useTranslation, type Translate } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { addOrRemovePinnedSlot } from '../../state/actions/userActions';
 import { useClubColour } from '../../state/clubColourHooks';
@@ -49,9 +49,6 @@ export const SESSION_CARD_WIDTH = width / 2 - 20;
 const COVER_HEIGHT = 60;
 const PIN_SIZE = 20;
 const LOGO_SIZE = 38;
-const ACCENT = '#4F2DBC';
-const LIGHT_BACKGROUND = '#FAFAFA';
-const FULL_CHIP = '#ADAEBC';
 const ONE_EMPTY_ENTRY: Partial<SessionRecord>[] = [{}];
 const EMPTY_ITEM: SessionCardItem = {};
 
@@ -72,11 +69,12 @@ function useCardMember(): CardMember {
   );
 }
 
-function membershipChipLabel(status: string): string {
+function membershipChipLabel(status: string, t: Translate): string {
   return status === 'waiting' ? t('session.alerts.waitingList') : t(`common.glossary.${status}`);
 }
 
 function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCoverUrl = '', customLogoUrl = '', onPress, membershipStatus }: Props) {
+  const { t } = useTranslation();
   const [unfolded, setUnfolded] = useState(false);
   const member = useCardMember();
   const dispatch = useAppDispatch();
@@ -97,7 +95,7 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
   const badgeText = getContrastColor({ customColor: clubColour, backgroundColor: clubColour });
   const badge = faces.statusBadge ?? faces.placesBadge;
   const minHeight = unfolded ? expandedCardHeight(items.length, SESSION_CARD_ROW_HEIGHT) : FOLDED_CARD_MIN_HEIGHT;
-  const styles = cardStyles({ background: faces.greyed ? veryLightGrey : LIGHT_BACKGROUND, minHeight });
+  const styles = cardStyles({ background: faces.greyed ? veryLightGrey : lightBackground, minHeight });
   const showCoach = Boolean(item.coach) && session?.type !== 'renting';
 
   const pressCard = () => {
@@ -146,9 +144,9 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
       </View>
       {membershipStatus ? (
         <IconChip
-          label={membershipChipLabel(membershipStatus)}
+          label={membershipChipLabel(membershipStatus, t)}
           labelSize={Platform.OS === 'ios' ? 10 : 8}
-          chipStyle={[styles.membershipChip, { backgroundColor: membershipStatus === 'full' ? FULL_CHIP : primaryColor }]}
+          chipStyle={[styles.membershipChip, { backgroundColor: membershipStatus === 'full' ? fullChipGrey : primaryColor }]}
           chipTextStyle={styles.membershipChipText}
         />
       ) : null}
@@ -178,7 +176,7 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
           <View style={styles.bottomTexts}>
             {item.informationText ? (
               typeof item.informationText === 'string' ? (
-                <Typography size={11} color={ACCENT} numberOfLines={1}>
+                <Typography size={11} color={sessionAccent} numberOfLines={1}>
                   {item.informationText}
                 </Typography>
               ) : (

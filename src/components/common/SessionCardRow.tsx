@@ -5,7 +5,7 @@ import { ternary40, ternary80 } from '../../app/constants';
 import { isCardFederationMember, sessionRowFaces, type CardMember } from '../../app/rules/sessionCardFaces';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { useClubColour } from '../../state/clubColourHooks';
 import type { SessionRecord } from '../../state/records';
 import { white } from './kitPalette';
@@ -19,6 +19,7 @@ type Props = {
 
 /** One row per session of an unfolded group card: its hours and its booking bubble. */
 export function SessionCardRow({ sessionsArray, onPress, member }: Props) {
+  const { t } = useTranslation();
   const clubColour = useClubColour();
   if (!sessionsArray) return null;
   const federation = isCardFederationMember(member.federationName, { club: sessionsArray[0]?.club });

@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { FamilyProfile } from '../../state/records';
 import { requestResult } from '../../state/actions/runRequest';
 import { AppLogo } from './components/AppLogo';
-import { ProfileTile } from './components/ProfileTile';
+import { ProfileTile } from '../../components/common/ProfileTile';
 import { isCurrentProfileChild, sortFamilyProfiles } from './familyProfiles';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';

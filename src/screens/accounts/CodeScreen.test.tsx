@@ -5,7 +5,7 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
 import * as AlertModule from '../../components/common/Alert';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { realPause, untilSettled } from './testing/profileScreens';
+import { realPause, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => {
   const actual = jest.requireActual('../../app/navigation/routeTable');

@@ -6,7 +6,7 @@ import { timeout300 } from '../../app/constants';
 import { silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
 import moment from '../../i18n/moment';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { realPause, untilSettled } from './testing/profileScreens';
+import { realPause, untilSettled } from '../../components/common/testing/screenTests';
 import {
   dateWheelsRange,
   openSignedIn,

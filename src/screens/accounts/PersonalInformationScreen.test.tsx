@@ -5,7 +5,7 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { createAppStore } from '../../state/store';
-import { untilSettled } from './testing/profileScreens';
+import { untilSettled } from '../../components/common/testing/screenTests';
 import { clubAskingNothing, openSignedIn, pressButton, untilReceived } from './testing/personalInfoScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>

@@ -14,7 +14,7 @@ import moment from '../../i18n/moment';
 import { ADD_PUSH_TOKEN } from '../../state/actionTypes';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { Id } from '../../state/records';
-import { realPause, signedInStore, untilSettled } from './testing/profileScreens';
+import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('./testing/onlyScreens').onlyScreens(['Settings', 'ModifyPassword', 'Aide']),

@@ -10,7 +10,7 @@ import { getCustomConfigSuccess } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { createAppStore } from '../../state/store';
 import { pressInSheet, pressPrimaryButton, storedDraft, turnSheetWheel } from './testing/personalInfoScreens';
-import { untilSettled } from './testing/profileScreens';
+import { untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => require('./testing/onlyScreens').onlyScreens(['SubscriptionAccount']));
 jest.mock('../../app/files/FileService', () => {

@@ -8,7 +8,7 @@ import moment from '../../i18n/moment';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { Tutor } from '../../state/records';
 import { withTypedDateOfBirth } from './SubscriptionAddProfileScreen';
-import { untilSettled } from './testing/profileScreens';
+import { untilSettled } from '../../components/common/testing/screenTests';
 import {
   clubAskingNothing,
   dateWheelsRange,

@@ -11,7 +11,7 @@ import { getCustomConfigSuccess } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { CustomConfig, Tutor } from '../../state/records';
 import { createAppStore } from '../../state/store';
-import { realPause, untilSettled } from './testing/profileScreens';
+import { realPause, untilSettled } from '../../components/common/testing/screenTests';
 import {
   clubAskingEverything,
   clubAskingNothing,

@@ -23,7 +23,7 @@ import {
   storedDraft,
   turnSheetWheel,
 } from './testing/personalInfoScreens';
-import { realPause, signedInStore, untilSettled } from './testing/profileScreens';
+import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => require('./testing/onlyScreens').onlyScreens(['SubscriptionTutors']));
 jest.mock('../../app/files/FileService', () => {

@@ -9,12 +9,17 @@ import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarn
 import type { FamilyProfile } from '../../state/records';
 import type { AppStore } from '../../state/store';
 import { isChosenToday } from '../../app/hooks/useDailyProfileChoice';
-import { realPause, signedInStore, untilSettled } from './testing/profileScreens';
+import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => {
   const actual = jest.requireActual('../../app/navigation/routeTable');
   const { PlaceholderScreen } = jest.requireActual('../../app/navigation/PlaceholderScreen');
-  return { ...actual, rootScreens: { ...actual.rootScreens, AuthLoading: PlaceholderScreen } };
+  const { DailyChoiceHome } = jest.requireActual('./testing/dailyChoiceHome');
+  return {
+    ...actual,
+    routeTable: actual.routeTable.map((row: { name: string }) => (row.name === 'Home' ? { ...row, screen: DailyChoiceHome } : row)),
+    rootScreens: { ...actual.rootScreens, AuthLoading: PlaceholderScreen },
+  };
 });
 jest.mock('../../app/files/FileService', () => {
   const FileService = {};
@@ -88,7 +93,9 @@ describe('the daily choice of profile', () => {
     await step(() => NavigationService.navigate('Home'));
     await realPause();
     expect(app.focusedPath()).toEqual(['App', 'Home', 'Home']);
-    expect((await sent()).map(({ url }) => url)).toEqual([familyRead(stranger.userId)]);
+    // The explore tab reads its own offers; the family is read once, on the first opening only.
+    const profileReads = (await sent()).map(({ url }) => url).filter((url) => url.startsWith('/users/'));
+    expect(profileReads).toEqual([familyRead(stranger.userId)]);
   });
 
   it.each([

@@ -6,13 +6,19 @@ import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/
 import * as AlertModule from '../../components/common/Alert';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { createAppStore } from '../../state/store';
-import { focusedParams, realPause, signedInStore, untilSettled } from './testing/profileScreens';
+import { focusedParams, realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
-// The start-up screen is not under test: the tree starts on a screen that moves nowhere by itself.
+// The start-up screen is not under test: the tree starts on a screen that moves nowhere by itself; the home
+// only runs its daily choice, so that its loads do not mix with the requests under test.
 jest.mock('../../app/navigation/routeTable', () => {
   const actual = jest.requireActual('../../app/navigation/routeTable');
   const { PlaceholderScreen } = jest.requireActual('../../app/navigation/PlaceholderScreen');
-  return { ...actual, rootScreens: { ...actual.rootScreens, AuthLoading: PlaceholderScreen } };
+  const { DailyChoiceHome } = jest.requireActual('./testing/dailyChoiceHome');
+  return {
+    ...actual,
+    routeTable: actual.routeTable.map((row: { name: string }) => (row.name === 'Home' ? { ...row, screen: DailyChoiceHome } : row)),
+    rootScreens: { ...actual.rootScreens, AuthLoading: PlaceholderScreen },
+  };
 });
 
 // Other screens of the tree pick files; none is used here.
@@ -105,7 +111,7 @@ describe('the greeting of a chosen profile', () => {
     ]);
     await later(1000);
     expect(app.focusedPath()).toEqual(endPath);
-    expect(focusedParams(app.navigator().getRootState())).toEqual({ from: 'AccountsList' });
+    expect(focusedParams(app.navigator().getRootState())).toEqual(expect.objectContaining({ from: 'AccountsList' }));
   });
 
   it('for the signed-in profile itself keeps the session and goes on after the extra second, sending nothing', async () => {

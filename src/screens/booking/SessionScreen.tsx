@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { veryLightGrey, width } from '../../app/constants';
@@ -76,7 +76,12 @@ export function SessionScreen({ navigation, route }: Props) {
   const session = useTabSession(tabKey);
   const relation = useMemberRelation(session, clubId);
 
-  const [booking, setBooking] = useState<Partial<Booking>>(NO_BOOKING);
+  // Looked up again whenever the bookings reload lands: the page opens before they are read, and cancelling, the
+  // partner's read and the access code all need the booking.
+  const booking = useMemo<Partial<Booking>>(
+    () => bookings.find((entry) => entry.sessionId === sessionId || entry.session?.[0]?._id === sessionId) ?? NO_BOOKING,
+    [bookings, sessionId],
+  );
   const [busy, setBusy] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
   const [frame, setFrame] = useState<CardView>(NO_FRAME);
@@ -163,12 +168,6 @@ export function SessionScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The booking is looked up once, in the bookings the store holds when the page opens.
-  useEffect(() => {
-    const found = bookings.find((entry) => entry.sessionId === sessionId || entry.session?.[0]?._id === sessionId);
-    setBooking(found ?? NO_BOOKING);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const seasonSectionId = season ? (sectionIdOf(season.section) ?? '') : undefined;
   useEffect(() => {
@@ -268,9 +267,9 @@ export function SessionScreen({ navigation, route }: Props) {
         </View>
         <CancelBookingMenu open={menuOpen} onClose={() => setMenuOpen(false)} cardView={frame} onPress={onCancelPress} />
         <View style={styles.heading}>
-          {session?.category ? (
+          {session?.category && categories[session.category as SessionCategory] ? (
             <Typography size={12} color={clubColour} style={styles.bold}>
-              {(categories[session.category as SessionCategory] ?? session.category).toUpperCase()}
+              {categories[session.category as SessionCategory].toUpperCase()}
             </Typography>
           ) : null}
           <Typography size={18} style={styles.bold} accessibilityRole="header">

@@ -94,6 +94,8 @@ describe('the 3-D Secure page', () => {
     await reach(end);
     await reach(end);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // The check waits for the provider to confirm the pay-in to the backend.
+    expect((await sent()).filter(({ url }) => url.endsWith('/succeeded'))).toEqual([]);
     await screen.findByText('You are registered.', {}, { timeout: 4000 });
 
     const checks = (await sent()).filter(({ url }) => url.endsWith('/succeeded'));

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -85,6 +86,7 @@ describe('the saved cards', () => {
     expect(JSON.stringify(everywhereButTheProvider)).not.toContain(CARD_NUMBER);
     expect(JSON.stringify(navigation.getRootState())).not.toContain('4455');
     expect(JSON.stringify(harness.store.getState())).not.toContain(CARD_NUMBER);
+    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain(CARD_NUMBER);
   });
 
   it('tells a card the provider refuses and goes back all the same', async () => {

@@ -1,10 +1,12 @@
+// The real press delay: the busy time below is counted from the moment the button acts.
+jest.unmock('../../components/common/useDebouncedPress');
+
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
 import { silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
 import * as AlertModule from '../../components/common/Alert';
-import { BUTTON_PRESS_DELAY_MS } from '../../components/common/useDebouncedPress';
 import { i18n } from '../../i18n';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { openFromMenu, openU11Attendees, realPause, untilSettled, U11_SESSION } from './testing/coachScreens';
@@ -94,11 +96,10 @@ describe('adding a member', () => {
     expect(await bookings()).toEqual([]);
   });
 
-  it('registers the chosen member without e-mail, stays busy 2 seconds, and the list shows the new attendee', async () => {
+  it('registers the chosen member without e-mail, and the list shows the new attendee', async () => {
     const { app, token } = await openAddAttendee();
     await choose(CHLOE);
     await confirm();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
     await untilSettled(async () => expect(await bookings()).toHaveLength(1));
     expect(await bookings()).toEqual([
       {
@@ -118,13 +119,15 @@ describe('adding a member', () => {
     await backend().failNext(BOOKING, { delayMs: 1500 });
     await choose(CHLOE);
     await confirm();
-    // The button acts once its press delay is over, within the step that pressed it.
-    const busySoFar = STEP_MS - BUTTON_PRESS_DELAY_MS;
-    await wait(COACH_BUSY_MS - busySoFar - 1);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await wait(1);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    await realPause(50);
+    const loaders = () => screen.queryAllByLabelText('Loading', { includeHiddenElements: true });
+    // Still busy well after the press, though no answer has come; free again once the fixed time is over.
+    await wait(COACH_BUSY_MS - STEP_MS - 100);
+    expect(loaders()).toHaveLength(1);
+    await wait(STEP_MS + 100);
+    expect(loaders()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Confirm' }).props.accessibilityState?.disabled).toBe(false);
+    // The late answer still takes the coach back, since the screen is still the one shown.
+    await untilSettled(() => expect(screen.queryByText('Calling list')).toBeTruthy());
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { i18n } from '../../i18n';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { SessionRecord } from '../../state/records';
-import { focusedParams } from '../accounts/testing/profileScreens';
+import { focusedParams } from '../../components/common/testing/screenTests';
 import { openCoachPlanning, realPause, untilSettled, U11_SESSION } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>

@@ -1,4 +1,5 @@
 // The add-guest form: what typing keeps, the rule of each field, and which messages show.
+import { phoneDigits } from '../../app/profileValidators';
 import { validateEmail, validatePhone } from '../../app/validators';
 import type { Translate } from '../../i18n';
 
@@ -13,7 +14,7 @@ export const NO_GUEST_ERRORS: GuestErrors = { email: '', firstName: '', lastName
 /** What a field keeps of a typed text: an e-mail in lower case, a phone of digits after an optional leading "+". */
 export function typedGuestValue(field: GuestField, text: string): string {
   if (field === 'email') return text.toLowerCase();
-  if (field === 'phoneNumber') return text.replace(/(?!^\+)\D/g, '');
+  if (field === 'phoneNumber') return phoneDigits(text);
   return text;
 }
 

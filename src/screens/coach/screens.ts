@@ -2,6 +2,8 @@
 export { AddAttendeeScreen } from './AddAttendeeScreen';
 export { AddGuestScreen } from './AddGuestScreen';
 export { CoachPlanningScreen } from './CoachPlanningScreen';
+export { CoachSessionScreen } from './CoachSessionScreen';
+export { CoachSessionsScreen } from './CoachSessionsScreen';
 export { EditAttendeesNumberScreen } from './EditAttendeesNumberScreen';
 export { MemberSheetScreen } from './MemberSheetScreen';
 export { SessionAttendeesScreen } from './SessionAttendeesScreen';

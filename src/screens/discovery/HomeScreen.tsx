@@ -1,15 +1,203 @@
-import React from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
-import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { ternary, white, whiteGrey } from '../../app/constants';
+import { captureException } from '../../app/crashReporting';
 import { useDailyProfileChoice } from '../../app/hooks/useDailyProfileChoice';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { pushTokenToUpload, showsOnDemandRow, showsWelcome } from '../../app/rules/homeLayout';
+import { customHeaderStyle, makeStyles } from '../../app/theme';
+import { HomeBanner } from '../../components/common/HomeBanner';
+import { Loader } from '../../components/common/Loader';
+import { Typography } from '../../components/common/Typography';
+import { WelcomeView } from '../../components/common/WelcomeView';
+import { useTranslation } from '../../i18n';
+import {
+  getClubsList,
+  getCustomConfig,
+  getDisciplines,
+  getSuperDisciplines,
+  retrieveSponsors,
+} from '../../state/actions/customActions';
+import { getConvocationsCounterBadge, getCounterBadge } from '../../state/actions/memberActions';
+import { getFavoriteSportsSessions, getMyClubSessions, getTags } from '../../state/actions/sessionActions';
+import { retrieveUserInfo, updateUserInfo } from '../../state/actions/userActions';
+import { useClubColour } from '../../state/clubColourHooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { SessionRecord } from '../../state/records';
+import { indexedListValues } from '../../state/reducers/indexedList';
+import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { FollowedPagesCarousel } from './home/FollowedPagesCarousel';
+import { HomeConfigCard } from './home/HomeConfigCard';
+import { HomeHeader } from './home/HomeHeader';
+import { HomeCoursesRow, HomeOnDemandRow } from './home/HomeSessionsRow';
+import { LocationNotice } from './home/LocationNotice';
+import { SponsorsCarousel } from './home/SponsorsCarousel';
+import { useHomePosition } from './home/useHomePosition';
 
 type Props = AppScreenProps<'Home'>;
 
-/** The member home: for now only its daily choice of profile, over the placeholder of the route. */
-export function HomeScreen({ route }: Props) {
+const REFRESH_INDICATOR_MS = 2000;
+const FAVORITE_LIMIT = 8;
+const NO_SESSIONS: SessionRecord[] = [];
+const HEADER_HEIGHT = Platform.OS === 'ios' ? 112 : 80;
+
+/**
+ * The member home: the club's news, the member's next sessions, followed pages, the club's activity cards, the
+ * on-demand sessions and the sponsors; a welcome panel when the club has set up nothing yet. It also sends the
+ * member to the daily profile choice.
+ */
+export function HomeScreen({ navigation, route }: Props) {
   useDailyProfileChoice();
-  return <PlaceholderScreen route={route} />;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const mounted = useMountedRef();
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+  const token = useToken();
+  const userId = useUserId();
+  const customId = useCustomId();
+  const customColor = useClubColour();
+  const email = useAppSelector((state) => state.users.user?.email);
+  const pushToken = useAppSelector((state) => state.users.pushToken);
+  const tagsSlice = useAppSelector((state) => state.tags);
+  const config = useAppSelector((state) => state.custom.config);
+  const myClubSessions = useAppSelector((state) => state.sessions.myClubSessions) ?? NO_SESSIONS;
+  const sportsSessions = useAppSelector((state) => state.sessions.sportsSessions) ?? NO_SESSIONS;
+  const tagNames = useMemo(() => indexedListValues(tagsSlice).map((tag) => tag.name), [tagsSlice]);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const position = useHomePosition(() => setLoading(false));
+  const styles = homeStyles();
+
+  // The latest values, read by loads that outlive a drawing.
+  const latest = useRef({ token, userId, customId, email, pushToken, coordinates: position.coordinates });
+  latest.current = { token, userId, customId, email, pushToken, coordinates: position.coordinates };
+
+  const inApp = route.params?.inApp;
+  const clearInApp = useCallback(() => navigation.setParams({ inApp: null }), [navigation]);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTitle: () => <HomeHeader t={t} inApp={inApp} focused={focused} clearInApp={clearInApp} />,
+      headerTitleAlign: 'left',
+      headerStyle: { backgroundColor: white, ...customHeaderStyle, height: HEADER_HEIGHT } as { backgroundColor: string },
+      headerBackTitle: '',
+      headerBackVisible: false,
+    });
+  }, [clearInApp, focused, inApp, navigation, t]);
+
+  const refresh = useCallback(async () => {
+    const { token: currentToken, userId: currentUser, customId: currentCustom, email: currentEmail } = latest.current;
+    if (!currentToken || !currentUser) return;
+    try {
+      await Promise.all([
+        dispatch(getCustomConfig(currentCustom, currentEmail ?? null, currentToken)),
+        dispatch(getCounterBadge(currentUser, currentToken)),
+        dispatch(getConvocationsCounterBadge(currentUser, currentToken, currentCustom)),
+      ]);
+    } catch (error) {
+      captureException(error);
+    }
+  }, [dispatch]);
+
+  const load = useCallback(
+    async (withLoader = true) => {
+      const { token: currentToken, userId: currentUser, customId: currentCustom, email: currentEmail, coordinates } = latest.current;
+      if (!currentToken || !currentUser || !currentCustom) return;
+      if (withLoader) setLoading(true);
+      try {
+        const uploadedToken = pushTokenToUpload(latest.current.pushToken);
+        await Promise.all([
+          dispatch(getFavoriteSportsSessions({ limit: FAVORITE_LIMIT }, coordinates, currentCustom, currentToken)),
+          dispatch(getSuperDisciplines(currentCustom)),
+          dispatch(getClubsList(currentCustom)),
+          dispatch(getDisciplines()),
+          dispatch(getTags()),
+          dispatch(getMyClubSessions({}, coordinates, currentToken)),
+          dispatch(retrieveUserInfo(currentUser, currentToken)),
+          dispatch(getCustomConfig(currentCustom, currentEmail ?? null, currentToken)),
+          dispatch(getCounterBadge(currentUser, currentToken)),
+          dispatch(retrieveSponsors(currentCustom, currentToken)),
+          uploadedToken ? dispatch(updateUserInfo(currentUser, { pushToken: uploadedToken }, currentToken)) : undefined,
+        ]);
+      } catch (error) {
+        captureException(error);
+      } finally {
+        if (withLoader && mounted.current) setLoading(false);
+      }
+    },
+    [dispatch, mounted],
+  );
+
+  // At the first drawing and with every new token: the configuration and counters, and everything with the loader.
+  useEffect(() => {
+    void refresh();
+    void load(true);
+  }, [load, refresh, token]);
+
+  const welcome = showsWelcome(loading, myClubSessions, sportsSessions, config);
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      // The first focus comes with the first drawing, which has just refreshed.
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      if (!welcome) void refresh();
+    }, [refresh, welcome]),
+  );
+
+  const pullToRefresh = () => {
+    setRefreshing(true);
+    void load(false);
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
+  };
+
+  if (welcome) {
+    return <WelcomeView fetchInfo={() => void load(false)} />;
+  }
+
+  const homeConfig = config.homeConfig ?? [];
+  const onDemand = showsOnDemandRow(myClubSessions, sportsSessions, tagNames);
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        testID="home-scroll"
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} tintColor={customColor} colors={[customColor]} />}
+      >
+        <HomeBanner />
+        {position.positionKnown ? null : <LocationNotice onPress={position.askAgain} />}
+        <HomeCoursesRow sessions={myClubSessions} customCoverUrl={config.coverUrl} customLogoUrl={config.logoUrl} />
+        <FollowedPagesCarousel customId={customId} customCoverUrl={config.coverUrl} customLogoUrl={config.logoUrl} />
+        {homeConfig.length > 0 ? (
+          <View style={styles.activities} testID="home-activities">
+            <Typography size={16} color={white} style={styles.activitiesTitle} accessibilityRole="header">
+              {t('home.clubActivity')}
+            </Typography>
+            {homeConfig.map((conf, index) => (
+              <HomeConfigCard key={`${conf.type ?? ''}-${index}`} conf={conf} />
+            ))}
+          </View>
+        ) : null}
+        {onDemand ? <HomeOnDemandRow sessions={sportsSessions} customCoverUrl={config.coverUrl} customLogoUrl={config.logoUrl} /> : null}
+        <SponsorsCarousel dark={onDemand} />
+      </ScrollView>
+      {loading ? <Loader color={customColor} /> : null}
+    </View>
+  );
 }
 
 export default HomeScreen;
+
+const homeStyles = makeStyles(({ theme }) => ({
+  screen: { flex: 1, backgroundColor: whiteGrey },
+  activities: { backgroundColor: ternary, paddingVertical: theme.spacing(2) },
+  activitiesTitle: { fontWeight: 'bold', paddingHorizontal: theme.horizontalPadding, marginBottom: theme.spacing(1.5) },
+}));

@@ -37,3 +37,36 @@ export function sessionRouteParams(session: SessionRecord): { sessionId: Id; clu
   const slotName = Array.isArray(slot) ? (slot[0] as { slotName?: string } | undefined)?.slotName : (slot as { slotName?: string } | undefined)?.slotName;
   return { sessionId: session._id, clubId: club?._id ?? session.clubId, sessionName: session.sessionName || slotName };
 }
+
+export type HomeRowKind = 'myclub' | 'alacarte';
+
+/** The card item of one session in the home's courses row ("myclub") or on-demand row ("alacarte"). */
+export function homeRowItem(
+  session: SessionRecord,
+  disciplines: readonly Discipline[],
+  kind: HomeRowKind,
+  groupWord: string,
+): SessionCardItem {
+  const club = firstClub(session.club);
+  const discipline = disciplines.find((entry) => entry.discipline === session.discipline);
+  const coach = (session.coachs ?? [])
+    .map((entry) => entry.fullName)
+    .filter(Boolean)
+    .join(', ');
+  const common: SessionCardItem = {
+    primaryText: capitalize(session.tag || session.subDiscipline || ''),
+    coach,
+    coverUrl: club?.coverUrl || discipline?.coverUrl,
+    logoUrl: club?.logoUrl || discipline?.logoUrl,
+    session,
+  };
+  if (kind === 'myclub') {
+    return { ...common, group: club?.name ?? '', informationText: moment(session.date).format('ddd D MMM HH:mm ') };
+  }
+  return {
+    ...common,
+    secondaryText: placeName(session.place),
+    group: club?.name ? `${capitalize(groupWord)} : ${club.name}` : '',
+    date: moment(session.date).format('DD MMMM HH:mm'),
+  };
+}

@@ -134,6 +134,16 @@ describe('the card pay-in of a session (createPayinFromClubs)', () => {
     expect(harness.steps[1]).toMatchObject({ alert: 'Payment refused' });
     expect(harness.reports).toHaveLength(reports);
   });
+
+  it('tells a pay-in without an answer as unconfirmed, not refused, and sends the idempotency key', async () => {
+    await backend().failNext('POST /sessions/book', { drop: true });
+    const harness = await signedInHarness(claire);
+    await harness.run(createPayinFromClubs(tennis, payer(claire), 'club-tennis', customId, paidWith('card-claire-visa'), true, harness.token, 'payin-attempt-1'));
+
+    expect(harness.steps).toEqual([{ type: 'CREATE_PAYIN_FAILED' }, { alert: 'Payment not confirmed', message: expect.stringContaining('Check your bookings') }]);
+    const [payin] = await backend().requests();
+    expect(payin?.headers['idempotency-key']).toBe('payin-attempt-1');
+  });
 });
 
 describe('the 3-D Secure check (checkTransactionStatus)', () => {

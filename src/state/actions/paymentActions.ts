@@ -204,12 +204,15 @@ export function createPayinFromClubs(
   transactionInfo: TransactionInfo,
   savedCreditCard: boolean,
   token: Token,
+  /** The same for every attempt of one payment: a retried pay-in then gets the first answer, not a second charge. */
+  idempotencyKey?: string,
 ): AppThunk {
   const path = session.requiresTwoParticipants && participant.guest ? '/sessions/book/oneLicenseeAndOneGuest' : '/sessions/book';
   const body = { customId, participant, sessionId: session._id, transactionInfo, savedCreditCard };
+  const headers = idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined;
   return async (dispatch) => {
     await runRequest(dispatch, {
-      send: () => ApiClient.postWithAuthorization<BookingResult>(path, body, token),
+      send: () => ApiClient.postWithAuthorization<BookingResult>(path, body, token, { headers }),
       answer: aRecord,
       success: (answer) =>
         answer.status === NO_CREDITS_STATUS

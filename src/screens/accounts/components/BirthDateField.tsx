@@ -19,12 +19,14 @@ type Props = {
   /** What the row holds, for screen readers. */
   label: string;
   customColor?: string;
+  /** The latest day offered; the sign-up's own limit when absent. */
+  maximumDate?: Date;
 };
 
 const RESET_SIZE = 18;
 
 /** The date-of-birth row: the chosen day as "DD/MM/YYYY", its reset icon, and the picker it opens. */
-export function BirthDateField({ value, open, onOpen, onClose, onChange, label, customColor }: Props) {
+export function BirthDateField({ value, open, onOpen, onClose, onChange, label, customColor, maximumDate }: Props) {
   const { t } = useTranslation();
   const styles = fieldStyles();
   const shown = formatBirthDate(value);
@@ -52,7 +54,7 @@ export function BirthDateField({ value, open, onOpen, onClose, onChange, label, 
       <BirthDatePicker
         open={open}
         value={value}
-        maximumDate={latestBirthDate()}
+        maximumDate={maximumDate ?? latestBirthDate()}
         customColor={customColor}
         onChoose={choose}
         onClose={onClose}

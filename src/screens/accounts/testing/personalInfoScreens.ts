@@ -14,7 +14,7 @@ import { StorageService } from '../../../app/storage/StorageService';
 import { PRIMARY_BUTTON_PRESS_DELAY_MS } from '../../../components/common/useDebouncedPress';
 import { getCustomConfigSuccess } from '../../../state/actions/customActions';
 import type { CustomConfig, Id } from '../../../state/records';
-import { realPause, signedInStore } from './profileScreens';
+import { realPause, signedInStore } from '../../../components/common/testing/screenTests';
 
 /** An answer the backend holds back, so that a later one overtakes it. */
 export const HELD_BACK_ANSWER = { delayMs: 400 };

@@ -6,9 +6,9 @@ import { demo, type LocalBackend } from '../../../../test/localBackend';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { renderApp, step } from '../../../app/navigation/testing/renderApp';
 import { ADD_PUSH_TOKEN } from '../../../state/actionTypes';
-import { signedInStore, untilSettled } from '../../accounts/testing/profileScreens';
+import { signedInStore, untilSettled } from '../../../components/common/testing/screenTests';
 
-export { realPause, untilSettled } from '../../accounts/testing/profileScreens';
+export { realPause, untilSettled } from '../../../components/common/testing/screenTests';
 
 export const U11_SESSION = 'session-u11-today';
 

@@ -66,7 +66,8 @@ describe('the main button', () => {
   ])('with %s reads its text', (_case, change, text, disabled) => {
     const { subscribe } = renderFooter(change);
     expect(mainButton()).toHaveAccessibleName(text);
-    expect(mainButton()).toHaveProp('accessibilityState', { disabled });
+    if (disabled) expect(mainButton()).toBeDisabled();
+    else expect(mainButton()).toBeEnabled();
     fireEvent.press(mainButton());
     act(() => jest.advanceTimersByTime(500));
     expect(subscribe).toHaveBeenCalledTimes(text === 'PAY' && !disabled ? 1 : 0);

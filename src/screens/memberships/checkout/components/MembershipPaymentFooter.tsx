@@ -1,12 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { ternary10, textThird, width } from '../../../../app/constants';
+import { textThird, width } from '../../../../app/constants';
 import { makeStyles, type Theme } from '../../../../app/theme';
-import { Button } from '../../../../components/common/Button';
+import { BookButton } from '../../../../components/common/BookButton';
+import { Separator } from '../../../../components/common/Separator';
 import { Typography } from '../../../../components/common/Typography';
 import { useTranslation } from '../../../../i18n';
-import { useClubColour } from '../../../../state/clubColourHooks';
 import { footerButtonState, totalText, type FooterButtonInput } from '../checkoutTotal';
 import { DiscountLine, type DiscountLineProps } from './DiscountLine';
 
@@ -20,35 +20,32 @@ type Props = FooterButtonInput &
     navigation: { navigate: (routeName: 'Home') => void };
   };
 
-const doNothing = () => {};
-
 /** The bottom of the checkout: the total, the discount and the main button. */
 export function MembershipPaymentFooter(props: Props) {
   const { price, currencySymbol, freeMembership, disabledPayment, loading, subscriptionText, subscribe, initialCodeDiscount, navigation, ...discount } = props;
   const { t } = useTranslation();
-  const clubColour = useClubColour();
   const styles = footerStyles();
   const state = footerButtonState(props);
 
   const button = (() => {
     switch (state) {
       case 'loading':
-        return <Button title={t('common.glossary.loading')} onPress={doNothing} disabled />;
+        return <BookButton subscriptionText={t('common.glossary.loading')} disabled hasShadow />;
       case 'problem':
-        return <Button title={t('club.alerts.problem')} onPress={doNothing} disabled />;
+        return <BookButton subscriptionText={t('club.alerts.problem')} disabled hasShadow />;
       case 'complete':
         // The look of a finished booking: nothing left to press.
-        return <Button title={t('common.glossary.complete')} onPress={doNothing} disabled />;
+        return <BookButton booked bookedText={t('common.glossary.complete')} setOpenCancelDialog={null} hasShadow />;
       case 'accessClub':
-        return <Button title={t('session.actions.accessClub')} onPress={() => navigation.navigate('Home')} color={clubColour} />;
+        return <BookButton subscriptionText={t('session.actions.accessClub')} onPress={() => navigation.navigate('Home')} hasShadow />;
       default:
-        return <Button title={subscriptionText} onPress={subscribe} disabled={loading} color={clubColour} />;
+        return <BookButton subscriptionText={subscriptionText} onPress={subscribe} disabled={loading} hasShadow />;
     }
   })();
 
   return (
     <View style={styles.footer}>
-      <View style={styles.separator} />
+      <Separator width={width} />
       <View style={styles.total}>
         <Typography size={14} color={textThird} style={styles.bold}>
           {t('subscribe.payments.totalAmount').toUpperCase()}
@@ -73,7 +70,6 @@ export function MembershipPaymentFooter(props: Props) {
 
 const footerStyles = makeStyles(({ theme }: { theme: Theme }) => ({
   footer: { width, paddingHorizontal: theme.spacing(2), paddingBottom: theme.spacing(1.6), backgroundColor: 'white' },
-  separator: { height: 1, width, alignSelf: 'center', backgroundColor: ternary10 },
   total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: theme.spacing(1) },
   bold: { fontWeight: 'bold' },
   button: { marginTop: theme.spacing(1.2) },

@@ -1,0 +1,72 @@
+// What screen tests share: real-time waits for the local backend's
+// answers under fake timers, and a store signed in with a real token of that backend.
+import { act } from '@testing-library/react-native';
+import { setTimeout as realSetTimeout } from 'node:timers';
+
+import type { LocalBackend } from '../../../../test/localBackend';
+import type { Id } from '../../../state/records';
+import { createAppStore } from '../../../state/store';
+
+const POLL_MS = 20;
+const DEFAULT_WAIT_MS = 5000;
+
+/**
+ * Waits in real time (fake timers stay where they are) until `expectation` holds: the backend runs in another
+ * process, so its answers take real time while the app's own timers must not move.
+ */
+export async function untilSettled(expectation: () => void | Promise<void>, timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
+  for (let waited = 0; ; waited += POLL_MS) {
+    try {
+      // Awaited, so that an asynchronous expectation is really checked before the wait ends.
+      await expectation();
+      return;
+    } catch (error) {
+      if (waited >= timeoutMs) throw error;
+    }
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, POLL_MS));
+    });
+  }
+}
+
+/** Lets answers that may still be on their way arrive, to show that nothing happened meanwhile. */
+export async function realPause(ms = 300): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => realSetTimeout(resolve, ms));
+  });
+}
+
+/** A real store holding the session of a demo user, as the sign-in or the restore at start leaves it. */
+export async function signedInStore(
+  backend: LocalBackend,
+  userId: Id,
+  session: { customId?: Id; logedInAt?: string | null; parentId?: Id | null } = {},
+) {
+  const { token } = await backend.signIn(userId);
+  const store = createAppStore();
+  store.dispatch({
+    type: 'SET_TOKEN_AND_USER_ID',
+    payload: {
+      user: { token, userId, logedInAt: session.logedInAt ?? null },
+      customId: session.customId ?? 'custom-riverside',
+      mangoId: null,
+      isChild: Boolean(session.parentId),
+      parentId: session.parentId ?? null,
+    },
+  });
+  return { store, token };
+}
+
+type StateLike = { index?: number; routes: readonly { params?: object; state?: StateLike }[] };
+
+/** The params of the focused screen, wherever it sits in the tree. */
+export function focusedParams(rootState: StateLike | undefined): object | undefined {
+  let state = rootState;
+  let params: object | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    params = route?.params;
+    state = route?.state;
+  }
+  return params;
+}

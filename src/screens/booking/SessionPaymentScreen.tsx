@@ -1,0 +1,288 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
+
+import { HELP_EMAIL, lightGrey, width } from '../../app/constants';
+import { captureException } from '../../app/crashReporting';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { useParentTabKey } from '../../app/navigation/useParentTabKey';
+import { CardRegistrationService, cardRegistrationInput } from '../../app/payment/cardRegistration';
+import type { CardEntryValues } from '../../app/payment/cardEntry';
+import { getIPAddress } from '../../app/payment/ipAddress';
+import { sessionTransactionInfo } from '../../app/payment/transactionInfo';
+import { okButton, okText } from '../../app/rules/alertButtons';
+import { bookingTotalMinor } from '../../app/rules/bookingWindow';
+import { isBooked } from '../../app/rules/sessionAvailability';
+import { firstClub, formatPrice } from '../../app/rules/sessionCardFaces';
+import { makeStyles, type Theme } from '../../app/theme';
+import { capitalize } from '../../app/utils';
+import { alert } from '../../components/common/Alert';
+import { BookButton } from '../../components/common/BookButton';
+import { BookingConfirmationModal } from '../../components/common/BookingConfirmationModal';
+import { BrowserInfoWebView } from '../../components/common/BrowserInfoWebView';
+import { CreditCardItem, NoCreditCardItem } from '../../components/common/CreditCardItem';
+import { CreditCardModal } from '../../components/common/CreditCardModal';
+import { HeaderBackButton } from '../../components/common/HeaderBackButton';
+import { Loader } from '../../components/common/Loader';
+import { ProviderTermsBanner } from '../../components/common/ProviderTermsBanner';
+import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
+import { Separator } from '../../components/common/Separator';
+import { Typography } from '../../components/common/Typography';
+import { white } from '../../components/common/kitPalette';
+import moment from '../../i18n/moment';
+import { useTranslation } from '../../i18n';
+import { closeModalConfirmationSession, retrieveSession } from '../../state/actions/bookingActions';
+import { deactivateCard, listCards } from '../../state/actions/memberActions';
+import { createPayinFromClubs } from '../../state/actions/paymentActions';
+import { requestResult } from '../../state/actions/runRequest';
+import { updateUserInfo } from '../../state/actions/userActions';
+import { isNoAnswer } from '../../state/apiClient';
+import { useActiveCards } from '../../state/cardSelectors';
+import { useClubColour } from '../../state/clubColourHooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { BookingParticipant, BrowserInfo, SessionRecord } from '../../state/records';
+import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { useMemberRelation, useTabSession } from './useSessionBooking';
+
+type Props = AppScreenProps<'SessionPayment'>;
+
+/** One key per payment, kept across the retries of an attempt whose outcome is unknown. */
+const newAttemptKey = () => `payin-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+
+/** The paid booking of a session: the saved card (or a new one), the total and the pay-in. */
+export function SessionPaymentScreen({ navigation, route }: Props) {
+  const sessionId = route.params?.sessionId ?? null;
+  const clubId = route.params?.clubId ?? null;
+  const { t } = useTranslation();
+  const tabKey = useParentTabKey();
+  const dispatch = useAppDispatch();
+  const mounted = useMountedRef();
+  const token = useToken();
+  const userId = useUserId();
+  const customId = useCustomId();
+  const colour = useClubColour();
+  const user = useAppSelector((state) => state.users.user);
+  const mangoId = useAppSelector((state) => state.users.mangoId);
+  const guests = useAppSelector((state) => state.sessions.guests);
+  const licensees = useAppSelector((state) => state.sessions.licensees);
+  const coordinates = useAppSelector((state) => state.geolocation.coordinates);
+  const currency = useAppSelector((state) => state.custom.config.currency);
+  const confirmationSession = useAppSelector((state) => state.sessions.confirmationSession) as Partial<SessionRecord> | null;
+  const cards = useActiveCards();
+  const session = useTabSession(tabKey);
+  const { placesLabel, memberPrice } = useMemberRelation(session, clubId);
+
+  const [loading, setLoading] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [confirmationVisible, setConfirmationVisible] = useState(false);
+  const [browserInfo, setBrowserInfo] = useState<BrowserInfo>({});
+  const [savedCreditCard, setSavedCreditCard] = useState(true);
+  const paying = useRef(false);
+  const attemptKey = useRef<string | null>(null);
+  const styles = paymentStyles();
+
+  const booked = session ? isBooked(session, userId) : false;
+  const total = formatPrice(session ? bookingTotalMinor(memberPrice, session, guests.length > 0) / 100 : 0, currency);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerStyle: { backgroundColor: white },
+      headerShadowVisible: false,
+      headerTitleAlign: 'center',
+      headerBackVisible: false,
+      animation: 'none',
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+      headerTitle: () => <ScreenHeaderTitle screen="Session" />,
+      headerRight: () => null,
+    });
+  }, [navigation]);
+
+  const readSession = useCallback(
+    () => (sessionId ? Promise.resolve(dispatch(retrieveSession(sessionId, userId, tabKey, token))) : Promise.resolve()),
+    [dispatch, sessionId, userId, tabKey, token],
+  );
+  const refreshCards = useCallback(() => (userId ? Promise.resolve(dispatch(listCards(userId, token))) : Promise.resolve()), [dispatch, userId, token]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setLoading(true);
+      Promise.all([refreshCards(), readSession()])
+        .catch(captureException)
+        .finally(() => {
+          if (mounted.current) setLoading(false);
+        });
+    }, [refreshCards, readSession, mounted]),
+  );
+
+  useEffect(() => {
+    if (confirmationSession) setConfirmationVisible(true);
+  }, [confirmationSession]);
+
+  const pay = async () => {
+    if (paying.current || !session || !userId) return;
+    if (!cards || cards.length === 0) {
+      alert(capitalize(t('common.glossary.error')), t('session.alerts.paymentError'), [{ text: okText(), onPress: () => setModalVisible(true) }]);
+      return;
+    }
+    paying.current = true;
+    setLoading(true);
+    try {
+      const club = firstClub(session.club);
+      const guest = guests[0] ?? licensees[0];
+      const participant: BookingParticipant = { userId, mangoId: mangoId ?? undefined, email: user?.email, coordinates, ...(guest ? { guest } : {}) };
+      let ipAddress: string;
+      try {
+        ipAddress = await getIPAddress();
+      } catch (error) {
+        captureException(error);
+        alert(t('errors.alerts.badConnection'));
+        return;
+      }
+      attemptKey.current ??= newAttemptKey();
+      const result = await dispatch(
+        requestResult(
+          createPayinFromClubs(session, participant, clubId ?? club?._id, customId ?? '', sessionTransactionInfo(cards, session, ipAddress, browserInfo), savedCreditCard, token, attemptKey.current),
+        ),
+      );
+      if (!result.ok && isNoAnswer(result.error)) {
+        // The payment may have gone through: read the booking again, and retry under the same key.
+        await readSession();
+      } else {
+        attemptKey.current = null;
+      }
+    } catch (error) {
+      captureException(error);
+    } finally {
+      paying.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const saveCard = async (values: CardEntryValues) => {
+    if (!values.valid) {
+      alert(t('session.alerts.incorrectCreditCardNumber'));
+      return;
+    }
+    if (!userId) return;
+    setLoading(true);
+    try {
+      const result = await CardRegistrationService.cardRegistrationProcesses(cardRegistrationInput(values, { userId, token }));
+      if (result.CardId) {
+        await Promise.all([dispatch(updateUserInfo(userId, { cardId: result.CardId }, token)), refreshCards()]);
+        if (mounted.current) setLoading(false);
+        alert(t('session.alerts.saveCreditCardSuccessOne'), t('session.alerts.saveCreditCardSuccessTwo'), [okButton(() => setModalVisible(false))]);
+      } else {
+        if (mounted.current) setLoading(false);
+        alert(t('session.alerts.saveCreditCardProblemOne'), t('session.alerts.saveCreditCardProblemTwo', { email: HELP_EMAIL }), [okButton()]);
+      }
+    } catch {
+      // Reported by the registration.
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const removeCard = async (cardId: string) => {
+    if (!userId) return;
+    setLoading(true);
+    try {
+      await dispatch(deactivateCard(userId, cardId, token));
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const seeBookings = () => {
+    setConfirmationVisible(false);
+    setLoading(true);
+    dispatch(closeModalConfirmationSession());
+    readSession()
+      .catch(captureException)
+      .finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+    NavigationService.popToPopAndNavigate('Bookings');
+  };
+
+  const confirmationText = confirmationSession
+    ? t('session.paymentConfirmationOne', {
+        subDiscipline: confirmationSession.subDiscipline,
+        date: confirmationSession.date ? moment(confirmationSession.date).format('dddd DD') : '',
+        clubName: firstClub(confirmationSession.club)?.name,
+      })
+    : t('session.paymentConfirmationTwo');
+
+  return (
+    <View style={styles.screen}>
+      <BrowserInfoWebView callback={setBrowserInfo} />
+      <ScrollView bounces={false} contentContainerStyle={styles.column}>
+        <Typography size={20} style={styles.title} accessibilityRole="header">
+          {t('session.payment')}
+        </Typography>
+        <Typography size={16} style={styles.section}>
+          {capitalize(t('common.glossary.paymentMethod'))}
+        </Typography>
+        {cards && cards.length > 0 ? (
+          cards.map((card) => <CreditCardItem key={card.Id} card={card} deleteCard={(cardId) => void removeCard(cardId)} />)
+        ) : (
+          <NoCreditCardItem add={() => setModalVisible(true)} />
+        )}
+        <ProviderTermsBanner width={width * 0.9} />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Separator width={width} />
+        <Typography size={14} style={styles.totalLabel}>
+          Prix total
+        </Typography>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={total} onPress={() => setModalVisible(true)}>
+          <Typography size={16} color={colour} style={styles.total}>
+            {total}
+          </Typography>
+        </TouchableOpacity>
+        <BookButton
+          status={session?.status}
+          nbOfPlaces={placesLabel}
+          subscriptionText={t('session.actions.confirmPayment')}
+          bookedText={t('session.alreadyBooked')}
+          booked={booked}
+          disabled={loading}
+          onPress={pay}
+          setOpenCancelDialog={null}
+        />
+      </View>
+      {modalVisible ? (
+        <CreditCardModal
+          customColor={colour}
+          creditModalVisible={modalVisible}
+          setCreditModalVisible={setModalVisible}
+          loading={loading}
+          savedCreditCard={savedCreditCard}
+          setSavedCreditCard={setSavedCreditCard}
+          onSaveCreditCard={(values) => void saveCard(values)}
+        />
+      ) : null}
+      <BookingConfirmationModal
+        visible={confirmationVisible}
+        text={confirmationText}
+        buttonText={t('session.actions.viewMySessions')}
+        onButton={seeBookings}
+        onBackdrop={seeBookings}
+      />
+      {loading ? <Loader color={colour} /> : null}
+    </View>
+  );
+}
+
+const paymentStyles = makeStyles(({ theme }: { theme: Theme }) => ({
+  screen: { flex: 1, backgroundColor: lightGrey },
+  column: { width: width * 0.9, alignSelf: 'center', paddingBottom: theme.spacing(2) },
+  title: { fontWeight: 'bold', marginTop: theme.spacing(1.6) },
+  section: { fontWeight: 'bold', marginVertical: theme.spacing(1) },
+  footer: { alignItems: 'center', paddingBottom: theme.spacing(1.6), backgroundColor: white },
+  totalLabel: { alignSelf: 'flex-end', marginRight: theme.spacing(2), marginTop: theme.spacing(1) },
+  total: { fontWeight: 'bold', textAlign: 'right' },
+}));
+
+export default SessionPaymentScreen;

@@ -1,0 +1,175 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { ternary10 } from '../../app/constants';
+import { captureException } from '../../app/crashReporting';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { useParentTabKey } from '../../app/navigation/useParentTabKey';
+import { categories, type SessionCategory } from '../../app/optionTables';
+import { firstClub } from '../../app/rules/sessionCardFaces';
+import { makeStyles } from '../../app/theme';
+import { capitalize, subStringWithEllipsis } from '../../app/utils/text';
+import { CoverWithLogo } from '../../components/common/CoverWithLogo';
+import { HeaderBackButton } from '../../components/common/HeaderBackButton';
+import { HeaderTitle } from '../../components/common/HeaderTitle';
+import { LinkChip } from '../../components/common/LinkChip';
+import { Loader } from '../../components/common/Loader';
+import { OneLineInfo } from '../../components/common/OneLineInfo';
+import { Separator } from '../../components/common/Separator';
+import { TwoLinesInfo } from '../../components/common/TwoLinesInfo';
+import { Typography } from '../../components/common/Typography';
+import { useTranslation } from '../../i18n';
+import moment, { APP_TIME_ZONE } from '../../i18n/moment';
+import { emptySessionDescription, retrieveSession } from '../../state/actions/bookingActions';
+import { retrieveUserInfo } from '../../state/actions/userActions';
+import { whileOpen } from '../../state/actions/whileOpen';
+import { useClubColour } from '../../state/clubColourHooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Club } from '../../state/records';
+import { indexedListValues } from '../../state/reducers/indexedList';
+import { useToken, useUserId } from '../../state/sessionHooks';
+import { ParticipantsTable } from '../booking/components/ParticipantsTable';
+import { useTabSession } from '../booking/useSessionBooking';
+import { coachHeaderOptions } from './components/coachHeaderOptions';
+
+type Props = AppScreenProps<'Session'>;
+
+/** A session as its coach reads it: no booking, only what it is, who runs it, where and who comes. */
+export function CoachSessionScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const mounted = useMountedRef();
+  const tabKey = useParentTabKey();
+  const userId = useUserId();
+  const token = useToken();
+  const colour = useClubColour();
+  const config = useAppSelector((state) => state.custom.config);
+  const disciplines = useAppSelector((state) => state.disciplines);
+  const session = useTabSession(tabKey);
+  const [busy, setBusy] = useState(0);
+  const styles = coachSessionStyles();
+
+  const club: Partial<Club> = (session && firstClub(session.club)) ?? {};
+  const clubName = club.name ?? '-';
+  const section = typeof club.parentId === 'object' && club.parentId ? (club.parentId as Partial<Club>) : undefined;
+  const disciplineCover = indexedListValues(disciplines).find((entry) => entry.discipline === session?.discipline)?.coverUrl;
+  const coverUrl = club.coverUrl || disciplineCover || config.coverUrl;
+  const logoUrl = club.logoUrl || config.logoUrl;
+  const coaches = (session?.coachs ?? [])
+    .filter((coach) => coach.fullName && coach.email)
+    .map((coach) => ({ name: coach.fullName, description: coach.email }));
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      coachHeaderOptions(
+        () => <HeaderTitle title={route.params?.title || route.params?.titleBis} subtitle={subStringWithEllipsis(route.params?.sessionName || 'Cours', 25)} />,
+        () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+      ),
+    );
+  }, [navigation, route.params?.sessionName, route.params?.title, route.params?.titleBis]);
+
+  const load = useCallback(async () => {
+    const sessionId = route.params?.sessionId;
+    if (!sessionId) return;
+    setBusy((count) => count + 1);
+    const outcomes = await Promise.allSettled([
+      dispatch(whileOpen(() => mounted.current === true, retrieveSession(sessionId, userId, tabKey, token))),
+      dispatch(retrieveUserInfo(userId, token)),
+    ]);
+    for (const outcome of outcomes) if (outcome.status === 'rejected') captureException(outcome.reason);
+    if (mounted.current) setBusy((count) => count - 1);
+  }, [dispatch, mounted, route.params?.sessionId, tabKey, token, userId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+  useEffect(
+    () => () => {
+      dispatch(emptySessionDescription(tabKey));
+    },
+    [dispatch, tabKey],
+  );
+  useEffect(() => {
+    if (club.name && club.name !== route.params?.titleBis) navigation.setParams({ titleBis: club.name });
+  }, [club.name, navigation, route.params?.titleBis]);
+
+  const slotName = (session?.slotId as { slotName?: string } | undefined)?.slotName;
+  const title = capitalize(subStringWithEllipsis(session?.tag || session?.subDiscipline || '', 38));
+  const day = session?.date ? capitalize(moment.tz(session.date.slice(0, 10), 'YYYY-MM-DD', APP_TIME_ZONE).format('dddd DD MMMM')) : '';
+  const when = session ? `${day} - ${session.time ?? ''}-${session.endTime ?? ''}` : '';
+  const where = session && (session.address || session.zipCode || session.city) ? `${session.address ?? ''} - ${session.zipCode ?? ''} ${session.city ?? ''}` : '';
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <CoverWithLogo coverUrl={coverUrl} logoUrl={logoUrl} logoSize={60} logoTopPosition="95%" />
+        <View style={styles.heading}>
+          {session?.category ? (
+            <Typography size={12} color={colour} style={styles.bold}>
+              {(categories[session.category as SessionCategory] ?? session.category).toUpperCase()}
+            </Typography>
+          ) : null}
+          <Typography size={16} style={styles.bold} accessibilityRole="header">
+            {title}
+          </Typography>
+        </View>
+        {session ? (
+          <View>
+            <TwoLinesInfo label={t('common.glossary.description')} value={session.description ? <Typography size={14}>{session.description}</Typography> : null} />
+            {session.type !== 'renting' ? (
+              <OneLineInfo
+                label={t('common.glossary.trainers')}
+                value={
+                  <LinkChip
+                    label={t('common.glossary.coach', { count: coaches.length })}
+                    onPress={() =>
+                      navigation.navigate('CoachsCatalog', {
+                        coachs: coaches,
+                        sessionName: session.sessionName || slotName || '',
+                        customCoverUrl: coverUrl,
+                        customLogoUrl: logoUrl,
+                      })
+                    }
+                  />
+                }
+              />
+            ) : null}
+            <OneLineInfo
+              label={t('common.glossary.section')}
+              value={<LinkChip label={section?.name ?? clubName} onPress={() => navigation.navigate('Activity', { club: section ?? club })} />}
+            />
+            {section ? (
+              <OneLineInfo label={t('common.glossary.group')} value={<LinkChip label={clubName} onPress={() => navigation.navigate('Group', { group: club })} />} />
+            ) : null}
+            <TwoLinesInfo
+              label={t('common.glossary.dateAndLocation')}
+              value={
+                <View>
+                  <Typography size={14}>{when}</Typography>
+                  {where ? <Typography size={14}>{where}</Typography> : null}
+                </View>
+              }
+            />
+            <TwoLinesInfo label={t('common.glossary.practicalInfos')} value={session.info ? <Typography size={14}>{session.info}</Typography> : null} />
+            <Separator />
+            <TwoLinesInfo label={t('session.participantsList')} value={<ParticipantsTable session={session as never} />} />
+          </View>
+        ) : null}
+      </ScrollView>
+      {busy > 0 ? <Loader color={colour} /> : null}
+    </View>
+  );
+}
+
+const coachSessionStyles = makeStyles(({ theme }) => ({
+  screen: { flex: 1, backgroundColor: ternary10 },
+  content: { paddingBottom: theme.spacing(3) },
+  heading: { alignItems: 'center', paddingHorizontal: theme.spacing(1.6), marginTop: theme.spacing(4), marginBottom: theme.spacing(1.6) },
+  bold: { fontWeight: 'bold', textAlign: 'center' },
+}));
+
+export default CoachSessionScreen;

@@ -1,0 +1,111 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { white } from '../../app/constants';
+import { captureException } from '../../app/crashReporting';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { useAppNavigate } from '../../app/navigation/useAppNavigate';
+import { makeStyles } from '../../app/theme';
+import { HeaderBackButton } from '../../components/common/HeaderBackButton';
+import { Loader } from '../../components/common/Loader';
+import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
+import { WelcomeView } from '../../components/common/WelcomeView';
+import { useTranslation } from '../../i18n';
+import { getClubsList, getSuperDisciplines } from '../../state/actions/customActions';
+import { getConvocationsCounterBadge, getCounterBadge } from '../../state/actions/memberActions';
+import { useClubColour } from '../../state/clubColourHooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Club } from '../../state/records';
+import { indexedListValues, isIndexedListLoaded } from '../../state/reducers/indexedList';
+import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { ClubTile } from './categories/ClubTile';
+
+type Props = AppScreenProps<'FilterMemberships'>;
+type TileClub = Pick<Club, 'name'> & Partial<Pick<Club, '_id' | 'coverUrl'>>;
+
+/** One picture tile for the club's whole offer and one per activity, each opening the membership catalogue. */
+export function FilterMembershipsScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigate = useAppNavigate();
+  const mounted = useMountedRef();
+  const token = useToken();
+  const userId = useUserId();
+  const ownCustomId = useCustomId();
+  // Opened without a club, the screen shows the member's own.
+  const customId = route.params?.customId ?? ownCustomId;
+  const customColor = useClubColour();
+  const clubsList = useAppSelector((state) => state.clubsList);
+  const [loading, setLoading] = useState(false);
+  const styles = filterStyles();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTitle: () => <ScreenHeaderTitle screen="Filter" />,
+      headerStyle: { backgroundColor: white },
+      headerShadowVisible: true,
+      headerBackVisible: false,
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+    });
+  }, [navigation]);
+
+  const fetchInfo = useCallback(
+    async (withLoader = true) => {
+      if (!customId) return;
+      if (withLoader) setLoading(true);
+      try {
+        const reads: Promise<unknown>[] = [dispatch(getClubsList(customId)), dispatch(getSuperDisciplines(customId))];
+        if (token && userId) {
+          reads.push(dispatch(getCounterBadge(userId, token)), dispatch(getConvocationsCounterBadge(userId, token, customId)));
+        }
+        await Promise.all(reads);
+      } catch (error) {
+        captureException(error);
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    },
+    [customId, dispatch, mounted, token, userId],
+  );
+
+  useEffect(() => {
+    void fetchInfo(true);
+  }, [fetchInfo]);
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      void fetchInfo(false);
+    }, [fetchInfo]),
+  );
+
+  const tiles = useMemo<TileClub[]>(
+    () => [{ name: t('memberships.wholeOffer') }, ...indexedListValues(clubsList)],
+    [clubsList, t],
+  );
+  const open = (club: TileClub) => navigate('CatalogMemberships', { clubId: club._id, clubName: club.name.toUpperCase() });
+
+  if (!isIndexedListLoaded(clubsList)) return <WelcomeView fetchInfo={() => void fetchInfo(false)} />;
+  if (loading) return <Loader color={customColor} />;
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={tiles}
+        keyExtractor={(club, index) => club._id ?? `whole-${index}`}
+        renderItem={({ item }) => <ClubTile club={item} toCatalogMemberships={open} />}
+      />
+    </View>
+  );
+}
+
+export default FilterMembershipsScreen;
+
+const filterStyles = makeStyles(() => ({
+  screen: { flex: 1, backgroundColor: white },
+}));
