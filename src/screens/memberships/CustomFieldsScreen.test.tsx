@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
+import * as AlertModule from '../../components/common/Alert';
 import { PRIMARY_BUTTON_PRESS_DELAY_MS } from '../../components/common/useDebouncedPress';
 import { i18n } from '../../i18n';
 import { chooseMembership } from '../../state/actions/customActions';
@@ -27,10 +28,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openQuestions(savedAnswers: unknown[] = []) {
+async function openQuestions(savedAnswers: unknown[] = [], { lockLapsed = false } = {}) {
   const { store, token } = await signedInStore(backend(), 'user-claire');
   await ApiClient.postWithAuthorization(`/customs/membership/${FUTSAL}/checkpassword`, { password: 'Futsal-2025' }, token);
   const { data } = await ApiClient.getWithAuthorization<MembershipRecord>(`/customs/membership/${FUTSAL}`, token);
+  // The code was checked more than an hour ago by the server's clock: its detail is refused again.
+  if (lockLapsed) await backend().failNext('GET /customs/membership/:membershipId/withuser/:userId', { status: 403, body: { message: 'protected' } });
   store.dispatch(chooseMembership(data));
   store.dispatch({ type: 'RETRIEVE_USER_INFO_SUCCESS', payload: { user: { _id: 'user-claire', formOptions: savedAnswers } as User } });
   const app = renderApp(store);
@@ -79,6 +82,13 @@ describe('the registration questions', () => {
       { _id: 'question-futsal-first-game', value: '' },
       { _id: 'question-futsal-internal', value: '' },
     ]);
+  });
+
+  it('tells the member to enter the code again when the protected offer is refused', async () => {
+    const alert = jest.spyOn(AlertModule, 'alert').mockImplementation(() => undefined);
+    await openQuestions([], { lockLapsed: true });
+    expect(alert).toHaveBeenCalledWith('This formula is protected: please enter its code again from the catalogue.');
+    expect(screen.getByText('Registration form')).toBeTruthy();
   });
 
   it('shows the saved answers at once', async () => {
