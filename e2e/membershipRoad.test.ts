@@ -28,6 +28,8 @@ describe('the membership road in the browser', () => {
     const monday = page.getByRole('checkbox', { name: 'Monday night' });
     await monday.waitFor({ timeout: VISIBLE_MS });
     await monday.click();
+    await waitForText(page, '1 selected slot');
+    await page.getByRole('checkbox', { name: roadTexts.acceptTerms }).click();
     await button(page, roadTexts.register).click();
 
     // Nothing answered: the required questions say so and the step stays.
