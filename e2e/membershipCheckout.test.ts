@@ -18,7 +18,7 @@ describe('the membership checkout in the browser', () => {
     await page.getByRole('radio', { name: 'Pay by SEPA (multiple direct debits)' }).click();
     await page.getByRole('link', { name: 'Add a bank account' }).click();
 
-    await page.getByLabel('Nom et prénom', { exact: false }).first().fill('L. Garcia');
+    await page.getByLabel(/name and first name/i).first().fill('L. Garcia');
     await page.getByLabel('IBAN', { exact: false }).first().fill(NEW_IBAN);
     await button(page, 'Confirm').click();
 
