@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { demo } from '../../../test/localBackend';
+import { untilSettled } from '../../components/common/testing/screenTests';
 import { sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { MembershipPaymentScreen, PRICE_WAIT_MS } from './MembershipPaymentScreen';
@@ -94,14 +95,36 @@ describe('the membership checkout', () => {
     expect(payment?.body).toMatchObject({ membershipId: BADMINTON, mandateId: 'mandate-claire-main', unique: false });
   });
 
-  it('asks for the price once after a burst of changes, and shows only the latest answer', async () => {
+  // The footer's total is the last amount of the page.
+  const shownTotal = () => {
+    const amounts = screen.getAllByText(/€/);
+    return amounts[amounts.length - 1]?.props.children;
+  };
+  const priceRequests = async () => (await posts('/customs/')).filter((request) => request.url.endsWith('/memberships/price'));
+
+  const DONATION = /youth section/i;
+
+  it('asks for the price once after a burst of changes, and shows only the answer of the latest request', async () => {
     await openCheckout('membership-multisport-season');
+    fireEvent.press(screen.getByRole('checkbox', { name: DONATION }));
+    const donation = screen.getAllByLabelText(DONATION).find((field) => field.props.onChangeText);
+    expect(donation).toBeDefined();
+    await pause(PRICE_WAIT_MS + 500);
     await backend().clearRequests();
-    const donation = screen.queryAllByLabelText(/donation/i)[0];
-    if (!donation) return;
-    fireEvent.changeText(donation, '1');
-    fireEvent.changeText(donation, '12');
-    await pause(PRICE_WAIT_MS + 600);
-    expect((await posts('/customs/')).filter((request) => request.url.endsWith('/memberships/price'))).toHaveLength(1);
+    // The first request answers late, after the second.
+    await backend().failNext('POST /customs/:customId/memberships/price', { delayMs: 2000 });
+    fireEvent.changeText(donation!, '3');
+    fireEvent.changeText(donation!, '30');
+    await pause(PRICE_WAIT_MS + 300);
+    fireEvent.changeText(donation!, '12');
+    // 200 + 45 + 30 + 12 of the chosen options, and the donation.
+    await untilSettled(() => expect(shownTotal()).toBe('299 €'), 3000);
+    await pause(2500);
+    const prices = (await priceRequests()).map((request) => (request.body as { donationContributionsValues: { price: number }[] }).donationContributionsValues[0]?.price);
+    // One request per burst: none for "3".
+    expect(prices).not.toContain(3);
+    expect(prices).toContain(12);
+    // The late answer for 30 (317 €) is not shown.
+    expect(shownTotal()).toBe('299 €');
   });
 });
