@@ -19,6 +19,9 @@ describe('the membership checkout in the browser', () => {
     await page.getByRole('link', { name: 'Add a bank account' }).click();
 
     await page.getByLabel(/name and first name/i).first().fill('L. Garcia');
+    await page.getByLabel(/^address/i).first().fill('5 avenue Foch');
+    await page.getByLabel(/^zip code/i).first().fill('69006');
+    await page.getByLabel(/^city/i).first().fill('Lyon');
     await page.getByLabel('IBAN', { exact: false }).first().fill(NEW_IBAN);
     await button(page, 'Confirm').click();
 

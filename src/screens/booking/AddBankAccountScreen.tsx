@@ -8,6 +8,7 @@ import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { ibanCountryChoices } from '../../app/nationalities';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils';
+import { alert } from '../../components/common/Alert';
 import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 import { FormScreenFrame } from '../../components/common/FormScreenFrame';
 import { FormTextInput } from '../../components/common/FormTextInput';
@@ -92,7 +93,10 @@ export function AddBankAccountScreen({ navigation }: AppScreenProps<'AddBankAcco
       const body = { ...form, IBAN: `${country}${form.IBAN}`, BIC: country === 'FR' ? '' : form.BIC };
       // Awaited: a refused account keeps the form as typed, with the creator's alert.
       const created = await dispatch(requestResult(createBankAccount({ userId: memberId, body, token })));
-      if (!created.ok) return;
+      if (!created.ok) {
+        alert(t('club.alerts.problem'));
+        return;
+      }
       await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_MS));
       await dispatch(getUserBankAccounts({ userId: memberId, token }));
       if (mounted.current) navigation.goBack();
