@@ -518,7 +518,7 @@ function MembershipCheckout({ navigation, route }: Props) {
       label: t('session.onSitePayment'),
       render: () => (
         <OnSitePaymentInfo
-          onSitePaymentMethods={onSiteMethodLabels(onSitePaymentMethods)}
+          onSitePaymentMethods={onSiteMethodLabels(onSitePaymentMethods, t)}
           allowedMPPayments={(membership.paymentMethods ?? []).some((method) => method.includes('Mangopay'))}
         />
       ),

@@ -1,3 +1,4 @@
+import { t } from '../../../i18n';
 import { mainButtonTextKey, offeredMethods, onSiteFlagRule, onSiteMethodLabels, subscribeStep, type SubscribeInput } from './checkoutSteps';
 
 const allWeb = ['Mangopay', 'Mangopay (1X)', 'Mangopay (3X)'];
@@ -20,7 +21,7 @@ describe('the ways to pay a checkout offers', () => {
   });
 
   it('explains the club terminal, and leaves the other on-site methods as they are', () => {
-    expect(onSiteMethodLabels(['CB', 'Chèques'])).toEqual(['CB (terminal de paiement du club)', 'Chèques']);
+    expect(onSiteMethodLabels(['CB', 'Chèques'], t)).toEqual(['CB (club payment terminal)', 'Chèques']);
   });
 
   it.each([
