@@ -12,6 +12,7 @@ import { registerConvocationRoutes } from './routes/convocations';
 import { registerCustomsRoutes } from './routes/customs';
 import { registerForumRoutes } from './routes/forums';
 import { registerMemberDataRoutes } from './routes/memberData';
+import { registerReceiptRoutes } from './routes/receipts';
 import { registerHelpRoutes } from './routes/help';
 import { registerMembershipCheckRoutes } from './routes/membershipChecks';
 import { registerMembershipRoutes } from './routes/memberships';
@@ -119,6 +120,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerPaymentRoutes(app, db);
   registerPaymentProviderRoutes(app, db);
   registerMemberDataRoutes(app, db);
+  registerReceiptRoutes(app, db);
   registerForumRoutes(app, db);
   registerConvocationRoutes(app, db);
   registerObjectStorageRoutes(app, db);
