@@ -17,7 +17,6 @@ const Stack = createNativeStackNavigator();
 const BADMINTON = 'membership-badminton-season';
 
 const Done = () => <Text>subscription done</Text>;
-const Mandate = ({ route }: { route: { params?: { selectedBankAccountId?: string } } }) => <Text>{`mandate of ${route.params?.selectedBankAccountId}`}</Text>;
 
 async function openCheckout(membershipId = BADMINTON) {
   const harness = await signedInHarness(claire);
@@ -29,7 +28,6 @@ async function openCheckout(membershipId = BADMINTON) {
         <Stack.Navigator>
           <Stack.Screen name="MembershipPayment" component={MembershipPaymentScreen as never} initialParams={{ membershipId }} />
           <Stack.Screen name="SubscriptionDoneSplash" component={Done} />
-          <Stack.Screen name="Mandate" component={Mandate as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -64,8 +62,8 @@ describe('the membership checkout', () => {
     expect(payments[0]?.body).toMatchObject({ membershipId: BADMINTON, participant: { userId: claire }, transactionInfo: { cardId: 'card-claire-visa' } });
   });
 
-  it('holds the mandates per account: an account without one asks for it, the one with a mandate pays with it', async () => {
-    await openCheckout();
+  it('asks for a mandate of the chosen account when it has none, for that account', async () => {
+    const harness = await openCheckout();
     fireEvent.press(screen.getByRole('radio', { name: 'Pay by SEPA (multiple direct debits)' }));
     const accounts = await screen.findAllByRole('radio', { name: 'Claire Martin' });
     expect(accounts).toHaveLength(2);
@@ -75,7 +73,9 @@ describe('the membership checkout', () => {
     fireEvent.press(accounts[1]!);
     await screen.findByRole('button', { name: 'VALIDATE BANK ACCOUNT' });
     await press('VALIDATE BANK ACCOUNT');
-    await screen.findByText('mandate of bankaccount-claire-savings');
+    await untilSettled(() =>
+      expect(harness.steps).toContainEqual({ navigate: 'Mandate', params: expect.objectContaining({ selectedBankAccountId: 'bankaccount-claire-savings' }) }),
+    );
     const [mandateRequest] = await posts('/mangopay/mandates/directdebit/web');
     expect(mandateRequest?.body).toMatchObject({ bankAccountId: 'bankaccount-claire-savings' });
   });

@@ -426,9 +426,9 @@ function MembershipCheckout({ navigation, route }: Props) {
       case 'requestMandate': {
         if (!selectedBankAccountId) return;
         setLoading(true);
-        const page = await dispatch(createMandate({ token, bankAccountId: selectedBankAccountId, returnUrl: API_URI }));
+        // The creator opens the provider's page; coming back reads the account's mandates again.
+        await dispatch(createMandate({ token, bankAccountId: selectedBankAccountId, returnUrl: API_URI }));
         setLoading(false);
-        if (page) navigation.navigate('Mandate', { ...page, selectedBankAccountId } as never);
         return;
       }
       case 'warnAlreadySubscribed':
