@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
-import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { isMandateEnd } from '../../app/payment/paymentPages';
 import { isProviderAddress } from '../../app/payment/providerAddresses';
@@ -40,9 +39,9 @@ export function MandateScreen({ navigation, route }: AppScreenProps<'Mandate'>) 
   useEffect(() => {
     if (isAllowedPage) return;
     alert(t('session.alerts.saveCreditCardProblemOne'), t('session.alerts.saveCreditCardProblemTwo', { email: HELP_EMAIL }), [
-      okButton(() => NavigationService.goBack()),
+      okButton(() => navigation.goBack()),
     ]);
-  }, [isAllowedPage, t]);
+  }, [isAllowedPage, navigation, t]);
 
   const onNavigationStateChange = useCallback(
     (state: PaymentPageState) => {
@@ -51,9 +50,9 @@ export function MandateScreen({ navigation, route }: AppScreenProps<'Mandate'>) 
       const memberId = userId ?? ownId;
       // The checkout learns of the new mandate from the reload, not from the page.
       if (memberId && selectedBankAccountId) void dispatch(getBankAccountMandates({ userId: memberId, token, bankAccountId: selectedBankAccountId }));
-      NavigationService.goBack();
+      navigation.goBack();
     },
-    [dispatch, userId, ownId, token, selectedBankAccountId],
+    [dispatch, navigation, userId, ownId, token, selectedBankAccountId],
   );
 
   return (

@@ -5,8 +5,8 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { HELP_EMAIL, lightGrey, width } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
-import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { useParentTabKey } from '../../app/navigation/useParentTabKey';
 import { CardRegistrationService, cardRegistrationInput } from '../../app/payment/cardRegistration';
 import type { CardEntryValues } from '../../app/payment/cardEntry';
@@ -59,6 +59,7 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
   const tabKey = useParentTabKey();
   const dispatch = useAppDispatch();
   const mounted = useMountedRef();
+  const appNavigate = useAppNavigate();
   const token = useToken();
   const userId = useUserId();
   const customId = useCustomId();
@@ -203,7 +204,9 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
       .finally(() => {
         if (mounted.current) setLoading(false);
       });
-    NavigationService.popToPopAndNavigate('Bookings');
+    // Back to the first screen of this stack, then on to the bookings.
+    if (navigation.getState().index > 0) navigation.popToTop();
+    appNavigate('Bookings');
   };
 
   const confirmationText = confirmationSession
