@@ -12,6 +12,7 @@ import { CardRegistrationService, cardRegistrationInput } from '../../app/paymen
 import type { CardEntryValues } from '../../app/payment/cardEntry';
 import { getIPAddress } from '../../app/payment/ipAddress';
 import { sessionTransactionInfo } from '../../app/payment/transactionInfo';
+import { useCardRemoval } from '../../app/payment/useCardRemoval';
 import { okButton, okText } from '../../app/rules/alertButtons';
 import { bookingTotalMinor } from '../../app/rules/bookingWindow';
 import { isBooked } from '../../app/rules/sessionAvailability';
@@ -34,7 +35,7 @@ import { white } from '../../components/common/kitPalette';
 import moment from '../../i18n/moment';
 import { useTranslation } from '../../i18n';
 import { closeModalConfirmationSession, retrieveSession } from '../../state/actions/bookingActions';
-import { deactivateCard, listCards } from '../../state/actions/memberActions';
+import { listCards } from '../../state/actions/memberActions';
 import { createPayinFromClubs } from '../../state/actions/paymentActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { updateUserInfo } from '../../state/actions/userActions';
@@ -185,15 +186,7 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
     }
   };
 
-  const removeCard = async (cardId: string) => {
-    if (!userId) return;
-    setLoading(true);
-    try {
-      await dispatch(deactivateCard(userId, cardId, token));
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+  const removeCard = useCardRemoval(setLoading);
 
   const seeBookings = () => {
     setConfirmationVisible(false);
