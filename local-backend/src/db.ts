@@ -112,6 +112,10 @@ export type Db = Collections & {
   idempotentAnswers: Map<string, { statusCode: number; payload: string }>;
   /** Password checks of protected memberships: who unlocked what, and the recent wrong tries. */
   membershipLocks: MembershipLockState;
+  /** When each profile tried a member code of late, by user id. */
+  memberCodeTries: Map<string, number[]>;
+  /** The receipts e-mailed on request: the unit and when. */
+  sentReceipts: { unitId: string; at: string }[];
   /** Back to the fixtures: every change and every session is forgotten. */
   reset(): void;
 };
@@ -205,6 +209,8 @@ export function createDb(fixturesDir: string = DEFAULT_FIXTURES_DIR): Db {
     db.storage = emptyStorageState();
     db.idempotentAnswers = new Map();
     db.membershipLocks = emptyMembershipLockState();
+    db.memberCodeTries = new Map();
+    db.sentReceipts = [];
   };
   db.reset();
   return db;

@@ -38,6 +38,8 @@ export const middleGrey = '#7E7E7E';
 export const veryLightGrey = '#CACACA';
 export const shadowColor = '#09162E1F';
 export const lightGreen = '#81c784';
+/** The row of an attached document file. */
+export const documentFileGreen = '#00E291';
 export const darkGreen = '#388e3c';
 export const placeholderTextColor = '#272b508a';
 export const textThird = '#272B50';

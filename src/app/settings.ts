@@ -86,6 +86,11 @@ export const PAYMENT_PROVIDER_ORIGINS = readText('PAYMENT_PROVIDER_ORIGINS', pro
 export const SUPPORT_EMAIL = readText('SUPPORT_EMAIL', process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.org');
 export const HELP_EMAIL = readText('HELP_EMAIL', process.env.EXPO_PUBLIC_HELP_EMAIL, 'help@example.org');
 
+/** Public profile addresses of the social networks, each ending with a slash: a club's handle follows. */
+export const INSTAGRAM_PROFILE_URL = readText('INSTAGRAM_PROFILE_URL', process.env.EXPO_PUBLIC_INSTAGRAM_PROFILE_URL, 'https://www.instagram.com/');
+export const FACEBOOK_PROFILE_URL = readText('FACEBOOK_PROFILE_URL', process.env.EXPO_PUBLIC_FACEBOOK_PROFILE_URL, 'https://www.facebook.com/');
+export const TWITTER_PROFILE_URL = readText('TWITTER_PROFILE_URL', process.env.EXPO_PUBLIC_TWITTER_PROFILE_URL, 'https://twitter.com/');
+
 /** Map position used while the device gives none: "latitude,longitude" in the environment. */
 export const DEFAULT_COORDINATES: Readonly<Coordinates> = Object.freeze(
   parseCoordinates(process.env.EXPO_PUBLIC_DEFAULT_COORDINATES) ??

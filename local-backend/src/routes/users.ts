@@ -8,6 +8,8 @@ import { list, parseDateOfBirth, password, pathParams, pictureAddress, requiredT
 import { hashPassword } from '../passwords';
 import type { BillingInformation, StoredUser } from '../records';
 import { customOfUser, findCustom, publicClub, publicUser } from '../views';
+import { applyDocumentOptions } from '../documentOptions';
+import { refuseTooManyMemberCodeTries } from '../memberCodeTries';
 
 /** The fields the app changes through `PUT /users/{id}`; anything else is refused. */
 const updatableFields = {
@@ -55,7 +57,8 @@ export function resolveMemberStatus(db: Db, customId: string | undefined, status
 }
 
 function applyUpdate(db: Db, user: StoredUser, update: UserUpdate): void {
-  const { DOB, memberStatus, cardId, ...plain } = update;
+  const { DOB, memberStatus, cardId, documentOptions, ...plain } = update;
+  if (documentOptions !== undefined) applyDocumentOptions(db, user, documentOptions);
   Object.assign(user, plain);
   if (DOB !== undefined) user.DOB = parseDateOfBirth(DOB);
   if (memberStatus !== undefined) user.memberStatus = resolveMemberStatus(db, customOfUser(db, user)?._id, memberStatus);
@@ -136,6 +139,7 @@ export function registerUserRoutes(app: FastifyInstance, db: Db): void {
     async (request, reply) => {
       const caller = callerOf(db, request);
       const user = ownProfile(db, caller, request.params.userId);
+      refuseTooManyMemberCodeTries(db, user._id);
       const typed = request.body.licensee.trim();
       const customId = customOfUser(db, user)?._id;
       const code = db.memberCodes.find((candidate) => candidate.customId === customId && sameText(candidate.code, typed));

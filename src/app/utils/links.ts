@@ -74,3 +74,44 @@ export async function openPhoneAddress(kind: 'tel' | 'sms', phoneNumber: string 
     return false;
   }
 }
+
+// One mailbox: no blanks, one "@", a host of letters, digits, dots and dashes with a dot in it.
+const MAILBOX = /^([^\s@]+)@([A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+)$/;
+
+/** The "mailto:" address of a stored e-mail, its mailbox part percent-encoded; null when it is not one. */
+export function mailAddressOf(email: string | null | undefined): string | null {
+  if (typeof email !== 'string') return null;
+  const [, mailbox, host] = MAILBOX.exec(email.trim()) ?? [];
+  if (!mailbox || !host || UNSAFE_CHARACTERS.test(mailbox)) return null;
+  return `mailto:${encodeURIComponent(mailbox)}@${host}`;
+}
+
+/** The "tel:" address of a stored number; null when it does not read as one. */
+export function telAddressOf(phoneNumber: string | null | undefined): string | null {
+  const number = dialNumberOf(phoneNumber);
+  return number ? `tel:${number}` : null;
+}
+
+// A network handle: letters, digits, dots, dashes and underscores, with an optional "@" before it.
+const HANDLE = /^@?([A-Za-z0-9._-]{1,100})$/;
+
+/** A network's profile page for a stored handle (or a whole address on that network); null for anything else. */
+export function socialProfileAddress(prefix: string, entry: string | null | undefined): string | null {
+  if (typeof entry !== 'string' || !entry.trim()) return null;
+  const value = entry.trim();
+  if (isWebPageAddress(value)) return value.startsWith(prefix) ? value : null;
+  const [, handle] = HANDLE.exec(value) ?? [];
+  return handle && !['.', '..'].includes(handle) ? `${prefix}${encodeURIComponent(handle)}` : null;
+}
+
+/** Opens a "mailto:" or "tel:" address built by the functions above; resolves with whether it did. */
+export async function openContactAddress(address: string | null): Promise<boolean> {
+  if (!address) return false;
+  try {
+    if (!(await Linking.canOpenURL(address))) return false;
+    await Linking.openURL(address);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -143,10 +143,10 @@ export function usersReducer(state: UsersState = initialUsersState, action: AppA
       return { ...state, user: action.payload.user };
     case UPDATE_PROFILE_IMAGE_SUCCESS:
       return { ...state, hashProfileImage: action.payload.hashProfileImage };
+    // An answer without a record (a code someone else holds) leaves the member's record as it was.
     case ADD_LICENSE_AND_CLUB_SUCCESS:
-      return { ...state, user: action.payload.user ?? null };
     case ADD_LICENSE_NUMBER_SUCCESS:
-      return { ...state, user: action.payload.user ?? null };
+      return action.payload.user ? { ...state, user: action.payload.user } : state;
     case ADD_OR_REMOVE_PINNED_SLOT_SUCCESS:
       return state.user ? { ...state, user: { ...state.user, pinned: { slots: action.payload.pinnedSlots } } } : state;
     case RETRIEVE_FAMILY_SUCCESS:

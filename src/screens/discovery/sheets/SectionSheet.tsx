@@ -1,0 +1,48 @@
+import React, { useEffect, useLayoutEffect, useMemo } from 'react';
+
+import type { AppNavigationProp } from '../../../app/navigation/routeParams';
+import { sheetFacts } from '../../../app/rules/organisationSheets';
+import { useAppSelector } from '../../../state/hooks';
+import type { Club } from '../../../state/records';
+import { useToken } from '../../../state/sessionHooks';
+import { OrganisationSheet } from './OrganisationSheet';
+import { sheetFilterOptions } from './sheetFilters';
+import { titledHeaderOptions } from './titledHeaderOptions';
+import { useSectionSessions } from './useSectionSessions';
+
+type Props = {
+  kind: 'activity' | 'group';
+  club: Club | null;
+  navigation: AppNavigationProp<'Activity' | 'Group'>;
+  title: string | undefined;
+};
+
+/** The sheet of a section or of a group, with its sessions and their filters. */
+export function SectionSheet({ kind, club, navigation, title }: Props) {
+  const token = useToken();
+  const config = useAppSelector((state) => state.custom.config);
+  const user = useAppSelector((state) => state.users.user);
+  const facts = useMemo(() => sheetFacts({ kind, config, club, user, signedIn: Boolean(token) }), [kind, config, club, user, token]);
+  const { sessions, loading, setFilters } = useSectionSessions(kind, club?._id);
+  const filters = useMemo(() => sheetFilterOptions(), []);
+
+  useEffect(() => {
+    navigation.setParams({ title: facts.title });
+  }, [facts.title, navigation]);
+  useLayoutEffect(() => {
+    navigation.setOptions(titledHeaderOptions(() => navigation.goBack(), title));
+  }, [navigation, title]);
+
+  return (
+    <OrganisationSheet
+      facts={facts}
+      clubs={config.clubs ?? []}
+      sessions={sessions}
+      loading={loading}
+      loaderReplacesList={kind === 'activity'}
+      filters={filters}
+      setFilters={setFilters}
+      user={user}
+    />
+  );
+}
