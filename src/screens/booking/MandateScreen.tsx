@@ -1,13 +1,11 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { isMandateEnd } from '../../app/payment/paymentPages';
 import { isProviderAddress } from '../../app/payment/providerAddresses';
-import { okButton } from '../../app/rules/alertButtons';
-import { HELP_EMAIL } from '../../app/constants';
-import { alert } from '../../components/common/Alert';
+import { useForeignPageAlert } from '../../app/payment/useForeignPageAlert';
 import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { PaymentWebPage, type PaymentPageState } from '../../components/common/PaymentWebPage';
@@ -36,12 +34,7 @@ export function MandateScreen({ navigation, route }: AppScreenProps<'Mandate'>) 
     });
   }, [navigation, t]);
 
-  useEffect(() => {
-    if (isAllowedPage) return;
-    alert(t('session.alerts.saveCreditCardProblemOne'), t('session.alerts.saveCreditCardProblemTwo', { email: HELP_EMAIL }), [
-      okButton(() => navigation.goBack()),
-    ]);
-  }, [isAllowedPage, navigation, t]);
+  useForeignPageAlert(isAllowedPage, navigation);
 
   const onNavigationStateChange = useCallback(
     (state: PaymentPageState) => {

@@ -2,14 +2,12 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { View } from 'react-native';
 
 import { captureException } from '../../app/crashReporting';
-import { HELP_EMAIL } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { isSecureEnd, transactionIdOf } from '../../app/payment/paymentPages';
 import { isProviderAddress } from '../../app/payment/providerAddresses';
-import { okButton } from '../../app/rules/alertButtons';
-import { alert } from '../../components/common/Alert';
+import { useForeignPageAlert } from '../../app/payment/useForeignPageAlert';
 import { BookingConfirmationModal } from '../../components/common/BookingConfirmationModal';
 import { Loader } from '../../components/common/Loader';
 import { PaymentWebPage, type PaymentPageState } from '../../components/common/PaymentWebPage';
@@ -44,13 +42,7 @@ export function SecretScreen({ navigation, route }: AppScreenProps<'Secret'>) {
     navigation.setOptions({ headerShown: false, animation: 'none' });
   }, [navigation]);
 
-  useEffect(() => {
-    if (isAllowedPage) return;
-    // An address that is not the provider's is never opened.
-    alert(t('session.alerts.saveCreditCardProblemOne'), t('session.alerts.saveCreditCardProblemTwo', { email: HELP_EMAIL }), [
-      okButton(() => navigation.goBack()),
-    ]);
-  }, [isAllowedPage, navigation, t]);
+  useForeignPageAlert(isAllowedPage, navigation);
 
   const onNavigationStateChange = useCallback(
     async ({ url }: PaymentPageState) => {

@@ -132,11 +132,14 @@ describe('the 3-D Secure page', () => {
     expect(screen.queryByText('You are registered.')).toBeNull();
   });
 
-  it('never opens a page that is not the provider’s', async () => {
+  it.each(['Secret', 'Mandate'] as const)('never opens on the %s screen a page that is not the provider’s, and goes back', async (name) => {
     const harness = await signedInHarness(claire);
-    renderScreen(harness, 'Secret', { secureUrl: 'https://elsewhere.example/3ds', type: 'session' });
+    renderScreen(harness, name, name === 'Secret' ? { secureUrl: 'https://elsewhere.example/3ds', type: 'session' } : { RedirectURL: 'https://elsewhere.example/sign' });
     expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
     expect(harness.steps).toContainEqual(expect.objectContaining({ alert: 'Card issue' }));
+    expect(routeNames()).toEqual(['Start', 'Before', name]);
+    await act(async () => harness.alertButtons('Card issue')?.[0]?.onPress?.());
+    expect(routeNames()).toEqual(['Start', 'Before']);
   });
 });
 
