@@ -93,13 +93,13 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'InternshipSessions', screen: PlaceholderScreen, stacks: [B] }, // InternshipSessionsScreen
   { name: 'Legal', screen: booking.SecretScreen, stacks: [Au] }, // SecretScreen
   { name: 'LogIn', screen: LogInScreen, stacks: [Au] },
-  { name: 'LoyaltyCard', screen: PlaceholderScreen, stacks: [A] }, // LoyaltyCardScreen
+  { name: 'LoyaltyCard', screen: memberships.LoyaltyCardScreen, stacks: [A] }, // LoyaltyCardScreen
   { name: 'MailBox', screen: messaging.MailBoxScreen, stacks: [M] }, // MailBoxScreen
   { name: 'Mandate', screen: booking.MandateScreen, stacks: [H, S, A, Au] }, // MandateScreen
   { name: 'MemberSheet', screen: coach.MemberSheetScreen, stacks: [C] }, // MemberSheetScreen
   { name: 'Membership', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipScreen
   { name: 'MembershipPayment', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipPaymentScreen
-  { name: 'Memberships', screen: PlaceholderScreen, stacks: [A] }, // MembershipsScreen
+  { name: 'Memberships', screen: memberships.MembershipsScreen, stacks: [A] }, // MembershipsScreen
   { name: 'Messages', screen: messaging.MessagesScreen, stacks: [M] }, // MessagesScreen
   { name: 'ModifyInformation', screen: ModifyInformationScreen, stacks: [H, A] },
   { name: 'ModifyPassword', screen: ModifyPasswordScreen, stacks: [A] },
@@ -133,7 +133,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'SubscriptionSplash', screen: SubscriptionSplashScreen, stacks: [H, Au], options: { headerShown: false } },
   { name: 'SubscriptionTutors', screen: SubscriptionTutorsScreen, stacks: [H, Au] },
   { name: 'TrainingSessions', screen: PlaceholderScreen, stacks: [B] }, // TrainingSessionsScreen
-  { name: 'UserDocuments', screen: PlaceholderScreen, stacks: [A] }, // UserDocumentsScreen
+  { name: 'UserDocuments', screen: memberships.UserDocumentsScreen, stacks: [A] }, // UserDocumentsScreen
   { name: 'ValidatedPreSubscriptions', screen: PlaceholderScreen, stacks: [A] }, // ValidatedPreSubscriptionsScreen
 ];
 
