@@ -6,7 +6,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export function remainingDays(endDate: string | undefined, now: number = Date.now()): number {
   const end = endDate ? new Date(endDate).getTime() : Number.NaN;
   if (Number.isNaN(end)) return 0;
-  return Math.trunc((end - now) / DAY_MS);
+  // "|| 0" turns the -0 of an end less than a day ago into 0.
+  return Math.trunc((end - now) / DAY_MS) || 0;
 }
 
 export type DaysLook = { expired: boolean; days: number; tone: 'normal' | 'soon' | 'expired' };
