@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { lightBackground, quaternaryColor as defaultQuaternary, white } from '../../app/constants';
@@ -48,6 +48,8 @@ export function MembershipsScreen({ navigation }: Props) {
   const underline = config.quaternaryColor || defaultQuaternary;
   const currencySymbol = getCurrencySymbol(config.currency);
   const passes = useMemo(() => passesInOrder(units), [units]);
+  // The code cannot be sent twice while its answer is awaited.
+  const saving = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions(accountHeaderOptions(() => navigation.goBack(), 'Memberships'));
@@ -86,7 +88,8 @@ export function MembershipsScreen({ navigation }: Props) {
   };
 
   const submitLicenseNumber = async () => {
-    if (!userId || loading) return;
+    if (!userId || saving.current) return;
+    saving.current = true;
     setLoading(true);
     setModalVisible(false);
     try {
@@ -94,6 +97,7 @@ export function MembershipsScreen({ navigation }: Props) {
     } catch (error) {
       captureException(error);
     } finally {
+      saving.current = false;
       if (mounted.current) setLoading(false);
     }
   };

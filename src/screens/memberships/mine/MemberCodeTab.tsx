@@ -19,7 +19,7 @@ export function MemberCodeBox({ licenseId, onOpen }: BoxProps) {
   const { t } = useTranslation();
   const styles = codeStyles();
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('memberships.memberCode')} onPress={onOpen} style={styles.box} testID="member-code-box">
+    <TouchableOpacity accessibilityRole="button" onPress={onOpen} style={styles.box} testID="member-code-box">
       <View style={styles.text}>
         <Typography size={12} color={ternary40}>
           {t('memberships.memberCode')}
