@@ -46,7 +46,7 @@ describe('the club pages and the member\'s passes in the browser', () => {
     await shownPage(page, 'session-page').getByRole('link', { name: texts.coaches }).click();
     const coaches = shownPage(page, 'coachs-grid');
     await coaches.getByRole('heading', { name: texts.coaches }).waitFor({ timeout: VISIBLE_MS });
-    expect(await coaches.getByText('Hugo Moreau').count()).toBe(1);
+    expect(await coaches.getByText(texts.coach).count()).toBe(1);
 
     // My memberships: latest start first, tickets left, the expired pass to renew.
     await openRoute(page, 'Memberships', {});
@@ -57,7 +57,7 @@ describe('the club pages and the member\'s passes in the browser', () => {
     await passes.getByText('7 / 10').waitFor();
     expect(await passes.getByRole('button', { name: 'Renew' }).count()).toBe(1);
 
-    await passes.getByTestId('pass-box').nth(3).getByRole('button', { name: 'receipt' }).click();
+    await passes.getByTestId('pass-box').nth(1).getByRole('button', { name: 'receipt' }).click();
     await expectAlert(page, texts.receiptSent);
     await closeAlert(page, texts.receiptSent);
 

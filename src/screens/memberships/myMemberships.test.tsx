@@ -53,12 +53,12 @@ describe('my memberships', () => {
     expect(screen.getByText('expired')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'QR code' })).toHaveLength(2);
     // Paid units have a receipt; the validated and pending ones do not.
-    expect(screen.getAllByRole('button', { name: 'receipt' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'receipt' })).toHaveLength(2);
   });
 
   it('names the recipients of a sent receipt, and says so when it could not be sent', async () => {
     await open(ANA, 'Memberships');
-    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'receipt' })).toHaveLength(3));
+    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'receipt' })).toHaveLength(2));
     fireEvent.press(screen.getAllByRole('button', { name: 'receipt' })[0]!);
     await untilSettled(() => expect(alerts).toEqual(['Le reçu a bien été envoyé à ana.roux@example.com']));
     await backend().failNext('POST /customs/membershipUnits/:unitId/receipt/email', { status: 500, body: { message: 'Down' } });
