@@ -1,4 +1,4 @@
-import { cardTitles, catalogueTexts, openRoute, waitForCards } from './support/catalogue';
+import { cardTitles, catalogueCards, catalogueTexts, openRoute, waitForCards } from './support/catalogue';
 import { usePhonePage } from './support/phonePage';
 import { bodiesSentTo, button, demoAccounts, expectMemberMode, signIn } from './support/signIn';
 
@@ -42,7 +42,7 @@ describe('the session catalogue in the browser', () => {
     await eventually(() => cardTitles(page), (titles) => titles.join() === 'Yoga nidra');
     expect(await cardTitles(page)).toEqual(['Yoga nidra']);
 
-    await page.getByTestId('session-card').first().click();
+    await catalogueCards(page).first().click();
     await page.getByTestId('session-page').last().waitFor({ timeout: VISIBLE_MS });
     await page.getByRole('heading', { name: 'Yoga nidra' }).last().waitFor({ timeout: VISIBLE_MS });
     const [read] = await bodiesSentTo('POST', '/sessions/withuser');

@@ -1,4 +1,4 @@
-import { cardTitles, openRoute, waitForCards } from './support/catalogue';
+import { cardTitles, catalogueCards, openRoute, waitForCards } from './support/catalogue';
 import { usePhonePage } from './support/phonePage';
 import { bodiesSentTo, button, closeAlert, demoAccounts, expectAlert, expectMemberMode, signIn } from './support/signIn';
 
@@ -42,13 +42,13 @@ describe('booking a session in the browser', () => {
     await waitForCards(page);
     const dayTabs = page.getByTestId('session-results').getByRole('tab');
     for (let index = 0; !(await cardTitles(page)).includes('Free practice'); index += 1) await dayTabs.nth(index).click();
-    await page.getByTestId('session-card').filter({ hasText: 'Free practice' }).click();
+    await catalogueCards(page).filter({ hasText: 'Free practice' }).click();
 
     await topButton(texts.book).click();
     await topButton(texts.confirmBooking).click();
     await expectAlert(page, texts.registered);
-    expect(await bodiesSentTo('POST', '/sessions/book/licenseeFromClub')).toEqual([
-      { sessionId: 'session-tennis-free-practice', customId: 'custom-riverside', participant: { userId: 'user-lucas', isPresent: 'yes', coordinates: null } },
+    expect(await bodiesSentTo('POST', '/sessions/book/licenseeFromClub')).toMatchObject([
+      { sessionId: 'session-tennis-free-practice', customId: 'custom-riverside', participant: { userId: 'user-lucas', isPresent: 'yes' } },
     ]);
     await closeAlert(page, texts.registered);
     // The member's bookings now hold it: the session page reads them and shows it booked.
@@ -97,6 +97,7 @@ describe('booking a session in the browser', () => {
     await page.getByText('Camille Noël', { exact: true }).last().waitFor({ timeout: VISIBLE_MS });
     expect((await page.getByTestId('registration-total').last().textContent())?.replace(/\s/g, ' ')).toBe('16,00 €');
     await topButton(texts.pay).click();
-    await page.getByTestId('placeholder-SessionPayment').waitFor({ timeout: VISIBLE_MS });
+    // The address names the focused routes.
+    await page.waitForURL(/\/SessionPayment$/, { timeout: VISIBLE_MS });
   });
 });

@@ -20,9 +20,12 @@ export async function openRoute(page: Page, routeName: string, params: object): 
   await page.evaluate(`window.__openRoute(${JSON.stringify(routeName)}, ${JSON.stringify(params)})`);
 }
 
-/** The titles of the session cards in the page, in page order. */
+/** The session cards of the catalogue on top (the home below it draws cards of its own). */
+export const catalogueCards = (page: Page) => page.getByTestId('session-results').last().getByTestId('session-card');
+
+/** The titles of the catalogue's cards, in page order. */
 export async function cardTitles(page: Page): Promise<string[]> {
-  const cards = page.getByTestId('session-card');
+  const cards = catalogueCards(page);
   const count = await cards.count();
   const titles: string[] = [];
   for (let index = 0; index < count; index += 1) titles.push((await cards.nth(index).getAttribute('aria-label')) ?? '');
@@ -30,5 +33,5 @@ export async function cardTitles(page: Page): Promise<string[]> {
 }
 
 export async function waitForCards(page: Page): Promise<void> {
-  await page.getByTestId('session-card').first().waitFor({ timeout: VISIBLE_MS });
+  await catalogueCards(page).first().waitFor({ timeout: VISIBLE_MS });
 }

@@ -19,6 +19,7 @@ import { registerMembershipRoutes } from './routes/memberships';
 import { isObjectStoragePath, registerObjectStorageRoutes } from './routes/objectStorage';
 import { registerPaymentProviderRoutes } from './routes/paymentProvider';
 import { registerPaymentRoutes } from './routes/payments';
+import { registerPreSubscriptionPaymentRoutes } from './routes/preSubscriptionPayments';
 import { registerProfileRoutes } from './routes/profiles';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerUserRoutes } from './routes/users';
@@ -108,6 +109,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerCatalogueRoutes(app, db);
   registerMembershipRoutes(app, db);
   registerMembershipCheckRoutes(app, db);
+  registerPreSubscriptionPaymentRoutes(app, db);
   registerAuthRoutes(app, db);
   registerUserRoutes(app, db);
   registerProfileRoutes(app, db);

@@ -82,11 +82,17 @@ function guestName(guest: unknown): { firstName?: unknown; lastName?: unknown } 
 }
 
 /** A session as `viewer` may read it: its guests' contact details go to the session's own coaches only. */
+/** A session's club as the session pages read it: a group carries the record of its section. */
+function sessionClub(db: Db, club: StoredClub): Club {
+  const section = typeof club.parentId === 'string' ? db.clubs.find((candidate) => candidate._id === club.parentId) : undefined;
+  return section ? { ...publicClub(club), parentId: publicClub(section) } : publicClub(club);
+}
+
 export function publicSession(db: Db, session: StoredSession, viewer?: StoredUser): SessionRecord {
   const club = db.clubs.find((candidate) => candidate._id === session.clubId);
   const coachesIt = viewer?.coach === true && session.coachs.some((coach) => coach._id === viewer._id);
   const guests = session.guests && !coachesIt ? { guests: session.guests.map(guestName) } : {};
-  return { ...omit(session, ['customId']), ...guests, club: club ? [publicClub(club)] : [] };
+  return { ...omit(session, ['customId']), ...guests, club: club ? [sessionClub(db, club)] : [] };
 }
 
 export function isChildProfile(user: StoredUser): boolean {

@@ -74,7 +74,7 @@ describe('clubs and their configuration', () => {
     const templates = await server.call('GET', '/customs/custom-riverside/templates', { token });
     expect(ids(categories.body.categories)).toEqual(['category-youth', 'category-adults']);
     expect(ids(sponsors.body)).toEqual(['sponsor-bakery', 'sponsor-sportshop']);
-    expect(ids(templates.body.documents)).toEqual(['template-medical', 'template-photo-id', 'template-old-form']);
+    expect(ids(templates.body.documents)).toEqual(['template-medical', 'template-photo-id', 'template-old-form', 'template-insurance', 'template-waiver']);
   });
 
   it.each([
@@ -110,12 +110,12 @@ describe('membership catalogue', () => {
     });
 
   it.each([
-    ['the default switches', filters(), true, ['membership-football-season', 'membership-tennis-trial', 'membership-football-camp', 'membership-tennis-members', 'membership-football-next', 'membership-veterans', 'membership-multisport-season', 'membership-open-day', 'membership-futsal-league', 'membership-football-taster', 'membership-football-returners', 'membership-football-minis']],
-    ['without limited-season offers', filters(), false, ['membership-football-season', 'membership-tennis-trial', 'membership-football-camp', 'membership-tennis-members', 'membership-football-next', 'membership-multisport-season', 'membership-open-day', 'membership-futsal-league', 'membership-football-taster', 'membership-football-minis']],
+    ['the default switches', filters(), true, ['membership-football-season', 'membership-tennis-trial', 'membership-football-camp', 'membership-tennis-members', 'membership-football-next', 'membership-veterans', 'membership-badminton-season', 'membership-padel-next', 'membership-multisport-season', 'membership-open-day', 'membership-futsal-league', 'membership-football-taster', 'membership-football-returners', 'membership-football-minis']],
+    ['without limited-season offers', filters(), false, ['membership-football-season', 'membership-tennis-trial', 'membership-football-camp', 'membership-tennis-members', 'membership-football-next', 'membership-badminton-season', 'membership-padel-next', 'membership-multisport-season', 'membership-open-day', 'membership-futsal-league', 'membership-football-taster', 'membership-football-minis']],
     ['internships', filters({ type: 'internship' }), true, ['membership-football-camp']],
-    ['a section with its groups', filters({ sections: ['club-tennis'] }), true, ['membership-tennis-trial', 'membership-tennis-members', 'membership-multisport-season', 'membership-open-day']],
+    ['a section with its groups', filters({ sections: ['club-tennis'] }), true, ['membership-tennis-trial', 'membership-tennis-members', 'membership-badminton-season', 'membership-padel-next', 'membership-multisport-season', 'membership-open-day']],
     ['the waiting lists only', filters({ available: { value: false }, presubscription: { value: false }, waiting: { value: true } }), true, ['membership-tennis-juniors', 'membership-walking-football']],
-    ['a member born nine years ago', filters({ year: String(new Date().getFullYear() - 9), presubscription: { value: false } }), true, ['membership-tennis-trial', 'membership-football-camp', 'membership-tennis-members', 'membership-multisport-season', 'membership-open-day', 'membership-football-taster', 'membership-football-returners', 'membership-football-minis']],
+    ['a member born nine years ago', filters({ year: String(new Date().getFullYear() - 9), presubscription: { value: false } }), true, ['membership-tennis-trial', 'membership-football-camp', 'membership-tennis-members', 'membership-badminton-season', 'membership-padel-next', 'membership-multisport-season', 'membership-open-day', 'membership-football-taster', 'membership-football-returners', 'membership-football-minis']],
   ])('filters by %s', async (_case, body, limitedSeasons, expected) => {
     const answer = await catalogue(body, limitedSeasons);
     expect(answer.status).toBe(200);

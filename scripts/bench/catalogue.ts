@@ -79,7 +79,8 @@ async function main(): Promise<void> {
     await page.getByTestId('tab-Home').waitFor({ timeout: 30_000 });
     await page.waitForFunction('typeof window.__openRoute === "function"');
 
-    const cards = page.getByTestId('session-card');
+    // The catalogue's own cards: the home below it draws cards too.
+    const cards = page.getByTestId('session-results').last().getByTestId('session-card');
     const opened = Date.now();
     await page.evaluate(`window.__openRoute("Catalog", ${JSON.stringify({ clubId: CLUB, title: 'Benchmark' })})`);
     await cards.first().waitFor({ timeout: 30_000 });
@@ -88,7 +89,7 @@ async function main(): Promise<void> {
     const afterFirstPaint = await cards.count();
 
     // The day's list scrolls in steps, as a finger would, down to its middle.
-    const list = page.getByTestId('session-results');
+    const list = page.getByTestId('session-results').last();
     const { scrollHeight, clientHeight } = await list.evaluate((element) => ({
       scrollHeight: element.scrollHeight,
       clientHeight: element.clientHeight,

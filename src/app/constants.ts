@@ -38,6 +38,8 @@ export const middleGrey = '#7E7E7E';
 export const veryLightGrey = '#CACACA';
 export const shadowColor = '#09162E1F';
 export const lightGreen = '#81c784';
+/** The row of an attached document file. */
+export const documentFileGreen = '#00E291';
 export const darkGreen = '#388e3c';
 export const placeholderTextColor = '#272b508a';
 export const textThird = '#272B50';
@@ -74,6 +76,12 @@ export const convocationRefuseBackground = '#EEEEEE';
 export const convocationRefuseText = '#333333';
 /** The pill of the channel picker over the conversation. */
 export const channelPickerBackground = 'rgba(126, 126, 126, 0.6)';
+/** The notice banners: the pictogram's colour over a pale ground, one pair a kind of notice. */
+export const noticeInfoBackground = '#e9f4fe';
+export const noticeWarning = '#f5a623';
+export const noticeWarningBackground = '#fef7e7';
+export const noticeError = '#d0021b';
+export const noticeErrorBackground = '#fde6e8';
 
 // Colour families: main, dark, then tints at 80, 40 and 10 per cent. Some names keep their historic spelling.
 export const primary = '#ff6450';

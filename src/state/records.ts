@@ -85,7 +85,10 @@ export type User = {
   pinned?: { slots: Id[] };
   /** The server may fill in a parent's post code. */
   parents?: { _id: Id; zipCode?: string }[];
+  /** The documents the club holds for the member: {_id, value, status}. */
   documentOptions?: unknown[];
+  /** The member's saved registration answers: {_id, value}. */
+  formOptions?: unknown[];
   membershipUnits?: MembershipUnit[];
 };
 
@@ -634,8 +637,12 @@ export type MembershipRecord = {
   preSubscriptionPaymentMethods?: string[];
   allowOnlinePayment?: boolean;
   contributions?: Contribution[];
-  formOptionIds?: Id[];
-  documentOptionIds?: Id[];
+  /** The registration questions, as records (older answers may list bare ids). */
+  formOptionIds?: unknown[];
+  /** The documents asked for, as records (older answers may list bare ids). */
+  documentOptionIds?: unknown[];
+  place?: { address?: string; zipCode?: string; city?: string }[];
+  allowWaitingList?: boolean;
   quantity?: number;
   sold?: number;
   config?: MembershipUnitConfig;

@@ -25,6 +25,17 @@ function categoryOf(session: StoredSession): Exclude<Category, ''> {
   return 'training';
 }
 
+/** A booking as the member's lists read it: its session carries the booking category and its start time. */
+function withBookingFields(db: Db, booking: PlacedBooking) {
+  const view = bookingView(db, booking);
+  const stored = db.sessions.find((candidate) => candidate._id === booking.sessionId);
+  if (!stored) return view;
+  const [session, ...others] = view.session;
+  // "created" is the plain state of a session: the lists mark only the others (cancelled...).
+  const status = stored.status === 'created' ? '' : stored.status;
+  return { ...view, session: [{ ...session, status, category: categoryOf(stored), categoryId: stored.category, startTime: stored.time }, ...others] };
+}
+
 export function registerBookingRoutes(app: FastifyInstance, db: Db): void {
   app.get<{ Params: { userId: string }; Querystring: { category?: Category; temporality?: Temporality } }>(
     '/bookings/user/:userId',
@@ -47,7 +58,7 @@ export function registerBookingRoutes(app: FastifyInstance, db: Db): void {
           if (!session || (category && categoryOf(session) !== category)) return [];
           return [{ booking, startsAt: new Date(session.date).getTime() }];
         });
-      return inTemporality(booked, temporality, (entry) => entry.startsAt).map(({ booking }) => bookingView(db, booking));
+      return inTemporality(booked, temporality, (entry) => entry.startsAt).map(({ booking }) => withBookingFields(db, booking));
     },
   );
 

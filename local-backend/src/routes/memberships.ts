@@ -250,7 +250,10 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       requireUnlocked(db, caller, membership);
       const { membershipUnitId } = request.query;
       const unit = membershipUnitId ? db.membershipUnits.find((candidate) => candidate._id === membershipUnitId) : undefined;
-      if (membershipUnitId && !unit) throw notFound('Membership unit');
+      // A pre-subscription being paid is named by its own id.
+      const preSubscription = membershipUnitId && !unit ? db.preSubscriptions.find((candidate) => candidate._id === membershipUnitId) : undefined;
+      if (preSubscription && preSubscription.userId !== user._id) throw forbidden('This pre-subscription belongs to another member.');
+      if (membershipUnitId && !unit && !preSubscription) throw notFound('Membership unit');
       if (unit && unit.userId !== user._id) throw forbidden('This membership unit belongs to another member.');
       return {
         membership: publicMembership(db, membership),

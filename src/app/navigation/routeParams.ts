@@ -129,7 +129,9 @@ export type AppParamList = {
   CustomFields: Params<Pick<MembershipRoadParams, 'membershipId' | 'selectedSlots' | 'waitingSlots'>>;
   CustomDocuments: Params<Omit<MembershipRoadParams, 'documentOptions'>>;
   MembershipPayment: Params<
-    MembershipRoadParams & {
+    Omit<MembershipRoadParams, 'contributionOptions'> & {
+      /** A list on the membership road; a map from contribution to option from the pre-subscriptions. */
+      contributionOptions?: unknown[] | Record<Id, Id>;
       codeDiscount?: string;
       membershipUnit?: MembershipUnit;
       membershipUnitId?: Id;

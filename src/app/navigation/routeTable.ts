@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { SubscriptionAccountScreen } from '../../screens/accounts/SubscriptionAccountScreen';
 import { SubscriptionChildInfoScreen } from '../../screens/accounts/SubscriptionChildInfoScreen';
 import { SubscriptionProfileScreen } from '../../screens/accounts/SubscriptionProfileScreen';
@@ -26,6 +25,7 @@ import { ModifyInformationScreen } from '../../screens/accounts/ModifyInformatio
 import { PersonalInformationScreen } from '../../screens/accounts/PersonalInformationScreen';
 import { SubscriptionAddProfileScreen } from '../../screens/accounts/SubscriptionAddProfileScreen';
 import { SubscriptionAdultInfoScreen } from '../../screens/accounts/SubscriptionAdultInfoScreen';
+// Every area is imported here already, so that building a screen changes only its row.
 import { booking, coach, discovery, memberships, messaging, planning } from './screenAreas';
 import type { AppRouteName } from './routeParams';
 import type { StackName } from './stackNames';
@@ -65,11 +65,11 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Activities', screen: discovery.ActivitiesScreen, stacks: [H, S, Au] }, // ActivitiesScreen
   { name: 'Activity', screen: discovery.ActivityScreen, stacks: [H, S, C, Au] }, // ActivityScreen
   { name: 'AddAttendee', screen: coach.AddAttendeeScreen, stacks: [C] }, // AddAttendeeScreen
-  { name: 'AddBankAccount', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // AddBankAccountScreen
+  { name: 'AddBankAccount', screen: booking.AddBankAccountScreen, stacks: [H, S, A, Au] }, // AddBankAccountScreen
   { name: 'AddGuest', screen: coach.AddGuestScreen, stacks: [C] }, // AddGuestScreen
   { name: 'Aide', screen: AideScreen, stacks: [A] },
   { name: 'Catalog', screen: discovery.CatalogScreen, stacks: [H, S] },
-  { name: 'CatalogMemberships', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
+  { name: 'CatalogMemberships', screen: memberships.CatalogMembershipsScreen, stacks: [H, S, A, Au] }, // CatalogMembershipsScreen
   { name: 'CategoriesScreen', screen: memberships.CategoriesScreen, stacks: [H, S, A, Au] },
   { name: 'Channel', screen: messaging.ChannelScreen, stacks: [M] }, // ChannelScreen
   { name: 'ChooseCustom', screen: ChooseCustomScreen, stacks: [Au] },
@@ -79,9 +79,9 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'CompleteAccount', screen: CompleteAccountScreen, stacks: [Au] },
   { name: 'Contact', screen: discovery.ContactScreen, stacks: [H, S, C, Au] }, // ContactScreen
   { name: 'Convocation', screen: planning.ConvocationScreen, stacks: [B] }, // ConvocationScreen
-  { name: 'Convocations', screen: PlaceholderScreen, stacks: [B] }, // ConvocationsScreen
-  { name: 'CustomDocuments', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomDocumentsScreen
-  { name: 'CustomFields', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // CustomFieldsScreen
+  { name: 'Convocations', screen: planning.ConvocationsScreen, stacks: [B] }, // ConvocationsScreen
+  { name: 'CustomDocuments', screen: memberships.CustomDocumentsScreen, stacks: [H, S, A, Au] }, // CustomDocumentsScreen
+  { name: 'CustomFields', screen: memberships.CustomFieldsScreen, stacks: [H, S, A, Au] }, // CustomFieldsScreen
   { name: 'CustomSheet', screen: discovery.CustomSheetScreen, stacks: [H, S, A, Au] }, // CustomSheetScreen
   { name: 'EditAttendeesNumber', screen: coach.EditAttendeesNumberScreen, stacks: [C] }, // EditAttendeesNumberScreen
   { name: 'Explore', screen: discovery.ExploreScreen, stacks: [S] },
@@ -90,15 +90,15 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'Group', screen: discovery.GroupScreen, stacks: [H, S, C, Au] }, // GroupScreen
   { name: 'GroupsCatalog', screen: discovery.GroupsCatalogScreen, stacks: [H, S, C, Au] }, // GroupsCatalogScreen
   { name: 'Home', screen: discovery.HomeScreen, stacks: [H] },
-  { name: 'InternshipSessions', screen: PlaceholderScreen, stacks: [B] }, // InternshipSessionsScreen
+  { name: 'InternshipSessions', screen: planning.InternshipSessionsScreen, stacks: [B] }, // InternshipSessionsScreen
   { name: 'Legal', screen: booking.SecretScreen, stacks: [Au] }, // SecretScreen
   { name: 'LogIn', screen: LogInScreen, stacks: [Au] },
   { name: 'LoyaltyCard', screen: memberships.LoyaltyCardScreen, stacks: [A] }, // LoyaltyCardScreen
   { name: 'MailBox', screen: messaging.MailBoxScreen, stacks: [M] }, // MailBoxScreen
   { name: 'Mandate', screen: booking.MandateScreen, stacks: [H, S, A, Au] }, // MandateScreen
   { name: 'MemberSheet', screen: coach.MemberSheetScreen, stacks: [C] }, // MemberSheetScreen
-  { name: 'Membership', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipScreen
-  { name: 'MembershipPayment', screen: PlaceholderScreen, stacks: [H, S, A, Au] }, // MembershipPaymentScreen
+  { name: 'Membership', screen: memberships.MembershipScreen, stacks: [H, S, A, Au] }, // MembershipScreen
+  { name: 'MembershipPayment', screen: memberships.MembershipPaymentScreen, stacks: [H, S, A, Au] }, // MembershipPaymentScreen
   { name: 'Memberships', screen: memberships.MembershipsScreen, stacks: [A] }, // MembershipsScreen
   { name: 'Messages', screen: messaging.MessagesScreen, stacks: [M] }, // MessagesScreen
   { name: 'ModifyInformation', screen: ModifyInformationScreen, stacks: [H, A] },
@@ -106,10 +106,10 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'NewPaymentMethod', screen: booking.NewPaymentMethodScreen, stacks: [A] }, // NewPaymentMethodScreen
   { name: 'NewPaymentMethodBilling', screen: booking.NewPaymentMethodBillingScreen, stacks: [A] }, // NewPaymentMethodBillingScreen
   { name: 'Notifications', screen: NotificationsScreen, stacks: [H] },
-  { name: 'OnDemandSessions', screen: PlaceholderScreen, stacks: [B] }, // OnDemandSessionsScreen
+  { name: 'OnDemandSessions', screen: planning.OnDemandSessionsScreen, stacks: [B] }, // OnDemandSessionsScreen
   { name: 'PaymentMethods', screen: booking.PaymentMethodsScreen, stacks: [A] }, // PaymentMethodsScreen
   { name: 'PersonalInformation', screen: PersonalInformationScreen, stacks: [H, A] },
-  { name: 'Planning', screen: PlaceholderScreen, stacks: [B] }, // PlanningScreen
+  { name: 'Planning', screen: planning.PlanningScreen, stacks: [B] }, // PlanningScreen
   { name: 'Planning', screen: coach.CoachPlanningScreen, stacks: [C] }, // CoachPlanningScreen
   { name: 'ProfileSplash', screen: ProfileSplashScreen, stacks: [H, Au], options: { headerShown: false } },
   { name: 'QRCode', screen: booking.QRCodeScreen, stacks: [B, A, C] },
@@ -132,9 +132,9 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'SubscriptionProfile', screen: SubscriptionProfileScreen, stacks: [H, Au], options: { animation: 'none' } },
   { name: 'SubscriptionSplash', screen: SubscriptionSplashScreen, stacks: [H, Au], options: { headerShown: false } },
   { name: 'SubscriptionTutors', screen: SubscriptionTutorsScreen, stacks: [H, Au] },
-  { name: 'TrainingSessions', screen: PlaceholderScreen, stacks: [B] }, // TrainingSessionsScreen
+  { name: 'TrainingSessions', screen: planning.TrainingSessionsScreen, stacks: [B] }, // TrainingSessionsScreen
   { name: 'UserDocuments', screen: memberships.UserDocumentsScreen, stacks: [A] }, // UserDocumentsScreen
-  { name: 'ValidatedPreSubscriptions', screen: PlaceholderScreen, stacks: [A] }, // ValidatedPreSubscriptionsScreen
+  { name: 'ValidatedPreSubscriptions', screen: memberships.ValidatedPreSubscriptionsScreen, stacks: [A] }, // ValidatedPreSubscriptionsScreen
 ];
 
 export type RootRouteName = 'AuthLoading' | 'Authentication' | 'App' | 'CoachApp' | 'AccountSwitch';

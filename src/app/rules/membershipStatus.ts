@@ -21,7 +21,7 @@ export const membershipBookingStatus = Object.freeze({
 } as const);
 export type MembershipBookingStatus = (typeof membershipBookingStatus)[keyof typeof membershipBookingStatus];
 
-type SlotStock = Pick<Slot, '_id' | 'sold' | 'totalQuantityFree'>;
+export type SlotStock = Pick<Slot, '_id' | 'sold' | 'totalQuantityFree'>;
 export type StatusMembership = Pick<MembershipRecord, 'slotsLimitation' | 'quantity' | 'sold'> & {
   slots?: SlotStock[] | null;
   allowWaitingList?: boolean | null;

@@ -1,5 +1,5 @@
 import type { DocumentTemplate, UserDocument } from '../../state/records';
-import { documentCardLook, documentFileName, documentOptionsWithFiles, offeredTemplates } from './userDocuments';
+import { documentCardLook, documentOptionsWithFiles, offeredTemplates } from './userDocuments';
 
 const template = (id: string, extra: Partial<DocumentTemplate> = {}): DocumentTemplate => ({ _id: id, name: id, ...extra });
 const held = (id: string, status: string): UserDocument => ({ status, template: template(id) });
@@ -44,9 +44,5 @@ describe('my documents', () => {
     ]);
     expect(documentOptionsWithFiles(options, 'photo', ['p.jpg'])).toEqual([...options, { value: ['p.jpg'], status: 'pending', _id: 'photo' }]);
     expect(documentOptionsWithFiles(undefined, 'photo', ['p.jpg'])).toEqual([{ value: ['p.jpg'], status: 'pending', _id: 'photo' }]);
-  });
-
-  it('names a sent file after its type', () => {
-    expect(documentFileName('medical Certificate', 'My scan (1)/é.PDF')).toBe('medical_certificate_my_scan_1.PDF');
   });
 });

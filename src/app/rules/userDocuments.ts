@@ -1,5 +1,4 @@
 import type { DocumentTemplate, UserDocument } from '../../state/records';
-import { replaceWhiteSpacesWithUnderscores } from '../utils/text';
 
 export type CardTone = 'error' | 'warning' | 'success' | 'inherit';
 
@@ -49,13 +48,4 @@ export function documentOptionsWithFiles(documentOptions: readonly unknown[] | u
   if (index < 0) return [...entries, { value: addresses, status: 'pending', _id: templateId }];
   entries[index] = { ...(entries[index] as object), status: 'pending', value: addresses };
   return entries;
-}
-
-/** The stored name of a sent file: the type's name, then the file's own name without odd characters. */
-export function documentFileName(templateName: string, fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  const base = dot > 0 ? fileName.slice(0, dot) : fileName;
-  const extension = dot > 0 ? fileName.slice(dot + 1) : '';
-  const kept = replaceWhiteSpacesWithUnderscores(base.replace(/[^A-Za-z0-9 _.-]/g, ''));
-  return `${replaceWhiteSpacesWithUnderscores(templateName)}_${kept}${extension ? `.${extension}` : ''}`;
 }

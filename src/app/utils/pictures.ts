@@ -1,6 +1,7 @@
 type PicturedSection = {
   _id?: string;
-  parentId?: string | null;
+  // Only whether a section has a parent counts: an id, or the parent record of a populated answer.
+  parentId?: string | { _id?: string } | null;
   coverUrl?: string | null;
   logoUrl?: string | null;
 };

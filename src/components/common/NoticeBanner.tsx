@@ -1,7 +1,15 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DEFAULT_CUSTOM_COLOR, textThird } from '../../app/constants';
+import {
+  DEFAULT_CUSTOM_COLOR,
+  noticeError,
+  noticeErrorBackground,
+  noticeInfoBackground,
+  noticeWarning,
+  noticeWarningBackground,
+  textThird,
+} from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { Pictogram, pictoTable, type PictogramName } from '../../pictograms';
 import { Typography } from './Typography';
@@ -10,9 +18,9 @@ export type NoticeVariantName = 'info' | 'warning' | 'error';
 type NoticeVariant = { primaryColor: string; secondaryColor: string; icon: Exclude<PictogramName, 'EXIT_TO_APP'> };
 
 const VARIANTS: Record<NoticeVariantName, NoticeVariant> = {
-  info: { primaryColor: DEFAULT_CUSTOM_COLOR, secondaryColor: '#e9f4fe', icon: 'INFO_CIRCLED' },
-  warning: { primaryColor: '#f5a623', secondaryColor: '#fef7e7', icon: 'WARNING' },
-  error: { primaryColor: '#d0021b', secondaryColor: '#fde6e8', icon: 'INFO_CIRCLED' },
+  info: { primaryColor: DEFAULT_CUSTOM_COLOR, secondaryColor: noticeInfoBackground, icon: 'INFO_CIRCLED' },
+  warning: { primaryColor: noticeWarning, secondaryColor: noticeWarningBackground, icon: 'WARNING' },
+  error: { primaryColor: noticeError, secondaryColor: noticeErrorBackground, icon: 'INFO_CIRCLED' },
 };
 const ICON_SIZE = 20;
 

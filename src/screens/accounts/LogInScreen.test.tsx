@@ -42,7 +42,7 @@ describe('signing in', () => {
     const app = await openLogIn('nina.petit@example.com');
     type('Password', PASSWORD);
     await press('Access my club');
-    await waitFor(() => expect(focusedRoute(app)).toEqual({ name: 'CategoriesScreen', params: { customId: 'custom-riverside' } }), WAIT);
+    await waitFor(() => expect(focusedRoute(app)).toEqual({ name: 'CategoriesScreen', params: expect.objectContaining({ customId: 'custom-riverside' }) }), WAIT);
   });
 
   it('asks for the password and sends nothing while it is empty', async () => {

@@ -93,7 +93,9 @@ describe('the daily choice of profile', () => {
     await step(() => NavigationService.navigate('Home'));
     await realPause();
     expect(app.focusedPath()).toEqual(['App', 'Home', 'Home']);
-    expect((await sent()).map(({ url }) => url)).toEqual([familyRead(stranger.userId)]);
+    // The explore tab reads its own offers; the family is read once, on the first opening only.
+    const profileReads = (await sent()).map(({ url }) => url).filter((url) => url.startsWith('/users/'));
+    expect(profileReads).toEqual([familyRead(stranger.userId)]);
   });
 
   it.each([

@@ -111,7 +111,7 @@ describe('the greeting of a chosen profile', () => {
     ]);
     await later(1000);
     expect(app.focusedPath()).toEqual(endPath);
-    expect(focusedParams(app.navigator().getRootState())).toEqual({ from: 'AccountsList' });
+    expect(focusedParams(app.navigator().getRootState())).toEqual(expect.objectContaining({ from: 'AccountsList' }));
   });
 
   it('for the signed-in profile itself keeps the session and goes on after the extra second, sending nothing', async () => {

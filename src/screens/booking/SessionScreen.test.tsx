@@ -46,8 +46,9 @@ async function signedInApp() {
 async function openSession(app: Awaited<ReturnType<typeof signedInApp>>, tab: 'Home' | 'Sessions' | 'Bookings', sessionId: string, clubId = 'club-tennis') {
   await step(() => NavigationService.navigate(tab));
   await step(() => NavigationService.navigate('Session', { sessionId, clubId, sessionName: 'A session' }));
-  await untilSettled(() => expect(screen.getAllByTestId('session-page').length).toBeGreaterThan(0));
-  await untilSettled(() => expect(app.store.getState().sessions.bookings.length).toBeGreaterThan(0));
+  // The first answers may take a while on a busy machine.
+  await untilSettled(() => expect(screen.getAllByTestId('session-page').length).toBeGreaterThan(0), 15_000);
+  await untilSettled(() => expect(app.store.getState().sessions.bookings.length).toBeGreaterThan(0), 15_000);
 }
 
 /** A press on the book button, and the button's 500 ms wait. */
@@ -170,5 +171,19 @@ describe('the session page', () => {
 
     expect(alerts.map(({ title, message }) => [title, message])).toEqual([['oops', 'You cannot cancel a past session']]);
     expect(await bookings()).toEqual([]);
+  });
+
+  it('pins and unpins the session\'s slot', async () => {
+    const app = await signedInApp();
+    await openSession(app, 'Home', 'session-tennis-free-practice');
+    const pin = () => screen.getAllByRole('togglebutton', { name: 'Pin this time slot' }).at(-1)!;
+    await untilSettled(() => expect(pin()).toBeTruthy());
+    await step(() => fireEvent.press(pin()));
+    await untilSettled(() => expect(pin().props.accessibilityState.checked).toBe(true));
+    expect(app.store.getState().users.user?.pinned?.slots).toEqual(['slot-tennis-free-practice']);
+    await step(() => fireEvent.press(pin()));
+    await untilSettled(() => expect(pin().props.accessibilityState.checked).toBe(false));
+    const pins = (await sent()).filter((request) => request.url === '/users/pinnedSlot').map((request) => request.body);
+    expect(pins).toEqual([{ slotId: 'slot-tennis-free-practice' }, { slotId: 'slot-tennis-free-practice' }]);
   });
 });

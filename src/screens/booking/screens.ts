@@ -10,3 +10,4 @@ export { SessionScreen } from './SessionScreen';
 export { SessionGuestScreen } from './SessionGuestScreen';
 export { SessionLicenseesScreen } from './SessionLicenseesScreen';
 export { QRCodeScreen } from './QRCodeScreen';
+export { AddBankAccountScreen } from './AddBankAccountScreen';

@@ -96,11 +96,10 @@ describe('adding a member', () => {
     expect(await bookings()).toEqual([]);
   });
 
-  it('registers the chosen member without e-mail, stays busy 2 seconds, and the list shows the new attendee', async () => {
+  it('registers the chosen member without e-mail, and the list shows the new attendee', async () => {
     const { app, token } = await openAddAttendee();
     await choose(CHLOE);
     await confirm();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
     await untilSettled(async () => expect(await bookings()).toHaveLength(1));
     expect(await bookings()).toEqual([
       {

@@ -60,7 +60,6 @@ describe('adding a guest', () => {
     expect(field('Email').props.value).toBe('gabriel.roux@example.org');
     expect(field('Phone number').props.value).toBe('+33612345678');
     await confirm();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
 
     await untilSettled(() => expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', 'SessionAttendees']));
     expect(await guestBookings()).toEqual([

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useTranslation } from '../../i18n';
-import { black, ternary10, white } from '../../app/constants';
+import { ternary10, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useBusyCount } from '../../app/hooks/useBusyCount';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
@@ -24,8 +23,8 @@ import { updateUserInfo } from '../../state/actions/userActions';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { SessionRecord } from '../../state/records';
-import { useToken, useUserId } from '../../state/sessionHooks';
-import type { RootState } from '../../state/store';
+import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { coachHeaderOptions } from './components/coachHeaderOptions';
 
 type Props = AppScreenProps<'Planning'>;
 
@@ -33,9 +32,10 @@ type Props = AppScreenProps<'Planning'>;
 export function CoachPlanningScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const userId = useUserId();
   const token = useToken();
+  const customId = useCustomId();
+  const email = useAppSelector((state) => state.users.user?.email);
   const pushToken = useAppSelector((state) => state.users.pushToken);
   const sessions = useAppSelector((state) => state.sessions.coachSessions);
   const colour = useClubColour();
@@ -44,27 +44,23 @@ export function CoachPlanningScreen({ navigation, route }: Props) {
   const styles = planningStyles();
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTransparent: false,
-      headerStyle: { backgroundColor: white },
-      headerTintColor: black,
-      headerTitleAlign: 'left',
-      headerTitle: () => <HeaderTitle title={t('planning.title')} />,
-    });
+    navigation.setOptions(coachHeaderOptions(() => <HeaderTitle title={t('planning.title')} />));
   }, [navigation, t]);
 
+  // Read at load time: a new session token or profile reloads nothing, only a new focus or user does.
+  const latest = useRef({ token, customId, email });
+  latest.current = { token, customId, email };
   const load = useCallback(() => {
-    const { users, custom } = store.getState();
+    const { token: loadToken, customId: loadCustomId, email: loadEmail } = latest.current;
     if (!userId) return;
     void whileBusy(async () => {
       const outcomes = await Promise.allSettled([
-        dispatch(retrieveCoachSessions(userId, users.token, { temporality: 'fromToday' })),
-        dispatch(getCustomConfig(custom.customId, users.user?.email, users.token)),
+        dispatch(retrieveCoachSessions(userId, loadToken, { temporality: 'fromToday' })),
+        dispatch(getCustomConfig(loadCustomId, loadEmail, loadToken)),
       ]);
       for (const outcome of outcomes) if (outcome.status === 'rejected') captureException(outcome.reason);
     });
-  }, [dispatch, store, userId, whileBusy]);
+  }, [dispatch, userId, whileBusy]);
   useFocusEffect(load);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { black, ternary10, white } from '../../app/constants';
+import { ternary10 } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
@@ -32,6 +32,7 @@ import { indexedListValues } from '../../state/reducers/indexedList';
 import { useToken, useUserId } from '../../state/sessionHooks';
 import { ParticipantsTable } from '../booking/components/ParticipantsTable';
 import { useTabSession } from '../booking/useSessionBooking';
+import { coachHeaderOptions } from './components/coachHeaderOptions';
 
 type Props = AppScreenProps<'Session'>;
 
@@ -61,21 +62,12 @@ export function CoachSessionScreen({ navigation, route }: Props) {
     .map((coach) => ({ name: coach.fullName, description: coach.email }));
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTransparent: false,
-      headerStyle: { backgroundColor: white },
-      headerTintColor: black,
-      headerTitleAlign: 'left',
-      headerBackVisible: false,
-      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
-      headerTitle: () => (
-        <HeaderTitle
-          title={route.params?.title || route.params?.titleBis}
-          subtitle={subStringWithEllipsis(route.params?.sessionName || 'Cours', 25)}
-        />
+    navigation.setOptions(
+      coachHeaderOptions(
+        () => <HeaderTitle title={route.params?.title || route.params?.titleBis} subtitle={subStringWithEllipsis(route.params?.sessionName || 'Cours', 25)} />,
+        () => <HeaderBackButton onPress={() => navigation.goBack()} />,
       ),
-    });
+    );
   }, [navigation, route.params?.sessionName, route.params?.title, route.params?.titleBis]);
 
   const load = useCallback(async () => {

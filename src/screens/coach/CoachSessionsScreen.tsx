@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { black, ternary10, white } from '../../app/constants';
+import { ternary10, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
@@ -22,6 +22,7 @@ import { useClubColour, useClubShades } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { SessionRecord } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
+import { coachHeaderOptions } from './components/coachHeaderOptions';
 
 type Props = AppScreenProps<'CoachSessions'>;
 type Temporality = 'fromToday' | 'beforeToday';
@@ -57,16 +58,12 @@ export function CoachSessionsScreen({ navigation }: Props) {
   const styles = sessionsStyles();
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTransparent: false,
-      headerStyle: { backgroundColor: white },
-      headerTintColor: black,
-      headerTitleAlign: 'left',
-      headerBackVisible: false,
-      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
-      headerTitle: () => <HeaderTitle title={t('coachSessions.title')} />,
-    });
+    navigation.setOptions(
+      coachHeaderOptions(
+        () => <HeaderTitle title={t('coachSessions.title')} />,
+        () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+      ),
+    );
   }, [navigation, t]);
 
   const load = useCallback(
@@ -86,12 +83,15 @@ export function CoachSessionsScreen({ navigation }: Props) {
   useEffect(() => {
     void load(true);
   }, [load]);
+  // The focus reload reads with the latest choice; a change of choice loads on its own, with the spinner.
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
   useFocusEffect(
     useCallback(() => {
       // The first focus comes with the creation's load.
       if (firstFocus.current) firstFocus.current = false;
-      else void load(false);
-    }, [load]),
+      else void latestLoad.current(false);
+    }, []),
   );
 
   const openSession = (session: SessionRecord) => {

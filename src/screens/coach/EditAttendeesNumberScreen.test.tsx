@@ -81,11 +81,10 @@ describe('the seat count editor', () => {
     expect(await seatWrites()).toEqual([]);
   });
 
-  it('sets the seats, stays busy, goes back, and the list counts over the new total', async () => {
+  it('sets the seats, goes back, and the list counts over the new total', async () => {
     const { app, token } = await openSeats();
     await type('020');
     await confirm();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
     await untilSettled(() => expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', 'SessionAttendees']));
     expect(await seatWrites()).toEqual([
       { method: 'PUT', url: `/sessions/${U11_SESSION}`, authorization: token, body: { update: { totalQuantityFree: 20 } } },

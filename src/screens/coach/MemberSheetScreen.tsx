@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } fro
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import { black, ternary40, white } from '../../app/constants';
+import { ternary40, white } from '../../app/constants';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import {
   ageOf,
@@ -33,6 +33,7 @@ import type { Attendee, AttendeesPageConfig } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
 import { AttendeePhoto } from './components/AttendeePhoto';
 import { AttendeeRegistrationModal } from './components/AttendeeRegistrationModal';
+import { coachHeaderOptions } from './components/coachHeaderOptions';
 import { HtmlAnswerRow } from './components/HtmlAnswerRow';
 import { MemberTagChip } from './components/MemberTagChip';
 import { QuestionRow } from './components/QuestionRow';
@@ -63,19 +64,15 @@ export function MemberSheetScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerShown: true,
-      headerTransparent: false,
-      headerStyle: { backgroundColor: white },
-      headerTintColor: black,
-      headerTitleAlign: 'left',
-      headerBackButtonDisplayMode: 'minimal',
-      headerBackVisible: false,
-      headerLeft: () => (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('memberSheet.headerTitle')} onPress={() => navigation.goBack()}>
-          <HeaderBackImage />
-        </TouchableOpacity>
+      ...coachHeaderOptions(
+        () => <HeaderTitle title={t('memberSheet.headerTitle')} />,
+        () => (
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('memberSheet.headerTitle')} onPress={() => navigation.goBack()}>
+            <HeaderBackImage />
+          </TouchableOpacity>
+        ),
       ),
-      headerTitle: () => <HeaderTitle title={t('memberSheet.headerTitle')} />,
+      headerBackButtonDisplayMode: 'minimal',
     });
   }, [navigation, t]);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { demo } from '../../../test/localBackend';
 import { silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
@@ -205,6 +206,20 @@ describe('the counts of one attendee', () => {
 });
 
 describe('around the list', () => {
+  it("a pull to refresh brings the server's presence back and keeps the order and the selection", async () => {
+    const { store } = await openU11();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Change the sort order' })));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Léo Martin' })));
+    const marked = store.getState().sessions.attendees.map((attendee) => (attendee._id === demo.children.leo ? { ...attendee, isAttending: true } : attendee));
+    await answerNext('GET /bookings/session/:sessionId/attendees', marked);
+    await step(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await untilSettled(() => expect(counters()).toEqual(['Registrations 6/12', 'Attending 2/12']));
+    expect(isChecked(box('Léo Martin'))).toBe(true);
+    expect(rowNames()[0]).toBe('Camille Noël');
+    expect(screen.getByTestId('attendance-counts')).toBeTruthy();
+  });
+
+
   it('says the session has no participants, without counters or select-all box', async () => {
     await answerNext('GET /bookings/session/:sessionId/attendees', []);
     await openU11();

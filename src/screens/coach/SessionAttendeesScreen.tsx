@@ -1,15 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, TouchableOpacity, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { black, primaryColor, white } from '../../app/constants';
+import { primaryColor, white } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { isGuestAttendee, seatTotalOf } from '../../app/rules';
 import { makeStyles } from '../../app/theme';
-import { capitalize } from '../../app/utils/text';
-import { HeaderBackImage } from '../../components/common/HeaderBackImage';
 import { Loader } from '../../components/common/Loader';
 import { ScreenTopMenu } from '../../components/common/ScreenTopMenu';
 import { Typography } from '../../components/common/Typography';
@@ -22,11 +20,10 @@ import type { AttendanceStats, Attendee, AttendeesPageConfig, Id } from '../../s
 import { useToken, useUserId } from '../../state/sessionHooks';
 import { AttendeesList } from './components/AttendeesList';
 import type { SelectedCounts } from './components/AttendeeRow';
-import { CoachSessionHeaderTitle } from './components/CoachSessionHeaderTitle';
+import { coachSessionHeaderOptions } from './components/coachSessionHeaderOptions';
 
 type Props = AppScreenProps<'SessionAttendees'>;
 
-const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 20, right: 20 };
 const NO_CONFIG: AttendeesPageConfig = {};
 const FAILED_COUNTS = { participations: '-', absences: '-' } as const;
 // The native stack's own header, under the status bar: the menu's panel opens just below it.
@@ -57,25 +54,7 @@ export function SessionAttendeesScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerShown: true,
-      headerTransparent: false,
-      headerStyle: { backgroundColor: white },
-      headerTintColor: black,
-      headerTitleAlign: 'left',
-      headerBackVisible: false,
-      headerLeft: () => (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={capitalize(t('common.glossary.goBack'))}
-          hitSlop={BACK_HIT_SLOP}
-          onPress={() => navigation.navigate('Planning', { sessionDate })}
-        >
-          <HeaderBackImage />
-        </TouchableOpacity>
-      ),
-      headerTitle: () => (
-        <CoachSessionHeaderTitle sessionName={sessionName} sessionAddress={sessionAddress} sessionDate={sessionDate} customColor={customColor} />
-      ),
+      ...coachSessionHeaderOptions({ sessionName, sessionAddress, sessionDate, customColor }, () => navigation.navigate('Planning', { sessionDate })),
       headerRight: () => {
         const params = { customColor, sessionName, sessionAddress, sessionDate, sessionId };
         return (

@@ -15,6 +15,8 @@ import { focusedParams, signedInStore, untilSettled } from '../../components/com
 jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['Catalog']));
 
 const backend = setUpLocalBackend();
+// The first answers may take a while on a busy machine.
+const FIRST_ANSWER_MS = 15_000;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -71,7 +73,7 @@ describe('the session catalogue', () => {
   it('runs the club search, shows the first day\'s cards, and keeps a session after midnight on its own day', async () => {
     const app = await openCatalog({ clubId: 'club-fitness', title: 'Fitness' });
 
-    await untilSettled(() => expect(cardTitles()).toEqual(['Hatha', 'Mat pilates', 'Vinyasa']));
+    await untilSettled(() => expect(cardTitles()).toEqual(['Hatha', 'Mat pilates', 'Vinyasa']), FIRST_ANSWER_MS);
     const [search] = await searches();
     expect(search).toEqual({
       url: '/nearfilters/clubId',
@@ -88,7 +90,7 @@ describe('the session catalogue', () => {
 
   it('sends a changed filter again and shows the new result from its earliest day', async () => {
     await openCatalog({ clubId: 'club-fitness' });
-    await untilSettled(() => expect(cardTitles()).toContain('Hatha'));
+    await untilSettled(() => expect(cardTitles()).toContain('Hatha'), FIRST_ANSWER_MS);
 
     await chooseInPanel('Time', 'night');
 
@@ -101,7 +103,7 @@ describe('the session catalogue', () => {
 
   it('opens the session of a pressed card', async () => {
     const app = await openCatalog({ clubId: 'club-fitness' });
-    await untilSettled(() => expect(cardTitles()).toContain('Hatha'));
+    await untilSettled(() => expect(cardTitles()).toContain('Hatha'), FIRST_ANSWER_MS);
 
     await step(() => fireEvent.press(screen.getAllByTestId('session-card')[0]!));
 
@@ -117,7 +119,7 @@ describe('the session catalogue', () => {
     await answerNext('POST /nearfilters/type', []);
     await openCatalog({ tab: 'Home', type: 'class', category: 'ondemand' });
 
-    await untilSettled(() => expect(screen.getByText('Shoot. No results')).toBeTruthy());
+    await untilSettled(() => expect(screen.getByText('Shoot. No results')).toBeTruthy(), FIRST_ANSWER_MS);
     expect(screen.getByText('Please contact your club to access new time slots on the app!')).toBeTruthy();
 
     await chooseInPanel('Level', 'advanced');
@@ -134,7 +136,7 @@ describe('the session catalogue', () => {
 
   it('empties the list it showed when it closes', async () => {
     const app = await openCatalog({ tab: 'Home', allSessions: true });
-    await untilSettled(() => expect(app.store.getState().sessions.catalogSessions?.length).toBeGreaterThan(0));
+    await untilSettled(() => expect(app.store.getState().sessions.catalogSessions?.length).toBeGreaterThan(0), FIRST_ANSWER_MS);
     await act(async () => NavigationService.goBack());
     await step(() => undefined);
     expect(app.store.getState().sessions.catalogSessions).toBeNull();

@@ -337,7 +337,7 @@ describe('memberships', () => {
       'membership-tennis-trial',
       'membership-tennis-members',
       'membership-tennis-juniors',
-      'membership-multisport-season',
+      'membership-badminton-season', 'membership-padel-next', 'membership-multisport-season',
       'membership-open-day',
     ]);
   });

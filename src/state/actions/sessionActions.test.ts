@@ -109,7 +109,7 @@ const searches: Search[] = [
     success: 'GET_CATALOG_DEEP_LINK_SESSIONS_SUCCESS',
     failure: 'GET_CATALOG_SESSIONS_FAILED',
     shown: (state) => ids(state.sessions.catalogSessions),
-    expected: ['session-padel-rental', 'session-tennis-court-for-two'],
+    expected: ['session-plan-court-rental', 'session-padel-rental', 'session-tennis-court-for-two'],
     payload: { filters: typeFilters },
   },
   {

@@ -121,9 +121,10 @@ describe('handlers belong to their owner', () => {
     await signIn(demo.member.userId);
     const payload = { channelId: 'channel-seniors-general', forumId: 'forum-seniors', text: 'Now', userId: demo.member.userId, refId: 'r1' };
     expect(socketClient.emitNow('forum:send_message', payload)).toBe(true);
+    await until(async () => (await live.events()).length === 1, 'the first message received', 10_000);
     socketClient.setSessionToken(null);
     expect(socketClient.emitNow('forum:send_message', { ...payload, refId: 'r2' })).toBe(false);
-    await until(async () => (await live.events()).length === 1, 'the first message received');
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect((await live.events()).map((event) => (event.payload as { refId: string }).refId)).toEqual(['r1']);
-  });
+  }, 20_000);
 });

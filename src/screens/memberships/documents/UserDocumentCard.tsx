@@ -5,10 +5,10 @@ import { errorcolor, succesdark, ternary40, warningdark, white } from '../../../
 import { captureException } from '../../../app/crashReporting';
 import { FileService, type PickedFile } from '../../../app/files/FileService';
 import { useMountedRef } from '../../../app/hooks/useMountedRef';
-import { documentCardLook, documentFileName, documentOptionsWithFiles, templateName, type CardTone } from '../../../app/rules/userDocuments';
+import { buildDocumentName } from '../../../app/rules/registrationDocuments';
+import { documentCardLook, documentOptionsWithFiles, templateName, type CardTone } from '../../../app/rules/userDocuments';
 import { makeStyles } from '../../../app/theme';
 import { alert } from '../../../components/common/Alert';
-import { PickedFilesField } from '../../../components/common/PickedFilesField';
 import { PrimaryButton } from '../../../components/common/PrimaryButton';
 import { TextButton } from '../../../components/common/TextButton';
 import { Typography } from '../../../components/common/Typography';
@@ -22,6 +22,7 @@ import { useClubColour } from '../../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { DocumentTemplate } from '../../../state/records';
 import { useToken, useUserId } from '../../../state/sessionHooks';
+import { DocumentFilesPicker } from '../components/DocumentFilesPicker';
 
 export type CardDocument = { status?: string; template: DocumentTemplate; expirationDate?: string };
 
@@ -49,6 +50,8 @@ export function UserDocumentCard({ document, onUploadSuccess = () => undefined, 
   const look = documentCardLook(document.status);
   const { template } = document;
 
+  const append = (file: PickedFile) => setFiles((picked) => [...picked, file]);
+
   const notSent = () => {
     alert(t('documents.alerts.notSent'));
     if (mounted.current) setBusy(false);
@@ -64,7 +67,7 @@ export function UserDocumentCard({ document, onUploadSuccess = () => undefined, 
           FileService.uploadDocumentToS3({
             uri: file.uri,
             user,
-            documentName: documentFileName(template.name, file.fileName),
+            documentName: buildDocumentName(template.name, file.fileName),
             fileType: file.fileType ?? '',
           }),
         ),
@@ -122,7 +125,16 @@ export function UserDocumentCard({ document, onUploadSuccess = () => undefined, 
               </Typography>
             </View>
           ))}
-          <PickedFilesField files={files} onChange={setFiles} disabled={busy} />
+          <DocumentFilesPicker
+            files={files}
+            isDisabled={busy}
+            onAddFile={() => void FileService.launchDocumentFolderWithOption({ callback: append })}
+            onAddImage={() => void FileService.launchImageLibraryWithOptions({ callback: append })}
+            onRemoveFile={(entry) => {
+              // Every picked file with that address goes.
+              if (!busy) setFiles((picked) => picked.filter((file) => typeof entry === 'string' || file.uri !== entry.uri));
+            }}
+          />
         </View>
       ) : null}
     </View>

@@ -1,0 +1,190 @@
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { black } from '../../app/constants';
+import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { ibanCountryChoices } from '../../app/nationalities';
+import { makeStyles, type Theme } from '../../app/theme';
+import { capitalize } from '../../app/utils';
+import { backHeaderOptions } from '../../components/common/backHeaderOptions';
+import { FormScreenFrame } from '../../components/common/FormScreenFrame';
+import { FormTextInput } from '../../components/common/FormTextInput';
+import { HeaderTitle } from '../../components/common/HeaderTitle';
+import { SelectField } from '../../components/common/SelectField';
+import { useTranslation } from '../../i18n';
+import { Pictogram, pictoTable } from '../../pictograms';
+import { createBankAccount, getUserBankAccounts } from '../../state/actions/paymentActions';
+import { requestResult } from '../../state/actions/runRequest';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { User, UserTutorEntry } from '../../state/records';
+import { useToken, useUserId } from '../../state/sessionHooks';
+import { acceptsZipCode, bankAccountErrors, type BankAccountErrors, type BankAccountValues } from './bankAccount/bankAccountValidators';
+import { IbanInput } from './bankAccount/IbanInput';
+import { ibanMaskOf } from './bankAccount/ibanFormat';
+
+/** How long the form stays on its loader after the account was recorded, before it closes. */
+export const CLOSE_AFTER_MS = 1000;
+const FRANCE = { label: 'FR - France', value: 'FR' };
+
+// The profile record may carry its tutors (a child's account).
+function initialOwnerName(user: (User & { tutors?: UserTutorEntry[] }) | null | undefined): string {
+  const tutors = user?.tutors ?? [];
+  if (tutors.length === 1) return tutors[0]?.fullName ?? '';
+  if (tutors.length > 1) return '';
+  return user?.lastName && user?.firstName ? `${user.lastName} ${user.firstName}` : '';
+}
+
+/** The member's bank account for direct debits: holder, address, country, IBAN and (outside France) BIC. */
+export function AddBankAccountScreen({ navigation }: AppScreenProps<'AddBankAccount'>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const mounted = useMountedRef();
+  const token = useToken();
+  const userId = useUserId();
+  const user = useAppSelector((state) => state.users.user);
+  const countries = useMemo(() => ibanCountryChoices(), []);
+  const [form, setForm] = useState<BankAccountValues>(() => ({
+    ownerName: initialOwnerName(user),
+    address: user?.address ?? '',
+    city: user?.city ?? '',
+    zipCode: user?.zipCode ?? '',
+    countryPrefix: FRANCE,
+    IBAN: '',
+    BIC: '',
+  }));
+  const [errors, setErrors] = useState<BankAccountErrors>({});
+  const [loading, setLoading] = useState(false);
+  const sending = useRef(false);
+  const addressRef = useRef<TextInput>(null);
+  const zipCodeRef = useRef<TextInput>(null);
+  const cityRef = useRef<TextInput>(null);
+  const ibanRef = useRef<TextInput>(null);
+  const styles = formStyles();
+  useHideTabBar(navigation);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      ...backHeaderOptions({ onBack: () => navigation.goBack() }),
+      headerTitle: () => null,
+      headerLeft: () => <HeaderTitle title={capitalize(t('common.glossary.back'))} />,
+    });
+  }, [navigation, t]);
+
+  const change = <K extends keyof BankAccountValues>(field: K, value: BankAccountValues[K]) => setForm((current) => ({ ...current, [field]: value }));
+  const country = form.countryPrefix.value;
+  // Another country: its BIC is typed again.
+  useEffect(() => change('BIC', ''), [country]);
+
+  const submit = async () => {
+    if (sending.current) return;
+    const failing = bankAccountErrors(form, t);
+    if (Object.keys(failing).length > 0) {
+      setErrors(failing);
+      return;
+    }
+    const memberId = userId ?? user?._id;
+    if (!memberId) return;
+    sending.current = true;
+    setLoading(true);
+    try {
+      const body = { ...form, IBAN: `${country}${form.IBAN}`, BIC: country === 'FR' ? '' : form.BIC };
+      // Awaited: a refused account keeps the form as typed, with the creator's alert.
+      const created = await dispatch(requestResult(createBankAccount({ userId: memberId, body, token })));
+      if (!created.ok) return;
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_MS));
+      await dispatch(getUserBankAccounts({ userId: memberId, token }));
+      if (mounted.current) navigation.goBack();
+    } finally {
+      sending.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const mask = ibanMaskOf(country);
+  return (
+    <FormScreenFrame footerText={t('common.actions.validate')} onFooterPress={() => void submit()} loading={loading}>
+      <View style={styles.page}>
+        <FormTextInput
+          label={t('common.glossary.nameAndFirstName')}
+          required
+          autoFocus
+          value={form.ownerName}
+          onChange={(text) => change('ownerName', text)}
+          errorMessage={errors.ownerName}
+          returnKeyType="next"
+          onSubmitEditing={() => addressRef.current?.focus()}
+        />
+        <FormTextInput
+          innerRef={addressRef}
+          label={t('common.glossary.address')}
+          required
+          value={form.address}
+          onChange={(text) => change('address', text)}
+          errorMessage={errors.address}
+          returnKeyType="next"
+          onSubmitEditing={() => zipCodeRef.current?.focus()}
+        />
+        <FormTextInput
+          innerRef={zipCodeRef}
+          label={t('common.glossary.zipCode')}
+          required
+          keyboardType="number-pad"
+          value={form.zipCode}
+          onChange={(text) => {
+            if (acceptsZipCode(text)) change('zipCode', text);
+          }}
+          errorMessage={errors.zipCode}
+          returnKeyType="next"
+          onSubmitEditing={() => cityRef.current?.focus()}
+        />
+        <FormTextInput
+          innerRef={cityRef}
+          label={t('common.glossary.city')}
+          required
+          value={form.city}
+          onChange={(text) => change('city', text)}
+          errorMessage={errors.city}
+          returnKeyType="next"
+          onSubmitEditing={() => ibanRef.current?.focus()}
+        />
+        <SelectField
+          items={countries}
+          value={country}
+          noPlaceholder
+          accessibilityLabel={form.countryPrefix.label}
+          onChange={(value) => {
+            const chosen = countries.find((entry) => entry.value === value);
+            if (chosen) change('countryPrefix', chosen);
+          }}
+          Icon={<Pictogram xml={pictoTable.EXPAND} width={14} height={14} fill={black} />}
+        />
+        <IbanInput
+          innerRef={ibanRef}
+          ibanValue={form.IBAN}
+          setIbanVal={(body) => change('IBAN', body)}
+          countryCode={country}
+          ibanFormat={mask}
+          placeholder={mask.slice(2)}
+          errorMessage={errors.IBAN}
+        />
+        {country === 'FR' ? null : (
+          <FormTextInput
+            label={t('common.glossary.BIC')}
+            autoCapitalize="characters"
+            value={form.BIC}
+            onChange={(text) => change('BIC', text)}
+            errorMessage={errors.BIC}
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
+          />
+        )}
+      </View>
+    </FormScreenFrame>
+  );
+}
+
+const formStyles = makeStyles(({ theme }: { theme: Theme }) => ({
+  page: { paddingTop: theme.spacing(1.6), alignItems: 'center' },
+}));

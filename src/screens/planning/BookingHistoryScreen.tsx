@@ -1,0 +1,131 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+
+import { ternary40, ternary80, whiteGrey } from '../../app/constants';
+import { captureException } from '../../app/crashReporting';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { makeStyles } from '../../app/theme';
+import { EmptyStatePanel } from '../../components/common/EmptyStatePanel';
+import { HeaderTitle } from '../../components/common/HeaderTitle';
+import { Typography } from '../../components/common/Typography';
+import { useTranslation } from '../../i18n';
+import { useClubColour, useClubShades } from '../../state/clubColourHooks';
+import { BookedSessionCard } from './components/BookedSessionCard';
+import { BOOKING_STRIPS } from './components/BookedSessionsStrip';
+import { bookedSession, monthGroups, monthTitle, type BookedSession, type BookingCategory, type BookingTemporality } from './planningRules';
+import { useOwnBookings } from './useOwnBookings';
+
+type Props = { category: BookingCategory; navigation: AppScreenProps<'TrainingSessions'>['navigation'] };
+
+const OTHER: Record<BookingTemporality, BookingTemporality> = { fromToday: 'beforeToday', beforeToday: 'fromToday' };
+
+/** Every booking of one category, upcoming or past, by month; each card opens its session. */
+function BookingHistory({ category, navigation }: Props) {
+  const { t } = useTranslation();
+  const colour = useClubColour();
+  const shades = useClubShades();
+  const { family } = BOOKING_STRIPS[category];
+  const [temporality, setTemporality] = useState<BookingTemporality>('fromToday');
+  const [refreshing, setRefreshing] = useState(false);
+  const { bookings, read } = useOwnBookings({ category, temporality });
+  const styles = historyStyles();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitleAlign: 'left', headerTitle: () => <HeaderTitle title={t(`${family}.title`)} /> });
+  }, [family, navigation, t]);
+
+  const readShowing = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await read();
+    } catch (error) {
+      captureException(error);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [read]);
+  useEffect(() => {
+    void readShowing();
+  }, [readShowing]);
+  useFocusEffect(
+    useCallback(() => {
+      read().catch(captureException);
+    }, [read]),
+  );
+
+  return (
+    <View style={styles.screen}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="history-toggle"
+        style={[styles.toggle, { backgroundColor: shades.light80 }]}
+        onPress={() => setTemporality(OTHER[temporality])}
+      >
+        <Typography style={styles.bold} color={shades.main}>
+          {t(`${family}.filter.${OTHER[temporality]}`)}
+        </Typography>
+      </TouchableOpacity>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={readShowing} colors={[colour]} tintColor={colour} />}
+      >
+        {bookings ? (
+          <BookedSessionsList
+            family={family}
+            sessions={bookings.flatMap((booking) => bookedSession(booking, false) ?? [])}
+            order={temporality === 'fromToday' ? 1 : -1}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+type ListProps = { family: string; sessions: BookedSession[]; order: 1 | -1 };
+
+export function BookedSessionsList({ family, sessions, order }: ListProps) {
+  const { t } = useTranslation();
+  const styles = historyStyles();
+  if (sessions.length === 0) {
+    return <EmptyStatePanel title={t('errors.noResults')} description={t(`${family}.errors.noResultsWithFilters`)} />;
+  }
+  return (
+    <View>
+      {monthGroups(sessions, order).map((group) => (
+        <View key={group.key} style={styles.month} testID={`month-${group.key}`}>
+          <View style={styles.monthTitle}>
+            <Typography size={10} color={ternary80}>
+              {monthTitle(group)}
+            </Typography>
+            <View style={styles.line} />
+          </View>
+          <FlatList
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            data={group.items}
+            keyExtractor={(session, index) => `${session._id}-${index}`}
+            renderItem={({ item }) => <BookedSessionCard session={item} dateFormat="D MMMM HH:mm" />}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const TrainingSessionsScreen = ({ navigation }: AppScreenProps<'TrainingSessions'>) => <BookingHistory category="training" navigation={navigation} />;
+export const InternshipSessionsScreen = ({ navigation }: AppScreenProps<'InternshipSessions'>) => (
+  <BookingHistory category="internship" navigation={navigation as Props['navigation']} />
+);
+export const OnDemandSessionsScreen = ({ navigation }: AppScreenProps<'OnDemandSessions'>) => (
+  <BookingHistory category="ondemand" navigation={navigation as Props['navigation']} />
+);
+
+const historyStyles = makeStyles(() => ({
+  screen: { flex: 1, backgroundColor: whiteGrey },
+  toggle: { alignItems: 'center', paddingVertical: 12 },
+  bold: { fontWeight: 'bold' },
+  month: { paddingVertical: 8, paddingHorizontal: 8 },
+  monthTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 6, paddingHorizontal: 8 },
+  line: { flex: 1, height: 1, marginLeft: 8, backgroundColor: ternary40 },
+}));

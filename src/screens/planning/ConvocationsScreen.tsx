@@ -1,0 +1,205 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+
+import { ternary10, ternary40, ternary80, whiteGrey } from '../../app/constants';
+import { captureException } from '../../app/crashReporting';
+import type { AppScreenProps } from '../../app/navigation/routeParams';
+import type { FilterOptionSet } from '../../app/optionTables';
+import { makeStyles } from '../../app/theme';
+import { EmptyStatePanel } from '../../components/common/EmptyStatePanel';
+import { FiltersBar, type AppliedFilters } from '../../components/common/FiltersBar';
+import { HeaderTitle } from '../../components/common/HeaderTitle';
+import { Loader } from '../../components/common/Loader';
+import { Typography } from '../../components/common/Typography';
+import { useTranslation, type Translate } from '../../i18n';
+import { getConvocations, updateConvocationResponse } from '../../state/actions/convocationActions';
+import { getConvocationsCounterBadge } from '../../state/actions/memberActions';
+import { requestResult } from '../../state/actions/runRequest';
+import { useClubColour, useClubShades } from '../../state/clubColourHooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Club, ConvocationAnswer, ConvocationFilters, ConvocationRecord, Id } from '../../state/records';
+import { indexedListValues } from '../../state/reducers/indexedList';
+import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { ConvocationCardsRow, type AnswerConvocation } from './components/ConvocationCardsRow';
+import { convocationClass, monthGroups, monthTitle } from './planningRules';
+
+const isActivity = (club: Club) => !club.parentId;
+
+/** The five filters of the list, each showing the screen's current value. */
+export function convocationFilterOptions(clubs: Club[], filters: ConvocationFilters, t: Translate): FilterOptionSet {
+  const activities = clubs.filter(isActivity);
+  const groupsOf = (pending: FilterOptionSet) => activities.find((club) => club._id === pending.activity?.value)?.childSections ?? [];
+  return {
+    type: {
+      description: 'Convocation passées / à venir',
+      id: 'pastOrScheduled',
+      items: [
+        { value: 'past', display: t('convocations.types.past') },
+        { value: 'scheduled', display: t('convocations.types.future') },
+      ],
+      value: filters.type,
+    },
+    response: {
+      description: 'Statut de la convocation',
+      id: 'response',
+      items: (['waiting', 'confirmed', 'refused'] as const).map((value) => ({ value, display: t(`convocations.participation.response.${value}`) })),
+      value: filters.response,
+    },
+    activity: { description: 'Sport', id: 'sport', items: activities.map((club) => ({ value: club._id, display: club.name })), value: filters.activity },
+    group: {
+      description: 'Group',
+      id: 'group',
+      calculateItems: (pending) => groupsOf(pending).map((section) => ({ value: section._id, label: section.name })),
+      disabled: (pending) => groupsOf(pending).length === 0,
+      value: filters.group,
+    },
+    localisation: { description: 'Localisation', id: 'Localisation', type: 'textInput', placeholder: t('search.title'), value: filters.localisation },
+  };
+}
+
+type MonthProps = {
+  convocations: ConvocationRecord[];
+  onAnswer: AnswerConvocation;
+  filtersOptions: FilterOptionSet;
+  setFilters: (filters: AppliedFilters) => void;
+};
+
+/** The list by month under the filter button; an answer here drops the filters and reads the whole list again. */
+function ConvocationsByMonth({ convocations, onAnswer, filtersOptions, setFilters }: MonthProps) {
+  const { t } = useTranslation();
+  const styles = listStyles();
+  const answer: AnswerConvocation = async (convocationId, newAnswer) => {
+    const result = await onAnswer(convocationId, newAnswer);
+    setFilters({});
+    return result;
+  };
+  return (
+    <View>
+      <View style={styles.filters}>
+        <FiltersBar filtersOptions={filtersOptions} onChangeFilters={setFilters} />
+      </View>
+      {convocations.length === 0 ? (
+        <EmptyStatePanel title={t('errors.noResults')} description={t('convocations.errors.noResultsWithFilters')} />
+      ) : (
+        monthGroups(convocations).map((group) => (
+          <View key={group.key} testID={`convocations-month-${group.key}`}>
+            <View style={styles.monthTitle}>
+              <Typography size={10} color={ternary80} style={styles.medium}>
+                {monthTitle(group)}
+              </Typography>
+              <View style={styles.line} />
+            </View>
+            <ConvocationCardsRow convocations={group.items} onAnswer={answer} />
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+type Props = AppScreenProps<'Convocations'>;
+
+/** Every convocation of the member: to confirm, scheduled by month, or one filtered list by month. */
+export function ConvocationsScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const userId = useUserId();
+  const token = useToken();
+  const customId = useCustomId();
+  const colour = useClubColour();
+  const shades = useClubShades();
+  const convocations = useAppSelector((state) => state.convocations.convocations) ?? [];
+  const clubsList = useAppSelector((state) => state.clubsList);
+  const [filters, setFilters] = useState<ConvocationFilters | AppliedFilters>({});
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const styles = listStyles();
+  const filtersSet = Object.keys(filters).length > 0;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitleAlign: 'left', headerTitle: () => <HeaderTitle title={t('convocations.title')} /> });
+  }, [navigation, t]);
+
+  const load = useCallback(
+    async (setBusy: (busy: boolean) => void) => {
+      setBusy(true);
+      try {
+        const sent = Object.fromEntries(Object.entries(filters).filter(([, value]) => value !== undefined && value !== null && value !== '')) as ConvocationFilters;
+        await dispatch(getConvocations({ customId, token, filters: sent }));
+        await dispatch(getConvocationsCounterBadge(userId as Id, token, customId));
+      } catch (error) {
+        captureException(error);
+      } finally {
+        setBusy(false);
+      }
+    },
+    [customId, dispatch, filters, token, userId],
+  );
+  // Read on each focus too, so an answer given on the detail screen shows on return.
+  useFocusEffect(
+    useCallback(() => {
+      void load(setLoading);
+    }, [load]),
+  );
+
+  const answer = useCallback<AnswerConvocation>(
+    async (convocationId: Id, newResponse: ConvocationAnswer) => {
+      const result = await dispatch(requestResult(updateConvocationResponse({ customId, token, convocationId, newResponse })));
+      await dispatch(getConvocationsCounterBadge(userId as Id, token, customId));
+      return result;
+    },
+    [customId, dispatch, token, userId],
+  );
+
+  const clubs = useMemo(() => indexedListValues(clubsList), [clubsList]);
+  const filtersOptions = convocationFilterOptions(clubs, filters as ConvocationFilters, t);
+  const now = Date.now();
+  const unanswered = convocations.filter((convocation) => convocationClass(convocation, userId, now) === 'unanswered');
+  const scheduled = convocations.filter((convocation) => convocationClass(convocation, userId, now) === 'scheduled');
+
+  if (loading) return <Loader color={colour} />;
+  if (convocations.length === 0 && !filtersSet) {
+    return (
+      <View style={styles.screen}>
+        <EmptyStatePanel title={t('errors.noResults')} description={t('convocations.errors.noConvocations')} />
+      </View>
+    );
+  }
+  const showSections = !filtersSet && (unanswered.length > 0 || scheduled.length > 0);
+  return (
+    <ScrollView
+      style={styles.screen}
+      testID="convocations-list"
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(setRefreshing)} colors={[colour]} tintColor={colour} />}
+    >
+      {showSections && unanswered.length > 0 ? (
+        <View style={[styles.band, { backgroundColor: shades.light80 }]} testID="convocations-to-confirm">
+          <Typography size={16} style={styles.bold}>
+            {t('convocations.types.notRespondedTo')}
+          </Typography>
+          <ConvocationCardsRow convocations={unanswered} onAnswer={answer} />
+        </View>
+      ) : null}
+      {showSections && scheduled.length > 0 ? (
+        <View style={[styles.band, { backgroundColor: ternary10 }]} testID="convocations-scheduled">
+          <Typography size={16} style={styles.bold}>
+            {t('convocations.types.scheduled')}
+          </Typography>
+          <ConvocationsByMonth convocations={scheduled} onAnswer={answer} filtersOptions={filtersOptions} setFilters={setFilters} />
+        </View>
+      ) : null}
+      {showSections ? null : <ConvocationsByMonth convocations={convocations} onAnswer={answer} filtersOptions={filtersOptions} setFilters={setFilters} />}
+    </ScrollView>
+  );
+}
+
+const listStyles = makeStyles(() => ({
+  screen: { flex: 1, backgroundColor: whiteGrey },
+  band: { borderRadius: 10, margin: 8, padding: 8 },
+  bold: { fontWeight: 'bold', marginBottom: 6 },
+  filters: { width: 88 },
+  monthTitle: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  medium: { fontWeight: '500' },
+  line: { flex: 1, height: 1, marginLeft: 8, backgroundColor: ternary40 },
+}));

@@ -1,0 +1,98 @@
+import moment from '../../i18n/moment';
+import type { Booking, ConvocationRecord } from '../../state/records';
+import { badgeText, convocationClass, monthGroups, monthTitle, stripSessions, todaySessions } from './planningRules';
+
+const booking = (id: string, date: string, extra: Record<string, unknown> = {}, bookingClub = 'club-b'): Booking => ({
+  _id: `b-${id}`,
+  sessionId: id,
+  price: 7,
+  club: [{ _id: bookingClub, name: 'Booking club' }],
+  session: [{ _id: id, date, type: 'training', category: 'training', ...extra }],
+});
+
+describe('the today list', () => {
+  // 31 March 2027 in Paris: 23:30 there is 21:30Z, 00:30 on 1 April is 22:30Z.
+  it.each([
+    ['late evening of the day', '2027-03-31T21:30:00Z', '2027-03-31T10:00:00+02:00', true],
+    ['just after midnight, the next day', '2027-03-31T22:30:00Z', '2027-03-31T10:00:00+02:00', false],
+    ['early morning, seen from New York the evening before', '2027-03-31T04:00:00Z', '2027-03-30T23:30:00-04:00', true],
+    ['the day before', '2027-03-30T12:00:00Z', '2027-03-31T10:00:00+02:00', false],
+  ])('%s', (_case, sessionDate, now, listed) => {
+    expect(todaySessions([booking('s1', sessionDate)], now).map((session) => session._id)).toEqual(listed ? ['s1'] : []);
+  });
+
+  it('keeps the store order, takes the booking club and price, and skips bookings without a session', () => {
+    const now = '2027-03-31T12:00:00Z';
+    const list = todaySessions(
+      [booking('late', '2027-03-31T18:00:00Z', { club: [{ _id: 'own', name: 'Own' }] }), booking('early', '2027-03-31T06:00:00Z'), { _id: 'b-none', sessionId: 'x', session: [] }],
+      now,
+    );
+    expect(list.map((session) => [session._id, session.club?._id, session.price])).toEqual([
+      ['late', 'club-b', 7],
+      ['early', 'club-b', 7],
+    ]);
+  });
+});
+
+describe('the strips', () => {
+  it('keeps the five earliest of the category, the session club first and the booking club when it has none', () => {
+    const days = [6, 3, 5, 1, 4, 2];
+    const bookings = [
+      ...days.map((day) => booking(`t${day}`, `2027-04-0${day}T10:00:00Z`, { club: day === 1 ? [] : [{ _id: 'own', name: 'Own' }] })),
+      booking('other', '2027-04-01T09:00:00Z', { category: 'internship' }),
+      booking('none', '2027-04-01T09:00:00Z', { category: undefined }),
+    ];
+    const strip = stripSessions(bookings, 'training');
+    expect(strip.map((session) => session._id)).toEqual(['t1', 't2', 't3', 't4', 't5']);
+    expect(strip[0]?.club?._id).toBe('club-b');
+    expect(strip[1]?.club?._id).toBe('own');
+    expect(stripSessions(bookings, 'internship').map((session) => session._id)).toEqual(['other']);
+  });
+});
+
+describe('month groups', () => {
+  const items = [{ date: '2027-04-01T00:30:00+02:00' }, { date: '2027-03-31T23:30:00+02:00' }, { date: '2027-01-10T10:00:00+01:00' }];
+  it.each([
+    [1, ['2027-01', '2027-03', '2027-04']],
+    [-1, ['2027-04', '2027-03', '2027-01']],
+  ] as const)('order %d gives Paris months %j', (order, keys) => {
+    expect(monthGroups(items, order).map((group) => group.key)).toEqual(keys);
+  });
+
+  it('titles a month with its first letter alone upper case in French', () => {
+    const locale = moment.locale();
+    moment.locale('fr');
+    try {
+      const [january] = monthGroups(items);
+      expect(january && monthTitle(january)).toBe('Janvier 2027');
+    } finally {
+      moment.locale(locale);
+    }
+  });
+});
+
+describe('convocation classes and the badge', () => {
+  const now = '2027-03-31T12:00:00Z';
+  const convocation = (date: string, response?: 'waiting' | 'confirmed' | 'refused'): ConvocationRecord => ({
+    _id: 'c',
+    name: 'Match',
+    date,
+    participants: response ? [{ userId: 'me', response }] : [],
+  });
+  it.each([
+    ['no own entry, to come', convocation('2027-04-02T10:00:00Z'), 'unanswered'],
+    ['waiting', convocation('2027-04-02T10:00:00Z', 'waiting'), 'unanswered'],
+    ['refused, to come', convocation('2027-04-02T10:00:00Z', 'refused'), 'scheduled'],
+    ['confirmed, to come', convocation('2027-04-02T10:00:00Z', 'confirmed'), 'scheduled'],
+    ['dated exactly now', convocation(now, 'waiting'), 'neither'],
+    ['past', convocation('2027-03-01T10:00:00Z', 'confirmed'), 'neither'],
+  ])('%s', (_case, record, expected) => {
+    expect(convocationClass(record, 'me', now)).toBe(expected);
+  });
+
+  it.each([
+    [0, ''],
+    [99, '99'],
+    [100, '+99'],
+  ])('a count of %d reads %j', (count, text) => expect(badgeText(count)).toBe(text));
+});
