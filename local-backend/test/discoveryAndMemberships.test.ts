@@ -61,11 +61,11 @@ describe('member documents, receipts and member codes', () => {
   it('e-mails the receipt of a paid unit of the family only', async () => {
     const send = (unitId: string, token: string) =>
       server.call('POST', `/customs/membershipUnits/${unitId}/receipt/email`, { token, body: {} });
-    expect((await send('unit-ana-unlimited', ana())).status).toBe(200);
+    expect((await send('unit-ana-tickets', ana())).status).toBe(200);
     expect((await send('unit-ana-coaching', ana())).status).toBe(403);
-    expect((await send('unit-ana-unlimited', server.tokenFor('user-lucas'))).status).toBe(403);
+    expect((await send('unit-ana-tickets', server.tokenFor('user-lucas'))).status).toBe(403);
     expect((await send('unit-nowhere', ana())).status).toBe(404);
-    expect(server.db.sentReceipts.map((receipt) => receipt.unitId)).toEqual(['unit-ana-unlimited']);
+    expect(server.db.sentReceipts.map((receipt) => receipt.unitId)).toEqual(['unit-ana-tickets']);
   });
 
   it('binds a member code to its first user and limits the tries to five a minute', async () => {

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { SubscriptionAccountScreen } from '../../screens/accounts/SubscriptionAccountScreen';
 import { SubscriptionChildInfoScreen } from '../../screens/accounts/SubscriptionChildInfoScreen';
 import { SubscriptionProfileScreen } from '../../screens/accounts/SubscriptionProfileScreen';
@@ -94,13 +93,13 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'InternshipSessions', screen: planning.InternshipSessionsScreen, stacks: [B] }, // InternshipSessionsScreen
   { name: 'Legal', screen: booking.SecretScreen, stacks: [Au] }, // SecretScreen
   { name: 'LogIn', screen: LogInScreen, stacks: [Au] },
-  { name: 'LoyaltyCard', screen: PlaceholderScreen, stacks: [A] }, // LoyaltyCardScreen
+  { name: 'LoyaltyCard', screen: memberships.LoyaltyCardScreen, stacks: [A] }, // LoyaltyCardScreen
   { name: 'MailBox', screen: messaging.MailBoxScreen, stacks: [M] }, // MailBoxScreen
   { name: 'Mandate', screen: booking.MandateScreen, stacks: [H, S, A, Au] }, // MandateScreen
   { name: 'MemberSheet', screen: coach.MemberSheetScreen, stacks: [C] }, // MemberSheetScreen
   { name: 'Membership', screen: memberships.MembershipScreen, stacks: [H, S, A, Au] }, // MembershipScreen
   { name: 'MembershipPayment', screen: memberships.MembershipPaymentScreen, stacks: [H, S, A, Au] }, // MembershipPaymentScreen
-  { name: 'Memberships', screen: PlaceholderScreen, stacks: [A] }, // MembershipsScreen
+  { name: 'Memberships', screen: memberships.MembershipsScreen, stacks: [A] }, // MembershipsScreen
   { name: 'Messages', screen: messaging.MessagesScreen, stacks: [M] }, // MessagesScreen
   { name: 'ModifyInformation', screen: ModifyInformationScreen, stacks: [H, A] },
   { name: 'ModifyPassword', screen: ModifyPasswordScreen, stacks: [A] },
@@ -134,7 +133,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'SubscriptionSplash', screen: SubscriptionSplashScreen, stacks: [H, Au], options: { headerShown: false } },
   { name: 'SubscriptionTutors', screen: SubscriptionTutorsScreen, stacks: [H, Au] },
   { name: 'TrainingSessions', screen: planning.TrainingSessionsScreen, stacks: [B] }, // TrainingSessionsScreen
-  { name: 'UserDocuments', screen: PlaceholderScreen, stacks: [A] }, // UserDocumentsScreen
+  { name: 'UserDocuments', screen: memberships.UserDocumentsScreen, stacks: [A] }, // UserDocumentsScreen
   { name: 'ValidatedPreSubscriptions', screen: memberships.ValidatedPreSubscriptionsScreen, stacks: [A] }, // ValidatedPreSubscriptionsScreen
 ];
 

@@ -7,3 +7,6 @@ export { FilterMembershipsScreen } from './FilterMembershipsScreen';
 export { MembershipPaymentScreen } from './MembershipPaymentScreen';
 export { MembershipScreen } from './MembershipScreen';
 export { ValidatedPreSubscriptionsScreen } from './ValidatedPreSubscriptionsScreen';
+export { MembershipsScreen } from './MembershipsScreen';
+export { UserDocumentsScreen } from './UserDocumentsScreen';
+export { LoyaltyCardScreen } from './LoyaltyCardScreen';

@@ -30,6 +30,8 @@ import {
   RETRIEVE_LICENSEES_SUCCESS,
   RETRIEVE_MEMBERSHIP_UNITS_FAILED,
   RETRIEVE_MEMBERSHIP_UNITS_SUCCESS,
+  SEND_RECEIPT_EMAIL_FAILED,
+  SEND_RECEIPT_EMAIL_SUCCESS,
   RETRIEVE_QR_CODE_FAILED,
   RETRIEVE_QR_CODE_SUCCESS,
   UPDATE_COORDINATES,
@@ -155,6 +157,24 @@ export function retrieveMembershipUnits(userId: Id, token: Token): AppThunk {
     retrieveMembershipUnitsSuccess,
     retrieveMembershipUnitsFailed,
   );
+}
+
+export const sendReceiptByEmailSuccess = (membershipUnitId: Id): ActionOfType<'SEND_RECEIPT_EMAIL_SUCCESS'> => ({
+  type: SEND_RECEIPT_EMAIL_SUCCESS,
+  payload: { membershipUnitId },
+});
+export const sendReceiptByEmailFailed = failureAction(SEND_RECEIPT_EMAIL_FAILED);
+
+/** Asks the server to e-mail the receipt of a unit; the screen tells the member how it went. */
+export function sendReceiptByEmail(membershipUnitId: Id, token: Token): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await runRequest(dispatch, {
+      send: () => ApiClient.postWithAuthorization<unknown>(`/customs/membershipUnits/${encode(membershipUnitId)}/receipt/email`, {}, token),
+      answer: aRecord,
+      success: () => sendReceiptByEmailSuccess(membershipUnitId),
+      failure: sendReceiptByEmailFailed,
+    });
+  };
 }
 
 export const listCardsSuccess = (cards: PaymentCard[]): ActionOfType<'LIST_CARDS_SUCCESS'> => ({

@@ -16,6 +16,8 @@ import { Pictogram, pictoTable, type PictogramName } from '../../../pictograms';
 import { useClubColour, useClubShades } from '../../../state/clubColourHooks';
 import type { Club, SocialMedias } from '../../../state/records';
 
+const SOCIAL_ROW = 26;
+
 type SocialLinkProps = { icon: PictogramName; url?: string | null; label: string };
 
 /** A network's mark; it opens the club's page there when the stored entry gives one. */
@@ -26,7 +28,7 @@ export function SocialLinkButton({ icon, url = '', label }: SocialLinkProps) {
       accessibilityLabel={label}
       disabled={!url}
       onPress={() => void openAddress(url)}
-      style={{ marginBottom: 6 }}
+      style={{ marginBottom: SOCIAL_ROW - 20 }}
     >
       <Pictogram xml={pictoTable[icon] as string} width={20} height={20} />
     </TouchableOpacity>
@@ -47,7 +49,8 @@ export function SheetPresentation({ clubName, clubPresentation, clubSocialMedias
   const styles = headerStyles();
   const links = socialEntries.filter(({ key }) => Boolean(clubSocialMedias[key]));
   return (
-    <View style={styles.presentation}>
+    // Tall enough for the column of links at its corner.
+    <View style={[styles.presentation, { minHeight: links.length * SOCIAL_ROW }]}>
       <View style={styles.socials} testID="social-links">
         {links.map(({ key, icon, address }) => (
           <SocialLinkButton key={key} icon={icon} label={key} url={address(clubSocialMedias[key] ?? '')} />

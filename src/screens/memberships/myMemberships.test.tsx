@@ -1,0 +1,147 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { demo } from '../../../test/localBackend';
+import { FileService } from '../../app/files/FileService';
+import * as AlertModule from '../../components/common/Alert';
+import { renderStack } from '../../components/channel/testing/liveScreens';
+import { signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { i18n } from '../../i18n';
+import { getCustomConfig } from '../../state/actions/customActions';
+import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
+import { retrieveUserInfo } from '../../state/actions/userActions';
+import { MembershipsScreen } from './MembershipsScreen';
+import { UserDocumentsScreen } from './UserDocumentsScreen';
+
+const backend = setUpLocalBackend();
+const ANA = 'user-ana-roux';
+let alerts: string[];
+
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+});
+beforeEach(() => {
+  alerts = [];
+  jest.spyOn(AlertModule, 'alert').mockImplementation((title) => {
+    alerts.push(title);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open(userId: string, name: 'Memberships' | 'UserDocuments') {
+  const { store, token } = await signedInStore(backend(), userId);
+  await store.dispatch(retrieveUserInfo(userId, token));
+  await store.dispatch(getCustomConfig(demo.customId, null, token));
+  const component = name === 'Memberships' ? MembershipsScreen : UserDocumentsScreen;
+  const view = renderStack(store, [{ name, component }], { name });
+  return { ...view, store };
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+
+describe('my memberships', () => {
+  it('lists the passes, latest first, with tickets and days left, and renews the expired one', async () => {
+    await open(ANA, 'Memberships');
+    await untilSettled(() => expect(screen.getAllByTestId('pass-box')).toHaveLength(5));
+    expect(screen.getAllByTestId('pass-box').map((box) => box.props.accessibilityLabel)).toEqual([
+      'Personal coaching',
+      'Yoga 10-class card',
+      'Pilates monthly',
+      'Fitness unlimited pass',
+      'Tennis summer pass',
+    ]);
+    expect(screen.getByText('7 / 10')).toBeOnTheScreen();
+    expect(screen.getByText('expired')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'QR code' })).toHaveLength(2);
+    // Paid units have a receipt; the validated and pending ones do not.
+    expect(screen.getAllByRole('button', { name: 'receipt' })).toHaveLength(2);
+  });
+
+  it('names the recipients of a sent receipt, and says so when it could not be sent', async () => {
+    await open(ANA, 'Memberships');
+    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'receipt' })).toHaveLength(2));
+    fireEvent.press(screen.getAllByRole('button', { name: 'receipt' })[0]!);
+    await untilSettled(() => expect(alerts).toEqual(['Le reçu a bien été envoyé à ana.roux@example.com']));
+    await backend().failNext('POST /customs/membershipUnits/:unitId/receipt/email', { status: 500, body: { message: 'Down' } });
+    fireEvent.press(screen.getAllByRole('button', { name: 'receipt' })[0]!);
+    await untilSettled(() => expect(alerts.at(-1)).toBe('Le reçu n’a pas pu être envoyé'));
+    const receipts = (await sent()).filter((request) => request.url.endsWith('/receipt/email'));
+    expect(receipts.map((request) => [request.url, request.body])).toEqual([
+      ['/customs/membershipUnits/unit-ana-tickets/receipt/email', {}],
+      ['/customs/membershipUnits/unit-ana-tickets/receipt/email', {}],
+    ]);
+  });
+
+  it.each([
+    ['a code of the club', 'RAC-2025-0108', 'Member code accepted', 'RAC-2025-0108'],
+    // The answer holds no record: the member's record stays as it was.
+    ['a code someone else holds', demo.usedMemberCode, 'Member code already used', 'xxxxxx'],
+  ])('saves %s', async (_case, code, alertTitle, shown) => {
+    const { store } = await open(ANA, 'Memberships');
+    fireEvent.press(screen.getByRole('tab', { name: 'My member code' }));
+    await untilSettled(() => expect(screen.getByText('Add')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('member-code-box'));
+    fireEvent.changeText(screen.getByLabelText('Member code'), code);
+    press('Add');
+    await untilSettled(() => expect(alerts).toContain(alertTitle));
+    await untilSettled(() => expect(screen.getByText(shown)).toBeOnTheScreen());
+    expect(store.getState().users.user).toMatchObject({ _id: ANA, firstName: 'Ana' });
+  });
+});
+
+describe('my documents', () => {
+  const pick = (uri: string, fileName: string) =>
+    jest.spyOn(FileService, 'launchDocumentFolderWithOption').mockImplementationOnce(async ({ callback }) => {
+      callback({ uri, fileName, fileSize: 1000, fileType: 'application/pdf' });
+    });
+
+  async function pickTwoFilesForTheWaiver() {
+    await untilSettled(() => expect(screen.getAllByTestId('document-card')).toHaveLength(5));
+    expect(screen.getByText('Missing')).toBeOnTheScreen();
+    pick('file:///scan-1.pdf', 'scan 1.pdf');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add document' })[0]!);
+    pick('file:///scan-2.pdf', 'scan 2.pdf');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add document' })[0]!);
+    await untilSettled(() => expect(screen.getByText('scan 2.pdf')).toBeOnTheScreen());
+  }
+
+  it('sends the picked files for review: the document then reads as pending', async () => {
+    const upload = jest.spyOn(FileService, 'uploadDocumentToS3').mockImplementation(async ({ documentName }) => `https://storage.example/${documentName}`);
+    await open(ANA, 'UserDocuments');
+    await pickTwoFilesForTheWaiver();
+    press('SEND');
+    await untilSettled(() => expect(screen.queryByText('Missing')).toBeNull());
+    expect(screen.getAllByText('Pending...')).toHaveLength(1);
+    expect(upload.mock.calls.map(([file]) => file.documentName)).toEqual(['liabilitywaiver_scan_1.pdf', 'liabilitywaiver_scan_2.pdf']);
+    const [update] = (await sent()).filter((request) => request.method === 'PUT' && request.url === `/users/${ANA}`);
+    expect(update?.body).toEqual({
+      update: {
+        documentOptions: [
+          { _id: 'template-medical', value: ['https://storage.example/ana/medical-old.pdf'], status: 'refused' },
+          { value: ['https://storage.example/liabilitywaiver_scan_1.pdf', 'https://storage.example/liabilitywaiver_scan_2.pdf'], status: 'pending', _id: 'template-waiver' },
+        ],
+      },
+    });
+  });
+
+  it.each([
+    ['an upload fails', () => jest.spyOn(FileService, 'uploadDocumentToS3').mockResolvedValueOnce('https://storage.example/a').mockResolvedValueOnce(null), 0],
+    [
+      'the record is not updated',
+      async () => {
+        jest.spyOn(FileService, 'uploadDocumentToS3').mockResolvedValue('https://storage.example/a');
+        await backend().failNext('PUT /users/:userId', { status: 500, body: { message: 'Down' } });
+      },
+      1,
+    ],
+  ])('tells when %s, and keeps the files for another try', async (_case, arrange, updates) => {
+    await open(ANA, 'UserDocuments');
+    await pickTwoFilesForTheWaiver();
+    await arrange();
+    press('SEND');
+    await untilSettled(() => expect(alerts).toEqual(['The document could not be sent']));
+    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'SEND' }).at(-1)).not.toBeDisabled());
+    expect(screen.getByText('scan 1.pdf')).toBeOnTheScreen();
+    expect(screen.getByText('Missing')).toBeOnTheScreen();
+    expect((await sent()).filter((request) => request.method === 'PUT')).toHaveLength(updates);
+  });
+});
