@@ -16,6 +16,8 @@ export const roadTexts = {
   waitingListChip: 'Wait list',
   joinWaitingList: 'Join the waiting list',
   continue: 'Continue',
+  checkoutHeading: 'Choose a payment method',
+  pay: 'PAY',
 };
 
 // The smallest file that readers take for a PDF.

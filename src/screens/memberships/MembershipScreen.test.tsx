@@ -42,7 +42,7 @@ afterEach(() => {
 
 async function openOffer(membership: MembershipRecord, { generalTerms = TERMS }: { generalTerms?: string } = {}) {
   const { store } = await signedInStore(backend(), 'user-lucas');
-  store.dispatch({ type: 'RETRIEVE_USER_INFO_SUCCESS', payload: { user: { _id: 'user-lucas', DOB: '1990-04-09T00:00:00.000Z', membershipUnits: [] } as User } });
+  store.dispatch({ type: 'RETRIEVE_USER_INFO_SUCCESS', payload: { user: { _id: 'user-lucas', firstName: 'Lucas', lastName: 'Garcia', email: 'lucas.garcia@example.com', DOB: '1990-04-09T00:00:00.000Z', membershipUnits: [] } as User } });
   store.dispatch({ type: 'GET_CUSTOM_CONFIG_SUCCESS', payload: { config: { ...store.getState().custom.config, generalTerms, currency: 'EUR' } } } as never);
   const app = renderApp(store);
   await step(() => NavigationService.navigate('App'));
