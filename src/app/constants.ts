@@ -74,6 +74,10 @@ export const surveyBarColour = '#333333';
 /** The "will not attend" choice of a convocation's answer menu. */
 export const convocationRefuseBackground = '#EEEEEE';
 export const convocationRefuseText = '#333333';
+/** The text of the cancel menu over a booked session card. */
+export const cancelMenuText = '#333333';
+/** The box of the modal asking what to change in a membership. */
+export const modifyMembershipBackground = '#F2F2F2';
 /** The pill of the channel picker over the conversation. */
 export const channelPickerBackground = 'rgba(126, 126, 126, 0.6)';
 /** The notice banners: the pictogram's colour over a pale ground, one pair a kind of notice. */

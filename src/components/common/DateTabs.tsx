@@ -4,7 +4,7 @@ import { ScrollView, StyleProp, TouchableOpacity, ViewStyle } from 'react-native
 import { ternary, ternary10 } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
-import { t, useTranslation } from '../../i18n';
+import { useTranslation, type Translate } from '../../i18n';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { black } from './kitPalette';
 import { Typography } from './Typography';
@@ -27,15 +27,14 @@ const SPREAD_FROM = 6;
 const dayOf = (tab: DateTab) => moment.tz(tab.split('T')[0] ?? tab, 'YYYY-MM-DD', APP_TIME_ZONE);
 const sameTab = (a: DateTab | null | undefined, b: DateTab) => a != null && dayOf(a).isSame(dayOf(b), 'day');
 
-export function dateTabLabel(tab: DateTab, now: moment.MomentInput = new Date()): string {
+export function dateTabLabel(tab: DateTab, t: Translate, now: moment.MomentInput = new Date()): string {
   const day = dayOf(tab);
   return day.isSame(moment.tz(now, APP_TIME_ZONE), 'day') ? capitalize(t('common.glossary.today')) : day.format('ddd DD');
 }
 
 /** The strip of day tabs over a list of sessions; the caller keeps the selected tab. */
 export function DateTabs({ tabs = [], onTabChange, selectedTab, extraStyle, type }: Props) {
-  // Subscribed so that the day names redraw when the language changes.
-  useTranslation();
+  const { t } = useTranslation();
   const byDate = type !== 'byWeekDays';
   if (byDate) tabs.sort((a, b) => dayOf(a).valueOf() - dayOf(b).valueOf());
   const first = tabs[0];
@@ -53,7 +52,7 @@ export function DateTabs({ tabs = [], onTabChange, selectedTab, extraStyle, type
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.strip, extraStyle]} contentContainerStyle={styles.content}>
       {tabs.map((tab) => {
-        const label = dateTabLabel(tab);
+        const label = dateTabLabel(tab, t);
         const selected = sameTab(current, tab);
         return (
           <TouchableOpacity

@@ -14,7 +14,7 @@ import { ClearableTextInput } from '../../components/common/ClearableTextInput';
 import { SolidButton } from '../../components/common/SolidButton';
 import { Typography } from '../../components/common/Typography';
 import { white } from '../../components/common/kitPalette';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { addGuest, removeGuest } from '../../state/actions/sessionActions';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
@@ -28,6 +28,7 @@ const DEFAULT_DOB = '1990-01-01';
 
 /** The guest of a booking for two: names, birth date and an optional e-mail, kept for the registration step. */
 export function SessionGuestScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const held = (route.params?.guest ?? {}) as Partial<Guest>;
   const dispatch = useAppDispatch();
   const clubColour = useClubColour();

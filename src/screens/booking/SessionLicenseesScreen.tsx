@@ -9,7 +9,7 @@ import { Separator } from '../../components/common/Separator';
 import { SolidButton } from '../../components/common/SolidButton';
 import { Typography } from '../../components/common/Typography';
 import { white } from '../../components/common/kitPalette';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { addLicensee } from '../../state/actions/sessionActions';
 import { useClubColour } from '../../state/clubColourHooks';
@@ -40,6 +40,7 @@ function LicenseeRow({ licensee, select, selected }: { licensee: Licensee; selec
 
 /** The partner of a booking for two, among the club's licensees, kept for the registration step. */
 export function SessionLicenseesScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const clubColour = useClubColour();
   const licensees = useAppSelector((state) => state.users.licenseesList);

@@ -20,7 +20,7 @@ import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { Separator } from '../../components/common/Separator';
 import { Typography } from '../../components/common/Typography';
 import { white } from '../../components/common/kitPalette';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { retrieveSession } from '../../state/actions/bookingActions';
 import { retrieveLicensees } from '../../state/actions/memberActions';
 import { addLicensee, participate, removeGuest, rentFieldFromLicensees } from '../../state/actions/sessionActions';
@@ -37,6 +37,7 @@ type Props = AppScreenProps<'SessionRegistration'>;
 
 /** The step before a booking: the session, who takes part, and a free booking or the way to the payment. */
 export function SessionRegistrationScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const sessionId = route.params?.sessionId ?? null;
   const clubId = route.params?.clubId ?? null;
   const tabKey = useParentTabKey();

@@ -29,7 +29,7 @@ import { SolidButton } from '../../components/common/SolidButton';
 import { TwoLinesInfo } from '../../components/common/TwoLinesInfo';
 import { Typography } from '../../components/common/Typography';
 import { black, white } from '../../components/common/kitPalette';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import moment from '../../i18n/moment';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { retrieveBookingSessions, retrieveSession } from '../../state/actions/bookingActions';
@@ -58,6 +58,7 @@ const sectionIdOf = (section: Id | Club | undefined): Id | undefined => (typeof 
 
 /** A member's page of one dated session: its facts, the booking window, cancelling, the pin and the links. */
 export function SessionScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const sessionId = route.params?.sessionId ?? null;
   const clubId = route.params?.clubId ?? null;
   const tabKey = useParentTabKey();
@@ -147,11 +148,11 @@ export function SessionScreen({ navigation, route }: Props) {
       headerTitle: () => (
         <HeaderTitle
           title={route.params?.title || route.params?.titleBis}
-          subtitle={subStringWithEllipsis(route.params?.sessionName || 'Cours', 25)}
+          subtitle={subStringWithEllipsis(route.params?.sessionName || t('session.defaultName'), 25)}
         />
       ),
     });
-  }, [navigation, route.params?.sessionName, route.params?.title, route.params?.titleBis]);
+  }, [navigation, route.params?.sessionName, route.params?.title, route.params?.titleBis, t]);
 
   useFocusEffect(
     useCallback(() => {

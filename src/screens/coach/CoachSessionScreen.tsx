@@ -65,7 +65,7 @@ export function CoachSessionScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions(
       coachHeaderOptions(
-        () => <HeaderTitle title={route.params?.title || route.params?.titleBis} subtitle={subStringWithEllipsis(route.params?.sessionName || 'Cours', 25)} />,
+        () => <HeaderTitle title={route.params?.title || route.params?.titleBis} subtitle={subStringWithEllipsis(route.params?.sessionName || t('session.defaultName'), 25)} />,
         () => <HeaderBackButton onPress={() => navigation.goBack()} />,
       ),
     );

@@ -15,7 +15,7 @@ import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { Loader } from '../../components/common/Loader';
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { white } from '../../components/common/kitPalette';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { emptyCatalog } from '../../state/actions/sessionActions';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -39,6 +39,7 @@ const NO_PARAMS: CatalogParams = {};
 
 /** The session catalogue: one of six searches chosen by the route, its filters, and the found sessions by day. */
 export function CatalogScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const params = route.params ?? NO_PARAMS;
   const dispatch = useAppDispatch();
   const mounted = useMountedRef();
@@ -85,7 +86,7 @@ export function CatalogScreen({ navigation, route }: Props) {
 
   const rebuild = useCallback(() => {
     dispatch(emptyCatalog(tabKey));
-    setOptions(catalogFilterOptions(params, clubs, indexedListValues(superDisciplinesSlice)));
+    setOptions(catalogFilterOptions(params, clubs, indexedListValues(superDisciplinesSlice), t));
     setFilters(initialCatalogFilters(params));
     // The option set follows the route and the position only; the clubs are read as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -123,7 +124,7 @@ export function CatalogScreen({ navigation, route }: Props) {
   const applyFilters = useCallback(
     (chosen: AppliedFilters) => {
       if (Object.keys(chosen).length === 0) {
-        setOptions(catalogFilterOptions(params, clubs, indexedListValues(superDisciplinesSlice)));
+        setOptions(catalogFilterOptions(params, clubs, indexedListValues(superDisciplinesSlice), t));
         setFilters(initialCatalogFilters(params));
         return;
       }
@@ -132,7 +133,7 @@ export function CatalogScreen({ navigation, route }: Props) {
       setOptions(next.options);
       setFilters(next.filters);
     },
-    [clubs, filters, options, params, superDisciplinesSlice],
+    [clubs, filters, options, params, superDisciplinesSlice, t],
   );
 
   const sessions = useMemo(

@@ -11,7 +11,7 @@ import { DateTabs, type DateTab } from '../../components/common/DateTabs';
 import { FiltersBar, type AppliedFilters } from '../../components/common/FiltersBar';
 import { SessionCard } from '../../components/common/SessionCard';
 import { Typography } from '../../components/common/Typography';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
 import type { SessionRecord } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
@@ -31,6 +31,7 @@ const keyOfGroup = (group: SessionRecord[]) => group.map((session) => session._i
 
 /** The found sessions under day tabs (Paris days), one card per group of like sessions of the chosen day. */
 export function SessionResultsList({ sessions, filters, setFilters, loading = false, user }: Props) {
+  const { t } = useTranslation();
   const signedIn = useAppSelector((state) => Boolean(state.users.user));
   const disciplinesSlice = useAppSelector((state) => state.disciplines);
   const customCoverUrl = useAppSelector((state) => state.custom.config.coverUrl) ?? '';

@@ -1,4 +1,4 @@
-import { i18n } from '../../i18n';
+import { i18n, t } from '../../i18n';
 import type { Club } from '../../state/records';
 import {
   applyCatalogChoice,
@@ -70,11 +70,11 @@ describe('the filter options', () => {
     ['a route type keeps the type fixed', { type: 'training' }, ['activity', 'group', 'time', 'level']],
     ['a route type with a super-discipline', { type: 'training', superDisciplineName: 'racket sports' }, ['discipline', 'activity', 'group', 'time', 'type', 'level']],
   ])('%s', (_case, params, keys) => {
-    expect(Object.keys(catalogFilterOptions(params, clubs, superDisciplines))).toEqual(keys);
+    expect(Object.keys(catalogFilterOptions(params, clubs, superDisciplines, t))).toEqual(keys);
   });
 
   it('offers the activities sorted without accents, and the groups of the chosen one only', () => {
-    const options = catalogFilterOptions({ superDisciplineName: 'racket sports' }, clubs, superDisciplines);
+    const options = catalogFilterOptions({ superDisciplineName: 'racket sports' }, clubs, superDisciplines, t);
     expect(options.discipline?.items?.map((item) => item.display)).toEqual(['Tennis', 'Padel']);
     expect(options.activity?.items?.map((item) => item.display)).toEqual(['Athlétisme', 'Tennis']);
     const pending = (activity: unknown) => ({ ...options, activity: { ...options.activity!, value: activity } });
@@ -86,7 +86,7 @@ describe('the filter options', () => {
 });
 
 describe('an applied choice', () => {
-  const options = catalogFilterOptions({}, clubs, []);
+  const options = catalogFilterOptions({}, clubs, [], t);
   const start = initialCatalogFilters({});
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, Record<string, unknown>]>([

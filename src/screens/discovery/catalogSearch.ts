@@ -4,7 +4,7 @@ import { defaultCoordinates } from '../../app/constants';
 import type { CatalogParams } from '../../app/navigation/routeParams';
 import { filtersOptions, type FilterOptionSet } from '../../app/optionTables';
 import { capitalize, orderByWithAccent } from '../../app/utils';
-import { t } from '../../i18n';
+import type { Translate } from '../../i18n';
 import {
   getCatalogClubSessions,
   getCatalogDeepLinkSessions,
@@ -107,6 +107,7 @@ export function catalogFilterOptions(
   params: CatalogParams,
   clubs: readonly Club[] | null | undefined,
   superDisciplines: readonly SuperDiscipline[],
+  t: Translate,
 ): FilterOptionSet {
   const options: FilterOptionSet = {};
   const superDiscipline = params.superDisciplineName

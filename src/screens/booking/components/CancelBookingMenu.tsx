@@ -1,11 +1,11 @@
 import React from 'react';
 import { Modal, Pressable, TouchableOpacity, View } from 'react-native';
 
-import { lightGrey, ternarydark } from '../../../app/constants';
+import { cancelMenuText, lightGrey, ternarydark } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { black } from '../../../components/common/kitPalette';
 import { Typography } from '../../../components/common/Typography';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 
 export type CardView = { x: number; y: number; width: number; height: number };
 
@@ -13,6 +13,7 @@ type Props = { open: boolean; onClose: () => void; cardView: CardView; onPress: 
 
 /** The drop-down under the booked button; the caller's action closes it. */
 export function CancelBookingMenu({ open, onClose, cardView, onPress }: Props) {
+  const { t } = useTranslation();
   const styles = menuStyles({ cardView });
   const cancel = t('common.actions.cancel');
   return (
@@ -20,7 +21,7 @@ export function CancelBookingMenu({ open, onClose, cardView, onPress }: Props) {
       <Pressable accessibilityRole="button" accessibilityLabel={t('common.actions.close')} onPress={onClose} style={styles.backdrop} />
       <View style={styles.menu} pointerEvents="box-none">
         <TouchableOpacity accessibilityRole="menuitem" accessibilityLabel={cancel} onPress={onPress} style={styles.item}>
-          <Typography size={12} color="#333" numberOfLines={1} style={styles.text}>
+          <Typography size={12} color={cancelMenuText} numberOfLines={1} style={styles.text}>
             {cancel}
           </Typography>
         </TouchableOpacity>

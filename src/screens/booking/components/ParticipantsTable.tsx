@@ -5,7 +5,7 @@ import { makeStyles } from '../../../app/theme';
 import { CachedImage } from '../../../components/common/CachedImage';
 import { black } from '../../../components/common/kitPalette';
 import { Typography } from '../../../components/common/Typography';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 
 export type TableParticipant = { _id?: string; firstName?: string; lastName?: string; profileUrl?: string };
 
@@ -22,6 +22,7 @@ export function sortedParticipants(participants: readonly TableParticipant[]): {
 }
 
 export function ParticipantsTable({ session }: Props) {
+  const { t } = useTranslation();
   const rows = sortedParticipants(session?.allParticipants ?? []);
   const styles = tableStyles();
   if (rows.length === 0) {

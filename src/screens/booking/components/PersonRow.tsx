@@ -5,7 +5,7 @@ import { ternary10, ternary80, width } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { Separator } from '../../../components/common/Separator';
 import { Typography } from '../../../components/common/Typography';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
 
 type Person = { firstName?: string; lastName?: string };
@@ -25,6 +25,7 @@ export function UserRow({ user }: { user: Person }) {
 
 /** The second participant of a booking for two, with the link that changes it. */
 export function ParticipantRow({ guest, modify }: { guest: Person; modify: () => void }) {
+  const { t } = useTranslation();
   const styles = rowStyles();
   const modifyText = t('common.actions.modify');
   return (

@@ -2,21 +2,20 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { makeStyles, type Theme } from '../../../app/theme';
-import { white } from '../../../components/common/kitPalette';
+import { fullChipGrey, white } from '../../../app/constants';
 import { Typography } from '../../../components/common/Typography';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { useClubColour } from '../../../state/clubColourHooks';
 
 type Props = { variant?: string; text?: string; selected?: boolean };
 
-const GREY = '#ADAEBC';
-
 /** The pill on the top edge of a full slot card. */
 export function SlotStatusChip({ variant, text = '', selected = false }: Props) {
+  const { t } = useTranslation();
   const clubColour = useClubColour();
   const [chipHeight, setChipHeight] = useState(0);
   let label = text;
-  let background = GREY;
+  let background = fullChipGrey;
   let colour = white;
   let border: string | undefined;
   if (variant === 'full') label = t('common.glossary.full').toUpperCase();

@@ -3,7 +3,7 @@ import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ternary, ternary10 } from '../../../app/constants';
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { useAppNavigate } from '../../../app/navigation/useAppNavigate';
 import { makeStyles } from '../../../app/theme';
 import { getContrastColor } from '../../../app/utils/colors';
 import moment from '../../../i18n/moment';
@@ -37,6 +37,7 @@ const NO_ANCHOR: AnchorBox = { x: 0, y: 0, width: 0, height: 0 };
 /** A convocation in a horizontal list, answerable from its action strip without opening it. */
 export function ConvocationCard({ convocation, onPress, onPressAction, toggleMenu, openMenu, onUpdateResponse }: Props) {
   const { t } = useTranslation();
+  const navigate = useAppNavigate();
   const userId = useUserId();
   const colour = useClubColour();
   const shades = useClubShades();
@@ -123,7 +124,7 @@ export function ConvocationCard({ convocation, onPress, onPressAction, toggleMen
           description: placeText(convocation),
           date: convocation.date ? moment(convocation.date).format('ddd D MMM HH:mm') : '',
           coverUrl: convocation.coverUrl,
-          onPress: () => (onPress ? onPress(convocation._id) : NavigationService.navigate('Convocation', { convocationId: convocation._id })),
+          onPress: () => (onPress ? onPress(convocation._id) : navigate('Convocation', { convocationId: convocation._id })),
         }}
         customCoverUrl={customCoverUrl ?? ''}
         containerStyles={styles.frame}

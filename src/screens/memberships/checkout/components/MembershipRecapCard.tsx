@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { ternary10, textThird } from '../../../../app/constants';
-import { NavigationService } from '../../../../app/navigation/NavigationService';
+import { useAppNavigate } from '../../../../app/navigation/useAppNavigate';
 import { birthDateText } from '../../../../app/rules';
 import { makeStyles, type Theme } from '../../../../app/theme';
 import { capitalize, getContrastColor } from '../../../../app/utils';
@@ -34,6 +34,7 @@ const choosesSlots = (slots: readonly Slot[], slotsLimitation: number | undefine
 /** What the member is buying: the offer, the attendee and the chosen slots, with a way back to change them. */
 export function MembershipRecapCard({ membership, slots = [], waitingListSlots = [], user, customColor }: Props) {
   const { t } = useTranslation();
+  const navigate = useAppNavigate();
   const colour = useClubColour(customColor);
   const logoUrl = useAppSelector((state) => state.custom.config?.logoUrl);
   const memberships = useAppSelector((state) => state.custom.memberships);
@@ -47,7 +48,7 @@ export function MembershipRecapCard({ membership, slots = [], waitingListSlots =
     setModifyOpen(false);
     // Reached from a pre-subscription the catalogue may not be loaded: the checkout's own record stands in.
     const record = memberships.find(({ _id }) => _id === membership._id) ?? membership;
-    if (record?._id) NavigationService.navigate('Membership', { membership: record });
+    if (record?._id) navigate('Membership', { membership: record });
   };
 
   return (

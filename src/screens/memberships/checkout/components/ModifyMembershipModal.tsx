@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { height, primaryColor, ternarydark } from '../../../../app/constants';
+import { height, modifyMembershipBackground, primaryColor, ternarydark } from '../../../../app/constants';
 import { makeStyles, type Theme } from '../../../../app/theme';
 import { Typography } from '../../../../components/common/Typography';
 import { useTranslation } from '../../../../i18n';
@@ -54,7 +54,7 @@ const modifyStyles = makeStyles(({ theme, colour }: { theme: Theme; colour: stri
     left: theme.spacing(2),
     right: theme.spacing(2),
     borderRadius: theme.spacing(1),
-    backgroundColor: '#F2F2F2',
+    backgroundColor: modifyMembershipBackground,
     padding: theme.spacing(2),
   },
   information: { fontWeight: '600' },

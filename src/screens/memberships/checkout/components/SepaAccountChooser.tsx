@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { textThird } from '../../../../app/constants';
-import { NavigationService } from '../../../../app/navigation/NavigationService';
+import { useAppNavigate } from '../../../../app/navigation/useAppNavigate';
 import { getCurrencySymbol } from '../../../../app/rules';
 import { makeStyles, type Theme } from '../../../../app/theme';
 import { formatAddress, getInitials, type ProviderAddress } from '../../../../app/utils';
@@ -45,6 +45,7 @@ export function SepaAccountChooser({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const navigate = useAppNavigate();
   const shades = useClubShades();
   const token = useToken();
   const userId = useUserId();
@@ -138,7 +139,7 @@ export function SepaAccountChooser({
           </TouchableOpacity>
         );
       })}
-      <TouchableOpacity accessibilityRole="link" accessibilityLabel={addAccountText} onPress={() => NavigationService.navigate('AddBankAccount')}>
+      <TouchableOpacity accessibilityRole="link" accessibilityLabel={addAccountText} onPress={() => navigate('AddBankAccount')}>
         <Typography size={14} color={textThird} style={styles.link}>
           {addAccountText}
         </Typography>

@@ -1,7 +1,9 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
-import { NavigationService } from '../../../../app/navigation/NavigationService';
 import { renderWithStore } from '../../../../components/common/testing/renderWithStore';
 import { i18n } from '../../../../i18n';
 import { createDefaultCustomConfig, createInitialCustomState } from '../../../../state/reducers/custom';
@@ -21,10 +23,23 @@ const membership: MembershipRecord = {
 const catalogueRecord: MembershipRecord = { ...membership, description: 'from the catalogue' };
 const user: User = { _id: 'u1', firstName: 'claire', lastName: 'MARTIN', email: '', DOB: '1986-03-14' };
 
+const Stack = createNativeStackNavigator();
+// The offer screen shows which record it was opened with.
+const OfferScreen = ({ route }: { route: { params?: { membership?: MembershipRecord } } }) => (
+  <Text>{`offer: ${route.params?.membership?.description ?? 'checkout record'}`}</Text>
+);
+
 function renderRecap(props: Partial<React.ComponentProps<typeof MembershipRecapCard>> = {}, memberships: MembershipRecord[] = [catalogueRecord]) {
-  return renderWithStore(<MembershipRecapCard membership={membership} slots={[slot(1), slot(2)]} user={user} {...props} />, {
-    custom: { ...createInitialCustomState(), memberships, config: { ...createDefaultCustomConfig(), primaryColor: '#118844' } },
-  });
+  const Checkout = () => <MembershipRecapCard membership={membership} slots={[slot(1), slot(2)]} user={user} {...props} />;
+  return renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Checkout" component={Checkout} />
+        <Stack.Screen name="Membership" component={OfferScreen as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { custom: { ...createInitialCustomState(), memberships, config: { ...createDefaultCustomConfig(), primaryColor: '#118844' } } },
+  );
 }
 
 const slotLines = () => screen.queryAllByText(/^• /).map((line) => line.props.children);
@@ -74,25 +89,23 @@ describe('the recap card', () => {
     ['a limit below the chosen slots', { ...membership, slotsLimitation: 1 }, [slot(1), slot(2)], 'Would you like to change your slot ?'],
     ['as many chosen slots as the limit', { ...membership, slotsLimitation: 2 }, [slot(1), slot(2)], 'Would you like to change your membership ?'],
     ['no chosen slot', { ...membership, slotsLimitation: 0 }, [], 'Would you like to change your membership ?'],
-  ])('with %s asks what to change before going back to the offer', (_case, offer, slots, question) => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  ])('with %s asks what to change before going back to the offer', async (_case, offer, slots, question) => {
     renderRecap({ membership: offer, slots });
     fireEvent.press(screen.getByRole('button', { name: 'Modify' }));
     expect(screen.getByText(question)).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Modify' }).at(-1)!);
-    expect(navigate).toHaveBeenCalledWith('Membership', { membership: catalogueRecord });
+    expect(await screen.findByText('offer: from the catalogue')).toBeTruthy();
     expect(screen.queryByText(question)).toBeNull();
   });
 
-  it("goes back with the checkout's own record when the catalogue was never loaded, and stays on cancel", () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  it("goes back with the checkout's own record when the catalogue was never loaded, and stays on cancel", async () => {
     renderRecap({}, []);
     fireEvent.press(screen.getByRole('button', { name: 'Modify' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByText(/^offer: /)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Modify' }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Modify' }).at(-1)!);
-    expect(navigate).toHaveBeenCalledWith('Membership', { membership });
+    expect(await screen.findByText('offer: checkout record')).toBeTruthy();
   });
 });
 

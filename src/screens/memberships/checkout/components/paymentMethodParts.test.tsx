@@ -142,7 +142,7 @@ describe('the bank account chooser', () => {
     await waitFor(() => expect(harness.store.getState().users.bankAccounts).not.toBe(before));
     expect(screen.getByText('No bank account')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Add a bank account' }));
-    expect(harness.steps).toContainEqual({ navigate: 'AddBankAccount' });
+    expect(await screen.findByText('bank account form')).toBeTruthy();
   });
 
   it('reads the accounts again on coming back, with the loader for a second, and selects the first again', async () => {
