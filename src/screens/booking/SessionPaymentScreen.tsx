@@ -2,18 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { HELP_EMAIL, lightGrey, width } from '../../app/constants';
+import { lightGrey, width } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { useParentTabKey } from '../../app/navigation/useParentTabKey';
-import { CardRegistrationService, cardRegistrationInput } from '../../app/payment/cardRegistration';
-import type { CardEntryValues } from '../../app/payment/cardEntry';
 import { getIPAddress } from '../../app/payment/ipAddress';
 import { sessionTransactionInfo } from '../../app/payment/transactionInfo';
 import { useCardRemoval } from '../../app/payment/useCardRemoval';
-import { okButton, okText } from '../../app/rules/alertButtons';
+import { useCardSaving } from '../../app/payment/useCardSaving';
+import { okText } from '../../app/rules/alertButtons';
 import { bookingTotalMinor } from '../../app/rules/bookingWindow';
 import { isBooked } from '../../app/rules/sessionAvailability';
 import { firstClub, formatPrice } from '../../app/rules/sessionCardFaces';
@@ -38,7 +37,6 @@ import { closeModalConfirmationSession, retrieveSession } from '../../state/acti
 import { listCards } from '../../state/actions/memberActions';
 import { createPayinFromClubs } from '../../state/actions/paymentActions';
 import { requestResult } from '../../state/actions/runRequest';
-import { updateUserInfo } from '../../state/actions/userActions';
 import { isNoAnswer } from '../../state/apiClient';
 import { useActiveCards } from '../../state/cardSelectors';
 import { useClubColour } from '../../state/clubColourHooks';
@@ -163,29 +161,8 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
     }
   };
 
-  const saveCard = async (values: CardEntryValues) => {
-    if (!values.valid) {
-      alert(t('session.alerts.incorrectCreditCardNumber'));
-      return;
-    }
-    if (!userId) return;
-    setLoading(true);
-    try {
-      const result = await CardRegistrationService.cardRegistrationProcesses(cardRegistrationInput(values, { userId, token }));
-      if (result.CardId) {
-        await Promise.all([dispatch(updateUserInfo(userId, { cardId: result.CardId }, token)), refreshCards()]);
-        if (mounted.current) setLoading(false);
-        alert(t('session.alerts.saveCreditCardSuccessOne'), t('session.alerts.saveCreditCardSuccessTwo'), [okButton(() => setModalVisible(false))]);
-      } else {
-        if (mounted.current) setLoading(false);
-        alert(t('session.alerts.saveCreditCardProblemOne'), t('session.alerts.saveCreditCardProblemTwo', { email: HELP_EMAIL }), [okButton()]);
-      }
-    } catch {
-      // Reported by the registration.
-      if (mounted.current) setLoading(false);
-    }
-  };
-
+  const closeCardWindow = useCallback(() => setModalVisible(false), []);
+  const saveCard = useCardSaving({ setLoading, refreshCards, closeCardWindow });
   const removeCard = useCardRemoval(setLoading);
 
   const seeBookings = () => {

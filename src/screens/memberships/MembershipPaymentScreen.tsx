@@ -2,15 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { HELP_EMAIL, whiteGrey, width } from '../../app/constants';
+import { whiteGrey, width } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
-import { CardRegistrationService, cardRegistrationInput } from '../../app/payment/cardRegistration';
-import type { CardEntryValues } from '../../app/payment/cardEntry';
+import { useCardRemoval } from '../../app/payment/useCardRemoval';
+import { useCardSaving } from '../../app/payment/useCardSaving';
 import { getCurrencySymbol } from '../../app/rules';
-import { okButton } from '../../app/rules/alertButtons';
 import { getMembershipPaymentConfig } from '../../app/rules/membershipPayment';
 import { API_URI } from '../../app/settings';
 import { makeStyles, type Theme } from '../../app/theme';
@@ -26,11 +25,10 @@ import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { closeModalConfirmationSession } from '../../state/actions/bookingActions';
 import { removeCoupon, retrieveMembershipWithUser, validateCoupon } from '../../state/actions/customActions';
-import { deactivateCard, listCards, retrieveMembershipUnits } from '../../state/actions/memberActions';
+import { listCards, retrieveMembershipUnits } from '../../state/actions/memberActions';
 import { getMembershipPrice } from '../../state/actions/membershipChecks';
 import { createMandate, getBankAccountMandates } from '../../state/actions/paymentActions';
 import { requestResult } from '../../state/actions/runRequest';
-import { updateUserInfo } from '../../state/actions/userActions';
 import { useActiveCards } from '../../state/cardSelectors';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -332,45 +330,9 @@ function MembershipCheckout({ navigation, route }: Props) {
   }, [discount, computePrice]);
 
   // ------------------------------------------------------------ cards
-  const deleteCard = useCallback(
-    async (cardId: string) => {
-      if (!userId) return;
-      setLoading(true);
-      try {
-        await dispatch(deactivateCard(userId, cardId, token));
-      } finally {
-        setLoading(false);
-      }
-    },
-    [userId, setLoading, dispatch, token],
-  );
-
-  const onSaveCreditCard = async (values: CardEntryValues) => {
-    if (!values.valid) {
-      alert(t('session.alerts.incorrectCreditCardNumber'));
-      return;
-    }
-    if (!userId) return;
-    setLoading(true);
-    try {
-      const result = await CardRegistrationService.cardRegistrationProcesses(cardRegistrationInput(values, { userId, token }));
-      if (result.CardId) {
-        await Promise.all([dispatch(updateUserInfo(userId, { cardId: result.CardId }, token)), refreshCards()]);
-        setLoading(false);
-        alert(t('session.alerts.saveCreditCardSuccessOne'), t('session.alerts.saveCreditCardSuccessTwo'), [
-          okButton(() => {
-            if (mounted.current) setCardWindowOpen(false);
-          }),
-        ]);
-      } else {
-        setLoading(false);
-        alert(t('session.alerts.saveCreditCardProblemOne'), t('session.alerts.saveCreditCardProblemTwo', { email: HELP_EMAIL }), [okButton()]);
-      }
-    } catch (error) {
-      captureException(error);
-      setLoading(false);
-    }
-  };
+  const deleteCard = useCardRemoval(setLoading);
+  const closeCardWindow = useCallback(() => setCardWindowOpen(false), []);
+  const onSaveCreditCard = useCardSaving({ setLoading, refreshCards, closeCardWindow });
 
   // ------------------------------------------------------------ main button
   const free = price === 0;
