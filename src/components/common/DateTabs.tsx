@@ -1,13 +1,12 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
+import { ScrollView, StyleProp, ViewStyle } from 'react-native';
 
-import { ternary, ternary10 } from '../../app/constants';
+import { ternary10 } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { useTranslation, type Translate } from '../../i18n';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';
-import { black } from './kitPalette';
-import { Typography } from './Typography';
+import { StripTab } from './StripTab';
 import { WeekdayTabs } from './WeekdayTabs';
 
 /** A Paris day, "YYYY-MM-DD" (a longer date-time text is read by its date part). */
@@ -54,20 +53,7 @@ export function DateTabs({ tabs = [], onTabChange, selectedTab, extraStyle, type
       {tabs.map((tab) => {
         const label = dateTabLabel(tab, t);
         const selected = sameTab(current, tab);
-        return (
-          <TouchableOpacity
-            key={String(tab)}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected }}
-            onPress={() => onTabChange?.(tab)}
-            style={[styles.tab, selected ? styles.selected : null]}
-          >
-            <Typography size={12} color={ternary} style={styles.text}>
-              {label}
-            </Typography>
-          </TouchableOpacity>
-        );
+        return <StripTab key={String(tab)} label={label} selected={selected} onPress={() => onTabChange?.(tab)} height={32} />;
       })}
     </ScrollView>
   );
@@ -83,9 +69,6 @@ const dateTabStyles = makeStyles(({ spread }: { theme: Theme; spread: boolean })
     borderColor: ternary10,
   },
   content: { flexGrow: 1, paddingHorizontal: 8, justifyContent: spread ? 'space-between' : 'space-around' },
-  tab: { minWidth: 56, height: 32, alignItems: 'center', justifyContent: 'center' },
-  selected: { borderBottomWidth: 2, borderBottomColor: black },
-  text: { fontWeight: '500' },
 }));
 
 export default DateTabs;

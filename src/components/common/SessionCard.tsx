@@ -4,20 +4,19 @@ import { Platform, TouchableOpacity, View } from 'react-native';
 import { fullChipGrey, lightBackground, primaryColor, sessionAccent, veryLightGrey, width } from '../../app/constants';
 import { expandedCardHeight, FOLDED_CARD_MIN_HEIGHT, sessionCardFaces, type CardMember } from '../../app/rules/sessionCardFaces';
 import { makeStyles, type Theme } from '../../app/theme';
-import { generateColorShades, getContrastColor } from '../../app/utils/colors';
+import { getContrastColor } from '../../app/utils/colors';
 import { capitalize } from '../../app/utils/text';
 import { useTranslation, type Translate } from '../../i18n';
-import { Pictogram, pictoTable } from '../../pictograms';
-import { addOrRemovePinnedSlot } from '../../state/actions/userActions';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../../state/hooks';
 import type { SessionRecord } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
-import { useToken, useUserId } from '../../state/sessionHooks';
+import { useUserId } from '../../state/sessionHooks';
 import { CachedImage } from './CachedImage';
 import { IconChip } from './IconChip';
 import { white } from './kitPalette';
 import { SessionCardRow } from './SessionCardRow';
+import { SlotPinButton } from './SlotPinButton';
 import { Typography } from './Typography';
 
 export type SessionCardItem = {
@@ -77,10 +76,7 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
   const { t } = useTranslation();
   const [unfolded, setUnfolded] = useState(false);
   const member = useCardMember();
-  const dispatch = useAppDispatch();
-  const token = useToken();
   const clubColour = useClubColour();
-  const pinnedSlots = useAppSelector((state) => state.users.user?.pinned?.slots);
   const disciplines = useAppSelector((state) => state.disciplines);
   const { session } = item;
 
@@ -91,7 +87,6 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
   const coverUrl = item.coverUrl || disciplineCover || customCoverUrl;
   const logoUrl = item.logoUrl || customLogoUrl;
   const isGroup = items.length !== 1;
-  const pinned = Boolean(session?.slotId && pinnedSlots?.includes(session.slotId));
   const badgeText = getContrastColor({ customColor: clubColour, backgroundColor: clubColour });
   const badge = faces.statusBadge ?? faces.placesBadge;
   const minHeight = unfolded ? expandedCardHeight(items.length, SESSION_CARD_ROW_HEIGHT) : FOLDED_CARD_MIN_HEIGHT;
@@ -101,9 +96,6 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
   const pressCard = () => {
     if (isGroup) setUnfolded((current) => !current);
     else onPress?.();
-  };
-  const togglePin = () => {
-    if (session?.slotId) void dispatch(addOrRemovePinnedSlot({ slotId: session.slotId, token }));
   };
 
   return (
@@ -118,21 +110,7 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
       <View style={styles.coverBand}>
         <CachedImage uri={coverUrl} placeholder="cover" style={styles.cover} />
         {member.userId && session ? (
-          <TouchableOpacity
-            accessibilityRole="togglebutton"
-            accessibilityLabel={t('catalog.pinSlot')}
-            accessibilityState={{ checked: pinned }}
-            onPress={togglePin}
-            hitSlop={8}
-            style={styles.pin}
-          >
-            <Pictogram
-              xml={pictoTable.PINNED_EMPTY}
-              width={PIN_SIZE}
-              height={PIN_SIZE}
-              fill={pinned ? generateColorShades(clubColour).light10 : null}
-            />
-          </TouchableOpacity>
+          <SlotPinButton slotId={session.slotId} size={PIN_SIZE} hitSlop={8} style={styles.pin} />
         ) : null}
         {session && badge ? (
           <View style={[styles.badge, { backgroundColor: clubColour }]}>

@@ -1,12 +1,11 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleProp, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { ScrollView, StyleProp, View, ViewStyle } from 'react-native';
 
-import { ternary } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import moment from '../../i18n/moment';
 import { black, white } from './kitPalette';
-import { Typography } from './Typography';
+import { StripTab } from './StripTab';
 
 type Props = {
   /** Weekday numbers as text, "0" (Sunday) to "6". */
@@ -37,20 +36,7 @@ export function WeekdayTabs({ tabs = [], onTabChange, selectedTab, extraStyle }:
         {ordered.map((tab) => {
           const label = capitalize(moment().day(Number(tab)).format(format));
           const selected = tab === current;
-          return (
-            <TouchableOpacity
-              key={tab}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              onPress={() => onTabChange?.(tab)}
-              style={[styles.tab, selected ? styles.selected : null]}
-            >
-              <Typography size={12} color={ternary} style={styles.text}>
-                {label}
-              </Typography>
-            </TouchableOpacity>
-          );
+          return <StripTab key={tab} label={label} selected={selected} onPress={() => onTabChange?.(tab)} height={34} />;
         })}
       </ScrollView>
     </View>
@@ -74,9 +60,6 @@ const weekdayStyles = makeStyles(({ spread }: { theme: Theme; spread: boolean })
     paddingHorizontal: 8,
     justifyContent: spread ? 'space-between' : 'space-around',
   },
-  tab: { minWidth: 56, height: 34, alignItems: 'center', justifyContent: 'center' },
-  selected: { borderBottomWidth: 2, borderBottomColor: black },
-  text: { fontWeight: '500' },
 }));
 
 export default WeekdayTabs;

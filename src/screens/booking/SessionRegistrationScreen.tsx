@@ -1,8 +1,7 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ternary40, width } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
@@ -31,7 +30,7 @@ import type { BookingParticipant } from '../../state/records';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { ParticipantRow, UserRow } from './components/PersonRow';
 import { SessionSummaryCard } from './components/SessionSummaryCard';
-import { useMemberRelation, useTabSession } from './useSessionBooking';
+import { useGuardedBusy, useMemberRelation, useTabSession } from './useSessionBooking';
 
 type Props = AppScreenProps<'SessionRegistration'>;
 
@@ -55,7 +54,7 @@ export function SessionRegistrationScreen({ navigation, route }: Props) {
   const currency = useAppSelector((state) => state.custom.config.currency);
   const session = useTabSession(tabKey);
   const { licensee, federation, placesLabel, memberPrice } = useMemberRelation(session, clubId);
-  const [busy, setBusy] = useState(0);
+  const { busy, guarded } = useGuardedBusy();
   const isOpen = useCallback(() => mounted.current === true, [mounted]);
 
   const booked = session ? isBooked(session, userId) : false;
@@ -65,19 +64,6 @@ export function SessionRegistrationScreen({ navigation, route }: Props) {
   const totalMinor = session ? bookingTotalMinor(memberPrice, session, withGuest) : 0;
   const total = formatPrice(totalMinor / 100, currency);
 
-  const guarded = useCallback(
-    async (run: () => Promise<unknown>) => {
-      setBusy((count) => count + 1);
-      try {
-        await run();
-      } catch (error) {
-        captureException(error);
-      } finally {
-        if (mounted.current) setBusy((count) => count - 1);
-      }
-    },
-    [mounted],
-  );
 
   const load = useCallback(
     () =>
@@ -215,13 +201,13 @@ export function SessionRegistrationScreen({ navigation, route }: Props) {
               booked={booked}
               onPress={bookFree}
               price={totalMinor / 100}
-              disabled={busy > 0}
+              disabled={busy}
               setOpenCancelDialog={null}
             />
           </View>
         )}
       </ScrollView>
-      {busy > 0 ? <Loader color={clubColour} /> : null}
+      {busy ? <Loader color={clubColour} /> : null}
     </View>
   );
 }

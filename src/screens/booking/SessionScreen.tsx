@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { veryLightGrey, width } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
@@ -14,7 +13,6 @@ import { isBooked, isInWaitingList, isNotBookable } from '../../app/rules/sessio
 import { firstClub } from '../../app/rules/sessionCardFaces';
 import { getCurrencySymbol } from '../../app/rules/sessionPrice';
 import { makeStyles, type Theme } from '../../app/theme';
-import { generateColorShades } from '../../app/utils/colors';
 import { capitalize, subStringWithEllipsis } from '../../app/utils/text';
 import { alert } from '../../components/common/Alert';
 import { BookButton } from '../../components/common/BookButton';
@@ -29,15 +27,15 @@ import { SolidButton } from '../../components/common/SolidButton';
 import { TwoLinesInfo } from '../../components/common/TwoLinesInfo';
 import { Typography } from '../../components/common/Typography';
 import { black, white } from '../../components/common/kitPalette';
+import { SlotPinButton } from '../../components/common/SlotPinButton';
 import { useTranslation } from '../../i18n';
 import moment from '../../i18n/moment';
-import { Pictogram, pictoTable } from '../../pictograms';
 import { retrieveBookingSessions, retrieveSession } from '../../state/actions/bookingActions';
 import { getForums } from '../../state/actions/forumActions';
 import { retrieveFriend } from '../../state/actions/memberActions';
 import { cancelSession } from '../../state/actions/paymentActions';
 import { emptySessionDescription, participate, rentFieldFromLicensees } from '../../state/actions/sessionActions';
-import { addOrRemovePinnedSlot, retrieveUserInfo } from '../../state/actions/userActions';
+import { retrieveUserInfo } from '../../state/actions/userActions';
 import { whileOpen } from '../../state/actions/whileOpen';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -46,7 +44,7 @@ import { indexedListValues } from '../../state/reducers/indexedList';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { CancelBookingMenu, type CardView } from './components/CancelBookingMenu';
 import { ParticipantsTable } from './components/ParticipantsTable';
-import { useMemberRelation, useTabSession } from './useSessionBooking';
+import { useGuardedBusy, useMemberRelation, useTabSession } from './useSessionBooking';
 
 type Props = AppScreenProps<'Session'>;
 
@@ -83,10 +81,10 @@ export function SessionScreen({ navigation, route }: Props) {
     () => bookings.find((entry) => entry.sessionId === sessionId || entry.session?.[0]?._id === sessionId) ?? NO_BOOKING,
     [bookings, sessionId],
   );
-  const [busy, setBusy] = useState(0);
+  const { busy, guarded } = useGuardedBusy();
   const [menuOpen, setMenuOpen] = useState(false);
   const [frame, setFrame] = useState<CardView>(NO_FRAME);
-  const loading = busy > 0;
+  const loading = busy;
 
   const club: Partial<Club> = (session && firstClub(session.club)) ?? {};
   const clubName = club.name ?? '-';
@@ -94,7 +92,6 @@ export function SessionScreen({ navigation, route }: Props) {
   const discipline = indexedListValues(disciplinesSlice).find((entry) => entry.discipline === session?.discipline);
   const coverUrl = club.coverUrl || discipline?.coverUrl || config.coverUrl;
   const logoUrl = club.logoUrl || config.logoUrl;
-  const pinned = Boolean(session?.slotId && user?.pinned?.slots?.includes(session.slotId));
   const booked = session ? isBooked(session, userId) : false;
   const inWaitingList = session ? isInWaitingList(session, userId) : false;
   const season = user?.seasons?.find((entry) => sectionIdOf(entry.section) === club._id);
@@ -109,19 +106,6 @@ export function SessionScreen({ navigation, route }: Props) {
     participantsVisible;
   const isOpen = useCallback(() => mounted.current === true, [mounted]);
 
-  const guarded = useCallback(
-    async (run: () => Promise<unknown>) => {
-      setBusy((count) => count + 1);
-      try {
-        await run();
-      } catch (error) {
-        captureException(error);
-      } finally {
-        if (mounted.current) setBusy((count) => count - 1);
-      }
-    },
-    [mounted],
-  );
 
   const load = useCallback(
     () =>
@@ -250,19 +234,7 @@ export function SessionScreen({ navigation, route }: Props) {
           <CoverWithLogo coverUrl={coverUrl} logoUrl={logoUrl} logoSize={60} logoTopPosition="95%" />
           {session ? (
             <View style={styles.pinStrip}>
-              <TouchableOpacity
-                accessibilityRole="togglebutton"
-                accessibilityLabel={t('catalog.pinSlot')}
-                accessibilityState={{ checked: pinned }}
-                onPress={() => session.slotId && void dispatch(addOrRemovePinnedSlot({ slotId: session.slotId, token }))}
-              >
-                <Pictogram
-                  xml={pictoTable.PINNED_EMPTY}
-                  width={PIN_SIZE}
-                  height={PIN_SIZE}
-                  fill={pinned ? generateColorShades(clubColour).light10 : null}
-                />
-              </TouchableOpacity>
+              <SlotPinButton slotId={session.slotId} size={PIN_SIZE} />
             </View>
           ) : null}
         </View>

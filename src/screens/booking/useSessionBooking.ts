@@ -1,5 +1,9 @@
 // What the session page and the registration step share: this tab's copy of the session and the member's
-// relation to it (licence, federation, places, price).
+// relation to it (licence, federation, places, price), and their loader over reads and steps.
+import { useCallback } from 'react';
+
+import { captureException } from '../../app/crashReporting';
+import { useBusyCount } from '../../app/hooks/useBusyCount';
 import { useAppSelector } from '../../state/hooks';
 import type { Id, SessionRecord } from '../../state/records';
 import { selectTabSession } from '../../state/reducers/sessions';
@@ -36,4 +40,18 @@ export function useMemberRelation(session: SessionRecord | undefined, clubId: Id
   const memberPrice = session ? getPrice(session, licensee, federation) : undefined;
   const price = isMembershipLabel(placesLabel) ? 0 : (memberPrice ?? 0);
   return { licensee, federation, placesLabel, price, memberPrice };
+}
+
+/** The screen's loader while any of its reads or steps runs; a step that throws is reported, not surfaced. */
+export function useGuardedBusy(): { busy: boolean; guarded: (run: () => Promise<unknown>) => Promise<void> } {
+  const { busy, whileBusy } = useBusyCount();
+  const guarded = useCallback(
+    (run: () => Promise<unknown>) =>
+      whileBusy(run).then(
+        () => undefined,
+        (error: unknown) => captureException(error),
+      ),
+    [whileBusy],
+  );
+  return { busy, guarded };
 }
