@@ -1,18 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { demo } from '../../../test/localBackend';
 import { sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { AddBankAccountScreen } from './AddBankAccountScreen';
+import { renderInStack } from '../../components/common/testing/renderInStack';
 
 const backend = setUpLocalBackend();
 const claire = demo.member.userId;
-const Stack = createNativeStackNavigator();
 const Checkout = ({ navigation }: { navigation: { navigate: (name: string) => void } }) => (
   <Text onPress={() => navigation.navigate('AddBankAccount')}>checkout</Text>
 );
@@ -20,16 +17,10 @@ const Checkout = ({ navigation }: { navigation: { navigate: (name: string) => vo
 async function openForm() {
   const harness = await signedInHarness(claire);
   await harness.run(retrieveUserInfo(claire, harness.token));
-  render(
-    <Provider store={harness.store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Checkout" component={Checkout as never} />
-          <Stack.Screen name="AddBankAccount" component={AddBankAccountScreen as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderInStack(harness.store, [
+    { name: 'Checkout', component: Checkout as never },
+    { name: 'AddBankAccount', component: AddBankAccountScreen as never },
+  ]);
   fireEvent.press(await screen.findByText('checkout'));
   await screen.findByRole('button', { name: 'Confirm' });
   await backend().clearRequests();

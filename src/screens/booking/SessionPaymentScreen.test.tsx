@@ -1,20 +1,16 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
 import { answerNext, sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { SessionPaymentScreen } from './SessionPaymentScreen';
+import { renderInStack } from '../../components/common/testing/renderInStack';
 
 const backend = setUpLocalBackend();
 const claire = demo.member.userId;
-const Stack = createNativeStackNavigator();
 const SESSION = 'session-tennis-saturday';
 const navigation = createNavigationContainerRef();
-const Blank = () => null;
 const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
 
 async function openPayment() {
@@ -22,21 +18,10 @@ async function openPayment() {
   // The signed-in profile, as the start-up loads it.
   await harness.run(retrieveUserInfo(claire, harness.token));
   await backend().clearRequests();
-  render(
-    <Provider store={harness.store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: 2, routes: [{ name: 'Session' }, { name: 'SessionRegistration' }, { name: 'SessionPayment', params: { sessionId: SESSION, clubId: 'club-tennis' } }] }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="SessionPayment" component={SessionPaymentScreen as never} />
-          {['Session', 'SessionRegistration', 'Bookings'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Blank} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderInStack(harness.store, [{ name: 'SessionPayment', component: SessionPaymentScreen as never }, 'Session', 'SessionRegistration', 'Bookings'], {
+    ref: navigation,
+    initialState: { index: 2, routes: [{ name: 'Session' }, { name: 'SessionRegistration' }, { name: 'SessionPayment', params: { sessionId: SESSION, clubId: 'club-tennis' } }] },
+  });
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   return harness;
 }

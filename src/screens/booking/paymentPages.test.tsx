@@ -1,8 +1,5 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { demo } from '../../../test/localBackend';
@@ -13,30 +10,21 @@ import { createPayinFromClubs, payMembership } from '../../state/actions/payment
 import { sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
 import { MandateScreen } from './MandateScreen';
 import { SecretScreen } from './SecretScreen';
+import { renderInStack } from '../../components/common/testing/renderInStack';
 
 const backend = setUpLocalBackend();
 const claire = demo.member.userId;
-const Stack = createNativeStackNavigator();
 type Harness = Awaited<ReturnType<typeof signedInHarness>>;
 
 const navigation = createNavigationContainerRef();
-const Blank = () => null;
 
 /** The page two screens deep, beside the screens it may lead to: a second step back would show. */
 function renderScreen(harness: Harness, name: 'Secret' | 'Mandate', params: object) {
   const component = name === 'Secret' ? SecretScreen : MandateScreen;
-  render(
-    <Provider store={harness.store}>
-      <NavigationContainer ref={navigation} initialState={{ index: 2, routes: [{ name: 'Start' }, { name: 'Before' }, { name, params }] }}>
-        <Stack.Navigator>
-          <Stack.Screen name={name} component={component as never} />
-          {['Start', 'Before', 'Bookings', 'Home', 'SubscriptionDoneSplash'].map((next) => (
-            <Stack.Screen key={next} name={next} component={Blank} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderInStack(harness.store, [{ name, component: component as never }, 'Start', 'Before', 'Bookings', 'Home', 'SubscriptionDoneSplash'], {
+    ref: navigation,
+    initialState: { index: 2, routes: [{ name: 'Start' }, { name: 'Before' }, { name, params }] },
+  });
 }
 
 const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);

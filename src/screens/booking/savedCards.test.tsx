@@ -1,34 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
 import { sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
 import { NewPaymentMethodBillingScreen } from './NewPaymentMethodBillingScreen';
 import { NewPaymentMethodScreen } from './NewPaymentMethodScreen';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
+import { renderInStack } from '../../components/common/testing/renderInStack';
 
 const backend = setUpLocalBackend();
 const claire = demo.member.userId;
-const Stack = createNativeStackNavigator();
 const CARD_NUMBER = '4970101234044455';
 
 async function openSavedCards() {
   const harness = await signedInHarness(claire);
   const navigation = createNavigationContainerRef();
-  render(
-    <Provider store={harness.store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="PaymentMethods" component={PaymentMethodsScreen as never} />
-          <Stack.Screen name="NewPaymentMethod" component={NewPaymentMethodScreen as never} />
-          <Stack.Screen name="NewPaymentMethodBilling" component={NewPaymentMethodBillingScreen as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderInStack(
+    harness.store,
+    [
+      { name: 'PaymentMethods', component: PaymentMethodsScreen as never },
+      { name: 'NewPaymentMethod', component: NewPaymentMethodScreen as never },
+      { name: 'NewPaymentMethodBilling', component: NewPaymentMethodBillingScreen as never },
+    ],
+    { ref: navigation },
   );
   await screen.findByText('497010XXXXXX4455');
   return { harness, navigation };

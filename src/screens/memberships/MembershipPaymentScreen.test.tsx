@@ -1,19 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { demo } from '../../../test/localBackend';
 import { untilSettled } from '../../components/common/testing/screenTests';
 import { sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { MembershipPaymentScreen, PRICE_WAIT_MS } from './MembershipPaymentScreen';
+import { renderInStack } from '../../components/common/testing/renderInStack';
 
 const backend = setUpLocalBackend();
 const claire = demo.member.userId;
-const Stack = createNativeStackNavigator();
 const BADMINTON = 'membership-badminton-season';
 
 const Done = () => <Text>subscription done</Text>;
@@ -22,16 +19,10 @@ async function openCheckout(membershipId = BADMINTON) {
   const harness = await signedInHarness(claire);
   await harness.run(retrieveUserInfo(claire, harness.token));
   await backend().clearRequests();
-  render(
-    <Provider store={harness.store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="MembershipPayment" component={MembershipPaymentScreen as never} initialParams={{ membershipId }} />
-          <Stack.Screen name="SubscriptionDoneSplash" component={Done} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderInStack(harness.store, [
+    { name: 'MembershipPayment', component: MembershipPaymentScreen as never, initialParams: { membershipId } },
+    { name: 'SubscriptionDoneSplash', component: Done as never },
+  ]);
   await screen.findByRole('button', { name: 'PAY' }, { timeout: 5000 });
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   return harness;

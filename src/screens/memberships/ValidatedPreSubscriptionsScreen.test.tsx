@@ -1,32 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { demo } from '../../../test/localBackend';
 import { untilSettled } from '../../components/common/testing/screenTests';
 import { sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
 import { ValidatedPreSubscriptionsScreen } from './ValidatedPreSubscriptionsScreen';
+import { renderInStack } from '../../components/common/testing/renderInStack';
 
 const backend = setUpLocalBackend();
-const Stack = createNativeStackNavigator();
 const Checkout = ({ route }: { route: { params?: object } }) => <Text>{`checkout ${JSON.stringify(route.params)}`}</Text>;
 
 async function openList(userId: string) {
   const harness = await signedInHarness(userId);
   await backend().clearRequests();
-  render(
-    <Provider store={harness.store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="ValidatedPreSubscriptions" component={ValidatedPreSubscriptionsScreen as never} />
-          <Stack.Screen name="MembershipPayment" component={Checkout as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderInStack(harness.store, [
+    { name: 'ValidatedPreSubscriptions', component: ValidatedPreSubscriptionsScreen as never },
+    { name: 'MembershipPayment', component: Checkout as never },
+  ]);
   return harness;
 }
 
