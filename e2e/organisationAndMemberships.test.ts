@@ -58,11 +58,11 @@ describe('the club pages and the member\'s passes in the browser', () => {
     await passes.getByText('7 / 10').waitFor();
     expect(await passes.getByRole('button', { name: 'Renew' }).count()).toBe(1);
 
-    await passes.getByTestId('pass-box').nth(1).getByRole('button', { name: 'receipt' }).click();
+    await passes.getByTestId('pass-box').nth(1).getByRole('button', { name: 'Send the receipt by e-mail' }).click();
     await expectAlert(page, texts.receiptSent);
     await closeAlert(page, texts.receiptSent);
 
-    await passes.getByTestId('pass-box').nth(3).getByRole('button', { name: 'QR code' }).click();
+    await passes.getByTestId('pass-box').nth(3).getByRole('button', { name: 'See QR Code' }).click();
     await page.getByTestId('qr-code').last().waitFor({ timeout: VISIBLE_MS });
     await page.goBack();
 
