@@ -5,10 +5,20 @@ import { button, demoAccounts, expectMemberMode, receivedRequests, signIn } from
 import { storedObjects } from './support/stack';
 import { VISIBLE_MS } from './support/waits';
 
+/** Reads until `read` gives a value, or gives up after the visible wait. */
+async function eventually<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
+  for (const deadline = Date.now() + VISIBLE_MS; Date.now() < deadline; ) {
+    const value = await read();
+    if (value !== undefined) return value;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return undefined;
+}
+
 describe('the membership road in the browser', () => {
   const phone = usePhonePage();
 
-  it('unlocks a protected offer, picks its slot, answers the questions, uploads a PDF and reaches the checkout', async () => {
+  it('unlocks a protected offer, picks its slot, answers the questions, uploads a PDF and reaches the checkout with them', async () => {
     const { page } = phone;
     await signIn(page, { email: demoAccounts.member.email });
     await expectMemberMode(page);
@@ -28,6 +38,8 @@ describe('the membership road in the browser', () => {
     const monday = page.getByRole('checkbox', { name: 'Monday night' });
     await monday.waitFor({ timeout: VISIBLE_MS });
     await monday.click();
+    await waitForText(page, '1 selected slot');
+    await page.getByRole('checkbox', { name: roadTexts.acceptTerms }).click();
     await button(page, roadTexts.register).click();
 
     // Nothing answered: the required questions say so and the step stays.
@@ -46,11 +58,13 @@ describe('the membership road in the browser', () => {
     await page.getByTestId('document-file').first().waitFor({ timeout: VISIBLE_MS });
     await button(page, roadTexts.confirm).click();
 
-    await page.getByTestId('placeholder-MembershipPayment').waitFor({ timeout: VISIBLE_MS });
-    const params = JSON.parse((await page.getByTestId('placeholder-params').last().textContent()) ?? '{}');
-    expect(params).toMatchObject({
+    // The checkout opens with the road's choices: its price and its payment carry them.
+    await waitForText(page, roadTexts.checkoutHeading);
+    await button(page, roadTexts.pay).click();
+    const payment = await eventually(async () => (await receivedRequests()).find((request) => request.path === '/book/memberships'));
+    expect(payment?.body).toMatchObject({
       membershipId: 'membership-futsal-league',
-      selectedSlots: ['slot-futsal-monday'],
+      slots: ['slot-futsal-monday'],
       waitingSlots: [],
       formOptions: expect.arrayContaining([
         { _id: 'question-futsal-position', value: 'Forward' },
@@ -59,9 +73,10 @@ describe('the membership road in the browser', () => {
         { _id: 'question-futsal-internal', value: '' },
       ]),
     });
-    const medical = params.documentOptions.find((entry: { _id: string }) => entry._id === 'document-futsal-medical');
-    expect(medical.value).toHaveLength(1);
-    expect(medical.value[0]).toMatch(/\/documents\/custom-riverside\/user-lucas\/Garcia_Lucas_certificat_medical_scan_mai_2024\.pdf$/);
+    const documents = (payment?.body as { documentOptions: { _id: string; value: string[] }[] }).documentOptions;
+    const medical = documents.find((entry) => entry._id === 'document-futsal-medical');
+    expect(medical?.value).toHaveLength(1);
+    expect(medical?.value[0]).toMatch(/\/documents\/custom-riverside\/user-lucas\/Garcia_Lucas_certificat_medical_scan_mai_2024\.pdf$/);
 
     const [stored] = (await storedObjects()).filter((object) => object.key.startsWith('documents/'));
     expect(stored).toMatchObject({ contentType: 'application/pdf', byteLength: PDF.length });

@@ -9,7 +9,7 @@ const PLANNING_MEMBER = 'camille.roux@example.com';
 describe('the Bookings tab in the browser', () => {
   const phone = usePhonePage();
 
-  it("shows today's sessions, answers a convocation from the strip, filters the list and opens a past history", async () => {
+  it("shows today's sessions, answers a convocation from the strip, lists the convocations and opens a past history", async () => {
     const { page } = phone;
     await signIn(page, { email: PLANNING_MEMBER });
     await expectMemberMode(page);

@@ -11,6 +11,7 @@ import {
   expectAlert,
   expectCoachMode,
   expectEmailScreen,
+  expectMemberHome,
   expectMemberMode,
   openApp,
   receivedRequests,
@@ -42,7 +43,7 @@ describe('the sign-in road in the browser', () => {
 
     await expectMemberMode(phone.page);
     // The profile choice keeps a lone profile without asking and goes on to the home.
-    await phone.page.getByTestId('home-scroll').first().waitFor();
+    await expectMemberHome(phone.page);
     expect(await bodiesSentTo('POST', SIGN_IN)).toEqual([
       expect.objectContaining({
         credentials: { email: demoAccounts.member.email, password: DEMO_PASSWORD },
@@ -157,7 +158,7 @@ describe('the sign-in road in the browser', () => {
   describe('restoring the session at start', () => {
     it('reopens the member mode without signing in again', async () => {
       await signIn(phone.page, { email: demoAccounts.member.email });
-      await phone.page.getByTestId('home-scroll').first().waitFor();
+      await expectMemberHome(phone.page);
       await clearReceivedRequests();
 
       await phone.page.reload();
@@ -177,7 +178,7 @@ describe('the sign-in road in the browser', () => {
 
     it('goes back to the e-mail screen when the stored token has expired, and stays signed out', async () => {
       await signIn(phone.page, { email: demoAccounts.member.email });
-      await phone.page.getByTestId('home-scroll').first().waitFor();
+      await expectMemberHome(phone.page);
       await failNext('GET /customs/:customId', { status: 401, body: { message: 'Session expired.' } });
 
       await phone.page.reload();

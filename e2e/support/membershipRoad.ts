@@ -9,12 +9,15 @@ export const roadTexts = {
   password: 'Password',
   confirm: 'Confirm',
   invalidPassword: 'Invalid password',
-  register: 'Register',
+  register: 'register',
+  acceptTerms: 'I accept',
   required: 'This field is required',
   addDocument: 'Add document',
   waitingListChip: 'Wait list',
   joinWaitingList: 'Join the waiting list',
   continue: 'Continue',
+  checkoutHeading: 'Choose a payment method',
+  pay: 'PAY',
 };
 
 // The smallest file that readers take for a PDF.

@@ -85,6 +85,17 @@ export async function expectMemberMode(page: Page): Promise<void> {
   expect(await page.getByTestId('tab-Sessions').count()).toBe(1);
 }
 
+/**
+ * The member home drawn (its sessions or its welcome panel) once the day's profile has been chosen, and every load
+ * of its arrival answered: the home refreshes again when it regains focus after the profile choice.
+ */
+export async function expectMemberHome(page: Page): Promise<void> {
+  await page.getByTestId('home-scroll').or(page.getByTestId('welcome-view')).first().waitFor({ timeout: VISIBLE_MS });
+  // A text, not a function: the test's own transpiler would rewrite a function's body for Node.
+  await page.waitForFunction('Boolean(window.localStorage.getItem("@norva_logedInAt"))', undefined, { timeout: VISIBLE_MS });
+  await page.waitForLoadState('networkidle');
+}
+
 /** The coach mode's tab bar: planning, messages and account, no Home tab. */
 export async function expectCoachMode(page: Page): Promise<void> {
   await page.getByTestId('tab-Bookings').waitFor({ timeout: VISIBLE_MS });

@@ -203,8 +203,10 @@ async function restoreCalls(browser: Browser, appUrl: string): Promise<ApiCall[]
 
     const calls: ApiCall[] = [];
     let home = false;
+    // Calls of the page before the reload may still come back meanwhile: only those sent after it count.
+    const reloadAt = Date.now();
     page.on('requestfinished', (request) => {
-      if (home || !isApiCall(request.resourceType())) return;
+      if (home || !isApiCall(request.resourceType()) || request.timing().startTime < reloadAt) return;
       const url = new URL(request.url());
       const timing = request.timing();
       calls.push({ method: request.method(), path: url.pathname, start: timing.startTime, end: timing.startTime + timing.responseEnd });

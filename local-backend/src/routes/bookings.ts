@@ -25,6 +25,10 @@ function categoryOf(session: StoredSession): Exclude<Category, ''> {
   return 'training';
 }
 
+// Older records keep the custom's category in `category`; newer ones in `categoryId`.
+const categoryIdOf = (session: StoredSession) =>
+  session.categoryId ?? (['training', 'ondemand', 'internship'].includes(session.category ?? '') ? undefined : session.category);
+
 /** A booking as the member's lists read it: its session carries the booking category and its start time. */
 function withBookingFields(db: Db, booking: PlacedBooking) {
   const view = bookingView(db, booking);
@@ -33,7 +37,7 @@ function withBookingFields(db: Db, booking: PlacedBooking) {
   const [session, ...others] = view.session;
   // "created" is the plain state of a session: the lists mark only the others (cancelled...).
   const status = stored.status === 'created' ? '' : stored.status;
-  return { ...view, session: [{ ...session, status, category: categoryOf(stored), categoryId: stored.category, startTime: stored.time }, ...others] };
+  return { ...view, session: [{ ...session, status, category: categoryOf(stored), categoryId: categoryIdOf(stored), startTime: stored.time }, ...others] };
 }
 
 export function registerBookingRoutes(app: FastifyInstance, db: Db): void {

@@ -9,9 +9,9 @@ import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import type { ChannelRecord } from '../../state/records';
-import { HeaderBackButton } from '../common/HeaderBackButton';
 import { useKeyboardHeight } from '../common/KeyboardHeightWatcher';
 import { ScreenHeaderTitle } from '../common/ScreenHeaderTitle';
+import { messagingHeaderOptions } from '../mailbox/messagingHeaderOptions';
 import { ScreenTopMenu, type ScreenTopMenuItem } from '../common/ScreenTopMenu';
 import { ChannelChat } from './ChannelChat';
 
@@ -30,15 +30,11 @@ export function ChannelScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerShown: true,
-      headerTransparent: false,
+      ...messagingHeaderOptions(
+        () => <ScreenHeaderTitle imageUrl={forumLogoUrl} title={`${capitalize(channelName ?? '')} - ${capitalize(forumName)}`} />,
+        () => navigation.goBack(),
+      ),
       headerStyle: { backgroundColor: whiteGrey },
-      headerShadowVisible: false,
-      headerBackButtonDisplayMode: 'minimal',
-      headerBackVisible: false,
-      headerTitleAlign: 'center',
-      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
-      headerTitle: () => <ScreenHeaderTitle imageUrl={forumLogoUrl} title={`${capitalize(channelName ?? '')} - ${capitalize(forumName)}`} />,
       headerRight: () => <ScreenTopMenu items={menuItems} externalStyles={{ container: { marginTop: headerBottom } }} />,
     });
   }, [navigation, channelName, forumName, forumLogoUrl, menuItems, headerBottom, i18n.language]);

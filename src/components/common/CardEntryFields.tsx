@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { TextInput, type TextInputProps, View } from 'react-native';
 
 import { EMPTY_CARD_ENTRY, cardEntryValues, type CardEntryValues } from '../../app/payment/cardEntry';
 import { placeholderTextColor } from '../../app/constants';
@@ -13,6 +13,23 @@ type Props = {
   color?: string;
 };
 
+type CardField = 'number' | 'expiry' | 'cvc';
+
+/** The three fields in their order on the line; all take digits only and no corrections. */
+const CARD_FIELDS: {
+  field: CardField;
+  label: string;
+  look: 'number' | 'expiry' | 'code';
+  placeholder: string;
+  autoComplete: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  secureTextEntry?: boolean;
+}[] = [
+  { field: 'number', label: 'paymentMethods.cardNumber', look: 'number', placeholder: '1234 5678 9012 3456', autoComplete: 'cc-number', textContentType: 'creditCardNumber' },
+  { field: 'expiry', label: 'paymentMethods.cardExpiry', look: 'expiry', placeholder: 'MM/YY', autoComplete: 'cc-exp' },
+  { field: 'cvc', label: 'paymentMethods.cardCode', look: 'code', placeholder: 'CVC', autoComplete: 'cc-csc', secureTextEntry: true },
+];
+
 /**
  * The card number, expiry and security code on one line. The values live in this field only: nothing is kept
  * once the sheet holding it goes.
@@ -22,7 +39,7 @@ export function CardEntryFields({ onChange, color = black }: Props) {
   const [values, setValues] = useState<CardEntryValues>(EMPTY_CARD_ENTRY);
   const styles = cardEntryStyles({ color });
 
-  const change = (field: 'number' | 'expiry' | 'cvc') => (text: string) => {
+  const change = (field: CardField) => (text: string) => {
     const next = cardEntryValues({ ...values, [field]: text });
     setValues(next);
     onChange(next);
@@ -30,41 +47,22 @@ export function CardEntryFields({ onChange, color = black }: Props) {
 
   return (
     <View style={styles.row}>
-      <TextInput
-        accessibilityLabel={t('paymentMethods.cardNumber')}
-        style={[styles.field, styles.number]}
-        value={values.number}
-        onChangeText={change('number')}
-        placeholder="1234 5678 9012 3456"
-        placeholderTextColor={placeholderTextColor}
-        keyboardType="number-pad"
-        autoComplete="cc-number"
-        autoCorrect={false}
-        textContentType="creditCardNumber"
-      />
-      <TextInput
-        accessibilityLabel={t('paymentMethods.cardExpiry')}
-        style={[styles.field, styles.expiry]}
-        value={values.expiry}
-        onChangeText={change('expiry')}
-        placeholder="MM/YY"
-        placeholderTextColor={placeholderTextColor}
-        keyboardType="number-pad"
-        autoComplete="cc-exp"
-        autoCorrect={false}
-      />
-      <TextInput
-        accessibilityLabel={t('paymentMethods.cardCode')}
-        style={[styles.field, styles.code]}
-        value={values.cvc}
-        onChangeText={change('cvc')}
-        placeholder="CVC"
-        placeholderTextColor={placeholderTextColor}
-        keyboardType="number-pad"
-        autoComplete="cc-csc"
-        autoCorrect={false}
-        secureTextEntry
-      />
+      {CARD_FIELDS.map(({ field, label, look, placeholder, autoComplete, textContentType, secureTextEntry }) => (
+        <TextInput
+          key={field}
+          accessibilityLabel={t(label)}
+          style={[styles.field, styles[look]]}
+          value={values[field]}
+          onChangeText={change(field)}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          keyboardType="number-pad"
+          autoComplete={autoComplete}
+          autoCorrect={false}
+          textContentType={textContentType}
+          secureTextEntry={secureTextEntry}
+        />
+      ))}
     </View>
   );
 }

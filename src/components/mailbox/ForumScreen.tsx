@@ -15,9 +15,9 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ChannelRecord } from '../../state/records';
 import { useCustomId, useToken } from '../../state/sessionHooks';
 import { socketClient } from '../../state/socket';
-import { HeaderBackButton } from '../common/HeaderBackButton';
 import { Loader } from '../common/Loader';
 import { ScreenHeaderTitle } from '../common/ScreenHeaderTitle';
+import { messagingHeaderOptions } from './messagingHeaderOptions';
 import { ScreenTopMenu } from '../common/ScreenTopMenu';
 import { Typography } from '../common/Typography';
 import { ChannelRow, ChannelRowSeparator } from './ChannelRow';
@@ -108,14 +108,10 @@ export function ForumScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     const items = [{ title: forum.muted ? t('common.actions.unmute') : t('common.actions.mute'), onPress: () => void toggleMute() }];
     navigation.setOptions({
-      headerShown: true,
-      headerTransparent: false,
-      headerShadowVisible: false,
-      headerBackButtonDisplayMode: 'minimal',
-      headerBackVisible: false,
-      headerTitleAlign: 'center',
-      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
-      headerTitle: () => <ScreenHeaderTitle imageUrl={forumLogoUrl} title={forumName ?? ''} />,
+      ...messagingHeaderOptions(
+        () => <ScreenHeaderTitle imageUrl={forumLogoUrl} title={forumName ?? ''} />,
+        () => navigation.goBack(),
+      ),
       headerRight: () => <ScreenTopMenu items={items} loading={loading} externalStyles={{ container: { marginTop: headerBottom } }} />,
     });
   }, [navigation, forumName, forumLogoUrl, forum.muted, loading, headerBottom, toggleMute, t, i18n.language]);

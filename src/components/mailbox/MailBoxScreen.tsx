@@ -16,6 +16,7 @@ import type { MailboxGroup, Season } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
 import { Loader } from '../common/Loader';
 import { ScreenHeaderTitle } from '../common/ScreenHeaderTitle';
+import { messagingHeaderOptions } from './messagingHeaderOptions';
 import { Typography } from '../common/Typography';
 import { ForumsStrip } from './ForumsStrip';
 import { MailboxGroupRow } from './MailboxGroupRow';
@@ -44,14 +45,9 @@ export function MailBoxScreen({ navigation }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerShown: true,
-      headerTransparent: false,
+      ...messagingHeaderOptions(() => <ScreenHeaderTitle title={t('mailbox.title')} />),
       headerTintColor: ternary40,
       headerStyle: { backgroundColor: white },
-      headerShadowVisible: false,
-      headerBackButtonDisplayMode: 'minimal',
-      headerTitleAlign: 'center',
-      headerTitle: () => <ScreenHeaderTitle title={t('mailbox.title')} />,
     });
   }, [navigation, t, i18n.language]);
 

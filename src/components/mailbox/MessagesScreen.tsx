@@ -10,8 +10,8 @@ import { readMessages } from '../../state/actions/memberActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { MailboxGroup, MailboxMessage } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
-import { HeaderBackButton } from '../common/HeaderBackButton';
 import { ScreenHeaderTitle } from '../common/ScreenHeaderTitle';
+import { messagingHeaderOptions } from './messagingHeaderOptions';
 import { Typography } from '../common/Typography';
 import { LinkText } from './LinkText';
 
@@ -41,16 +41,12 @@ export function MessagesScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerShown: true,
-      headerTransparent: false,
+      ...messagingHeaderOptions(
+        () => <ScreenHeaderTitle title={t('messages.title')} />,
+        () => navigation.goBack(),
+      ),
       headerTintColor: ternary40,
       headerStyle: { backgroundColor: white },
-      headerShadowVisible: false,
-      headerBackButtonDisplayMode: 'minimal',
-      headerBackVisible: false,
-      headerTitleAlign: 'center',
-      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
-      headerTitle: () => <ScreenHeaderTitle title={t('messages.title')} />,
       headerRight: () => <View />,
     });
   }, [navigation, t, i18n.language]);

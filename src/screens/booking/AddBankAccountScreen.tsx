@@ -1,17 +1,16 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { black } from '../../app/constants';
+import { black, white } from '../../app/constants';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { ibanCountryChoices } from '../../app/nationalities';
 import { makeStyles, type Theme } from '../../app/theme';
-import { capitalize } from '../../app/utils';
+import { alert } from '../../components/common/Alert';
 import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 import { FormScreenFrame } from '../../components/common/FormScreenFrame';
 import { FormTextInput } from '../../components/common/FormTextInput';
-import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { SelectField } from '../../components/common/SelectField';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
@@ -66,11 +65,12 @@ export function AddBankAccountScreen({ navigation }: AppScreenProps<'AddBankAcco
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      // The back arrow carries its "Back" label.
       ...backHeaderOptions({ onBack: () => navigation.goBack() }),
+      headerStyle: { backgroundColor: white },
       headerTitle: () => null,
-      headerLeft: () => <HeaderTitle title={capitalize(t('common.glossary.back'))} />,
     });
-  }, [navigation, t]);
+  }, [navigation]);
 
   const change = <K extends keyof BankAccountValues>(field: K, value: BankAccountValues[K]) => setForm((current) => ({ ...current, [field]: value }));
   const country = form.countryPrefix.value;
@@ -92,7 +92,10 @@ export function AddBankAccountScreen({ navigation }: AppScreenProps<'AddBankAcco
       const body = { ...form, IBAN: `${country}${form.IBAN}`, BIC: country === 'FR' ? '' : form.BIC };
       // Awaited: a refused account keeps the form as typed, with the creator's alert.
       const created = await dispatch(requestResult(createBankAccount({ userId: memberId, body, token })));
-      if (!created.ok) return;
+      if (!created.ok) {
+        alert(t('club.alerts.problem'));
+        return;
+      }
       await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_MS));
       await dispatch(getUserBankAccounts({ userId: memberId, token }));
       if (mounted.current) navigation.goBack();

@@ -1,14 +1,11 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
-import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { isMandateEnd } from '../../app/payment/paymentPages';
 import { isProviderAddress } from '../../app/payment/providerAddresses';
-import { okButton } from '../../app/rules/alertButtons';
-import { HELP_EMAIL } from '../../app/constants';
-import { alert } from '../../components/common/Alert';
+import { useForeignPageAlert } from '../../app/payment/useForeignPageAlert';
 import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { PaymentWebPage, type PaymentPageState } from '../../components/common/PaymentWebPage';
@@ -37,12 +34,7 @@ export function MandateScreen({ navigation, route }: AppScreenProps<'Mandate'>) 
     });
   }, [navigation, t]);
 
-  useEffect(() => {
-    if (isAllowedPage) return;
-    alert(t('session.alerts.saveCreditCardProblemOne'), t('session.alerts.saveCreditCardProblemTwo', { email: HELP_EMAIL }), [
-      okButton(() => NavigationService.goBack()),
-    ]);
-  }, [isAllowedPage, t]);
+  useForeignPageAlert(isAllowedPage, navigation);
 
   const onNavigationStateChange = useCallback(
     (state: PaymentPageState) => {
@@ -51,9 +43,9 @@ export function MandateScreen({ navigation, route }: AppScreenProps<'Mandate'>) 
       const memberId = userId ?? ownId;
       // The checkout learns of the new mandate from the reload, not from the page.
       if (memberId && selectedBankAccountId) void dispatch(getBankAccountMandates({ userId: memberId, token, bankAccountId: selectedBankAccountId }));
-      NavigationService.goBack();
+      navigation.goBack();
     },
-    [dispatch, userId, ownId, token, selectedBankAccountId],
+    [dispatch, navigation, userId, ownId, token, selectedBankAccountId],
   );
 
   return (

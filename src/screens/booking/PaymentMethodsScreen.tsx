@@ -4,6 +4,7 @@ import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
 import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useCardRemoval } from '../../app/payment/useCardRemoval';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { ternary40 } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
@@ -11,7 +12,7 @@ import { Divider } from '../../components/common/Divider';
 import { transparentHeaderOptions } from '../../components/common/transparentHeaderOptions';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
-import { deactivateCard, listCards } from '../../state/actions/memberActions';
+import { listCards } from '../../state/actions/memberActions';
 import { useActiveCards } from '../../state/cardSelectors';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
@@ -46,15 +47,7 @@ export function PaymentMethodsScreen({ navigation }: AppScreenProps<'PaymentMeth
     }, [dispatch, userId, token, mounted]),
   );
 
-  const remove = async (cardId: string) => {
-    if (!userId) return;
-    setLoading(true);
-    try {
-      await dispatch(deactivateCard(userId, cardId, token));
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+  const remove = useCardRemoval(setLoading);
 
   const deleteText = t('common.actions.delete');
   return (

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { RemoteImage as Image } from '../../components/common/RemoteImage';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 

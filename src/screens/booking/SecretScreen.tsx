@@ -2,14 +2,12 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { View } from 'react-native';
 
 import { captureException } from '../../app/crashReporting';
-import { HELP_EMAIL } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
-import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { isSecureEnd, transactionIdOf } from '../../app/payment/paymentPages';
 import { isProviderAddress } from '../../app/payment/providerAddresses';
-import { okButton } from '../../app/rules/alertButtons';
-import { alert } from '../../components/common/Alert';
+import { useForeignPageAlert } from '../../app/payment/useForeignPageAlert';
 import { BookingConfirmationModal } from '../../components/common/BookingConfirmationModal';
 import { Loader } from '../../components/common/Loader';
 import { PaymentWebPage, type PaymentPageState } from '../../components/common/PaymentWebPage';
@@ -34,6 +32,7 @@ export function SecretScreen({ navigation, route }: AppScreenProps<'Secret'>) {
   const colour = useClubColour();
   const secure3DStatus = useAppSelector((state) => state.sessions.secure3DStatus);
   const mounted = useMountedRef();
+  const appNavigate = useAppNavigate();
   const [modalBookingVisible, setModalBookingVisible] = useState(false);
   const [loading, setLoading] = useState(false);
   const checking = useRef(false);
@@ -43,13 +42,7 @@ export function SecretScreen({ navigation, route }: AppScreenProps<'Secret'>) {
     navigation.setOptions({ headerShown: false, animation: 'none' });
   }, [navigation]);
 
-  useEffect(() => {
-    if (isAllowedPage) return;
-    // An address that is not the provider's is never opened.
-    alert(t('session.alerts.saveCreditCardProblemOne'), t('session.alerts.saveCreditCardProblemTwo', { email: HELP_EMAIL }), [
-      okButton(() => NavigationService.goBack()),
-    ]);
-  }, [isAllowedPage, t]);
+  useForeignPageAlert(isAllowedPage, navigation);
 
   const onNavigationStateChange = useCallback(
     async ({ url }: PaymentPageState) => {
@@ -77,17 +70,19 @@ export function SecretScreen({ navigation, route }: AppScreenProps<'Secret'>) {
     if (secure3DStatus === openingStatus.current || !isPaidSecure3DStatus(secure3DStatus)) return;
     openingStatus.current = secure3DStatus;
     if (type === 'membership') {
-      NavigationService.navigate('SubscriptionDoneSplash', { inApp });
+      appNavigate('SubscriptionDoneSplash', { inApp });
     } else {
       setModalBookingVisible(true);
       setLoading(false);
     }
-  }, [secure3DStatus, type, inApp]);
+  }, [secure3DStatus, type, inApp, appNavigate]);
 
   const closeTowards = (routeName: 'Bookings' | 'Home') => {
     dispatch(closeModalConfirmationSession());
     setModalBookingVisible(false);
-    NavigationService.popToPopAndNavigate(routeName);
+    // Back to the first screen of this stack, then on to the chosen tab.
+    if (navigation.getState().index > 0) navigation.popToTop();
+    appNavigate(routeName);
   };
 
   return (

@@ -1,11 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { demo } from '../../../test/localBackend';
-import { NavigationService } from '../../app/navigation/NavigationService';
 import { answerNext, sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { SessionPaymentScreen } from './SessionPaymentScreen';
@@ -14,6 +13,9 @@ const backend = setUpLocalBackend();
 const claire = demo.member.userId;
 const Stack = createNativeStackNavigator();
 const SESSION = 'session-tennis-saturday';
+const navigation = createNavigationContainerRef();
+const Blank = () => null;
+const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
 
 async function openPayment() {
   const harness = await signedInHarness(claire);
@@ -22,9 +24,15 @@ async function openPayment() {
   await backend().clearRequests();
   render(
     <Provider store={harness.store}>
-      <NavigationContainer>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: 2, routes: [{ name: 'Session' }, { name: 'SessionRegistration' }, { name: 'SessionPayment', params: { sessionId: SESSION, clubId: 'club-tennis' } }] }}
+      >
         <Stack.Navigator>
-          <Stack.Screen name="SessionPayment" component={SessionPaymentScreen as never} initialParams={{ sessionId: SESSION, clubId: 'club-tennis' }} />
+          <Stack.Screen name="SessionPayment" component={SessionPaymentScreen as never} />
+          {['Session', 'SessionRegistration', 'Bookings'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Blank} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -46,7 +54,6 @@ describe('the session payment', () => {
   it('pays with the first saved card, then shows the confirmation that leads to the planning', async () => {
     const harness = await openPayment();
     expect(screen.getAllByText(/XXXXXX/).map((alias) => alias.props.children)).toEqual(['497010XXXXXX4455', '513100XXXXXX0088']);
-    const pop = jest.spyOn(NavigationService, 'popToPopAndNavigate').mockImplementation(() => {});
 
     await confirm();
     await screen.findByText('Thank you for your reservation!');
@@ -62,7 +69,7 @@ describe('the session payment', () => {
     });
 
     fireEvent.press(screen.getByRole('button', { name: 'View my sessions' }));
-    expect(pop).toHaveBeenCalledWith('Bookings');
+    await waitFor(() => expect(routeNames()).toEqual(['Session', 'Bookings']));
     expect(harness.store.getState().sessions.confirmationSession).toBeNull();
   });
 

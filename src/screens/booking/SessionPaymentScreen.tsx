@@ -5,13 +5,14 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { HELP_EMAIL, lightGrey, width } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
-import { NavigationService } from '../../app/navigation/NavigationService';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { useParentTabKey } from '../../app/navigation/useParentTabKey';
 import { CardRegistrationService, cardRegistrationInput } from '../../app/payment/cardRegistration';
 import type { CardEntryValues } from '../../app/payment/cardEntry';
 import { getIPAddress } from '../../app/payment/ipAddress';
 import { sessionTransactionInfo } from '../../app/payment/transactionInfo';
+import { useCardRemoval } from '../../app/payment/useCardRemoval';
 import { okButton, okText } from '../../app/rules/alertButtons';
 import { bookingTotalMinor } from '../../app/rules/bookingWindow';
 import { isBooked } from '../../app/rules/sessionAvailability';
@@ -34,7 +35,7 @@ import { white } from '../../components/common/kitPalette';
 import moment from '../../i18n/moment';
 import { useTranslation } from '../../i18n';
 import { closeModalConfirmationSession, retrieveSession } from '../../state/actions/bookingActions';
-import { deactivateCard, listCards } from '../../state/actions/memberActions';
+import { listCards } from '../../state/actions/memberActions';
 import { createPayinFromClubs } from '../../state/actions/paymentActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { updateUserInfo } from '../../state/actions/userActions';
@@ -59,6 +60,7 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
   const tabKey = useParentTabKey();
   const dispatch = useAppDispatch();
   const mounted = useMountedRef();
+  const appNavigate = useAppNavigate();
   const token = useToken();
   const userId = useUserId();
   const customId = useCustomId();
@@ -184,15 +186,7 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
     }
   };
 
-  const removeCard = async (cardId: string) => {
-    if (!userId) return;
-    setLoading(true);
-    try {
-      await dispatch(deactivateCard(userId, cardId, token));
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+  const removeCard = useCardRemoval(setLoading);
 
   const seeBookings = () => {
     setConfirmationVisible(false);
@@ -203,7 +197,9 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
       .finally(() => {
         if (mounted.current) setLoading(false);
       });
-    NavigationService.popToPopAndNavigate('Bookings');
+    // Back to the first screen of this stack, then on to the bookings.
+    if (navigation.getState().index > 0) navigation.popToTop();
+    appNavigate('Bookings');
   };
 
   const confirmationText = confirmationSession

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { WebView } from 'react-native-webview';
 
 import { demo } from '../../../test/localBackend';
-import { NavigationService } from '../../app/navigation/NavigationService';
 import type { SecretParams } from '../../app/navigation/routeParams';
 import { isMandateEnd, transactionIdOf } from '../../app/payment/paymentPages';
 import { ApiClient } from '../../state/apiClient';
@@ -20,18 +19,27 @@ const claire = demo.member.userId;
 const Stack = createNativeStackNavigator();
 type Harness = Awaited<ReturnType<typeof signedInHarness>>;
 
+const navigation = createNavigationContainerRef();
+const Blank = () => null;
+
+/** The page two screens deep, beside the screens it may lead to: a second step back would show. */
 function renderScreen(harness: Harness, name: 'Secret' | 'Mandate', params: object) {
   const component = name === 'Secret' ? SecretScreen : MandateScreen;
   render(
     <Provider store={harness.store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation} initialState={{ index: 2, routes: [{ name: 'Start' }, { name: 'Before' }, { name, params }] }}>
         <Stack.Navigator>
-          <Stack.Screen name={name} component={component as never} initialParams={params} />
+          <Stack.Screen name={name} component={component as never} />
+          {['Start', 'Before', 'Bookings', 'Home', 'SubscriptionDoneSplash'].map((next) => (
+            <Stack.Screen key={next} name={next} component={Blank} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
 }
+
+const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
 
 const page = () => screen.UNSAFE_getByType(WebView);
 // The page reports an address and goes on: the screen's handling runs on its own.
@@ -84,7 +92,6 @@ describe('the 3-D Secure page', () => {
   it('checks the transaction once, 1.5 s after the end address, and confirms a session booking', async () => {
     const harness = await signedInHarness(claire);
     const payin = await securePayin(harness, 'session');
-    const pop = jest.spyOn(NavigationService, 'popToPopAndNavigate').mockImplementation(() => {});
     renderScreen(harness, 'Secret', payin);
     expect(page().props.source).toEqual({ uri: payin.secureUrl });
 
@@ -103,7 +110,7 @@ describe('the 3-D Secure page', () => {
       { method: 'POST', url: `/bookings/${payin.payinId}/succeeded`, authorization: harness.token, body: { savedCreditCard: true, cardId: 'card-claire-mastercard' } },
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'View reservations' }));
-    expect(pop).toHaveBeenCalledWith('Bookings');
+    await waitFor(() => expect(routeNames()).toEqual(['Start', 'Bookings']));
     expect(harness.store.getState().sessions.secure3DStatus).toBeNull();
   });
 
@@ -112,7 +119,7 @@ describe('the 3-D Secure page', () => {
     const payin = await securePayin(harness, 'membership');
     renderScreen(harness, 'Secret', payin);
     await reach(`${backend().url}/mangopay/payinsucceeded?transactionId=${payin.payinId}`);
-    await waitFor(() => expect(harness.steps).toContainEqual({ navigate: 'SubscriptionDoneSplash', params: { inApp: true } }), { timeout: 4000 });
+    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'SubscriptionDoneSplash', params: { inApp: true } }), { timeout: 4000 });
   });
 
   it('shows the failure when the member refused on the page', async () => {
@@ -125,11 +132,14 @@ describe('the 3-D Secure page', () => {
     expect(screen.queryByText('You are registered.')).toBeNull();
   });
 
-  it('never opens a page that is not the provider’s', async () => {
+  it.each(['Secret', 'Mandate'] as const)('never opens on the %s screen a page that is not the provider’s, and goes back', async (name) => {
     const harness = await signedInHarness(claire);
-    renderScreen(harness, 'Secret', { secureUrl: 'https://elsewhere.example/3ds', type: 'session' });
+    renderScreen(harness, name, name === 'Secret' ? { secureUrl: 'https://elsewhere.example/3ds', type: 'session' } : { RedirectURL: 'https://elsewhere.example/sign' });
     expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
     expect(harness.steps).toContainEqual(expect.objectContaining({ alert: 'Card issue' }));
+    expect(routeNames()).toEqual(['Start', 'Before', name]);
+    await act(async () => harness.alertButtons('Card issue')?.[0]?.onPress?.());
+    expect(routeNames()).toEqual(['Start', 'Before']);
   });
 });
 
@@ -142,10 +152,16 @@ describe('the mandate page', () => {
     await reach(`${backend().url}/?MandateId=mandate-x`, true);
     await reach(`${backend().url}/?MandateId=mandate-x`, false, false);
     expect(harness.steps).toEqual([]);
+    expect(routeNames()).toEqual(['Start', 'Before', 'Mandate']);
 
-    await reach(`${backend().url}/?MandateId=mandate-x`);
-    await reach(`${backend().url}/?MandateId=mandate-x`);
-    expect(harness.steps).toEqual([{ goBack: true }]);
+    // The page may report its return address twice before the screen has gone.
+    const report = page().props.onNavigationStateChange;
+    await act(async () => {
+      void report({ url: `${backend().url}/?MandateId=mandate-x`, loading: false, canGoBack: true });
+      void report({ url: `${backend().url}/?MandateId=mandate-x`, loading: false, canGoBack: true });
+    });
+    expect(routeNames()).toEqual(['Start', 'Before']);
+    expect(harness.steps).toEqual([]);
     await waitFor(async () => expect((await sent()).map(({ url }) => url)).toEqual([`/users/${claire}/bankaccounts/bankaccount-claire-main/mandates`]));
     await waitFor(() => expect(harness.types()).toEqual([]));
   });

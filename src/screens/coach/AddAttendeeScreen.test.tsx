@@ -1,15 +1,10 @@
-// The real press delay: the busy time below is counted from the moment the button acts.
-jest.unmock('../../components/common/useDebouncedPress');
-
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
-import { silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
-import * as AlertModule from '../../components/common/Alert';
-import { i18n } from '../../i18n';
+import { step } from '../../app/navigation/testing/renderApp';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { openFromMenu, openU11Attendees, realPause, untilSettled, U11_SESSION } from './testing/coachScreens';
+import { openFromMenu, openU11Attendees, realPause, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilSettled } from './testing/coachScreens';
 import { COACH_BUSY_MS } from './useCoachActionScreen';
 
 jest.mock('../../app/navigation/routeTable', () =>
@@ -23,22 +18,8 @@ const CHLOE = 'user-chloe-girard';
 const STEP_MS = 500;
 const SAMI = 'user-sami-haddad';
 
-let alerts: { title: string; message?: string }[];
-
-beforeAll(async () => {
-  await i18n.changeLanguage('en');
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  silenceNestedNameWarning();
-  alerts = [];
-  jest.spyOn(AlertModule, 'alert').mockImplementation((title, message) => {
-    alerts.push(message === undefined ? { title } : { title, message });
-  });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpCoachScreenTests();
+const alerts = shownAlerts();
 
 async function openAddAttendee() {
   const opened = await openU11Attendees(backend());
@@ -99,6 +80,8 @@ describe('adding a member', () => {
   it('registers the chosen member without e-mail, and the list shows the new attendee', async () => {
     const { app, token } = await openAddAttendee();
     await choose(CHLOE);
+    // A busy machine could otherwise answer (and take the coach back) before the loader is looked for.
+    await backend().failNext(BOOKING, { delayMs: 300 });
     await confirm();
     await untilSettled(async () => expect(await bookings()).toHaveLength(1));
     expect(await bookings()).toEqual([

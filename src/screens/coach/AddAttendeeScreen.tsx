@@ -1,21 +1,18 @@
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 
-import { black, errorcolor, white } from '../../app/constants';
+import { black, errorcolor } from '../../app/constants';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
-import { Loader } from '../../components/common/Loader';
 import { SelectField, type SelectValue } from '../../components/common/SelectField';
-import { SubmitButton } from '../../components/common/SubmitButton';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { addLicenseeFromClub } from '../../state/actions/bookingActions';
 import { retrieveLicensees } from '../../state/actions/memberActions';
-import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { CoachActionFrame } from './components/CoachActionFrame';
 import { coachSessionHeaderOptions } from './components/coachSessionHeaderOptions';
 import { useCoachActionScreen } from './useCoachActionScreen';
 
@@ -30,7 +27,6 @@ export function AddAttendeeScreen({ navigation, route }: Props) {
   const userId = useUserId();
   const token = useToken();
   const customId = useCustomId();
-  const colour = useClubColour();
   const attendees = useAppSelector((state) => state.sessions.attendees);
   const clubId = useAppSelector((state) => state.sessions.session.clubId);
   const licensees = useAppSelector((state) => state.users.licenseesList);
@@ -78,40 +74,29 @@ export function AddAttendeeScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Typography size={16} style={styles.title} accessibilityRole="header">
-          {t('coachSessions.addMember')}
+    <CoachActionFrame title={t('coachSessions.addMember')} busy={busy} onConfirm={confirm}>
+      <Typography size={14} style={styles.section}>
+        {t('coachSessions.membersList')}
+      </Typography>
+      <SelectField
+        items={candidates}
+        value={selected}
+        onChange={setSelected}
+        label={t('coachSessions.searchMember')}
+        Icon={EXPAND_ICON}
+        error={error}
+      />
+      {error ? (
+        <Typography size={11} color={errorcolor}>
+          {error}
         </Typography>
-        <Typography size={14} style={styles.section}>
-          {t('coachSessions.membersList')}
-        </Typography>
-        <SelectField
-          items={candidates}
-          value={selected}
-          onChange={setSelected}
-          label={t('coachSessions.searchMember')}
-          Icon={EXPAND_ICON}
-          error={error}
-        />
-        {error ? (
-          <Typography size={11} color={errorcolor}>
-            {error}
-          </Typography>
-        ) : null}
-        <SubmitButton title={t('common.actions.validate')} customColor={colour} loading={busy} onPress={confirm} style={styles.submit} />
-      </ScrollView>
-      {busy ? <Loader color={colour} /> : null}
-    </View>
+      ) : null}
+    </CoachActionFrame>
   );
 }
 
 const addAttendeeStyles = makeStyles(({ theme }) => ({
-  screen: { flex: 1, backgroundColor: white },
-  content: { padding: theme.horizontalPadding, gap: theme.spacing(1) },
-  title: { fontWeight: 'bold' },
   section: { marginTop: theme.spacing(1) },
-  submit: { marginTop: theme.spacing(2) },
 }));
 
 export default AddAttendeeScreen;

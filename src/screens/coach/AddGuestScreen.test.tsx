@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
-import { silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
-import * as AlertModule from '../../components/common/Alert';
-import { i18n } from '../../i18n';
+import { step } from '../../app/navigation/testing/renderApp';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { openFromMenu, openU11Attendees, realPause, untilSettled, U11_SESSION } from './testing/coachScreens';
+import { openFromMenu, openU11Attendees, realPause, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'AddGuest']),
@@ -15,22 +13,8 @@ const backend = setUpLocalBackend();
 const GUEST_BOOKING = 'POST /sessions/book/guest';
 const NO_SEATS = 'You have no more places available for this course, your member is put on the waiting list. Increase the number of free places to register him/her.';
 
-let alerts: { title: string; message?: string }[];
-
-beforeAll(async () => {
-  await i18n.changeLanguage('en');
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  silenceNestedNameWarning();
-  alerts = [];
-  jest.spyOn(AlertModule, 'alert').mockImplementation((title, message) => {
-    alerts.push(message === undefined ? { title } : { title, message });
-  });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpCoachScreenTests();
+const alerts = shownAlerts();
 
 async function openAddGuest() {
   const opened = await openU11Attendees(backend());
@@ -59,6 +43,8 @@ describe('adding a guest', () => {
     await fillIn();
     expect(field('Email').props.value).toBe('gabriel.roux@example.org');
     expect(field('Phone number').props.value).toBe('+33612345678');
+    // A busy machine could otherwise answer (and take the coach back) before the loader is looked for.
+    await backend().failNext(GUEST_BOOKING, { delayMs: 300 });
     await confirm();
 
     await untilSettled(() => expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', 'SessionAttendees']));

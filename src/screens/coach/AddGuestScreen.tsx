@@ -1,19 +1,13 @@
 import React, { useLayoutEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 
-import { white } from '../../app/constants';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
-import { makeStyles } from '../../app/theme';
 import { FormTextInput } from '../../components/common/FormTextInput';
-import { Loader } from '../../components/common/Loader';
-import { SubmitButton } from '../../components/common/SubmitButton';
-import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { addGuestToSession } from '../../state/actions/bookingActions';
-import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
 import { useCustomId, useToken } from '../../state/sessionHooks';
+import { CoachActionFrame } from './components/CoachActionFrame';
 import { coachSessionHeaderOptions } from './components/coachSessionHeaderOptions';
 import { EMPTY_GUEST, errorsAfterEditing, errorsOfForm, NO_GUEST_ERRORS, typedGuestValue, type GuestField } from './guestForm';
 import { useCoachActionScreen } from './useCoachActionScreen';
@@ -28,12 +22,10 @@ export function AddGuestScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const token = useToken();
   const customId = useCustomId();
-  const colour = useClubColour();
   const [form, setForm] = useState(EMPTY_GUEST);
   const [errors, setErrors] = useState(NO_GUEST_ERRORS);
   const { busy, startBusy, leaveIfStillShown } = useCoachActionScreen(navigation);
   const sessionId = route.params?.sessionId;
-  const styles = addGuestStyles();
 
   useHideTabBar(navigation);
   useLayoutEffect(() => {
@@ -76,27 +68,13 @@ export function AddGuestScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Typography size={16} style={styles.title} accessibilityRole="header">
-          {t('coachSessions.addGuest')}
-        </Typography>
-        {field('email', 'common.glossary.email', t('coachSessions.guestEmailExample'))}
-        {field('firstName', 'common.glossary.firstName', t('coachSessions.guestFirstNameExample'))}
-        {field('lastName', 'common.glossary.lastName', t('coachSessions.guestLastNameExample'))}
-        {field('phoneNumber', 'common.glossary.phoneNumber', PHONE_PLACEHOLDER, { required: false, keyboardType: 'phone-pad' })}
-        <SubmitButton title={t('common.actions.validate')} customColor={colour} loading={busy} onPress={confirm} style={styles.submit} />
-      </ScrollView>
-      {busy ? <Loader color={colour} /> : null}
-    </View>
+    <CoachActionFrame title={t('coachSessions.addGuest')} busy={busy} onConfirm={confirm} packed>
+      {field('email', 'common.glossary.email', t('coachSessions.guestEmailExample'))}
+      {field('firstName', 'common.glossary.firstName', t('coachSessions.guestFirstNameExample'))}
+      {field('lastName', 'common.glossary.lastName', t('coachSessions.guestLastNameExample'))}
+      {field('phoneNumber', 'common.glossary.phoneNumber', PHONE_PLACEHOLDER, { required: false, keyboardType: 'phone-pad' })}
+    </CoachActionFrame>
   );
 }
-
-const addGuestStyles = makeStyles(({ theme }) => ({
-  screen: { flex: 1, backgroundColor: white },
-  content: { padding: theme.horizontalPadding },
-  title: { fontWeight: 'bold', marginBottom: theme.spacing(1) },
-  submit: { marginTop: theme.spacing(2) },
-}));
 
 export default AddGuestScreen;

@@ -1,14 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
-import { silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
+import { step } from '../../app/navigation/testing/renderApp';
 import { dayKeyOf, isTodayKey } from '../../app/rules';
-import { i18n } from '../../i18n';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { SessionRecord } from '../../state/records';
 import { focusedParams } from '../../components/common/testing/screenTests';
-import { openCoachPlanning, realPause, untilSettled, U11_SESSION } from './testing/coachScreens';
+import { openCoachPlanning, realPause, setUpCoachScreenTests, U11_SESSION, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees']),
@@ -17,16 +16,7 @@ jest.mock('../../app/navigation/routeTable', () =>
 const backend = setUpLocalBackend();
 const SESSIONS_ROUTE = 'GET /coaches/:userId/sessions';
 
-beforeAll(async () => {
-  await i18n.changeLanguage('en');
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  silenceNestedNameWarning();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpCoachScreenTests();
 
 const tabs = () => screen.queryAllByRole('tab');
 const labelOfTab = (tab: ReturnType<typeof tabs>[number]) => within(tab).getByText(/./).props.children as string;

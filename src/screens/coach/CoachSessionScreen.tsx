@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ternary10 } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
+import { useBusyCount } from '../../app/hooks/useBusyCount';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useParentTabKey } from '../../app/navigation/useParentTabKey';
@@ -48,7 +49,7 @@ export function CoachSessionScreen({ navigation, route }: Props) {
   const config = useAppSelector((state) => state.custom.config);
   const disciplines = useAppSelector((state) => state.disciplines);
   const session = useTabSession(tabKey);
-  const [busy, setBusy] = useState(0);
+  const { busy, whileBusy } = useBusyCount();
   const styles = coachSessionStyles();
 
   const club: Partial<Club> = (session && firstClub(session.club)) ?? {};
@@ -73,14 +74,14 @@ export function CoachSessionScreen({ navigation, route }: Props) {
   const load = useCallback(async () => {
     const sessionId = route.params?.sessionId;
     if (!sessionId) return;
-    setBusy((count) => count + 1);
-    const outcomes = await Promise.allSettled([
-      dispatch(whileOpen(() => mounted.current === true, retrieveSession(sessionId, userId, tabKey, token))),
-      dispatch(retrieveUserInfo(userId, token)),
-    ]);
-    for (const outcome of outcomes) if (outcome.status === 'rejected') captureException(outcome.reason);
-    if (mounted.current) setBusy((count) => count - 1);
-  }, [dispatch, mounted, route.params?.sessionId, tabKey, token, userId]);
+    await whileBusy(async () => {
+      const outcomes = await Promise.allSettled([
+        dispatch(whileOpen(() => mounted.current === true, retrieveSession(sessionId, userId, tabKey, token))),
+        dispatch(retrieveUserInfo(userId, token)),
+      ]);
+      for (const outcome of outcomes) if (outcome.status === 'rejected') captureException(outcome.reason);
+    });
+  }, [dispatch, mounted, route.params?.sessionId, tabKey, token, userId, whileBusy]);
 
   useFocusEffect(
     useCallback(() => {
@@ -160,7 +161,7 @@ export function CoachSessionScreen({ navigation, route }: Props) {
           </View>
         ) : null}
       </ScrollView>
-      {busy > 0 ? <Loader color={colour} /> : null}
+      {busy ? <Loader color={colour} /> : null}
     </View>
   );
 }

@@ -2,13 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
-import { i18n } from '../../i18n';
+import { step } from '../../app/navigation/testing/renderApp';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { SessionRecord } from '../../state/records';
-import { focusedParams } from '../accounts/testing/profileScreens';
+import { focusedParams } from '../../components/common/testing/screenTests';
 import { coachSessionCardItem } from './CoachSessionsScreen';
-import { openCoachPlanning, realPause, untilSettled } from './testing/coachScreens';
+import { openCoachPlanning, realPause, setUpCoachScreenTests, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'CoachSessions', 'Session']),
@@ -17,16 +16,7 @@ jest.mock('../../app/navigation/routeTable', () =>
 const backend = setUpLocalBackend();
 const SESSIONS = 'GET /coaches/:userId/sessions';
 
-beforeAll(async () => {
-  await i18n.changeLanguage('en');
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  silenceNestedNameWarning();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpCoachScreenTests();
 
 const session = (_id: string, date: string, extra: Partial<SessionRecord> = {}) =>
   ({ _id, date, tag: `tag ${_id}`, sessionName: `Name ${_id}`, ...extra }) as SessionRecord;

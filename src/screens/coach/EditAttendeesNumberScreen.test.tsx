@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
-import * as AlertModule from '../../components/common/Alert';
-import { i18n } from '../../i18n';
+import { step } from '../../app/navigation/testing/renderApp';
 import { RETRIEVE_SESSION_ATTENDEES_SUCCESS } from '../../state/actionTypes';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { openFromMenu, openU11Attendees, realPause, untilSettled, U11_SESSION } from './testing/coachScreens';
+import { openFromMenu, openU11Attendees, realPause, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'EditAttendeesNumber']),
@@ -14,22 +12,8 @@ jest.mock('../../app/navigation/routeTable', () =>
 const backend = setUpLocalBackend();
 const SEATS = 'Number of member seats';
 
-let alerts: { title: string; message?: string }[];
-
-beforeAll(async () => {
-  await i18n.changeLanguage('en');
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  silenceNestedNameWarning();
-  alerts = [];
-  jest.spyOn(AlertModule, 'alert').mockImplementation((title, message) => {
-    alerts.push(message === undefined ? { title } : { title, message });
-  });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpCoachScreenTests();
+const alerts = shownAlerts();
 
 async function openSeats() {
   const opened = await openU11Attendees(backend());
@@ -84,6 +68,8 @@ describe('the seat count editor', () => {
   it('sets the seats, goes back, and the list counts over the new total', async () => {
     const { app, token } = await openSeats();
     await type('020');
+    // A busy machine could otherwise answer (and take the coach back) before the loader is looked for.
+    await backend().failNext(`PUT /sessions/${U11_SESSION}`, { delayMs: 300 });
     await confirm();
     await untilSettled(() => expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', 'SessionAttendees']));
     expect(await seatWrites()).toEqual([

@@ -1,14 +1,11 @@
 import React, { useLayoutEffect, useState } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
-import { white } from '../../app/constants';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { getContrastColor } from '../../app/utils/colors';
 import { FormTextInput } from '../../components/common/FormTextInput';
-import { Loader } from '../../components/common/Loader';
-import { SubmitButton } from '../../components/common/SubmitButton';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
@@ -16,6 +13,7 @@ import { modifyAvailableSeat } from '../../state/actions/bookingActions';
 import { useClubColour, useClubShades } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useToken } from '../../state/sessionHooks';
+import { CoachActionFrame } from './components/CoachActionFrame';
 import { coachSessionHeaderOptions } from './components/coachSessionHeaderOptions';
 import { canRemoveSeat, isTypedSeatCount, isValidSeatCount, oneSeatLess, oneSeatMore, remainingSeats } from './seatCount';
 import { useCoachActionScreen } from './useCoachActionScreen';
@@ -60,60 +58,49 @@ export function EditAttendeesNumberScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Typography size={16} style={styles.title} accessibilityRole="header">
-          {t('coachSessions.modifyAttendeesNumber')}
-        </Typography>
-        <View style={styles.row}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('coachSessions.oneSeatLess')}
-            accessibilityState={{ disabled: !minusEnabled }}
-            disabled={!minusEnabled}
-            onPress={() => setValue(oneSeatLess)}
-            style={[styles.round, { backgroundColor: minusEnabled ? colour : shades.light40 }]}
-          >
-            <Pictogram xml={pictoTable.MINUS} width={20} height={20} fill={signColour} />
-          </TouchableOpacity>
-          <View style={styles.field}>
-            <FormTextInput
-              value={value}
-              keyboardType="number-pad"
-              placeholder={t('coachSessions.attendeesNumber')}
-              errorMessage={error}
-              onChange={(text) => {
-                if (isTypedSeatCount(text)) setValue(text);
-              }}
-              setErrors={() => check(value)}
-            />
-          </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('coachSessions.oneSeatMore')}
-            onPress={() => setValue(oneSeatMore)}
-            style={[styles.round, { backgroundColor: colour }]}
-          >
-            <Pictogram xml={pictoTable.PLUS} width={20} height={20} fill={signColour} />
-          </TouchableOpacity>
+    <CoachActionFrame title={t('coachSessions.modifyAttendeesNumber')} busy={busy} onConfirm={confirm}>
+      <View style={styles.row}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('coachSessions.oneSeatLess')}
+          accessibilityState={{ disabled: !minusEnabled }}
+          disabled={!minusEnabled}
+          onPress={() => setValue(oneSeatLess)}
+          style={[styles.round, { backgroundColor: minusEnabled ? colour : shades.light40 }]}
+        >
+          <Pictogram xml={pictoTable.MINUS} width={20} height={20} fill={signColour} />
+        </TouchableOpacity>
+        <View style={styles.field}>
+          <FormTextInput
+            value={value}
+            keyboardType="number-pad"
+            placeholder={t('coachSessions.attendeesNumber')}
+            errorMessage={error}
+            onChange={(text) => {
+              if (isTypedSeatCount(text)) setValue(text);
+            }}
+            setErrors={() => check(value)}
+          />
         </View>
-        <Typography size={14}>{t('coachSessions.remainingSeats', { remainingSeats: remainingSeats(value, participants) })}</Typography>
-        <Typography size={14}>{t('coachSessions.subscribers', { subscribers: participants })}</Typography>
-        <SubmitButton title={t('common.actions.validate')} customColor={colour} loading={busy} onPress={confirm} style={styles.submit} />
-      </ScrollView>
-      {busy ? <Loader color={colour} /> : null}
-    </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('coachSessions.oneSeatMore')}
+          onPress={() => setValue(oneSeatMore)}
+          style={[styles.round, { backgroundColor: colour }]}
+        >
+          <Pictogram xml={pictoTable.PLUS} width={20} height={20} fill={signColour} />
+        </TouchableOpacity>
+      </View>
+      <Typography size={14}>{t('coachSessions.remainingSeats', { remainingSeats: remainingSeats(value, participants) })}</Typography>
+      <Typography size={14}>{t('coachSessions.subscribers', { subscribers: participants })}</Typography>
+    </CoachActionFrame>
   );
 }
 
-const seatStyles = makeStyles(({ theme }) => ({
-  screen: { flex: 1, backgroundColor: white },
-  content: { padding: theme.horizontalPadding, gap: theme.spacing(1) },
-  title: { fontWeight: 'bold' },
+const seatStyles = makeStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   round: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
   field: { width: '50%' },
-  submit: { marginTop: theme.spacing(2) },
 }));
 
 export default EditAttendeesNumberScreen;

@@ -3,14 +3,13 @@ import { Linking } from 'react-native';
 
 import { demo } from '../../../test/localBackend';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
+import { step } from '../../app/navigation/testing/renderApp';
 import * as AlertModule from '../../components/common/Alert';
-import { i18n } from '../../i18n';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { GET_CUSTOM_CONFIG_SUCCESS } from '../../state/actionTypes';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { Attendee, AttendeesPageConfig } from '../../state/records';
-import { openAttendees, openCoachPlanning, realPause, untilSettled, U11_SESSION } from './testing/coachScreens';
+import { openAttendees, openCoachPlanning, realPause, setUpCoachScreenTests, untilSettled, U11_SESSION } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'MemberSheet']),
@@ -21,12 +20,8 @@ const backend = setUpLocalBackend();
 let alerts: string[];
 let opened: string[];
 
-beforeAll(async () => {
-  await i18n.changeLanguage('en');
-});
+setUpCoachScreenTests();
 beforeEach(() => {
-  jest.useFakeTimers();
-  silenceNestedNameWarning();
   alerts = [];
   opened = [];
   jest.spyOn(AlertModule, 'alert').mockImplementation((title) => {
@@ -36,9 +31,6 @@ beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockImplementation(async (address) => {
     opened.push(address);
   });
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const ALL_ON: AttendeesPageConfig = {

@@ -2,13 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { demo } from '../../../test/localBackend';
-import { silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
-import * as AlertModule from '../../components/common/Alert';
-import { i18n } from '../../i18n';
+import { step } from '../../app/navigation/testing/renderApp';
 import { GET_CUSTOM_CONFIG_SUCCESS } from '../../state/actionTypes';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { focusedParams } from '../../components/common/testing/screenTests';
-import { openAttendees, openCoachPlanning, realPause, untilSettled, U11_SESSION } from './testing/coachScreens';
+import { openU11Attendees, realPause, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees']),
@@ -19,33 +17,12 @@ const ATTENDANCE = `/sessions/${U11_SESSION}/attendance`;
 const IN_LAST_NAME_ORDER = ['Inès Benali', 'Nadia Benali', 'Lucas Garcia', 'Hugo Lefèvre', 'Léo Martin', 'Camille Noël'];
 const GUEST = 'camille.noel@example.org';
 
-let alerts: { title: string; message?: string }[];
-
-beforeAll(async () => {
-  await i18n.changeLanguage('en');
-});
-beforeEach(() => {
-  jest.useFakeTimers();
-  silenceNestedNameWarning();
-  alerts = [];
-  jest.spyOn(AlertModule, 'alert').mockImplementation((title, message) => {
-    alerts.push(message === undefined ? { title } : { title, message });
-  });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpCoachScreenTests();
+const alerts = shownAlerts();
 
 /** The U11 session's attendee list, with the request log emptied. */
 async function openU11() {
-  const opened = await openCoachPlanning(backend());
-  const u11 = opened.store.getState().sessions.coachSessions.find((session) => session._id === U11_SESSION);
-  const day = u11?.date ? new Date(u11.date) : null;
-  if (!day) throw new Error('The demo session is missing.');
-  const tab = screen.queryAllByRole('tab').find((candidate) => !candidate.props.accessibilityState?.selected);
-  // The demo session is today's except late in the evening; its tab is then the next one.
-  if (!screen.queryByRole('button', { name: /U11 evening training/ }) && tab) await step(() => fireEvent.press(tab));
-  await openAttendees(/U11 evening training/);
+  const opened = await openU11Attendees(backend());
   await backend().clearRequests();
   return opened;
 }

@@ -82,7 +82,9 @@ describe('the member home', () => {
     expect(screen.getByRole('button', { name: 'Boulangerie du Quai' })).toBeTruthy();
     // The member's season section, sent whole by the profile read, is a followed page beside the club.
     const pages = within(screen.getByTestId('followed-pages'));
-    await untilSettled(() => expect(pages.getByRole('button', { name: 'Riverside Athletic Club' })).toBeTruthy());
+    await untilSettled(() => expect(pages.getByRole('button', { name: 'Football Seniors' })).toBeTruthy());
+    expect(pages.getByRole('button', { name: 'Riverside Athletic Club' })).toBeTruthy();
+    expect(pages.getByText('Club')).toBeTruthy();
     expect(screen.queryByTestId('welcome-view')).toBeNull();
     // The header: who is signed in, and a bell without a badge since nothing the club asks for is missing.
     await untilSettled(() => expect(screen.getByText('Claire Martin')).toBeTruthy());

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
@@ -30,13 +30,13 @@ import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { retrieveMembershipWithUser } from '../../state/actions/customActions';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../../state/hooks';
 import type { MembershipRecord, User } from '../../state/records';
-import { useToken, useUserId } from '../../state/sessionHooks';
+import { useToken } from '../../state/sessionHooks';
 import { DocumentFilesPicker, type DocumentFileEntry } from './components/DocumentFilesPicker';
 import { DocumentLinkText } from './components/DocumentLinkText';
+import { useChosenMembershipRefresh } from './useChosenMembershipRefresh';
 import { useMembershipNextStep } from './useMembershipNextStep';
 
 type Props = AppScreenProps<'CustomDocuments'>;
@@ -44,9 +44,7 @@ type Props = AppScreenProps<'CustomDocuments'>;
 /** The documents step: a file or more for each document the chosen membership asks for. */
 export function CustomDocumentsScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const token = useToken();
-  const userId = useUserId();
   const colour = useClubColour();
   const mounted = useMountedRef();
   const nextStep = useMembershipNextStep();
@@ -73,12 +71,7 @@ export function CustomDocumentsScreen({ navigation, route }: Props) {
     });
   }, [navigation, t]);
 
-  useEffect(() => {
-    const membershipId = params.membershipId ?? membership._id;
-    if (membershipId) void dispatch(retrieveMembershipWithUser({ membershipId, userId, token }));
-    // Once, when the step opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useChosenMembershipRefresh(params.membershipId ?? membership._id);
 
   const upload = (option: DocumentOption, picked: PickedFile) => {
     const optionId = option._id;

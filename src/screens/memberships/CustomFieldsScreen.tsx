@@ -4,7 +4,6 @@ import { Platform, ScrollView, View } from 'react-native';
 
 import { white, width, widthCoefficient } from '../../app/constants';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
-import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import {
   answersList,
@@ -24,12 +23,12 @@ import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { KeyboardHeightWatcher } from '../../components/common/KeyboardHeightWatcher';
 import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
-import { retrieveMembershipWithUser } from '../../state/actions/customActions';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../../state/hooks';
 import type { MembershipRecord } from '../../state/records';
-import { useToken, useUserId } from '../../state/sessionHooks';
+import { useToken } from '../../state/sessionHooks';
 import { QuestionField } from './components/QuestionField';
+import { useChosenMembershipRefresh } from './useChosenMembershipRefresh';
 import { useMembershipNextStep } from './useMembershipNextStep';
 
 type Props = AppScreenProps<'CustomFields'>;
@@ -37,11 +36,8 @@ type Props = AppScreenProps<'CustomFields'>;
 /** The club's registration questions of the chosen membership. */
 export function CustomFieldsScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const token = useToken();
-  const userId = useUserId();
   const colour = useClubColour();
-  const mounted = useMountedRef();
   const nextStep = useMembershipNextStep();
   const styles = fieldsStyles();
   const user = useAppSelector((state) => state.users.user);
@@ -51,7 +47,6 @@ export function CustomFieldsScreen({ navigation, route }: Props) {
 
   const [answers, setAnswers] = useState<AnswerRecord>({});
   const [submitted, setSubmitted] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [dateQuestionId, setDateQuestionId] = useState<string | null>(null);
 
   useHideTabBar(navigation);
@@ -65,18 +60,7 @@ export function CustomFieldsScreen({ navigation, route }: Props) {
     });
   }, [navigation, t]);
 
-  useEffect(() => {
-    const membershipId = params.membershipId ?? membership._id;
-    if (!membershipId) {
-      setLoading(false);
-      return;
-    }
-    void Promise.resolve(dispatch(retrieveMembershipWithUser({ membershipId, userId, token }))).finally(() => {
-      if (mounted.current) setLoading(false);
-    });
-    // Once, when the step opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { loading } = useChosenMembershipRefresh(params.membershipId ?? membership._id);
 
   // The saved answers fill an empty record; once answers exist they are the member's.
   useEffect(() => {

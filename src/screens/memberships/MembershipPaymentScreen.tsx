@@ -426,9 +426,9 @@ function MembershipCheckout({ navigation, route }: Props) {
       case 'requestMandate': {
         if (!selectedBankAccountId) return;
         setLoading(true);
-        const page = await dispatch(createMandate({ token, bankAccountId: selectedBankAccountId, returnUrl: API_URI }));
+        // The creator opens the provider's page; coming back reads the account's mandates again.
+        await dispatch(createMandate({ token, bankAccountId: selectedBankAccountId, returnUrl: API_URI }));
         setLoading(false);
-        if (page) navigation.navigate('Mandate', { ...page, selectedBankAccountId } as never);
         return;
       }
       case 'warnAlreadySubscribed':
@@ -518,7 +518,7 @@ function MembershipCheckout({ navigation, route }: Props) {
       label: t('session.onSitePayment'),
       render: () => (
         <OnSitePaymentInfo
-          onSitePaymentMethods={onSiteMethodLabels(onSitePaymentMethods)}
+          onSitePaymentMethods={onSiteMethodLabels(onSitePaymentMethods, t)}
           allowedMPPayments={(membership.paymentMethods ?? []).some((method) => method.includes('Mangopay'))}
         />
       ),

@@ -7,6 +7,8 @@ import { captureException } from '../../app/crashReporting';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { EmptyStatePanel } from '../../components/common/EmptyStatePanel';
+import { backHeaderOptions } from '../../components/common/backHeaderOptions';
+import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
@@ -32,7 +34,11 @@ function BookingHistory({ category, navigation }: Props) {
   const styles = historyStyles();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitleAlign: 'left', headerTitle: () => <HeaderTitle title={t(`${family}.title`)} /> });
+    navigation.setOptions({
+      ...backHeaderOptions({ onBack: () => navigation.goBack() }),
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+      headerTitle: () => <HeaderTitle title={t(`${family}.title`)} />,
+    });
   }, [family, navigation, t]);
 
   const readShowing = useCallback(async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { ternary10, ternary40, ternary80, whiteGrey } from '../../app/constants';
@@ -9,6 +9,8 @@ import type { FilterOptionSet } from '../../app/optionTables';
 import { makeStyles } from '../../app/theme';
 import { EmptyStatePanel } from '../../components/common/EmptyStatePanel';
 import { FiltersBar, type AppliedFilters } from '../../components/common/FiltersBar';
+import { backHeaderOptions } from '../../components/common/backHeaderOptions';
+import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
@@ -25,6 +27,11 @@ import { ConvocationCardsRow, type AnswerConvocation } from './components/Convoc
 import { convocationClass, monthGroups, monthTitle } from './planningRules';
 
 const isActivity = (club: Club) => !club.parentId;
+const keepQuiet = () => undefined;
+
+/** The chosen filters only: a key without a value filters nothing. */
+const sendableFilters = (filters: object): ConvocationFilters =>
+  Object.fromEntries(Object.entries(filters).filter(([, value]) => value !== undefined && value !== null && value !== '')) as ConvocationFilters;
 
 /** The five filters of the list, each showing the screen's current value. */
 export function convocationFilterOptions(clubs: Club[], filters: ConvocationFilters, t: Translate): FilterOptionSet {
@@ -116,17 +123,21 @@ export function ConvocationsScreen({ navigation }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const styles = listStyles();
   const filtersSet = Object.keys(filters).length > 0;
+  const sentFilters = useMemo(() => sendableFilters(filters), [filters]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitleAlign: 'left', headerTitle: () => <HeaderTitle title={t('convocations.title')} /> });
+    navigation.setOptions({
+      ...backHeaderOptions({ onBack: () => navigation.goBack() }),
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+      headerTitle: () => <HeaderTitle title={t('convocations.title')} />,
+    });
   }, [navigation, t]);
 
   const load = useCallback(
     async (setBusy: (busy: boolean) => void) => {
       setBusy(true);
       try {
-        const sent = Object.fromEntries(Object.entries(filters).filter(([, value]) => value !== undefined && value !== null && value !== '')) as ConvocationFilters;
-        await dispatch(getConvocations({ customId, token, filters: sent }));
+        await dispatch(getConvocations({ customId, token, filters: sentFilters }));
         await dispatch(getConvocationsCounterBadge(userId as Id, token, customId));
       } catch (error) {
         captureException(error);
@@ -134,22 +145,27 @@ export function ConvocationsScreen({ navigation }: Props) {
         setBusy(false);
       }
     },
-    [customId, dispatch, filters, token, userId],
+    [customId, dispatch, sentFilters, token, userId],
   );
-  // Read on each focus too, so an answer given on the detail screen shows on return.
+  // Read on each focus too, so an answer given on the detail screen shows on return; only new filters show the loader.
+  const loadedFilters = useRef<object | null>(null);
   useFocusEffect(
     useCallback(() => {
-      void load(setLoading);
-    }, [load]),
+      const again = loadedFilters.current === filters;
+      loadedFilters.current = filters;
+      void load(again ? keepQuiet : setLoading);
+    }, [filters, load]),
   );
 
   const answer = useCallback<AnswerConvocation>(
     async (convocationId: Id, newResponse: ConvocationAnswer) => {
-      const result = await dispatch(requestResult(updateConvocationResponse({ customId, token, convocationId, newResponse })));
+      // With the list's filters the server answers the refreshed list, so the card moves to its new section at once.
+      const withList = { ...newResponse, res: { filters: sentFilters } };
+      const result = await dispatch(requestResult(updateConvocationResponse({ customId, token, convocationId, newResponse: withList })));
       await dispatch(getConvocationsCounterBadge(userId as Id, token, customId));
       return result;
     },
-    [customId, dispatch, token, userId],
+    [customId, dispatch, sentFilters, token, userId],
   );
 
   const clubs = useMemo(() => indexedListValues(clubsList), [clubsList]);

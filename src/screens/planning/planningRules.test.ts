@@ -1,6 +1,6 @@
 import moment from '../../i18n/moment';
 import type { Booking, ConvocationRecord } from '../../state/records';
-import { badgeText, convocationClass, monthGroups, monthTitle, stripSessions, todaySessions } from './planningRules';
+import { badgeText, convocationClass, monthGroups, monthTitle, sessionNameOf, stripSessions, todaySessions } from './planningRules';
 
 const booking = (id: string, date: string, extra: Record<string, unknown> = {}, bookingClub = 'club-b'): Booking => ({
   _id: `b-${id}`,
@@ -95,4 +95,37 @@ describe('convocation classes and the badge', () => {
     [99, '99'],
     [100, '+99'],
   ])('a count of %d reads %j', (count, text) => expect(badgeText(count)).toBe(text));
+});
+
+describe('the filters of the convocations list', () => {
+  const { convocationFilterOptions } = require('./ConvocationsScreen') as typeof import('./ConvocationsScreen');
+  const clubs = [
+    { _id: 'football', name: 'Football', childSections: [{ _id: 'u11', name: 'U11' }] },
+    { _id: 'tennis', name: 'Tennis', childSections: [] },
+    { _id: 'u11', name: 'U11', parentId: 'football' },
+  ];
+  const t = ((key: string) => key) as never;
+
+  it('offers the activities only, and the groups once an activity with groups is chosen', () => {
+    const options = convocationFilterOptions(clubs, { type: 'past' }, t);
+    expect(Object.keys(options)).toEqual(['type', 'response', 'activity', 'group', 'localisation']);
+    expect(options.type?.value).toBe('past');
+    expect(options.activity?.items?.map((item) => item.value)).toEqual(['football', 'tennis']);
+    const group = options.group!;
+    const pending = (activity?: string) => ({ ...options, activity: { ...options.activity!, value: activity } });
+    expect(group.disabled?.(pending())).toBe(true);
+    expect(group.disabled?.(pending('tennis'))).toBe(true);
+    expect(group.disabled?.(pending('football'))).toBe(false);
+    expect(group.calculateItems?.(pending('football'))).toEqual([{ value: 'u11', label: 'U11' }]);
+  });
+});
+
+describe('the name a card sends', () => {
+  it.each([
+    ['its own name', { sessionName: 'Seniors training', slot: { slotName: 'Tuesday evening' } }, 'Seniors training'],
+    ["the slot's name when it has none", { slot: { slotName: 'Tuesday evening' } }, 'Tuesday evening'],
+    ['nothing when it has neither', {}, undefined],
+  ])('%s', (_case, fields, name) => {
+    expect(sessionNameOf({ _id: 's', date: '2027-04-01T10:00:00Z', type: 'training', ...fields })).toBe(name);
+  });
 });

@@ -1,5 +1,6 @@
 // The checkout screen's decisions as pure functions: which ways to pay it offers, the main button's text, and
 // what a press of the main button does.
+import type { Translate } from '../../../i18n';
 import type { PaymentMethodValue } from './components/PaymentMethodChooser';
 import type { CheckoutType } from './checkoutRequest';
 
@@ -30,8 +31,8 @@ export function offeredMethods({ onSitePaymentMethods, webPaymentMethods, type, 
 }
 
 /** The on-site methods as the member reads them; the club's terminal gets its explanation. */
-export const onSiteMethodLabels = (methods: readonly string[]): string[] =>
-  methods.map((method) => (method === CARD_TERMINAL ? 'CB (terminal de paiement du club)' : method));
+export const onSiteMethodLabels = (methods: readonly string[], t: Translate): string[] =>
+  methods.map((method) => (method === CARD_TERMINAL ? t('subscribe.payments.clubCardTerminal') : method));
 
 export const isPreSubscriptionOnSite = (onSitePaymentMethods: readonly string[], type: CheckoutType): boolean =>
   onSitePaymentMethods.includes(PRE_SUBSCRIPTION_METHOD) && type !== 'pre-subscription';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { RemoteImage as Image } from '../../../components/common/RemoteImage';
 import React from 'react';
 import { View } from 'react-native';
 
