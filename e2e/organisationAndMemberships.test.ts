@@ -2,6 +2,7 @@ import { openRoute } from './support/catalogue';
 import { discoveryAccount, discoveryTexts as texts, shownPage } from './support/discovery';
 import { usePhonePage } from './support/phonePage';
 import { bodiesSentTo, button, closeAlert, expectAlert, expectMemberMode, signIn } from './support/signIn';
+import { storedObjects } from './support/stack';
 import { VISIBLE_MS } from './support/waits';
 
 describe('the club pages and the member\'s passes in the browser', () => {
@@ -57,11 +58,11 @@ describe('the club pages and the member\'s passes in the browser', () => {
     await passes.getByText('7 / 10').waitFor();
     expect(await passes.getByRole('button', { name: 'Renew' }).count()).toBe(1);
 
-    await passes.getByTestId('pass-box').nth(1).getByRole('button', { name: 'receipt' }).click();
+    await passes.getByTestId('pass-box').nth(1).getByRole('button', { name: 'Send the receipt by e-mail' }).click();
     await expectAlert(page, texts.receiptSent);
     await closeAlert(page, texts.receiptSent);
 
-    await passes.getByTestId('pass-box').nth(3).getByRole('button', { name: 'QR code' }).click();
+    await passes.getByTestId('pass-box').nth(3).getByRole('button', { name: 'See QR Code' }).click();
     await page.getByTestId('qr-code').last().waitFor({ timeout: VISIBLE_MS });
     await page.goBack();
 
@@ -81,5 +82,29 @@ describe('the club pages and the member\'s passes in the browser', () => {
     for (const text of ['2025-2026', 'FFT 0912345 K', 'FFEPGV 77-1208', 'ANA ROUX', 'member number RAC-0108', 'Tennis & Padel', 'Status Adult']) {
       await card.getByText(text, { exact: true }).waitFor({ timeout: VISIBLE_MS });
     }
+  });
+
+  it('sends a missing document for review from my documents', async () => {
+    const { page } = phone;
+    await signIn(page, discoveryAccount);
+    await expectMemberMode(page);
+    await openRoute(page, 'UserDocuments', {});
+    const waiver = page.getByTestId('my-documents').last().getByTestId('document-card').filter({ hasText: 'Liability waiver' });
+    await waiver.getByText('Missing', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+
+    const chooser = page.waitForEvent('filechooser');
+    await waiver.getByRole('button', { name: 'Add document' }).click();
+    await (await chooser).setFiles({ name: 'signed waiver.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 waiver') });
+    await waiver.getByText('signed waiver.pdf').waitFor({ timeout: VISIBLE_MS });
+    await waiver.getByRole('button', { name: 'SEND' }).click();
+
+    const reviewed = page.getByTestId('my-documents').last().getByTestId('document-card').filter({ hasText: 'Liability waiver' });
+    await reviewed.getByText('Pending...', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+    const [update] = await bodiesSentTo('PUT', '/users/user-ana-roux');
+    const waiverEntry = (update as { update: { documentOptions: { _id: string; status: string; value: string[] }[] } }).update.documentOptions.find(
+      (entry) => entry._id === 'template-waiver',
+    );
+    expect(waiverEntry).toMatchObject({ status: 'pending', value: [expect.stringContaining('liabilitywaiver_signed_waiver.pdf')] });
+    expect((await storedObjects()).some((object) => object.key.endsWith('liabilitywaiver_signed_waiver.pdf'))).toBe(true);
   });
 });

@@ -19,10 +19,6 @@ export const discoveryTexts = {
   receiptSent: 'Le reçu a bien été envoyé à ana.roux@example.com',
 };
 
-export function visible(locator: Locator): Locator {
-  return locator.locator('visible=true');
-}
-
 /** The one page of the given test id that is showing (stacks keep the pages below mounted). */
 export function shownPage(page: Page, testId: string): Locator {
   return page.getByTestId(testId).last();

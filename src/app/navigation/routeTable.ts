@@ -54,9 +54,8 @@ const C: StackName = 'CoachBookingsStack';
 const Au: StackName = 'AuthenticationStack';
 
 /**
- * Every route of the stacks with its screen. A screen still to be built is `PlaceholderScreen`; building it means
- * exporting it from its area's `screens.ts` and replacing that one word in its row with `<area>.<Screen>` (the
- * comment names the screen that belongs there; the areas are those of ./screenAreas, loaded apart on the web).
+ * Every route of the stacks with its screen. A new screen is exported from its area's `screens.ts` and named in
+ * its row as `<area>.<Screen>` (the areas are those of ./screenAreas, loaded apart on the web).
  * Start-up screens (accounts) are imported directly. `Planning` and `Session` have one row for the member stacks
  * and one for the coach's stack.
  */

@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ternary10, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { coachSessionsByMonth } from '../../app/rules';
 import { firstClub } from '../../app/rules/sessionCardFaces';
@@ -54,7 +54,6 @@ export function CoachSessionsScreen({ navigation }: Props) {
   const sessions = useAppSelector((state) => state.sessions.coachSessions);
   const [temporality, setTemporality] = useState<Temporality>('fromToday');
   const [refreshing, setRefreshing] = useState(false);
-  const firstFocus = useRef(true);
   const styles = sessionsStyles();
 
   useLayoutEffect(() => {
@@ -86,13 +85,8 @@ export function CoachSessionsScreen({ navigation }: Props) {
   // The focus reload reads with the latest choice; a change of choice loads on its own, with the spinner.
   const latestLoad = useRef(load);
   latestLoad.current = load;
-  useFocusEffect(
-    useCallback(() => {
-      // The first focus comes with the creation's load.
-      if (firstFocus.current) firstFocus.current = false;
-      else void latestLoad.current(false);
-    }, []),
-  );
+  // The first focus comes with the creation's load.
+  useRefocusEffect(useCallback(() => void latestLoad.current(false), []));
 
   const openSession = (session: SessionRecord) => {
     const slotName = (session.slot as { slotName?: string } | undefined)?.slotName;

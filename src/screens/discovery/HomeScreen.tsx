@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { ternary, white, whiteGrey } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useDailyProfileChoice } from '../../app/hooks/useDailyProfileChoice';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { pushTokenToUpload, showsOnDemandRow, showsWelcome } from '../../app/rules/homeLayout';
 import { customHeaderStyle, makeStyles } from '../../app/theme';
@@ -140,14 +141,9 @@ export function HomeScreen({ navigation, route }: Props) {
   }, [load, refresh, token]);
 
   const welcome = showsWelcome(loading, myClubSessions, sportsSessions, config);
-  const firstFocus = useRef(true);
-  useFocusEffect(
+  // The first focus comes with the first drawing, which has just refreshed.
+  useRefocusEffect(
     useCallback(() => {
-      // The first focus comes with the first drawing, which has just refreshed.
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
       if (!welcome) void refresh();
     }, [refresh, welcome]),
   );

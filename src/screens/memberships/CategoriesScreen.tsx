@@ -1,11 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { defaultMembershipKind, type MembershipKind } from '../../app/rules/homeLayout';
@@ -85,16 +85,7 @@ export function CategoriesScreen({ navigation, route }: Props) {
     void fetchCategories(true);
   }, [fetchCategories]);
 
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      void fetchCategories(false);
-    }, [fetchCategories]),
-  );
+  useRefocusEffect(useCallback(() => void fetchCategories(false), [fetchCategories]));
 
   // Each answer sets the choice again: memberships when there are any.
   useEffect(() => setChoice(defaultMembershipKind(offers)), [offers]);

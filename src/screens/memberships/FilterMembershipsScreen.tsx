@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { makeStyles } from '../../app/theme';
@@ -74,16 +74,7 @@ export function FilterMembershipsScreen({ navigation, route }: Props) {
   useEffect(() => {
     void fetchInfo(true);
   }, [fetchInfo]);
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      void fetchInfo(false);
-    }, [fetchInfo]),
-  );
+  useRefocusEffect(useCallback(() => void fetchInfo(false), [fetchInfo]));
 
   const tiles = useMemo<TileClub[]>(
     () => [{ name: t('memberships.wholeOffer') }, ...indexedListValues(clubsList)],

@@ -51,18 +51,18 @@ describe('my memberships', () => {
     ]);
     expect(screen.getByText('7 / 10')).toBeOnTheScreen();
     expect(screen.getByText('expired')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'QR code' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'See QR Code' })).toHaveLength(2);
     // Paid units have a receipt; the validated and pending ones do not.
-    expect(screen.getAllByRole('button', { name: 'receipt' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Send the receipt by e-mail' })).toHaveLength(2);
   });
 
   it('names the recipients of a sent receipt, and says so when it could not be sent', async () => {
     await open(ANA, 'Memberships');
-    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'receipt' })).toHaveLength(2));
-    fireEvent.press(screen.getAllByRole('button', { name: 'receipt' })[0]!);
+    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'Send the receipt by e-mail' })).toHaveLength(2));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Send the receipt by e-mail' })[0]!);
     await untilSettled(() => expect(alerts).toEqual(['Le reçu a bien été envoyé à ana.roux@example.com']));
     await backend().failNext('POST /customs/membershipUnits/:unitId/receipt/email', { status: 500, body: { message: 'Down' } });
-    fireEvent.press(screen.getAllByRole('button', { name: 'receipt' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Send the receipt by e-mail' })[0]!);
     await untilSettled(() => expect(alerts.at(-1)).toBe('Le reçu n’a pas pu être envoyé'));
     const receipts = (await sent()).filter((request) => request.url.endsWith('/receipt/email'));
     expect(receipts.map((request) => [request.url, request.body])).toEqual([

@@ -35,10 +35,11 @@ export function SocialLinkButton({ icon, url = '', label }: SocialLinkProps) {
   );
 }
 
-const socialEntries: { key: keyof SocialMedias; icon: PictogramName; address: (entry: string) => string | null }[] = [
-  { key: 'instagram', icon: 'INSTAGRAM', address: (entry) => socialProfileAddress(INSTAGRAM_PROFILE_URL, entry) },
-  { key: 'facebook', icon: 'FACEBOOK', address: (entry) => socialProfileAddress(FACEBOOK_PROFILE_URL, entry) },
-  { key: 'twitter', icon: 'TWITTER', address: (entry) => socialProfileAddress(TWITTER_PROFILE_URL, entry) },
+// The networks are named as they name themselves, in every language.
+const socialEntries: { key: keyof SocialMedias; icon: PictogramName; name?: string; address: (entry: string) => string | null }[] = [
+  { key: 'instagram', icon: 'INSTAGRAM', name: 'Instagram', address: (entry) => socialProfileAddress(INSTAGRAM_PROFILE_URL, entry) },
+  { key: 'facebook', icon: 'FACEBOOK', name: 'Facebook', address: (entry) => socialProfileAddress(FACEBOOK_PROFILE_URL, entry) },
+  { key: 'twitter', icon: 'TWITTER', name: 'Twitter', address: (entry) => socialProfileAddress(TWITTER_PROFILE_URL, entry) },
   { key: 'website', icon: 'WORLD_FULL', address: (entry) => (isWebPageAddress(entry.trim()) ? entry.trim() : null) },
 ];
 
@@ -46,14 +47,15 @@ type PresentationProps = { clubName: string; clubPresentation: string; clubSocia
 
 /** The name, the presentation in a short scrolling box and the social links at its top left corner. */
 export function SheetPresentation({ clubName, clubPresentation, clubSocialMedias }: PresentationProps) {
+  const { t } = useTranslation();
   const styles = headerStyles();
   const links = socialEntries.filter(({ key }) => Boolean(clubSocialMedias[key]));
   return (
     // Tall enough for the column of links at its corner.
     <View style={[styles.presentation, { minHeight: links.length * SOCIAL_ROW }]}>
       <View style={styles.socials} testID="social-links">
-        {links.map(({ key, icon, address }) => (
-          <SocialLinkButton key={key} icon={icon} label={key} url={address(clubSocialMedias[key] ?? '')} />
+        {links.map(({ key, icon, name, address }) => (
+          <SocialLinkButton key={key} icon={icon} label={name ?? t('common.actions.visitWebsite')} url={address(clubSocialMedias[key] ?? '')} />
         ))}
       </View>
       <Typography size={18} style={styles.name} accessibilityRole="header">

@@ -61,7 +61,7 @@ export function LoyaltyCardView({ profileUrl }: { profileUrl: string }) {
           </Typography>
           {status ? <Typography size={11} color={white}>{`${t('common.glossary.status')} ${status}`}</Typography> : null}
         </View>
-        <CachedImage key={String(hash)} uri={profileUrl || null} placeholder="logo" style={styles.photo} accessibilityLabel="photo" />
+        <CachedImage key={String(hash)} uri={profileUrl || null} placeholder="logo" style={styles.photo} />
       </View>
     </View>
   );

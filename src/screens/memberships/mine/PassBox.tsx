@@ -47,7 +47,7 @@ export function PassBox({ unit, currencySymbol, canSendReceiptApp, onRenew, onQr
     <>
       <View style={styles.top}>
         {showsQrCode(unit) ? (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="QR code" onPress={onQrCode} style={styles.qr}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('session.seeQRCode')} onPress={onQrCode} style={styles.qr}>
             <Pictogram xml={pictoTable.QR_CODE} width={20} height={20} />
           </TouchableOpacity>
         ) : null}
@@ -78,7 +78,7 @@ export function PassBox({ unit, currencySymbol, canSendReceiptApp, onRenew, onQr
           />
         ) : null}
         {hasReceipt(unit, canSendReceiptApp) ? (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="receipt" disabled={sending} onPress={onSendReceipt} style={styles.send}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('memberships.sendReceipt')} disabled={sending} onPress={onSendReceipt} style={styles.send}>
             <Pictogram xml={pictoTable.SEND_EMAIL} width={20} height={20} />
           </TouchableOpacity>
         ) : null}
