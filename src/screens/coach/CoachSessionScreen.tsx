@@ -69,7 +69,7 @@ export function CoachSessionScreen({ navigation, route }: Props) {
         () => <HeaderBackButton onPress={() => navigation.goBack()} />,
       ),
     );
-  }, [navigation, route.params?.sessionName, route.params?.title, route.params?.titleBis]);
+  }, [navigation, route.params?.sessionName, route.params?.title, route.params?.titleBis, t]);
 
   const load = useCallback(async () => {
     const sessionId = route.params?.sessionId;
