@@ -147,7 +147,8 @@ describe('the session page', () => {
     const app = await signedInApp();
     await openSession(app, 'Sessions', 'session-tennis-free-practice');
     await pressBook('I confirm my registration');
-    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'Confirm booking' }).length).toBeGreaterThan(0));
+    // The button takes presses once the registration step has read what it needs.
+    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'Confirm booking' }).at(-1)).toBeEnabled());
     await backend().failNext('POST /sessions/book/licenseeFromClub', { delayMs: 800 });
     await pressBook('Confirm booking');
     await untilSettled(async () => expect(await bookings()).toHaveLength(1));
