@@ -97,7 +97,8 @@ export function FormTextInput({
           showSoftInputOnFocus={showSoftInputOnFocus}
           multiline={multiline}
           editable={!disabled}
-          selectTextOnFocus={!disabled}
+          // Only a text to replace is selected: the web selects after a pause, which would catch the first key typed.
+          selectTextOnFocus={!disabled && Boolean(value)}
           secureTextEntry={hidden}
           onChangeText={onChange}
           onFocus={() => setFocused(true)}
