@@ -5,7 +5,7 @@ import { middleGrey } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { Typography } from '../../components/common/Typography';
 import { white } from '../../components/common/kitPalette';
-import { t } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 
 type Props = { user?: unknown };
@@ -14,6 +14,7 @@ const LOCK_SIZE = 100;
 
 /** What a visitor sees in place of the club's sessions. */
 export function MembersOnlyLock({ user }: Props) {
+  const { t } = useTranslation();
   const styles = lockStyles();
   const btnLabel = user ? t('common.glossary.ourMemberships') : t('common.actions.join');
   return (

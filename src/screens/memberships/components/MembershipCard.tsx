@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { ageRangeOf, offerPriceText } from '../../../app/rules/membershipCatalogue';
@@ -7,7 +6,7 @@ import { getMembershipCoverUrl, getMembershipLogoUrl } from '../../../app/utils/
 import { capitalize } from '../../../app/utils/text';
 import { alert } from '../../../components/common/Alert';
 import { SessionCard, type SessionCardItem } from '../../../components/common/SessionCard';
-import { t as translate } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import { validatePassword } from '../../../state/actions/customActions';
 import { requestResult } from '../../../state/actions/runRequest';
@@ -54,7 +53,7 @@ export function MembershipCard({ membership, onPress }: Props) {
   const submitPassword = async (password: string): Promise<boolean> => {
     const result = await dispatch(requestResult<{ success?: boolean }>(validatePassword({ customId: customId ?? '', password, membership }, token)));
     if (result.ok) return result.data?.success === true ? (onPress(), true) : false;
-    if (result.error?.response?.status === TOO_MANY_TRIES) alert(translate('memberships.alerts.tooManyTries'));
+    if (result.error?.response?.status === TOO_MANY_TRIES) alert(t('memberships.alerts.tooManyTries'));
     return false;
   };
 

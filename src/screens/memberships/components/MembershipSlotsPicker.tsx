@@ -6,7 +6,7 @@ import { firstWeekdayTab, orderedSlots, slotsByWeekday, togglePickedSlot } from 
 import { capitalize } from '../../../app/utils/text';
 import { DateTabs } from '../../../components/common/DateTabs';
 import { Typography } from '../../../components/common/Typography';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import moment from '../../../i18n/moment';
 import { useSlotFilters } from './SlotFilters';
 import { SlotChooserHeading } from './SlotChooserHeading';
@@ -15,6 +15,7 @@ import { SlotList } from './SlotList';
 
 /** The weekly slots of a season membership, under weekday tabs or as rows, with the chip that hides full ones. */
 export function MembershipSlotsPicker({ membership, selectedSlots, setSelectedSlots, selectable = true, variant = 'rows' }: SlotChooserProps) {
+  const { t } = useTranslation();
   const ordered = orderedSlots(membership.slots);
   const { Filters, filteredSlots } = useSlotFilters(ordered);
   const byWeekday = slotsByWeekday(filteredSlots);

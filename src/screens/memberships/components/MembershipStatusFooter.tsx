@@ -4,7 +4,7 @@ import { error80 } from '../../../app/constants';
 import { isRegisterEnabled, type MembershipFooter, type StatusMembership } from '../../../app/rules/membershipStatus';
 import { PrimaryButton } from '../../../components/common/PrimaryButton';
 import { Typography } from '../../../components/common/Typography';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import type { Id } from '../../../state/records';
 
 type Props = {
@@ -20,6 +20,7 @@ type Props = {
 
 /** What the membership page shows under the offer for its booking status. */
 export function MembershipStatusFooter({ footer, membership, color, cguAccepted, subscribe, registerInWaitingList, selectedSlots }: Props) {
+  const { t } = useTranslation();
   switch (footer.kind) {
     case 'register':
       return (

@@ -4,12 +4,13 @@ import { View } from 'react-native';
 import { getNbOfSlotsToSelect } from '../../../app/rules/membershipStatus';
 import { capitalize } from '../../../app/utils/text';
 import { Typography } from '../../../components/common/Typography';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 
 type Props = { slotCount: number; slotsLimitation?: number | null; selectable: boolean };
 
 /** "Course schedule" and, when slots can be picked, how many to pick. */
 export function SlotChooserHeading({ slotCount, slotsLimitation, selectable }: Props) {
+  const { t } = useTranslation();
   const { slotsLimitation: count, hasSlotOptions } = getNbOfSlotsToSelect(slotCount, slotsLimitation);
   return (
     <View>

@@ -3,10 +3,11 @@ import { View } from 'react-native';
 
 import { filterSlots, initialSlotFilters, type ChooserSlot } from '../../../app/rules/membershipSlots';
 import { FilterChip } from '../../../components/common/FilterChip';
-import { t } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 
 /** The chip row that hides full slots, and the slots that pass it; set up once from the first slots. */
 export function useSlotFilters(slots: readonly ChooserSlot[] = []): { Filters: React.ReactElement; filteredSlots: ChooserSlot[] } {
+  const { t } = useTranslation();
   const [filters, setFilters] = useState(() => initialSlotFilters(slots));
   const keys = Object.keys(filters) as (keyof typeof filters)[];
   const Filters = (

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '../../../components/common/testing/renderWithStore';
@@ -7,6 +7,7 @@ import moment from '../../../i18n/moment';
 import type { ChooserSlot } from '../../../app/rules/membershipSlots';
 import { MembershipSlotsCalendar } from './MembershipSlotsCalendar';
 import { MembershipSlotsPicker } from './MembershipSlotsPicker';
+import { SlotChooserHeading } from './SlotChooserHeading';
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');
@@ -70,6 +71,29 @@ describe('the slot picker', () => {
     picker([slot('a', 1, true)], 'rows', true);
     expect(screen.getByRole('checkbox', { name: 'Slot a' }).props.accessibilityState.disabled).toBe(false);
     expect(screen.getByText('WAITING LIST')).toBeTruthy();
+  });
+});
+
+describe('a language change', () => {
+  // Each part must redraw itself, not wait for its parent.
+  it.each([
+    ['the heading alone', () => renderWithStore(<SlotChooserHeading slotCount={2} slotsLimitation={1} selectable />), ['Horaires du cours', 'Veuillez choisir 1 créneau']],
+    [
+      'the picker with its chip and empty notice',
+      () => {
+        picker([slot('a', 1, true)], 'rows');
+        fireEvent.press(screen.getByRole('togglebutton', { name: 'Full' }));
+      },
+      ['Horaires du cours', 'Complet', 'Aucun créneau avec les filtres sélectionnés.'],
+    ],
+  ])('redraws %s', async (_name, draw, french) => {
+    draw();
+    try {
+      await act(() => i18n.changeLanguage('fr'));
+      for (const text of french) expect(screen.getByText(text)).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 });
 
