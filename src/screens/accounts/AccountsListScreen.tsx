@@ -18,7 +18,7 @@ import type { FamilyProfile } from '../../state/records';
 import { requestResult } from '../../state/actions/runRequest';
 import { AppLogo } from './components/AppLogo';
 import { ProfileTile } from '../../components/common/ProfileTile';
-import { isCurrentProfileChild, sortFamilyProfiles } from './familyProfiles';
+import { isCurrentProfileChild, sortFamilyProfiles } from '../../app/rules/familyProfiles';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { useClubColour } from '../../state/clubColourHooks';

@@ -16,7 +16,7 @@ import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { createUser, type NewAccount } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { BirthDateField } from './components/BirthDateField';
+import { BirthDateField } from '../../components/common/BirthDateField';
 import { ClearableTextInput } from '../../components/common/ClearableTextInput';
 import { ClubLogo } from './components/ClubLogo';
 import { transparentHeaderOptions } from '../../components/common/transparentHeaderOptions';

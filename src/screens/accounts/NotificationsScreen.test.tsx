@@ -6,7 +6,7 @@ import { i18n } from '../../i18n';
 import { GET_CUSTOM_CONFIG_SUCCESS, RETRIEVE_USER_INFO_SUCCESS } from '../../state/actionTypes';
 import type { CustomConfig, User } from '../../state/records';
 import { createAppStore } from '../../state/store';
-import { missingPersonalInfo } from './missingPersonalInfo';
+import { missingPersonalInfo } from '../../app/rules/missingPersonalInfo';
 
 jest.mock('../../app/navigation/routeTable', () => require('./testing/onlyScreens').onlyScreens(['Notifications']));
 jest.mock('../../app/files/FileService', () => ({ __esModule: true, FileService: {} }));

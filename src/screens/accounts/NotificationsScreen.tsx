@@ -10,7 +10,7 @@ import { useTranslation, type Translate } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { NotificationRow } from './components/NotificationRow';
-import { missingPersonalInfo, type PersonalInfoItem } from './missingPersonalInfo';
+import { missingPersonalInfo, type PersonalInfoItem } from '../../app/rules/missingPersonalInfo';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 
 type Props = AppScreenProps<'Notifications'>;

@@ -5,7 +5,7 @@ import { capitalize, formatAddressV2, formatPhoneNumber } from '../../app/utils/
 import { validatePhone, validateZipCode } from '../../app/validators';
 import { t } from '../../i18n';
 import type { CustomConfig, MemberStatus, User } from '../../state/records';
-import { formatBirthDate } from './components/birthDate';
+import { formatBirthDate } from '../../components/common/birthDate';
 import { ageOfCalendarDay, calendarDayOf } from './profileFieldRules';
 import { ADULT_AGE, addressError, cityError } from '../../app/profileValidators';
 

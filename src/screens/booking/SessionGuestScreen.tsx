@@ -19,7 +19,7 @@ import { addGuest, removeGuest } from '../../state/actions/sessionActions';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
 import type { Guest } from '../../state/records';
-import { BirthDateField } from '../accounts/components/BirthDateField';
+import { BirthDateField } from '../../components/common/BirthDateField';
 import { bookingHeaderOptions } from './bookingHeaderOptions';
 
 type Props = AppScreenProps<'SessionGuest'>;

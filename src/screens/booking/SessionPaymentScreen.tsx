@@ -43,7 +43,8 @@ import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { BookingParticipant, BrowserInfo, SessionRecord } from '../../state/records';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
-import { useMemberRelation, useTabSession } from './useSessionBooking';
+import { useTabSession } from '../../state/tabSessionHooks';
+import { useMemberRelation } from './useSessionBooking';
 
 type Props = AppScreenProps<'SessionPayment'>;
 

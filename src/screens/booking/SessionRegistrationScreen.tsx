@@ -30,7 +30,8 @@ import type { BookingParticipant } from '../../state/records';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { ParticipantRow, UserRow } from './components/PersonRow';
 import { SessionSummaryCard } from './components/SessionSummaryCard';
-import { useGuardedBusy, useMemberRelation, useTabSession } from './useSessionBooking';
+import { useTabSession } from '../../state/tabSessionHooks';
+import { useGuardedBusy, useMemberRelation } from './useSessionBooking';
 
 type Props = AppScreenProps<'SessionRegistration'>;
 

@@ -8,7 +8,7 @@ import type { AlertButton } from '../../components/common/Alert';
 import { getCustomConfig } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
-import { focusedParams, realPause, signedInStore, untilSettled } from '../accounts/testing/profileScreens';
+import { focusedParams, realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../accounts/testing/onlyScreens').onlyScreens(['Session', 'SessionRegistration']),

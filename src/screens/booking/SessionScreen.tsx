@@ -43,8 +43,9 @@ import type { Booking, Club, Id } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { CancelBookingMenu, type CardView } from './components/CancelBookingMenu';
-import { ParticipantsTable } from './components/ParticipantsTable';
-import { useGuardedBusy, useMemberRelation, useTabSession } from './useSessionBooking';
+import { ParticipantsTable } from '../../components/common/ParticipantsTable';
+import { useTabSession } from '../../state/tabSessionHooks';
+import { useGuardedBusy, useMemberRelation } from './useSessionBooking';
 
 type Props = AppScreenProps<'Session'>;
 

@@ -7,7 +7,7 @@ import * as AlertModule from '../../components/common/Alert';
 import { getCustomConfig } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
-import { signedInStore, untilSettled } from '../accounts/testing/profileScreens';
+import { signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../accounts/testing/onlyScreens').onlyScreens(['SessionRegistration', 'SessionGuest', 'SessionLicensees', 'QRCode']),

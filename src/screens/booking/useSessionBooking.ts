@@ -1,20 +1,14 @@
-// What the session page and the registration step share: this tab's copy of the session and the member's
-// relation to it (licence, federation, places, price), and their loader over reads and steps.
+// What the session page and the registration step share: the member's relation to the session (licence,
+// federation, places, price), and their loader over reads and steps.
 import { useCallback } from 'react';
 
 import { captureException } from '../../app/crashReporting';
 import { useBusyCount } from '../../app/hooks/useBusyCount';
 import { useAppSelector } from '../../state/hooks';
 import type { Id, SessionRecord } from '../../state/records';
-import { selectTabSession } from '../../state/reducers/sessions';
 import { getNbOfPlaces, isSlotLicensee } from '../../app/rules/sessionAvailability';
 import { getPrice } from '../../app/rules/sessionPrice';
 import { firstClub, isMembershipLabel } from '../../app/rules/sessionCardFaces';
-
-export function useTabSession(tabKey: string): SessionRecord | undefined {
-  const session = useAppSelector((state) => selectTabSession(state, tabKey));
-  return session && '_id' in session && session._id ? (session as SessionRecord) : undefined;
-}
 
 export type MemberRelation = {
   licensee: boolean;

@@ -31,8 +31,8 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Club } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { useToken, useUserId } from '../../state/sessionHooks';
-import { ParticipantsTable } from '../booking/components/ParticipantsTable';
-import { useTabSession } from '../booking/useSessionBooking';
+import { ParticipantsTable } from '../../components/common/ParticipantsTable';
+import { useTabSession } from '../../state/tabSessionHooks';
 import { coachHeaderOptions } from './components/coachHeaderOptions';
 
 type Props = AppScreenProps<'Session'>;

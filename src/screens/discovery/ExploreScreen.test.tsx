@@ -7,7 +7,7 @@ import { getCustomConfig } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import type { MembershipRecord } from '../../state/records';
-import { focusedParams, signedInStore, untilSettled } from '../accounts/testing/profileScreens';
+import { focusedParams, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../accounts/testing/onlyScreens').onlyScreens(['Explore', 'SelectActivities']),

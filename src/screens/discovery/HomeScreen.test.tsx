@@ -8,7 +8,7 @@ import type { PositionWatchError } from '../../app/positionWatch';
 import { getCustomConfig } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { Coordinates } from '../../state/records';
-import { focusedParams, realPause, signedInStore, untilSettled } from '../accounts/testing/profileScreens';
+import { focusedParams, realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['Home']));
 

@@ -6,7 +6,7 @@ import type { AppParamList } from '../../app/navigation/routeParams';
 import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
 import { getCustomConfig } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { focusedParams, signedInStore, untilSettled } from '../accounts/testing/profileScreens';
+import { focusedParams, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../accounts/testing/onlyScreens').onlyScreens(['CategoriesScreen', 'FilterMemberships']),

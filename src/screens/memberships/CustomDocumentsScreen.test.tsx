@@ -9,7 +9,7 @@ import { chooseMembership } from '../../state/actions/customActions';
 import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { ApiClient } from '../../state/apiClient';
 import type { MembershipRecord, User } from '../../state/records';
-import { signedInStore, untilSettled } from '../accounts/testing/profileScreens';
+import { signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['CustomDocuments']));
 

@@ -7,7 +7,7 @@ import { PRIMARY_BUTTON_PRESS_DELAY_MS } from '../../components/common/useDeboun
 import { i18n } from '../../i18n';
 import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { MembershipRecord, Slot, User } from '../../state/records';
-import { signedInStore, untilSettled } from '../accounts/testing/profileScreens';
+import { signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['Membership']));
 

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { capitalize } from '../../../app/utils/text';
 import { useTranslation } from '../../../i18n';
-import { formatBirthDate } from './birthDate';
+import { formatBirthDate } from '../../../components/common/birthDate';
 import { DateOfBirthSheet } from '../../../components/common/DateOfBirthSheet';
 import { SheetFieldEditor, type SheetEditorProps } from '../../../components/common/SheetFieldEditor';
 import { useConfiguredClubColour } from '../../../state/clubColourHooks';

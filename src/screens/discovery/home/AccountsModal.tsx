@@ -8,7 +8,7 @@ import { Typography } from '../../../components/common/Typography';
 import type { Translate } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import type { FamilyProfile, Id } from '../../../state/records';
-import { sortFamilyProfiles } from '../../accounts/familyProfiles';
+import { sortFamilyProfiles } from '../../../app/rules/familyProfiles';
 
 type Props = {
   visible: boolean;

@@ -9,7 +9,7 @@ import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import { useClubColour } from '../../../state/clubColourHooks';
 import { useAppSelector } from '../../../state/hooks';
-import { missingPersonalInfo } from '../../accounts/missingPersonalInfo';
+import { missingPersonalInfo } from '../../../app/rules/missingPersonalInfo';
 
 const BELL_SIZE = 32;
 const BADGE_SIZE = 16;

@@ -1,5 +1,5 @@
-import { calendarDateToPickerDate, parseCalendarDate, type CalendarDate } from '../../../components/common/calendarDate';
-import moment from '../../../i18n/moment';
+import { calendarDateToPickerDate, parseCalendarDate, type CalendarDate } from './calendarDate';
+import moment from '../../i18n/moment';
 
 export type BirthDatePickerProps = {
   open: boolean;

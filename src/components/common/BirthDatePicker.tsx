@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { BottomSheet } from '../../../components/common/BottomSheet';
-import { FormDatePicker } from '../../../components/common/FormDatePicker';
+import { BottomSheet } from './BottomSheet';
+import { FormDatePicker } from './FormDatePicker';
 import type { BirthDatePickerProps } from './birthDate';
 
 /** The wheel (the browser's date input on the web) in a bottom sheet; the backdrop closes it. */

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { FormDatePicker } from '../../../components/common/FormDatePicker';
+import { FormDatePicker } from './FormDatePicker';
 import type { BirthDatePickerProps } from './birthDate';
 
 /** The system's date dialog, opened each time the picker is mounted. */

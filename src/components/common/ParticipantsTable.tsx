@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { makeStyles } from '../../../app/theme';
-import { CachedImage } from '../../../components/common/CachedImage';
-import { black } from '../../../components/common/kitPalette';
-import { Typography } from '../../../components/common/Typography';
-import { useTranslation } from '../../../i18n';
+import { makeStyles } from '../../app/theme';
+import { CachedImage } from './CachedImage';
+import { black } from './kitPalette';
+import { Typography } from './Typography';
+import { useTranslation } from '../../i18n';
 
 export type TableParticipant = { _id?: string; firstName?: string; lastName?: string; profileUrl?: string };
 

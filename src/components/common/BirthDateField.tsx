@@ -1,11 +1,11 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { makeStyles } from '../../../app/theme';
-import type { CalendarDate } from '../../../components/common/calendarDate';
-import { Typography } from '../../../components/common/Typography';
-import { useTranslation } from '../../../i18n';
-import { Pictogram, pictoTable } from '../../../pictograms';
+import { makeStyles } from '../../app/theme';
+import type { CalendarDate } from './calendarDate';
+import { Typography } from './Typography';
+import { useTranslation } from '../../i18n';
+import { Pictogram, pictoTable } from '../../pictograms';
 import { formatBirthDate, latestBirthDate } from './birthDate';
 import { BirthDatePicker } from './BirthDatePicker';
 
