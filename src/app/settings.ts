@@ -45,7 +45,6 @@ function isCoordinatePair(latitude: number, longitude: number): boolean {
   return Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
 }
 
-
 /** Object storage: bucket, region, endpoint and identity pool used for uploads. */
 export const S3_BUCKET = readText('S3_BUCKET', process.env.EXPO_PUBLIC_S3_BUCKET, LOCAL_BUCKET);
 export const S3_REGION = readText('S3_REGION', process.env.EXPO_PUBLIC_S3_REGION, 'eu-west-3');

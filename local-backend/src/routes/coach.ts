@@ -51,7 +51,6 @@ export function registerCoachRoutes(app: FastifyInstance, db: Db): void {
     return { name: String(unit.name ?? ''), ...(unit.endDate ? { expiresAt: parisDayText(unit.endDate) } : {}) };
   }
 
-
   app.get<{ Params: { userId: string }; Querystring: { temporality?: Temporality } }>(
     '/coaches/:userId/sessions',
     {

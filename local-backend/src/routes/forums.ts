@@ -42,7 +42,6 @@ function publicSurvey(survey: StoredSurvey) {
   return fields;
 }
 
-
 /** A forum of this custom that the caller takes part in: 404 when unknown here, 403 when not a member. */
 function forumOfMember(db: Db, caller: StoredUser, customId: string, forumId: string): StoredForum {
   const forum = db.forums.find((candidate) => candidate._id === forumId && candidate.customId === customId);

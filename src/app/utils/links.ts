@@ -28,13 +28,16 @@ export function isOpenableAddress(address: string | null | undefined): address i
  * the system can open it. Resolves with whether it was opened; never rejects.
  */
 export async function openAddress(address: string | null | undefined): Promise<boolean> {
-  if (!isOpenableAddress(address)) return false;
+  return isOpenableAddress(address) ? openIfTheSystemCan(address) : false;
+}
+
+/** Hands an address already checked to the system opener; one it refuses is simply not opened. */
+async function openIfTheSystemCan(address: string): Promise<boolean> {
   try {
     if (!(await Linking.canOpenURL(address))) return false;
     await Linking.openURL(address);
     return true;
   } catch {
-    // An address the system refuses is simply not opened.
     return false;
   }
 }
@@ -65,14 +68,7 @@ export function dialNumberOf(phoneNumber: string | null | undefined): string | n
 export async function openPhoneAddress(kind: 'tel' | 'sms', phoneNumber: string | null | undefined): Promise<boolean> {
   const number = dialNumberOf(phoneNumber);
   if (!number) return false;
-  const address = `${kind}:${number}`;
-  try {
-    if (!(await Linking.canOpenURL(address))) return false;
-    await Linking.openURL(address);
-    return true;
-  } catch {
-    return false;
-  }
+  return openIfTheSystemCan(`${kind}:${number}`);
 }
 
 // One mailbox: no blanks, one "@", a host of letters, digits, dots and dashes with a dot in it.

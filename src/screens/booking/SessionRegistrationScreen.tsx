@@ -65,7 +65,6 @@ export function SessionRegistrationScreen({ navigation, route }: Props) {
   const totalMinor = session ? bookingTotalMinor(memberPrice, session, withGuest) : 0;
   const total = formatPrice(totalMinor / 100, currency);
 
-
   const load = useCallback(
     () =>
       guarded(async () => {

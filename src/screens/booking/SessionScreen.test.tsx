@@ -52,7 +52,9 @@ async function openSession(app: Awaited<ReturnType<typeof signedInApp>>, tab: 'H
 }
 
 /** A press on the book button, and the button's 500 ms wait. */
+// The button takes presses once its screen has read what it needs.
 async function pressBook(name: string) {
+  await untilSettled(() => expect(screen.getAllByRole('button', { name }).at(-1)).toBeEnabled());
   await step(() => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
   await act(async () => {
     jest.advanceTimersByTime(600);
@@ -147,8 +149,7 @@ describe('the session page', () => {
     const app = await signedInApp();
     await openSession(app, 'Sessions', 'session-tennis-free-practice');
     await pressBook('I confirm my registration');
-    // The button takes presses once the registration step has read what it needs.
-    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'Confirm booking' }).at(-1)).toBeEnabled());
+    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'Confirm booking' }).length).toBeGreaterThan(0));
     await backend().failNext('POST /sessions/book/licenseeFromClub', { delayMs: 800 });
     await pressBook('Confirm booking');
     await untilSettled(async () => expect(await bookings()).toHaveLength(1));

@@ -19,9 +19,9 @@ import { BookButton } from '../../components/common/BookButton';
 import { CoverWithLogo } from '../../components/common/CoverWithLogo';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
-import { LinkChip } from '../../components/common/LinkChip';
 import { Loader } from '../../components/common/Loader';
 import { OneLineInfo } from '../../components/common/OneLineInfo';
+import { SessionOrganisationRows } from '../../components/common/SessionOrganisationRows';
 import { Separator } from '../../components/common/Separator';
 import { SolidButton } from '../../components/common/SolidButton';
 import { TwoLinesInfo } from '../../components/common/TwoLinesInfo';
@@ -89,7 +89,6 @@ export function SessionScreen({ navigation, route }: Props) {
 
   const club: Partial<Club> = (session && firstClub(session.club)) ?? {};
   const clubName = club.name ?? '-';
-  const parentSection = typeof club.parentId === 'object' ? club.parentId : undefined;
   const discipline = indexedListValues(disciplinesSlice).find((entry) => entry.discipline === session?.discipline);
   const coverUrl = club.coverUrl || discipline?.coverUrl || config.coverUrl;
   const logoUrl = club.logoUrl || config.logoUrl;
@@ -106,7 +105,6 @@ export function SessionScreen({ navigation, route }: Props) {
     !/NaN|undefined|null/.test(placesLabel) &&
     participantsVisible;
   const isOpen = useCallback(() => mounted.current === true, [mounted]);
-
 
   const load = useCallback(
     () =>
@@ -153,7 +151,6 @@ export function SessionScreen({ navigation, route }: Props) {
     // Once per screen: the bookings are read when it opens, its copy emptied when it goes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
 
   const seasonSectionId = season ? (sectionIdOf(season.section) ?? '') : undefined;
   useEffect(() => {
@@ -273,31 +270,14 @@ export function SessionScreen({ navigation, route }: Props) {
         {session ? (
           <View>
             <TwoLinesInfo label={t('common.glossary.description')} value={<Typography size={14}>{session.description ?? ''}</Typography>} />
-            {session.type !== 'renting' ? (
-              <OneLineInfo
-                label={t('common.glossary.trainers')}
-                value={
-                  <LinkChip
-                    label={t('common.glossary.coach', { count: coaches.length })}
-                    onPress={() =>
-                      navigate('CoachsCatalog', {
-                        coachs: coaches,
-                        sessionName: session.sessionName || slotName || '',
-                        customCoverUrl: coverUrl,
-                        customLogoUrl: logoUrl,
-                      })
-                    }
-                  />
-                }
-              />
-            ) : null}
-            <OneLineInfo
-              label={t('common.glossary.section')}
-              value={<LinkChip label={parentSection?.name ?? clubName} onPress={() => navigate('Activity', { club: parentSection ?? club })} />}
+            <SessionOrganisationRows
+              session={session}
+              club={club}
+              coaches={coaches}
+              sessionName={session.sessionName || slotName || ''}
+              coverUrl={coverUrl}
+              logoUrl={logoUrl}
             />
-            {parentSection ? (
-              <OneLineInfo label={t('common.glossary.group')} value={<LinkChip label={clubName} onPress={() => navigate('Group', { group: club })} />} />
-            ) : null}
             {price !== 0 ? (
               <OneLineInfo label={t('common.glossary.price')} value={`${price} ${getCurrencySymbol(config.currency)}`} />
             ) : null}

@@ -37,8 +37,11 @@ async function openApp(userId: string = member.userId) {
   return app;
 }
 
+// Pressed once it takes presses: a step that still reads what it needs ignores them.
 const press = async (name: string) => {
-  await step(() => fireEvent.press(screen.getAllByRole(name === 'Add a member' || name === 'Add a guest' || name === 'Modify' ? 'link' : 'button', { name }).at(-1)!));
+  const role = name === 'Add a member' || name === 'Add a guest' || name === 'Modify' ? 'link' : 'button';
+  await untilSettled(() => expect(screen.getAllByRole(role, { name }).at(-1)).toBeEnabled());
+  await step(() => fireEvent.press(screen.getAllByRole(role, { name }).at(-1)!));
   await act(async () => {
     jest.advanceTimersByTime(600);
   });

@@ -15,9 +15,8 @@ import { capitalize, subStringWithEllipsis } from '../../app/utils/text';
 import { CoverWithLogo } from '../../components/common/CoverWithLogo';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
-import { LinkChip } from '../../components/common/LinkChip';
 import { Loader } from '../../components/common/Loader';
-import { OneLineInfo } from '../../components/common/OneLineInfo';
+import { SessionOrganisationRows } from '../../components/common/SessionOrganisationRows';
 import { Separator } from '../../components/common/Separator';
 import { TwoLinesInfo } from '../../components/common/TwoLinesInfo';
 import { Typography } from '../../components/common/Typography';
@@ -53,8 +52,6 @@ export function CoachSessionScreen({ navigation, route }: Props) {
   const styles = coachSessionStyles();
 
   const club: Partial<Club> = (session && firstClub(session.club)) ?? {};
-  const clubName = club.name ?? '-';
-  const section = typeof club.parentId === 'object' && club.parentId ? (club.parentId as Partial<Club>) : undefined;
   const disciplineCover = indexedListValues(disciplines).find((entry) => entry.discipline === session?.discipline)?.coverUrl;
   const coverUrl = club.coverUrl || disciplineCover || config.coverUrl;
   const logoUrl = club.logoUrl || config.logoUrl;
@@ -121,31 +118,14 @@ export function CoachSessionScreen({ navigation, route }: Props) {
         {session ? (
           <View>
             <TwoLinesInfo label={t('common.glossary.description')} value={session.description ? <Typography size={14}>{session.description}</Typography> : null} />
-            {session.type !== 'renting' ? (
-              <OneLineInfo
-                label={t('common.glossary.trainers')}
-                value={
-                  <LinkChip
-                    label={t('common.glossary.coach', { count: coaches.length })}
-                    onPress={() =>
-                      navigation.navigate('CoachsCatalog', {
-                        coachs: coaches,
-                        sessionName: session.sessionName || slotName || '',
-                        customCoverUrl: coverUrl,
-                        customLogoUrl: logoUrl,
-                      })
-                    }
-                  />
-                }
-              />
-            ) : null}
-            <OneLineInfo
-              label={t('common.glossary.section')}
-              value={<LinkChip label={section?.name ?? clubName} onPress={() => navigation.navigate('Activity', { club: section ?? club })} />}
+            <SessionOrganisationRows
+              session={session}
+              club={club}
+              coaches={coaches}
+              sessionName={session.sessionName || slotName || ''}
+              coverUrl={coverUrl}
+              logoUrl={logoUrl}
             />
-            {section ? (
-              <OneLineInfo label={t('common.glossary.group')} value={<LinkChip label={clubName} onPress={() => navigation.navigate('Group', { group: club })} />} />
-            ) : null}
             <TwoLinesInfo
               label={t('common.glossary.dateAndLocation')}
               value={

@@ -196,7 +196,6 @@ describe('around the list', () => {
     expect(screen.getByTestId('attendance-counts')).toBeTruthy();
   });
 
-
   it('says the session has no participants, without counters or select-all box', async () => {
     await answerNext('GET /bookings/session/:sessionId/attendees', []);
     await openU11();

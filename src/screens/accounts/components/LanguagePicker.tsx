@@ -1,11 +1,6 @@
-import { Picker } from '@react-native-picker/picker';
-import React, { useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import React, { useMemo } from 'react';
 
-import { primaryColor, ternary } from '../../../app/constants';
-import { makeStyles } from '../../../app/theme';
-import { Typography } from '../../../components/common/Typography';
-import { wheelElementProps, wheelElementStyle } from '../../../components/common/wheelLook';
+import { WheelPicker } from '../../../components/common/WheelPicker';
 import { useTranslation, type LanguageCode, type LanguageOption } from '../../../i18n';
 
 type Props = {
@@ -17,64 +12,26 @@ type Props = {
   buttonsColor?: string;
 };
 
-const ACTION_TEXT_SIZE = 18;
-
 /** Cancel and Confirm over a wheel of the app's languages; turning the wheel only changes the choice. */
-export function LanguagePicker({ languages, initialLanguage, onValidate, onCancel, buttonsColor = primaryColor }: Props) {
+export function LanguagePicker({ languages, initialLanguage, onValidate, onCancel, buttonsColor }: Props) {
   const { t } = useTranslation();
-  const [chosen, setChosen] = useState(
-    () => languages.find((language) => language.value === initialLanguage)?.value ?? languages[0]?.value,
+  const items = useMemo(
+    () => languages.map((language) => ({ key: language.value, label: language.display, value: language.value })),
+    [languages],
   );
-  const styles = languagePickerStyles();
-  const cancelText = t('common.actions.cancel');
-  const confirmText = t('common.actions.validate');
-  // The browser's select reports values as text: take the entry at the reported place.
-  const choose = (_value: string, index: number) => {
-    const entry = languages[index];
-    if (entry) setChosen(entry.value);
-  };
+  const initialValue = languages.find((language) => language.value === initialLanguage)?.value ?? languages[0]?.value;
   return (
-    <View>
-      <View style={styles.actions}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={cancelText} onPress={onCancel}>
-          <Typography size={ACTION_TEXT_SIZE} color={ternary}>
-            {cancelText}
-          </Typography>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={confirmText}
-          onPress={() => {
-            if (chosen) onValidate(chosen);
-          }}
-        >
-          <Typography size={ACTION_TEXT_SIZE} color={buttonsColor}>
-            {confirmText}
-          </Typography>
-        </TouchableOpacity>
-      </View>
-      <Picker<string>
-        accessibilityLabel={t('language.modify')}
-        selectedValue={chosen}
-        onValueChange={choose}
-        style={wheelElementStyle}
-        {...wheelElementProps}
-      >
-        {languages.map((language) => (
-          <Picker.Item key={language.value} label={language.display} value={language.value} />
-        ))}
-      </Picker>
-    </View>
+    <WheelPicker
+      items={items}
+      initialValue={initialValue}
+      onValidate={(language) => {
+        if (language) onValidate(language as LanguageCode);
+      }}
+      onCancel={onCancel}
+      buttonsColor={buttonsColor}
+      accessibilityLabel={t('language.modify')}
+    />
   );
 }
-
-const languagePickerStyles = makeStyles(({ theme }) => ({
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginHorizontal: theme.spacing(3),
-    marginVertical: theme.spacing(1.5),
-  },
-}));
 
 export default LanguagePicker;
