@@ -14,8 +14,8 @@ import {
   whiteGrey,
   width,
 } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { generateColorShades, getContrastColor } from '../../app/utils/colors';
@@ -24,8 +24,8 @@ import { CoverWithLogo } from '../../components/common/CoverWithLogo';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { LinkChip } from '../../components/common/LinkChip';
-import { Loader } from '../../components/common/Loader';
 import { OneLineInfo } from '../../components/common/OneLineInfo';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { ForumTile, unreadBubbleText } from '../../components/mailbox/ForumTile';
 import moment from '../../i18n/moment';
@@ -58,8 +58,6 @@ export function ConvocationScreen({ navigation, route }: Props) {
   const customCoverUrl = useAppSelector((state) => state.custom.config.coverUrl);
   const { convocationId, fromNotification = false } = route.params ?? {};
   const [record, setRecord] = useState<Partial<ConvocationRecord> | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [anchor, setAnchor] = useState<AnchorBox>(NO_ANCHOR);
@@ -86,25 +84,25 @@ export function ConvocationScreen({ navigation, route }: Props) {
   const latest = useRef({ customId, token, userId, convocationId });
   latest.current = { customId, token, userId, convocationId };
 
+  const read = useCallback(async () => {
+    const current = latest.current;
+    if (!current.convocationId || !current.token || !current.userId) return false;
+    const result = await dispatch(
+      requestResult<ConvocationRecord>(getConvocation({ customId: current.customId, token: current.token, convocationId: current.convocationId })),
+    );
+    await dispatch(getConvocationsCounterBadge(current.userId, current.token, current.customId));
+    // A failed read keeps what is on screen and offers to try again; it is not an expired convocation.
+    if (result.ok && mounted.current) setRecord(result.data);
+    return result;
+  }, [dispatch, mounted]);
+  const { status, run } = useScreenRead(read);
+  const loading = status.reading;
+
   const load = useCallback(async () => {
     const current = latest.current;
     if (!current.convocationId || !current.token || !current.userId) return;
-    setLoading(true);
-    try {
-      const result = await dispatch(
-        requestResult<ConvocationRecord>(getConvocation({ customId: current.customId, token: current.token, convocationId: current.convocationId })),
-      );
-      await dispatch(getConvocationsCounterBadge(current.userId, current.token, current.customId));
-      if (!mounted.current) return;
-      // A failed read keeps what is on screen and offers to try again; it is not an expired convocation.
-      if (result.ok) setRecord(result.data);
-      setLoadFailed(!result.ok);
-    } catch (error) {
-      captureException(error);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [dispatch, mounted]);
+    await run();
+  }, [run]);
 
   useFocusEffect(
     useCallback(() => {
@@ -149,23 +147,9 @@ export function ConvocationScreen({ navigation, route }: Props) {
   };
 
   if (!record) {
-    if (loadFailed && !loading) {
-      return (
-        <View style={[styles.screen, styles.failed]}>
-          <Typography size={14} style={styles.failedText}>
-            {t('common.screenLoad.failed')}
-          </Typography>
-          <TouchableOpacity accessibilityRole="button" onPress={() => void load()} style={[styles.retry, { backgroundColor: colour }]}>
-            <Typography size={14} color={getContrastColor({ customColor: colour, backgroundColor: colour })} style={styles.bold}>
-              {t('common.screenLoad.retry')}
-            </Typography>
-          </TouchableOpacity>
-        </View>
-      );
-    }
     return (
       <View style={styles.screen}>
-        <Loader color={colour} />
+        <ScreenRead status={status} onRetry={() => void load()} colour={colour} />
       </View>
     );
   }
@@ -249,6 +233,7 @@ export function ConvocationScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
+      <ScreenRead status={status} onRetry={() => void load()} colour={colour} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.heading, { backgroundColor: pale.light80 }]}>
           <CoverWithLogo coverUrl={record.coverUrl || customCoverUrl} logoTopPosition="95%" />
@@ -342,9 +327,6 @@ const convocationStyles = makeStyles(({ theme }) => ({
   centred: { textAlign: 'center', color: ternary, marginTop: theme.spacing(0.5), maxWidth: width * 0.8 },
   forumNote: { alignItems: 'center', marginTop: theme.spacing(1) },
   lockCircle: { width: 80, height: 80, borderRadius: 40, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
-  failed: { alignItems: 'center', justifyContent: 'center', padding: theme.spacing(2) },
-  failedText: { color: ternary, textAlign: 'center' },
-  retry: { marginTop: theme.spacing(1.5), borderRadius: 10, paddingHorizontal: theme.spacing(2), paddingVertical: theme.spacing(1) },
 }));
 
 export default ConvocationScreen;
