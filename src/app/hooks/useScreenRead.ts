@@ -20,6 +20,9 @@ export type ReadControls = {
 
 const NOT_YET: ReadStatus = { reading: false, failed: false, answered: false };
 
+/** The status of a part that has nothing to read (no one is signed in): its content shows as it is. */
+export const NOTHING_TO_READ: ReadStatus = { reading: false, failed: false, answered: true };
+
 const worked = (outcome: ReadOutcome | void): boolean => {
   if (typeof outcome === 'boolean') return outcome;
   if (Array.isArray(outcome)) return outcome.every((result) => result.ok);

@@ -35,7 +35,7 @@ export function ScreenRead({ status, onRetry, isEmpty = false, empty = null, loa
   if (!status.answered && !contentBeforeAnswer) return <Loader color={loaderColour} />;
   return (
     <>
-      {status.answered && failedNow ? <RefreshFailedNotice onRetry={onRetry} /> : null}
+      <RefreshFailedNotice status={status} onRetry={onRetry} />
       {status.answered && isEmpty ? empty : children}
       {!status.answered || (status.reading && loaderOnEveryRead) ? <Loader color={loaderColour} /> : null}
     </>

@@ -3,8 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { height, ternary40 } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
-import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps, CatalogParams } from '../../app/navigation/routeParams';
 import type { FilterOptionSet } from '../../app/optionTables';
 import { firstClub } from '../../app/rules/sessionCardFaces';
@@ -12,10 +11,11 @@ import { makeStyles } from '../../app/theme';
 import { EmptyStatePanel } from '../../components/common/EmptyStatePanel';
 import type { AppliedFilters } from '../../components/common/FiltersBar';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
-import { Loader } from '../../components/common/Loader';
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { white } from '../../components/common/kitPalette';
 import { useTranslation } from '../../i18n';
+import { requestResult } from '../../state/actions/runRequest';
 import { emptyCatalog } from '../../state/actions/sessionActions';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -42,7 +42,6 @@ export function CatalogScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const params = route.params ?? NO_PARAMS;
   const dispatch = useAppDispatch();
-  const mounted = useMountedRef();
   const token = useToken();
   const customId = useCustomId();
   const loaderColour = useClubColour();
@@ -56,7 +55,6 @@ export function CatalogScreen({ navigation, route }: Props) {
 
   const [options, setOptions] = useState<FilterOptionSet>({});
   const [filters, setFilters] = useState<CatalogFilters | null>(null);
-  const [loading, setLoading] = useState(false);
   const coordinates = useMemo(() => searchCoordinates(storedCoordinates), [storedCoordinates]);
   // Compared by value: a new pair with the same numbers is no move.
   const coordinatesKey = coordinates.join(',');
@@ -101,22 +99,18 @@ export function CatalogScreen({ navigation, route }: Props) {
 
   useEffect(() => () => void dispatch(emptyCatalog(tabKey)), [dispatch, tabKey]);
 
+  // Each filter record is a new question: a failed search shows the failed panel, not the former answer.
+  const search = useCallback(async () => {
+    if (!filters || !customId) return false;
+    return dispatch(requestResult(catalogSearch(params, filters, coordinates, customId, token)));
+    // The search reads the route, the position and the session as they are when the filters change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [filters]);
+  const { status, run } = useScreenRead(search);
+  const searchAgain = useCallback(() => void run({ fresh: true }), [run]);
+
   useEffect(() => {
-    if (!filters || !customId) return;
-    let current = true;
-    setLoading(true);
-    (async () => {
-      try {
-        await dispatch(catalogSearch(params, filters, coordinates, customId, token));
-      } catch (error) {
-        captureException(error);
-      } finally {
-        if (current && mounted.current) setLoading(false);
-      }
-    })();
-    return () => {
-      current = false;
-    };
+    if (filters && customId) searchAgain();
     // A search runs for each new filter record; the rest is read as it is then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filters]);
@@ -141,22 +135,25 @@ export function CatalogScreen({ navigation, route }: Props) {
     [shown],
   );
   const styles = catalogStyles();
-  const waiting = loading || shown === null;
 
-  let content: React.ReactNode = null;
-  if (sessions.length > 0) {
-    content = <SessionResultsList sessions={sessions} filters={options} setFilters={applyFilters} loading={false} user={user} />;
-  } else if (!waiting) {
-    content = (
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <EmptyStatePanel title={t('catalog.noResults')} description={t('catalog.contactClub')} filters={options} setFilters={applyFilters} />
-      </ScrollView>
-    );
-  }
   return (
     <SafeAreaView edges={['left', 'right']} style={styles.screen}>
-      <View style={styles.screen}>{content}</View>
-      {waiting ? <Loader color={loaderColour} /> : null}
+      <View style={styles.screen}>
+        <ScreenRead
+          status={status}
+          onRetry={searchAgain}
+          colour={loaderColour}
+          isEmpty={sessions.length === 0}
+          contentBeforeAnswer={sessions.length > 0}
+          empty={
+            <ScrollView contentContainerStyle={styles.scroll}>
+              <EmptyStatePanel title={t('catalog.noResults')} description={t('catalog.contactClub')} filters={options} setFilters={applyFilters} />
+            </ScrollView>
+          }
+        >
+          <SessionResultsList sessions={sessions} filters={options} setFilters={applyFilters} loading={false} user={user} />
+        </ScreenRead>
+      </View>
     </SafeAreaView>
   );
 }

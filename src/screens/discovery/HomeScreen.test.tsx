@@ -246,3 +246,18 @@ describe('the home header', () => {
     expect(screen.queryByTestId('add-profile-prompt')).toBeNull();
   });
 });
+
+describe('the member home after a failed read', () => {
+  it('says the page could not load instead of drawing empty rows, and draws them once read again', async () => {
+    await backend().failNext('POST /nearfilters/favorite/myclub', { status: 500 });
+    await openHome(demo.member.userId);
+    await untilSettled(() => expect(screen.getByText('This page could not load.')).toBeTruthy());
+    expect(screen.queryByTestId('home-row-myclub')).toBeNull();
+    expect(screen.queryByTestId('welcome-view')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await untilSettled(() => expect(cardTitles('home-row-myclub').length).toBeGreaterThan(0));
+    expect((await searches()).filter((search) => search.url === '/nearfilters/favorite/myclub')).toHaveLength(2);
+  });
+});

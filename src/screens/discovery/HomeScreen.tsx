@@ -6,12 +6,15 @@ import { ternary, white, whiteGrey } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useDailyProfileChoice } from '../../app/hooks/useDailyProfileChoice';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { pushTokenToUpload, showsOnDemandRow, showsWelcome } from '../../app/rules/homeLayout';
 import { customHeaderStyle, makeStyles } from '../../app/theme';
 import { HomeBanner } from '../../components/common/HomeBanner';
 import { Loader } from '../../components/common/Loader';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { WelcomeView } from '../../components/common/WelcomeView';
 import { useTranslation } from '../../i18n';
@@ -23,6 +26,7 @@ import {
   retrieveSponsors,
 } from '../../state/actions/customActions';
 import { getConvocationsCounterBadge, getCounterBadge } from '../../state/actions/memberActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { getFavoriteSportsSessions, getMyClubSessions, getTags } from '../../state/actions/sessionActions';
 import { retrieveUserInfo, updateUserInfo } from '../../state/actions/userActions';
 import { useClubColour } from '../../state/clubColourHooks';
@@ -105,33 +109,40 @@ export function HomeScreen({ navigation, route }: Props) {
     }
   }, [dispatch]);
 
+  // What the home is drawn from: its sessions rows and the club's configuration; the rest only completes it.
+  const readHome = useCallback(async () => {
+    const { token: currentToken, userId: currentUser, customId: currentCustom, email: currentEmail, coordinates } = latest.current;
+    if (!currentToken || !currentUser || !currentCustom) return false;
+    const uploadedToken = pushTokenToUpload(latest.current.pushToken);
+    const [favourites, myClub, customConfig] = await Promise.all([
+      dispatch(requestResult(getFavoriteSportsSessions({ limit: FAVORITE_LIMIT }, coordinates, currentCustom, currentToken))),
+      dispatch(requestResult(getMyClubSessions({}, coordinates, currentToken))),
+      dispatch(requestResult(getCustomConfig(currentCustom, currentEmail ?? null, currentToken))),
+      dispatch(getSuperDisciplines(currentCustom)),
+      dispatch(getClubsList(currentCustom)),
+      dispatch(getDisciplines()),
+      dispatch(getTags()),
+      dispatch(retrieveUserInfo(currentUser, currentToken)),
+      dispatch(getCounterBadge(currentUser, currentToken)),
+      dispatch(retrieveSponsors(currentCustom, currentToken)),
+      uploadedToken ? dispatch(updateUserInfo(currentUser, { pushToken: uploadedToken }, currentToken)) : undefined,
+    ]);
+    return [favourites, myClub, customConfig];
+  }, [dispatch]);
+  const { status, run } = useScreenRead(readHome);
+
   const load = useCallback(
     async (withLoader = true) => {
-      const { token: currentToken, userId: currentUser, customId: currentCustom, email: currentEmail, coordinates } = latest.current;
+      const { token: currentToken, userId: currentUser, customId: currentCustom } = latest.current;
       if (!currentToken || !currentUser || !currentCustom) return;
       if (withLoader) setLoading(true);
       try {
-        const uploadedToken = pushTokenToUpload(latest.current.pushToken);
-        await Promise.all([
-          dispatch(getFavoriteSportsSessions({ limit: FAVORITE_LIMIT }, coordinates, currentCustom, currentToken)),
-          dispatch(getSuperDisciplines(currentCustom)),
-          dispatch(getClubsList(currentCustom)),
-          dispatch(getDisciplines()),
-          dispatch(getTags()),
-          dispatch(getMyClubSessions({}, coordinates, currentToken)),
-          dispatch(retrieveUserInfo(currentUser, currentToken)),
-          dispatch(getCustomConfig(currentCustom, currentEmail ?? null, currentToken)),
-          dispatch(getCounterBadge(currentUser, currentToken)),
-          dispatch(retrieveSponsors(currentCustom, currentToken)),
-          uploadedToken ? dispatch(updateUserInfo(currentUser, { pushToken: uploadedToken }, currentToken)) : undefined,
-        ]);
-      } catch (error) {
-        captureException(error);
+        await run();
       } finally {
         if (withLoader && mounted.current) setLoading(false);
       }
     },
-    [dispatch, mounted],
+    [mounted, run],
   );
 
   // At the first drawing and with every new token: the configuration and counters, and everything with the loader.
@@ -140,7 +151,8 @@ export function HomeScreen({ navigation, route }: Props) {
     void load(true);
   }, [load, refresh, token]);
 
-  const welcome = showsWelcome(loading, myClubSessions, sportsSessions, config);
+  // Only an answer can say the club has set up nothing yet.
+  const welcome = status.answered && showsWelcome(loading, myClubSessions, sportsSessions, config);
   // The first focus comes with the first drawing, which has just refreshed.
   useRefocusEffect(
     useCallback(() => {
@@ -158,6 +170,7 @@ export function HomeScreen({ navigation, route }: Props) {
   if (welcome) {
     return <WelcomeView fetchInfo={() => void load(false)} />;
   }
+  if (!status.answered && status.failed && !loading) return <ScreenRead status={status} onRetry={() => void load(true)} />;
 
   const homeConfig = config.homeConfig ?? [];
   const onDemand = showsOnDemandRow(myClubSessions, sportsSessions, tagNames);
@@ -168,6 +181,7 @@ export function HomeScreen({ navigation, route }: Props) {
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} tintColor={customColor} colors={[customColor]} />}
       >
+        <RefreshFailedNotice status={status} onRetry={() => void load(false)} />
         <HomeBanner />
         {position.positionKnown ? null : <LocationNotice onPress={position.askAgain} />}
         <HomeCoursesRow sessions={myClubSessions} customCoverUrl={config.coverUrl} customLogoUrl={config.logoUrl} />

@@ -25,6 +25,7 @@ import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { LinkChip } from '../../components/common/LinkChip';
 import { OneLineInfo } from '../../components/common/OneLineInfo';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
 import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { ForumTile, unreadBubbleText } from '../../components/mailbox/ForumTile';
@@ -233,7 +234,7 @@ export function ConvocationScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScreenRead status={status} onRetry={() => void load()} colour={colour} />
+      <RefreshFailedNotice status={status} onRetry={() => void load()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.heading, { backgroundColor: pale.light80 }]}>
           <CoverWithLogo coverUrl={record.coverUrl || customCoverUrl} logoTopPosition="95%" />
