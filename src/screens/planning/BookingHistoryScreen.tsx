@@ -1,15 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ternary40, ternary80, whiteGrey } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { EmptyStatePanel } from '../../components/common/EmptyStatePanel';
 import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { useClubColour, useClubShades } from '../../state/clubColourHooks';
@@ -41,24 +42,30 @@ function BookingHistory({ category, navigation }: Props) {
     });
   }, [family, navigation, t]);
 
+  const { status, run } = useScreenRead(read);
   const readShowing = useCallback(async () => {
     setRefreshing(true);
     try {
-      await read();
-    } catch (error) {
-      captureException(error);
+      await run();
     } finally {
       setRefreshing(false);
     }
-  }, [read]);
+  }, [run]);
   useEffect(() => {
     void readShowing();
   }, [readShowing]);
   useFocusEffect(
     useCallback(() => {
-      read().catch(captureException);
-    }, [read]),
+      void run();
+    }, [run]),
   );
+  // The other temporality is a new question: what the former one showed does not answer it.
+  const shownTemporality = useRef(temporality);
+  useEffect(() => {
+    if (shownTemporality.current === temporality) return;
+    shownTemporality.current = temporality;
+    void run({ fresh: true });
+  }, [run, temporality]);
 
   return (
     <View style={styles.screen}>
@@ -74,15 +81,18 @@ function BookingHistory({ category, navigation }: Props) {
       </TouchableOpacity>
       <ScrollView
         showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={readShowing} colors={[colour]} tintColor={colour} />}
       >
-        {bookings ? (
-          <BookedSessionsList
-            family={family}
-            sessions={bookings.flatMap((booking) => bookedSession(booking, false) ?? [])}
-            order={temporality === 'fromToday' ? 1 : -1}
-          />
-        ) : null}
+        <ScreenRead status={status} onRetry={() => void readShowing()} colour={colour} contentBeforeAnswer={bookings !== undefined}>
+          {bookings ? (
+            <BookedSessionsList
+              family={family}
+              sessions={bookings.flatMap((booking) => bookedSession(booking, false) ?? [])}
+              order={temporality === 'fromToday' ? 1 : -1}
+            />
+          ) : null}
+        </ScreenRead>
       </ScrollView>
     </View>
   );
@@ -129,6 +139,7 @@ export const OnDemandSessionsScreen = ({ navigation }: AppScreenProps<'OnDemandS
 
 const historyStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: whiteGrey },
+  list: { flexGrow: 1 },
   toggle: { alignItems: 'center', paddingVertical: 12 },
   bold: { fontWeight: 'bold' },
   month: { paddingVertical: 8, paddingHorizontal: 8 },
