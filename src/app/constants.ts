@@ -26,6 +26,8 @@ export const timeout300 = 300;
 export const PLANNING_SCREEN_CONVOCATIONS_LIMIT = 5;
 /** The currency of prices when the club names none. */
 export const DEFAULT_CURRENCY = 'EUR';
+/** The longest texts the server takes, by kind of field: it refuses a longer one whole. */
+export const textLengthLimits = Object.freeze({ message: 4000, text: 2000, email: 254, password: 200 });
 
 // Single colours.
 export const primaryColor = '#3644e5';

@@ -19,6 +19,8 @@ type Props = {
   loaderOnEveryRead?: boolean;
   /** The content is drawn under the loader until the first answer (a page whose frame is worth showing at once). */
   contentBeforeAnswer?: boolean;
+  /** What failed, for a part of a page (a list among others); "This page could not load." by default. */
+  failedMessage?: string;
   colour?: string;
   children?: React.ReactNode;
 };
@@ -28,10 +30,20 @@ type Props = {
  * when no answer came, the empty text only after an answer that holds nothing, else the content. A later read
  * that fails keeps the content under a short notice.
  */
-export function ScreenRead({ status, onRetry, isEmpty = false, empty = null, loaderOnEveryRead = false, contentBeforeAnswer = false, colour, children }: Props) {
+export function ScreenRead({
+  status,
+  onRetry,
+  isEmpty = false,
+  empty = null,
+  loaderOnEveryRead = false,
+  contentBeforeAnswer = false,
+  failedMessage,
+  colour,
+  children,
+}: Props) {
   const loaderColour = useClubColour(colour);
   const failedNow = status.failed && !status.reading;
-  if (!status.answered && failedNow) return <ReadFailedPanel onRetry={onRetry} colour={colour} />;
+  if (!status.answered && failedNow) return <ReadFailedPanel onRetry={onRetry} message={failedMessage} colour={colour} />;
   if (!status.answered && !contentBeforeAnswer) return <Loader color={loaderColour} />;
   return (
     <>

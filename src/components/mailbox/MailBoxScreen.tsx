@@ -3,18 +3,20 @@ import { ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { footerHeight, ternary, ternary40, white, whiteGrey } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { openAddress } from '../../app/utils/links';
 import { capitalize } from '../../app/utils/text';
 import { getCounterBadge, getMessages } from '../../state/actions/memberActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { MailboxGroup, Season } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
 import { Loader } from '../common/Loader';
+import { ScreenRead } from '../common/ScreenRead';
 import { ScreenHeaderTitle } from '../common/ScreenHeaderTitle';
 import { messagingHeaderOptions } from './messagingHeaderOptions';
 import { Typography } from '../common/Typography';
@@ -53,20 +55,28 @@ export function MailBoxScreen({ navigation }: Props) {
 
   const latest = useRef({ userId, token });
   latest.current = { userId, token };
+  const readGroups = useCallback(async () => {
+    const current = latest.current;
+    if (!current.userId || !current.token) return false;
+    const [groupsRead] = await Promise.all([
+      dispatch(requestResult(getMessages(current.userId, current.token))),
+      dispatch(getCounterBadge(current.userId, current.token)),
+    ]);
+    return groupsRead;
+  }, [dispatch]);
+  const { status, run } = useScreenRead(readGroups);
   const fetchInfo = useCallback(
     async (withLoader = true) => {
       const current = latest.current;
       if (!current.userId || !current.token) return;
       if (withLoader) setLoading(true);
       try {
-        await Promise.all([dispatch(getMessages(current.userId, current.token)), dispatch(getCounterBadge(current.userId, current.token))]);
-      } catch (error) {
-        captureException(error);
+        await run();
       } finally {
         if (withLoader && mounted.current) setLoading(false);
       }
     },
-    [dispatch, mounted],
+    [mounted, run],
   );
 
   useEffect(() => {
@@ -88,20 +98,27 @@ export function MailBoxScreen({ navigation }: Props) {
             </Typography>
           </View>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {groups.length > 0 ? (
-              groups.map((group) => (
+            <ScreenRead
+              status={status}
+              onRetry={() => void fetchInfo()}
+              failedMessage={t('common.screenLoad.listFailed')}
+              colour={colour}
+              isEmpty={groups.length === 0}
+              empty={
+                <Typography size={14} style={styles.empty}>
+                  {t('mailbox.emptyMailbox')}
+                </Typography>
+              }
+            >
+              {groups.map((group) => (
                 <MailboxGroupRow
                   key={group.name}
                   group={group}
                   customLogoUrl={customLogoUrl}
                   onPress={(pressed) => navigation.navigate('Messages', { name: pressed.name, clubId: pressed.clubId })}
                 />
-              ))
-            ) : (
-              <Typography size={14} style={styles.empty}>
-                {t('mailbox.emptyMailbox')}
-              </Typography>
-            )}
+              ))}
+            </ScreenRead>
           </ScrollView>
         </>
       )}
@@ -128,7 +145,7 @@ export function MailBoxScreen({ navigation }: Props) {
           );
         })}
       </View>
-      {loading ? <Loader color={colour} /> : null}
+      {loading && status.answered ? <Loader color={colour} /> : null}
     </View>
   );
 }

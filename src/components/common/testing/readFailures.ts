@@ -21,6 +21,7 @@ export const READ_FAILURES: readonly (readonly [string, FailureSpec])[] = [
 ];
 
 export const FAILED_TEXT = 'This page could not load.';
+export const LIST_FAILED_TEXT = 'This list could not load.';
 export const REFRESH_FAILED_TEXT = 'This page could not be refreshed.';
 const WAIT_MS = PAST_TIMEOUT_MS + 5000;
 
@@ -35,6 +36,8 @@ export type ReadCase = {
   emptyTexts?: readonly (string | RegExp)[];
   /** How many calls of the route the opening makes (a read per focus, a read per list): each fails. */
   calls?: number;
+  /** The failed panel's text: a list among other parts of its page says so. */
+  failedText?: string;
 };
 
 function matches(pattern: string, method: string, url: string): boolean {
@@ -59,18 +62,19 @@ const loaders = () => screen.queryAllByLabelText('Loading');
 export async function expectReadRecovers(backend: LocalBackend, read: ReadCase, failure: FailureSpec): Promise<void> {
   const calls = read.calls ?? 1;
   await backend.failNext(read.route, { ...failure, times: calls });
+  const failedText = read.failedText ?? FAILED_TEXT;
   await read.open();
   expect(loaders().length).toBeGreaterThan(0);
-  expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+  expect(screen.queryByText(failedText)).toBeNull();
 
-  await untilSettled(() => expect(screen.getByText(FAILED_TEXT)).toBeOnTheScreen(), WAIT_MS);
+  await untilSettled(() => expect(screen.getByText(failedText)).toBeOnTheScreen(), WAIT_MS);
   expect(await callsOf(backend, read.route)).toBe(calls);
   expect(loaders()).toEqual([]);
   for (const text of read.emptyTexts ?? []) expect(screen.queryByText(text)).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await untilSettled(read.content, WAIT_MS);
-  expect(screen.queryByText(FAILED_TEXT)).toBeNull();
+  expect(screen.queryByText(failedText)).toBeNull();
   expect(await callsOf(backend, read.route)).toBeGreaterThan(calls);
 }
 
