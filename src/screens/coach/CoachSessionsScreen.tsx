@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ternary10, white } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { coachSessionsByMonth } from '../../app/rules';
 import { firstClub } from '../../app/rules/sessionCardFaces';
@@ -13,11 +13,14 @@ import { capitalize } from '../../app/utils/text';
 import { EmptyStatePanel } from '../../components/common/EmptyStatePanel';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { SessionCard, type SessionCardItem } from '../../components/common/SessionCard';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { retrieveCoachSessions } from '../../state/actions/bookingActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour, useClubShades } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { SessionRecord } from '../../state/records';
@@ -65,28 +68,30 @@ export function CoachSessionsScreen({ navigation }: Props) {
     );
   }, [navigation, t]);
 
+  const readSessions = useCallback(
+    () => dispatch(requestResult(retrieveCoachSessions(userId, token, { temporality }))),
+    [dispatch, temporality, token, userId],
+  );
+  const { status, run } = useScreenRead(readSessions);
   const load = useCallback(
-    async (withSpinner: boolean) => {
+    async (withSpinner: boolean, fresh = false) => {
       if (withSpinner) setRefreshing(true);
       try {
-        await dispatch(retrieveCoachSessions(userId, token, { temporality }));
-      } catch (error) {
-        captureException(error);
+        await run({ fresh });
       } finally {
         if (withSpinner && mounted.current) setRefreshing(false);
       }
     },
-    [dispatch, mounted, temporality, token, userId],
+    [mounted, run],
   );
 
+  // The other temporality is a new question: what the former one showed does not answer it.
   useEffect(() => {
-    void load(true);
-  }, [load]);
+    void load(true, true);
+  }, [load, temporality]);
   // The focus reload reads with the latest choice; a change of choice loads on its own, with the spinner.
-  const latestLoad = useRef(load);
-  latestLoad.current = load;
   // The first focus comes with the creation's load.
-  useRefocusEffect(useCallback(() => void latestLoad.current(false), []));
+  useRefocusEffect(useCallback(() => void load(false), [load]));
 
   const openSession = (session: SessionRecord) => {
     const slotName = (session.slot as { slotName?: string } | undefined)?.slotName;
@@ -107,7 +112,10 @@ export function CoachSessionsScreen({ navigation }: Props) {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} tintColor={colour} colors={[colour]} />}
       >
-        {months.length === 0 ? (
+        <RefreshFailedNotice status={status} onRetry={() => void load(true)} />
+        {!status.answered ? (
+          <ScreenRead status={status} onRetry={() => void load(true)} colour={colour} />
+        ) : months.length === 0 ? (
           <EmptyStatePanel title={t('errors.noResults')} description={t('coachSessions.errors.noResultsWithFilters')} />
         ) : (
           months.map(({ month, sessions: inMonth }) => (

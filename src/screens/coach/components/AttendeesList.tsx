@@ -8,12 +8,12 @@ import { isEveryonePresent, isGuestAttendee, presentIdsOf, selectAllTarget, sort
 import { makeStyles } from '../../../app/theme';
 import { capitalize } from '../../../app/utils/text';
 import { Checkbox } from '../../../components/common/Checkbox';
+import { alertActionFailure } from '../../../components/common/requestFailureAlert';
 import { Typography } from '../../../components/common/Typography';
 import { requestResult } from '../../../state/actions/runRequest';
 import { updateSessionAttendance } from '../../../state/actions/bookingActions';
 import { useAppDispatch } from '../../../state/hooks';
 import type { Attendee, AttendeesPageConfig, Id } from '../../../state/records';
-import { alertFailure } from '../failureAlert';
 import { AttendeeRow, type SelectedCounts } from './AttendeeRow';
 import { SortOrderToggle } from './SortOrderToggle';
 
@@ -92,12 +92,13 @@ export function AttendeesList({
       if (!mounted.current) return;
       setSendingIds((ids) => ids.filter((id) => id !== attendee._id));
       if (!result.ok) {
-        alertFailure(result.error);
+        // Without an answer the mark may have been taken: the list is read again to show the server's.
+        alertActionFailure(result.error, { reread: handleRefresh });
         return;
       }
       setPresentIds((ids) => (wasPresent ? ids.filter((id) => id !== attendee._id) : [...ids, attendee._id]));
     },
-    [dispatch, mounted, presentIds, reloadSelectedCounts, sessionId, token],
+    [dispatch, handleRefresh, mounted, presentIds, reloadSelectedCounts, sessionId, token],
   );
 
   const handleSelectAll = async () => {
@@ -108,7 +109,7 @@ export function AttendeesList({
     if (!mounted.current) return;
     setSendingAll(false);
     if (!result.ok) {
-      alertFailure(result.error);
+      alertActionFailure(result.error, { reread: handleRefresh });
       return;
     }
     setPresentIds(target === 'yes-present' ? attendees.map((attendee) => attendee._id) : []);
