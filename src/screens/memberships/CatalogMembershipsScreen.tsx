@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import { white, whiteGrey } from '../../app/constants';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import {
   catalogueRequestFilters,
@@ -23,8 +24,11 @@ import { capitalize } from '../../app/utils/text';
 import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 import { FiltersBar, type AppliedFilters } from '../../components/common/FiltersBar';
 import { Loader } from '../../components/common/Loader';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { retrieveCustomFilteredMemberships, type MembershipCatalogueFilters } from '../../state/actions/customActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { MembershipRecord } from '../../state/records';
@@ -64,15 +68,27 @@ export function CatalogMembershipsScreen({ navigation, route }: Props) {
     navigation.setOptions(backHeaderOptions({ onBack: () => navigation.goBack() }));
   }, [navigation]);
 
+  const readOffers = useCallback(async () => {
+    if (!customId) return false;
+    const body = { filters: catalogueRequestFilters(filters, availability) as MembershipCatalogueFilters };
+    return dispatch(requestResult(retrieveCustomFilteredMemberships({ customId, token, body })));
+  }, [availability, customId, dispatch, filters, token]);
+  const { status, run } = useScreenRead(readOffers);
+  // New filters are a new question: a failure then shows the failed panel, not the former offers.
+  const lastQuestion = useRef<{ filters: object; availability: object } | null>(null);
+  const readAgain = useCallback(() => {
+    const last = lastQuestion.current;
+    const fresh = last !== null && (last.filters !== filters || last.availability !== availability);
+    lastQuestion.current = { filters, availability };
+    setLoading(true);
+    void run({ fresh }).finally(() => {
+      if (mounted.current) setLoading(false);
+    });
+  }, [availability, filters, mounted, run]);
   useFocusEffect(
     useCallback(() => {
-      if (!customId) return;
-      setLoading(true);
-      const body = { filters: catalogueRequestFilters(filters, availability) as MembershipCatalogueFilters };
-      void Promise.resolve(dispatch(retrieveCustomFilteredMemberships({ customId, token, body }))).finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-    }, [availability, customId, dispatch, filters, mounted, token]),
+      if (customId) readAgain();
+    }, [customId, readAgain]),
   );
 
   const changeAvailability = ({ key, newValue }: { key: AvailabilityKey; newValue: boolean }) => {
@@ -99,8 +115,11 @@ export function CatalogMembershipsScreen({ navigation, route }: Props) {
         </View>
         <AvailabilityChips filters={availability} onChange={changeAvailability} />
       </View>
+      <RefreshFailedNotice status={status} onRetry={readAgain} />
       {loading ? (
         <Loader color={colour} />
+      ) : !status.answered ? (
+        <ScreenRead status={status} onRetry={readAgain} colour={colour} />
       ) : (
         <View style={styles.cards}>
           {memberships.map((membership) => (

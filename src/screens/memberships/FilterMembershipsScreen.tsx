@@ -2,19 +2,22 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } fro
 import { FlatList, View } from 'react-native';
 
 import { white } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { makeStyles } from '../../app/theme';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { Loader } from '../../components/common/Loader';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { WelcomeView } from '../../components/common/WelcomeView';
 import { useTranslation } from '../../i18n';
 import { getClubsList, getSuperDisciplines } from '../../state/actions/customActions';
 import { getConvocationsCounterBadge, getCounterBadge } from '../../state/actions/memberActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Club } from '../../state/records';
@@ -52,23 +55,25 @@ export function FilterMembershipsScreen({ navigation, route }: Props) {
     });
   }, [navigation]);
 
+  const readClubs = useCallback(async () => {
+    if (!customId) return false;
+    const reads: Promise<unknown>[] = [dispatch(getSuperDisciplines(customId))];
+    if (token && userId) reads.push(dispatch(getCounterBadge(userId, token)), dispatch(getConvocationsCounterBadge(userId, token, customId)));
+    const [clubsRead] = await Promise.all([dispatch(requestResult(getClubsList(customId))), ...reads]);
+    return clubsRead;
+  }, [customId, dispatch, token, userId]);
+  const { status, run } = useScreenRead(readClubs);
   const fetchInfo = useCallback(
     async (withLoader = true) => {
       if (!customId) return;
       if (withLoader) setLoading(true);
       try {
-        const reads: Promise<unknown>[] = [dispatch(getClubsList(customId)), dispatch(getSuperDisciplines(customId))];
-        if (token && userId) {
-          reads.push(dispatch(getCounterBadge(userId, token)), dispatch(getConvocationsCounterBadge(userId, token, customId)));
-        }
-        await Promise.all(reads);
-      } catch (error) {
-        captureException(error);
+        await run();
       } finally {
         if (mounted.current) setLoading(false);
       }
     },
-    [customId, dispatch, mounted, token, userId],
+    [customId, mounted, run],
   );
 
   useEffect(() => {
@@ -82,10 +87,19 @@ export function FilterMembershipsScreen({ navigation, route }: Props) {
   );
   const open = (club: TileClub) => navigate('CatalogMemberships', { clubId: club._id, clubName: club.name.toUpperCase() });
 
+  // The welcome panel says the club has nothing to offer yet: only an answer can say so.
+  if (!isIndexedListLoaded(clubsList) && !status.answered) {
+    return (
+      <View style={styles.screen}>
+        <ScreenRead status={status} onRetry={() => void fetchInfo(true)} colour={customColor} />
+      </View>
+    );
+  }
   if (!isIndexedListLoaded(clubsList)) return <WelcomeView fetchInfo={() => void fetchInfo(false)} />;
   if (loading) return <Loader color={customColor} />;
   return (
     <View style={styles.screen}>
+      <RefreshFailedNotice status={status} onRetry={() => void fetchInfo(true)} />
       <FlatList
         data={tiles}
         keyExtractor={(club, index) => club._id ?? `whole-${index}`}

@@ -5,6 +5,7 @@ import { ageRangeOf, offerPriceText } from '../../../app/rules/membershipCatalog
 import { getMembershipCoverUrl, getMembershipLogoUrl } from '../../../app/utils/pictures';
 import { capitalize } from '../../../app/utils/text';
 import { alert } from '../../../components/common/Alert';
+import { alertRequestFailure } from '../../../components/common/requestFailureAlert';
 import { SessionCard, type SessionCardItem } from '../../../components/common/SessionCard';
 import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
@@ -14,7 +15,7 @@ import { useClubColour } from '../../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { MembershipRecord } from '../../../state/records';
 import { useToken } from '../../../state/sessionHooks';
-import { MembershipPasswordSheet } from './MembershipPasswordSheet';
+import { MembershipPasswordSheet, type PasswordOutcome } from './MembershipPasswordSheet';
 
 type Props = {
   membership: MembershipRecord;
@@ -50,11 +51,15 @@ export function MembershipCard({ membership, onPress }: Props) {
     logoUrl: getMembershipLogoUrl(membership),
   };
 
-  const submitPassword = async (password: string): Promise<boolean> => {
+  const submitPassword = async (password: string): Promise<PasswordOutcome> => {
     const result = await dispatch(requestResult<{ success?: boolean }>(validatePassword({ customId: customId ?? '', password, membership }, token)));
-    if (result.ok) return result.data?.success === true ? (onPress(), true) : false;
-    if (result.error?.response?.status === TOO_MANY_TRIES) alert(t('memberships.alerts.tooManyTries'));
-    return false;
+    if (result.ok) return result.data?.success === true ? (onPress(), 'open') : 'refused';
+    if (result.error?.response?.status === TOO_MANY_TRIES) {
+      alert(t('memberships.alerts.tooManyTries'));
+      return 'refused';
+    }
+    alertRequestFailure(result.error);
+    return 'failed';
   };
 
   return (
