@@ -8,6 +8,7 @@ import { pictoTable } from '../../pictograms';
 import { noBrowserFocusRing } from './noBrowserFocusRing';
 import { PasswordRules } from './PasswordRules';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
+import { textLengthLimitOf } from './textLengthLimit';
 import { textInputPressProps } from './textInputPress';
 import { Typography } from './Typography';
 
@@ -100,6 +101,7 @@ export function FormTextInput({
           // Only a text to replace is selected: the web selects after a pause, which would catch the first key typed.
           selectTextOnFocus={!disabled && Boolean(value)}
           secureTextEntry={hidden}
+          maxLength={textLengthLimitOf({ secret: password, keyboardType })}
           onChangeText={onChange}
           onFocus={() => setFocused(true)}
           // Editing ends on blur, or on a submit that keeps the focus; the web field has no end-of-editing event.

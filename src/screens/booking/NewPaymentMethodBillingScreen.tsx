@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, TextInput, TouchableOpacity } from 'react-native';
 
-import { HELP_EMAIL, placeholderTextColor, ternary40, width } from '../../app/constants';
+import { HELP_EMAIL, placeholderTextColor, ternary40, textLengthLimits, width } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { CardRegistrationService, cardRegistrationInput } from '../../app/payment/cardRegistration';
@@ -103,7 +103,7 @@ export function NewPaymentMethodBillingScreen({ navigation, route }: AppScreenPr
             autoCorrect={false}
             autoCapitalize="none"
             keyboardType={field === 'zipCode' ? 'number-pad' : 'default'}
-            maxLength={field === 'zipCode' ? ZIP_CODE_LENGTH : undefined}
+            maxLength={field === 'zipCode' ? ZIP_CODE_LENGTH : textLengthLimits.text}
             style={styles.field}
           />
         );

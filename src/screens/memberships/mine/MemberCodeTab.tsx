@@ -1,7 +1,7 @@
 import React from 'react';
 import { TextInput, TouchableOpacity, View } from 'react-native';
 
-import { black, height, ternary, ternary40, white, width } from '../../../app/constants';
+import { black, height, ternary, ternary40, textLengthLimits, white, width } from '../../../app/constants';
 import { makeStyles } from '../../../app/theme';
 import { BottomSheet } from '../../../components/common/BottomSheet';
 import { Loader } from '../../../components/common/Loader';
@@ -59,6 +59,7 @@ export function MemberCodeSheet({ visible, value, onChange, onCancel, onValidate
         value={value}
         onChangeText={onChange}
         placeholder={NO_CODE}
+        maxLength={textLengthLimits.text}
         autoCorrect={false}
         autoCapitalize="none"
         autoFocus

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ternary, ternary80, ternarydark, white, width } from '../../../app/constants';
+import { ternary, ternary80, ternarydark, textLengthLimits, white, width } from '../../../app/constants';
 import { makeStyles } from '../../../app/theme';
 import { Radio } from '../../../components/common/Radio';
 import { Typography } from '../../../components/common/Typography';
@@ -72,6 +72,7 @@ export function RefusalReasonModal({ open, onClose, onSave }: Props) {
               accessibilityLabel={t('convocations.refusalMessages.customReasonPlaceholder')}
               placeholder={t('convocations.refusalMessages.customReasonPlaceholder')}
               multiline
+              maxLength={textLengthLimits.text}
               value={reason.type === 'CUSTOM_REASON' ? (reason.message ?? '') : ''}
               onChangeText={(message) => setReason({ type: 'CUSTOM_REASON', message })}
               style={styles.input}
