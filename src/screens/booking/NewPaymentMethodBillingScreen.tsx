@@ -13,6 +13,7 @@ import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils';
 import { alert } from '../../components/common/Alert';
 import { ProviderTermsBanner } from '../../components/common/ProviderTermsBanner';
+import { alertRequestFailure } from '../../components/common/requestFailureAlert';
 import { transparentHeaderOptions } from '../../components/common/transparentHeaderOptions';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
@@ -76,8 +77,9 @@ export function NewPaymentMethodBillingScreen({ navigation, route }: AppScreenPr
       } else {
         alert(t('session.alerts.saveCreditCardProblemOne'), t('session.alerts.saveCreditCardProblemTwo', { email: HELP_EMAIL }), [okButton(leave)]);
       }
-    } catch {
-      // Reported by the registration; the filled form stays for another try.
+    } catch (error) {
+      // Reported by the registration, and told: the filled form stays for another try.
+      if (mounted.current) alertRequestFailure(error, { title: t('session.alerts.saveCreditCardProblemOne') });
     } finally {
       if (mounted.current) setLoading(false);
     }

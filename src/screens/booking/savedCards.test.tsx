@@ -98,3 +98,22 @@ describe('the saved cards', () => {
     await waitFor(() => expect((navigation.getCurrentRoute() as { name?: string } | undefined)?.name).toBe('PaymentMethods'));
   });
 });
+
+describe('a card registration that fails on its way', () => {
+  it('tells the member in words and keeps the billing address for another try', async () => {
+    const { harness, navigation } = await openSavedCards();
+    await act(async () => navigation.navigate('NewPaymentMethod' as never));
+    await backend().failNext('POST /users/:userId/cardregistrations', { drop: true });
+    typeCard(CARD_NUMBER);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('BILLING ADDRESS');
+    fireEvent.changeText(screen.getByLabelText('City'), 'Lyon');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(harness.steps).toContainEqual({ alert: 'Card issue', message: 'The server did not answer. Check your connection and try again.' }),
+    );
+    expect((await sent()).filter(({ url }) => url === `/users/${claire}/cardregistrations`)).toHaveLength(1);
+    expect((navigation.getCurrentRoute() as { name?: string } | undefined)?.name).toBe('NewPaymentMethodBilling');
+    expect(screen.getByLabelText('City').props.value).toBe('Lyon');
+  });
+});
