@@ -143,3 +143,15 @@ describe('a booking or a cancellation that fails', () => {
     expect(screen.getByRole('button', { name: 'Access memberships' })).toBeOnTheScreen();
   });
 });
+
+describe('pinning a slot that fails', () => {
+  it('tells the member in words, and the pin stays as it was', async () => {
+    await READS['the session page']!.open();
+    await untilSettled(READS['the session page']!.content);
+    await backend().failNext('PUT /users/pinnedSlot', { drop: true });
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Pin this time slot' }));
+    await untilSettled(() => expect(alerts).toEqual([expect.objectContaining({ title: 'Error', message: 'The server did not answer. Check your connection and try again.' })]));
+    expect(screen.getByRole('togglebutton', { name: 'Pin this time slot' }).props.accessibilityState.checked).toBe(false);
+    expect(await callsOf(backend(), 'PUT /users/pinnedSlot')).toBe(1);
+  });
+});
