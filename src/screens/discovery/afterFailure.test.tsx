@@ -7,6 +7,7 @@ import {
   expectReadRecovers,
   expectRefreshFailureKeepsContent,
   FAILED_TEXT,
+  LIST_FAILED_TEXT,
   READ_FAILURES,
   type ReadCase,
 } from '../../components/common/testing/readFailures';
@@ -19,6 +20,7 @@ import { ActivityScreen } from './ActivityScreen';
 import { CatalogScreen } from './CatalogScreen';
 import { CustomSheetScreen } from './CustomSheetScreen';
 import { GroupScreen } from './GroupScreen';
+import { SelectActivitiesScreen } from './SelectActivitiesScreen';
 
 jest.mock('../../app/constants', () => require('../../state/actions/testing/shortRequestTimeout').constantsWithShortTimeout());
 
@@ -69,6 +71,12 @@ const READS: Record<string, ReadCase> = {
     content: sessionCards,
     emptyTexts: ['No upcoming sessions'],
   },
+  'the choice of sections before the memberships': {
+    route: 'GET /clubs/custom/:customId/public',
+    open: async () => renderStack(await memberStore(), [{ name: 'SelectActivities', component: SelectActivitiesScreen }], { name: 'SelectActivities' }),
+    content: () => expect(screen.getByText('Football')).toBeOnTheScreen(),
+    failedText: LIST_FAILED_TEXT,
+  },
   'the list of sections': {
     route: 'GET /clubs/custom/:customId/public',
     open: async () => renderStack(await memberStore(), [{ name: 'Activities', component: ActivitiesScreen }], { name: 'Activities' }),
@@ -77,7 +85,7 @@ const READS: Record<string, ReadCase> = {
 };
 
 describe.each(Object.entries(READS))('%s after a failed read', (_screen, read) => {
-  it.each(READ_FAILURES)('shows the failed panel after %s, then the sessions on Try again', async (_failure, failure) => {
+  it.each(READ_FAILURES)('shows the failed panel after %s, then what it lists on Try again', async (_failure, failure) => {
     await expectReadRecovers(backend(), read, failure);
     // The section list's welcome panel would say the club has no section yet.
     expect(screen.queryByTestId('welcome-view')).toBeNull();
