@@ -380,6 +380,7 @@ describe('searches', () => {
 describe('IBAN check digits', () => {
   it.each([
     ['FR1420041010050500013M02606', true],
+    ['FR0630006000011234567890188', false], // right ISO check digits, wrong RIB key
     ['DE89370400440532013000', true],
     ['DE89370400440532013001', false],
     ['FR76', false],

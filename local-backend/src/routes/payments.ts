@@ -9,6 +9,7 @@
 // Any other active card is accepted at once. The provider's pages (card form, 3-D Secure, mandate) are in
 // ./paymentProvider.ts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isValidBIC, isValidIBAN } from 'ibantools';
 
 import type { BookingParticipant, Guest, Licensee, Transaction } from '../../../src/state/records';
 import { callerOf, findUser, isInFamily, ownProfile } from '../auth';
@@ -412,7 +413,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
       if (!isValidIban(iban)) throw badRequest('This IBAN is not valid.');
       if (iban.slice(0, 2) !== countryPrefix.value.toUpperCase()) throw badRequest('The IBAN does not start with the chosen country.');
       const bic = BIC?.replace(/\s+/g, '').toUpperCase();
-      if (bic && !/^[A-Z]{6}[A-Z0-9]{2}([A-Z0-9]{3})?$/.test(bic)) throw badRequest('This BIC is not valid.');
+      if (bic && !isValidBIC(bic)) throw badRequest('This BIC is not valid.');
       const account: StoredBankAccount = {
         Id: `bankaccount-${newId()}`,
         userId: user._id,
@@ -525,17 +526,8 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
   );
 }
 
-/** The check digits of an IBAN (ISO 13616: mod 97 of the rearranged number is 1). */
-export function isValidIban(iban: string): boolean {
-  if (!/^[A-Z]{2}\d{2}[A-Z0-9]{11,30}$/.test(iban)) return false;
-  const rearranged = `${iban.slice(4)}${iban.slice(0, 4)}`;
-  let remainder = 0;
-  for (const character of rearranged) {
-    const digits = /\d/.test(character) ? character : String(character.charCodeAt(0) - 55);
-    for (const digit of digits) remainder = (remainder * 10 + Number(digit)) % 97;
-  }
-  return remainder === 1;
-}
+/** An IBAN as the provider takes it: its country's length and format, ISO and national check digits. */
+export const isValidIban = (iban: string): boolean => isValidIBAN(iban);
 
 /** An http(s) address the provider may send the payer back to. */
 function webAddress(value: string): URL {
