@@ -35,6 +35,7 @@ import {
 import { type Db, newId } from '../db';
 import { badRequest, forbidden, HttpError, notFound } from '../httpErrors';
 import { idempotentPayin } from '../idempotency';
+import { quoteMembership } from '../membershipPrice';
 import { list, pathParams, record, requiredText, strictObject, text } from '../input';
 import type { StoredPaymentCard, StoredPreSubscription } from '../memberDataRecords';
 import type { PendingPayin, StoredBankAccount, StoredMandate, StoredPayin } from '../paymentRecords';
@@ -285,14 +286,14 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
 
   app.post<{ Querystring: { userId: string; membershipId: string }; Body: MembershipPayinBody }>(
     '/book/memberships',
-    { schema: { querystring: bookingQuery, body: { ...membershipPayinBody, required: [...membershipPayinBody.required, 'membershipId'] } } },
+    { schema: { querystring: bookingQuery, body: { ...membershipPayinBody, required: [...membershipPayinBody.required, 'membershipId'] } }, ...replayed },
     async (request) => {
       const caller = callerOf(db, request);
       const { userId, membershipId } = request.query;
       const details = request.body;
       const { user, membership } = bookingTarget(db, caller, request.query, { userId: details.participant.userId, membershipId: details.membershipId });
       requireMembershipPayable(user, membership, details, 'card');
-      return cardPayment(request, caller, details, membership, { kind: 'membership', userId, membershipId, details }, membership.price ?? 0, () =>
+      return cardPayment(request, caller, details, membership, { kind: 'membership', userId, membershipId, details }, quoteMembership(db, membership, details).price, () =>
         paidUnit(user, membership, details, 'card'),
       );
     },
@@ -306,6 +307,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
         querystring: strictObject({ userId: requiredText, membershipId: text }, ['userId']),
         body: { ...membershipPayinBody, required: [...membershipPayinBody.required, 'membershipUnitId'] },
       },
+      ...replayed,
     },
     async (request) => {
       const caller = callerOf(db, request);
@@ -487,7 +489,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
   type MandateBookingBody = Record<string, unknown> & BookingDetails & { mandateId: string; userId?: string };
   app.post<{ Querystring: { userId: string; membershipId: string }; Body: MandateBookingBody }>(
     '/book/memberships/mandate',
-    { schema: { querystring: bookingQuery, body: { ...mandateBody, properties: { ...mandateBody.properties, ...bookingDetails } } } },
+    { schema: { querystring: bookingQuery, body: { ...mandateBody, properties: { ...mandateBody.properties, ...bookingDetails } } }, ...replayed },
     async (request) => {
       const caller = callerOf(db, request);
       const { userId, membershipId } = request.query;
@@ -502,7 +504,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
 
   app.post<{ Querystring: { userId: string; membershipUnitId: string }; Body: Record<string, unknown> & { mandateId: string } }>(
     '/book/memberships/pre-subscription-mandate',
-    { schema: { querystring: strictObject({ userId: requiredText, membershipUnitId: requiredText }, ['userId', 'membershipUnitId']), body: mandateBody } },
+    { schema: { querystring: strictObject({ userId: requiredText, membershipUnitId: requiredText }, ['userId', 'membershipUnitId']), body: mandateBody }, ...replayed },
     async (request) => {
       const caller = callerOf(db, request);
       ownProfile(db, caller, request.query.userId);
@@ -516,7 +518,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
 
   app.post<{ Querystring: { settlementId: string }; Body: Record<string, unknown> & { mandateId: string } }>(
     '/book/memberships/mandate/balanced/payable',
-    { schema: { querystring: strictObject({ settlementId: requiredText }, ['settlementId']), body: mandateBody } },
+    { schema: { querystring: strictObject({ settlementId: requiredText }, ['settlementId']), body: mandateBody }, ...replayed },
     async (request) => {
       const caller = callerOf(db, request);
       const mandate = debitableMandate(caller, request.body.mandateId);
