@@ -24,6 +24,8 @@ import {
   type NoCreditsAnswer,
   participantId,
   placesLeft,
+  readGuest,
+  guestKeyOf,
   requireBookingWindow,
   requireCourtFree,
   requireNotBooked,
@@ -158,9 +160,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
 
     const licensee = second && 'userId' in second ? findUser(db, (second as Licensee).userId) : undefined;
     if (licensee && licensee._id === user._id) throw badRequest('Choose another person as second participant.');
-    const guest: GuestEntry | undefined =
-      second && !licensee ? { email: String((second as Guest).email ?? '').trim().toLowerCase(), firstName: second.firstName, lastName: second.lastName, DOB: second.DOB } : undefined;
-    if (guest && !guest.email) throw badRequest('The guest needs an e-mail address.');
+    const guest: GuestEntry | undefined = second && !licensee ? readGuest(second as Guest) : undefined;
 
     const memberFree = takesFreePlace(session, flags, Boolean(trial));
     const memberAmount = memberPrice(session, flags, Boolean(trial));
@@ -186,7 +186,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
       if (licensee) {
         takePlace(db, session, { userId: licensee._id, type: 'friend', price: secondAmount, freePlace: session.requiresTwoParticipants === true, friendUserId: user._id });
       } else if (guest) {
-        takePlace(db, session, { userId: guest.email, type: 'guest', price: secondAmount, freePlace: session.requiresTwoParticipants === true, guest });
+        takePlace(db, session, { userId: guestKeyOf(guest), type: 'guest', price: secondAmount, freePlace: session.requiresTwoParticipants === true, guest });
       }
       return transactionOf(booking, { status: 'created' });
     };

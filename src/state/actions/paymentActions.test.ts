@@ -102,6 +102,8 @@ describe('the card pay-in of a session (createPayinFromClubs)', () => {
 
   it.each([
     ['a guest', { firstName: 'Inès', lastName: 'Moreau', email: 'ines@example.org', DOB: '1990-01-01' }],
+    // The guest form leaves the e-mail address optional, and so does the server.
+    ['a guest who gave no e-mail address', { firstName: 'Inès', lastName: 'Moreau', email: '', DOB: '1990-01-01' }],
     ['a second licensee, who travels as the guest', { firstName: 'Lucas', lastName: 'Garcia', email: 'lucas.garcia@example.com', DOB: '1990-04-09', licenseId: 'x', userId: lucas }],
   ])('a session for two with %s takes its own path', async (_case, guest) => {
     const harness = await signedInHarness(claire);
