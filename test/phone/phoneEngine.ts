@@ -1,7 +1,8 @@
 // The phone's JavaScript world, where it differs from Node's, for the tests of the phone platforms. Expo's own
 // set-up (run by the preset before this file) already gives the phone's fetch, URL, TextDecoder and
 // structuredClone; here the rest is made as on a phone:
-// - no Node Buffer, and the web streams Metro puts into the phone bundle, not Node's;
+// - the web streams Metro puts into the phone bundle, not Node's (the storage test also takes Node's Buffer away:
+//   other packages still resolve to their Node builds here, which need it);
 // - crypto with random values only (the polyfill the app imports first), no subtle digests;
 // - React Native's Headers, Request and Response (whatwg-fetch);
 // - Expo's native fetch module running on Node's HTTP client (./nodeFetchModule), the one thing faked.
@@ -21,7 +22,7 @@ const setGlobal = (name: string, value: unknown) =>
 phone.__phoneNativeCalls = [];
 phone.expo.modules.ExpoFetchModule = createNodeFetchModule(phone.expo.SharedObject, phone.__nodeHttp, phone.__phoneNativeCalls);
 
-const NODE_ONLY = ['Buffer', 'ReadableStream', 'WritableStream', 'TransformStream', 'ReadableStreamDefaultReader', 'ByteLengthQueuingStrategy', 'CountQueuingStrategy'];
+const NODE_ONLY = ['ReadableStream', 'WritableStream', 'TransformStream', 'ReadableStreamDefaultReader', 'ByteLengthQueuingStrategy', 'CountQueuingStrategy'];
 NODE_ONLY.forEach((name) => delete (globalThis as Record<string, unknown>)[name]);
 // Run again even when the preset loaded it: it puts its streams in place of Node's.
 jest.isolateModules(() => jest.requireActual('expo/virtual/streams'));
@@ -35,3 +36,10 @@ setGlobal('Headers', whatwgFetch.Headers);
 setGlobal('Request', whatwgFetch.Request);
 setGlobal('Response', whatwgFetch.Response);
 
+
+// Android's system date and time dialogs: their native modules are looked up when the picker loads. Here they
+// answer "dismissed"; a test picks a day with the library's own helpers (its jest/ folder).
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => require('./systemDialogs').dismissedDialogModule());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => require('./systemDialogs').dismissedDialogModule());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => require('./systemDialogs').dismissedDialogModule());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => require('./systemDialogs').dismissedDialogModule());

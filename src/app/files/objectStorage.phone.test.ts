@@ -23,6 +23,8 @@ let pictureUri: string;
 const capture = jest.fn();
 
 beforeAll(async () => {
+  // The phone's engine has no Buffer: the SDK, loaded at the first upload, must do without.
+  delete (globalThis as { Buffer?: unknown }).Buffer;
   backend = await startLocalBackend();
   folder = await mkdtemp(path.join(tmpdir(), 'picked-'));
   const file = path.join(folder, 'photo.jpg');
