@@ -12,12 +12,12 @@ import type {
 } from '../../src/state/socket/liveEvents';
 import type { ChannelMessage } from '../../src/state/records';
 import { findUser, liveSession } from './auth';
-import { now } from './clock';
 import type { Db } from './db';
 import { answerSurvey, cancelSurveyAnswer, forumOfChannel, isMember, openSurveyOfMember, storeMessage } from './forumRules';
 import { HttpError } from './httpErrors';
 import type { StoredForum } from './memberDataRecords';
 import type { StoredUser } from './records';
+import { takeTryWithin } from './triesWithin';
 
 type SocketData = { userId: string; token: string };
 type LiveIo = Server<ClientToServerEvents, ServerToClientEvents, Record<string, never>, SocketData>;
@@ -80,13 +80,7 @@ function rateCap(limit: number, windowMs: number) {
   const times = new Map<string, number[]>();
   return {
     /** Counts an event of `key`; false once the window holds `limit` already. */
-    take(key: string): boolean {
-      const at = now();
-      const recent = (times.get(key) ?? []).filter((time) => at - time < windowMs);
-      const allowed = recent.length < limit;
-      times.set(key, allowed ? [...recent, at] : recent);
-      return allowed;
-    },
+    take: (key: string) => takeTryWithin(times, key, limit, windowMs),
     clear: () => times.clear(),
   };
 }

@@ -2,6 +2,7 @@ import { now } from './clock';
 import type { Db } from './db';
 import { HttpError } from './httpErrors';
 import type { StoredMembership, StoredUser } from './records';
+import { takeTryWithin } from './triesWithin';
 
 /** How long an accepted password opens the offer to the member. */
 export const UNLOCK_MS = 60 * 60 * 1000;
@@ -17,14 +18,10 @@ const triesKeyOf = (caller: StoredUser, membershipId: string) => `${caller.famil
  * Counts a try of the caller's family before its password is checked, so that tries sent at once cannot all be
  * checked; answers 429 once the family got it wrong too often of late.
  */
-export function takePasswordTry(db: Db, caller: StoredUser, membershipId: string, at = now()): void {
-  const key = triesKeyOf(caller, membershipId);
-  const recent = (db.membershipLocks.wrongTries.get(key) ?? []).filter((time) => at - time < WRONG_TRIES_WINDOW_MS);
-  if (recent.length >= MAX_WRONG_TRIES) {
-    db.membershipLocks.wrongTries.set(key, recent);
+export function takePasswordTry(db: Db, caller: StoredUser, membershipId: string): void {
+  if (!takeTryWithin(db.membershipLocks.wrongTries, triesKeyOf(caller, membershipId), MAX_WRONG_TRIES, WRONG_TRIES_WINDOW_MS)) {
     throw new HttpError(429, 'Too many wrong passwords: try again in a minute.');
   }
-  db.membershipLocks.wrongTries.set(key, [...recent, at]);
 }
 
 /** A right password opens the offer to the caller and gives the family its tries back; a wrong one stays counted. */
