@@ -260,8 +260,9 @@ describe('around the list', () => {
     const { app } = await openU11();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', 'Planning']);
-    const coach = app.navigator().getRootState().routes.find((route) => route.name === 'CoachApp')?.state;
-    const bookings = coach?.routes.find((route) => route.name === 'Bookings')?.state;
+    type Routes = { routes: readonly { name: string; state?: Routes }[] } | undefined;
+    const child = (state: Routes, name: string): Routes => state?.routes.find((route) => route.name === name)?.state;
+    const bookings = child(child(app.navigator().getRootState() as Routes, 'CoachApp'), 'Bookings');
     expect(bookings?.routes.map((route) => route.name)).toEqual(['Planning']);
     // Its focus load shows the day it showed before.
     await untilSettled(() => expect(screen.getByRole('button', { name: /U11 evening training/ })).toBeTruthy());
