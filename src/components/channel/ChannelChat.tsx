@@ -128,20 +128,21 @@ export function ChannelChat({ channelId, onChooseChannel, onMenuItems }: Props) 
   const ownPending = useMemo(() => live.pending.filter((copy) => copy.channelId === channelId), [live.pending, channelId]);
   const baseShown = useMemo(() => shownMessages(history, ownConfirmed, ownPending), [history, ownConfirmed, ownPending]);
 
-  // The divider is placed once per focus, above the oldest message still unread when the history came in.
+  // At each focus the divider is placed afresh, above the oldest message then unread; until the next focus it
+  // stays there through the loads of the channel (its count follows them).
   useEffect(() => {
     if (!dividerWanted || baseShown.length === 0) return;
     setDividerWanted(false);
-    setDivider((current) => current ?? unreadDivider(baseShown, user?._id, t));
-  }, [dividerWanted, baseShown, user?._id, t]);
+    setDivider(unreadDivider(baseShown, user?._id));
+  }, [dividerWanted, baseShown, user?._id]);
 
   const rows = useMemo(() => {
-    const items = conversationItems(withDivider(baseShown, divider), surveys, pollsOnly);
+    const items = conversationItems(withDivider(baseShown, divider, user?._id, t), surveys, pollsOnly);
     const ordered: Row[] = [];
     for (const group of dayGroups(items)) ordered.push({ kind: 'day', key: `day-${group.day}`, group }, ...group.items);
     // The list is drawn from the bottom up: the newest row first.
     return ordered.reverse();
-  }, [baseShown, divider, surveys, pollsOnly]);
+  }, [baseShown, divider, surveys, pollsOnly, user?._id, t]);
 
   const mute = useCallback(async () => {
     if (muting.current || !forumId) return;
