@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { channelPickerBackground, ternary, ternary10, white, whiteGrey } from '../../app/constants';
+import { channelPickerBackground, ternary, ternary10, ternary40, white, whiteGrey } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { capitalize, subStringWithEllipsis } from '../../app/utils/text';
 import { Pictogram, pictoTable } from '../../pictograms';
@@ -230,6 +230,7 @@ export function ChannelChat({ channelId, onChooseChannel, onMenuItems }: Props) 
             accessibilityLabel={t('forums.channel')}
             Icon={<Pictogram xml={pictoTable.EXPAND_MORE} width={25} height={25} fill={white} />}
             style={styles.picker}
+            textStyle={styles.pickerText}
           />
         </View>
         <FlatList
@@ -256,7 +257,7 @@ export function ChannelChat({ channelId, onChooseChannel, onMenuItems }: Props) 
             multiline
             editable={live.isAlive}
             placeholder=""
-            style={styles.input}
+            style={[styles.input, live.isAlive ? null : styles.inputOffline]}
           />
           <TouchableOpacity
             accessibilityRole="button"
@@ -265,7 +266,7 @@ export function ChannelChat({ channelId, onChooseChannel, onMenuItems }: Props) 
             onPress={sendInput}
             style={styles.sendButton}
           >
-            <Pictogram xml={pictoTable.SEND} width={25} height={25} fill={ternary} />
+            <Pictogram xml={pictoTable.SEND} width={25} height={25} fill={live.isAlive ? ternary : ternary40} />
           </TouchableOpacity>
         </View>
       ) : (
@@ -297,7 +298,9 @@ const chatStyles = makeStyles(({ theme }) => ({
   screen: { flex: 1, backgroundColor: whiteGrey },
   conversation: { flex: 1, overflow: 'hidden' },
   pickerRow: { alignItems: 'center', paddingVertical: theme.spacing(0.5) },
-  picker: { height: 26, minWidth: '50%', borderRadius: 13, backgroundColor: channelPickerBackground, justifyContent: 'center' },
+  // A pill of 26: the kit's field is taller, and its text would spill over the day heading under it.
+  picker: { height: 26, minHeight: 26, minWidth: '50%', borderRadius: 13, backgroundColor: channelPickerBackground, justifyContent: 'center' },
+  pickerText: { fontSize: 12, color: white },
   list: { paddingHorizontal: theme.spacing(1), paddingVertical: theme.spacing(1) },
   day: { flexDirection: 'row', alignItems: 'center', marginTop: theme.spacing(1.5) },
   dayLine: { flex: 1, height: 1, backgroundColor: ternary10 },
@@ -313,7 +316,23 @@ const chatStyles = makeStyles(({ theme }) => ({
     borderTopColor: ternary10,
     backgroundColor: white,
   },
-  input: { flex: 1, marginHorizontal: theme.spacing(1), maxHeight: 120, fontSize: 14, color: ternary },
+  // A framed field: with an empty placeholder, its frame is what shows where to write.
+  input: {
+    flex: 1,
+    marginHorizontal: theme.spacing(1),
+    maxHeight: 120,
+    minHeight: 36,
+    fontSize: 14,
+    color: ternary,
+    borderWidth: 1,
+    borderColor: ternary40,
+    borderRadius: 18,
+    paddingHorizontal: theme.spacing(1.2),
+    paddingVertical: theme.spacing(0.8),
+    backgroundColor: white,
+  },
+  // While the connection is down the field cannot be written in, and looks so.
+  inputOffline: { backgroundColor: whiteGrey, borderColor: ternary10, color: ternary40 },
   sendButton: { padding: theme.spacing(0.5) },
   archived: { textAlign: 'center', fontWeight: 'bold', color: ternary, paddingVertical: theme.spacing(1.5) },
 }));

@@ -25,6 +25,7 @@ import { escapeHtml } from '../../app/utils/text';
 import { validatePhone } from '../../app/validators';
 import { HeaderBackImage } from '../../components/common/HeaderBackImage';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
+import { TapGuard } from '../../components/common/TapGuard';
 import { Typography } from '../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { retrieveSessionAttendees } from '../../state/actions/bookingActions';
@@ -227,6 +228,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
           isPresent={presenceToSend(attendee.options)}
         />
       ) : null}
+      <TapGuard open={dialogOpen} />
     </ScrollView>
   );
 }

@@ -8,6 +8,7 @@ import { makeStyles } from '../../../app/theme';
 import { getContrastColor } from '../../../app/utils/colors';
 import moment from '../../../i18n/moment';
 import { Typography } from '../../../components/common/Typography';
+import { TapGuard } from '../../../components/common/TapGuard';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import { useClubColour, useClubShades } from '../../../state/clubColourHooks';
 import { useAppSelector } from '../../../state/hooks';
@@ -153,6 +154,7 @@ export function ConvocationCard({ convocation, onPress, onPressAction, toggleMen
           if (userId) void send({ userId, response: 'refused', message });
         }}
       />
+      <TapGuard open={(openMenu && !expired) || dialogOpen} />
     </View>
   );
 }
