@@ -25,7 +25,7 @@ import { escapeHtml } from '../../app/utils/text';
 import { validatePhone } from '../../app/validators';
 import { HeaderBackImage } from '../../components/common/HeaderBackImage';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
-import { TapGuard } from '../../components/common/TapGuard';
+import { useTapGuard } from '../../components/common/TapGuard';
 import { Typography } from '../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { retrieveSessionAttendees } from '../../state/actions/bookingActions';
@@ -60,6 +60,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
   const config = useAppSelector((state) => state.custom.config.attendeesPageConfig) ?? NO_CONFIG;
   const attendees = useAppSelector((state) => state.sessions.attendees);
   const [dialogOpen, setDialogOpen] = useState(false);
+  useTapGuard(dialogOpen);
   const styles = sheetStyles();
 
   const attendee = useMemo(() => attendees.find((entry) => entry._id === attendeeId) ?? NOBODY, [attendees, attendeeId]);
@@ -228,7 +229,6 @@ export function MemberSheetScreen({ navigation, route }: Props) {
           isPresent={presenceToSend(attendee.options)}
         />
       ) : null}
-      <TapGuard open={dialogOpen} />
     </ScrollView>
   );
 }

@@ -28,7 +28,7 @@ import { Loader } from '../../components/common/Loader';
 import { OneLineInfo } from '../../components/common/OneLineInfo';
 import { Separator } from '../../components/common/Separator';
 import { Typography } from '../../components/common/Typography';
-import { TapGuard } from '../../components/common/TapGuard';
+import { useTapGuard } from '../../components/common/TapGuard';
 import { ForumTile, unreadBubbleText } from '../../components/mailbox/ForumTile';
 import moment from '../../i18n/moment';
 import { Pictogram, pictoTable } from '../../pictograms';
@@ -67,6 +67,7 @@ export function ConvocationScreen({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
+  useTapGuard(menuOpen || dialogOpen);
   const [anchor, setAnchor] = useState<AnchorBox>(NO_ANCHOR);
   const answerButton = useRef<View>(null);
   const sending = useRef(false);
@@ -328,7 +329,6 @@ export function ConvocationScreen({ navigation, route }: Props) {
         }}
       />
       <RefusalReasonModal open={dialogOpen} onClose={() => setDialogOpen(false)} onSave={refuse} />
-      <TapGuard open={(menuOpen && !expired) || dialogOpen} />
     </View>
   );
 }
