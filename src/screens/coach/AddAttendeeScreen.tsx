@@ -4,6 +4,7 @@ import { black, errorcolor } from '../../app/constants';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { registeredAttendeesOf } from '../../app/rules';
 import { makeStyles } from '../../app/theme';
 import { ScreenRead } from '../../components/common/ScreenRead';
 import { SelectField, type SelectValue } from '../../components/common/SelectField';
@@ -56,7 +57,8 @@ export function AddAttendeeScreen({ navigation, route }: Props) {
   }, []);
 
   const candidates = useMemo(() => {
-    const registered = new Set(attendees.map((attendee) => attendee._id));
+    // Someone on the waiting list or unsubscribed is offered again, as when only the registered were listed.
+    const registered = new Set(registeredAttendeesOf(attendees).map((attendee) => attendee._id));
     return licensees
       .filter((licensee) => !registered.has(licensee.userId))
       .map((licensee) => ({ label: `${licensee.firstName ?? ''} ${licensee.lastName ?? ''}`, value: licensee.userId }));

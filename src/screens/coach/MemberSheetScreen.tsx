@@ -10,7 +10,7 @@ import {
   birthDateText,
   isWarnedDocumentStatus,
   membershipTextOf,
-  PHONE_MASK,
+  phoneNumberText,
   presenceToSend,
   registrationActionOf,
   sheetAnswersOf,
@@ -20,13 +20,15 @@ import {
   sheetTagsOf,
 } from '../../app/rules';
 import { makeStyles } from '../../app/theme';
+import { checkedMailto } from '../../app/utils/checkedMailto';
 import { dialNumberOf, openAddress, openPhoneAddress } from '../../app/utils/links';
-import { escapeHtml, numberWithSpaces } from '../../app/utils/text';
-import { validateEmail, validatePhone } from '../../app/validators';
+import { escapeHtml } from '../../app/utils/text';
+import { validatePhone } from '../../app/validators';
 import { HeaderBackImage } from '../../components/common/HeaderBackImage';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
 import { ScreenRead } from '../../components/common/ScreenRead';
+import { useTapGuard } from '../../components/common/TapGuard';
 import { Typography } from '../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { retrieveSessionAttendees } from '../../state/actions/bookingActions';
@@ -62,6 +64,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
   const config = useAppSelector((state) => state.custom.config.attendeesPageConfig) ?? NO_CONFIG;
   const attendees = useAppSelector((state) => state.sessions.attendees);
   const [dialogOpen, setDialogOpen] = useState(false);
+  useTapGuard(dialogOpen);
   const styles = sheetStyles();
 
   const attendee = useMemo(() => attendees.find((entry) => entry._id === attendeeId) ?? NOBODY, [attendees, attendeeId]);
@@ -100,7 +103,8 @@ export function MemberSheetScreen({ navigation, route }: Props) {
   const age = ageOf(attendee.DOB);
   const phone = attendee.phoneNumber;
   const phoneUsable = isDialable(phone);
-  const emailUsable = validateEmail(attendee.email);
+  // The mailbox's checked opener: a stored address cannot add headers or a body to the mail.
+  const mailto = checkedMailto(attendee.email);
 
   const phoneButton = (kind: 'tel' | 'sms', picto: string, label: string) => (
     <View style={styles.phoneAction}>
@@ -122,7 +126,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
     <HtmlAnswerRow
       key={key}
       questionLabel={label}
-      questionAnswer={numberWithSpaces(phoneNumber, PHONE_MASK)}
+      questionAnswer={phoneNumberText(phoneNumber)}
       disabled={!isDialable(phoneNumber)}
       onPress={() => void openPhoneAddress('tel', phoneNumber)}
     />
@@ -154,7 +158,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
 
       {blocks.phone ? (
         <View style={styles.phoneBlock}>
-          <Typography size={15}>{numberWithSpaces(phone, PHONE_MASK)}</Typography>
+          <Typography size={15}>{phoneNumberText(phone)}</Typography>
           <View style={styles.phoneActions}>
             {phoneButton('tel', pictoTable.CALL, t('memberSheet.call'))}
             {phoneButton('sms', pictoTable.SMS, t('memberSheet.sms'))}
@@ -193,8 +197,8 @@ export function MemberSheetScreen({ navigation, route }: Props) {
           <QuestionRow
             questionLabel={t('memberSheet.email')}
             questionAnswer={attendee.email}
-            touchable={emailUsable}
-            onPress={() => void openAddress(`mailto:${attendee.email ?? ''}`)}
+            touchable={mailto !== null}
+            onPress={mailto ? () => void openAddress(mailto) : undefined}
           />
         ) : null}
         {blocks.membership ? (
