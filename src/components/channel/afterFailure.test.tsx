@@ -1,18 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
 
 import { demo } from '../../../test/localBackend';
 import { liveControls } from '../../../test/liveControls';
-import * as AlertModule from '../common/Alert';
-import { callsOf, expectReadRecovers, READ_FAILURES, type ReadCase } from '../common/testing/readFailures';
+import { callsOf, expectReadRecovers, openInStack, READ_FAILURES, recordedAlerts, type ReadCase } from '../common/testing/readFailures';
 import { i18n } from '../../i18n';
 import moment from '../../i18n/moment';
 import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { SHORT_REQUEST_TIMEOUT_MS } from '../../state/actions/testing/shortRequestTimeout';
 import { socketClient } from '../../state/socket';
 import { ChannelScreen } from './ChannelScreen';
-import { liveStore, pause, renderStack, until } from './testing/liveScreens';
+import { liveStore, pause, until } from './testing/liveScreens';
 
 jest.mock('../../app/constants', () => require('../../state/actions/testing/shortRequestTimeout').constantsWithShortTimeout());
 
@@ -20,19 +17,11 @@ const backend = setUpLocalBackend();
 const live = liveControls(backend);
 const GENERAL = 'channel-seniors-general';
 const CHANNEL_READ = `GET /customs/:customId/forums/:forumId/channels/${GENERAL}`;
-const Elsewhere = () => <View />;
-
+const alerts = recordedAlerts();
 let cleanUp: (() => void)[] = [];
-let alerts: { title: string; message?: string }[];
 beforeAll(async () => {
   await i18n.changeLanguage('en');
   moment.locale('en-gb');
-});
-beforeEach(() => {
-  alerts = [];
-  jest.spyOn(AlertModule, 'alert').mockImplementation((title, message) => {
-    alerts.push({ title, message });
-  });
 });
 afterEach(async () => {
   for (const step of cleanUp.splice(0).reverse()) step();
@@ -43,10 +32,7 @@ afterEach(async () => {
 async function openChannel() {
   const session = await liveStore(backend(), demo.member.userId, 'forum-seniors');
   await backend().clearRequests();
-  const view = renderStack(session.store, [{ name: 'Channel', component: ChannelScreen }, { name: 'Elsewhere', component: Elsewhere }], {
-    name: 'Channel',
-    params: { channelId: GENERAL, channelName: 'General', forumName: 'Football Seniors' },
-  });
+  const view = openInStack(session.store, 'Channel', ChannelScreen as never, { channelId: GENERAL, channelName: 'General', forumName: 'Football Seniors' });
   cleanUp = [session.unbind, view.unmount];
 }
 
@@ -114,7 +100,7 @@ describe('muting a channel that fails', () => {
     await backend().failNext(route, { status: 500, body: {} });
     fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
     fireEvent.press(await screen.findByRole('menuitem', { name: 'Enable silent mode' }));
-    await until(() => expect(alerts).toEqual([{ title: 'Error', message: 'Oops, it looks like there’s a problem' }]));
+    await until(() => expect(alerts).toEqual([expect.objectContaining({ title: 'Error', message: 'Oops, it looks like there’s a problem' })]));
     expect(await callsOf(backend(), route)).toBe(1);
   });
 });

@@ -1,20 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
-import * as AlertModule from '../common/Alert';
 import {
   callsOf,
   expectReadRecovers,
   expectRefreshFailureKeepsContent,
+  focusAgain,
   LIST_FAILED_TEXT,
+  openInStack,
   READ_FAILURES,
+  recordedAlerts,
   type ReadCase,
 } from '../common/testing/readFailures';
 import { realPause } from '../common/testing/screenTests';
 import { i18n } from '../../i18n';
 import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { socketClient } from '../../state/socket';
-import { liveStore, renderStack, until } from '../channel/testing/liveScreens';
+import { liveStore, until } from '../channel/testing/liveScreens';
 import { ForumScreen } from './ForumScreen';
 import { MailBoxScreen } from './MailBoxScreen';
 
@@ -22,19 +24,10 @@ jest.mock('../../app/constants', () => require('../../state/actions/testing/shor
 
 const backend = setUpLocalBackend();
 const FORUM = 'forum-seniors';
-const Away = () => null;
-
-let alerts: { title: string; message?: string }[];
+const alerts = recordedAlerts();
 let cleanUp: (() => void)[] = [];
-let view: ReturnType<typeof renderStack> | undefined;
 beforeAll(async () => {
   await i18n.changeLanguage('en');
-});
-beforeEach(() => {
-  alerts = [];
-  jest.spyOn(AlertModule, 'alert').mockImplementation((title, message) => {
-    alerts.push({ title, message });
-  });
 });
 afterEach(() => {
   for (const step of cleanUp.splice(0).reverse()) step();
@@ -44,7 +37,7 @@ afterEach(() => {
 const open = (name: string, component: React.ComponentType<never>, params?: object) => async () => {
   const session = await liveStore(backend(), demo.member.userId);
   await backend().clearRequests();
-  view = renderStack(session.store, [{ name, component }, { name: 'Away', component: Away }], { name, params });
+  const view = openInStack(session.store, name, component, params);
   cleanUp = [session.unbind, view.unmount];
 };
 
@@ -84,10 +77,7 @@ describe.each(Object.entries(READS))('%s after a failed read', (_part, read) => 
 
 describe('a read again on focus that fails', () => {
   it.each([['the announcement groups'], ['a forum']])('keeps %s under a notice', async (name) => {
-    await expectRefreshFailureKeepsContent(backend(), READS[name]!, async () => {
-      await act(async () => view!.navigator().navigate('Away'));
-      await act(async () => view!.navigator().goBack());
-    });
+    await expectRefreshFailureKeepsContent(backend(), READS[name]!, focusAgain);
   });
 });
 
@@ -101,7 +91,7 @@ describe('muting a forum that fails', () => {
     await backend().failNext(`PUT /customs/:customId/forums/${FORUM}`, failure);
     fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Enable silent mode' }));
-    await until(() => expect(alerts).toEqual([{ title: 'Error', message }]));
+    await until(() => expect(alerts).toEqual([expect.objectContaining({ title: 'Error', message })]));
     expect(await callsOf(backend(), `PUT /customs/:customId/forums/${FORUM}`)).toBe(1);
     await realPause();
     fireEvent.press(screen.getByRole('button', { name: 'More actions' }));

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
-import { renderStack } from '../../components/channel/testing/liveScreens';
-import * as AlertModule from '../../components/common/Alert';
-import type { AlertButton } from '../../components/common/Alert';
-import { callsOf, expectReadRecovers, READ_FAILURES, type ReadCase } from '../../components/common/testing/readFailures';
+import {
+  callsOf,
+  expectReadRecovers,
+  openInStack,
+  pressAlertButton,
+  READ_FAILURES,
+  recordedAlerts,
+  type ReadCase,
+} from '../../components/common/testing/readFailures';
 import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 import { getCustomConfig } from '../../state/actions/customActions';
 import { SHORT_REQUEST_TIMEOUT_MS } from '../../state/actions/testing/shortRequestTimeout';
@@ -26,18 +31,7 @@ const BOOKING = 'POST /sessions/book/licenseeFromClub';
 // The server takes the request after the app gave up.
 const PAST_TIMEOUT = { delayMs: SHORT_REQUEST_TIMEOUT_MS + 1000 };
 
-type Shown = { title: string; message?: string; buttons?: AlertButton[] };
-let alerts: Shown[];
-beforeEach(() => {
-  alerts = [];
-  jest.spyOn(AlertModule, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons });
-  });
-  const native = jest.requireActual('react-native') as typeof import('react-native');
-  jest.spyOn(native.Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons as AlertButton[] | undefined });
-  });
-});
+const alerts = recordedAlerts();
 
 async function memberStore() {
   const { store, token } = await signedInStore(backend(), member);
@@ -49,7 +43,7 @@ async function memberStore() {
 
 const REGISTRATION = { name: 'SessionRegistration', component: SessionRegistrationScreen as never };
 const open = (name: string, component: React.ComponentType<never>, params?: object) => async () =>
-  renderStack(await memberStore(), [{ name, component }, ...(name === REGISTRATION.name ? [] : [REGISTRATION])], { name, params });
+  openInStack(await memberStore(), name, component, params, [REGISTRATION]);
 
 const READS: Record<string, ReadCase> = {
   'the session page': {
@@ -82,7 +76,6 @@ describe.each(Object.entries(READS))('%s after a failed read', (_screen, read) =
 });
 
 const titles = () => alerts.map((shown) => shown.title);
-const pressOk = (title: string) => act(async () => alerts.find((shown) => shown.title === title)?.buttons?.at(-1)?.onPress?.());
 /** Long enough for the server to deal with the request it held back (its answer finds no one to take it). */
 const untilHandled = () => realPause(PAST_TIMEOUT.delayMs);
 
@@ -119,7 +112,7 @@ describe('a booking or a cancellation that fails', () => {
     await untilSettled(() => expect(titles()).toContain('No answer'));
     expect(screen.queryByRole('button', { name: 'Already booked' })).toBeNull();
     await untilHandled();
-    await pressOk('No answer');
+    await pressAlertButton(alerts, 'No answer');
     await untilSettled(() => expect(screen.getByRole('button', { name: 'Already booked' })).toBeOnTheScreen());
     expect(titles()).not.toContain('Registration confirmed');
   });
@@ -138,7 +131,7 @@ describe('a booking or a cancellation that fails', () => {
     await cancelTuesday();
     await untilSettled(() => expect(titles()).toContain('No answer'));
     await untilHandled();
-    await pressOk('No answer');
+    await pressAlertButton(alerts, 'No answer');
     await untilSettled(() => expect(screen.queryByRole('button', { name: 'Already booked' })).toBeNull());
     expect(screen.getByRole('button', { name: 'Access memberships' })).toBeOnTheScreen();
   });

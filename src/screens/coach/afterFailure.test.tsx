@@ -1,15 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
-import { renderStack } from '../../components/channel/testing/liveScreens';
-import * as AlertModule from '../../components/common/Alert';
-import type { AlertButton } from '../../components/common/Alert';
 import {
   callsOf,
   expectReadRecovers,
   expectRefreshFailureKeepsContent,
+  focusAgain,
   LIST_FAILED_TEXT,
+  openInStack,
+  pressAlertButton,
   READ_FAILURES,
+  recordedAlerts,
   type ReadCase,
 } from '../../components/common/testing/readFailures';
 import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
@@ -32,21 +33,11 @@ const backend = setUpLocalBackend();
 const coach = demo.coach.userId;
 const ATTENDEES = 'GET /bookings/session/:sessionId/attendees';
 const U11_PARAMS = { sessionId: U11_SESSION, sessionName: 'U11 evening training', sessionDate: '', sessionAddress: '' };
-const Away = () => null;
-
-type Shown = { title: string; message?: string; buttons?: AlertButton[] };
-let alerts: Shown[];
+const alerts = recordedAlerts();
 beforeAll(async () => {
   await i18n.changeLanguage('en');
 });
-beforeEach(() => {
-  alerts = [];
-  jest.spyOn(AlertModule, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons });
-  });
-});
 
-let view: ReturnType<typeof renderStack> | undefined;
 /** The coach's store; `withSession` puts the U11 session in it first, as its attendee list leaves it. */
 const open =
   (name: string, component: React.ComponentType<never>, params?: object, withSession = false) =>
@@ -55,12 +46,8 @@ const open =
     await store.dispatch(getCustomConfig(demo.customId, null, token));
     if (withSession) await store.dispatch(retrieveSession(U11_SESSION, coach, undefined, token));
     await backend().clearRequests();
-    view = renderStack(store, [{ name, component }, { name: 'Away', component: Away }], { name, params });
+    openInStack(store, name, component, params);
   };
-const focusAgain = async () => {
-  await act(async () => view!.navigator().navigate('Away'));
-  await act(async () => view!.navigator().goBack());
-};
 
 const READS: Record<string, ReadCase> = {
   'the coach planning': {
@@ -140,7 +127,7 @@ describe('an attendance mark that fails', () => {
     // The server takes the mark once the app has given up; closing the alert reads the list again.
     await realPause(SHORT_REQUEST_TIMEOUT_MS + 1000);
     const reads = await callsOf(backend(), ATTENDEES);
-    await act(async () => alerts[0]?.buttons?.at(-1)?.onPress?.());
+    await pressAlertButton(alerts, 'No answer');
     // Marked present by the server, Léo now counts among those attending (and, like them, has no box).
     await untilSettled(() => expect(screen.getByText(/^Attending /).props.children).toBe('Attending 2/12'));
     expect(await callsOf(backend(), ATTENDEES)).toBeGreaterThan(reads);

@@ -2,19 +2,16 @@ import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { white } from '../../app/constants';
-import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
 import { ScreenRead } from '../../components/common/ScreenRead';
 import { WelcomeView } from '../../components/common/WelcomeView';
 import { useTranslation } from '../../i18n';
-import { getClubsList, getSuperDisciplines } from '../../state/actions/customActions';
-import { getConvocationsCounterBadge, getCounterBadge } from '../../state/actions/memberActions';
-import { requestResult } from '../../state/actions/runRequest';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { indexedListValues } from '../../state/reducers/indexedList';
-import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { useCustomId } from '../../state/sessionHooks';
+import { useSectionsRead } from '../../state/useSectionsRead';
 import { ActivityRow } from './lists/ActivityRow';
 import { ListSectionHeader } from './lists/ListSectionHeader';
 import { titledHeaderOptions } from './sheets/titledHeaderOptions';
@@ -24,23 +21,13 @@ type Props = AppScreenProps<'Activities'>;
 /** The club's sections, one row each; an empty list shows the welcome panel, which loads again at each focus. */
 export function ActivitiesScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const customId = useCustomId();
-  const userId = useUserId();
-  const token = useToken();
   const customName = useAppSelector((state) => state.custom.config.name);
   const clubsList = useAppSelector((state) => state.clubsList);
   const clubs = indexedListValues(clubsList);
   const styles = activitiesStyles();
 
-  const readClubs = useCallback(async () => {
-    if (!customId) return false;
-    const reads: Promise<unknown>[] = [dispatch(getSuperDisciplines(customId))];
-    if (token && userId) reads.push(dispatch(getCounterBadge(userId, token)), dispatch(getConvocationsCounterBadge(userId, token, customId)));
-    const [clubsRead] = await Promise.all([dispatch(requestResult(getClubsList(customId))), ...reads]);
-    return clubsRead;
-  }, [customId, dispatch, token, userId]);
-  const { status, run } = useScreenRead(readClubs);
+  const { status, run } = useSectionsRead(customId);
   const load = useCallback(() => run(), [run]);
 
   useEffect(() => {

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
-import { renderStack } from '../../components/channel/testing/liveScreens';
 import {
   callsOf,
   expectReadRecovers,
   expectRefreshFailureKeepsContent,
   FAILED_TEXT,
+  focusAgain,
   LIST_FAILED_TEXT,
+  openInStack,
   READ_FAILURES,
   type ReadCase,
 } from '../../components/common/testing/readFailures';
@@ -41,8 +42,7 @@ const sessionCards = () => expect(screen.getAllByTestId('session-card').length).
 const READS: Record<string, ReadCase> = {
   'the session catalogue': {
     route: 'POST /nearfilters/clubId',
-    open: async () =>
-      renderStack(await memberStore(), [{ name: 'Catalog', component: CatalogScreen }], { name: 'Catalog', params: { clubId: 'club-fitness', title: 'Fitness' } }),
+    open: async () => openInStack(await memberStore(), 'Catalog', CatalogScreen, { clubId: 'club-fitness', title: 'Fitness' }),
     content: sessionCards,
     emptyTexts: ['Shoot. No results', 'No upcoming sessions'],
   },
@@ -50,7 +50,7 @@ const READS: Record<string, ReadCase> = {
     route: 'POST /nearfilters/clubId',
     open: async () => {
       const store = await memberStore();
-      return renderStack(store, [{ name: 'Activity', component: ActivityScreen }], { name: 'Activity', params: { club: clubOf(store, 'club-fitness') } });
+      return openInStack(store, 'Activity', ActivityScreen, { club: clubOf(store, 'club-fitness') });
     },
     content: sessionCards,
     emptyTexts: ['No upcoming sessions'],
@@ -59,27 +59,26 @@ const READS: Record<string, ReadCase> = {
     route: 'POST /nearfilters/clubId',
     open: async () => {
       const store = await memberStore();
-      return renderStack(store, [{ name: 'Group', component: GroupScreen }], { name: 'Group', params: { group: clubOf(store, 'club-fitness-yoga') } });
+      return openInStack(store, 'Group', GroupScreen, { group: clubOf(store, 'club-fitness-yoga') });
     },
     content: sessionCards,
     emptyTexts: ['No upcoming sessions'],
   },
   'the club sheet': {
     route: 'POST /nearfilters/customSession',
-    open: async () =>
-      renderStack(await memberStore(), [{ name: 'CustomSheet', component: CustomSheetScreen }], { name: 'CustomSheet', params: { customId: demo.customId } }),
+    open: async () => openInStack(await memberStore(), 'CustomSheet', CustomSheetScreen, { customId: demo.customId }),
     content: sessionCards,
     emptyTexts: ['No upcoming sessions'],
   },
   'the choice of sections before the memberships': {
     route: 'GET /clubs/custom/:customId/public',
-    open: async () => renderStack(await memberStore(), [{ name: 'SelectActivities', component: SelectActivitiesScreen }], { name: 'SelectActivities' }),
+    open: async () => openInStack(await memberStore(), 'SelectActivities', SelectActivitiesScreen),
     content: () => expect(screen.getByText('Football')).toBeOnTheScreen(),
     failedText: LIST_FAILED_TEXT,
   },
   'the list of sections': {
     route: 'GET /clubs/custom/:customId/public',
-    open: async () => renderStack(await memberStore(), [{ name: 'Activities', component: ActivitiesScreen }], { name: 'Activities' }),
+    open: async () => openInStack(await memberStore(), 'Activities', ActivitiesScreen),
     content: () => expect(screen.getByTestId('activities-list')).toBeOnTheScreen(),
   },
 };
@@ -92,29 +91,12 @@ describe.each(Object.entries(READS))('%s after a failed read', (_screen, read) =
   });
 });
 
-const Away = () => null;
-
 // By its own label: the panel's fields also name their current choice.
 const labelled = (name: string) => screen.getAllByRole('button', { name }).find((element) => element.props.accessibilityLabel === name)!;
 
 describe('a search that fails after an answer', () => {
   it("keeps the section sheet's sessions under a notice when its focus read fails", async () => {
-    const store = await memberStore();
-    let view: ReturnType<typeof renderStack> | undefined;
-    const read = {
-      ...READS['a section sheet']!,
-      open: async () => {
-        view = renderStack(store, [{ name: 'Activity', component: ActivityScreen }, { name: 'Away', component: Away }], {
-          name: 'Activity',
-          params: { club: clubOf(store, 'club-fitness') },
-        });
-      },
-    };
-    await expectRefreshFailureKeepsContent(backend(), read, async () => {
-      // Away and back: the section sheet reads again as it regains focus.
-      await act(async () => view!.navigator().navigate('Away'));
-      await act(async () => view!.navigator().goBack());
-    });
+    await expectRefreshFailureKeepsContent(backend(), READS['a section sheet']!, focusAgain);
   });
 
   it('shows the failed panel, not the former cards, when a new search fails', async () => {

@@ -4,7 +4,6 @@ import { FlatList, View } from 'react-native';
 import { white } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
-import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { makeStyles } from '../../app/theme';
@@ -15,14 +14,12 @@ import { ScreenRead } from '../../components/common/ScreenRead';
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { WelcomeView } from '../../components/common/WelcomeView';
 import { useTranslation } from '../../i18n';
-import { getClubsList, getSuperDisciplines } from '../../state/actions/customActions';
-import { getConvocationsCounterBadge, getCounterBadge } from '../../state/actions/memberActions';
-import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../../state/hooks';
 import type { Club } from '../../state/records';
 import { indexedListValues, isIndexedListLoaded } from '../../state/reducers/indexedList';
-import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { useCustomId } from '../../state/sessionHooks';
+import { useSectionsRead } from '../../state/useSectionsRead';
 import { ClubTile } from './categories/ClubTile';
 
 type Props = AppScreenProps<'FilterMemberships'>;
@@ -31,11 +28,8 @@ type TileClub = Pick<Club, 'name'> & Partial<Pick<Club, '_id' | 'coverUrl'>>;
 /** One picture tile for the club's whole offer and one per activity, each opening the membership catalogue. */
 export function FilterMembershipsScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const navigate = useAppNavigate();
   const mounted = useMountedRef();
-  const token = useToken();
-  const userId = useUserId();
   const ownCustomId = useCustomId();
   // Opened without a club, the screen shows the member's own.
   const customId = route.params?.customId ?? ownCustomId;
@@ -55,14 +49,7 @@ export function FilterMembershipsScreen({ navigation, route }: Props) {
     });
   }, [navigation]);
 
-  const readClubs = useCallback(async () => {
-    if (!customId) return false;
-    const reads: Promise<unknown>[] = [dispatch(getSuperDisciplines(customId))];
-    if (token && userId) reads.push(dispatch(getCounterBadge(userId, token)), dispatch(getConvocationsCounterBadge(userId, token, customId)));
-    const [clubsRead] = await Promise.all([dispatch(requestResult(getClubsList(customId))), ...reads]);
-    return clubsRead;
-  }, [customId, dispatch, token, userId]);
-  const { status, run } = useScreenRead(readClubs);
+  const { status, run } = useSectionsRead(customId);
   const fetchInfo = useCallback(
     async (withLoader = true) => {
       if (!customId) return;

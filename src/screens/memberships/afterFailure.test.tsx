@@ -1,9 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
-import { renderStack } from '../../components/channel/testing/liveScreens';
-import * as AlertModule from '../../components/common/Alert';
-import { callsOf, expectReadRecovers, expectRefreshFailureKeepsContent, READ_FAILURES, type ReadCase } from '../../components/common/testing/readFailures';
+import {
+  callsOf,
+  expectReadRecovers,
+  expectRefreshFailureKeepsContent,
+  focusAgain,
+  openInStack,
+  READ_FAILURES,
+  recordedAlerts,
+  shownRouteName,
+  type ReadCase,
+} from '../../components/common/testing/readFailures';
 import { signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 import { i18n } from '../../i18n';
 import { getCustomConfig } from '../../state/actions/customActions';
@@ -22,26 +30,17 @@ const backend = setUpLocalBackend();
 const ANA = 'user-ana-roux';
 const LUCAS = demo.stranger.userId;
 const NO_ANSWER = 'The server did not answer. Check your connection and try again.';
-const Away = () => null;
-
-let alerts: { title: string; message?: string }[];
+const alerts = recordedAlerts();
 beforeAll(async () => {
   await i18n.changeLanguage('en');
 });
-beforeEach(() => {
-  alerts = [];
-  jest.spyOn(AlertModule, 'alert').mockImplementation((title, message) => {
-    alerts.push({ title, message });
-  });
-});
 
-let view: ReturnType<typeof renderStack> | undefined;
 const open = (userId: string, name: string, component: React.ComponentType<never>, params?: object) => async () => {
   const { store, token } = await signedInStore(backend(), userId);
   await store.dispatch(retrieveUserInfo(userId, token));
   await store.dispatch(getCustomConfig(demo.customId, null, token));
   await backend().clearRequests();
-  view = renderStack(store, [{ name, component }, { name: 'Away', component: Away }, { name: 'Membership', component: Away }], { name, params });
+  openInStack(store, name, component, params);
 };
 
 const TENNIS_OFFERS = { clubId: 'club-tennis', clubName: 'TENNIS' };
@@ -90,10 +89,7 @@ describe.each(Object.entries(READS))('%s after a failed read', (_screen, read) =
 
 describe('the membership catalogue read again on focus', () => {
   it('keeps the offers under a notice when the read fails', async () => {
-    await expectRefreshFailureKeepsContent(backend(), READS['the membership catalogue']!, async () => {
-      await act(async () => view!.navigator().navigate('Away'));
-      await act(async () => view!.navigator().goBack());
-    });
+    await expectRefreshFailureKeepsContent(backend(), READS['the membership catalogue']!, focusAgain);
   });
 });
 
@@ -111,14 +107,14 @@ describe('an action on memberships that fails', () => {
     fireEvent.changeText(field(), demo.membershipPassword);
     await backend().failNext(CHECK, failure);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    await untilSettled(() => expect(alerts).toEqual([{ title: 'Error', message }]));
+    await untilSettled(() => expect(alerts).toEqual([expect.objectContaining({ title: 'Error', message })]));
     expect(field().props.value).toBe(demo.membershipPassword);
     expect(await callsOf(backend(), CHECK)).toBe(1);
 
     // Sent again as it stands, the code opens the offer.
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await untilSettled(async () => expect(await callsOf(backend(), CHECK)).toBe(2));
-    await untilSettled(() => expect(view!.navigator().getCurrentRoute()?.name).toBe('Membership'));
+    await untilSettled(() => expect(shownRouteName()).toBe('Membership'));
   });
 
   it.each([
@@ -132,7 +128,7 @@ describe('an action on memberships that fails', () => {
     fireEvent.changeText(screen.getByLabelText('Member code'), 'RAC-2025-0108');
     await backend().failNext('PUT /users/licensee/:userId', failure);
     fireEvent.press(screen.getAllByRole('button', { name: 'Add' }).at(-1)!);
-    await untilSettled(() => expect(alerts).toEqual([{ title: 'Error', message }]));
+    await untilSettled(() => expect(alerts).toEqual([expect.objectContaining({ title: 'Error', message })]));
     expect(await callsOf(backend(), 'PUT /users/licensee/:userId')).toBe(1);
   });
 });

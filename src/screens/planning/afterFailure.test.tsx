@@ -1,9 +1,15 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
-import { renderStack } from '../../components/channel/testing/liveScreens';
 import * as AlertModule from '../../components/common/Alert';
-import { expectReadRecovers, expectRefreshFailureKeepsContent, READ_FAILURES, type ReadCase } from '../../components/common/testing/readFailures';
+import {
+  expectReadRecovers,
+  expectRefreshFailureKeepsContent,
+  focusAgain,
+  openInStack,
+  READ_FAILURES,
+  type ReadCase,
+} from '../../components/common/testing/readFailures';
 import { signedInStore } from '../../components/common/testing/screenTests';
 import { i18n } from '../../i18n';
 import moment from '../../i18n/moment';
@@ -17,7 +23,6 @@ jest.mock('../../app/constants', () => require('../../state/actions/testing/shor
 
 const backend = setUpLocalBackend();
 const CAMILLE = 'user-camille';
-const Away = () => null;
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');
@@ -27,16 +32,10 @@ beforeEach(() => {
   jest.spyOn(AlertModule, 'alert').mockImplementation(() => undefined);
 });
 
-let view: ReturnType<typeof renderStack> | undefined;
 const open = (userId: string, name: string, component: React.ComponentType<never>, params?: object) => async () => {
   const { store } = await signedInStore(backend(), userId);
   await backend().clearRequests();
-  view = renderStack(store, [{ name, component }, { name: 'Away', component: Away }], { name, params });
-};
-/** Away and back: the screen reads again as it regains focus. */
-const focusAgain = async () => {
-  await act(async () => view!.navigator().navigate('Away'));
-  await act(async () => view!.navigator().goBack());
+  openInStack(store, name, component, params);
 };
 
 const READS: Record<string, ReadCase> = {

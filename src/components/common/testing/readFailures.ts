@@ -1,9 +1,15 @@
 // What the screen tests of reads that fail share: the ways a read fails on the local backend, and the road every
 // read must take through them: loader, failed panel (no endless loader, no false "nothing here"), Try again, content.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type React from 'react';
+import type { Provider } from 'react-redux';
 
 import type { FailureSpec, LocalBackend } from '../../../../test/localBackend';
 import { SHORT_REQUEST_TIMEOUT_MS } from '../../../state/actions/testing/shortRequestTimeout';
+import * as AlertModule from '../Alert';
+import type { AlertButton } from '../Alert';
+import { renderInStack, type StackScreen } from './renderInStack';
 import { untilSettled } from './screenTests';
 
 // Long enough for the loader to be seen before the failure comes.
@@ -99,3 +105,51 @@ export async function expectRefreshFailureKeepsContent(
   await untilSettled(() => expect(screen.queryByText(REFRESH_FAILED_TEXT)).toBeNull(), WAIT_MS);
   await untilSettled(read.content, WAIT_MS);
 }
+
+export type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
+
+/** The alerts each test shows, in order, in place of the dialogs (their buttons kept to press); emptied before each test. */
+export function recordedAlerts(): ShownAlert[] {
+  const alerts: ShownAlert[] = [];
+  beforeEach(() => {
+    alerts.length = 0;
+    const record = (title: string, message?: string, buttons?: AlertButton[]) => {
+      alerts.push({ title, message, buttons });
+    };
+    jest.spyOn(AlertModule, 'alert').mockImplementation(record);
+    // The store's effects reach the phone's alert through the kit's `Alert` object.
+    jest.spyOn(jest.requireActual<typeof import('react-native')>('react-native').Alert, 'alert').mockImplementation(record);
+  });
+  return alerts;
+}
+
+/** Presses the last button of the alert with this title, as the member closing it. */
+export const pressAlertButton = (alerts: readonly ShownAlert[], title: string) =>
+  act(async () => alerts.find((shown) => shown.title === title)?.buttons?.at(-1)?.onPress?.());
+
+const navigator = createNavigationContainerRef<ReactNavigation.RootParamList>();
+const AWAY = 'Away';
+
+/**
+ * The screen under test, opened with its params in a stack beside an empty screen to leave it for, the screens it
+ * may open (`beside`, a bare name for an empty one) and an empty offer page.
+ */
+export function openInStack(
+  store: React.ComponentProps<typeof Provider>['store'],
+  name: string,
+  component: React.ComponentType<never>,
+  params?: object,
+  beside: readonly StackScreen[] = [],
+) {
+  const others = [...beside, AWAY, 'Membership'].filter((other) => (typeof other === 'string' ? other : other.name) !== name);
+  return renderInStack(store, [{ name, component, initialParams: params }, ...others], { ref: navigator });
+}
+
+/** Away and back: the screen under test gains focus again. */
+export async function focusAgain(): Promise<void> {
+  await act(async () => navigator.navigate(AWAY as never));
+  await act(async () => navigator.goBack());
+}
+
+/** The name of the route on screen. */
+export const shownRouteName = () => (navigator.getCurrentRoute() as { name?: string } | undefined)?.name;
