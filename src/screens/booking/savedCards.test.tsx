@@ -117,3 +117,14 @@ describe('a card registration that fails on its way', () => {
     expect(screen.getByLabelText('City').props.value).toBe('Lyon');
   });
 });
+
+describe('a card deletion that fails', () => {
+  it('tells the member in words and keeps the card on the list', async () => {
+    const { harness } = await openSavedCards();
+    await backend().failNext('DELETE /users/cards/:cardId', { status: 500, body: { message: 'The provider is unavailable.' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete 497010XXXXXX4455' }));
+    await waitFor(() => expect(harness.steps).toContainEqual({ alert: 'Error', message: 'The provider is unavailable.' }));
+    expect(screen.getByText('497010XXXXXX4455')).toBeTruthy();
+    expect((await sent()).filter(({ method }) => method === 'DELETE').map(({ url }) => url)).toEqual(['/users/cards/card-claire-visa']);
+  });
+});
