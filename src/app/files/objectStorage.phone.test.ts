@@ -97,7 +97,7 @@ describe('the storage SDK on the phone', () => {
   it('puts a document readable with credentials only, with its own type', async () => {
     const storage = createObjectStorage(settings());
     const user = { customId: 'C', _id: 'U', lastName: 'Martin', firstName: 'Éloïse' };
-    const address = await storage.uploadDocumentToS3({ uri: pictureUri, user, documentName: 'licence', fileType: 'image/jpeg' });
+    const address = await storage.uploadDocumentToS3({ uri: pictureUri, user, documentName: 'licence' });
 
     expect(address).toBe(`${backend.url}/${BUCKET}/documents/C/U/Martin_Eloise_licence`);
     const put = (await backend.requests()).find((request) => request.method === 'PUT');

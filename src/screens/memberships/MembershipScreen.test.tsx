@@ -61,7 +61,7 @@ async function register() {
 describe('the offer page', () => {
   it('registers the picked slot with room once the terms are accepted, and waits for the full one', async () => {
     const { app, store } = await openOffer(futsal);
-    expect(screen.getByText('From 0 €')).toBeTruthy();
+    expect(screen.getByText('From €0.00')).toBeTruthy();
     expect(screen.getByText('From 0 to 99 years')).toBeTruthy();
 
     await step(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Friday evening' })));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { ageRangeOf, offerPriceText } from '../../../app/rules/membershipCatalogue';
+import { ageRangeOf, offerDatesText, offerPriceText } from '../../../app/rules/membershipCatalogue';
 import { getMembershipCoverUrl, getMembershipLogoUrl } from '../../../app/utils/pictures';
 import { capitalize } from '../../../app/utils/text';
 import { alert } from '../../../components/common/Alert';
@@ -46,7 +46,7 @@ export function MembershipCard({ membership, onPress }: Props) {
     primaryText: membership.name,
     secondaryText: [
       showsAges ? capitalize(t('common.glossary.fromToAge', { start, end })) : null,
-      showsDates ? capitalize(t('common.glossary.fromToDate', { start: membership.startDate, end: membership.endDate })) : null,
+      showsDates ? offerDatesText(membership, t) : null,
     ]
       .filter(Boolean)
       .join('\n'),
