@@ -103,6 +103,32 @@ describe('the session page', () => {
     expect(app.focusedPath().at(-1)).toBe('SessionRegistration');
   });
 
+  it('says when the member is on the waiting list, and takes the member off it from the menu, once confirmed', async () => {
+    const app = await signedInApp();
+    await openSession(app, 'Home', 'session-tennis-doubles-full');
+    await pressBook('Join the waiting list');
+    await untilSettled(() => expect(screen.getByTestId('session-summary')).toBeTruthy());
+    await pressBook('Join the waiting list');
+    await untilSettled(() => expect(alerts.map((shown) => shown.title)).toContain('Wait list'));
+    await step(() => NavigationService.goBack());
+
+    const where = () => screen.getAllByRole('button', { name: 'On the waiting list' }).at(-1)!;
+    await untilSettled(() => expect(where()).toBeEnabled());
+    await step(() => fireEvent.press(where()));
+    await step(() => fireEvent.press(screen.getByRole('menuitem', { name: 'Cancel' })));
+    const confirmation = alerts.find((shown) => shown.title === 'Cancelled');
+    await step(() => confirmation?.buttons?.[1]?.onPress?.());
+
+    await untilSettled(async () => expect(await bookings()).toHaveLength(2));
+    expect((await bookings())[1]).toEqual({
+      sessionId: 'session-tennis-doubles-full',
+      customId: 'custom-riverside',
+      participant: { userId: member.userId, isPresent: 'no', coordinates: null },
+    });
+    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'Join the waiting list' }).length).toBeGreaterThan(0));
+    expect(screen.queryAllByRole('button', { name: 'On the waiting list' })).toEqual([]);
+  });
+
   it('keeps the registration closed inside the club\'s closing lead', async () => {
     const app = await signedInApp();
     await openSession(app, 'Home', 'session-tennis-closing-soon');

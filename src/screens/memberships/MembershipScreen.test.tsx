@@ -93,6 +93,15 @@ describe('the offer page', () => {
     expect(JSON.parse(screen.getByTestId('placeholder-params').props.children)).toMatchObject({ selectedSlots: ['a', 'b'], waitingSlots: [] });
   });
 
+  it.each([
+    ['without dates', {}, ''],
+    ['with days in Paris', { startDate: '2026-08-31T22:00:00.000Z', endDate: '30/06/2027' }, 'From 01/09/26 to 30/06/27'],
+  ])('always shows the dates row, %s', async (_case, dates, shown) => {
+    await openOffer({ ...futsal, ...dates });
+    expect(screen.getByText('Dates')).toBeTruthy();
+    expect(screen.getByTestId('offer-dates').props.children).toBe(shown);
+  });
+
   it('stays on the page with its alert when a check refuses', async () => {
     const alert = jest.spyOn(AlertModule.Alert, 'alert').mockImplementation(() => undefined);
     const { app, store } = await openOffer({ ...futsal, slots: [], maxAge: 20 }, { generalTerms: '' });
