@@ -87,7 +87,7 @@ export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '', c
     Object.entries(filtersOptions).every(([key, option]) => pending[key]?.value === option.value);
   const styles = filtersStyles({
     panelTop: (insets?.top ?? 0) + HEADER_HEIGHT,
-    overlayHeight: signedInToClub ? height - footerHeight : height,
+    panelBottom: signedInToClub ? footerHeight : 0,
     badgeColor: shades.main,
   });
 
@@ -224,7 +224,7 @@ export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '', c
 }
 
 const filtersStyles = makeStyles(
-  ({ theme, panelTop, overlayHeight, badgeColor }: { theme: Theme; panelTop: number; overlayHeight: number; badgeColor: string }) => ({
+  ({ theme, panelTop, panelBottom, badgeColor }: { theme: Theme; panelTop: number; panelBottom: number; badgeColor: string }) => ({
     filterButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', padding: theme.spacing(1) },
     filterText: { fontWeight: '600', marginRight: theme.spacing(0.5) },
     badge: {
@@ -240,9 +240,9 @@ const filtersStyles = makeStyles(
       backgroundColor: badgeColor,
     },
     badgeText: { fontWeight: '700' },
-    // The screen beside the panel is dimmed: what it shows is not what the panel changes until it is applied.
-    overlay: { height: overlayHeight, flexDirection: 'row', backgroundColor: backdrop },
-    panel: { width: width * widthCoefficient, marginTop: panelTop, backgroundColor: white },
+    // The whole screen beside the panel is dimmed; the panel itself ends above the tab bar.
+    overlay: { height, flexDirection: 'row', backgroundColor: backdrop },
+    panel: { width: width * widthCoefficient, marginTop: panelTop, marginBottom: panelBottom, backgroundColor: white },
     panelHeader: {
       flexDirection: 'row',
       alignItems: 'center',
