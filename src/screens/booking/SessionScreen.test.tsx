@@ -61,6 +61,15 @@ async function pressBook(name: string) {
   });
 }
 
+/** The book button's menu, its one item and the confirmation that follows (its buttons checked), confirmed. */
+async function cancelFromTheMenu(buttonName: string) {
+  await step(() => fireEvent.press(screen.getAllByRole('button', { name: buttonName }).at(-1)!));
+  await step(() => fireEvent.press(screen.getByRole('menuitem', { name: 'Cancel' })));
+  const confirmation = alerts.find((shown) => shown.title === 'Cancelled');
+  expect(confirmation?.buttons?.map((button) => button.text)).toEqual(['Later', 'Confirm']);
+  await step(() => confirmation?.buttons?.[1]?.onPress?.());
+}
+
 const bookings = async () =>
   (await sent()).filter((request) => request.method === 'POST' && request.url.startsWith('/sessions/book/')).map((request) => request.body);
 
@@ -112,12 +121,8 @@ describe('the session page', () => {
     await untilSettled(() => expect(alerts.map((shown) => shown.title)).toContain('Wait list'));
     await step(() => NavigationService.goBack());
 
-    const where = () => screen.getAllByRole('button', { name: 'On the waiting list' }).at(-1)!;
-    await untilSettled(() => expect(where()).toBeEnabled());
-    await step(() => fireEvent.press(where()));
-    await step(() => fireEvent.press(screen.getByRole('menuitem', { name: 'Cancel' })));
-    const confirmation = alerts.find((shown) => shown.title === 'Cancelled');
-    await step(() => confirmation?.buttons?.[1]?.onPress?.());
+    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'On the waiting list' }).at(-1)).toBeEnabled());
+    await cancelFromTheMenu('On the waiting list');
 
     await untilSettled(async () => expect(await bookings()).toHaveLength(2));
     expect((await bookings())[1]).toEqual({
@@ -143,11 +148,7 @@ describe('the session page', () => {
     await openSession(app, 'Bookings', 'session-football-tuesday', 'club-football-seniors');
     await untilSettled(() => expect(screen.getAllByRole('button', { name: 'Already booked' }).length).toBeGreaterThan(0));
 
-    await step(() => fireEvent.press(screen.getAllByRole('button', { name: 'Already booked' }).at(-1)!));
-    await step(() => fireEvent.press(screen.getByRole('menuitem', { name: 'Cancel' })));
-    const confirmation = alerts.find((shown) => shown.title === 'Cancelled');
-    expect(confirmation?.buttons?.map((button) => button.text)).toEqual(['Later', 'Confirm']);
-    await step(() => confirmation?.buttons?.[1]?.onPress?.());
+    await cancelFromTheMenu('Already booked');
 
     await untilSettled(async () => expect(await bookings()).toHaveLength(1));
     expect((await bookings())[0]).toEqual({
