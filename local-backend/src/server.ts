@@ -6,6 +6,7 @@ import { installErrorHandling } from './httpErrors';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBookingRoutes } from './routes/bookings';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerChannelPictureRoutes } from './routes/channelPictures';
 import { registerCityRoutes } from './routes/cities';
 import { registerCoachRoutes } from './routes/coach';
 import { registerConvocationRoutes } from './routes/convocations';
@@ -128,6 +129,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerForumRoutes(app, db);
   registerConvocationRoutes(app, db);
   registerObjectStorageRoutes(app, db);
+  registerChannelPictureRoutes(app, db);
   const live = installLiveServer(app, db, { keepEvents: options.testControls });
   app.decorate('live', live);
   if (options.testControls) installLiveTestControls(app, db, live);

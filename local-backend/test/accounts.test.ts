@@ -56,6 +56,19 @@ describe('e-mail check', () => {
     expect(answer.status).toBe(404);
     expect(answer.body).toMatchObject({ ...expected, message: expect.any(String) });
   });
+  // The app restores a stored session only with the coach flag or a payment-provider id: without either, a reload
+  // sends the member back to the sign-in.
+  it('gives every demo account that signs in what the app restores its session from', () => {
+    const { users } = server.db;
+    const notRestored = server.db.demoAccounts
+      .filter((account) => account.password)
+      .filter((account) => {
+        const user = users.find((candidate) => candidate._id === account.userId);
+        return !(user?.coach === true || Boolean(user?.mangoId));
+      })
+      .map((account) => account.email);
+    expect(notRestored).toEqual([]);
+  });
 });
 
 describe('sign-in', () => {

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { startLocalBackend, type LocalBackend } from '../../../test/localBackend';
+import { demo, startLocalBackend, type LocalBackend } from '../../../test/localBackend';
 import { setCrashReporter } from '../crashReporting';
 import { createObjectStorage, type ObjectStorageSettings } from './objectStorage';
 
@@ -94,15 +94,19 @@ describe('the storage SDK on the phone', () => {
     expect(stored.bytes).toEqual(PICTURE);
   });
 
-  it('puts a document readable with credentials only, with its own type', async () => {
-    const storage = createObjectStorage(settings());
-    const user = { customId: 'C', _id: 'U', lastName: 'Martin', firstName: 'Éloïse' };
+  it('puts a member\'s document readable with credentials only, with its own type', async () => {
+    // The bucket takes a document only from an identity signed in as a member of its family.
+    const { token } = await backend.signIn(demo.member.userId);
+    const storage = createObjectStorage(settings({ loginProvider: 'norva-local-accounts' }));
+    storage.setSessionToken(token);
+    const user = { customId: demo.customId, _id: demo.member.userId, lastName: 'Martin', firstName: 'Éloïse' };
     const address = await storage.uploadDocumentToS3({ uri: pictureUri, user, documentName: 'licence' });
 
-    expect(address).toBe(`${backend.url}/${BUCKET}/documents/C/U/Martin_Eloise_licence`);
+    const key = `documents/${demo.customId}/${demo.member.userId}/Martin_Eloise_licence`;
+    expect(address).toBe(`${backend.url}/${BUCKET}/${key}`);
     const put = (await backend.requests()).find((request) => request.method === 'PUT');
     expect(put?.headers).toMatchObject({ 'content-type': 'image/jpeg', 'x-amz-acl': 'authenticated-read' });
-    expect((await storedBytes('documents/C/U/Martin_Eloise_licence')).status).toBe(403);
+    expect((await storedBytes(key)).status).toBe(403);
   });
 
   it('on a phone whose clock is an hour behind, the picture is put again at the bucket\'s time', async () => {

@@ -39,6 +39,9 @@ describe('the main button', () => {
   it.each([
     ['no price yet while loading', { price: -1, loading: true }, 'loading'],
     ['no price once loaded', { price: -1 }, 'problem'],
+    ['a failed quote', { price: -1, priceFailed: true }, 'retryPrice'],
+    ['a failed quote asked again', { price: -1, priceFailed: true, loading: true }, 'loading'],
+    ['a failed quote and no payment method', { price: -1, priceFailed: true, disabledPayment: true }, 'problem'],
     ['no payment method', { disabledPayment: true }, 'problem'],
     ['a full membership', { full: true }, 'complete'],
     ['a full membership paid as a pre-subscription', { full: true, type: 'pre-subscription' }, 'subscribe'],
