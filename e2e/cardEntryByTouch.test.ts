@@ -24,6 +24,32 @@ async function placeOf(field: Locator) {
   return { left: box?.x ?? -1, right: (box?.x ?? 0) + (box?.width ?? 0), wholeTextShows: scrollWidth <= clientWidth };
 }
 
+/**
+ * Checks that the three fields lie on the screen, then taps each one and types it: a complete field has already
+ * handed the focus to the next, and no focus slides the sheet (its `title`) sideways.
+ */
+async function typeCardByTouch(page: Page, width: number, title: Locator): Promise<void> {
+  await title.waitFor({ timeout: VISIBLE_MS });
+  const titleLeft = (await title.boundingBox())?.x;
+  for (const { label } of CARD_FIELDS) {
+    const place = await placeOf(page.getByLabel(label, { exact: true }));
+    expect({ label, inside: place.left >= 0 && place.right <= width }).toEqual({ label, inside: true });
+  }
+  const focusAfterTyping: unknown[] = [];
+  for (const { label, typed } of CARD_FIELDS) {
+    await page.getByLabel(label, { exact: true }).tap();
+    await page.keyboard.type(typed);
+    focusAfterTyping.push(await focusedField(page));
+    expect((await title.boundingBox())?.x).toBe(titleLeft);
+    expect(await page.evaluate('document.scrollingElement.scrollLeft')).toBe(0);
+  }
+  expect(focusAfterTyping).toEqual(['Expiry date (MM/YY)', 'Security code', 'Security code']);
+  for (const { label, shown } of CARD_FIELDS) {
+    const field = page.getByLabel(label, { exact: true });
+    expect({ label, value: await field.inputValue(), wholeTextShows: (await placeOf(field)).wholeTextShows }).toEqual({ label, value: shown, wholeTextShows: true });
+  }
+}
+
 describe.each([320, 390])('a card typed by touch alone on a %i-point-wide phone', (width) => {
   const phone = usePhonePage({ width, touch: true });
 
@@ -38,29 +64,7 @@ describe.each([320, 390])('a card typed by touch alone on a %i-point-wide phone'
     await page.getByText('No cards saved', { exact: true }).waitFor({ timeout: VISIBLE_MS });
     await button(page, 'Add').tap();
 
-    const sheetTitle = page.getByText('Debit card', { exact: true });
-    await sheetTitle.waitFor({ timeout: VISIBLE_MS });
-    const titleLeft = (await sheetTitle.boundingBox())?.x;
-    for (const { label } of CARD_FIELDS) {
-      const place = await placeOf(page.getByLabel(label, { exact: true }));
-      expect({ label, inside: place.left >= 0 && place.right <= width }).toEqual({ label, inside: true });
-    }
-
-    // Each field is tapped and typed; a complete one has already handed the focus to the next.
-    const focusAfterTyping: unknown[] = [];
-    for (const { label, typed } of CARD_FIELDS) {
-      await page.getByLabel(label, { exact: true }).tap();
-      await page.keyboard.type(typed);
-      focusAfterTyping.push(await focusedField(page));
-      // Focusing a field never slides the sheet sideways.
-      expect((await sheetTitle.boundingBox())?.x).toBe(titleLeft);
-      expect(await page.evaluate('document.scrollingElement.scrollLeft')).toBe(0);
-    }
-    expect(focusAfterTyping).toEqual(['Expiry date (MM/YY)', 'Security code', 'Security code']);
-    for (const { label, shown } of CARD_FIELDS) {
-      const field = page.getByLabel(label, { exact: true });
-      expect({ label, value: await field.inputValue(), wholeTextShows: (await placeOf(field)).wholeTextShows }).toEqual({ label, value: shown, wholeTextShows: true });
-    }
+    await typeCardByTouch(page, width, page.getByText('Debit card', { exact: true }));
 
     // The sheet's own Add, above the empty card box it covers.
     await page.getByRole('button', { name: 'Add', exact: true }).last().tap();
@@ -73,5 +77,32 @@ describe.each([320, 390])('a card typed by touch alone on a %i-point-wide phone'
     await page.getByText('Thank you for your reservation!').waitFor({ timeout: VISIBLE_MS });
     const [payin] = await bodiesSentTo('POST', '/sessions/book');
     expect(payin).toMatchObject({ sessionId: paidSession.sessionId, transactionInfo: { cardId: expect.stringMatching(/^card-/) } });
+  });
+
+  it('saves a card from the payment methods, its billing zip code taking digits only', async () => {
+    const { page } = phone;
+    await signIn(page, { email: demoAccounts.member.email });
+    await expectMemberMode(page);
+
+    await openRoute(page, 'PaymentMethods', {});
+    await button(page, `Delete ${LUCAS_CARD}`).tap();
+    await page.getByRole('dialog', { name: `Delete the card ${LUCAS_CARD}?` }).getByRole('button', { name: 'Delete' }).tap();
+    await page.getByRole('link', { name: '+ Add a card' }).tap();
+    await typeCardByTouch(page, width, page.getByText('PAYMENT METHODS', { exact: true }));
+    await button(page, 'Next').tap();
+
+    await page.getByText('BILLING ADDRESS', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+    await page.getByLabel('Address', { exact: true }).tap();
+    await page.keyboard.type('5 avenue Foch');
+    await page.getByLabel('Zip code', { exact: true }).tap();
+    await page.keyboard.type('69a006');
+    expect(await page.getByLabel('Zip code', { exact: true }).inputValue()).toBe('69006');
+    await page.getByLabel('City', { exact: true }).tap();
+    await page.keyboard.type('Lyon');
+    await button(page, 'Save').tap();
+    await page.getByRole('dialog', { name: 'Card saved' }).getByRole('button').last().tap();
+    await page.getByText('497010XXXXXX4455', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+    const [update] = (await bodiesSentTo('PUT', '/users/user-lucas')) as { update?: { billingInformation?: unknown } }[];
+    expect(update?.update?.billingInformation).toEqual({ addressLine1: '5 avenue Foch', addressLine2: '', zipCode: '69006', city: 'Lyon' });
   });
 });
