@@ -9,7 +9,7 @@ export type GeneratedKind = (typeof GENERATED_KINDS)[number];
 
 /** Where the generated records land: the demo records they copy, and who sees them. */
 export const generatedTargets = {
-  memberships: { template: 'membership-tennis-members', customId: 'custom-riverside' },
+  memberships: { template: 'membership-tennis-trial', customId: 'custom-riverside' },
   /** Announcements to the members of the seniors section, read by Lucas. */
   announcements: { template: 'announcement-seniors-kit', clubId: 'club-football-seniors' },
   /** Guests of the U11 session that Marc coaches today. */

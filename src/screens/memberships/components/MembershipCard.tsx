@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Text } from 'react-native';
 
 import { ageRangeOf, offerPriceText } from '../../../app/rules/membershipCatalogue';
@@ -18,15 +18,15 @@ import { MembershipPasswordSheet } from './MembershipPasswordSheet';
 
 type Props = {
   membership: MembershipRecord;
-  /** What to do once the offer is open to the member. */
-  onPress: () => void;
+  /** What to do once the offer is open to the member; given the offer, so one stable callback serves every card. */
+  onPress: (membership: MembershipRecord) => void;
 };
 
 const LOCK_SIZE = 20;
 const TOO_MANY_TRIES = 429;
 
 /** One offer of the catalogue; a protected one asks for its code first. */
-export function MembershipCard({ membership, onPress }: Props) {
+function MembershipCardBody({ membership, onPress }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const token = useToken();
@@ -52,7 +52,7 @@ export function MembershipCard({ membership, onPress }: Props) {
 
   const submitPassword = async (password: string): Promise<boolean> => {
     const result = await dispatch(requestResult<{ success?: boolean }>(validatePassword({ customId: customId ?? '', password, membership }, token)));
-    if (result.ok) return result.data?.success === true ? (onPress(), true) : false;
+    if (result.ok) return result.data?.success === true ? (onPress(membership), true) : false;
     if (result.error?.response?.status === TOO_MANY_TRIES) alert(t('memberships.alerts.tooManyTries'));
     return false;
   };
@@ -64,11 +64,14 @@ export function MembershipCard({ membership, onPress }: Props) {
         customCoverUrl={config.coverUrl ?? undefined}
         customLogoUrl={config.logoUrl ?? undefined}
         membershipStatus={membership.status}
-        onPress={() => (membership.hasPassword ? setSheetOpen(true) : onPress())}
+        onPress={() => (membership.hasPassword ? setSheetOpen(true) : onPress(membership))}
       />
       <MembershipPasswordSheet open={sheetOpen} close={() => setSheetOpen(false)} submit={submitPassword} />
     </>
   );
 }
+
+// A catalogue row: drawn again only when its offer or the press handler changes, not when the list scrolls.
+export const MembershipCard = memo(MembershipCardBody);
 
 export default MembershipCard;
