@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -15,7 +15,7 @@ type Props = { group: MailboxGroup; customLogoUrl?: string | null; onPress: (gro
 const PICTURE = 56;
 
 /** One audience group of announcements: its picture, unread count, label, age and last text. */
-export function MailboxGroupRow({ group, customLogoUrl, onPress }: Props) {
+function MailboxGroupRowBody({ group, customLogoUrl, onPress }: Props) {
   const { t } = useTranslation();
   const colour = useClubColour();
   const isPersonal = group.name === t('mailbox.forYou');
@@ -87,5 +87,8 @@ const rowStyles = makeStyles(({ theme }) => ({
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { color: ternary, flexShrink: 1, marginRight: theme.spacing(0.5) },
 }));
+
+// A row of the windowed mailbox list: drawn again only when its group or the handler changes.
+export const MailboxGroupRow = memo(MailboxGroupRowBody);
 
 export default MailboxGroupRow;
