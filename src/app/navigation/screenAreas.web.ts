@@ -4,7 +4,7 @@ import type * as DiscoveryScreens from '../../screens/discovery/screens';
 import type * as MembershipScreens from '../../screens/memberships/screens';
 import type * as MessagingScreens from '../../components/mailbox/screens';
 import type * as PlanningScreens from '../../screens/planning/screens';
-import { lazyArea } from './lazyArea';
+import { lazyArea, type LazyArea } from './lazyArea';
 
 // One split point per area: the start bundle holds none of these screens, and an area's file loads when the
 // first of its routes opens. Same names as on phones (screenAreas.ts).
@@ -12,5 +12,20 @@ export const discovery = lazyArea<typeof DiscoveryScreens>(() => import('../../s
 export const booking = lazyArea<typeof BookingScreens>(() => import('../../screens/booking/screens'));
 export const memberships = lazyArea<typeof MembershipScreens>(() => import('../../screens/memberships/screens'));
 export const planning = lazyArea<typeof PlanningScreens>(() => import('../../screens/planning/screens'));
-export const coach = lazyArea<typeof CoachScreens>(() => import('../../screens/coach/screens'));
+const coachArea = lazyArea<typeof CoachScreens>(() => import('../../screens/coach/screens'));
+export { coachArea as coach };
 export const messaging = lazyArea<typeof MessagingScreens>(() => import('../../components/mailbox/screens'));
+
+/**
+ * A restore knows which mode opens before its reads come back: that mode's first area (and the pictures' library
+ * the member home draws with) are fetched beside the reads instead of after them.
+ */
+export function prefetchFirstArea(coach: boolean): void {
+  const fetches: Promise<unknown>[] = coach ? [preload(coachArea)] : [preload(discovery), import('../../components/common/imageLibrary')];
+  // A failed fetch is fetched again when the area's first screen draws, and shows its own failure then.
+  void Promise.all(fetches).catch(() => undefined);
+}
+
+function preload(area: object): Promise<unknown> {
+  return (area as LazyArea).preload();
+}
