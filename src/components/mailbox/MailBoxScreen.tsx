@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -22,6 +21,7 @@ import { Typography } from '../common/Typography';
 import { ForumsStrip } from './ForumsStrip';
 import { MailboxGroupRow } from './MailboxGroupRow';
 import { supportMailto } from './supportAddress';
+import { WindowedList } from '../common/WindowedList';
 
 type Props = AppScreenProps<'MailBox'>;
 
@@ -104,7 +104,7 @@ export function MailBoxScreen({ navigation }: Props) {
           </View>
           {/* Windowed: a club may address a member through many groups. */}
           <View style={styles.list}>
-            <FlashList
+            <WindowedList
               data={groups}
               renderItem={renderGroup}
               keyExtractor={keyOfGroup}

@@ -1,4 +1,3 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +14,7 @@ import { ScreenHeaderTitle } from '../common/ScreenHeaderTitle';
 import { messagingHeaderOptions } from './messagingHeaderOptions';
 import { Typography } from '../common/Typography';
 import { LinkText } from './LinkText';
+import { WindowedList, type WindowedListRef } from '../common/WindowedList';
 
 type Props = AppScreenProps<'Messages'>;
 
@@ -53,7 +53,7 @@ export function MessagesScreen({ navigation, route }: Props) {
   const token = useToken();
   const groups = useAppSelector((state) => state.mailbox.messages ?? NO_GROUPS);
   const { name, clubId } = route.params ?? {};
-  const list = useRef<FlashListRef<AnnouncementRow>>(null);
+  const list = useRef<WindowedListRef<AnnouncementRow>>(null);
   const styles = messagesStyles();
 
   useLayoutEffect(() => {
@@ -92,7 +92,7 @@ export function MessagesScreen({ navigation, route }: Props) {
 
   // Windowed, opened at the newest card; each growth of the content scrolls to the end, as the newest stays in view.
   return (
-    <FlashList
+    <WindowedList
       ref={list}
       data={rows}
       renderItem={renderRow}

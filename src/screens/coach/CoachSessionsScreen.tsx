@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 
@@ -24,6 +23,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { SessionRecord } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
 import { coachHeaderOptions } from './components/coachHeaderOptions';
+import { WindowedList } from '../../components/common/WindowedList';
 
 type Props = AppScreenProps<'CoachSessions'>;
 type Temporality = 'fromToday' | 'beforeToday';
@@ -152,7 +152,7 @@ export function CoachSessionsScreen({ navigation }: Props) {
               </View>
               {/* Windowed: a month of a busy coach holds many sessions; only the cards near the screen are drawn. A new
                   list of sessions starts a new row, whose cells then come in the sessions' order. */}
-              <FlashList
+              <WindowedList
                 key={rowKeyOf(inMonth)}
                 horizontal
                 showsHorizontalScrollIndicator={false}

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlashList } from '@shopify/flash-list';
 import { View } from 'react-native';
 
 import { white, whiteGrey } from '../../app/constants';
@@ -34,6 +33,7 @@ import { catalogueFilterOptions } from './catalogueFilterOptions';
 import { AvailabilityChips } from './components/AvailabilityChips';
 import { CustomHeaderCard } from './components/CustomHeaderCard';
 import { MembershipCard } from './components/MembershipCard';
+import { WindowedList } from '../../components/common/WindowedList';
 
 type Props = AppScreenProps<'CatalogMemberships'>;
 
@@ -128,7 +128,7 @@ export function CatalogMembershipsScreen({ navigation, route }: Props) {
 
   // Windowed: only the offers near the screen are drawn, whatever the size of the club's catalogue.
   return (
-    <FlashList
+    <WindowedList
       data={rows}
       renderItem={renderRow}
       keyExtractor={keyOfRow}

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, TouchableOpacity, View, type RefreshControlProps } from 'react-native';
 
@@ -26,6 +25,7 @@ import {
   type MonthGroup,
 } from './planningRules';
 import { useOwnBookings } from './useOwnBookings';
+import { WindowedList } from '../../components/common/WindowedList';
 
 type Props = { category: BookingCategory; navigation: AppScreenProps<'TrainingSessions'>['navigation'] };
 
@@ -104,7 +104,7 @@ export function BookedSessionsList({ family, sessions, order, refreshControl }: 
   const months = useMemo(() => (sessions ? monthGroups(sessions, order) : []), [sessions, order]);
   // A new order starts a new list, whose cells then come in the months' order.
   return (
-    <FlashList
+    <WindowedList
       key={order}
       data={months}
       keyExtractor={keyOfMonth}
@@ -121,7 +121,7 @@ export function BookedSessionsList({ family, sessions, order, refreshControl }: 
             </Typography>
             <View style={styles.line} />
           </View>
-          <FlashList
+          <WindowedList
             key={group.items.map(keyOfSession).join(' ')}
             horizontal
             showsHorizontalScrollIndicator={false}

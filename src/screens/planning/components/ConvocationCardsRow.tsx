@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useRef, useState } from 'react';
 
 import type { RequestResult } from '../../../state/actions/runRequest';
 import type { ConvocationAnswer, ConvocationRecord, Id } from '../../../state/records';
 import { ConvocationCard } from './ConvocationCard';
+import { WindowedList } from '../../../components/common/WindowedList';
 
 export type AnswerConvocation = (convocationId: Id, answer: ConvocationAnswer) => Promise<RequestResult>;
 
@@ -23,7 +23,7 @@ export function ConvocationCardsRow({ convocations, onAnswer, testID }: Props) {
   // Windowed: a busy month holds many convocations; only the cards near the screen are drawn. A new list starts a
   // new row, whose cells then come in the list's order.
   return (
-    <FlashList
+    <WindowedList
       key={convocations.map(keyOfConvocation).join(' ')}
       horizontal
       testID={testID}
