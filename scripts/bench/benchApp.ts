@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 export const DEMO_PASSWORD = 'Demo-pass-2025';
-export const SIGN_IN_MS = 30_000;
+export const SIGN_IN_MS = 60_000;
 
 /**
  * The web export in `siteDir`, served later on the backend's own origin. BENCH_SITE_DIR names a build to measure

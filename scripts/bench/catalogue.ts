@@ -80,9 +80,13 @@ async function main(): Promise<void> {
     let steps = 0;
     for (; steps < MAX_STEPS; steps += 1) {
       const atEnd = await list.evaluate((element, step) => {
-        const end = element.scrollHeight - element.clientHeight;
-        if (element.scrollTop >= end - 1) return true;
-        element.scrollTo(0, Math.min(element.scrollTop + step, end));
+        // The list's own scroller: the element itself or the first one inside it that scrolls.
+        const scrolls = (candidate: Element) => /(auto|scroll)/.test(getComputedStyle(candidate).overflowY) && candidate.scrollHeight > candidate.clientHeight;
+        const scroller = [element, ...Array.from(element.querySelectorAll('div'))].find(scrolls);
+        if (!scroller) return true;
+        const end = scroller.scrollHeight - scroller.clientHeight;
+        if (scroller.scrollTop >= end - 1) return true;
+        scroller.scrollTo(0, Math.min(scroller.scrollTop + step, end));
         return false;
       }, STEP_PX);
       if (atEnd) break;
@@ -94,7 +98,9 @@ async function main(): Promise<void> {
     const atEnd = await cards.count();
     mostWhileScrolling = Math.max(mostWhileScrolling, atEnd);
     const longTaskMs = (await page.evaluate('window.__longTaskMs')) as number;
-    const { scrollHeight } = await list.evaluate((element) => ({ scrollHeight: element.scrollHeight }));
+    const scrollHeight = await list.evaluate((element) =>
+      Math.max(...[element, ...Array.from(element.querySelectorAll('div'))].map((candidate) => candidate.scrollHeight)),
+    );
     const dayTabs = await list.getByRole('tab').count();
     // The day's last card: the latest session of the first day tab, drawn at the end of the list.
     const lastCardShown = await list.getByRole('button', { name: new RegExp(`^class ${lastOfFirstDay}$`, 'i') }).count();

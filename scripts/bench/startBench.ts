@@ -5,7 +5,7 @@
 // Then the restore: a member signed in once reloads the page, cold, and every request from the page to the home's
 // first session card (the page, scripts, chunks, API calls) is listed in dependent rounds, with repeated reads.
 //
-// Settings: BENCH_RUNS (9), BENCH_RESTORE_RUNS (5), BENCH_PORT (8201; the floor takes the next port), BENCH_CPU (CPU
+// Settings: BENCH_RUNS (9), BENCH_RESTORE_RUNS (5), BENCH_LATENCY_MS (100, the restore's network), BENCH_PORT (8201; the floor takes the next port), BENCH_CPU (CPU
 // slow-down factor, 1), BENCH_FLOOR_DIR (the floor's sources), BENCH_SKIP_BUILD=1 (reuse the last builds),
 // BENCH_APP_DIR (measure that web build of the app instead of building one, e.g. an older one to compare).
 import { spawn } from 'node:child_process';
@@ -25,6 +25,9 @@ import { installStaticSite } from '../../local-backend/src/staticSite';
 const ROOT = path.resolve(__dirname, '..', '..');
 const RUNS = positiveInteger('BENCH_RUNS', 9);
 const RESTORE_RUNS = positiveInteger('BENCH_RESTORE_RUNS', 5);
+// Each answer of the restore comes this much later, as over a phone's network: calls sent in one go then overlap,
+// and a call that waited for another one's answer starts a round of its own, however fast this machine answers.
+const LATENCY_MS = positiveInteger('BENCH_LATENCY_MS', 100);
 const PORT = positiveInteger('BENCH_PORT', 8201);
 const CPU_SLOWDOWN = positiveInteger('BENCH_CPU', 1);
 const WORK_DIR = path.join(os.tmpdir(), `norva-bench-${PORT}`);
@@ -186,6 +189,10 @@ export function roundsOf<C extends { start: number; end: number }>(calls: C[]): 
 // The app's own calls to the API, not the page, its scripts, pictures or icon.
 const isApiCall = (call: Call) => call.kind === 'xhr' || call.kind === 'fetch';
 
+// What the first card waits for: the page, its scripts and chunks, and the API. Pictures load beside them.
+const isPageScriptOrApi = (call: Call) => call.kind === 'document' || call.kind === 'script' || isApiCall(call);
+const roundsToCard = (calls: Call[]) => roundsOf(calls.filter(isPageScriptOrApi));
+
 /** The API reads made more than once in one restore, with their counts. */
 export function repeatedReads(calls: Call[]): string[] {
   const counts = new Map<string, number>();
@@ -216,6 +223,7 @@ async function restore(browser: Browser, appUrl: string): Promise<Restore> {
     await cdp.send('Network.enable');
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: -1, uploadThroughput: -1 });
     const pending: Promise<Call>[] = [];
     let done = false;
     const reloadAt = Date.now();
@@ -308,15 +316,16 @@ async function main(): Promise<void> {
     console.log(`  start files: app ${app.files.length} (${app.files.map((file) => path.basename(file)).join(', ')}), floor ${floor.files.length}`);
 
     const typical = [...restores].sort((a, b) => a.firstCardMs - b.firstCardMs)[Math.floor(restores.length / 2)] as Restore;
-    const rounds = roundsOf(typical.calls);
+    const rounds = roundsToCard(typical.calls);
     const repeats = repeatedReads(typical.calls);
     const api = typical.calls.filter(isApiCall);
-    console.log(`Restore with a stored session to the home's first session card (cold), medians of ${RESTORE_RUNS}:`);
+    console.log(`Restore with a stored session to the home's first session card (cold, answers ${LATENCY_MS} ms late), medians of ${RESTORE_RUNS}:`);
     console.log(`  time to the first card ${ms(median(restores.map((entry) => entry.firstCardMs)))}`);
-    console.log(`  requests ${median(restores.map((entry) => entry.calls.length))}, dependent rounds ${median(restores.map((entry) => roundsOf(entry.calls).length))} (goal ≤ 4), API calls ${median(restores.map((entry) => entry.calls.filter(isApiCall).length))}`);
+    console.log(`  requests ${median(restores.map((entry) => entry.calls.length))}, dependent rounds of the page, scripts and API ${median(restores.map((entry) => roundsToCard(entry.calls).length))} (goal ≤ 4), API calls ${median(restores.map((entry) => entry.calls.filter(isApiCall).length))}`);
     console.log(`  bytes as sent ${kb(median(restores.map((entry) => entry.calls.reduce((sum, call) => sum + call.bytes, 0))))}`);
     console.log(`  API reads made twice or more: ${repeats.length > 0 ? repeats.join(', ') : 'none'} (goal: none)`);
-    console.log(`  the median run, round by round (${typical.calls.length} requests, ${api.length} to the API):`);
+    const others = typical.calls.filter((call) => !isPageScriptOrApi(call));
+    console.log(`  the median run, round by round (${typical.calls.length} requests, ${api.length} to the API; besides the rounds ${others.length} pictures and others: ${others.map((call) => path.basename(call.path)).join(', ')}):`);
     rounds.forEach((round, index) =>
       console.log(`    round ${index + 1}: ${round.map((call) => (isApiCall(call) ? `${call.method} ${call.path}` : path.basename(call.path) || call.path)).join(', ')}`),
     );
