@@ -4,6 +4,7 @@ import type * as DiscoveryScreens from '../../screens/discovery/screens';
 import type * as MembershipScreens from '../../screens/memberships/screens';
 import type * as MessagingScreens from '../../components/mailbox/screens';
 import type * as PlanningScreens from '../../screens/planning/screens';
+import { locationModule } from '../geolocation';
 import { lazyArea, type LazyArea } from './lazyArea';
 
 // One split point per area: the start bundle holds none of these screens, and an area's file loads when the
@@ -17,11 +18,14 @@ export { coachArea as coach };
 export const messaging = lazyArea<typeof MessagingScreens>(() => import('../../components/mailbox/screens'));
 
 /**
- * A restore knows which mode opens before its reads come back: that mode's first area (and the pictures' library
- * the member home draws with) are fetched beside the reads instead of after them.
+ * A restore knows which mode opens before its reads come back: that mode's first area (and, for the member home,
+ * the pictures' library it draws with and the location module its position watch starts) are fetched beside the
+ * reads instead of after them.
  */
 export function prefetchFirstArea(coach: boolean): void {
-  const fetches: Promise<unknown>[] = coach ? [preload(coachArea)] : [preload(discovery), import('../../components/common/imageLibrary')];
+  const fetches: Promise<unknown>[] = coach
+    ? [preload(coachArea)]
+    : [preload(discovery), import('../../components/common/imageLibrary'), locationModule()];
   // A failed fetch is fetched again when the area's first screen draws, and shows its own failure then.
   void Promise.all(fetches).catch(() => undefined);
 }
