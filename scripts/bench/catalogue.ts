@@ -47,6 +47,26 @@ function seed(app: ReturnType<typeof buildServer>): number {
   return last;
 }
 
+// Given as source text: a function passed from here would carry the TypeScript runner's helpers along.
+// The catalogue's own list (the home below it has one too), and inside it the element that scrolls.
+const LIST_SCROLLER = `() => {
+  const lists = document.querySelectorAll('[data-testid="session-results"]');
+  const list = lists[lists.length - 1];
+  if (!list) return null;
+  return [list, ...Array.from(list.querySelectorAll('div'))].find((candidate) =>
+    /(auto|scroll)/.test(getComputedStyle(candidate).overflowY) && candidate.scrollHeight > candidate.clientHeight) ?? null;
+}`;
+
+/** One finger's step down the list; true once the list is at its end. */
+const scrollStep = (stepPx: number) => `(() => {
+  const scroller = (${LIST_SCROLLER})();
+  if (!scroller) return true;
+  const end = scroller.scrollHeight - scroller.clientHeight;
+  if (scroller.scrollTop >= end - 1) return true;
+  scroller.scrollTo(0, Math.min(scroller.scrollTop + ${stepPx}, end));
+  return false;
+})()`;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function main(): Promise<void> {
@@ -79,16 +99,7 @@ async function main(): Promise<void> {
     let mostWhileScrolling = afterFirstPaint;
     let steps = 0;
     for (; steps < MAX_STEPS; steps += 1) {
-      const atEnd = await list.evaluate((element, step) => {
-        // The list's own scroller: the element itself or the first one inside it that scrolls.
-        const scrolls = (candidate: Element) => /(auto|scroll)/.test(getComputedStyle(candidate).overflowY) && candidate.scrollHeight > candidate.clientHeight;
-        const scroller = [element, ...Array.from(element.querySelectorAll('div'))].find(scrolls);
-        if (!scroller) return true;
-        const end = scroller.scrollHeight - scroller.clientHeight;
-        if (scroller.scrollTop >= end - 1) return true;
-        scroller.scrollTo(0, Math.min(scroller.scrollTop + step, end));
-        return false;
-      }, STEP_PX);
+      const atEnd = (await page.evaluate(scrollStep(STEP_PX))) as boolean;
       if (atEnd) break;
       await sleep(30);
       if (steps % 5 === 0) mostWhileScrolling = Math.max(mostWhileScrolling, await cards.count());
@@ -98,9 +109,7 @@ async function main(): Promise<void> {
     const atEnd = await cards.count();
     mostWhileScrolling = Math.max(mostWhileScrolling, atEnd);
     const longTaskMs = (await page.evaluate('window.__longTaskMs')) as number;
-    const scrollHeight = await list.evaluate((element) =>
-      Math.max(...[element, ...Array.from(element.querySelectorAll('div'))].map((candidate) => candidate.scrollHeight)),
-    );
+    const scrollHeight = (await page.evaluate(`(${LIST_SCROLLER})()?.scrollHeight ?? 0`)) as number;
     const dayTabs = await list.getByRole('tab').count();
     // The day's last card: the latest session of the first day tab, drawn at the end of the list.
     const lastCardShown = await list.getByRole('button', { name: new RegExp(`^class ${lastOfFirstDay}$`, 'i') }).count();
