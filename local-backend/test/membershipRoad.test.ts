@@ -57,6 +57,47 @@ describe('a password-protected membership', () => {
   });
 });
 
+describe('the tries of a protected offer', () => {
+  it('counts tries sent at once: no more than the allowed wrong tries are checked', async () => {
+    const token = claire();
+    const answers = await Promise.all(Array.from({ length: 40 }, () => checkPassword(token, 'wrong')));
+    const checked = answers.filter((answer) => answer.status === 200);
+    expect(checked).toHaveLength(MAX_WRONG_TRIES);
+    expect(checked.every((answer) => answer.body.success === false)).toBe(true);
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(40 - MAX_WRONG_TRIES);
+  });
+
+  it("counts the tries of a family together: another profile of it gets no fresh tries, another family does", async () => {
+    const family = ['user-claire', 'user-leo', 'user-emma', 'user-paul', 'user-claire'];
+    for (const userId of family) expect((await checkPassword(server.tokenFor(userId), 'wrong')).status).toBe(200);
+    expect((await checkPassword(server.tokenFor('user-leo'), 'Futsal-2025')).status).toBe(429);
+    expect((await checkPassword(server.tokenFor('user-lucas'), 'wrong')).body).toEqual({ success: false, message: 'Invalid password' });
+  });
+});
+
+describe('a protected offer in the catalogue', () => {
+  const catalogue = (token: string) =>
+    server.call('POST', '/customs/custom-riverside/v2/memberships?showMembershipsWithLimitedSeasons=true', {
+      token,
+      body: { filters: { sections: [], full: { label: 'full', value: true }, waiting: { label: 'wait', value: true } } },
+    });
+
+  it('shows its name, cover and lock, not what it holds', async () => {
+    const { body } = await catalogue(claire());
+    const futsal = body.find((entry: { _id: string }) => entry._id === FUTSAL);
+    expect(futsal).toMatchObject({ _id: FUTSAL, name: 'Futsal league', hasPassword: true, fullSections: [expect.objectContaining({ _id: 'club-football-seniors' })] });
+    for (const content of ['slots', 'contributions', 'formOptionIds', 'documentOptionIds', 'description', 'descriptionHtml', 'price', 'displayPrice', 'place', 'paymentMethods']) {
+      expect(futsal).not.toHaveProperty(content);
+    }
+    // An offer without a password keeps its contents in the list.
+    expect(body.find((entry: { hasPassword: boolean }) => !entry.hasPassword)).toHaveProperty('price');
+    // The detail gives them once the password was checked.
+    await checkPassword(claire(), 'Futsal-2025');
+    const detail = await server.call('GET', `/customs/membership/${FUTSAL}`, { token: claire() });
+    expect(detail.body).toMatchObject({ _id: FUTSAL, slots: expect.any(Array), contributions: expect.any(Array) });
+  });
+});
+
 describe('the membership checks', () => {
   it.each([
     ['an offer for members of a season the member held', 'membership-veterans', 'user-claire', true],

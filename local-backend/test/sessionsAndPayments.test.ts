@@ -214,9 +214,10 @@ describe('card pay-ins', () => {
     expect(body.transaction).toMatchObject({ status: 'failed' });
   });
 
-  it('books the place once the 3-D Secure check succeeds, and answers the same status again', async () => {
+  it('books the place once the payer confirmed on the 3-D Secure page and the check succeeds, and answers the same status again', async () => {
     const { body } = await pay(payin('session-tennis-saturday', 'user-claire', 'card-claire-mastercard'));
     const transactionId = String(body.transaction.secureUrl).split('/').pop();
+    await server.call('GET', `/mangopay/secure/${transactionId}/confirm`);
     const check = () => server.call('POST', `/bookings/${transactionId}/succeeded`, { token: tokenOf('claire'), body: { savedCreditCard: true, cardId: 'card-claire-mastercard' } });
     expect((await check()).body).toEqual({ status: 'paid' });
     expect((await check()).body).toEqual({ status: 'paid' });
@@ -321,7 +322,7 @@ describe('bank accounts and mandates', () => {
   it('hands out a mandate page whose return address carries the new mandate, and lists it', async () => {
     const { body } = await server.call('POST', '/mangopay/mandates/directdebit/web', {
       token: tokenOf('claire'),
-      body: { bankAccountId: 'bankaccount-claire-savings', returnUrl: 'http://127.0.0.1:8080' },
+      body: { bankAccountId: 'bankaccount-claire-savings', returnUrl: server.url },
     });
     expect(body).toMatchObject({ BankAccountId: 'bankaccount-claire-savings', RedirectURL: expect.stringContaining('/mangopay/mandates/') });
     expect(body.ReturnURL).toContain(`?MandateId=${body.Id}`);
@@ -349,6 +350,49 @@ describe('bank accounts and mandates', () => {
       body: { userId: 'user-paul', membershipId: 'membership-football-season', mandateId, fromMobile: true },
     });
     expect(season.status).toBe(status);
+  });
+
+  it.each<[string, (mandateId: string) => Promise<{ status: number }>]>([
+    [
+      'a membership',
+      (mandateId) =>
+        server.call('POST', '/book/memberships/mandate?userId=user-paul&membershipId=membership-football-season', {
+          token: tokenOf('claire'),
+          body: { userId: 'user-paul', membershipId: 'membership-football-season', mandateId, fromMobile: true },
+        }),
+    ],
+    [
+      'a validated pre-subscription',
+      (mandateId) =>
+        server.call('POST', '/book/memberships/pre-subscription-mandate?userId=user-claire&membershipUnitId=presubscription-claire-next', {
+          token: tokenOf('claire'),
+          body: { mandateId, fromMobile: true },
+        }),
+    ],
+    [
+      'a balanced settlement',
+      (mandateId) =>
+        server.call('POST', '/book/memberships/mandate/balanced/payable?settlementId=settlement-claire-football', {
+          token: tokenOf('claire'),
+          body: { mandateId, fromMobile: true },
+        }),
+    ],
+  ])('pays %s with a mandate only once the payer signed it', async (_case, pay) => {
+    const { body: created } = await server.call('POST', '/mangopay/mandates/directdebit/web', {
+      token: tokenOf('claire'),
+      body: { bankAccountId: 'bankaccount-claire-savings', returnUrl: server.url },
+    });
+    const units = server.db.membershipUnits.length;
+    const settled = () => server.db.preSubscriptions.filter((entry) => entry.status === 'paid').length;
+    const settledBefore = settled();
+
+    const unsigned = await pay(created.Id);
+    expect(unsigned).toMatchObject({ status: 400, body: { message: expect.stringContaining('signed') } });
+    expect(server.db.membershipUnits).toHaveLength(units);
+    expect(settled()).toBe(settledBefore);
+
+    await server.call('GET', `/mangopay/mandates/${created.Id}/signed`);
+    expect((await pay(created.Id)).status).toBe(200);
   });
 
   it('settles a balanced settlement by direct debit once', async () => {

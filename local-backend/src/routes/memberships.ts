@@ -4,10 +4,10 @@ import { callerOf, ownProfile } from '../auth';
 import { type Db, newId } from '../db';
 import { badRequest, forbidden, HttpError, notFound } from '../httpErrors';
 import { list, pathParams, record, requiredText, sameText, strictObject, text } from '../input';
-import { recordPasswordCheck, refuseTooManyTries, requireUnlocked } from '../membershipLocks';
+import { recordPasswordCheck, requireUnlocked, takePasswordTry } from '../membershipLocks';
 import { verifyPassword } from '../passwords';
 import type { BookingDetails, StoredMembership, StoredMembershipUnit, StoredUser } from '../records';
-import { ageInYears, customOfUser, publicMembership, publicMembershipUnit } from '../views';
+import { ageInYears, customOfUser, lockedMembership, publicMembership, publicMembershipUnit } from '../views';
 import { sectionWithGroups } from './customs';
 
 type Contribution = { _id?: string; frequency?: string; price?: number; type?: string };
@@ -225,7 +225,7 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
         .filter((membership) => !filters.type || membership.type === filters.type)
         .filter((membership) => age === undefined || fitsAge(membership, age))
         .filter((membership) => shown[catalogueState(membership)])
-        .map((membership) => publicMembership(db, membership));
+        .map((membership) => (membership.passwordHash ? lockedMembership(db, membership) : publicMembership(db, membership)));
     },
   );
 
@@ -275,7 +275,7 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       const caller = callerOf(db, request);
       const membership = findMembership(db, request.params.membershipId);
       if (!membership.passwordHash) return { success: true };
-      refuseTooManyTries(db, caller, membership._id);
+      takePasswordTry(db, caller, membership._id);
       const success = await verifyPassword(request.body.password, membership.passwordHash);
       recordPasswordCheck(db, caller, membership._id, success);
       return success ? { success } : { success, message: 'Invalid password' };

@@ -52,7 +52,8 @@ import {
 type CardOutcome = 'accepted' | 'secure3d' | 'failed' | 'badcard';
 
 const OUTCOME_BY_CARD_ENDING: Record<string, CardOutcome> = { '0088': 'secure3d', '7777': 'failed', '1111': 'badcard' };
-const DEBITABLE_MANDATES: readonly StoredMandate['Status'][] = ['CREATED', 'SUBMITTED', 'ACTIVE'];
+// Signed by the payer: a mandate still "CREATED" was never signed and debits nothing.
+const DEBITABLE_MANDATES: readonly StoredMandate['Status'][] = ['SUBMITTED', 'ACTIVE'];
 
 /** "MMYY": valid to the end of that month. */
 function isExpired(expirationDate: string | undefined, now = new Date()): boolean {
@@ -365,7 +366,9 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
       if (!isInFamily(db, caller, payin.userId)) throw forbidden('This transaction belongs to another account.');
       const { cardId } = request.body ?? {};
       if (cardId && cardId !== payin.cardId) throw badRequest('This transaction was paid with another card.');
-      if (payin.status === 'awaiting3ds') payin.status = completePayin(caller, payin) ? 'paid' : 'failed';
+      // Nothing is paid before the payer confirmed on the 3-D Secure page: the pay-in is still "created".
+      if (payin.status === 'awaiting3ds') return { status: 'created' };
+      if (payin.status === 'authenticated') payin.status = completePayin(caller, payin) ? 'paid' : 'failed';
       return { status: payin.status };
     },
   );
@@ -448,7 +451,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
       const account = db.bankAccounts.find((candidate) => candidate.Id === request.body.bankAccountId);
       if (!account || !account.Active) throw notFound('Bank account');
       if (!isInFamily(db, caller, account.userId)) throw forbidden('This bank account belongs to another account.');
-      const returnUrl = webAddress(request.body.returnUrl);
+      const returnUrl = appReturnAddress(request, request.body.returnUrl);
       const mandate: StoredMandate = {
         Id: `mandate-${newId()}`,
         userId: account.userId,
@@ -476,6 +479,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
     const mandate = typeof mandateId === 'string' ? db.mandates.find((candidate) => candidate.Id === mandateId) : undefined;
     if (!mandate) throw notFound('Mandate');
     if (!isInFamily(db, caller, mandate.userId)) throw forbidden('This mandate belongs to another account.');
+    if (mandate.Status === 'CREATED') throw badRequest('This mandate has not been signed yet: sign it on its page first.');
     if (!DEBITABLE_MANDATES.includes(mandate.Status)) throw badRequest('This mandate can no longer be debited.');
     return mandate;
   }
@@ -537,8 +541,11 @@ export function isValidIban(iban: string): boolean {
   return remainder === 1;
 }
 
-/** An http(s) address the provider may send the payer back to. */
-function webAddress(value: string): URL {
+/**
+ * Where the provider may send the payer back to: the app's own return address, this backend's address (the app
+ * sends its API base address), never another site.
+ */
+function appReturnAddress(request: FastifyRequest, value: string): URL {
   let url: URL;
   try {
     url = new URL(value);
@@ -546,5 +553,6 @@ function webAddress(value: string): URL {
     throw badRequest('returnUrl is not a web address.');
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') throw badRequest('returnUrl must be an http or https address.');
+  if (url.username || url.password || url.origin !== originOf(request)) throw badRequest("returnUrl must be the app's own return address.");
   return url;
 }

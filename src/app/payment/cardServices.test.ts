@@ -26,12 +26,13 @@ describe('the card registration', () => {
     expect(opened).toMatchObject({ method: 'POST', url: `/users/${claire}/cardregistrations`, authorization: harness.token });
     expect(form?.url).toMatch(/^\/mangopay\/cardregistration\/cardreg-/);
     expect(form?.authorization).toBeUndefined();
+    // The backend's log keeps the number masked as the provider does, the code by its length.
     expect(form?.body).toEqual({
       accessKeyRef: expect.any(String),
       data: expect.any(String),
-      cardNumber: '5131000000060088',
+      cardNumber: '513100XXXXXX0088',
       cardExpirationDate: '1230',
-      cardCvx: '123',
+      cardCvx: 'XXX',
     });
     expect(Object.keys(form?.body as object)).toEqual(['accessKeyRef', 'data', 'cardNumber', 'cardExpirationDate', 'cardCvx']);
     expect(finished).toMatchObject({ method: 'PUT', url: expect.stringMatching(/^\/users\/cardregistrations\/cardreg-/), authorization: harness.token });

@@ -11,7 +11,6 @@ import { useCardRemoval } from '../../app/payment/useCardRemoval';
 import { useCardSaving } from '../../app/payment/useCardSaving';
 import { getCurrencySymbol } from '../../app/rules';
 import { getMembershipPaymentConfig } from '../../app/rules/membershipPayment';
-import { API_URI } from '../../app/settings';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils';
 import { alert } from '../../components/common/Alert';
@@ -389,7 +388,7 @@ function MembershipCheckout({ navigation, route }: Props) {
         if (!selectedBankAccountId) return;
         setLoading(true);
         // The creator opens the provider's page; coming back reads the account's mandates again.
-        await dispatch(createMandate({ token, bankAccountId: selectedBankAccountId, returnUrl: API_URI }));
+        await dispatch(createMandate({ token, bankAccountId: selectedBankAccountId }));
         setLoading(false);
         return;
       }

@@ -152,10 +152,12 @@ describe('the 3-D Secure check (checkTransactionStatus)', () => {
     await harness.run(createPayinFromClubs(tennis, payer(claire), 'club-tennis', customId, paidWith('card-claire-mastercard'), true, harness.token));
     const accepted = harness.action('CREATE_PAYIN_SUCCESS') as ActionOfType<'CREATE_PAYIN_SUCCESS'>;
     const transactionId = transactionIdOf(accepted.payload.transaction?.secureUrl);
+    // The payer confirms on the provider's page first; only then is the pay-in paid.
+    await ApiClient.get(`/mangopay/secure/${transactionId}/confirm`);
 
     await harness.run(checkTransactionStatus(transactionId, true, 'card-claire-mastercard', harness.token));
 
-    expect((await sent())[1]).toEqual({
+    expect((await sent()).find(({ url }) => url.endsWith('/succeeded'))).toEqual({
       method: 'POST',
       url: `/bookings/${transactionId}/succeeded`,
       authorization: harness.token,
@@ -165,6 +167,20 @@ describe('the 3-D Secure check (checkTransactionStatus)', () => {
     expect(secure3DStatus).toMatch(STATUS_TEXT);
     expect(isPaidSecure3DStatus(secure3DStatus)).toBe(true);
     expect(harness.steps.filter((step) => 'alert' in step)).toEqual([]);
+  });
+
+  it('a check before the payer confirmed stores a status without "paid", shows nothing and books nothing', async () => {
+    const harness = await signedInHarness(claire);
+    await harness.run(createPayinFromClubs(tennis, payer(claire), 'club-tennis', customId, paidWith('card-claire-mastercard'), true, harness.token));
+    const accepted = harness.action('CREATE_PAYIN_SUCCESS') as ActionOfType<'CREATE_PAYIN_SUCCESS'>;
+    await harness.run(checkTransactionStatus(transactionIdOf(accepted.payload.transaction?.secureUrl), true, 'card-claire-mastercard', harness.token));
+
+    const { secure3DStatus } = harness.store.getState().sessions;
+    expect(secure3DStatus).toMatch(/^created\d\d-\d\d-\d\d$/);
+    expect(isPaidSecure3DStatus(secure3DStatus)).toBe(false);
+    expect(harness.steps.filter((step) => 'alert' in step)).toEqual([]);
+    const { data: bookings } = await ApiClient.getWithAuthorization<unknown[]>(`/bookings/user/${claire}`, harness.token);
+    expect(JSON.stringify(bookings)).not.toContain(tennis._id);
   });
 
   it('a "failed" answer shows "The 3DSecure failed", whose OK goes back, and still stores the status', async () => {
@@ -301,10 +317,10 @@ describe('bank accounts and mandates', () => {
     if (!status) expect(harness.store.getState().users.bankAccountMandates.map((mandate) => mandate.Id)).toEqual(['mandate-claire-main', 'mandate-claire-main-old']);
   });
 
-  it('createMandate opens the provider page with the return address, and resolves with the answer', async () => {
+  it('createMandate opens the provider page with the API base address to come back to, and resolves with the answer', async () => {
     const harness = await signedInHarness(claire);
     const returnUrl = backend().url;
-    const page = await harness.run(createMandate({ token: harness.token, bankAccountId: 'bankaccount-claire-savings', returnUrl }));
+    const page = await harness.run(createMandate({ token: harness.token, bankAccountId: 'bankaccount-claire-savings' }));
 
     expect(await sent()).toEqual([{ method: 'POST', url: '/mangopay/mandates/directdebit/web', authorization: harness.token, body: { bankAccountId: 'bankaccount-claire-savings', returnUrl } }]);
     expect(page).toMatchObject({ RedirectURL: expect.any(String), ReturnURL: expect.stringContaining('?MandateId='), BankAccountId: 'bankaccount-claire-savings' });

@@ -325,8 +325,11 @@ export function getBankAccountMandates({
   };
 }
 
-/** Asks for the provider's mandate page of a bank account; resolves with the answer, or null when it failed. */
-export function createMandate({ token, bankAccountId, returnUrl }: { token: Token; bankAccountId: string; returnUrl: string }): AppThunk<Promise<MandatePage | null>> {
+/**
+ * Asks for the provider's mandate page of a bank account; resolves with the answer, or null when it failed. The
+ * provider sends the payer back to `returnUrl`, by default the API base address (the backend takes no other).
+ */
+export function createMandate({ token, bankAccountId, returnUrl = ApiClient.baseUrl() }: { token: Token; bankAccountId: string; returnUrl?: string }): AppThunk<Promise<MandatePage | null>> {
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<MandatePage>('/mangopay/mandates/directdebit/web', { bankAccountId, returnUrl }, token),

@@ -146,21 +146,29 @@ describe('session lists', () => {
     expect(dispatched({ type: types.GET_MY_CLUB_SESSIONS_SUCCESS, payload: { myClubSessions: received } }).myClubSessions).toEqual(received);
   });
 
-  it('copies the coach sessions and keeps only paid or free attendees in order', () => {
+  it('copies the coach sessions and keeps every attendee the server lists, once each, in order', () => {
     const coachSessions = [session('coach-1')];
     const state = dispatched({ type: types.RETRIEVE_COACH_SESSIONS_SUCCESS, payload: { sessions: coachSessions } });
     expect(state.coachSessions).toEqual(coachSessions);
     expect(state.coachSessions).not.toBe(coachSessions);
 
+    // a2 was unsubscribed, then subscribed again: the later entry is where they stand.
     const attendees: Attendee[] = [
       { _id: 'a1', status: 'paid' },
-      { _id: 'a2', status: 'cancelled' },
+      { _id: 'a2', status: 'cancelled', options: 'no' },
       { _id: 'a3', status: 'free' },
-      { _id: 'a4' },
-      { _id: 'a5', status: 'paid' },
+      { _id: 'a4', status: 'waiting', options: 'maybe' },
+      { _id: 'a5', status: 'cancelled', options: 'no' },
+      { _id: 'a2', status: 'free', options: 'yes' },
     ];
     const withAttendees = dispatched({ type: types.RETRIEVE_SESSION_ATTENDEES_SUCCESS, payload: { attendees } });
-    expect(withAttendees.attendees.map((attendee) => attendee._id)).toEqual(['a1', 'a3', 'a5']);
+    expect(withAttendees.attendees.map((attendee) => [attendee._id, attendee.status])).toEqual([
+      ['a1', 'paid'],
+      ['a3', 'free'],
+      ['a4', 'waiting'],
+      ['a5', 'cancelled'],
+      ['a2', 'free'],
+    ]);
 
     const emptied = dispatched({ type: types.EMPTY_SESSION_ATTENDEES }, { attendees, attendance: { participations: 3, absences: 1 } });
     expect([emptied.attendees, emptied.attendance]).toEqual([[], {}]);
