@@ -21,8 +21,10 @@ export function takeHandOver(name: HandedOverRead, token: string | null): Promis
   return entry && token && entry.token === token && Date.now() - entry.at < FRESH_MS ? entry.read : undefined;
 }
 
-/** Forgets every hand-over: a sign-out or another session must not reuse them. */
-export function clearHandOvers(): void {
+/** Every read still handed over, then forgotten: a test waits for them so that none lands in the next test. */
+export function takeAllHandOvers(): Promise<unknown>[] {
+  const reads = [...handedOver.values()].map((entry) => entry.read);
   handedOver.clear();
+  return reads;
 }
 
