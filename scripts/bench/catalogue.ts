@@ -1,7 +1,7 @@
 // npm run bench:catalogue: the catalogue's cost follows what is on screen, not the size of the result.
 // The local backend is seeded with 2,000 sessions over a week, the catalogue is opened in the web build in headless
-// Chromium, and the script prints the session cards in the page after the first paint and while scrolling the
-// first day's whole list down to its end, the long tasks of that scroll, and the time to the first cards. It fails
+// Chromium, and the script prints the session cards in the page after the first paint and while scrolling a
+// whole day's list (the second day tab) down to its end, the long tasks of that scroll, and the time to the first cards. It fails
 // when more than 40 cards are in the page at once, or when the scroll never reaches the day's last card.
 // Settings: BENCH_PORT (or BENCH_CATALOGUE_PORT; 8105), BENCH_SITE_DIR or BENCH_SKIP_BUILD=1 (see benchApp.ts).
 import path from 'node:path';
@@ -26,7 +26,10 @@ const MAX_STEPS = 2000;
 /** 2,000 distinct sessions of one club, spread evenly over the coming week: each one a card of its own. */
 const parisDay = (at: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date(at));
 
-/** Seeds the sessions; answers the number of the first day's last session, the card a full scroll ends on. */
+/**
+ * Seeds the sessions; answers the number of the last session of the second day tab, the first whole day (the first
+ * tab is what is left of today): the card a full scroll ends on.
+ */
 function seed(app: ReturnType<typeof buildServer>): number {
   const template = app.db.sessions.find((session) => session._id === 'session-yoga-sunrise');
   if (!template) throw new Error('The demo session the benchmark copies is gone.');
@@ -42,8 +45,11 @@ function seed(app: ReturnType<typeof buildServer>): number {
       date: new Date(start + index * spacing).toISOString(),
     });
   }
+  const dayOf = (index: number) => parisDay(start + index * spacing);
   let last = 0;
-  while (last + 1 < SESSIONS && parisDay(start + (last + 1) * spacing) === parisDay(start)) last += 1;
+  while (last + 1 < SESSIONS && dayOf(last + 1) === dayOf(0)) last += 1;
+  const wholeDay = dayOf(last + 1);
+  while (last + 1 < SESSIONS && dayOf(last + 1) === wholeDay) last += 1;
   return last;
 }
 
@@ -63,7 +69,8 @@ const scrollStep = (stepPx: number) => `(() => {
   if (!scroller) return true;
   const end = scroller.scrollHeight - scroller.clientHeight;
   if (scroller.scrollTop >= end - 1) return true;
-  scroller.scrollTo(0, Math.min(scroller.scrollTop + ${stepPx}, end));
+  // The scroll position itself: the list's element has React Native's own scrollTo (y before x) in its place.
+  scroller.scrollTop = Math.min(scroller.scrollTop + ${stepPx}, end);
   return false;
 })()`;
 
@@ -72,7 +79,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function main(): Promise<void> {
   const siteDir = webAppDir(path.join(ROOT, `dist-bench-${PORT}`), String(PORT));
   const app = buildServer({ siteDir });
-  const lastOfFirstDay = seed(app);
+  const lastOfWholeDay = seed(app);
   await app.listen({ host: '127.0.0.1', port: PORT });
   const browser = await launchBrowser();
   try {
@@ -91,6 +98,9 @@ async function main(): Promise<void> {
     // The day's whole list scrolls in steps, as a finger would, down to its end; the list's height grows meanwhile
     // as cards are measured, so the end is read again at each step.
     const list = page.getByTestId('session-results').last();
+    // The first whole day: the second tab.
+    await list.getByRole('tab').nth(1).click();
+    await sleep(SETTLE_MS);
     await page.evaluate(`(() => {
       window.__longTaskMs = 0;
       new PerformanceObserver((entries) => { for (const entry of entries.getEntries()) window.__longTaskMs += entry.duration; }).observe({ type: 'longtask' });
@@ -111,13 +121,13 @@ async function main(): Promise<void> {
     const longTaskMs = (await page.evaluate('window.__longTaskMs')) as number;
     const scrollHeight = (await page.evaluate(`(${LIST_SCROLLER})()?.scrollHeight ?? 0`)) as number;
     const dayTabs = await list.getByRole('tab').count();
-    // The day's last card: the latest session of the first day tab, drawn at the end of the list.
-    const lastCardShown = await list.getByRole('button', { name: new RegExp(`^class ${lastOfFirstDay}$`, 'i') }).count();
+    // The day's last card: the latest session of the day, drawn at the end of the list.
+    const lastCardShown = await list.getByRole('button', { name: new RegExp(`^class ${lastOfWholeDay}$`, 'i') }).count();
 
     console.log(`Sessions seeded: ${SESSIONS} over ${DAYS} days (${dayTabs} day tabs, about ${Math.round(SESSIONS / DAYS)} cards a day)`);
     console.log(`Time to the first cards: ${firstCardsMs} ms`);
     console.log(`Session cards in the page after the first paint: ${afterFirstPaint}`);
-    console.log(`Scrolled the first day to its end: ${steps} steps of ${STEP_PX} px (${scrollHeight} px) in ${scrollMs} ms, long tasks ${longTaskMs.toFixed(0)} ms`);
+    console.log(`Scrolled a whole day (the second tab) to its end: ${steps} steps of ${STEP_PX} px (${scrollHeight} px) in ${scrollMs} ms, long tasks ${longTaskMs.toFixed(0)} ms`);
     console.log(`Session cards in the page at the end of the day: ${atEnd}; the day's last card ${lastCardShown > 0 ? 'shown' : 'NOT shown'}`);
     console.log(`Most session cards in the page at once while scrolling: ${mostWhileScrolling} (limit ${MAX_CARDS})`);
     if (lastCardShown === 0) throw new Error("The scroll never reached the day's last card.");

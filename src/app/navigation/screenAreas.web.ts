@@ -4,6 +4,7 @@ import type * as DiscoveryScreens from '../../screens/discovery/screens';
 import type * as MembershipScreens from '../../screens/memberships/screens';
 import type * as MessagingScreens from '../../components/mailbox/screens';
 import type * as PlanningScreens from '../../screens/planning/screens';
+import { preloadWindowedList } from '../../components/common/WindowedList';
 import { locationModule } from '../geolocation';
 import { lazyArea, type LazyArea } from './lazyArea';
 
@@ -22,12 +23,23 @@ export const messaging = lazyArea<typeof MessagingScreens>(() => import('../../c
  * the pictures' library it draws with and the location module its position watch starts) are fetched beside the
  * reads instead of after them.
  */
+const IDLE_WAIT_MS = 2000;
+
 export function prefetchFirstArea(coach: boolean): void {
   const fetches: Promise<unknown>[] = coach
     ? [preload(coachArea)]
     : [preload(discovery), import('../../components/common/imageLibrary'), locationModule()];
-  // A failed fetch is fetched again when the area's first screen draws, and shows its own failure then.
-  void Promise.all(fetches).catch(() => undefined);
+  // A failed fetch is fetched again when the area's first screen draws, and shows its own failure then. Once the
+  // first screen is in and the page is idle, the windowed lists' library follows, so a first list opens at once.
+  void Promise.all(fetches)
+    .then(() => whenIdle(() => void preloadWindowedList().catch(() => undefined)))
+    .catch(() => undefined);
+}
+
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options: { timeout: number }) => unknown }).requestIdleCallback;
+  if (idle) idle(run, { timeout: IDLE_WAIT_MS });
+  else setTimeout(run, IDLE_WAIT_MS);
 }
 
 function preload(area: object): Promise<unknown> {
