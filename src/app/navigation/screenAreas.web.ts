@@ -23,23 +23,24 @@ export const messaging = lazyArea<typeof MessagingScreens>(() => import('../../c
  * the pictures' library it draws with and the location module its position watch starts) are fetched beside the
  * reads instead of after them.
  */
-const IDLE_WAIT_MS = 2000;
+const LISTS_AFTER_MS = 3000;
 
 export function prefetchFirstArea(coach: boolean): void {
   const fetches: Promise<unknown>[] = coach
     ? [preload(coachArea)]
     : [preload(discovery), import('../../components/common/imageLibrary'), locationModule()];
-  // A failed fetch is fetched again when the area's first screen draws, and shows its own failure then. Once the
-  // first screen is in and the page is idle, the windowed lists' library follows, so a first list opens at once.
+  // A failed fetch is fetched again when the area's first screen draws, and shows its own failure then. A while
+  // after the first screen is in, once the page is idle, the windowed lists' library follows, so that a first list
+  // opens at once without delaying the first screen's own reads.
   void Promise.all(fetches)
-    .then(() => whenIdle(() => void preloadWindowedList().catch(() => undefined)))
+    .then(() => setTimeout(() => whenIdle(() => void preloadWindowedList().catch(() => undefined)), LISTS_AFTER_MS))
     .catch(() => undefined);
 }
 
 function whenIdle(run: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options: { timeout: number }) => unknown }).requestIdleCallback;
-  if (idle) idle(run, { timeout: IDLE_WAIT_MS });
-  else setTimeout(run, IDLE_WAIT_MS);
+  if (idle) idle(run, { timeout: LISTS_AFTER_MS });
+  else run();
 }
 
 function preload(area: object): Promise<unknown> {
