@@ -128,6 +128,54 @@ describe('the membership checks', () => {
       },
     });
     expect(answer.status).toBe(200);
-    expect(answer.body).toEqual({ price: 245 });
+    expect(answer.body).toEqual({ price: 245, discountInfo: { discountPrice: 0 } });
+  });
+
+  // The football season: 180, its mandatory licence 40, an optional kit 35; FAMILY20 takes 20 % off the licence.
+  const FOOTBALL = 'membership-football-season';
+  const quote = (body: object) =>
+    server.call('POST', '/customs/custom-riverside/memberships/price', { token: claire(), body: { membershipId: FOOTBALL, userId: 'user-claire', ...body } });
+
+  it.each([
+    ['no code', null, [], { price: 220, discountInfo: { discountPrice: 0 } }],
+    ['a percentage of one contribution', 'FAMILY20', [], { price: 212, discountInfo: { discountPrice: 8, name: 'FAMILY20', type: 'percentPerContribution', value: 20 } }],
+    ['an amount, typed in lower case', 'welcome10', [], { price: 210, discountInfo: { discountPrice: 10, name: 'WELCOME10', type: 'amount', value: 10 } }],
+    ['an amount with an optional contribution', 'WELCOME10', ['contribution-football-kit'], { price: 245, discountInfo: { discountPrice: 10, name: 'WELCOME10' } }],
+    ['an expired code', 'SUMMER5', [], { price: 220, discountInfo: { discountPrice: 0 } }],
+    ['an unknown code', 'NOPE', [], { price: 220, discountInfo: { discountPrice: 0 } }],
+  ])('takes the discount off the price as the server would: %s', async (_case, discountName, activeContributions, expected) => {
+    const answer = await quote({ discountName, activeContributions });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject(expected);
+  });
+
+  it('leaves a donation whole under a percentage', async () => {
+    const answer = await quote({ discountName: 'FAMILY20', donationContributionsValues: [{ contributionId: 'contribution-football-donation', price: 15 }] });
+    expect(answer.body).toMatchObject({ price: 227, discountInfo: { discountPrice: 8 } });
+  });
+
+  it('refuses a code of another club’s sections', async () => {
+    const answer = await server.call('POST', '/customs/custom-riverside/memberships/price', {
+      token: claire(),
+      body: { membershipId: 'membership-tennis-juniors', userId: 'user-claire', discountName: 'FAMILY20' },
+    });
+    expect(answer.body).toEqual({ price: 150, discountInfo: { discountPrice: 0 } });
+  });
+
+  it('books the unit at the price the discount left, the one the member paid', async () => {
+    // The multisport season: 200, its adult licence option 45.
+    const multisport = 'membership-multisport-season';
+    const answer = await server.call('POST', `/book/memberships/onsite?userId=user-claire&membershipId=${multisport}`, {
+      token: claire(),
+      body: {
+        userId: 'user-claire',
+        membershipId: multisport,
+        discountName: 'WELCOME10',
+        activeContributions: [],
+        contributionOptions: [{ contributionId: 'contribution-multisport-licence', optionId: 'option-licence-adult' }],
+        slots: [],
+      },
+    });
+    expect(answer.body).toMatchObject({ membershipUnit: { price: 235 } });
   });
 });

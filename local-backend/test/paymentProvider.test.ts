@@ -194,6 +194,30 @@ describe('a repeated pay-in', () => {
     expect((await server.call('POST', '/sessions/book', { token: claire(), body, headers })).body).toEqual(first.body);
   });
 
+  // Every way of paying a membership, each repeated with the very same body under its key.
+  const browser = { cardId: 'card-claire-visa', IPAddress: '203.0.113.7', BrowserInfo: {} };
+  it.each([
+    [
+      'a membership by card',
+      '/book/memberships?userId=user-claire&membershipId=membership-badminton-season',
+      { participant: { userId: 'user-claire' }, membershipId: 'membership-badminton-season', transactionInfo: browser, savedCreditCard: false },
+    ],
+    [
+      'a membership by direct debit',
+      '/book/memberships/mandate?userId=user-claire&membershipId=membership-badminton-season',
+      { userId: 'user-claire', membershipId: 'membership-badminton-season', mandateId: 'mandate-claire-main', unique: true, fromMobile: true },
+    ],
+  ])('pays %s once however often the same key comes back', async (_case, path, payment) => {
+    const headers = { 'idempotency-key': 'attempt-membership-0001' };
+    const first = await server.call('POST', path, { token: claire(), body: payment, headers });
+    const again = await server.call('POST', path, { token: claire(), body: payment, headers });
+    expect(first).toMatchObject({ status: 200, body: { transaction: { status: 'created' } } });
+    expect(again.body).toEqual(first.body);
+    expect(again.headers['idempotent-replay']).toBe('true');
+    const units = server.db.membershipUnits.filter((unit) => unit.userId === 'user-claire' && unit.membershipId === 'membership-badminton-season');
+    expect(units).toHaveLength(1);
+  });
+
   it("keeps each caller's keys apart", async () => {
     const headers = { 'idempotency-key': 'shared-key-0001' };
     await server.call('POST', '/sessions/book', { token: claire(), body, headers });

@@ -233,6 +233,27 @@ describe('card pay-ins', () => {
     expect(session('session-padel-rental')?.guests).toEqual([expect.objectContaining({ email: 'ines@example.org' })]);
   });
 
+  it('takes a guest who gave no e-mail address, as the booking form allows, and releases that place alone', async () => {
+    const guest = { firstName: 'Inès', lastName: 'Moreau', email: '', DOB: '1990-01-01' };
+    const answer = await pay(payin('session-padel-rental', 'user-claire', 'card-claire-visa', guest), '/sessions/book/oneLicenseeAndOneGuest');
+    expect(answer.status).toBe(200);
+    const guestBooking = server.db.bookings.find((booking) => booking.sessionId === 'session-padel-rental' && booking.type === 'guest');
+    expect(guestBooking?.userId).toMatch(/^guest-/);
+    expect(session('session-padel-rental')?.guests).toEqual([{ firstName: 'Inès', lastName: 'Moreau', DOB: '1990-01-01' }]);
+  });
+
+  it.each([
+    ['a one-letter first name', { firstName: 'I', lastName: 'Moreau', DOB: '1990-01-01' }, 'The guest needs a first name and a last name of two letters at least.'],
+    ['no last name', { firstName: 'Inès', DOB: '1990-01-01' }, 'The guest needs a first name and a last name of two letters at least.'],
+    ['no birth date', { firstName: 'Inès', lastName: 'Moreau' }, 'The guest needs a date of birth.'],
+    ['a birth date that is no day', { firstName: 'Inès', lastName: 'Moreau', DOB: '1990-13-45' }, 'The guest needs a date of birth.'],
+    ['an e-mail address without an at sign', { firstName: 'Inès', lastName: 'Moreau', DOB: '1990-01-01', email: 'ines.example.org' }, 'The guest’s e-mail address is not valid.'],
+  ])('refuses a guest with %s in words about it, charging nothing', async (_case, guest, message) => {
+    const answer = await pay(payin('session-padel-rental', 'user-claire', 'card-claire-visa', guest), '/sessions/book/oneLicenseeAndOneGuest');
+    expect(answer).toMatchObject({ status: 400, body: { message } });
+    expect(server.db.bookings.filter((booking) => booking.sessionId === 'session-padel-rental')).toEqual([]);
+  });
+
   it.each([
     ['a session within the closing lead time', 'session-tennis-closing-soon', 400],
     ['a full session', 'session-cardio-tennis-full', 400],
@@ -424,6 +445,7 @@ describe('searches', () => {
 describe('IBAN check digits', () => {
   it.each([
     ['FR1420041010050500013M02606', true],
+    ['FR0630006000011234567890188', false], // right ISO check digits, wrong RIB key
     ['DE89370400440532013000', true],
     ['DE89370400440532013001', false],
     ['FR76', false],

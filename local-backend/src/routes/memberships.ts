@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf, ownProfile } from '../auth';
 import { type Db, newId } from '../db';
 import { badRequest, forbidden, HttpError, notFound } from '../httpErrors';
-import { list, pathParams, record, requiredText, sameText, strictObject, text } from '../input';
+import { list, pathParams, record, requiredText, strictObject, text } from '../input';
 import { recordPasswordCheck, requireUnlocked, takePasswordTry } from '../membershipLocks';
+import { applicableCoupon, quoteMembership } from '../membershipPrice';
 import { verifyPassword } from '../passwords';
 import type { BookingDetails, StoredMembership, StoredMembershipUnit, StoredUser } from '../records';
 import { ageInYears, customOfUser, lockedMembership, publicMembership, publicMembershipUnit } from '../views';
@@ -163,7 +164,8 @@ export function book(
     customId: membership.customId,
     membershipId: membership._id,
     name: membership.name,
-    price: membership.price,
+    // What the member pays: the quote of these choices, discount included.
+    price: quoteMembership(db, membership, details).price,
     startDate: membership.startDate,
     endDate: membership.endDate,
     status,
@@ -305,14 +307,8 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       const caller = callerOf(db, request);
       ownProfile(db, caller, request.body.userId);
       const { customId, name } = request.body;
-      const coupon = db.coupons.find((candidate) => candidate.customId === customId && sameText(candidate.name, name));
-      const sections = idsOf(request.body.sections);
-      const invalid = (message: string) => ({ status: 'invalid', message });
-      if (!coupon) return invalid('Unknown discount code.');
-      if (coupon.validUntil && new Date(coupon.validUntil).getTime() < Date.now()) return invalid('This discount code has expired.');
-      if (coupon.sections && !coupon.sections.some((section) => sections.includes(section))) {
-        return invalid('This discount is not valid for your membership.');
-      }
+      const coupon = applicableCoupon(db, customId, name, idsOf(request.body.sections));
+      if ('refusal' in coupon) return { status: 'invalid', message: coupon.refusal };
       const { _id, value, type, contributionId } = coupon;
       return { status: 'ok', discountId: _id, value, type, contributionId: contributionId ?? null, name: coupon.name };
     },

@@ -198,7 +198,6 @@ describe('registering from the sheet', () => {
 
   it('unregisters a participant after the confirmation, tells it, reloads the attendees and keeps showing him', async () => {
     const { store, token } = await openLeoFromTheList();
-    const leo = store.getState().sessions.attendees.find((attendee) => attendee._id === demo.children.leo);
     await step(() => fireEvent.press(screen.getByText('Unsubscribe the participant from the session')));
     expect(screen.getByText('Are you confirming that this participant is no longer registered for this session?')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Unsubscribe' })));
@@ -213,7 +212,8 @@ describe('registering from the sheet', () => {
       method: 'POST',
       url: '/sessions/book/licenseeFromClub',
       authorization: token,
-      body: { participant: { ...leo, userId: demo.children.leo, isPresent: 'no' }, sessionId: U11_SESSION, customId: demo.customId },
+      // The member and the change: nothing of the attendee's record (health, diet, guardians, documents).
+      body: { participant: { userId: demo.children.leo, isPresent: 'no' }, sessionId: U11_SESSION, customId: demo.customId },
     });
     expect(requests.filter(({ url }) => url === `/bookings/session/${U11_SESSION}/attendees`).length).toBeGreaterThanOrEqual(2);
   });
@@ -273,7 +273,7 @@ describe('registering from the sheet', () => {
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Subscribe' })));
     await untilSettled(() => expect(alerts).toEqual(['Your registration has been processed.']));
     const posted = (await sent()).find(({ method, url }) => method === 'POST' && url === '/sessions/book/licenseeFromClub');
-    expect(posted?.body).toEqual(expect.objectContaining({ participant: expect.objectContaining({ userId: adult._id, isPresent: 'yes' }) }));
+    expect(posted?.body).toEqual({ participant: { userId: adult._id, isPresent: 'yes' }, sessionId: U11_SESSION, customId: demo.customId });
     await realPause(200);
   });
 });

@@ -351,10 +351,7 @@ describe('payment outcomes', () => {
     expect(navigateSpy).toHaveBeenCalledWith('NewPaymentMethod');
   });
 
-  it.each([
-    ['a failed payment', { transaction: { status: 'failed' } }],
-    ['no transaction', { error: { message: 'Network Error' } }],
-  ])('refuses %s and offers the payment methods', (_case, payload) => {
+  it.each([['a failed payment', { transaction: { status: 'failed' } }]])('refuses %s and offers the payment methods', (_case, payload) => {
     dispatched({ type: types.CREATE_PAYIN_FAILED, payload });
     const [title, message, buttons] = shownAlert();
     expect([title, message]).toEqual([t('session.alerts.paymentRejected'), t('session.alerts.paymentRejectedMessage')]);
@@ -379,13 +376,22 @@ describe('payment outcomes', () => {
     expect(alertSpy.mock.calls[0]).toEqual(keys.map((key) => t(key)));
   });
 
+  // A failure that refused no card never speaks of the card, and none ends in silence.
+  const NO_ANSWER = { message: 'Network Error', code: 'ERR_NETWORK', answered: false };
+  const refusedInWords = { message: 'Request failed', response: { status: 400, data: { message: 'The guest needs a date of birth.' } } };
   it.each([
-    ['a server failure', { error: answered(500) }],
-    ['no answer', { error: { message: 'Network Error' } }],
-    ['nothing', {}],
-  ])('shows nothing for a membership payment failed with %s', (_case, payload) => {
-    dispatched({ type: types.PAY_MEMBERSHIP_FAILED, payload });
-    expect(alertSpy).not.toHaveBeenCalled();
+    ['no answer', types.CREATE_PAYIN_FAILED, { error: NO_ANSWER }, ['session.alerts.paymentUnknown', 'session.alerts.paymentUnknownMessage']],
+    ['a server failure', types.CREATE_PAYIN_FAILED, { error: answered(500) }, ['club.alerts.problem']],
+    ['a refusal in words', types.CREATE_PAYIN_FAILED, { error: refusedInWords }, ['session.alerts.bookingFailed', 'The guest needs a date of birth.']],
+    ['no answer', types.PAY_MEMBERSHIP_FAILED, { error: NO_ANSWER }, ['session.alerts.paymentUnknown', 'session.alerts.membershipPaymentUnknownMessage']],
+    ['a server failure', types.PAY_MEMBERSHIP_FAILED, { error: answered(500) }, ['club.alerts.problem']],
+    ['nothing', types.PAY_MEMBERSHIP_FAILED, {}, ['club.alerts.problem']],
+  ])('tells a payment failed with %s (%s)', (_case, type, payload, keys) => {
+    dispatched({ type, payload } as never);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    const [title, message] = alertSpy.mock.calls[0] ?? [];
+    expect([title, message].slice(0, keys.length)).toEqual(keys.map((key) => (key.includes('.') ? t(key) : key)));
+    expect(JSON.stringify(alertSpy.mock.calls)).not.toContain(t('session.alerts.paymentRejected'));
   });
 });
 
