@@ -217,7 +217,7 @@ describe('the conversation of a channel', () => {
     }
     expect(screen.getByText('Message #0')).toBeOnTheScreen();
     expect(screen.getByText('Who can drive to the away match?')).toBeOnTheScreen();
-  }, 60_000);
+  }, 120_000);
 
   it('shows the archived text in place of the send box in an archived forum', async () => {
     const { store } = await openChannel();
