@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Text } from 'react-native';
 
 import { ageRangeOf, offerDatesText, offerPriceText } from '../../../app/rules/membershipCatalogue';
@@ -18,7 +18,7 @@ import { MembershipPasswordSheet } from './MembershipPasswordSheet';
 
 type Props = {
   membership: MembershipRecord;
-  /** What to do once the offer is open to the member, with the offer as the server then gives it. */
+  /** What to do once the offer is open to the member, with the offer as the server then gives it; one stable callback serves every card. */
   onPress: (membership: MembershipRecord) => void;
 };
 
@@ -26,7 +26,7 @@ const LOCK_SIZE = 20;
 const TOO_MANY_TRIES = 429;
 
 /** One offer of the catalogue; a protected one asks for its code first. */
-export function MembershipCard({ membership, onPress }: Props) {
+function MembershipCardBody({ membership, onPress }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const token = useToken();
@@ -88,5 +88,8 @@ export function MembershipCard({ membership, onPress }: Props) {
     </>
   );
 }
+
+// A catalogue row: drawn again only when its offer or the press handler changes, not when the list scrolls.
+export const MembershipCard = memo(MembershipCardBody);
 
 export default MembershipCard;
