@@ -23,13 +23,12 @@ export async function openRoute(page: Page, routeName: string, params: object): 
 /** The session cards of the catalogue on top (the home below it draws cards of its own). */
 export const catalogueCards = (page: Page) => page.getByTestId('session-results').last().getByTestId('session-card');
 
-/** The titles of the catalogue's cards, in page order. */
+/**
+ * The titles of the catalogue's cards, in page order, read in one go: a new answer may replace the cards between
+ * a count and the reads that follow it.
+ */
 export async function cardTitles(page: Page): Promise<string[]> {
-  const cards = catalogueCards(page);
-  const count = await cards.count();
-  const titles: string[] = [];
-  for (let index = 0; index < count; index += 1) titles.push((await cards.nth(index).getAttribute('aria-label')) ?? '');
-  return titles;
+  return catalogueCards(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
 }
 
 export async function waitForCards(page: Page): Promise<void> {

@@ -7,6 +7,10 @@ import { ReadFailedPanel } from '../../components/common/ReadFailedPanel';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
+/** Every area object answers `preload()`: its screens fetched ahead of their first drawing. */
+export type LazyArea = { preload: () => Promise<unknown> };
+const PRELOAD = 'preload';
+
 /**
  * The screens of one area, fetched by `load` when the first of them is drawn. Each screen is a stand-in of the
  * same name that shows a loader meanwhile; once the area is in, every screen of it draws at once.
@@ -63,6 +67,7 @@ export function lazyArea<Screens extends object>(load: () => Promise<Screens>): 
   return new Proxy({} as Screens, {
     get(_target, name) {
       if (typeof name !== 'string') return undefined;
+      if (name === PRELOAD) return loadArea;
       let screen = standIns.get(name);
       if (!screen) {
         screen = standIn(name);

@@ -99,6 +99,14 @@ export function formatAddressV2(a?: Maybe<string>, b?: Maybe<string>, c?: Maybe<
   return [a, c, b, d].filter((part): part is string => !isBlankValue(part)).join(', ');
 }
 
+/** The parts that hold more than blanks, trimmed and joined: ", , Lyon" never shows, only "Lyon". */
+export function joinPresent(parts: readonly Maybe<string | number>[], separator: string): string {
+  return parts
+    .map((part) => (isBlankValue(part) ? '' : String(part).trim()))
+    .filter((part) => part !== '')
+    .join(separator);
+}
+
 /** First letters of the first two words; "JeanPierre" counts as two words. */
 export function getInitials(name: Maybe<string>): string {
   const words = (name ?? '').match(/[\p{L}\p{N}]+/gu)?.flatMap((run) => run.split(/(?<=\p{Ll})(?=\p{Lu})/u)) ?? [];

@@ -27,6 +27,12 @@ describe('FormTextInput', () => {
     expect(screen.getByLabelText('E-mail address')).toBeTruthy();
   });
 
+  it('keeps a label as written when asked to, as for "BIC"', () => {
+    render(<FormTextInput label="BIC" labelAsWritten value="" />);
+    expect(screen.getByText('BIC')).toBeTruthy();
+    expect(screen.getByLabelText('BIC')).toBeTruthy();
+  });
+
   it.each([
     ['an error, unfocused', 'Please enter a valid email address.', false, '#E63432', '#F88078AA'],
     ['an error, focused', 'Please enter a valid email address.', true, '#E63432', '#F88078AA'],

@@ -43,7 +43,9 @@ export function PrimaryButton({ text, color, onPress = doNothing, disabled = fal
 }
 
 const primaryButtonStyles = makeStyles(({ background }: { theme: Theme; background: string }) => ({
+  // Centred in whatever holds it: a column that stretches its children would otherwise start it at the left.
   container: {
+    alignSelf: 'center',
     height: 34,
     width: width * widthCoefficient,
     borderRadius: 10,

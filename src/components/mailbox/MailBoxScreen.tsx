@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { footerHeight, ternary, ternary40, white, whiteGrey } from '../../app/constants';
@@ -23,10 +23,12 @@ import { Typography } from '../common/Typography';
 import { ForumsStrip } from './ForumsStrip';
 import { MailboxGroupRow } from './MailboxGroupRow';
 import { checkedMailto } from '../../app/utils/checkedMailto';
+import { WindowedList } from '../common/WindowedList';
 
 type Props = AppScreenProps<'MailBox'>;
 
 const NO_GROUPS: MailboxGroup[] = [];
+const keyOfGroup = (group: MailboxGroup) => group.name;
 
 // A season names its section by id until the server expands it into the record.
 const sectionOf = (season: Season) => (typeof season.section === 'object' && season.section ? season.section : undefined);
@@ -84,6 +86,19 @@ export function MailBoxScreen({ navigation }: Props) {
   }, [fetchInfo, userId, token]);
   useEffect(() => navigation.addListener('focus', () => void fetchInfo(false)), [navigation, fetchInfo]);
 
+  const openGroup = useCallback(
+    (pressed: MailboxGroup) => navigation.navigate('Messages', { name: pressed.name, clubId: pressed.clubId }),
+    [navigation],
+  );
+  const renderGroup = useCallback(
+    ({ item }: { item: MailboxGroup }) => (
+      <View style={styles.groupCell}>
+        <MailboxGroupRow group={item} customLogoUrl={customLogoUrl} onPress={openGroup} />
+      </View>
+    ),
+    [customLogoUrl, openGroup, styles.groupCell],
+  );
+
   const memberSeasons = (user?.seasons ?? []).filter((season) => season.type === 'member' && season.supportEmail);
   const showQuestionText = memberSeasons.some((season) => sectionOf(season)?.supportEmail);
 
@@ -97,7 +112,8 @@ export function MailBoxScreen({ navigation }: Props) {
               {capitalize(t('messages.title'))}
             </Typography>
           </View>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {/* Windowed: a club may address a member through many groups. */}
+          <View style={styles.list}>
             <ScreenRead
               status={status}
               onRetry={() => void fetchInfo()}
@@ -110,16 +126,9 @@ export function MailBoxScreen({ navigation }: Props) {
                 </Typography>
               }
             >
-              {groups.map((group) => (
-                <MailboxGroupRow
-                  key={group.name}
-                  group={group}
-                  customLogoUrl={customLogoUrl}
-                  onPress={(pressed) => navigation.navigate('Messages', { name: pressed.name, clubId: pressed.clubId })}
-                />
-              ))}
+              <WindowedList data={groups} renderItem={renderGroup} keyExtractor={keyOfGroup} contentContainerStyle={styles.listContent} />
             </ScreenRead>
-          </ScrollView>
+          </View>
         </>
       )}
       <View style={styles.support}>
@@ -154,9 +163,10 @@ const mailboxStyles = makeStyles(({ theme }) => ({
   screen: { flex: 1, backgroundColor: whiteGrey, alignItems: 'center' },
   bar: { alignSelf: 'stretch', paddingHorizontal: theme.spacing(1.5), paddingVertical: theme.spacing(1) },
   barTitle: { fontWeight: 'bold', color: ternary },
-  list: { alignSelf: 'stretch' },
-  listContent: { alignItems: 'center', paddingBottom: 2 * footerHeight },
-  empty: { color: ternary, marginTop: theme.spacing(1) },
+  list: { alignSelf: 'stretch', flex: 1 },
+  listContent: { paddingBottom: 2 * footerHeight },
+  groupCell: { alignItems: 'center' },
+  empty: { color: ternary, marginTop: theme.spacing(1), textAlign: 'center' },
   support: { alignItems: 'center', paddingVertical: theme.spacing(1) },
   centred: { textAlign: 'center', color: ternary },
   supportLine: { fontWeight: 'bold', fontSize: 14, textAlign: 'center' },

@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { height, ternary40 } from '../../app/constants';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps, CatalogParams } from '../../app/navigation/routeParams';
 import type { FilterOptionSet } from '../../app/optionTables';
@@ -28,7 +29,6 @@ import {
   catalogSearch,
   initialCatalogFilters,
   searchCoordinates,
-  shownListOf,
   type CatalogFilters,
 } from './catalogSearch';
 import { SessionResultsList } from './SessionResultsList';
@@ -42,6 +42,7 @@ export function CatalogScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const params = route.params ?? NO_PARAMS;
   const dispatch = useAppDispatch();
+  const mounted = useMountedRef();
   const token = useToken();
   const customId = useCustomId();
   const loaderColour = useClubColour();
@@ -49,9 +50,10 @@ export function CatalogScreen({ navigation, route }: Props) {
   const clubs = useAppSelector((state) => state.custom.config.clubs);
   const superDisciplinesSlice = useAppSelector((state) => state.superDisciplines);
   const storedCoordinates = useAppSelector((state) => state.geolocation.coordinates);
-  const listName = shownListOf(params);
-  const shown = useAppSelector((state) => state.sessions[listName]);
   const tabKey = params.tab === 'Home' ? 'Home' : 'Sessions';
+  // This screen's own answer: another catalogue (the other tab's, or one opened over this one) fills the same
+  // list of the store, and its results must not show here.
+  const [shown, setShown] = useState<SessionRecord[] | null>(null);
 
   const [options, setOptions] = useState<FilterOptionSet>({});
   const [filters, setFilters] = useState<CatalogFilters | null>(null);
@@ -84,6 +86,7 @@ export function CatalogScreen({ navigation, route }: Props) {
 
   const rebuild = useCallback(() => {
     dispatch(emptyCatalog(tabKey));
+    setShown(null);
     setOptions(catalogFilterOptions(params, clubs, indexedListValues(superDisciplinesSlice), t));
     setFilters(initialCatalogFilters(params));
     // The option set follows the route and the position only; the clubs are read as they are then.
@@ -100,9 +103,15 @@ export function CatalogScreen({ navigation, route }: Props) {
   useEffect(() => () => void dispatch(emptyCatalog(tabKey)), [dispatch, tabKey]);
 
   // Each filter record is a new question: a failed search shows the failed panel, not the former answer.
+  // Only the latest search's answer is shown: an older one that comes last changes nothing.
+  const lastSearch = useRef(0);
   const search = useCallback(async () => {
     if (!filters || !customId) return false;
-    return dispatch(requestResult(catalogSearch(params, filters, coordinates, customId, token)));
+    lastSearch.current += 1;
+    const thisSearch = lastSearch.current;
+    const result = await dispatch(requestResult<SessionRecord[]>(catalogSearch(params, filters, coordinates, customId, token)));
+    if (result.ok && thisSearch === lastSearch.current && mounted.current) setShown(result.data);
+    return result;
     // The search reads the route, the position and the session as they are when the filters change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filters]);

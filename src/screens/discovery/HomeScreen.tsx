@@ -18,16 +18,11 @@ import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { WelcomeView } from '../../components/common/WelcomeView';
 import { useTranslation } from '../../i18n';
-import {
-  getClubsList,
-  getCustomConfig,
-  getDisciplines,
-  getSuperDisciplines,
-  retrieveSponsors,
-} from '../../state/actions/customActions';
+import { getCustomConfig } from '../../state/actions/customActions';
+import { readHomeLists } from '../../state/actions/homeReads';
 import { getConvocationsCounterBadge, getCounterBadge } from '../../state/actions/memberActions';
-import { requestResult } from '../../state/actions/runRequest';
-import { getFavoriteSportsSessions, getMyClubSessions, getTags } from '../../state/actions/sessionActions';
+import { requestResult, type RequestResult } from '../../state/actions/runRequest';
+import { takeHandOver } from '../../state/actions/restoreHandOver';
 import { retrieveUserInfo, updateUserInfo } from '../../state/actions/userActions';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -45,7 +40,6 @@ import { useHomePosition } from './home/useHomePosition';
 type Props = AppScreenProps<'Home'>;
 
 const REFRESH_INDICATOR_MS = 2000;
-const FAVORITE_LIMIT = 8;
 const NO_SESSIONS: SessionRecord[] = [];
 const HEADER_HEIGHT = Platform.OS === 'ios' ? 112 : 80;
 
@@ -109,26 +103,34 @@ export function HomeScreen({ navigation, route }: Props) {
     }
   }, [dispatch]);
 
+  // The device's push token, once the server does not hold it yet.
+  const uploadPushToken = useCallback(async () => {
+    const { token: currentToken, userId: currentUser, pushToken: current } = latest.current;
+    const uploadedToken = pushTokenToUpload(current);
+    if (uploadedToken && currentToken && currentUser) await dispatch(updateUserInfo(currentUser, { pushToken: uploadedToken }, currentToken));
+  }, [dispatch]);
+
+  // The reads a restore started for this drawing (restoreHandOver.ts), taken by the next read in place of its own.
+  const restoredReads = useRef<Promise<RequestResult[]> | undefined>(undefined);
   // What the home is drawn from: its sessions rows and the club's configuration; the rest only completes it.
-  const readHome = useCallback(async () => {
+  const readHome = useCallback(async (): Promise<RequestResult[] | false> => {
+    const restored = restoredReads.current;
+    restoredReads.current = undefined;
+    if (restored) {
+      const [drawnFrom] = await Promise.all([restored, uploadPushToken()]);
+      return drawnFrom;
+    }
     const { token: currentToken, userId: currentUser, customId: currentCustom, email: currentEmail, coordinates } = latest.current;
     if (!currentToken || !currentUser || !currentCustom) return false;
-    const uploadedToken = pushTokenToUpload(latest.current.pushToken);
-    const [favourites, myClub, customConfig] = await Promise.all([
-      dispatch(requestResult(getFavoriteSportsSessions({ limit: FAVORITE_LIMIT }, coordinates, currentCustom, currentToken))),
-      dispatch(requestResult(getMyClubSessions({}, coordinates, currentToken))),
+    const [rows, customConfig] = await Promise.all([
+      dispatch(readHomeLists({ userId: currentUser, customId: currentCustom, token: currentToken }, coordinates)),
       dispatch(requestResult(getCustomConfig(currentCustom, currentEmail ?? null, currentToken))),
-      dispatch(getSuperDisciplines(currentCustom)),
-      dispatch(getClubsList(currentCustom)),
-      dispatch(getDisciplines()),
-      dispatch(getTags()),
       dispatch(retrieveUserInfo(currentUser, currentToken)),
       dispatch(getCounterBadge(currentUser, currentToken)),
-      dispatch(retrieveSponsors(currentCustom, currentToken)),
-      uploadedToken ? dispatch(updateUserInfo(currentUser, { pushToken: uploadedToken }, currentToken)) : undefined,
+      uploadPushToken(),
     ]);
-    return [favourites, myClub, customConfig];
-  }, [dispatch]);
+    return [...rows, customConfig];
+  }, [dispatch, uploadPushToken]);
   const { status, run } = useScreenRead(readHome);
 
   const load = useCallback(
@@ -146,8 +148,11 @@ export function HomeScreen({ navigation, route }: Props) {
   );
 
   // At the first drawing and with every new token: the configuration and counters, and everything with the loader.
+  // Right after a restore, its reads are this drawing's: the restore read the user and the custom and started the
+  // rest (restoreHandOver.ts).
   useEffect(() => {
-    void refresh();
+    restoredReads.current = takeHandOver('homeReads', token);
+    if (!restoredReads.current) void refresh();
     void load(true);
   }, [load, refresh, token]);
 

@@ -7,6 +7,7 @@ import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { formatShownPrice } from '../../app/rules/amounts';
 import { getCurrencySymbol } from '../../app/rules';
 import { makeStyles, type Theme } from '../../app/theme';
 import { backHeaderOptions } from '../../components/common/backHeaderOptions';
@@ -132,7 +133,7 @@ export function ValidatedPreSubscriptionsScreen({ navigation }: AppScreenProps<'
             </Typography>
           </View>
           <Typography size={14} color={primary} style={styles.bold}>
-            {`${entry.price ?? ''} ${currencySymbol}`}
+            {formatShownPrice(entry.price, currencySymbol)}
           </Typography>
         </TouchableOpacity>
       ))}
@@ -148,7 +149,7 @@ export function ValidatedPreSubscriptionsScreen({ navigation }: AppScreenProps<'
             {entry.name}
           </Typography>
           <Typography size={14} color={textThird} style={styles.bold}>
-            {`${entry.price ?? ''}${currencySymbol}`}
+            {formatShownPrice(entry.price, currencySymbol)}
           </Typography>
         </View>
       ))}

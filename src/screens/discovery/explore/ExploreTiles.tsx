@@ -130,7 +130,7 @@ export function ExploreTiles() {
               onPress={() => navigate('Catalog', { title: name, tab: 'Home', allSessions: true, categoryId: category._id })}
             >
               <Typography size={16} color={customColor} style={styles.bold}>
-                {category.name}
+                {name}
               </Typography>
             </TouchableOpacity>
           );
