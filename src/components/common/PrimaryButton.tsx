@@ -31,7 +31,8 @@ export function PrimaryButton({ text, color, onPress = doNothing, disabled = fal
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: inert, busy: loading }}
+      aria-disabled={inert}
+      aria-busy={loading}
       disabled={inert}
       onPress={inert ? undefined : press}
       style={[styles.container, extra.container]}

@@ -24,7 +24,7 @@ export function ChannelRow({ channel, onPress }: Props) {
   const styles = rowStyles();
 
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(channel)} style={styles.row}>
+    <TouchableOpacity accessibilityRole="button" onPress={() => onPress(channel)} style={styles.row}>
       {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <View style={styles.picture} />}
       <View style={styles.middle}>
         <Typography size={14} style={styles.name}>

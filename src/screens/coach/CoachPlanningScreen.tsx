@@ -103,7 +103,6 @@ export function CoachPlanningScreen({ navigation, route }: Props) {
               <TouchableOpacity
                 key={session._id}
                 accessibilityRole="button"
-                accessibilityLabel={`${startTimeOf(session.date)} ${session.sessionName ?? ''}`}
                 style={styles.row}
                 onPress={() => openSession(session)}
               >

@@ -186,7 +186,7 @@ export function ConvocationScreen({ navigation, route }: Props) {
     }
     if (expired) {
       return (
-        <View accessibilityRole="button" accessibilityState={{ disabled: true }} style={[styles.answerBlock, { backgroundColor: ternary40 }]}>
+        <View accessibilityRole="button" aria-disabled={true} style={[styles.answerBlock, { backgroundColor: ternary40 }]}>
           <Typography size={14} color={ternarydark} style={styles.bold}>
             {t('convocations.convocation.expiredConvocation')}
           </Typography>
@@ -213,7 +213,7 @@ export function ConvocationScreen({ navigation, route }: Props) {
       <View ref={answerButton} collapsable={false} onLayout={measureAnchor}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ expanded: menuOpen }}
+          aria-expanded={menuOpen}
           onPress={() => setMenuOpen((open) => !open)}
           style={[styles.answerBlock, styles.answerChosen, { backgroundColor: pale.light40 }]}
         >

@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { Text } from 'react-native';
 
 import { ageRangeOf, offerPriceText } from '../../../app/rules/membershipCatalogue';
 import { getMembershipCoverUrl, getMembershipLogoUrl } from '../../../app/utils/pictures';
@@ -43,9 +42,8 @@ export function MembershipCard({ membership, onPress }: Props) {
       capitalize(t('common.glossary.fromToAge', { start, end })),
       capitalize(t('common.glossary.fromToDate', { start: membership.startDate, end: membership.endDate })),
     ].join('\n'),
-    informationText: (
-      <Text style={{ color: colour, fontWeight: 'bold' }}>{offerPriceText(membership, config.currency)}</Text>
-    ),
+    informationText: offerPriceText(membership, config.currency),
+    emphasisColour: colour,
     coverUrl: getMembershipCoverUrl(membership),
     logoUrl: getMembershipLogoUrl(membership),
   };

@@ -35,7 +35,8 @@ export function SlotCard(props: Props) {
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={props.slotName}
-      accessibilityState={{ checked: isSelected, disabled: !pressable }}
+      aria-checked={isSelected}
+      aria-disabled={!pressable}
       disabled={!pressable}
       onPress={onPress}
       style={[styles.card, style]}

@@ -52,7 +52,7 @@ export function MemberCodeSheet({ visible, value, onChange, onCancel, onValidate
   const colour = useClubColour();
   const styles = codeStyles();
   return (
-    <BottomSheet visible={visible} onClose={onCancel} minHeight={(height * 5) / 6}>
+    <BottomSheet visible={visible} label={t('memberships.myMemberCode')} onClose={onCancel} minHeight={(height * 5) / 6}>
       <ModalHeader title={t('memberships.memberCode')} cancel={onCancel} validate={onValidate} />
       <TextInput
         accessibilityLabel={t('memberships.memberCode')}
