@@ -15,7 +15,17 @@ export type ScreenCheck = { screen: ScreenShown; violations: Violation[] };
 /** A finding reviewed and accepted: it comes from a library whose markup we cannot change. */
 export type ReviewedException = { rule: string; html: RegExp; reason: string };
 
-export const reviewedExceptions: readonly ReviewedException[] = [];
+export const reviewedExceptions: readonly ReviewedException[] = [
+  {
+    rule: 'aria-allowed-attr',
+    // A div that keeps aria-modal but has no role: react-native-web's Modal content under another modal.
+    html: /^<div(?![^>]*\srole=)[^>]*\saria-modal="true"/,
+    reason:
+      "react-native-web's Modal gives the dialog role to the top modal only and keeps aria-modal on every one (its " +
+      'ModalContent sets both), so a sheet under an alert carries aria-modal without a role; the alert on top is the ' +
+      'named dialog and the sheet below takes no input until it closes.',
+  },
+];
 
 const FAILING: ReadonlySet<Impact> = new Set(['critical', 'serious']);
 const NODES_SHOWN = 5;

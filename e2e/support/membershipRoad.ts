@@ -8,6 +8,7 @@ export const roadTexts = {
   futsal: 'Futsal league',
   walkingFootball: 'Walking football',
   password: 'Password',
+  protectedOffer: 'Access to the formula is restricted',
   confirm: 'Confirm',
   invalidPassword: 'Invalid password',
   register: 'register',

@@ -44,6 +44,8 @@ export const documentFileGreen = '#008656';
 export const darkGreen = '#388e3c';
 export const placeholderTextColor = '#272b508a';
 export const textThird = '#272B50';
+/** The dark text faded for the secondary lines of a slot card, as faint as it may be and still read (4.5:1 on white). */
+export const fadedTextThird = '#272B50A6';
 export const DEFAULT_CUSTOM_COLOR = '#2196F3';
 export const SEPARATOR_COLOR = '#272b508a';
 export const white = '#FFFFFF';
@@ -107,7 +109,7 @@ export const ternary80 = '#656A83';
 export const ternary40 = '#6F748A';
 export const ternary10 = '#EBECEF';
 
-export const infocolor = '#00B8FF';
+export const infocolor = '#007FB0';
 export const infodark = '#009CF1';
 export const info80 = '#00C8FF';
 export const info40 = '#82E4FF';

@@ -116,7 +116,12 @@ describe('button colours', () => {
     act(() => Dimensions.set({ window: { ...metrics.window, fontScale: 2 }, screen: metrics.screen }));
     renderWithStore(<PrimaryButton text="Pay" />, custom);
     expect(frameOf('Pay').backgroundColor).toBe('#00B8FF');
-    expect(textOf('Pay')).toMatchObject({ fontSize: 14, color: '#FFFFFF', textTransform: 'uppercase' });
+    // White would read at 2.2:1 on this light blue: the title is black.
+    expect(textOf('Pay')).toMatchObject({ fontSize: 14, color: '#000000', textTransform: 'uppercase' });
+
+    screen.unmount();
+    renderWithStore(<PrimaryButton text="Pay" />, withCustomColour('#005A8C'));
+    expect(textOf('Pay')).toMatchObject({ color: '#FFFFFF' });
 
     screen.unmount();
     renderWithStore(<PrimaryButton text="Pay" loading />, custom);

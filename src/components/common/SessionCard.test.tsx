@@ -32,7 +32,8 @@ describe('the session card', () => {
     const first = session('a', '18:00');
     renderWithStore(<SessionCard item={{ primaryText: 'Yoga', session: first }} items={[first]} onPress={onPress} />);
     expect(screen.queryByText('See more')).toBeNull();
-    expect(screen.getByText('8/10 remaining spots')).toBeTruthy();
+    // Drawn for the eye over the cover; screen readers hear it in the card's sentence.
+    expect(screen.getByText('8/10 remaining spots', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Yoga' }));
     expect(onPress).toHaveBeenCalledWith();
   });
@@ -61,7 +62,7 @@ describe('the session card', () => {
 
   it('shows the membership chip by its status', () => {
     renderWithStore(<SessionCard item={{ primaryText: 'Season' }} membershipStatus="waiting" />);
-    expect(screen.getByText('Wait list')).toBeTruthy();
+    expect(screen.getByText('Wait list', { includeHiddenElements: true })).toBeTruthy();
   });
 
   // What a screen reader says of the card's button: every text it draws, in order, then what only its look shows.

@@ -121,7 +121,8 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
     faces.booked ? t('session.alreadyBooked') : undefined,
   ]);
 
-  // The pin and an unfolded group's rows are pressed on their own: they sit beside the card's button, not in it.
+  // The pin and an unfolded group's rows are pressed on their own: they sit beside the card's button, not in it. The
+  // button holds the texts in the order they are drawn, top to bottom.
   return (
     <View style={styles.card} testID="session-card-frame">
       <TouchableOpacity
@@ -188,22 +189,25 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
             <CachedImage uri={logoUrl} placeholder="logo" style={styles.logo} />
           </View>
         </View>
-        {shownBadge ? (
-          <View style={[styles.badge, { backgroundColor: clubColour }]}>
-            <Typography size={10} color={badgeText} numberOfLines={1} style={styles.bold}>
-              {shownBadge}
-            </Typography>
-          </View>
-        ) : null}
-        {chipText ? (
+      </TouchableOpacity>
+      {/* Over the cover, outside the button: its label says them last, and presses go through them to the card. */}
+      {shownBadge ? (
+        <View style={[styles.badge, { backgroundColor: clubColour }]} pointerEvents="none" aria-hidden>
+          <Typography size={10} color={badgeText} numberOfLines={1} style={styles.bold}>
+            {shownBadge}
+          </Typography>
+        </View>
+      ) : null}
+      {chipText ? (
+        <View style={styles.membershipChip} pointerEvents="none" aria-hidden>
           <IconChip
             label={chipText}
             labelSize={Platform.OS === 'ios' ? 10 : 8}
-            chipStyle={[styles.membershipChip, { backgroundColor: membershipStatus === 'full' ? fullChipGrey : primaryColor }]}
+            chipStyle={[styles.membershipChipFill, { backgroundColor: membershipStatus === 'full' ? fullChipGrey : primaryColor }]}
             chipTextStyle={styles.membershipChipText}
           />
-        ) : null}
-      </TouchableOpacity>
+        </View>
+      ) : null}
       {member.userId && session ? <SlotPinButton slotId={session.slotId} size={PIN_SIZE} hitSlop={8} style={styles.pin} /> : null}
       {unfolded ? (
         <View style={styles.rows}>
@@ -230,7 +234,8 @@ const cardStyles = makeStyles(({ theme, background, minHeight }: { theme: Theme;
   cover: { width: '100%', height: COVER_HEIGHT },
   pin: { position: 'absolute', top: 6, left: 6 },
   badge: { position: 'absolute', top: 6, right: 6, maxWidth: SESSION_CARD_WIDTH - 40, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
-  membershipChip: { position: 'absolute', right: 0, top: COVER_HEIGHT - 14, paddingHorizontal: 8, paddingVertical: 2 },
+  membershipChip: { position: 'absolute', right: 0, top: COVER_HEIGHT - 14 },
+  membershipChipFill: { paddingHorizontal: 8, paddingVertical: 2 },
   membershipChipText: { color: white, fontWeight: 'bold', textTransform: 'uppercase' },
   face: { flexGrow: 1 },
   body: { padding: theme.spacing(0.8), flexGrow: 1 },

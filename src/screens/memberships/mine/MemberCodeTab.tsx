@@ -28,11 +28,12 @@ export function MemberCodeBox({ licenseId, onOpen }: BoxProps) {
           {licenseId || NO_CODE}
         </Typography>
       </View>
-      <TouchableOpacity accessibilityRole="button" onPress={onOpen} style={styles.button}>
+      {/* The look of a button; the whole box is the one that opens the sheet. */}
+      <View style={styles.button}>
         <Typography size={12} color={white}>
           {t(licenseId ? 'common.actions.modify' : 'common.actions.add')}
         </Typography>
-      </TouchableOpacity>
+      </View>
     </TouchableOpacity>
   );
 }
