@@ -24,18 +24,18 @@ describe('the screen check of the browser tests', () => {
   });
 
   it('checks the screen a locator waits for, and fails on a picture without a text alternative', async () => {
-    const screens = watchScreens(page);
+    const screens = watchScreens(page, { reports: false });
     await page.goto(pageOf('<h1>Cards</h1><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" width="20" height="20">'));
     await page.getByRole('heading', { name: 'Cards' }).waitFor();
 
     expect(screens.checks.flatMap((check) => check.violations.map((violation) => [violation.rule, violation.impact]))).toContainEqual(['image-alt', 'critical']);
     const [finding, ...others] = failingFindings(screens.checks);
     expect(others).toEqual([]);
-    expect(finding).toMatch(/^accessibility: critical image-alt on .* "Check": Images must have alternative text\n    <img /);
+    expect(finding).toMatch(/^accessibility: critical image-alt on .* "Check": Images must have alternative text\n {4}<img /);
   });
 
   it('checks a screen once while it stays drawn the same, and again once it changes', async () => {
-    const screens = watchScreens(page);
+    const screens = watchScreens(page, { reports: false });
     await page.goto(pageOf('<h1>Same</h1><p id="text">One</p>'));
     await page.getByRole('heading', { name: 'Same' }).waitFor();
     await page.getByText('One').waitFor();
@@ -51,14 +51,14 @@ describe('the screen check of the browser tests', () => {
     ['passes the nodes a reviewed exception names', [{ rule: 'button-name', html: /data-from="library"/, reason: 'drawn by a library' }], 0],
     ['keeps failing on a rule the exception does not name', [{ rule: 'image-alt', html: /data-from="library"/, reason: 'drawn by a library' }], 1],
   ])('%s', async (_case, exceptions, failing) => {
-    const screens = watchScreens(page);
+    const screens = watchScreens(page, { reports: false });
     await page.goto(pageOf('<h1>Library</h1><button data-from="library"></button>'));
     await page.getByRole('heading', { name: 'Library' }).waitFor();
     expect(failingFindings(screens.checks, exceptions)).toHaveLength(failing);
   });
 
   it('counts moderate findings without failing on them', async () => {
-    const screens = watchScreens(page);
+    const screens = watchScreens(page, { reports: false });
     // Content outside any landmark is a moderate finding.
     await page.goto(`data:text/html,${encodeURIComponent('<!doctype html><html lang="en"><head><title>Loose</title></head><body><h1>Loose</h1></body></html>')}`);
     await page.getByRole('heading', { name: 'Loose' }).waitFor();

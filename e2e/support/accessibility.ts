@@ -10,7 +10,8 @@ export type FindingNode = { target: string; html: string; summary: string };
 export type Violation = { rule: string; impact: Impact; help: string; nodes: FindingNode[] };
 /** Where a check ran: the address, the page title and the names of the dialogs open. */
 export type ScreenShown = { path: string; title: string; dialogs: string[] };
-export type ScreenCheck = { screen: ScreenShown; violations: Violation[] };
+/** One check: the screen, its findings, and the time it took with its wait for the screen to settle. */
+export type ScreenCheck = { screen: ScreenShown; violations: Violation[]; ms?: number };
 
 /** A finding reviewed and accepted: it comes from a library whose markup we cannot change. */
 export type ReviewedException = { rule: string; html: RegExp; reason: string };
@@ -77,8 +78,11 @@ function report(check: ScreenCheck): void {
   appendFileSync(file, `${JSON.stringify({ file: path.basename(test.testPath ?? ''), test: test.currentTestName, ...check })}\n`);
 }
 
-/** Starts recording the checks of `page`; every wait for a locator or an address on it then checks the screen. */
-export function watchScreens(page: Page): Checker {
+/**
+ * Starts recording the checks of `page`; every wait for a locator or an address on it then checks the screen. The
+ * checks of the app's screens go to AXE_REPORT too (`reports: false` keeps a page of the check's own tests out).
+ */
+export function watchScreens(page: Page, { reports = true }: { reports?: boolean } = {}): Checker {
   const checks: ScreenCheck[] = [];
   const check = async () => {
     if (page.isClosed()) return;
@@ -86,7 +90,7 @@ export function watchScreens(page: Page): Checker {
       const result = (await page.evaluate('window.__checkScreen ? window.__checkScreen() : null')) as ScreenCheck | null;
       if (!result) return;
       checks.push(result);
-      report(result);
+      if (reports) report(result);
     } catch (error) {
       // The page went on to another document (a reload, a payment page) while it was checked: the next wait checks it.
       if (page.isClosed() || /context was destroyed|navigation|Target closed/i.test(String(error))) return;

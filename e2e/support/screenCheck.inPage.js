@@ -47,6 +47,7 @@
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
     return {
       screen,
+      ms: Math.round(performance.now() - started),
       violations: result.violations.map((violation) => ({
         rule: violation.id,
         impact: violation.impact ?? 'minor',

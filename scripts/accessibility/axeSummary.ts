@@ -3,12 +3,14 @@
 // several waits or tests), a screen counts with its check that found the most nodes of each rule.
 import { readFileSync } from 'node:fs';
 
-import type { Impact, ScreenCheck } from '../../e2e/support/accessibility';
+import { isReviewed, type Impact, type ScreenCheck } from '../../e2e/support/accessibility';
 
 const IMPACTS: readonly Impact[] = ['critical', 'serious', 'moderate', 'minor'];
 
 export type Summary = {
   screens: number;
+  /** Nodes of the reviewed exceptions (a library's markup), left out of the other counts. */
+  reviewed: number;
   byImpact: Record<Impact, number>;
   byRule: { rule: string; impact: Impact; nodes: number; screens: number }[];
   byScreen: { screen: string; counts: Record<Impact, number> }[];
@@ -23,12 +25,15 @@ export function screenKey({ path, dialogs }: ScreenCheck['screen']): string {
 export function summarise(checks: readonly ScreenCheck[]): Summary {
   const screens = new Set<string>();
   const worst = new Map<string, { rule: string; impact: Impact; screen: string; nodes: number }>();
+  const reviewed = new Map<string, number>();
   for (const check of checks) {
     const screen = screenKey(check.screen);
     screens.add(screen);
     for (const { rule, impact, nodes } of check.violations) {
       const key = `${screen}\n${rule}`;
-      if ((worst.get(key)?.nodes ?? 0) < nodes.length) worst.set(key, { rule, impact, screen, nodes: nodes.length });
+      const open = nodes.filter((node) => !isReviewed(rule, node)).length;
+      reviewed.set(key, Math.max(reviewed.get(key) ?? 0, nodes.length - open));
+      if (open > 0 && (worst.get(key)?.nodes ?? 0) < open) worst.set(key, { rule, impact, screen, nodes: open });
     }
   }
   const byImpact = noCounts();
@@ -46,6 +51,7 @@ export function summarise(checks: readonly ScreenCheck[]): Summary {
   }
   return {
     screens: screens.size,
+    reviewed: [...reviewed.values()].reduce((sum, count) => sum + count, 0),
     byImpact,
     byRule: [...rules.values()]
       .map(({ screens: on, ...rule }) => ({ ...rule, screens: on.size }))
@@ -56,16 +62,27 @@ export function summarise(checks: readonly ScreenCheck[]): Summary {
   };
 }
 
-function main(): void {
-  const file = process.argv[2] ?? process.env.AXE_REPORT;
-  if (!file) throw new Error('Give the report file: npm run e2e:axe-summary -- <file> (the AXE_REPORT of the run).');
-  const checks = readFileSync(file, 'utf8')
+function readChecks(file: string): ScreenCheck[] {
+  return readFileSync(file, 'utf8')
     .split('\n')
     .filter(Boolean)
     .map((line) => JSON.parse(line) as ScreenCheck);
+}
+
+function main(): void {
+  // <file> [--same-screens-as <other file>]: the second form counts only the screens both runs checked.
+  const [file = process.env.AXE_REPORT, option, other] = process.argv.slice(2);
+  if (!file) throw new Error('Give the report file: npm run e2e:axe-summary -- <file> (the AXE_REPORT of the run).');
+  let checks = readChecks(file);
+  if (option === '--same-screens-as' && other) {
+    const screens = new Set(readChecks(other).map((check) => screenKey(check.screen)));
+    checks = checks.filter((check) => screens.has(screenKey(check.screen)));
+  }
   const summary = summarise(checks);
-  console.log(`${checks.length} checks over ${summary.screens} screens`);
+  const seconds = checks.reduce((sum, check) => sum + (check.ms ?? 0), 0) / 1000;
+  console.log(`${checks.length} checks over ${summary.screens} screens, ${seconds.toFixed(1)} s in all`);
   console.log(`nodes by impact: ${IMPACTS.map((impact) => `${summary.byImpact[impact]} ${impact}`).join(', ')}`);
+  console.log(`nodes of reviewed exceptions, not counted above: ${summary.reviewed}`);
   console.log('\nby rule (nodes on screens):');
   for (const rule of summary.byRule) console.log(`  ${rule.impact.padEnd(8)} ${rule.rule.padEnd(32)} ${String(rule.nodes).padStart(4)} on ${rule.screens}`);
   console.log('\nscreens with findings (critical / serious / moderate / minor):');
