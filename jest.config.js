@@ -43,7 +43,8 @@ module.exports = {
   testEnvironment: '<rootDir>/test/jest-environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [`/node_modules/(?!(${modulesToTransform.join('|')})/)`],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // *.phone.test.ts(x) run under each phone platform with the phone's resolution: jest.phone.config.js.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.phone\\.test\\.tsx?$'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   // Real HTTP to the in-process backend and whole-app renders: room for a loaded machine, not Jest's 5 s.
   testTimeout: 30_000,

@@ -67,7 +67,7 @@ describe('the forum screen', () => {
 
   it('mutes the forum behind the loader, then offers to unmute it', async () => {
     await openForum();
-    await backend().failNext(`PUT /customs/:customId/forums/${FORUM}`, { status: 200, body: {}, delayMs: 400 });
+    await backend().failNext(`PUT /customs/:customId/forums/${FORUM}`, { delayMs: 400 });
     fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Enable silent mode' }));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
