@@ -82,7 +82,7 @@ export const cancelMenuText = '#333333';
 /** The box of the modal asking what to change in a membership. */
 export const modifyMembershipBackground = '#F2F2F2';
 /** The pill of the channel picker over the conversation. */
-export const channelPickerBackground = 'rgba(126, 126, 126, 0.6)';
+export const channelPickerBackground = 'rgba(85, 85, 85, 0.9)';
 /** The notice banners: the pictogram's colour over a pale ground, one pair a kind of notice. */
 export const noticeInfoBackground = '#e9f4fe';
 export const noticeWarning = '#f5a623';

@@ -18,7 +18,7 @@ import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
-import { generateColorShades, getContrastColor } from '../../app/utils/colors';
+import { generateColorShades, getContrastColor, readableOn } from '../../app/utils/colors';
 import { capitalize } from '../../app/utils/text';
 import { CoverWithLogo } from '../../components/common/CoverWithLogo';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
@@ -258,7 +258,7 @@ export function ConvocationScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.heading, { backgroundColor: pale.light80 }]}>
           <CoverWithLogo coverUrl={record.coverUrl || customCoverUrl} logoTopPosition="95%" />
-          <Typography size={12} numberOfLines={3} color={colour} style={[styles.bold, styles.kicker]}>
+          <Typography size={12} numberOfLines={3} color={readableOn(pale.light80, colour, shades.dark)} style={[styles.bold, styles.kicker]}>
             {t('convocations.convocation.title').toUpperCase()}
           </Typography>
           <Typography size={16} numberOfLines={3} accessibilityRole="header" style={[styles.bold, styles.name]}>
