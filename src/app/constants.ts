@@ -58,7 +58,7 @@ export const disabledCheckbox = '#CCCCCC';
 export const lightBackground = '#FAFAFA';
 export const selectBackground = lightBackground;
 /** Chips of what cannot be chosen any more (a full session or slot). */
-export const fullChipGrey = '#ADAEBC';
+export const fullChipGrey = '#71738B';
 /** The violet of a session card's secondary line. */
 export const sessionAccent = '#4F2DBC';
 /** Dimmed area behind bottom sheets and side panels. */

@@ -7,7 +7,7 @@ import { makeStyles, type Theme } from '../../app/theme';
 import { getContrastColor } from '../../app/utils/colors';
 import { capitalize, spokenLine, spokenSentence } from '../../app/utils/text';
 import { useTranslation, type Translate } from '../../i18n';
-import { useClubColour } from '../../state/clubColourHooks';
+import { useClubColour, useClubTextColour } from '../../state/clubColourHooks';
 import { useAppSelector } from '../../state/hooks';
 import type { SessionRecord } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
@@ -80,6 +80,7 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
   const [unfolded, setUnfolded] = useState(false);
   const member = useCardMember();
   const clubColour = useClubColour();
+  const foldColour = useClubTextColour(lightBackground);
   const disciplines = useAppSelector((state) => state.disciplines);
   const { session } = item;
 
@@ -181,7 +182,7 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
                 </Typography>
               ) : null}
               {foldText ? (
-                <Typography size={11} color={clubColour} style={styles.bold}>
+                <Typography size={11} color={foldColour} style={styles.bold}>
                   {spokenLine(foldText)}
                 </Typography>
               ) : null}
