@@ -102,7 +102,7 @@ describe('the club pages and the member\'s passes in the browser', () => {
     const waiverEntry = (update as { update: { documentOptions: { _id: string; status: string; value: string[] }[] } }).update.documentOptions.find(
       (entry) => entry._id === 'template-waiver',
     );
-    expect(waiverEntry).toMatchObject({ status: 'pending', value: [expect.stringContaining('liabilitywaiver_signed_waiver.pdf')] });
-    expect((await storedObjects()).some((object) => object.key.endsWith('liabilitywaiver_signed_waiver.pdf'))).toBe(true);
+    expect(waiverEntry).toMatchObject({ status: 'pending', value: [expect.stringMatching(/liabilitywaiver_signed_waiver_[a-z0-9]+\.pdf$/)] });
+    expect((await storedObjects()).some((object) => /liabilitywaiver_signed_waiver_[a-z0-9]+\.pdf$/.test(object.key))).toBe(true);
   });
 });

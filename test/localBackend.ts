@@ -10,6 +10,7 @@ import path from 'node:path';
 import { clearTimeout, setTimeout } from 'node:timers';
 
 import type { User } from '../src/state/records';
+import type { GeneratedKind } from '../local-backend/src/generatedRecords';
 import type { FailureSpec, LoggedRequest } from '../local-backend/src/testControls';
 
 export type { FailureSpec, LoggedRequest };
@@ -31,6 +32,8 @@ export type LocalBackend = {
   clearRequests(): Promise<void>;
   /** A valid token for a demo user, as if that user had signed in. */
   signIn(userId: string): Promise<TestSession>;
+  /** `count` more records of one kind, numbered from 0 (local-backend/src/generatedRecords.ts says where they land). */
+  addGenerated(kind: GeneratedKind, count: number): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -140,6 +143,9 @@ export async function startLocalBackend(): Promise<LocalBackend> {
       await control('DELETE', '/requests');
     },
     signIn: (userId) => control<TestSession>('POST', '/sessions', { userId }),
+    addGenerated: async (kind, count) => {
+      await control('POST', '/generated', { kind, count });
+    },
     close: async () => {
       if (child.exitCode !== null || child.signalCode !== null) return;
       child.stdin.end();

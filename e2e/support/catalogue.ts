@@ -23,7 +23,8 @@ export async function openRoute(page: Page, routeName: string, params: object): 
 /** The session cards of the catalogue on top (the home below it draws cards of its own). */
 export const catalogueCards = (page: Page) => page.getByTestId('session-results').last().getByTestId('session-card');
 
-/** The titles of these session cards, in page order (a card's button reads the whole card, title first). */
+/** The titles of these session cards, in page order, read in one go: a new answer may replace the cards between a
+ * count and the reads that follow it (a card's button reads the whole card, title first). */
 export async function titlesOf(cards: Locator): Promise<string[]> {
   return (await cards.getByTestId('session-card-title').allInnerTexts()).map((title) => title.trim());
 }

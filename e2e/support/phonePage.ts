@@ -5,14 +5,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from '@jest/global
 import type { Browser } from 'playwright-core';
 
 import { failingFindings, prepareAccessibilityChecks, watchScreens } from './accessibility';
-import { launchBrowser, openPhonePage, type PhonePage } from './browser';
+import { launchBrowser, openPhonePage, type PhoneOptions, type PhonePage } from './browser';
 import { resetBackend } from './stack';
 
 /**
  * Registers the hooks of a file (call it at the top of its describe) and returns the current test's phone page:
  * read `page`, `context` or `problems` inside a test or a later hook, never at collection time.
  */
-export function usePhonePage(): Readonly<PhonePage> {
+export function usePhonePage(phone: PhoneOptions = {}): Readonly<PhonePage> {
   let browser: Browser | undefined;
   let current: PhonePage | undefined;
   let screens: ReturnType<typeof watchScreens> | undefined;
@@ -26,7 +26,7 @@ export function usePhonePage(): Readonly<PhonePage> {
   beforeEach(async () => {
     if (!browser) throw new Error('The browser did not start.');
     await resetBackend();
-    current = await openPhonePage(browser);
+    current = await openPhonePage(browser, phone);
     await prepareAccessibilityChecks(current.context);
     screens = watchScreens(current.page);
   });

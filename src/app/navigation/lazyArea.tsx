@@ -13,6 +13,10 @@ type AnyScreen = ComponentType<any>;
 
 type FailureProps = { onRetry: () => void };
 
+/** Every area object answers `preload()`: its screens fetched ahead of their first drawing. */
+export type LazyArea = { preload: () => Promise<unknown> };
+const PRELOAD = 'preload';
+
 /** What an area's route shows when its screens could not be fetched (offline, a new release on the server). */
 function AreaLoadFailure({ onRetry }: FailureProps) {
   const { t } = useTranslation();
@@ -83,6 +87,7 @@ export function lazyArea<Screens extends object>(load: () => Promise<Screens>): 
   return new Proxy({} as Screens, {
     get(_target, name) {
       if (typeof name !== 'string') return undefined;
+      if (name === PRELOAD) return loadArea;
       let screen = standIns.get(name);
       if (!screen) {
         screen = standIn(name);

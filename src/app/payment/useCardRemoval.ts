@@ -1,17 +1,26 @@
 import { useCallback } from 'react';
 
 import { useMountedRef } from '../hooks/useMountedRef';
+import { alert } from '../../components/common/Alert';
+import { useTranslation } from '../../i18n';
 import { deactivateCard } from '../../state/actions/memberActions';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useToken, useUserId } from '../../state/sessionHooks';
 
-/** Takes a saved card off the member's list, the screen's loader shown meanwhile (a failure is alerted by the creator). */
+/**
+ * Takes a saved card off the member's list once the member confirms it (one tap would otherwise lose it), the
+ * screen's loader shown meanwhile; a failure is alerted by the creator. Resolves once the member has answered
+ * and, when confirmed, the card is gone.
+ */
 export function useCardRemoval(setLoading: (loading: boolean) => void) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const token = useToken();
+  const cards = useAppSelector((state) => state.users.cards);
   const mounted = useMountedRef();
-  return useCallback(
+
+  const remove = useCallback(
     async (cardId: string) => {
       if (!userId) return;
       setLoading(true);
@@ -22,5 +31,26 @@ export function useCardRemoval(setLoading: (loading: boolean) => void) {
       }
     },
     [dispatch, mounted, setLoading, token, userId],
+  );
+
+  return useCallback(
+    (cardId: string) =>
+      new Promise<void>((resolve) => {
+        if (!userId) {
+          resolve();
+          return;
+        }
+        const alias = (Array.isArray(cards) ? cards : []).find((card) => card.Id === cardId)?.Alias ?? '';
+        alert(
+          t('paymentMethods.alerts.deleteCard', { alias }),
+          undefined,
+          [
+            { text: t('common.actions.cancel'), style: 'cancel', onPress: () => resolve() },
+            { text: t('common.actions.delete'), style: 'destructive', onPress: () => void remove(cardId).finally(resolve) },
+          ],
+          { cancelable: true, onDismiss: () => resolve() },
+        );
+      }),
+    [cards, remove, t, userId],
   );
 }

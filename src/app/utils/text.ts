@@ -99,16 +99,23 @@ export function formatAddressV2(a?: Maybe<string>, b?: Maybe<string>, c?: Maybe<
   return [a, c, b, d].filter((part): part is string => !isBlankValue(part)).join(', ');
 }
 
+/** The parts that hold more than blanks, trimmed and joined: ", , Lyon" never shows, only "Lyon". */
+export function joinPresent(parts: readonly Maybe<string | number>[], separator: string): string {
+  return parts
+    .map((part) => (isBlankValue(part) ? '' : String(part).trim()))
+    .filter((part) => part !== '')
+    .join(separator);
+}
+
 /**
  * What a screen reader says of a card: its texts in the order they are drawn, one clause each ("Hatha, Yoga,
  * 01 January 12:30, 10,00 €"). Empty parts are left out; a text of several lines gives a clause per line.
  */
 export function spokenSentence(parts: readonly Maybe<string | false>[]): string {
-  return parts
-    .flatMap((part) => (part ? part.split('\n') : []))
-    .map((part) => part.trim())
-    .filter(Boolean)
-    .join(', ');
+  return joinPresent(
+    parts.flatMap((part) => (part ? part.split('\n') : [])),
+    ', ',
+  );
 }
 
 /**

@@ -110,12 +110,14 @@ describe('button colours', () => {
     expect(textOf('Go').color).toBe('#B7BECB');
   });
 
-  it('draws a PrimaryButton in the custom colour, grey while loading, at size 14 whatever the font scale', () => {
+  it('draws a PrimaryButton centred in the custom colour, grey while loading, at size 14 whatever the font scale', () => {
     const custom = withCustomColour('#00B8FF');
     const metrics = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
     act(() => Dimensions.set({ window: { ...metrics.window, fontScale: 2 }, screen: metrics.screen }));
     renderWithStore(<PrimaryButton text="Pay" />, custom);
     expect(frameOf('Pay').backgroundColor).toBe('#00B8FF');
+    // Centred in whatever holds it, not drawn from its left edge.
+    expect(frameOf('Pay').alignSelf).toBe('center');
     // White would read at 2.2:1 on this light blue: the title is black.
     expect(textOf('Pay')).toMatchObject({ fontSize: 14, color: '#000000', textTransform: 'uppercase' });
 

@@ -154,14 +154,28 @@ describe('FiltersBar', () => {
     expect(button('Group')).toBeEnabled();
   });
 
-  it('restarts the pending choices from a new set, and closes without applying when tapped beside the panel', () => {
+  it.each([
+    ['its cross', () => press('Close')],
+    ['a tap on the dimmed screen beside it', () => fireEvent.press(screen.getByTestId('filters-backdrop'))],
+  ])('closes without applying by %s', (_case, close) => {
+    const onChangeFilters = jest.fn();
+    renderWithStore(<FiltersBar filtersOptions={optionSet()} onChangeFilters={onChangeFilters} />);
+    openPanel();
+    // The panel names itself, and what lies beside it is dimmed.
+    expect(screen.getByRole('header', { name: 'Filter' })).toBeTruthy();
+    expect(screen.getByTestId('filters-overlay')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.5)' });
+    choose('Level', 'advanced');
+    close();
+    expect(screen.queryByRole('button', { name: 'Reset filters' })).toBeNull();
+    expect(onChangeFilters).not.toHaveBeenCalled();
+  });
+
+  it('restarts the pending choices from a new set', () => {
     const onChangeFilters = jest.fn();
     const { rerender } = renderWithStore(<FiltersBar filtersOptions={optionSet()} onChangeFilters={onChangeFilters} />);
     openPanel();
     choose('Level', 'advanced');
     press('Close');
-    expect(screen.queryByRole('button', { name: 'Reset filters' })).toBeNull();
-    expect(onChangeFilters).not.toHaveBeenCalled();
 
     const next = optionSet();
     next.level.value = 'advanced';

@@ -28,6 +28,12 @@ describe('FormTextInput', () => {
     expect(screen.getByLabelText('E-mail address')).toBeTruthy();
   });
 
+  it('keeps a label as written when asked to, as for "BIC"', () => {
+    render(<FormTextInput label="BIC" labelAsWritten value="" />);
+    expect(screen.getByText('BIC')).toBeTruthy();
+    expect(screen.getByLabelText('BIC')).toBeTruthy();
+  });
+
   it.each([
     ['an error, unfocused', 'Please enter a valid email address.', false, errorcolor, '#F88078AA'],
     ['an error, focused', 'Please enter a valid email address.', true, errorcolor, '#F88078AA'],

@@ -16,6 +16,8 @@ type OwnProps = {
   innerRef?: React.Ref<TextInput>;
   value?: string;
   label?: string;
+  /** The label stands as written ("IBAN"), instead of in lower case with a capital first letter. */
+  labelAsWritten?: boolean;
   keyboardType?: KeyboardTypeOptions;
   required?: boolean;
   autoFocus?: boolean;
@@ -47,6 +49,7 @@ export function FormTextInput({
   innerRef,
   value,
   label = '',
+  labelAsWritten = false,
   keyboardType = 'default',
   required = false,
   autoFocus = false,
@@ -69,7 +72,7 @@ export function FormTextInput({
   const [hidden, setHidden] = useState(password);
   const hasError = errorMessage !== '';
   const styles = formTextInputStyles({ hasError, focused, disabled });
-  const fieldName = capitalize(label);
+  const fieldName = labelAsWritten ? label : capitalize(label);
   const fieldLabel = fieldName && required ? `${fieldName} *` : fieldName;
 
   return (

@@ -47,7 +47,9 @@ export function PrimaryButton({ text, color, onPress = doNothing, disabled = fal
 }
 
 const primaryButtonStyles = makeStyles(({ background, textColour }: { theme: Theme; background: string; textColour: string }) => ({
+  // Centred in whatever holds it: a column that stretches its children would otherwise start it at the left.
   container: {
+    alignSelf: 'center',
     height: 34,
     width: width * widthCoefficient,
     borderRadius: 10,

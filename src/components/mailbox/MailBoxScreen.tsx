@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { footerHeight, ternary, ternary40, white, whiteGrey } from '../../app/constants';
@@ -21,10 +21,12 @@ import { Typography } from '../common/Typography';
 import { ForumsStrip } from './ForumsStrip';
 import { MailboxGroupRow } from './MailboxGroupRow';
 import { checkedMailto } from '../../app/utils/checkedMailto';
+import { WindowedList } from '../common/WindowedList';
 
 type Props = AppScreenProps<'MailBox'>;
 
 const NO_GROUPS: MailboxGroup[] = [];
+const keyOfGroup = (group: MailboxGroup) => group.name;
 
 // A season names its section by id until the server expands it into the record.
 const sectionOf = (season: Season) => (typeof season.section === 'object' && season.section ? season.section : undefined);
@@ -74,6 +76,19 @@ export function MailBoxScreen({ navigation }: Props) {
   }, [fetchInfo, userId, token]);
   useEffect(() => navigation.addListener('focus', () => void fetchInfo(false)), [navigation, fetchInfo]);
 
+  const openGroup = useCallback(
+    (pressed: MailboxGroup) => navigation.navigate('Messages', { name: pressed.name, clubId: pressed.clubId }),
+    [navigation],
+  );
+  const renderGroup = useCallback(
+    ({ item }: { item: MailboxGroup }) => (
+      <View style={styles.groupCell}>
+        <MailboxGroupRow group={item} customLogoUrl={customLogoUrl} onPress={openGroup} />
+      </View>
+    ),
+    [customLogoUrl, openGroup, styles.groupCell],
+  );
+
   const memberSeasons = (user?.seasons ?? []).filter((season) => season.type === 'member' && season.supportEmail);
   const showQuestionText = memberSeasons.some((season) => sectionOf(season)?.supportEmail);
 
@@ -87,22 +102,20 @@ export function MailBoxScreen({ navigation }: Props) {
               {capitalize(t('messages.title'))}
             </Typography>
           </View>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {groups.length > 0 ? (
-              groups.map((group) => (
-                <MailboxGroupRow
-                  key={group.name}
-                  group={group}
-                  customLogoUrl={customLogoUrl}
-                  onPress={(pressed) => navigation.navigate('Messages', { name: pressed.name, clubId: pressed.clubId })}
-                />
-              ))
-            ) : (
-              <Typography size={14} style={styles.empty}>
-                {t('mailbox.emptyMailbox')}
-              </Typography>
-            )}
-          </ScrollView>
+          {/* Windowed: a club may address a member through many groups. */}
+          <View style={styles.list}>
+            <WindowedList
+              data={groups}
+              renderItem={renderGroup}
+              keyExtractor={keyOfGroup}
+              contentContainerStyle={styles.listContent}
+              ListEmptyComponent={
+                <Typography size={14} style={styles.empty}>
+                  {t('mailbox.emptyMailbox')}
+                </Typography>
+              }
+            />
+          </View>
         </>
       )}
       <View style={styles.support}>
@@ -137,9 +150,10 @@ const mailboxStyles = makeStyles(({ theme }) => ({
   screen: { flex: 1, backgroundColor: whiteGrey, alignItems: 'center' },
   bar: { alignSelf: 'stretch', paddingHorizontal: theme.spacing(1.5), paddingVertical: theme.spacing(1) },
   barTitle: { fontWeight: 'bold', color: ternary },
-  list: { alignSelf: 'stretch' },
-  listContent: { alignItems: 'center', paddingBottom: 2 * footerHeight },
-  empty: { color: ternary, marginTop: theme.spacing(1) },
+  list: { alignSelf: 'stretch', flex: 1 },
+  listContent: { paddingBottom: 2 * footerHeight },
+  groupCell: { alignItems: 'center' },
+  empty: { color: ternary, marginTop: theme.spacing(1), textAlign: 'center' },
   support: { alignItems: 'center', paddingVertical: theme.spacing(1) },
   centred: { textAlign: 'center', color: ternary },
   supportLine: { fontWeight: 'bold', fontSize: 14, textAlign: 'center' },

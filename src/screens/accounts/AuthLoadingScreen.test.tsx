@@ -54,6 +54,27 @@ describe('the session stored at start', () => {
     await waitFor(() => expect(app.store.getState().users.user?._id).toBe('user-lucas'), WAIT);
   });
 
+  it("starts the home's reads with the restore, and the home makes none of them again", async () => {
+    await store(await storedSessionOf('user-lucas', { mangoId: 'mango-lucas', isChild: 'false', logedInAt: new Date().toISOString() }));
+    const app = await startApp();
+    expect(app.focusedPath().slice(0, 2)).toEqual(['App', 'Home']);
+    await waitFor(async () => expect((await sent()).some((request) => request.path === '/nearfilters/favorite/myclub')).toBe(true), WAIT);
+    await settle();
+
+    const calls = (await sent()).map((request) => `${request.method} ${request.path}`);
+    expect(calls.filter((call, index) => calls.indexOf(call) !== index)).toEqual([]);
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        'GET /users/user-lucas',
+        'GET /users/v3/profiles/user-lucas',
+        'GET /customs/custom-riverside',
+        'GET /customs/unreadmessages/user-lucas',
+        'POST /nearfilters/favorite/sports',
+        'GET /customs/custom-riverside/sponsors',
+      ]),
+    );
+  });
+
   it.each<[string, string, Stored]>([
     ['a coach flag "true" without a payment-provider id', 'CoachApp', { coach: 'true' }],
     ['a coach flag "TRUE", which is not "true"', 'App', { coach: 'TRUE', mangoId: 'mango-marc' }],

@@ -11,6 +11,7 @@ import { takePendingCard } from '../../app/payment/pendingCard';
 import { okButton } from '../../app/rules/alertButtons';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils';
+import { isNumber } from '../../app/validators';
 import { alert } from '../../components/common/Alert';
 import { ProviderTermsBanner } from '../../components/common/ProviderTermsBanner';
 import { transparentHeaderOptions } from '../../components/common/transparentHeaderOptions';
@@ -98,7 +99,11 @@ export function NewPaymentMethodBillingScreen({ navigation, route }: AppScreenPr
             placeholder={label}
             placeholderTextColor={placeholderTextColor}
             value={address[field]}
-            onChangeText={(text) => setAddress((current) => ({ ...current, [field]: text }))}
+            onChangeText={(text) => {
+              // The number pad gives digits only; a typed or pasted letter does not reach the zip code either.
+              if (field === 'zipCode' && !isNumber(text)) return;
+              setAddress((current) => ({ ...current, [field]: text }));
+            }}
             autoFocus={index === 0}
             autoCorrect={false}
             autoCapitalize="none"

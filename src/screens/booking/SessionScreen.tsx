@@ -11,9 +11,9 @@ import { categories, type SessionCategory } from '../../app/optionTables';
 import { bookingWindowAlert, cancelRequestOf, minutesToStart } from '../../app/rules/bookingWindow';
 import { isBooked, isInWaitingList, isNotBookable } from '../../app/rules/sessionAvailability';
 import { firstClub } from '../../app/rules/sessionCardFaces';
-import { getCurrencySymbol } from '../../app/rules/sessionPrice';
+import { formatPrice } from '../../app/rules/amounts';
 import { makeStyles, type Theme } from '../../app/theme';
-import { capitalize, subStringWithEllipsis } from '../../app/utils/text';
+import { capitalize, joinPresent, subStringWithEllipsis } from '../../app/utils/text';
 import { alert } from '../../components/common/Alert';
 import { BookButton } from '../../components/common/BookButton';
 import { CoverWithLogo } from '../../components/common/CoverWithLogo';
@@ -185,7 +185,7 @@ export function SessionScreen({ navigation, route }: Props) {
 
   const confirmCancel = () => {
     if (!session || !userId) return;
-    const request = cancelRequestOf(booking, userId, coordinates);
+    const request = cancelRequestOf(booking, userId, coordinates, inWaitingList && !booked);
     void guarded(async () => {
       if (request.kind === 'twoLicensees') {
         await dispatch(whileOpen(isOpen, rentFieldFromLicensees(session._id, request.participant, customId ?? '', token, tabKey)));
@@ -221,9 +221,7 @@ export function SessionScreen({ navigation, route }: Props) {
   const when = session
     ? `${capitalize(moment(session.date).format('dddd DD MMMM'))} - ${session.time ?? ''}-${session.endTime ?? ''}`
     : '';
-  const where = session && (session.address || session.zipCode || session.city)
-    ? `${session.address ?? ''} - ${session.zipCode ?? ''} ${session.city ?? ''}`
-    : '';
+  const where = session ? joinPresent([session.address, joinPresent([session.zipCode, session.city], ' ')], ' - ') : '';
 
   return (
     <View style={styles.screen}>
@@ -279,7 +277,7 @@ export function SessionScreen({ navigation, route }: Props) {
               logoUrl={logoUrl}
             />
             {price !== 0 ? (
-              <OneLineInfo label={t('common.glossary.price')} value={`${price} ${getCurrencySymbol(config.currency)}`} />
+              <OneLineInfo label={t('common.glossary.price')} value={formatPrice(price, config.currency)} />
             ) : null}
             {remainingVisible ? <OneLineInfo label={t('common.abbreviations.remainingPlace_plural')} value={placesLabel} /> : null}
             <TwoLinesInfo

@@ -36,16 +36,27 @@ const typeCard = (number: string) => {
 };
 
 describe('the saved cards', () => {
-  it('deletes the active cards one by one, then offers to add one', async () => {
-    await openSavedCards();
+  it('deletes the active cards one by one once the member confirms, then offers to add one', async () => {
+    const { harness } = await openSavedCards();
     expect(screen.getByText('PAYMENT METHOD')).toBeTruthy();
     expect(screen.queryByText('497010XXXXXX1111')).toBeNull();
     expect(screen.queryByRole('link', { name: '+ Add a card' })).toBeNull();
+    const answer = async (alias: string, choice: 'Cancel' | 'Delete') => {
+      fireEvent.press(screen.getByRole('button', { name: `Delete ${alias}` }));
+      const buttons = harness.alertButtons(`Delete the card ${alias}?`) ?? [];
+      expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Delete']);
+      await act(async () => buttons.find((button) => button.text === choice)?.onPress?.());
+    };
 
-    fireEvent.press(screen.getByRole('button', { name: 'Delete 497010XXXXXX4455' }));
+    // Cancelled: nothing is sent and the card stays.
+    await answer('497010XXXXXX4455', 'Cancel');
+    expect((await sent()).filter(({ method }) => method === 'DELETE')).toEqual([]);
+    expect(screen.getByText('497010XXXXXX4455')).toBeTruthy();
+
+    await answer('497010XXXXXX4455', 'Delete');
     await waitFor(() => expect(screen.queryByText('497010XXXXXX4455')).toBeNull());
     expect(screen.queryByRole('link', { name: '+ Add a card' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Delete 513100XXXXXX0088' }));
+    await answer('513100XXXXXX0088', 'Delete');
     expect(await screen.findByRole('link', { name: '+ Add a card' })).toBeTruthy();
     expect((await sent()).filter(({ method }) => method === 'DELETE').map(({ url }) => url)).toEqual([
       '/users/cards/card-claire-visa',
@@ -82,6 +93,22 @@ describe('the saved cards', () => {
     expect(JSON.stringify(navigation.getRootState())).not.toContain('4455');
     expect(JSON.stringify(harness.store.getState())).not.toContain(CARD_NUMBER);
     expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain(CARD_NUMBER);
+  });
+
+  it('takes digits only in the billing zip code, as the number pad does', async () => {
+    const { navigation } = await openSavedCards();
+    await act(async () => navigation.navigate('NewPaymentMethod' as never));
+    typeCard(CARD_NUMBER);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('BILLING ADDRESS');
+    const zip = () => screen.getByLabelText('Zip code');
+    fireEvent.changeText(zip(), '69a00');
+    expect(zip().props.value).toBe('');
+    fireEvent.changeText(zip(), '690');
+    fireEvent.changeText(zip(), '690-6');
+    expect(zip().props.value).toBe('690');
+    fireEvent.changeText(zip(), '69006');
+    expect(zip().props.value).toBe('69006');
   });
 
   it('tells a card the provider refuses and goes back all the same', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ternary10, white } from '../../app/constants';
@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { SessionRecord } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
 import { coachHeaderOptions } from './components/coachHeaderOptions';
+import { WindowedList } from '../../components/common/WindowedList';
 
 type Props = AppScreenProps<'CoachSessions'>;
 type Temporality = 'fromToday' | 'beforeToday';
@@ -41,6 +42,28 @@ export function coachSessionCardItem(session: SessionRecord): SessionCardItem {
     session,
   };
 }
+
+const keyOfSession = (session: SessionRecord) => session._id;
+const rowKeyOf = (sessions: SessionRecord[]) => sessions.map(keyOfSession).join(' ');
+
+type CardProps = { session: SessionRecord; customCoverUrl?: string; customLogoUrl?: string; onOpen: (session: SessionRecord) => void };
+
+// A card of a windowed row: drawn again only when its own session or the handler changes.
+const CoachSessionCard = memo(function CoachSessionCard({ session, customCoverUrl, customLogoUrl, onOpen }: CardProps) {
+  const item = useMemo(() => coachSessionCardItem(session), [session]);
+  const styles = sessionsStyles();
+  return (
+    <View style={styles.cardCell}>
+      <SessionCard
+        item={item}
+        items={[session]}
+        customCoverUrl={customCoverUrl}
+        customLogoUrl={customLogoUrl}
+        onPress={(reported) => onOpen(reported?._id ? reported : session)}
+      />
+    </View>
+  );
+});
 
 /** The coach's sessions from today on, or before today, by month. */
 export function CoachSessionsScreen({ navigation }: Props) {
@@ -89,12 +112,21 @@ export function CoachSessionsScreen({ navigation }: Props) {
   // The first focus comes with the creation's load.
   useRefocusEffect(useCallback(() => void latestLoad.current(false), []));
 
-  const openSession = (session: SessionRecord) => {
-    const slotName = (session.slot as { slotName?: string } | undefined)?.slotName;
-    navigation.navigate('Session', { sessionId: session._id, sessionName: session.sessionName || slotName });
-  };
+  const openSession = useCallback(
+    (session: SessionRecord) => {
+      const slotName = (session.slot as { slotName?: string } | undefined)?.slotName;
+      navigation.navigate('Session', { sessionId: session._id, sessionName: session.sessionName || slotName });
+    },
+    [navigation],
+  );
 
-  const months = coachSessionsByMonth(sessions, temporality === 'fromToday' ? 1 : -1);
+  const months = useMemo(() => coachSessionsByMonth(sessions, temporality === 'fromToday' ? 1 : -1), [sessions, temporality]);
+  const renderSession = useCallback(
+    ({ item }: { item: SessionRecord }) => (
+      <CoachSessionCard session={item} customCoverUrl={config.coverUrl} customLogoUrl={config.logoUrl} onOpen={openSession} />
+    ),
+    [config.coverUrl, config.logoUrl, openSession],
+  );
   const other: Temporality = temporality === 'fromToday' ? 'beforeToday' : 'fromToday';
 
   return (
@@ -119,18 +151,17 @@ export function CoachSessionsScreen({ navigation }: Props) {
                 </Typography>
                 <View style={styles.rule} />
               </View>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
-                {inMonth.map((session) => (
-                  <SessionCard
-                    key={session._id}
-                    item={coachSessionCardItem(session)}
-                    items={[session]}
-                    customCoverUrl={config.coverUrl}
-                    customLogoUrl={config.logoUrl}
-                    onPress={(reported) => openSession(reported?._id ? reported : session)}
-                  />
-                ))}
-              </ScrollView>
+              {/* Windowed: a month of a busy coach holds many sessions; only the cards near the screen are drawn. A new
+                  list of sessions starts a new row, whose cells then come in the sessions' order. */}
+              <WindowedList
+                key={rowKeyOf(inMonth)}
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.cards}
+                data={inMonth}
+                keyExtractor={keyOfSession}
+                renderItem={renderSession}
+              />
             </View>
           ))
         )}
@@ -148,7 +179,9 @@ const sessionsStyles = makeStyles(({ theme }) => ({
   monthHeading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.horizontalPadding },
   monthTitle: { fontWeight: 'bold', marginRight: theme.spacing(1) },
   rule: { flex: 1, height: 1, backgroundColor: ternary10 },
-  cards: { paddingHorizontal: theme.horizontalPadding, gap: theme.spacing(1), paddingVertical: theme.spacing(0.8) },
+  cards: { paddingHorizontal: theme.horizontalPadding, paddingVertical: theme.spacing(0.8) },
+  // The windowed row places its cells itself: the space between cards is each card's own.
+  cardCell: { marginRight: theme.spacing(1) },
 }));
 
 export default CoachSessionsScreen;

@@ -8,6 +8,7 @@ import type { CatalogParams } from '../../app/navigation/routeParams';
 import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
 import moment from '../../i18n/moment';
 import { getCustomConfig, getDisciplines } from '../../state/actions/customActions';
+import { getCustomLimitedSessions } from '../../state/actions/sessionActions';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { focusedParams, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
@@ -135,6 +136,23 @@ describe('the session catalogue', () => {
     expect(first?.url).toBe('/nearfilters/type');
     expect(chosen?.filters).toMatchObject({ type: 'class', level: 'advanced', category: 'ondemand' });
     expect(reset?.filters).toMatchObject({ type: 'class', level: null, category: 'ondemand' });
+  });
+
+  it("keeps showing its own search's results when another catalogue fills the same list", async () => {
+    // The home's "My courses and events" here; the Sessions tab's all-sessions search lands in the same list.
+    const app = await openCatalog({ tab: 'Home', tag: { name: 'myclub', description: 'My courses and events' } });
+    await untilSettled(() => expect(cardTitles().length).toBeGreaterThan(0), FIRST_ANSWER_MS);
+    const own = cardTitles();
+    const { token } = await backend().signIn(demo.member.userId);
+    await act(async () => {
+      await app.store.dispatch(getCustomLimitedSessions({ customId: 'custom-riverside', token, filters: {} }));
+    });
+    // The list of the store now holds the other search's answer, which is not this one's.
+    const theirs = app.store.getState().sessions.catalogSessions ?? [];
+    expect(theirs.some((session) => session.tag === 'alacarte')).toBe(true);
+    await step(() => undefined);
+    expect(cardTitles()).toEqual(own);
+    expect((await searches()).map((search) => search.url)).toEqual(['/nearfilters/favorite/myclub', '/nearfilters/customSession']);
   });
 
   it('empties the list it showed when it closes', async () => {

@@ -16,6 +16,7 @@ import { Loader } from '../../components/common/Loader';
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { white } from '../../components/common/kitPalette';
 import { useTranslation } from '../../i18n';
+import { requestResult } from '../../state/actions/runRequest';
 import { emptyCatalog } from '../../state/actions/sessionActions';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -28,7 +29,6 @@ import {
   catalogSearch,
   initialCatalogFilters,
   searchCoordinates,
-  shownListOf,
   type CatalogFilters,
 } from './catalogSearch';
 import { SessionResultsList } from './SessionResultsList';
@@ -50,9 +50,10 @@ export function CatalogScreen({ navigation, route }: Props) {
   const clubs = useAppSelector((state) => state.custom.config.clubs);
   const superDisciplinesSlice = useAppSelector((state) => state.superDisciplines);
   const storedCoordinates = useAppSelector((state) => state.geolocation.coordinates);
-  const listName = shownListOf(params);
-  const shown = useAppSelector((state) => state.sessions[listName]);
   const tabKey = params.tab === 'Home' ? 'Home' : 'Sessions';
+  // This screen's own answer: another catalogue (the other tab's, or one opened over this one) fills the same
+  // list of the store, and its results must not show here.
+  const [shown, setShown] = useState<SessionRecord[] | null>(null);
 
   const [options, setOptions] = useState<FilterOptionSet>({});
   const [filters, setFilters] = useState<CatalogFilters | null>(null);
@@ -86,6 +87,7 @@ export function CatalogScreen({ navigation, route }: Props) {
 
   const rebuild = useCallback(() => {
     dispatch(emptyCatalog(tabKey));
+    setShown(null);
     setOptions(catalogFilterOptions(params, clubs, indexedListValues(superDisciplinesSlice), t));
     setFilters(initialCatalogFilters(params));
     // The option set follows the route and the position only; the clubs are read as they are then.
@@ -107,7 +109,8 @@ export function CatalogScreen({ navigation, route }: Props) {
     setLoading(true);
     (async () => {
       try {
-        await dispatch(catalogSearch(params, filters, coordinates, customId, token));
+        const result = await dispatch(requestResult<SessionRecord[]>(catalogSearch(params, filters, coordinates, customId, token)));
+        if (current && mounted.current && result.ok) setShown(result.data);
       } catch (error) {
         captureException(error);
       } finally {

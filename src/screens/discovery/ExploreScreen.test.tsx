@@ -4,7 +4,7 @@ import { demo } from '../../../test/localBackend';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
 import { getCustomConfig } from '../../state/actions/customActions';
-import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
+import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import type { MembershipRecord } from '../../state/records';
 import { focusedParams, signedInStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
@@ -50,6 +50,15 @@ describe('the explore tab', () => {
       expect.objectContaining({ width: '62%', marginLeft: 0 }),
       expect.objectContaining({ width: '35%', marginLeft: 10 }),
     ]);
+  });
+
+  it('writes a category tile as its catalogue title, capitalised', async () => {
+    await answerNext('GET /customs/:customId/categories', { categories: [{ _id: 'category-loud', name: 'YOUTH LEAGUE' }] });
+    const { app } = await openExplore();
+    await untilSettled(() => expect(tileNames()).toContain('Youth league'));
+    expect(within(screen.getByTestId('category-tile')).getByText('Youth league')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByTestId('category-tile')));
+    expect(params(app)).toMatchObject({ title: 'Youth league', categoryId: 'category-loud' });
   });
 
   it('has no on-demand tile for a club that does not offer it', async () => {

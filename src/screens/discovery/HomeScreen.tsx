@@ -15,15 +15,10 @@ import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
 import { WelcomeView } from '../../components/common/WelcomeView';
 import { useTranslation } from '../../i18n';
-import {
-  getClubsList,
-  getCustomConfig,
-  getDisciplines,
-  getSuperDisciplines,
-  retrieveSponsors,
-} from '../../state/actions/customActions';
+import { getCustomConfig } from '../../state/actions/customActions';
+import { readHomeLists } from '../../state/actions/homeReads';
 import { getConvocationsCounterBadge, getCounterBadge } from '../../state/actions/memberActions';
-import { getFavoriteSportsSessions, getMyClubSessions, getTags } from '../../state/actions/sessionActions';
+import { takeHandOver } from '../../state/actions/restoreHandOver';
 import { retrieveUserInfo, updateUserInfo } from '../../state/actions/userActions';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -41,7 +36,6 @@ import { useHomePosition } from './home/useHomePosition';
 type Props = AppScreenProps<'Home'>;
 
 const REFRESH_INDICATOR_MS = 2000;
-const FAVORITE_LIMIT = 8;
 const NO_SESSIONS: SessionRecord[] = [];
 const HEADER_HEIGHT = Platform.OS === 'ios' ? 112 : 80;
 
@@ -105,25 +99,25 @@ export function HomeScreen({ navigation, route }: Props) {
     }
   }, [dispatch]);
 
+  // The device's push token, once the server does not hold it yet.
+  const uploadPushToken = useCallback(async () => {
+    const { token: currentToken, userId: currentUser, pushToken: current } = latest.current;
+    const uploadedToken = pushTokenToUpload(current);
+    if (uploadedToken && currentToken && currentUser) await dispatch(updateUserInfo(currentUser, { pushToken: uploadedToken }, currentToken));
+  }, [dispatch]);
+
   const load = useCallback(
     async (withLoader = true) => {
       const { token: currentToken, userId: currentUser, customId: currentCustom, email: currentEmail, coordinates } = latest.current;
       if (!currentToken || !currentUser || !currentCustom) return;
       if (withLoader) setLoading(true);
       try {
-        const uploadedToken = pushTokenToUpload(latest.current.pushToken);
         await Promise.all([
-          dispatch(getFavoriteSportsSessions({ limit: FAVORITE_LIMIT }, coordinates, currentCustom, currentToken)),
-          dispatch(getSuperDisciplines(currentCustom)),
-          dispatch(getClubsList(currentCustom)),
-          dispatch(getDisciplines()),
-          dispatch(getTags()),
-          dispatch(getMyClubSessions({}, coordinates, currentToken)),
+          dispatch(readHomeLists({ userId: currentUser, customId: currentCustom, token: currentToken }, coordinates)),
           dispatch(retrieveUserInfo(currentUser, currentToken)),
           dispatch(getCustomConfig(currentCustom, currentEmail ?? null, currentToken)),
           dispatch(getCounterBadge(currentUser, currentToken)),
-          dispatch(retrieveSponsors(currentCustom, currentToken)),
-          uploadedToken ? dispatch(updateUserInfo(currentUser, { pushToken: uploadedToken }, currentToken)) : undefined,
+          uploadPushToken(),
         ]);
       } catch (error) {
         captureException(error);
@@ -131,14 +125,26 @@ export function HomeScreen({ navigation, route }: Props) {
         if (withLoader && mounted.current) setLoading(false);
       }
     },
-    [dispatch, mounted],
+    [dispatch, mounted, uploadPushToken],
   );
 
   // At the first drawing and with every new token: the configuration and counters, and everything with the loader.
+  // Right after a restore, its reads are this drawing's: the restore read the user and the custom and started the
+  // rest (restoreHandOver.ts).
   useEffect(() => {
-    void refresh();
-    void load(true);
-  }, [load, refresh, token]);
+    const restored = takeHandOver('homeReads', token);
+    if (!restored) {
+      void refresh();
+      void load(true);
+      return;
+    }
+    setLoading(true);
+    void Promise.all([restored, uploadPushToken()])
+      .catch(captureException)
+      .finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+  }, [load, mounted, refresh, token, uploadPushToken]);
 
   const welcome = showsWelcome(loading, myClubSessions, sportsSessions, config);
   // The first focus comes with the first drawing, which has just refreshed.

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { white, whiteGrey } from '../../app/constants';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
@@ -33,8 +33,22 @@ import { catalogueFilterOptions } from './catalogueFilterOptions';
 import { AvailabilityChips } from './components/AvailabilityChips';
 import { CustomHeaderCard } from './components/CustomHeaderCard';
 import { MembershipCard } from './components/MembershipCard';
+import { WindowedList } from '../../components/common/WindowedList';
 
 type Props = AppScreenProps<'CatalogMemberships'>;
+
+// The list's own rows: the organisation's card, the block that sticks while the offers scroll, then the offers.
+const HEADER_ROW = 'header';
+const FILTERS_ROW = 'filters';
+type CatalogueRow = typeof HEADER_ROW | typeof FILTERS_ROW | MembershipRecord;
+const COLUMNS = 2;
+const STICKY_ROWS = [1];
+const keyOfRow = (row: CatalogueRow) => (typeof row === 'string' ? row : row._id);
+const rowKind = (row: CatalogueRow) => (typeof row === 'string' ? row : 'offer');
+// The two leading rows run across both columns.
+const spanOfRow = (layout: { span?: number }, row: CatalogueRow) => {
+  if (typeof row === 'string') layout.span = COLUMNS;
+};
 
 /** The club's membership offers under the member's filters. */
 export function CatalogMembershipsScreen({ navigation, route }: Props) {
@@ -84,36 +98,58 @@ export function CatalogMembershipsScreen({ navigation, route }: Props) {
     setFilters(Object.keys(applied).length === 0 ? {} : (applied as MembershipCatalogFilters));
   };
 
-  const openOffer = (membership: MembershipRecord) => navigation.navigate('Membership', { membership });
+  // One handler for every card, so a card is drawn again only when its own offer changes.
+  const openOffer = useCallback((membership: MembershipRecord) => navigation.navigate('Membership', { membership }), [navigation]);
   const emptyKey = useMemo(() => emptyCatalogueKey(params.title, capitalize(t('catalogInternships.title')), filters), [filters, params.title, t]);
+  const rows = useMemo<CatalogueRow[]>(() => [HEADER_ROW, FILTERS_ROW, ...(loading ? [] : memberships)], [loading, memberships]);
 
-  return (
-    <ScrollView style={styles.page} stickyHeaderIndices={[1]} testID="membership-catalogue">
-      <CustomHeaderCard />
-      <View style={styles.sticky}>
-        <View style={styles.greetingRow}>
-          <Typography size={14} style={styles.bold}>
-            {user ? t('memberships.greeting', { firstName: user.firstName ?? '', lastName: user.lastName ?? '' }) : ''}
-          </Typography>
-          <FiltersBar filtersOptions={panelOptions} onChangeFilters={applyPanel} filterText={config.filterText ?? ''} />
-        </View>
-        <AvailabilityChips filters={availability} onChange={changeAvailability} />
+  const filtersBlock = (
+    <View style={styles.sticky}>
+      <View style={styles.greetingRow}>
+        <Typography size={14} style={styles.bold}>
+          {user ? t('memberships.greeting', { firstName: user.firstName ?? '', lastName: user.lastName ?? '' }) : ''}
+        </Typography>
+        <FiltersBar filtersOptions={panelOptions} onChangeFilters={applyPanel} filterText={config.filterText ?? ''} />
       </View>
-      {loading ? (
-        <Loader color={colour} />
-      ) : (
-        <View style={styles.cards}>
-          {memberships.map((membership) => (
-            <MembershipCard key={membership._id} membership={membership} onPress={openOffer} />
-          ))}
-          {memberships.length === 0 ? (
-            <Typography size={14} style={styles.empty}>
-              {t(emptyKey)}
-            </Typography>
-          ) : null}
-        </View>
-      )}
-    </ScrollView>
+      <AvailabilityChips filters={availability} onChange={changeAvailability} />
+    </View>
+  );
+  // What the sticky block shows: the list draws that row again when it changes.
+  const stickyState = useMemo(() => ({ user, availability, panelOptions }), [user, availability, panelOptions]);
+  const renderRow = ({ item }: { item: CatalogueRow }) => {
+    if (item === HEADER_ROW) return <CustomHeaderCard />;
+    if (item === FILTERS_ROW) return filtersBlock;
+    return (
+      <View style={styles.cell}>
+        <MembershipCard membership={item} onPress={openOffer} />
+      </View>
+    );
+  };
+
+  // Windowed: only the offers near the screen are drawn, whatever the size of the club's catalogue.
+  return (
+    <WindowedList
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={keyOfRow}
+      getItemType={rowKind}
+      numColumns={COLUMNS}
+      overrideItemLayout={spanOfRow}
+      stickyHeaderIndices={STICKY_ROWS}
+      extraData={stickyState}
+      style={styles.page}
+      contentContainerStyle={styles.cards}
+      ListFooterComponent={
+        loading ? (
+          <Loader color={colour} />
+        ) : memberships.length === 0 ? (
+          <Typography size={14} style={styles.empty}>
+            {t(emptyKey)}
+          </Typography>
+        ) : null
+      }
+      testID="membership-catalogue"
+    />
   );
 }
 
@@ -122,7 +158,8 @@ const catalogueStyles = makeStyles(({ theme }: { theme: Theme }) => ({
   sticky: { backgroundColor: white, paddingHorizontal: theme.spacing(1.6), paddingTop: theme.spacing(0.8) },
   greetingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bold: { fontWeight: 'bold' },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', padding: theme.spacing(1.2), gap: theme.spacing(1.2) },
+  cards: { paddingBottom: theme.spacing(1.2) },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: theme.spacing(0.6), paddingTop: theme.spacing(1.2) },
   empty: { width: '100%', textAlign: 'center', marginTop: theme.spacing(2) },
 }));
 

@@ -6,6 +6,7 @@ import { primary, succesdark, ternary40, textThird, white, whiteGrey } from '../
 import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { formatShownPrice } from '../../app/rules/amounts';
 import { getCurrencySymbol } from '../../app/rules';
 import { makeStyles, type Theme } from '../../app/theme';
 import { backHeaderOptions } from '../../components/common/backHeaderOptions';
@@ -111,7 +112,7 @@ export function ValidatedPreSubscriptionsScreen({ navigation }: AppScreenProps<'
             </Typography>
           </View>
           <Typography size={14} color={primary} style={styles.bold}>
-            {`${entry.price ?? ''} ${currencySymbol}`}
+            {formatShownPrice(entry.price, currencySymbol)}
           </Typography>
         </TouchableOpacity>
       ))}
@@ -127,7 +128,7 @@ export function ValidatedPreSubscriptionsScreen({ navigation }: AppScreenProps<'
             {entry.name}
           </Typography>
           <Typography size={14} color={textThird} style={styles.bold}>
-            {`${entry.price ?? ''}${currencySymbol}`}
+            {formatShownPrice(entry.price, currencySymbol)}
           </Typography>
         </View>
       ))}

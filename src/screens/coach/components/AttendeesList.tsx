@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
@@ -105,6 +105,13 @@ export function AttendeesList({
     [dispatch, mounted, presentIds, reloadSelectedCounts, sessionId, token],
   );
 
+  // One stable handler for every row; it runs the latest drawing's handler, which knows the current presence.
+  const latestSelect = useRef(handleSelect);
+  latestSelect.current = handleSelect;
+  const selectRow = useCallback((attendee: Attendee) => void latestSelect.current(attendee), []);
+  // What the rows show beyond their attendee: a new value only when one of these changes.
+  const rowState = useMemo(() => ({ presentIds, sendingIds, selectedAttendee, counts }), [presentIds, sendingIds, selectedAttendee, counts]);
+
   const handleSelectAll = async () => {
     const target = selectAllTarget(presentCount, registered.length);
     setSendingAll(true);
@@ -157,7 +164,7 @@ export function AttendeesList({
     <FlatList
       data={rows}
       keyExtractor={(attendee) => attendee._id}
-      extraData={{ presentIds, sendingIds, selectedAttendee, counts }}
+      extraData={rowState}
       ListHeaderComponent={header}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor={customColor} colors={[customColor]} />}
       renderItem={({ item }) => (
@@ -166,11 +173,12 @@ export function AttendeesList({
             customColor={customColor}
             attendee={item}
             present={presentIds.includes(item._id)}
-            handleSelect={(attendee) => void handleSelect(attendee)}
+            handleSelect={selectRow}
             toggleAttendance={toggleAttendance}
             openSheet={openSheet}
             selected={selectedAttendee === item._id}
-            counts={counts}
+            // Only the selected row shows counts: the others keep their props when the counts come in.
+            counts={selectedAttendee === item._id ? counts : null}
             sending={sendingIds.includes(item._id)}
             attendeesPageConfig={attendeesPageConfig}
           />

@@ -129,7 +129,7 @@ export function ExploreTiles() {
               onPress={() => navigate('Catalog', { title: name, tab: 'Home', allSessions: true, categoryId: category._id })}
             >
               <Typography size={16} color={readableOn(shades.light90, shades.main, shades.dark)} style={styles.bold}>
-                {category.name}
+                {name}
               </Typography>
             </TouchableOpacity>
           );

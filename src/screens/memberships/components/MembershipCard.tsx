@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 
-import { ageRangeOf, offerPriceText } from '../../../app/rules/membershipCatalogue';
+import { ageRangeOf, offerDatesText, offerPriceText } from '../../../app/rules/membershipCatalogue';
 import { getMembershipCoverUrl, getMembershipLogoUrl } from '../../../app/utils/pictures';
 import { capitalize } from '../../../app/utils/text';
 import { alert } from '../../../components/common/Alert';
@@ -17,7 +17,7 @@ import { MembershipPasswordSheet } from './MembershipPasswordSheet';
 
 type Props = {
   membership: MembershipRecord;
-  /** What to do once the offer is open to the member, with the offer as the server then gives it. */
+  /** What to do once the offer is open to the member, with the offer as the server then gives it; one stable callback serves every card. */
   onPress: (membership: MembershipRecord) => void;
 };
 
@@ -25,7 +25,7 @@ const LOCK_SIZE = 20;
 const TOO_MANY_TRIES = 429;
 
 /** One offer of the catalogue; a protected one asks for its code first. */
-export function MembershipCard({ membership, onPress }: Props) {
+function MembershipCardBody({ membership, onPress }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const token = useToken();
@@ -45,7 +45,7 @@ export function MembershipCard({ membership, onPress }: Props) {
     primaryText: membership.name,
     secondaryText: [
       showsAges ? capitalize(t('common.glossary.fromToAge', { start, end })) : null,
-      showsDates ? capitalize(t('common.glossary.fromToDate', { start: membership.startDate, end: membership.endDate })) : null,
+      showsDates ? offerDatesText(membership, t) : null,
     ]
       .filter(Boolean)
       .join('\n'),
@@ -86,5 +86,8 @@ export function MembershipCard({ membership, onPress }: Props) {
     </>
   );
 }
+
+// A catalogue row: drawn again only when its offer or the press handler changes, not when the list scrolls.
+export const MembershipCard = memo(MembershipCardBody);
 
 export default MembershipCard;

@@ -57,14 +57,14 @@ describe('the instalments table', () => {
   });
 
   it.each([
-    ['whole units at the club interval', {}, 100.5, ['now', '34.50€', 'Le 28/02/2026', '33€', 'Le 31/03/2026', '33€']],
-    ['cents, monthly', { recurrence: 'month', nbSepaDeadlines: 3 }, 100, ['now', '33.34€', 'Le 28/02/2026', '33.33€', 'Le 31/03/2026', '33.33€']],
+    ['whole units at the club interval', {}, 100.5, ['now', '€34.50', 'Le 28/02/2026', '€33.00', 'Le 31/03/2026', '€33.00']],
+    ['cents, monthly', { recurrence: 'month', nbSepaDeadlines: 3 }, 100, ['now', '€33.34', 'Le 28/02/2026', '€33.33', 'Le 31/03/2026', '€33.33']],
   ])('lists %s', (_case, fields, price, cells) => {
     renderWithStore(<SepaInstalmentsTable membership={fields} config={config} price={price} currencySymbol="€" />);
     expect(screen.getByText('Payment is due on 3 dates')).toBeTruthy();
     expect(screen.getByText('Maturity date')).toBeTruthy();
     expect(screen.getByText('Amount withheld')).toBeTruthy();
-    expect(screen.getAllByText(/^(now|Le .*|[\d.]+€)$/).map((cell) => cell.props.children)).toEqual(cells);
+    expect(screen.getAllByText(/^(now|Le .*|€[\d.]+)$/).map((cell) => cell.props.children)).toEqual(cells);
   });
 });
 
