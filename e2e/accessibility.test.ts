@@ -35,7 +35,7 @@ const tours: { account: string; screens: ScreenVisit[] }[] = [
       { open: { route: 'CustomSheet' }, shows: 'Our memberships' },
       { open: { tab: 'Account' }, shows: 'Log out' },
       { open: { route: 'ModifyPassword' }, shows: 'PASSWORD' },
-      { open: { route: 'AddBankAccount' }, shows: 'Iban *' },
+      { open: { route: 'AddBankAccount' }, shows: 'IBAN *' },
       { open: { route: 'ValidatedPreSubscriptions' }, shows: 'Padel season 2026-2027 (pre-registration)' },
       { open: { tab: 'Messages' }, shows: 'Football Seniors' },
       { open: { route: 'Forum', params: { forumId: 'forum-seniors' } }, shows: 'General' },
