@@ -27,6 +27,8 @@ describe('the membership road in the browser', () => {
     await offerCard(page, roadTexts.futsal).waitFor({ timeout: VISIBLE_MS });
     await offerCard(page, roadTexts.futsal).click();
 
+    // The sheet is a dialog once it has slid in, as a member sees it before typing.
+    await page.getByRole('dialog', { name: roadTexts.protectedOffer }).waitFor({ timeout: VISIBLE_MS });
     const code = page.getByLabel(roadTexts.password, { exact: true });
     await code.fill('not-the-code');
     await button(page, roadTexts.confirm).click();

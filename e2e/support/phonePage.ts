@@ -1,8 +1,10 @@
 // The set-up every browser test file shares: one browser per file, and per test a clean backend and a fresh phone
-// page whose problems (page errors, requests leaving the machine) fail the test.
+// page whose problems (page errors, requests leaving the machine, critical or serious accessibility findings on the
+// screens it waited for) fail the test.
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from '@jest/globals';
 import type { Browser } from 'playwright-core';
 
+import { failingFindings, prepareAccessibilityChecks, watchScreens } from './accessibility';
 import { launchBrowser, openPhonePage, type PhoneOptions, type PhonePage } from './browser';
 import { resetBackend } from './stack';
 
@@ -13,6 +15,7 @@ import { resetBackend } from './stack';
 export function usePhonePage(phone: PhoneOptions = {}): Readonly<PhonePage> {
   let browser: Browser | undefined;
   let current: PhonePage | undefined;
+  let screens: ReturnType<typeof watchScreens> | undefined;
 
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -24,13 +27,19 @@ export function usePhonePage(phone: PhoneOptions = {}): Readonly<PhonePage> {
     if (!browser) throw new Error('The browser did not start.');
     await resetBackend();
     current = await openPhonePage(browser, phone);
+    await prepareAccessibilityChecks(current.context);
+    screens = watchScreens(current.page);
   });
   afterEach(async () => {
     const phone = current;
     current = undefined;
     if (!phone) return;
+    // The screen the test ended on, which it may not have waited for.
+    await screens?.check();
+    const findings = failingFindings(screens?.checks ?? []);
+    screens = undefined;
     await phone.context.close();
-    expect(phone.problems).toEqual([]);
+    expect([...phone.problems, ...findings]).toEqual([]);
   });
 
   const opened = (): PhonePage => {

@@ -280,7 +280,7 @@ export function ChannelChat({ channelId, onChooseChannel, onMenuItems }: Props) 
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={t('forums.actions.send')}
-            accessibilityState={{ disabled: !live.isAlive }}
+            aria-disabled={!live.isAlive}
             onPress={sendInput}
             style={styles.sendButton}
           >

@@ -88,7 +88,9 @@ export function BookButton(props: Props) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={face.text}
-      accessibilityState={{ disabled: face.inert, busy: loading, expanded: face.arrow ? open : undefined }}
+      aria-disabled={face.inert}
+      aria-busy={loading}
+      aria-expanded={face.arrow ? open : undefined}
       disabled={face.inert}
       onPress={face.inert ? undefined : press}
       style={styles.button}

@@ -3,9 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { backdrop, footerHeight, height, white, width, widthCoefficient } from '../../app/constants';
+import { backdrop, footerHeight, height, ternary10, white, width, widthCoefficient } from '../../app/constants';
 import type { FilterItem, FilterOption, FilterOptionSet } from '../../app/optionTables';
 import { makeStyles, type Theme } from '../../app/theme';
+import { readableOn } from '../../app/utils/colors';
+import { spokenLine, spokenSentence } from '../../app/utils/text';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { useClubShades } from '../../state/clubColourHooks';
 import { useAppSelector } from '../../state/hooks';
@@ -153,12 +155,13 @@ export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '', c
     <View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={filterTitle}
+        accessibilityLabel={spokenSentence([filterTitle, activeCount > 0 && String(activeCount)])}
         onPress={() => setIsOpen(true)}
         style={styles.filterButton}
       >
-        <Typography variant="h2" color={shades.main} style={styles.filterText}>
-          {filterTitle}
+        {/* The screens put the button on white or on their light grey: the title reads on both. */}
+        <Typography variant="h2" color={readableOn(ternary10, shades.main, shades.dark)} style={styles.filterText}>
+          {spokenLine(filterTitle)}
         </Typography>
         <Pictogram xml={pictoTable.FILTER} width={FILTER_ICON_SIZE} height={FILTER_ICON_SIZE} fill={shades.main} />
         {activeCount > 0 ? (
@@ -170,7 +173,7 @@ export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '', c
         ) : null}
       </TouchableOpacity>
 
-      <Modal transparent animationType="fade" visible={isOpen} onRequestClose={() => setIsOpen(false)}>
+      <Modal transparent animationType="fade" visible={isOpen} onRequestClose={() => setIsOpen(false)} aria-label={filterTitle}>
         {isOpen ? (
           <View style={styles.overlay} testID="filters-overlay">
             <View style={styles.panel}>

@@ -87,7 +87,7 @@ export function FormTextInput({
         <TextInput
           ref={innerRef}
           accessibilityLabel={fieldName || placeholder}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           style={styles.input}
           value={value}
           keyboardType={keyboardType}

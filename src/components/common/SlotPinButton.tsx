@@ -33,10 +33,12 @@ export function SlotPinButton({ slotId, size, style, hitSlop }: Props) {
     if (!result.ok) alertRequestFailure(result.error);
   };
   return (
+    // A switch, on while the slot is pinned: phones and browsers both read its state ("togglebutton" is Android's
+    // own and no role on the web).
     <TouchableOpacity
-      accessibilityRole="togglebutton"
+      accessibilityRole="switch"
       accessibilityLabel={t('catalog.pinSlot')}
-      accessibilityState={{ checked: pinned }}
+      aria-checked={pinned}
       onPress={() => void toggle()}
       hitSlop={hitSlop}
       style={style}

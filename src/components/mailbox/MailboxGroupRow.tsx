@@ -25,7 +25,7 @@ function MailboxGroupRowBody({ group, customLogoUrl, onPress }: Props) {
   const border = strongBorder ? { borderWidth: 2, borderColor: colour } : { borderWidth: 1, borderColor: ternary80 };
 
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={group.name} onPress={() => onPress(group)} style={styles.row}>
+    <TouchableOpacity accessibilityRole="button" onPress={() => onPress(group)} style={styles.row}>
       <View>
         {picture ? (
           <Image testID="mailboxGroup.picture" source={{ uri: picture }} style={[styles.picture, border]} />

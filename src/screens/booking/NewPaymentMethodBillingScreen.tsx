@@ -115,7 +115,7 @@ export function NewPaymentMethodBillingScreen({ navigation, route }: AppScreenPr
           />
         );
       })}
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={saveText} accessibilityState={{ disabled: loading }} disabled={loading} onPress={() => void save()} style={styles.save}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={saveText} aria-disabled={loading} disabled={loading} onPress={() => void save()} style={styles.save}>
         <Typography size={16} color={loading ? ternary40 : colour} style={styles.saveText}>
           {saveText}
         </Typography>

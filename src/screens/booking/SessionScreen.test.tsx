@@ -205,13 +205,13 @@ describe('the session page', () => {
   it('pins and unpins the session\'s slot', async () => {
     const app = await signedInApp();
     await openSession(app, 'Home', 'session-tennis-free-practice');
-    const pin = () => screen.getAllByRole('togglebutton', { name: 'Pin this time slot' }).at(-1)!;
+    const pin = () => screen.getAllByRole('switch', { name: 'Pin this time slot' }).at(-1)!;
     await untilSettled(() => expect(pin()).toBeTruthy());
     await step(() => fireEvent.press(pin()));
-    await untilSettled(() => expect(pin().props.accessibilityState.checked).toBe(true));
+    await untilSettled(() => expect(pin()).toBeChecked());
     expect(app.store.getState().users.user?.pinned?.slots).toEqual(['slot-tennis-free-practice']);
     await step(() => fireEvent.press(pin()));
-    await untilSettled(() => expect(pin().props.accessibilityState.checked).toBe(false));
+    await untilSettled(() => expect(pin()).not.toBeChecked());
     const pins = (await sent()).filter((request) => request.url === '/users/pinnedSlot').map((request) => request.body);
     expect(pins).toEqual([{ slotId: 'slot-tennis-free-practice' }, { slotId: 'slot-tennis-free-practice' }]);
   });

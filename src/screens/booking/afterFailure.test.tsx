@@ -142,9 +142,10 @@ describe('pinning a slot that fails', () => {
     await READS['the session page']!.open();
     await untilSettled(READS['the session page']!.content);
     await backend().failNext('PUT /users/pinnedSlot', { drop: true });
-    fireEvent.press(screen.getByRole('togglebutton', { name: 'Pin this time slot' }));
+    const pin = () => screen.getByRole('switch', { name: 'Pin this time slot' });
+    fireEvent.press(pin());
     await untilSettled(() => expect(alerts).toEqual([expect.objectContaining({ title: 'Error', message: 'The server did not answer. Check your connection and try again.' })]));
-    expect(screen.getByRole('togglebutton', { name: 'Pin this time slot' }).props.accessibilityState.checked).toBe(false);
+    expect(pin()).not.toBeChecked();
     expect(await callsOf(backend(), 'PUT /users/pinnedSlot')).toBe(1);
   });
 });

@@ -111,7 +111,6 @@ export function CoachPlanningScreen({ navigation, route }: Props) {
               <TouchableOpacity
                 key={session._id}
                 accessibilityRole="button"
-                accessibilityLabel={`${startTimeOf(session.date)} ${session.sessionName ?? ''}`}
                 style={styles.row}
                 onPress={() => openSession(session)}
               >

@@ -10,6 +10,7 @@ import { coachSessionsByMonth } from '../../app/rules';
 import { firstClub } from '../../app/rules/sessionCardFaces';
 import { makeStyles } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
+import { readableOn } from '../../app/utils/colors';
 import { EmptyStatePanel } from '../../components/common/EmptyStatePanel';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
@@ -136,7 +137,7 @@ export function CoachSessionsScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <TouchableOpacity accessibilityRole="button" style={[styles.toggle, { backgroundColor: shades.light80 }]} onPress={() => setTemporality(other)}>
-        <Typography size={13} color={shades.main} style={styles.toggleText}>
+        <Typography size={13} color={readableOn(shades.light80, shades.main, shades.dark)} style={styles.toggleText}>
           {t(`coachSessions.filter.${other}`)}
         </Typography>
       </TouchableOpacity>

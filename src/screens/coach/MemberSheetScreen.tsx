@@ -111,7 +111,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !phoneUsable }}
+        aria-disabled={!phoneUsable}
         disabled={!phoneUsable}
         onPress={() => void openPhoneAddress(kind, phone)}
         style={[styles.round, { backgroundColor: phoneUsable ? colour : ternary40 }]}

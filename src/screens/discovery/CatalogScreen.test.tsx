@@ -45,7 +45,7 @@ async function openCatalog(params: CatalogParams) {
   return app;
 }
 
-const cardTitles = () => screen.queryAllByTestId('session-card').map((card) => card.props.accessibilityLabel as string);
+const cardTitles = () => screen.queryAllByTestId('session-card-title').map((title) => String(title.props.children).trim());
 const dayLabel = (offset: number) => moment().add(offset, 'days').format('ddd DD');
 
 // By its own label: the panel's fields also name their current choice.
@@ -55,9 +55,12 @@ function labelled(name: string) {
   return found[0] as ReturnType<typeof screen.getByRole>;
 }
 
+// The filter button's name carries the count of active filters ("Filter, 1").
+const filterButton = () => screen.getByRole('button', { name: /^Filter(, \d+)?$/ });
+
 /** Opens the panel, picks `value` in the select labelled `label` (in its own sheet) and applies. */
 async function chooseInPanel(label: string, value: string) {
-  await step(() => fireEvent.press(labelled('Filter')));
+  await step(() => fireEvent.press(filterButton()));
   await step(() => fireEvent.press(labelled(label)));
   const wheel = screen.UNSAFE_getAllByType(Picker).find((picker) => picker.props.accessibilityLabel === label);
   if (!wheel) throw new Error(`No ${label} choice in the panel.`);
@@ -125,7 +128,7 @@ describe('the session catalogue', () => {
 
     await chooseInPanel('Level', 'advanced');
     await untilSettled(async () => expect(await searches()).toHaveLength(2));
-    await step(() => fireEvent.press(labelled('Filter')));
+    await step(() => fireEvent.press(filterButton()));
     await step(() => fireEvent.press(labelled('Reset filters')));
 
     await untilSettled(async () => expect(await searches()).toHaveLength(3));

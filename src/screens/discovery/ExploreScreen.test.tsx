@@ -7,7 +7,7 @@ import { getCustomConfig } from '../../state/actions/customActions';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import type { MembershipRecord } from '../../state/records';
-import { focusedParams, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { focusedParams, signedInStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../accounts/testing/onlyScreens').onlyScreens(['Explore', 'SelectActivities']),
@@ -34,7 +34,7 @@ async function openExplore(userId: string = demo.member.userId, customId: string
 const tileNames = () =>
   within(screen.getByTestId('explore-tiles'))
     .getAllByRole('button')
-    .map((tile) => tile.props.accessibilityLabel as string);
+    .map(spokenName);
 const params = (app: Awaited<ReturnType<typeof openExplore>>['app']) => focusedParams(app.navigator().getRootState());
 
 describe('the explore tab', () => {
@@ -43,7 +43,7 @@ describe('the explore tab', () => {
     expect(app.focusedPath()).toEqual(['App', 'Sessions', 'Explore']);
 
     await untilSettled(() => expect(tileNames()).toContain('Adults'));
-    expect(tileNames()).toEqual(['Internships', 'Memberships', 'All sessions', 'Pinned sessions', 'On demand reservations', 'Youth', 'Adults']);
+    expect(tileNames()).toEqual(['Internships', 'Memberships', 'All sessions', '1 Pinned sessions', 'On demand reservations', 'Youth', 'Adults']);
     expect(within(screen.getByTestId('pinned-badge')).getByText('1')).toBeTruthy();
     expect((await sent()).filter((request) => request.url.startsWith('/customs/custom-riverside/categories'))).toHaveLength(1);
     expect(screen.getAllByTestId('category-tile').map((tile) => tile.props.style)).toEqual([
@@ -97,9 +97,9 @@ describe('the activities pre-selection', () => {
     expect(screen.getByText('0 ACTIVITY SELECTED')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
 
-    await step(() => fireEvent.press(screen.getByRole('togglebutton', { name: 'Tennis & padel' })));
+    await step(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Tennis & padel' })));
     expect(screen.getByText('1 ACTIVITY SELECTED')).toBeTruthy();
-    await step(() => fireEvent.press(screen.getByRole('togglebutton', { name: 'Football' })));
+    await step(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Football' })));
     expect(screen.getByText('2 ACTIVITIES SELECTED')).toBeTruthy();
     store.dispatch({ type: 'RETRIEVE_CUSTOM_MEMBERSHIPS_SUCCESS', payload: { memberships: [{ _id: 'stale' } as MembershipRecord] } });
     expect(store.getState().custom.memberships).toHaveLength(1);

@@ -8,7 +8,7 @@ import type { PositionWatchError } from '../../app/positionWatch';
 import { getCustomConfig } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { Coordinates } from '../../state/records';
-import { focusedParams, realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { focusedParams, realPause, signedInStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['Home']));
 
@@ -65,8 +65,8 @@ const searches = async () =>
 
 const cardTitles = (rowId: string) =>
   within(screen.getByTestId(rowId))
-    .queryAllByTestId('session-card')
-    .map((card) => card.props.accessibilityLabel as string);
+    .queryAllByTestId('session-card-title')
+    .map((title) => String(title.props.children).trim());
 
 describe('the member home', () => {
   it('lays out the club news, both rows, the followed pages, the activity cards and the sponsors', async () => {
@@ -206,7 +206,7 @@ describe('the home header', () => {
   const tileNames = () =>
     within(screen.getByTestId('accounts-modal'))
       .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel as string);
+      .map(spokenName);
 
   it('lists the family in type order, and a tile switches to that profile', async () => {
     const { app } = await openHome(demo.member.userId);

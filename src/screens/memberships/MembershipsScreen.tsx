@@ -113,7 +113,7 @@ export function MembershipsScreen({ navigation }: Props) {
     return (
       <TouchableOpacity
         accessibilityRole="tab"
-        accessibilityState={{ selected: shown }}
+        aria-selected={shown}
         disabled={shown}
         hitSlop={HIT_SLOP}
         onPress={() => toggleScreen(license)}

@@ -123,7 +123,7 @@ export function ValidatedPreSubscriptionsScreen({ navigation }: AppScreenProps<'
         </Typography>
       ) : null}
       {online.map((entry) => (
-        <TouchableOpacity key={entry._id} accessibilityRole="button" accessibilityLabel={entry.name} style={styles.row} onPress={() => void openPayment(entry)}>
+        <TouchableOpacity key={entry._id} accessibilityRole="button" style={styles.row} onPress={() => void openPayment(entry)}>
           <Typography size={14} color={textThird} style={[styles.bold, styles.name]}>
             {entry.name}
           </Typography>

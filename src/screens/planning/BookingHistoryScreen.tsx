@@ -13,6 +13,7 @@ import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
+import { readableOn } from '../../app/utils/colors';
 import { useClubColour, useClubShades } from '../../state/clubColourHooks';
 import { BookedSessionCard } from './components/BookedSessionCard';
 import { BOOKING_STRIPS } from './components/BookedSessionsStrip';
@@ -84,7 +85,7 @@ function BookingHistory({ category, navigation }: Props) {
         style={[styles.toggle, { backgroundColor: shades.light80 }]}
         onPress={() => setTemporality(OTHER[temporality])}
       >
-        <Typography style={styles.bold} color={shades.main}>
+        <Typography style={styles.bold} color={readableOn(shades.light80, shades.main, shades.dark)}>
           {t(`${family}.filter.${OTHER[temporality]}`)}
         </Typography>
       </TouchableOpacity>

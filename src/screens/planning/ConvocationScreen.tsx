@@ -18,7 +18,7 @@ import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
-import { generateColorShades, getContrastColor } from '../../app/utils/colors';
+import { generateColorShades, getContrastColor, readableOn } from '../../app/utils/colors';
 import { capitalize } from '../../app/utils/text';
 import { CoverWithLogo } from '../../components/common/CoverWithLogo';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
@@ -177,7 +177,7 @@ export function ConvocationScreen({ navigation, route }: Props) {
     }
     if (expired) {
       return (
-        <View accessibilityRole="button" accessibilityState={{ disabled: true }} style={[styles.answerBlock, { backgroundColor: ternary40 }]}>
+        <View accessibilityRole="button" aria-disabled={true} style={[styles.answerBlock, { backgroundColor: ternary40 }]}>
           <Typography size={14} color={ternarydark} style={styles.bold}>
             {t('convocations.convocation.expiredConvocation')}
           </Typography>
@@ -204,7 +204,7 @@ export function ConvocationScreen({ navigation, route }: Props) {
       <View ref={answerButton} collapsable={false} onLayout={measureAnchor}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ expanded: menuOpen }}
+          aria-expanded={menuOpen}
           onPress={() => setMenuOpen((open) => !open)}
           style={[styles.answerBlock, styles.answerChosen, { backgroundColor: pale.light40 }]}
         >
@@ -244,7 +244,7 @@ export function ConvocationScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.heading, { backgroundColor: pale.light80 }]}>
           <CoverWithLogo coverUrl={record.coverUrl || customCoverUrl} logoTopPosition="95%" />
-          <Typography size={12} numberOfLines={3} color={colour} style={[styles.bold, styles.kicker]}>
+          <Typography size={12} numberOfLines={3} color={readableOn(pale.light80, colour, shades.dark)} style={[styles.bold, styles.kicker]}>
             {t('convocations.convocation.title').toUpperCase()}
           </Typography>
           <Typography size={16} numberOfLines={3} accessibilityRole="header" style={[styles.bold, styles.name]}>

@@ -66,10 +66,10 @@ function AttendeeRowBody({
         >
           <AttendeePhoto profileUrl={attendee.profileUrl} size={photoSize} ringColour={customColor} />
         </TouchableOpacity>
+        {/* Named by the texts it shows; it unfolds the attendee's counts. */}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={fullName}
-          accessibilityState={{ selected }}
+          aria-expanded={selected}
           hitSlop={NAME_HIT_SLOP}
           style={styles.texts}
           onPress={() => toggleAttendance(attendee)}

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, View } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { white } from '../../../app/constants';
+import { generateColorShades, readableOn } from '../../../app/utils/colors';
 import { useMountedRef } from '../../../app/hooks/useMountedRef';
 import { isEveryonePresent, isGuestAttendee, presentIdsOf, registeredAttendeesOf, selectAllTarget, sortAttendees } from '../../../app/rules';
 import { makeStyles } from '../../../app/theme';
@@ -136,7 +137,7 @@ export function AttendeesList({
       </View>
       <View style={[styles.band, { borderColor: customColor, backgroundColor: `${customColor}33` }]}>
         <View style={styles.bandSide}>
-          <Typography size={14} color={customColor} style={styles.bandTitle}>
+          <Typography size={14} color={readableOn(`${customColor}33`, customColor, generateColorShades(customColor).dark)} style={styles.bandTitle}>
             {capitalize(t('coachAttendees.attendee'))}
           </Typography>
           <SortOrderToggle order={ascending} onPress={() => setAscending((value) => !value)} />

@@ -108,7 +108,7 @@ export function HomeHeader({ t, inApp, focused, clearInApp }: Props) {
     <View style={styles.header}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={t('common.actions.changeProfile')}
+        accessibilityHint={t('common.actions.changeProfile')}
         testID="home-profile"
         style={styles.profile}
         onPress={() => setSwitcherOpen(true)}

@@ -52,7 +52,7 @@ export function OrganisationSheet({ facts, clubs, sessions, loading, readStatus,
           <SheetHeader facts={facts} clubs={clubs} />
         </View>
         <View style={styles.tabRow} accessibilityRole="tablist">
-          <View accessibilityRole="tab" accessibilityState={{ selected: true }} style={[styles.tab, { borderBottomColor: colour }]}>
+          <View accessibilityRole="tab" aria-selected={true} style={[styles.tab, { borderBottomColor: colour }]}>
             <Typography size={14} style={styles.tabLabel}>
               {t('common.glossary.sessions')}
             </Typography>

@@ -1,5 +1,4 @@
 import React, { memo, useState } from 'react';
-import { Text } from 'react-native';
 
 import { ageRangeOf, offerDatesText, offerPriceText } from '../../../app/rules/membershipCatalogue';
 import { getMembershipCoverUrl, getMembershipLogoUrl } from '../../../app/utils/pictures';
@@ -51,9 +50,8 @@ function MembershipCardBody({ membership, onPress }: Props) {
     ]
       .filter(Boolean)
       .join('\n'),
-    informationText: showsPrice ? (
-      <Text style={{ color: colour, fontWeight: 'bold' }}>{offerPriceText(membership, config.currency)}</Text>
-    ) : undefined,
+    informationText: showsPrice ? offerPriceText(membership, config.currency) : undefined,
+    emphasisColour: colour,
     coverUrl: getMembershipCoverUrl(membership),
     logoUrl: getMembershipLogoUrl(membership),
   };

@@ -48,7 +48,7 @@ export function MembershipPasswordSheet({ open, close, submit }: Props) {
   };
 
   return (
-    <BottomSheet visible={open} onClose={close} minHeight={(height * 5) / 6}>
+    <BottomSheet visible={open} label={t('account.restrictAccessMembership')} onClose={close} minHeight={(height * 5) / 6}>
       <ModalHeader cancel={close} validate={() => void confirm()} title={capitalize(t('common.glossary.password'))} customColor={colour} addText="common.actions.confirm" />
       <View style={styles.body}>
         <Typography size={16} style={styles.bold}>

@@ -28,11 +28,12 @@ export function MemberCodeBox({ licenseId, onOpen }: BoxProps) {
           {licenseId || NO_CODE}
         </Typography>
       </View>
-      <TouchableOpacity accessibilityRole="button" onPress={onOpen} style={styles.button}>
+      {/* The look of a button; the whole box is the one that opens the sheet. */}
+      <View style={styles.button}>
         <Typography size={12} color={white}>
           {t(licenseId ? 'common.actions.modify' : 'common.actions.add')}
         </Typography>
-      </TouchableOpacity>
+      </View>
     </TouchableOpacity>
   );
 }
@@ -52,7 +53,7 @@ export function MemberCodeSheet({ visible, value, onChange, onCancel, onValidate
   const colour = useClubColour();
   const styles = codeStyles();
   return (
-    <BottomSheet visible={visible} onClose={onCancel} minHeight={(height * 5) / 6}>
+    <BottomSheet visible={visible} label={t('memberships.myMemberCode')} onClose={onCancel} minHeight={(height * 5) / 6}>
       <ModalHeader title={t('memberships.memberCode')} cancel={onCancel} validate={onValidate} />
       <TextInput
         accessibilityLabel={t('memberships.memberCode')}

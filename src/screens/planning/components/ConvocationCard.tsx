@@ -93,7 +93,7 @@ function ConvocationCardBody({ convocation, onPress, onPressAction, toggleMenu, 
       return (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ expanded: openMenu }}
+          aria-expanded={openMenu}
           onPress={() => onPressAction(convocation._id)}
           style={[styles.strip, styles.row, { backgroundColor: ternary10 }]}
         >
@@ -125,6 +125,7 @@ function ConvocationCardBody({ convocation, onPress, onPressAction, toggleMenu, 
           name: convocation.name,
           description: placeText(convocation),
           date: convocation.date ? moment(convocation.date).format('ddd D MMM HH:mm') : '',
+          status: expired ? t('convocations.convocation.expired') : t(`convocations.participation.response.${response}`),
           coverUrl: convocation.coverUrl,
           onPress: () => (onPress ? onPress(convocation._id) : navigate('Convocation', { convocationId: convocation._id })),
         }}

@@ -33,7 +33,7 @@ export function RefusalReasonModal({ open, onClose, onSave }: Props) {
   };
 
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose} aria-label={t('convocations.refusalMessages.title')}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="none">
           <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('common.actions.close')} onPress={onClose} style={styles.close}>
@@ -50,7 +50,7 @@ export function RefusalReasonModal({ open, onClose, onSave }: Props) {
               key={entry.type}
               accessibilityRole="radio"
               accessibilityLabel={t(entry.key)}
-              accessibilityState={{ checked: reason.type === entry.type }}
+              aria-checked={reason.type === entry.type}
               onPress={() => setReason({ type: entry.type })}
               style={styles.row}
             >
@@ -63,7 +63,7 @@ export function RefusalReasonModal({ open, onClose, onSave }: Props) {
           <Pressable
             accessibilityRole="radio"
             accessibilityLabel={t('convocations.refusalMessages.customReasonPlaceholder')}
-            accessibilityState={{ checked: reason.type === 'CUSTOM_REASON' }}
+            aria-checked={reason.type === 'CUSTOM_REASON'}
             onPress={() => setReason({ type: 'CUSTOM_REASON', message: '' })}
             style={styles.customRow}
           >

@@ -118,7 +118,8 @@ describe('the bank account chooser', () => {
     const { harness, recorded } = await renderChooser();
     expect(await screen.findAllByText('Claire Martin')).toHaveLength(2);
     expect(screen.getByText('FR7630006000011234567890189')).toBeTruthy();
-    expect(screen.getAllByText('CM')).toHaveLength(2);
+    // The initials are drawn for the eye only: screen readers hear the holder's name beside them.
+    expect(screen.getAllByText('CM', { includeHiddenElements: true })).toHaveLength(2);
     expect(recorded.selected).toEqual(['bankaccount-claire-main']);
     expect((await sent()).map(({ method, url, authorization }) => [method, url, authorization])).toEqual([
       ['GET', `/users/${claire}/bankaccounts`, harness.token],
