@@ -10,7 +10,7 @@ import { readableOn } from '../../app/utils/colors';
 import { spokenLine, spokenSentence } from '../../app/utils/text';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { useClubShades } from '../../state/clubColourHooks';
-import { useAppSelector } from '../../state/hooks';
+import { useIsClubMember } from '../../state/userHooks';
 import { FormTextInput } from './FormTextInput';
 import { MultiSelectField } from './MultiSelectField';
 import { SelectField, type SelectItem, type SelectValue } from './SelectField';
@@ -72,7 +72,7 @@ function selectValue(value: unknown): SelectValue {
 export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '', color }: Props) {
   const { t } = useTranslation();
   const shades = useClubShades(color);
-  const signedInToClub = useAppSelector((state) => Boolean(state.users.user?.customId));
+  const signedInToClub = useIsClubMember();
   const insets = useContext(SafeAreaInsetsContext);
   const [given, setGiven] = useState(filtersOptions);
   const [pending, setPending] = useState<FilterOptionSet>(filtersOptions ?? {});

@@ -8,7 +8,9 @@ import { getContrastColor } from '../../app/utils/colors';
 import { capitalize, spokenLine, spokenSentence } from '../../app/utils/text';
 import { useTranslation, type Translate } from '../../i18n';
 import { useClubColour, useClubTextColour } from '../../state/clubColourHooks';
-import { useAppSelector } from '../../state/hooks';
+import { useDisciplines } from '../../state/clubHooks';
+import { useClubCurrency } from '../../state/customHooks';
+import { useUser } from '../../state/userHooks';
 import type { SessionRecord } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { useUserId } from '../../state/sessionHooks';
@@ -18,6 +20,7 @@ import { white } from './kitPalette';
 import { SessionCardRow } from './SessionCardRow';
 import { SlotPinButton } from './SlotPinButton';
 import { Typography } from './Typography';
+import { useSlotPin } from '../../app/hooks/useSlotPin';
 
 export type SessionCardItem = {
   icon?: ReactNode;
@@ -55,9 +58,9 @@ const ONE_EMPTY_ENTRY: Partial<SessionRecord>[] = [{}];
 const EMPTY_ITEM: SessionCardItem = {};
 
 function useCardMember(): CardMember {
-  const user = useAppSelector((state) => state.users.user);
+  const user = useUser();
   const userId = useUserId();
-  const currency = useAppSelector((state) => state.custom.config.currency);
+  const currency = useClubCurrency();
   return useMemo(
     () => ({
       userId,
@@ -81,8 +84,9 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
   const member = useCardMember();
   const clubColour = useClubColour();
   const foldColour = useClubTextColour(lightBackground);
-  const disciplines = useAppSelector((state) => state.disciplines);
+  const disciplines = useDisciplines();
   const { session } = item;
+  const pin = useSlotPin(session?.slotId);
 
   const faces = sessionCardFaces(session, items, member);
   const disciplineCover = session
@@ -209,7 +213,9 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
           />
         </View>
       ) : null}
-      {member.userId && session ? <SlotPinButton slotId={session.slotId} size={PIN_SIZE} hitSlop={8} style={styles.pin} /> : null}
+      {member.userId && session ? (
+        <SlotPinButton pinned={pin.pinned} onToggle={() => void pin.toggle()} size={PIN_SIZE} hitSlop={8} style={styles.pin} />
+      ) : null}
       {unfolded ? (
         <View style={styles.rows}>
           <SessionCardRow sessionsArray={items as SessionRecord[]} onPress={onPress} member={member} />

@@ -13,7 +13,8 @@ import { FormTextInput } from '../../components/common/FormTextInput';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { addAdultProfile, addProfile, type NewProfileUser } from '../../state/actions/userActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubConfig } from '../../state/customHooks';
 import { useConfiguredClubColour } from '../../state/clubColourHooks';
 import type { Tutor } from '../../state/records';
 import { AddressFields } from '../../components/common/AddressFields';
@@ -124,7 +125,7 @@ export function SubscriptionAdultInfoScreen({ navigation, route }: Props) {
   const selectedTutor = useMemo<SelectedTutor>(() => pickedTutor ?? {}, [pickedTutor]);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const config = useAppSelector((state) => state.custom.config);
+  const config = useClubConfig();
   const customId = useCustomId();
   const userId = useUserId();
   const token = useToken();

@@ -13,7 +13,7 @@ import { Checkbox } from '../../components/common/Checkbox';
 import { FormTextInput } from '../../components/common/FormTextInput';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
-import { useAppSelector } from '../../state/hooks';
+import { useClubConfig } from '../../state/customHooks';
 import { useConfiguredClubColour } from '../../state/clubColourHooks';
 import { ATTENDANT_FIELDS, AttendantFields } from './components/AttendantFields';
 import { MemberStatusSheet } from './components/MemberStatusSheet';
@@ -101,7 +101,7 @@ export function profilePhotoName(customId: string | null | undefined, now = Date
 export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { isAddingChild = false, isCurrentChild = false, parentId = null } = route.params ?? {};
-  const config = useAppSelector((state) => state.custom.config);
+  const config = useClubConfig();
   const customId = useCustomId();
   const customColor = useConfiguredClubColour();
   const childQuestions = config.shouldDisplayChildSubscriptionQuestions ?? {};

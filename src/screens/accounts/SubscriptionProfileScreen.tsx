@@ -6,7 +6,7 @@ import { readPendingProfile, savePendingProfile } from '../../app/storage/pendin
 import { capitalize } from '../../app/utils/text';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
-import { useAppSelector } from '../../state/hooks';
+import { useGendersListType } from '../../state/customHooks';
 import { IdentityFields } from '../../components/common/IdentityFields';
 import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { TypeChip } from './components/TypeChip';
@@ -27,7 +27,7 @@ const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? val
 export function SubscriptionProfileScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const customColor = useConfiguredClubColour();
-  const gendersListType = useAppSelector((state) => state.custom.config.gendersListType);
+  const gendersListType = useGendersListType();
   const [profileType, setProfileType] = useState<ProfileType>('adult');
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);

@@ -8,7 +8,8 @@ import { makeStyles } from '../../app/theme';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { addProfile } from '../../state/actions/userActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useGendersListType } from '../../state/customHooks';
 import { AddTutorButton } from './components/AddTutorButton';
 import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { TutorForm, type TutorFormHandle } from './components/TutorForm';
@@ -34,7 +35,7 @@ export function SubscriptionTutorsScreen({ navigation, route }: Props) {
   const { isAddingChild = false, isCurrentChild = false, parentId = null } = route.params ?? {};
   const dispatch = useAppDispatch();
   const customColor = useConfiguredClubColour();
-  const gendersListType = useAppSelector((state) => state.custom.config.gendersListType);
+  const gendersListType = useGendersListType();
   const customId = useCustomId();
   const signedInUserId = useUserId();
   const token = useToken();

@@ -16,7 +16,8 @@ import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { createBankAccount, getUserBankAccounts } from '../../state/actions/paymentActions';
 import { requestResult } from '../../state/actions/runRequest';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useUser } from '../../state/userHooks';
 import type { User, UserTutorEntry } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
 import { acceptsZipCode, bankAccountErrors, type BankAccountErrors, type BankAccountValues } from './bankAccount/bankAccountValidators';
@@ -42,7 +43,7 @@ export function AddBankAccountScreen({ navigation }: AppScreenProps<'AddBankAcco
   const mounted = useMountedRef();
   const token = useToken();
   const userId = useUserId();
-  const user = useAppSelector((state) => state.users.user);
+  const user = useUser();
   const countries = useMemo(() => ibanCountryChoices(), []);
   const [form, setForm] = useState<BankAccountValues>(() => ({
     ownerName: initialOwnerName(user),

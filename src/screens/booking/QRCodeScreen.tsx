@@ -14,7 +14,8 @@ import { removeQRCode, retrieveQRCode } from '../../state/actions/memberActions'
 import { requestResult } from '../../state/actions/runRequest';
 import { whileOpen } from '../../state/actions/whileOpen';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useQrCodeUri } from '../../state/userHooks';
 import { useToken } from '../../state/sessionHooks';
 
 type Props = AppScreenProps<'QRCode'>;
@@ -27,7 +28,7 @@ export function QRCodeScreen({ navigation, route }: Props) {
   const mounted = useMountedRef();
   const token = useToken();
   const clubColour = useClubColour();
-  const qrCodeUri = useAppSelector((state) => state.users.qrCodeUri);
+  const qrCodeUri = useQrCodeUri();
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -13,7 +13,8 @@ import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { addLicensee } from '../../state/actions/sessionActions';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubLicensees } from '../../state/userHooks';
 import type { Id, Licensee } from '../../state/records';
 import { bookingHeaderOptions } from './bookingHeaderOptions';
 
@@ -43,7 +44,7 @@ export function SessionLicenseesScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const clubColour = useClubColour();
-  const licensees = useAppSelector((state) => state.users.licenseesList);
+  const licensees = useClubLicensees();
   const [selected, setSelected] = useState<Id | null>(route.params?.userId ?? null);
   const leaving = useRef(false);
 

@@ -44,7 +44,11 @@ import { retrieveUserInfo } from '../../state/actions/userActions';
 import { whileOpen } from '../../state/actions/whileOpen';
 import { isNoAnswer } from '../../state/apiClient';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubConfig } from '../../state/customHooks';
+import { useDisciplines, useStoredCoordinates } from '../../state/clubHooks';
+import { useBookings } from '../../state/sportSessionHooks';
+import { useUser } from '../../state/userHooks';
 import type { Booking, Club, Id } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
@@ -52,6 +56,7 @@ import { CancelBookingMenu, type CardView } from './components/CancelBookingMenu
 import { ParticipantsTable } from '../../components/common/ParticipantsTable';
 import { useTabSession } from '../../state/tabSessionHooks';
 import { useGuardedBusy, useMemberRelation } from './useSessionBooking';
+import { useSlotPin } from '../../app/hooks/useSlotPin';
 
 type Props = AppScreenProps<'Session'>;
 
@@ -74,12 +79,13 @@ export function SessionScreen({ navigation, route }: Props) {
   const userId = useUserId();
   const customId = useCustomId();
   const clubColour = useClubColour();
-  const user = useAppSelector((state) => state.users.user);
-  const bookings = useAppSelector((state) => state.sessions.bookings);
-  const disciplinesSlice = useAppSelector((state) => state.disciplines);
-  const config = useAppSelector((state) => state.custom.config);
-  const coordinates = useAppSelector((state) => state.geolocation.coordinates);
+  const user = useUser();
+  const bookings = useBookings();
+  const disciplinesSlice = useDisciplines();
+  const config = useClubConfig();
+  const coordinates = useStoredCoordinates();
   const session = useTabSession(tabKey);
+  const pin = useSlotPin(session?.slotId);
   const relation = useMemberRelation(session, clubId);
 
   // Looked up again whenever the bookings reload lands: the page opens before they are read, and cancelling, the
@@ -260,7 +266,7 @@ export function SessionScreen({ navigation, route }: Props) {
           <CoverWithLogo coverUrl={coverUrl} logoUrl={logoUrl} logoSize={60} logoTopPosition="95%" />
           {session ? (
             <View style={styles.pinStrip}>
-              <SlotPinButton slotId={session.slotId} size={PIN_SIZE} />
+              <SlotPinButton pinned={pin.pinned} onToggle={() => void pin.toggle()} size={PIN_SIZE} />
             </View>
           ) : null}
         </View>

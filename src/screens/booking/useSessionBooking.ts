@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { captureException } from '../../app/crashReporting';
 import { useBusyCount } from '../../app/hooks/useBusyCount';
-import { useAppSelector } from '../../state/hooks';
+import { useUser } from '../../state/userHooks';
 import type { Id, SessionRecord } from '../../state/records';
 import { getNbOfPlaces, isSlotLicensee } from '../../app/rules/sessionAvailability';
 import { getPrice } from '../../app/rules/sessionPrice';
@@ -21,7 +21,7 @@ export type MemberRelation = {
 };
 
 export function useMemberRelation(session: SessionRecord | undefined, clubId: Id | null | undefined): MemberRelation {
-  const user = useAppSelector((state) => state.users.user);
+  const user = useUser();
   const licensee = isSlotLicensee({
     clubs: user?.licenseeOfClubsWithRespectToQuotas ?? [],
     clubId,

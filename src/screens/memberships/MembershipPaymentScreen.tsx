@@ -31,7 +31,11 @@ import { createMandate, getBankAccountMandates } from '../../state/actions/payme
 import { requestResult } from '../../state/actions/runRequest';
 import { useActiveCards } from '../../state/cardSelectors';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useConfirmationSession } from '../../state/sportSessionHooks';
+import { useDiscount } from '../../state/clubHooks';
+import { useChosenMembership, useClubConfig } from '../../state/customHooks';
+import { useMembershipUnits, useUser } from '../../state/userHooks';
 import type { BankAccountMandate, BrowserInfo, Id, MembershipRecord, MembershipUnit, Slot } from '../../state/records';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { bookCheckoutOnSite, payCheckoutByMandate } from './checkout/checkoutActions';
@@ -79,7 +83,7 @@ export function MembershipPaymentScreen(props: Props) {
   const token = useToken();
   const userId = useUserId();
   const colour = useClubColour();
-  const chosenId = useAppSelector((state) => (state.custom.chosenMembership as Partial<MembershipRecord> | undefined)?._id);
+  const chosenId = useChosenMembership()._id;
   const ready = Boolean(chosenId) && (!paramsId || paramsId === chosenId);
   useEffect(() => {
     if (!ready && paramsId) void dispatch(retrieveMembershipWithUser({ membershipId: paramsId, userId, token }));
@@ -97,12 +101,12 @@ function MembershipCheckout({ navigation, route }: Props) {
   const userId = useUserId();
   const customId = useCustomId();
   const colour = useClubColour();
-  const user = useAppSelector((state) => state.users.user);
-  const membershipUnits = useAppSelector((state) => state.users.membershipUnits);
-  const membership = useAppSelector((state) => state.custom.chosenMembership) as MembershipRecord | null | undefined;
-  const config = useAppSelector((state) => state.custom.config);
-  const discount = useAppSelector((state) => state.club.discount);
-  const confirmationSession = useAppSelector((state) => state.sessions.confirmationSession);
+  const user = useUser();
+  const membershipUnits = useMembershipUnits();
+  const membership = useChosenMembership() as MembershipRecord | null | undefined;
+  const config = useClubConfig();
+  const discount = useDiscount();
+  const confirmationSession = useConfirmationSession();
   const cards = useActiveCards();
   useHideTabBar(navigation);
 

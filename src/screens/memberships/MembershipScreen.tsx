@@ -24,7 +24,9 @@ import { TwoLinesInfo } from '../../components/common/TwoLinesInfo';
 import { Typography } from '../../components/common/Typography';
 import { chooseMembership } from '../../state/actions/customActions';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubConfig } from '../../state/customHooks';
+import { useUser } from '../../state/userHooks';
 import type { Id, MembershipRecord } from '../../state/records';
 import { useIsChild, useToken, useUserId } from '../../state/sessionHooks';
 import { GeneralTermsModal } from './components/GeneralTermsModal';
@@ -52,8 +54,8 @@ export function MembershipScreen({ navigation, route }: Props) {
   const nextStep = useMembershipNextStep();
   const { width } = useWindowDimensions();
   const styles = detailStyles();
-  const user = useAppSelector((state) => state.users.user);
-  const config = useAppSelector((state) => state.custom.config);
+  const user = useUser();
+  const config = useClubConfig();
   const membership = route.params?.membership ?? NO_MEMBERSHIP;
   const generalTerms = config.generalTerms ?? '';
 

@@ -37,7 +37,8 @@ import { getConvocation, updateConvocationResponse } from '../../state/actions/c
 import { getConvocationsCounterBadge } from '../../state/actions/memberActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubCoverUrl } from '../../state/customHooks';
 import type { ConvocationAnswer, ConvocationRecord } from '../../state/records';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { alertAnswerFailed } from './components/answerFailedAlert';
@@ -61,7 +62,7 @@ export function ConvocationScreen({ navigation, route }: Props) {
   const userId = useUserId();
   const customId = useCustomId();
   const colour = useClubColour();
-  const customCoverUrl = useAppSelector((state) => state.custom.config.coverUrl);
+  const customCoverUrl = useClubCoverUrl();
   const { convocationId, fromNotification = false } = route.params ?? {};
   const [record, setRecord] = useState<Partial<ConvocationRecord> | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
