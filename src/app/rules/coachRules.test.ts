@@ -1,6 +1,6 @@
 import type { Attendee, AttendeesPageConfig, SessionRecord } from '../../state/records';
+import { getAge } from '../utils/dates';
 import {
-  ageOf,
   attendeeStateOf,
   birthDateText,
   coachDayTabs,
@@ -142,7 +142,7 @@ describe('attendee list', () => {
   });
 
   it('reads the age and the date of birth', () => {
-    expect([ageOf('2012-07-04', NOW), birthDateText('2012-07-04'), ageOf(undefined, NOW), birthDateText(undefined)]).toEqual([12, '04/07/2012', null, '']);
+    expect([getAge('2012-07-04', NOW), birthDateText('2012-07-04'), getAge(undefined, NOW), birthDateText(undefined)]).toEqual([12, '04/07/2012', Number.NaN, '']);
   });
 
   it.each([

@@ -6,7 +6,6 @@ import { ternary40, white } from '../../app/constants';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import {
-  ageOf,
   birthDateText,
   isWarnedDocumentStatus,
   membershipTextOf,
@@ -19,6 +18,7 @@ import {
   sheetDocumentsOf,
   sheetTagsOf,
 } from '../../app/rules';
+import { getAge } from '../../app/utils/dates';
 import { makeStyles } from '../../app/theme';
 import { checkedMailto } from '../../app/utils/checkedMailto';
 import { dialNumberOf, openAddress, openPhoneAddress } from '../../app/utils/links';
@@ -102,7 +102,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
   const documents = sheetDocumentsOf(attendee, clubId);
   const tags = sheetTagsOf(attendee, config, clubId);
   const action = registrationActionOf(attendee.options);
-  const age = ageOf(attendee.DOB);
+  const age = getAge(attendee.DOB);
   const phone = attendee.phoneNumber;
   const phoneUsable = isDialable(phone);
   // The mailbox's checked opener: a stored address cannot add headers or a body to the mail.
@@ -153,7 +153,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
         <Typography size={18} style={styles.name}>
           {attendee.lastName ?? ''}
         </Typography>
-        {attendee.DOB && age !== null ? (
+        {attendee.DOB && !Number.isNaN(age) ? (
           <Typography size={13}>{`${birthDateText(attendee.DOB)} - ${age} ${t('memberSheet.yearsOld')}`}</Typography>
         ) : null}
       </View>
