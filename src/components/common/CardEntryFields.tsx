@@ -2,10 +2,9 @@ import React, { useRef, useState } from 'react';
 import { TextInput, type TextInputProps, View } from 'react-native';
 
 import { EMPTY_CARD_ENTRY, cardEntryValues, fieldAfterCompleted, type CardEntryValues } from '../../app/payment/cardEntry';
-import { placeholderTextColor } from '../../app/constants';
+import { placeholderTextColor, black } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { useTranslation } from '../../i18n';
-import { black } from './kitPalette';
 
 type Props = {
   /** Every change, with the values of all three fields. */

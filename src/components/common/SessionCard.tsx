@@ -1,7 +1,7 @@
 import React, { memo, useMemo, useState, type ReactNode } from 'react';
 import { Platform, TouchableOpacity, View } from 'react-native';
 
-import { fullChipGrey, lightBackground, primaryColor, sessionAccent, veryLightGrey, width } from '../../app/constants';
+import { fullChipGrey, lightBackground, primaryColor, sessionAccent, veryLightGrey, width, white } from '../../app/constants';
 import { expandedCardHeight, FOLDED_CARD_MIN_HEIGHT, sessionCardFaces, type CardMember } from '../../app/rules/sessionCardFaces';
 import { makeStyles, type Theme } from '../../app/theme';
 import { getContrastColor } from '../../app/utils/colors';
@@ -16,7 +16,6 @@ import { indexedListValues } from '../../state/reducers/indexedList';
 import { useUserId } from '../../state/sessionHooks';
 import { CachedImage } from './CachedImage';
 import { IconChip } from './IconChip';
-import { white } from './kitPalette';
 import { SessionCardRow } from './SessionCardRow';
 import { SlotPinButton } from './SlotPinButton';
 import { Typography } from './Typography';

@@ -2,14 +2,13 @@ import { RemoteImage as Image } from '../../components/common/RemoteImage';
 import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { ternary, width } from '../../app/constants';
+import { ternary, width, white } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { ScreenRead } from '../../components/common/ScreenRead';
-import { white } from '../../components/common/kitPalette';
 import { removeQRCode, retrieveQRCode } from '../../state/actions/memberActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { whileOpen } from '../../state/actions/whileOpen';

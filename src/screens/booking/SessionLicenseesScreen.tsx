@@ -1,14 +1,13 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 
-import { ternary10, ternary80, width } from '../../app/constants';
+import { ternary10, ternary80, width, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles, type Theme } from '../../app/theme';
 import { Separator } from '../../components/common/Separator';
 import { SolidButton } from '../../components/common/SolidButton';
 import { Typography } from '../../components/common/Typography';
-import { white } from '../../components/common/kitPalette';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { addLicensee } from '../../state/actions/sessionActions';

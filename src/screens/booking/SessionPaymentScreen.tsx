@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { lightGrey, width } from '../../app/constants';
+import { lightGrey, width, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
@@ -31,7 +31,6 @@ import { ProviderTermsBanner } from '../../components/common/ProviderTermsBanner
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { Separator } from '../../components/common/Separator';
 import { Typography } from '../../components/common/Typography';
-import { white } from '../../components/common/kitPalette';
 import { useTranslation } from '../../i18n';
 import { closeModalConfirmationSession, retrieveSession } from '../../state/actions/bookingActions';
 import { listCards } from '../../state/actions/memberActions';

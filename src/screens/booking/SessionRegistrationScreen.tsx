@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { ternary40, width } from '../../app/constants';
+import { ternary40, width, white } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
@@ -22,7 +22,6 @@ import { alertActionFailure } from '../../components/common/requestFailureAlert'
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { Separator } from '../../components/common/Separator';
 import { Typography } from '../../components/common/Typography';
-import { white } from '../../components/common/kitPalette';
 import { useTranslation } from '../../i18n';
 import { retrieveSession } from '../../state/actions/bookingActions';
 import { retrieveLicensees } from '../../state/actions/memberActions';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { veryLightGrey, width } from '../../app/constants';
+import { veryLightGrey, width, black, white } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
@@ -30,7 +30,6 @@ import { Separator } from '../../components/common/Separator';
 import { SolidButton } from '../../components/common/SolidButton';
 import { TwoLinesInfo } from '../../components/common/TwoLinesInfo';
 import { Typography } from '../../components/common/Typography';
-import { black, white } from '../../components/common/kitPalette';
 import { SlotPinButton } from '../../components/common/SlotPinButton';
 import { useTranslation } from '../../i18n';
 import moment from '../../i18n/moment';

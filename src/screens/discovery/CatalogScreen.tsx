@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { height, ternary40 } from '../../app/constants';
+import { height, ternary40, white } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps, CatalogParams } from '../../app/navigation/routeParams';
@@ -14,7 +14,6 @@ import type { AppliedFilters } from '../../components/common/FiltersBar';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { ScreenRead } from '../../components/common/ScreenRead';
-import { white } from '../../components/common/kitPalette';
 import { useTranslation } from '../../i18n';
 import { requestResult } from '../../state/actions/runRequest';
 import { emptyCatalog } from '../../state/actions/sessionActions';

@@ -8,7 +8,7 @@ import { getPerUnit, getShowPrice } from '../../../app/rules/sessionPrice';
 import { levelTable, typeTable } from '../../../app/optionTables';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { capitalize, firstLetterUpperCase, joinPresent, titleCase } from '../../../app/utils/text';
-import { black, white } from '../../../components/common/kitPalette';
+import { black, white } from '../../../app/constants';
 import { Typography } from '../../../components/common/Typography';
 import moment from '../../../i18n/moment';
 import { Pictogram, pictoTable } from '../../../pictograms';

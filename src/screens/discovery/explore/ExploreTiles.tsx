@@ -4,7 +4,8 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { backdrop, white } from '../../../app/constants';
 import { useAppNavigate } from '../../../app/navigation/useAppNavigate';
-import { badgeText, categoryTileShape } from '../../../app/rules/homeLayout';
+import { categoryTileShape } from '../../../app/rules/homeLayout';
+import { badgeText } from '../../../app/utils/badgeText';
 import { makeStyles } from '../../../app/theme';
 import { getContrastColor, readableOn } from '../../../app/utils/colors';
 import { capitalize } from '../../../app/utils/text';
