@@ -47,4 +47,6 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   // Real HTTP to the in-process backend and whole-app renders: room for a loaded machine, not Jest's 5 s.
   testTimeout: 30_000,
+  // Each worker runs a backend beside its tests: half the cores leaves room for both, and for a neighbour's run.
+  maxWorkers: '50%',
 };

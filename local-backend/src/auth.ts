@@ -4,11 +4,12 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import { forbidden, HttpError, notFound } from './httpErrors';
 import type { DeviceInfo, StoredUser } from './records';
+import { clock } from './clock';
 
 /** An opaque random token per sign-in or profile switch. */
 export function issueToken(db: Db, userId: string, deviceInfo?: DeviceInfo): string {
   const token = randomBytes(32).toString('hex');
-  db.tokens.set(token, { userId, issuedAt: new Date().toISOString(), deviceInfo });
+  db.tokens.set(token, { userId, issuedAt: clock.date().toISOString(), deviceInfo });
   return token;
 }
 

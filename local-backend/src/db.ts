@@ -31,6 +31,7 @@ import type {
 import { emptyMembershipLockState, type MembershipLockState } from './membershipLockState';
 import { emptyStorageState, type StorageState } from './objectStorageState';
 import type { StoredBankAccount, StoredCardRegistration, StoredMandate, StoredPayin } from './paymentRecords';
+import { clock } from './clock';
 
 export const DEFAULT_FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 
@@ -159,7 +160,7 @@ function parisOffsetMinutes(at: Date): number {
 }
 
 /** Today (in Paris) plus `dayOffset` days, at hh:mm Paris time, as an ISO text. */
-export function parisDateTime(dayOffset: number, hours = 0, minutes = 0, now = new Date()): string {
+export function parisDateTime(dayOffset: number, hours = 0, minutes = 0, now = clock.date()): string {
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: PARIS, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
   const [year, month, day] = today.split('-').map(Number) as [number, number, number];
   const asIfUtc = Date.UTC(year, month - 1, day + dayOffset, hours, minutes);
@@ -201,7 +202,7 @@ export function createDb(fixturesDir: string = DEFAULT_FIXTURES_DIR): Db {
   const fixtures = readFixtures(fixturesDir);
   const db = { tokens: new Map<string, TokenSession>() } as Db;
   db.reset = () => {
-    const now = new Date();
+    const now = clock.date();
     for (const name of COLLECTION_NAMES) {
       (db as unknown as Record<string, unknown>)[name] = resolveRelativeDates(fixtures[name], now);
     }

@@ -17,6 +17,7 @@ import { answerSurvey, cancelSurveyAnswer, forumOfChannel, isMember, openSurveyO
 import { HttpError } from './httpErrors';
 import type { StoredForum } from './memberDataRecords';
 import type { StoredUser } from './records';
+import { clock } from './clock';
 
 type SocketData = { userId: string; token: string };
 type LiveIo = Server<ClientToServerEvents, ServerToClientEvents, Record<string, never>, SocketData>;
@@ -270,7 +271,7 @@ export function installLiveTestControls(app: FastifyInstance, db: Db, live: Live
       if (!survey) throw new HttpError(404, 'Survey not found.');
       const wasDraft = survey.status === 'draft';
       survey.status = request.body.status;
-      if (wasDraft) survey.publishedAt = new Date().toISOString();
+      if (wasDraft) survey.publishedAt = clock.date().toISOString();
       const event = wasDraft ? 'survey:new_survey' : 'survey:update_status_survey';
       live.announceSurvey(event, { channelId: survey.channelId, surveyId: survey._id }, survey.forumId);
       return { ok: true, event };

@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { HttpError } from './httpErrors';
 import type { StoredMembership, StoredUser } from './records';
+import { clock } from './clock';
 
 /** How long an accepted password opens the offer to the member. */
 export const UNLOCK_MS = 60 * 60 * 1000;
@@ -17,13 +18,13 @@ function recentWrongTries(db: Db, key: string, now: number): number[] {
 }
 
 /** Refuses the check itself (429) once the caller got it wrong too often of late. */
-export function refuseTooManyTries(db: Db, caller: StoredUser, membershipId: string, now = Date.now()): void {
+export function refuseTooManyTries(db: Db, caller: StoredUser, membershipId: string, now = clock.now()): void {
   if (recentWrongTries(db, keyOf(caller, membershipId), now).length >= MAX_WRONG_TRIES) {
     throw new HttpError(429, 'Too many wrong passwords: try again in a minute.');
   }
 }
 
-export function recordPasswordCheck(db: Db, caller: StoredUser, membershipId: string, accepted: boolean, now = Date.now()): void {
+export function recordPasswordCheck(db: Db, caller: StoredUser, membershipId: string, accepted: boolean, now = clock.now()): void {
   const key = keyOf(caller, membershipId);
   if (accepted) {
     db.membershipLocks.unlockedAt.set(key, now);
@@ -34,7 +35,7 @@ export function recordPasswordCheck(db: Db, caller: StoredUser, membershipId: st
 }
 
 /** A protected offer is read or booked only by a caller who passed its password check within the hour. */
-export function requireUnlocked(db: Db, caller: StoredUser, membership: StoredMembership, now = Date.now()): void {
+export function requireUnlocked(db: Db, caller: StoredUser, membership: StoredMembership, now = clock.now()): void {
   if (!membership.passwordHash) return;
   const unlockedAt = db.membershipLocks.unlockedAt.get(keyOf(caller, membership._id));
   if (unlockedAt === undefined || now - unlockedAt > UNLOCK_MS) {

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { issueToken } from './auth';
+import { clock } from './clock';
 import type { Db } from './db';
 import { badRequest, notFound } from './httpErrors';
 import { publicUser } from './views';
@@ -155,13 +156,19 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
 
   app.addHook('preClose', async () => releaseDelays());
 
-  app.post(`${TEST_CONTROLS_PREFIX}/reset`, async () => {
-    releaseDelays();
-    db.reset();
-    failures = [];
-    log = [];
-    return { ok: true };
-  });
+  // `now` moves the clock before the fixtures' relative dates are worked out; without it the clock goes back to the start's.
+  app.post<{ Body: { now?: string } | undefined }>(
+    `${TEST_CONTROLS_PREFIX}/reset`,
+    { schema: { body: { type: ['object', 'null'], additionalProperties: false, properties: { now: { type: 'string', format: 'date-time' } } } } },
+    async (request) => {
+      releaseDelays();
+      clock.set(request.body?.now === undefined ? undefined : new Date(request.body.now));
+      db.reset();
+      failures = [];
+      log = [];
+      return { ok: true };
+    },
+  );
 
   app.post<{ Body: FailureSpec & { route: string } }>(
     `${TEST_CONTROLS_PREFIX}/failures`,

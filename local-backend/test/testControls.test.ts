@@ -137,6 +137,34 @@ describe('reset', () => {
   });
 });
 
+describe('the clock', () => {
+  const dateOf = (id: string) => server.db.sessions.find((session) => session._id === id)?.date;
+  const MINUTE = 60_000;
+
+  it('runs from the instant a reset gives, the fixtures\' relative dates with it, until a reset without one', async () => {
+    // The night clocks go forward in Paris: 20:00 that day is 18:00 UTC, 07:30 is 05:30 UTC.
+    await server.call('POST', '/__test/reset', { body: { now: '2027-03-28T00:30:00+01:00' } });
+    expect([dateOf('session-u11-today'), dateOf('session-plan-today-morning'), dateOf('session-plan-today-evening')]).toEqual([
+      expect.stringMatching(/^2027-03-28T01:3[01]/),
+      '2027-03-28T05:30:00.000Z',
+      '2027-03-28T18:00:00.000Z',
+    ]);
+    const { body } = await server.call('POST', '/__test/sessions', { body: { userId: 'user-claire' } });
+    const issuedAt = Date.parse(server.db.tokens.get(body.token)?.issuedAt ?? '');
+    expect(issuedAt - Date.parse('2027-03-27T23:30:00Z')).toBeGreaterThanOrEqual(0);
+    expect(issuedAt - Date.parse('2027-03-27T23:30:00Z')).toBeLessThan(MINUTE);
+
+    await server.call('POST', '/__test/reset');
+    expect(Math.abs(Date.parse(dateOf('session-u11-today') ?? '') - (Date.now() + 120 * MINUTE))).toBeLessThan(MINUTE);
+  });
+
+  it.each([['tomorrow'], [''], [42]])('refuses %p for an instant and keeps its clock', async (now) => {
+    const before = dateOf('session-u11-today');
+    expect((await server.call('POST', '/__test/reset', { body: { now } })).status).toBe(400);
+    expect(dateOf('session-u11-today')).toBe(before);
+  });
+});
+
 describe('without test controls', () => {
   it('has none of the controls', async () => {
     const plain = await startTestServer({ testControls: false });

@@ -9,6 +9,7 @@ import { verifyPassword } from '../passwords';
 import type { BookingDetails, StoredMembership, StoredMembershipUnit, StoredUser } from '../records';
 import { ageInYears, customOfUser, publicMembership, publicMembershipUnit } from '../views';
 import { sectionWithGroups } from './customs';
+import { clock } from '../clock';
 
 type Contribution = { _id?: string; frequency?: string; price?: number; type?: string };
 type CatalogueSwitch = { label?: string; value?: boolean };
@@ -177,7 +178,7 @@ export function book(
     slots: slotIds,
     formOptions: details.formOptions ?? [],
     documentOptions: details.documentOptions ?? [],
-    createdAt: new Date().toISOString(),
+    createdAt: clock.date().toISOString(),
   };
   db.membershipUnits.push(unit);
   membership.sold = (membership.sold ?? 0) + 1;
@@ -211,7 +212,7 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       const { filters } = request.body;
       const withLimitedSeasons = request.query.showMembershipsWithLimitedSeasons === 'true';
       const sections = (filters.sections ?? []).flatMap((section) => sectionWithGroups(db, section));
-      const age = filters.year ? new Date().getFullYear() - Number(filters.year) : undefined;
+      const age = filters.year ? clock.date().getFullYear() - Number(filters.year) : undefined;
       const shown: Record<CatalogueState, boolean> = {
         available: filters.available?.value ?? true,
         presubscription: filters.presubscription?.value ?? true,
@@ -309,7 +310,7 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       const sections = idsOf(request.body.sections);
       const invalid = (message: string) => ({ status: 'invalid', message });
       if (!coupon) return invalid('Unknown discount code.');
-      if (coupon.validUntil && new Date(coupon.validUntil).getTime() < Date.now()) return invalid('This discount code has expired.');
+      if (coupon.validUntil && new Date(coupon.validUntil).getTime() < clock.now()) return invalid('This discount code has expired.');
       if (coupon.sections && !coupon.sections.some((section) => sections.includes(section))) {
         return invalid('This discount is not valid for your membership.');
       }
@@ -413,7 +414,7 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       if (membership.waitingList.some((entry) => entry.userId === user._id)) {
         throw badRequest('This member is already on the waiting list.');
       }
-      membership.waitingList.push({ userId: user._id, waitingSlots: request.body.waitingSlots ?? [], at: new Date().toISOString() });
+      membership.waitingList.push({ userId: user._id, waitingSlots: request.body.waitingSlots ?? [], at: clock.date().toISOString() });
       return { success: true };
     },
   );

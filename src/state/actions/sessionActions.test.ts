@@ -1,4 +1,4 @@
-import { demo } from '../../../test/localBackend';
+import { demo, parisInstant } from '../../../test/localBackend';
 import * as AlertModule from '../../components/common/Alert';
 import type { RootState } from '../store';
 import type { AppThunk } from '../store';
@@ -18,7 +18,8 @@ import {
 } from './sessionActions';
 import { sent, setUpLocalBackend, signedInHarness } from './testing/creatorHarness';
 
-const backend = setUpLocalBackend();
+// A morning: the session in two hours then comes before today's evening one, whatever the hour the suite runs at.
+const backend = setUpLocalBackend({ now: () => parisInstant('10:00') });
 const { customId } = demo;
 const claire = demo.member.userId;
 const coordinates: [number, number] = [4.8285, 45.7578];
