@@ -56,7 +56,16 @@ function hasFaketime(): boolean {
 }
 
 const inParis = (at: Date) =>
-  new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris', dateStyle: 'medium', timeStyle: 'short', timeZoneName: 'short' }).format(at);
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Paris',
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    timeZoneName: 'short',
+  }).format(at);
 
 function main(): void {
   if (!hasFaketime()) {
