@@ -42,6 +42,7 @@ module.exports = {
   transform,
   testEnvironment: '<rootDir>/test/jest-environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/settleAfterEachTest.ts'],
   transformIgnorePatterns: [`/node_modules/(?!(${modulesToTransform.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],

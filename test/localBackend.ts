@@ -6,6 +6,8 @@
 //   expect((await backend.requests()).map((r) => r.url)).toEqual([...]);
 //   await backend.close();                        // afterAll
 // A child process keeps the server out of the test's module registry and fake timers.
+import { act } from '@testing-library/react-native/pure';
+
 import { parisDateTime } from '../local-backend/src/db';
 import { startBackendProcess } from './backendProcess';
 
@@ -76,6 +78,24 @@ export const demo = {
 // jest-expo swaps the global fetch for a stub; the test environment keeps Node's own.
 const nodeFetch: typeof fetch = (globalThis as { __nodeHttp?: { fetch: typeof fetch } }).__nodeHttp?.fetch ?? globalThis.fetch;
 
+/**
+ * One call of the backend's test controls. It runs inside act: the app's own answers that arrive while a test waits
+ * for its backend are then drawn as the test expects, never as stray updates.
+ */
+export async function testControl<T>(address: string, method: string, body?: unknown): Promise<T> {
+  let answer: { ok: boolean; status: number; text: string } | undefined;
+  await act(async () => {
+    const response = await nodeFetch(address, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    answer = { ok: response.ok, status: response.status, text: await response.text() };
+  });
+  if (!answer?.ok) throw new Error(`Test control ${method} ${address} failed: ${answer?.status} ${answer?.text}`);
+  return JSON.parse(answer.text) as T;
+}
+
 /** What the test environment started for this worker before the file ran. */
 type WorkerBackend = { url: string; error?: undefined } | { url?: undefined; error: string };
 const workerBackend = (): WorkerBackend | undefined => (globalThis as { __workerBackend?: WorkerBackend }).__workerBackend;
@@ -91,16 +111,8 @@ export async function startLocalBackend(options: { own?: boolean } = {}): Promis
   const own = lent?.url ? undefined : await startBackendProcess();
   const url = lent?.url ?? own!.url;
 
-  async function control<T>(method: string, controlPath: string, body?: unknown): Promise<T> {
-    const answer = await nodeFetch(`${url}/__test${controlPath}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await answer.text();
-    if (!answer.ok) throw new Error(`Test control ${method} ${controlPath} failed: ${answer.status} ${text}`);
-    return JSON.parse(text) as T;
-  }
+  const control = <T>(method: string, controlPath: string, body?: unknown): Promise<T> =>
+    testControl<T>(`${url}/__test${controlPath}`, method, body);
 
   const backend: LocalBackend = {
     url,

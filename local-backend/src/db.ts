@@ -164,8 +164,9 @@ export function parisDateTime(dayOffset: number, hours = 0, minutes = 0, now = c
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: PARIS, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
   const [year, month, day] = today.split('-').map(Number) as [number, number, number];
   const asIfUtc = Date.UTC(year, month - 1, day + dayOffset, hours, minutes);
-  const offset = parisOffsetMinutes(new Date(asIfUtc));
-  return new Date(asIfUtc - offset * 60_000).toISOString();
+  // The offset of the instant itself: taken at the UTC reading, it is an hour off in the small hours of a change day.
+  const guess = asIfUtc - parisOffsetMinutes(new Date(asIfUtc)) * 60_000;
+  return new Date(asIfUtc - parisOffsetMinutes(new Date(guess)) * 60_000).toISOString();
 }
 
 // Fixtures write dates relative to the day the backend starts ("@day+2T18:30", "@day-7"),
