@@ -28,11 +28,14 @@ export type LocalBackend = {
   reset(options?: { now?: Date | string }): Promise<void>;
   /**
    * The next `spec.times` (default 1) calls of `route` ("METHOD /path", ":name" segments match anything) answer
-   * `spec.status` with `spec.body`, wait `spec.delayMs` first, or lose their connection (`spec.drop`).
+   * `spec.status` with `spec.body`, wait `spec.delayMs` first, or lose their connection (`spec.drop`); with
+   * `spec.hold` they wait until `releaseHeld()`.
    */
   failNext(route: string, spec: FailureSpec): Promise<void>;
   /** Every call received since the last reset, in arrival order, with headers and parsed body. */
   requests(): Promise<LoggedRequest[]>;
+  /** Lets the calls held by `failNext(route, { hold: true })` go on; how many there were. */
+  releaseHeld(): Promise<number>;
   clearRequests(): Promise<void>;
   /** A valid token for a demo user, as if that user had signed in. */
   signIn(userId: string): Promise<TestSession>;
@@ -124,6 +127,7 @@ export async function startLocalBackend(options: { own?: boolean } = {}): Promis
       await control('POST', '/failures', { route, ...spec });
     },
     requests: () => control<LoggedRequest[]>('GET', '/requests'),
+    releaseHeld: async () => (await control<{ released: number }>('POST', '/held/release')).released,
     clearRequests: async () => {
       await control('DELETE', '/requests');
     },

@@ -1,11 +1,14 @@
-// Before the testing library unmounts a test's screens: the answers of the requests they started arrive inside
+// After each test, before the testing library unmounts its screens: the answers of the requests they started arrive inside
 // act, where the screens may still draw them, and never in the next test's request log. It waits on the answers
 // themselves; the bound is the app client's time-out (10 s), past which none can come.
 // The library's "pure" entry: its main one would register its unmounting before this hook.
-import { act } from '@testing-library/react-native/pure';
+import { act, configure } from '@testing-library/react-native/pure';
 import { setTimeout as realSetTimeout } from 'node:timers';
 
 import { requestsInFlight } from './requestsInFlight';
+
+// waitFor and findBy end as soon as what they wait for is there; their default second runs out on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 const POLL_MS = 10;
 const MAX_POLLS = 10_000 / POLL_MS;

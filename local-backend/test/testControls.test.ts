@@ -10,6 +10,18 @@ beforeEach(async () => {
   await server.call('POST', '/__test/reset');
 });
 
+/** Checks again every 10 ms until `expectation` holds (10 s at most). */
+async function until(expectation: () => Promise<void>): Promise<void> {
+  for (let tries = 0; ; tries += 1) {
+    try {
+      return await expectation();
+    } catch (error) {
+      if (tries >= 1000) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
+
 const fail = (route: string, spec: Record<string, unknown>) => server.call('POST', '/__test/failures', { body: { route, ...spec } });
 const versionPath = '/version/3.0.12/platform/ios';
 
@@ -75,6 +87,28 @@ describe('failure controls', () => {
     await server.call('POST', '/__test/reset');
     expect(await held).toMatch(/socket hang up|ECONNRESET/);
     expect(Date.now() - startedAt).toBeLessThan(1000);
+  });
+
+  it('keeps a held call waiting until the test lets it go, then gives its answer; a reset drops it', async () => {
+    await fail(`GET ${versionPath}`, { hold: true });
+    await fail('GET /customs/code/:code', { hold: true, status: 503, body: { message: 'down' } });
+    const outcome = (path: string) => server.call('GET', path).then(({ status, body }) => [status, body], (error: Error) => error.message);
+    const version = outcome(versionPath);
+    const code = outcome('/customs/code/riverside');
+    // Both arrive and wait: the log has them, without an answer.
+    await until(async () => expect((await server.call('GET', '/__test/requests')).body).toHaveLength(2));
+    expect((await server.call('GET', '/__test/requests')).body.map((entry: { statusCode?: number }) => entry.statusCode)).toEqual([undefined, undefined]);
+
+    expect((await server.call('POST', '/__test/held/release')).body).toEqual({ released: 2 });
+    expect(await version).toEqual([200, { isLastVersion: true, forceUpdate: false }]);
+    expect(await code).toEqual([503, { message: 'down' }]);
+    expect((await server.call('POST', '/__test/held/release')).body).toEqual({ released: 0 });
+
+    await fail(`GET ${versionPath}`, { hold: true });
+    const dropped = outcome(versionPath);
+    await until(async () => expect((await server.call('GET', '/__test/requests')).body).toHaveLength(3));
+    await server.call('POST', '/__test/reset');
+    expect(await dropped).toMatch(/socket hang up|ECONNRESET/);
   });
 
   it('drops the connection without an answer', async () => {
