@@ -1,8 +1,9 @@
-// After each test, before the testing library unmounts its screens: the answers of the requests they started arrive inside
-// act, where the screens may still draw them, and never in the next test's request log. It waits on the answers
-// themselves; the bound is the app client's time-out (10 s), past which none can come.
+// After each test, before the testing library unmounts its screens: what the screens started still lands inside
+// act, where they may draw it, and never in the next test: the answers of their requests (never a fixed time: the
+// bound is the app client's time-out, 10 s, past which none can come), then the frames and zero-delay timers they
+// queued on real timers.
 // The library's "pure" entry: its main one would register its unmounting before this hook.
-import { act, configure } from '@testing-library/react-native/pure';
+import { act, cleanup, configure } from '@testing-library/react-native/pure';
 import { setTimeout as realSetTimeout } from 'node:timers';
 
 import { requestsInFlight } from './requestsInFlight';
@@ -12,12 +13,16 @@ configure({ asyncUtilTimeout: 10_000 });
 
 const POLL_MS = 10;
 const MAX_POLLS = 10_000 / POLL_MS;
+// A frame callback may queue another one (a list measures, then lays out).
+const FRAME_ROUNDS = 3;
+
+const realTick = (ms = 0) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
 afterEach(async () => {
-  if (requestsInFlight() === 0) return;
   await act(async () => {
-    for (let poll = 0; poll < MAX_POLLS && requestsInFlight() > 0; poll += 1) {
-      await new Promise((resolve) => realSetTimeout(resolve, POLL_MS));
-    }
+    for (let poll = 0; poll < MAX_POLLS && requestsInFlight() > 0; poll += 1) await realTick(POLL_MS);
+    for (let round = 0; round < FRAME_ROUNDS; round += 1) await realTick();
   });
+  // Then the screens go, their animations and listeners with them, before anything else can move them.
+  cleanup();
 }, 20_000);

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
 import { renderStack } from '../../components/channel/testing/liveScreens';
@@ -49,7 +49,7 @@ describe('the organisation sheets', () => {
     });
     await untilSettled(() => expect(screen.getByRole('button', { name: 'Our memberships' })).toBeOnTheScreen());
     await untilSettled(async () => expect((await searches()).map((request) => (request.body as { filters: { clubId: string } }).filters.clubId)).toEqual(['club-fitness']));
-    view.navigator().navigate('Group', { group: clubOf(store, 'club-fitness-yoga') });
+    act(() => view.navigator().navigate('Group', { group: clubOf(store, 'club-fitness-yoga') }));
     await untilSettled(() => expect(screen.getByRole('button', { name: 'Join' })).toBeOnTheScreen());
     await untilSettled(async () => expect((await searches()).length).toBe(2));
     expect(((await searches())[1]?.body as { filters: { clubId: string } }).filters.clubId).toBe('club-fitness-yoga');
