@@ -3,7 +3,7 @@
 // bound is the app client's time-out, 10 s, past which none can come), then the frames and zero-delay timers they
 // queued on real timers.
 // The library's "pure" entry: its main one would register its unmounting before this hook.
-import { act, cleanup, configure } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { setTimeout as realSetTimeout } from 'node:timers';
 
 import { requestsInFlight } from './requestsInFlight';
@@ -24,5 +24,5 @@ afterEach(async () => {
     for (let round = 0; round < FRAME_ROUNDS; round += 1) await realTick();
   });
   // Then the screens go, their animations and listeners with them, before anything else can move them.
-  cleanup();
+  await cleanupAsync();
 }, 20_000);
