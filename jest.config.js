@@ -46,8 +46,12 @@ module.exports = {
   transformIgnorePatterns: [`/node_modules/(?!(${modulesToTransform.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
-  // Real HTTP to the in-process backend and whole-app renders: room for a loaded machine, not Jest's 5 s.
-  testTimeout: 30_000,
+  // Real HTTP to the local backend and whole-app renders: a test's first render on a loaded machine may take tens
+  // of seconds; the waits inside tests end as soon as what they wait for is there, so passing tests pay nothing.
+  testTimeout: 60_000,
   // Each worker runs a backend beside its tests: half the cores leaves room for both, and for a neighbour's run.
   maxWorkers: '50%',
+  // A worker grows past a gigabyte over its files; a fresh one past this keeps side-by-side runs within memory,
+  // and a small worker ends at once when the run is over (a big one outlasted Jest's half-second for that).
+  workerIdleMemoryLimit: '700MB',
 };
