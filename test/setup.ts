@@ -6,6 +6,9 @@ import { countingFetchAdapter } from './requestsInFlight';
 // line of every file on (the testing library sets it only from its own first hook).
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+// The storage SDK warns on load that its later releases need a newer Node than the tests run on: not this app's news.
+process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED = 'true';
+
 // Real HTTP in tests: give axios Node's own fetch saved by the test environment, counting what is in flight.
 type NodeHttp = Required<NonNullable<typeof axios.defaults.env>>;
 const nodeHttp = (globalThis as unknown as { __nodeHttp?: NodeHttp }).__nodeHttp;

@@ -1,10 +1,12 @@
 // npm run test:clock: the unit and component suites run at the instants where dates go wrong: 00:30, 18:30 and
-// 23:30 in Paris, the night of the next daylight-saving change and the last night of the year. Debian's faketime
-// moves the machine's clock for Jest, its workers and the backends they start, all by the same offset (the clock
-// runs on from there); the backend's own clock setting stays off, so it follows the machine as in the demo.
+// 23:30 in Paris, the night of the next daylight-saving change (00:30, when the UTC date is still the day before)
+// and the last minutes of the year. Debian's faketime moves the machine's clock for Jest, its workers and the
+// backends they start, all by the same offset (the clock runs on from there); the backend's own clock setting stays
+// off, so it follows the machine as in the demo.
 //
 // Arguments go to Jest (`npm run test:clock -- src/screens/planning --maxWorkers=4`).
-// CLOCK_AT="2027-03-28T01:30:00+01:00,..." runs at these instants instead.
+// CLOCK_INSTANTS=daylight-saving,year-end runs only those of the five (by their keys below);
+// CLOCK_AT="2027-03-28T00:30:00+01:00,..." runs at these instants instead.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -13,16 +15,16 @@ import { parisDateTime } from '../../local-backend/src/db';
 const ROOT = path.resolve(__dirname, '..', '..');
 const DAY_MS = 24 * 3600 * 1000;
 
-type Instant = { name: string; at: Date };
+type Instant = { key: string; name: string; at: Date };
 
 const paris = (dayOffset: number, hours: number, minutes: number, from: Date) => new Date(parisDateTime(dayOffset, hours, minutes, from));
 
-/** The Paris day of the next change of offset: its clocks jump at 02:00 or 03:00, so 01:30 is just before. */
+/** 00:30 on the Paris day of the next change of offset, whose clocks jump at 02:00 or 03:00. */
 function nextDaylightSavingNight(from: Date): Date {
-  for (let day = 0; day < 400; day += 1) {
+  for (let day = 1; day < 400; day += 1) {
     const midnight = paris(day, 0, 0, from);
     const nextMidnight = paris(day + 1, 0, 0, from);
-    if (nextMidnight.getTime() - midnight.getTime() !== DAY_MS) return paris(day, 1, 30, from);
+    if (nextMidnight.getTime() - midnight.getTime() !== DAY_MS) return paris(day, 0, 30, from);
   }
   throw new Error('No daylight-saving change in Paris within a year.');
 }
@@ -39,16 +41,21 @@ function instants(from: Date): Instant[] {
     return chosen.split(',').map((text: string) => {
       const at = new Date(text.trim());
       if (Number.isNaN(at.getTime())) throw new Error(`CLOCK_AT: "${text}" is not an instant.`);
-      return { name: text.trim(), at };
+      return { key: text.trim(), name: text.trim(), at };
     });
   }
-  return [
-    { name: '00:30 Paris', at: paris(1, 0, 30, from) },
-    { name: '18:30 Paris', at: paris(0, 18, 30, from) },
-    { name: '23:30 Paris', at: paris(0, 23, 30, from) },
-    { name: 'daylight-saving night, 01:30 Paris', at: nextDaylightSavingNight(from) },
-    { name: '31 December, 23:50 Paris', at: lastNightOfTheYear(from) },
+  const all = [
+    { key: 'after-midnight', name: '00:30 Paris', at: paris(1, 0, 30, from) },
+    { key: 'evening', name: '18:30 Paris', at: paris(0, 18, 30, from) },
+    { key: 'late-evening', name: '23:30 Paris', at: paris(0, 23, 30, from) },
+    { key: 'daylight-saving', name: 'daylight-saving night, 00:30 Paris', at: nextDaylightSavingNight(from) },
+    { key: 'year-end', name: '31 December, 23:50 Paris', at: lastNightOfTheYear(from) },
   ];
+  const keys: string[] | undefined = process.env.CLOCK_INSTANTS?.split(',').map((key: string) => key.trim()).filter(Boolean);
+  if (!keys?.length) return all;
+  const unknown = keys.filter((key: string) => !all.some((instant) => instant.key === key));
+  if (unknown.length) throw new Error(`CLOCK_INSTANTS: unknown ${unknown.join(', ')}; the keys are ${all.map((instant) => instant.key).join(', ')}.`);
+  return all.filter((instant) => keys.includes(instant.key));
 }
 
 function hasFaketime(): boolean {
