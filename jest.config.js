@@ -44,7 +44,8 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/settleAfterEachTest.ts'],
   transformIgnorePatterns: [`/node_modules/(?!(${modulesToTransform.join('|')})/)`],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // *.phone.test.ts(x) run under each phone platform with the phone's resolution: jest.phone.config.js.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.phone\\.test\\.tsx?$'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   // Real HTTP to the local backend and whole-app renders: a test's first render on a loaded machine may take tens
   // of seconds; the waits inside tests end as soon as what they wait for is there, so passing tests pay nothing.

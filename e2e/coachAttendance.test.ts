@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { usePhonePage } from './support/phonePage';
-import { button, closeAlert, demoAccounts, expectAlert, expectCoachMode, signIn } from './support/signIn';
+import { button, clearReceivedRequests, closeAlert, demoAccounts, expectAlert, expectCoachMode, receivedRequests, signIn } from './support/signIn';
 import { APP_URL, failNext } from './support/stack';
 import { VISIBLE_MS } from './support/waits';
 
@@ -81,8 +81,105 @@ describe("a coach's session in the browser", () => {
     await closeAlert(page, 'The unsubscription has been taken into account.');
     const leo = (await attendeesOnTheServer()).filter((attendee) => attendee._id === 'user-leo');
     expect(leo.map((attendee) => attendee.status)).not.toContain('free');
-    // The list the sheet reloaded no longer holds him: the sheet has no one to offer a registration for.
-    await page.getByText('Unsubscribe the participant from the session').waitFor({ state: 'detached', timeout: VISIBLE_MS });
+    // The list the sheet reloaded still holds him, unsubscribed: the sheet offers to subscribe him again.
+    await page.getByText('Subscribe the participant to the session').waitFor({ timeout: VISIBLE_MS });
+    await page.getByText('Léo', { exact: true }).waitFor();
+  });
+
+  it('a double tap on "Everyone is present" marks everyone present once, and no one present before is lost', async () => {
+    const { page } = phone;
+    await signIn(page, { email: demoAccounts.coach.email });
+    await expectCoachMode(page);
+    await openTheU11Session(page);
+    await page.getByText('Attending 1/12').waitFor();
+    await clearReceivedRequests();
+
+    // Two taps 60 ms apart, as a finger does: by the position of the box, whatever it shows in between.
+    const box = await page.getByRole('checkbox', { name: 'Everyone is present' }).boundingBox();
+    if (!box) throw new Error('No select-all box.');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(60);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByText('Attending 6/12').waitFor({ timeout: VISIBLE_MS });
+    await page.waitForTimeout(1_000);
+
+    const sent = (await receivedRequests()).filter((request) => request.method === 'PUT' && request.path === `/sessions/${SESSION_ID}/attendance`);
+    expect(sent).toHaveLength(1);
+    const registered = (await attendeesOnTheServer()).filter((attendee) => attendee.status === 'free' || attendee.status === 'paid');
+    expect(registered.every((attendee) => attendee.isAttending)).toBe(true);
+    expect(registered.map((attendee) => attendee._id)).toContain('user-nadia-benali');
+    // The waiting list is shown, and left out of the marks.
+    await page.getByText('On the waiting list').waitFor();
+    expect((await attendeesOnTheServer()).find((attendee) => attendee._id === 'user-julien')?.isAttending).toBe(false);
+  });
+
+  it("Back from the attendees returns to the planning underneath, and the browser's Back does not return to them", async () => {
+    const { page } = phone;
+    await signIn(page, { email: demoAccounts.coach.email });
+    await expectCoachMode(page);
+    await openTheU11Session(page);
+    await button(page, 'Back').click();
+    await button(page, /U11 evening training/).waitFor({ timeout: VISIBLE_MS });
+    expect(new URL(page.url()).pathname).toBe('/CoachApp/Bookings/Planning');
+    // One planning in the stack: no back arrow above it.
+    expect(await page.getByRole('button', { name: /back/i }).count()).toBe(0);
+
+    await page.goBack();
+    await page.waitForTimeout(1_000);
+    expect(await page.getByText('Calling list').count()).toBe(0);
+    await button(page, /U11 evening training/).waitFor({ timeout: VISIBLE_MS });
+  });
+
+  it('a member unsubscribed from the sheet is still shown there, and is subscribed again from it', async () => {
+    const { page } = phone;
+    await signIn(page, { email: demoAccounts.coach.email });
+    await expectCoachMode(page);
+    await openTheU11Session(page);
+    await button(page, "Open Inès Benali's sheet").click();
+    await page.getByText('Unsubscribe the participant from the session').click();
+    await button(page, 'Unsubscribe').click();
+    await expectAlert(page, 'The unsubscription has been taken into account.');
+    await closeAlert(page, 'The unsubscription has been taken into account.');
+    await page.getByText('Subscribe the participant to the session').waitFor({ timeout: VISIBLE_MS });
+    await page.getByText('Inès', { exact: true }).waitFor();
+    await button(page, 'Back to the call list').click();
+    await page.getByText('Registrations 5/12').waitFor({ timeout: VISIBLE_MS });
+    await page.getByTestId('attendee-user-ines-benali').getByText('Unsubscribed').waitFor();
+
+    await button(page, "Open Inès Benali's sheet").click();
+    await page.getByText('Subscribe the participant to the session').click();
+    await button(page, 'Subscribe').click();
+    await expectAlert(page, 'Your registration has been processed.');
+    await closeAlert(page, 'Your registration has been processed.');
+    await page.getByText('Unsubscribe the participant from the session').waitFor({ timeout: VISIBLE_MS });
+    const ines = (await attendeesOnTheServer()).filter((attendee) => attendee._id === 'user-ines-benali').map((attendee) => attendee.status);
+    expect(ines).toEqual(['cancelled', 'free']);
+    await button(page, 'Back to the call list').click();
+    await page.getByText('Registrations 6/12').waitFor({ timeout: VISIBLE_MS });
+    await presenceBox(page, 'Inès Benali').waitFor();
+  });
+
+  it("the seat count keeps what is typed, and refuses in the coach's words what the server would refuse", async () => {
+    const { page } = phone;
+    await signIn(page, { email: demoAccounts.coach.email });
+    await expectCoachMode(page);
+    await openTheU11Session(page);
+    await button(page, 'More actions').click();
+    await page.getByRole('menuitem', { name: 'Modify the number of member seats' }).click();
+    const seats = page.getByLabel('Number of member seats', { exact: true });
+    await seats.waitFor({ timeout: VISIBLE_MS });
+    // Typed at once over the selected count, key after key.
+    await seats.click();
+    await page.keyboard.type('007');
+    expect(await seats.inputValue()).toBe('007');
+
+    await clearReceivedRequests();
+    await seats.fill('99999999999999999999');
+    await button(page, 'Confirm').click();
+    await page.getByText('A session holds at most 1000 seats.').waitFor({ timeout: VISIBLE_MS });
+    await page.waitForTimeout(1_000);
+    expect((await receivedRequests()).filter((request) => request.method === 'PUT')).toEqual([]);
+    expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
   it('a coach adds a member and a guest to a session and changes its seat count; the list shows them', async () => {

@@ -96,5 +96,29 @@ describe('a live channel in the browser', () => {
 
     await live.setSurveyStatus('survey-dinner', 'closed');
     await dinner.getByRole('button', { name: english.cancel, disabled: true }).waitFor({ timeout: VISIBLE_MS });
+    await dinner.getByText('This survey is closed.').waitFor();
+  });
+
+  it('a poll answered by a double tap is answered once, not answered and withdrawn', async () => {
+    const page = phone.page;
+    await lucasInGeneral(page);
+    await page.getByRole('combobox', { name: english.channelPicker }).selectOption({ label: 'Channel - Polls' });
+    const dinner = page.getByTestId('survey.survey-dinner');
+    await dinner.getByRole('button', { name: english.cancel }).click();
+    const take = dinner.getByRole('button', { name: english.take });
+    await take.waitFor({ timeout: VISIBLE_MS });
+
+    // Two taps 120 ms apart on the button, as a finger does.
+    const box = await take.boundingBox();
+    if (!box) throw new Error('No answer button.');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(120);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await dinner.getByRole('button', { name: english.cancel }).waitFor({ timeout: VISIBLE_MS });
+    await page.waitForTimeout(1_000);
+
+    const answers = (await live.events()).filter((entry) => entry.userId === lucas.userId && entry.event.startsWith('survey:')).map((entry) => entry.event);
+    expect(answers).toEqual(['survey:cancel_answer', 'survey:send_answer']);
+    expect(await dinner.getByRole('button', { name: english.cancel }).count()).toBe(1);
   });
 });

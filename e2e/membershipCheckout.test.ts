@@ -1,9 +1,17 @@
+import { addCard, deleteCard, openSavedCards, testCards } from './support/cardPayment';
 import { openRoute } from './support/catalogue';
 import { usePhonePage } from './support/phonePage';
-import { bodiesSentTo, button, demoAccounts, expectMemberMode, signIn } from './support/signIn';
+import { bodiesSentTo, button, closeAlert, demoAccounts, expectAlert, expectMemberMode, receivedRequests, signIn } from './support/signIn';
+import { failNext } from './support/stack';
 import { VISIBLE_MS } from './support/waits';
 
 const NEW_IBAN = 'FR1420041010050500013M02606';
+const BADMINTON = 'membership-badminton-season';
+// The member's own saved card, which the stand-in refuses.
+const LUCAS_CARD = '497010XXXXXX7777';
+const DONE = 'Congratulations, you have just completed your registration !';
+// Past the app's time-out of 10 s: the server pays after the app gave up.
+const ANSWERED_LATE = { delayMs: 12_000 };
 
 describe('the membership checkout in the browser', () => {
   const phone = usePhonePage();
@@ -25,7 +33,7 @@ describe('the membership checkout in the browser', () => {
     await page.getByLabel('IBAN', { exact: false }).first().fill(NEW_IBAN);
     await button(page, 'Confirm').click();
 
-    // Back on the checkout once the account is recorded; the new account is chosen and has no mandate yet.
+    // Back on the checkout once the account is recorded; the member chooses the new account, which has no mandate yet.
     const newAccount = page.getByRole('radio', { name: 'L. Garcia' });
     await newAccount.waitFor({ timeout: VISIBLE_MS });
     const [created] = await bodiesSentTo('POST', '/users/user-lucas/bankaccounts');
@@ -38,10 +46,66 @@ describe('the membership checkout in the browser', () => {
     await sign.waitFor({ timeout: VISIBLE_MS });
     await sign.press('Enter');
 
+    // Back from the provider the account just signed stays chosen: the debit goes to it, not to the first one.
     await button(page, 'PAY').waitFor({ timeout: VISIBLE_MS });
     await button(page, 'PAY').click();
-    await page.getByText('Congratulations, you have just completed your registration !').waitFor({ timeout: VISIBLE_MS });
+    await page.getByText(DONE).waitFor({ timeout: VISIBLE_MS });
     const [payment] = await bodiesSentTo('POST', '/book/memberships/mandate');
-    expect(payment).toMatchObject({ membershipId: 'membership-badminton-season', unique: false, mandateId: expect.stringMatching(/^mandate-/) });
+    expect(payment).toMatchObject({ membershipId: BADMINTON, unique: false, mandateId: expect.stringMatching(/^mandate-/) });
+    expect((payment as { mandateId: string }).mandateId).not.toBe('mandate-lucas-main');
+    expect(payment).not.toHaveProperty('user');
+    expect(payment).not.toHaveProperty('cards');
   });
+
+  async function openCheckoutWithAcceptedCard(): Promise<void> {
+    const { page } = phone;
+    await signIn(page, { email: demoAccounts.member.email });
+    await expectMemberMode(page);
+    await openSavedCards(page);
+    await deleteCard(page, LUCAS_CARD);
+    await addCard(page, testCards.accepted);
+    await openRoute(page, 'MembershipPayment', { membershipId: BADMINTON });
+    await page.getByText('150 €', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+  }
+
+  it('applies a discount code to the total, the payment and the pass', async () => {
+    const { page } = phone;
+    await openCheckoutWithAcceptedCard();
+
+    await button(page, 'ADD A DISCOUNT').click();
+    await page.getByLabel('Discount', { exact: true }).fill('WELCOME10');
+    await button(page, 'Add').click();
+    await expectAlert(page, 'Discount code valid', 'Discount applied');
+    await closeAlert(page, 'Discount code valid');
+    await page.getByText('140 €', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+    await page.getByText('WELCOME10 (-10€)', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+
+    await button(page, 'PAY').click();
+    await page.getByText(DONE).waitFor({ timeout: VISIBLE_MS });
+    const [payment] = await bodiesSentTo('POST', '/book/memberships');
+    expect(payment).toMatchObject({ membershipId: BADMINTON, discountName: 'WELCOME10' });
+
+    await openRoute(page, 'Memberships', {});
+    await page.getByTestId('pass-box').getByText('140 €', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+  });
+
+  it('tells a card payment answered too late as not confirmed, and the next press pays it once under the same key', async () => {
+    const { page } = phone;
+    await openCheckoutWithAcceptedCard();
+    await failNext('POST /book/memberships', ANSWERED_LATE);
+
+    await button(page, 'PAY').click();
+    await expectAlert(page, 'Payment not confirmed');
+    await closeAlert(page, 'Payment not confirmed');
+    expect(await page.getByText(DONE).count()).toBe(0);
+    // The server has paid the first one meanwhile; pressing again learns it.
+    await page.waitForTimeout(3_000);
+    await button(page, 'PAY').click();
+    await page.getByText(DONE).waitFor({ timeout: VISIBLE_MS });
+
+    const payments = (await receivedRequests()).filter((request) => request.method === 'POST' && request.path === '/book/memberships');
+    const keys = payments.map((request) => request.headers['idempotency-key']);
+    expect(keys).toEqual([expect.stringMatching(/^payin-/), keys[0]]);
+    expect(payments[1]?.body).toEqual(payments[0]?.body);
+  }, 90_000);
 });

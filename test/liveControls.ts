@@ -19,7 +19,7 @@ export function liveControls(backend: () => LocalBackend) {
     release: () => control('POST', '/release'),
     /** The connected members and the rooms of each connection. */
     clients: () => control<{ userId: string; rooms: string[] }[]>('GET', '/clients'),
-    /** Every event the server received since the last reset. */
+    /** The events the server received since the last reset (it keeps the latest 1,000). */
     events: () => control<ReceivedEvent[]>('GET', '/events'),
   };
 }

@@ -16,7 +16,16 @@ async function liveControl(path: string, body: unknown, method = 'POST'): Promis
   if (!answer.ok) throw new Error(`Live control ${path} failed: ${answer.status} ${await answer.text()}`);
 }
 
+/** One event the live server received, with the member who sent it. */
+export type ReceivedLiveEvent = { userId: string; event: string; payload: unknown };
+
 export const live = {
+  /** Every event the live server received since the last reset. */
+  events: async (): Promise<ReceivedLiveEvent[]> => {
+    const answer = await fetch(`${APP_URL}/__test/live/events`);
+    if (!answer.ok) throw new Error(`Reading the live events failed: ${answer.status}`);
+    return (await answer.json()) as ReceivedLiveEvent[];
+  },
   /** The member's events get lost on the way until their transport is dropped. */
   stall: (userId: string) => liveControl('/stall', { userId }),
   /** Cuts the member's transport; reconnections are refused until `release`. */

@@ -103,7 +103,7 @@ export async function expectCoachMode(page: Page): Promise<void> {
 }
 
 /** One call the backend received, as its test controls log it. */
-export type ReceivedRequest = { method: string; url: string; path: string; body: unknown };
+export type ReceivedRequest = { method: string; url: string; path: string; body: unknown; headers: Record<string, string | string[] | undefined> };
 
 /** Every call the backend received since the last reset (or clearing). */
 export async function receivedRequests(): Promise<ReceivedRequest[]> {

@@ -1,16 +1,30 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
+import { now } from './clock';
 import type { Db } from './db';
 import { forbidden, HttpError, notFound } from './httpErrors';
-import type { DeviceInfo, StoredUser } from './records';
-import { clock } from './clock';
+import type { DeviceInfo, StoredUser, TokenSession } from './records';
+
+/** How long a session lasts when the settings say nothing: the app has no refresh, so a generous month. */
+export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 24 * 3600_000;
 
 /** An opaque random token per sign-in or profile switch. */
 export function issueToken(db: Db, userId: string, deviceInfo?: DeviceInfo): string {
   const token = randomBytes(32).toString('hex');
-  db.tokens.set(token, { userId, issuedAt: clock.date().toISOString(), deviceInfo });
+  db.tokens.set(token, { userId, issuedAt: new Date(now()).toISOString(), deviceInfo });
   return token;
+}
+
+/** The session a token opened, while it lasts; one past its lifetime is forgotten, as a signed-out one. */
+export function liveSession(db: Db, token: unknown): TokenSession | undefined {
+  const session = typeof token === 'string' ? db.tokens.get(token) : undefined;
+  if (!session || typeof token !== 'string') return undefined;
+  if (now() - Date.parse(session.issuedAt) >= db.tokenLifetimeMs) {
+    db.tokens.delete(token);
+    return undefined;
+  }
+  return session;
 }
 
 /** Ends every session of `userId`, but the one of `keptToken` when given. */
@@ -23,8 +37,7 @@ export function revokeTokens(db: Db, userId: string, keptToken?: string): void {
  * "Bearer <token>" is refused like a missing token.
  */
 export function callerOf(db: Db, request: FastifyRequest): StoredUser {
-  const token = request.headers.authorization;
-  const session = typeof token === 'string' ? db.tokens.get(token) : undefined;
+  const session = liveSession(db, request.headers.authorization);
   const user = session && db.users.find((candidate) => candidate._id === session.userId);
   if (!user) throw new HttpError(401, 'Not signed in, or the session has ended.');
   return user;

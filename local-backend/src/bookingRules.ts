@@ -8,8 +8,33 @@ import type { StoredBooking, StoredClub, StoredMembershipUnit, StoredSession, St
 import { customOfUser, findCustom, publicClub, publicSession } from './views';
 import { clock } from './clock';
 
-/** A guest who is not a member, as a coach or a paying member registers them. */
-export type GuestEntry = { email: string; firstName?: string; lastName?: string; phoneNumber?: string; DOB?: string };
+/**
+ * A guest who is not a member, as a coach or a paying member registers them. The e-mail address is optional for a
+ * member's guest: the guest's booking is known by its `userId`, the address when there is one.
+ */
+export type GuestEntry = { email?: string; firstName?: string; lastName?: string; phoneNumber?: string; DOB?: string };
+
+const GUEST_NAME_LENGTH = 2;
+const GUEST_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * A member's guest as the booking form fills it: a first and a last name of two letters at least, a birth date and,
+ * when given, a valid e-mail address. Anything else is refused in words about that field.
+ */
+export function readGuest(guest: { firstName?: unknown; lastName?: unknown; DOB?: unknown; email?: unknown }): GuestEntry {
+  const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  const [firstName, lastName, DOB, email] = [text(guest.firstName), text(guest.lastName), text(guest.DOB), text(guest.email).toLowerCase()];
+  if (firstName.length < GUEST_NAME_LENGTH || lastName.length < GUEST_NAME_LENGTH) {
+    throw badRequest('The guest needs a first name and a last name of two letters at least.');
+  }
+  if (!ISO_DAY.test(DOB) || Number.isNaN(Date.parse(DOB))) throw badRequest('The guest needs a date of birth.');
+  if (email && !GUEST_EMAIL.test(email)) throw badRequest('The guest’s e-mail address is not valid.');
+  return { firstName, lastName, DOB, ...(email ? { email } : {}) };
+}
+
+/** Who a guest's booking is for: the guest's address, or a key of its own for a guest who gave none. */
+export const guestKeyOf = (guest: GuestEntry): string => guest.email ?? `guest-${newId()}`;
 
 /**
  * A booking as this backend keeps it. `placeKind` tells which count the place was taken from: the free
@@ -234,7 +259,14 @@ export function releasePlace(db: Db, session: StoredSession, booking: PlacedBook
   session.maybeParticipants = without(session.maybeParticipants, booking.userId);
   if (!wasConfirmed) return;
   if (booking.guest) {
-    session.guests = (session.guests ?? []).filter((entry) => (entry as GuestEntry | null)?.email !== booking.guest?.email);
+    const { guest } = booking;
+    // One entry goes: the booking's own, else the first of the same address or, without one, of the same person.
+    const guests = [...(session.guests ?? [])] as (GuestEntry | null)[];
+    const same = (entry: GuestEntry | null) =>
+      guest.email ? entry?.email === guest.email : !entry?.email && entry?.firstName === guest.firstName && entry?.lastName === guest.lastName && entry?.DOB === guest.DOB;
+    const index = guests.indexOf(guest) >= 0 ? guests.indexOf(guest) : guests.findIndex(same);
+    if (index >= 0) guests.splice(index, 1);
+    session.guests = guests;
   } else {
     session.yesParticipants = without(session.yesParticipants, booking.userId);
   }

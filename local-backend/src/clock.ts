@@ -1,5 +1,6 @@
-// The backend's "now": the machine's clock, unless the start (BACKEND_NOW) or a test reset moved it to another
-// instant. It runs on from there, so durations stay real while "today" and "in two hours" are chosen.
+// The backend's one reading of the time, for every rule that depends on it (today's sessions, booking windows,
+// session lifetimes, windows of tries): the machine's clock, unless the start (BACKEND_NOW) or a test reset moved it
+// to another instant. It runs on from there, so durations stay real while "today" and "in two hours" are chosen.
 let startOffsetMs = 0;
 let offsetMs = 0;
 
@@ -23,3 +24,8 @@ export const clock = {
     offsetMs = instant ? offsetTo(instant) : startOffsetMs;
   },
 };
+
+/** Epoch milliseconds. */
+export function now(): number {
+  return clock.now();
+}

@@ -28,6 +28,7 @@ import type {
   StoredSurvey,
   StoredUserDocument,
 } from './memberDataRecords';
+import { DEFAULT_TOKEN_LIFETIME_MS } from './auth';
 import { emptyMembershipLockState, type MembershipLockState } from './membershipLockState';
 import { emptyStorageState, type StorageState } from './objectStorageState';
 import type { StoredBankAccount, StoredCardRegistration, StoredMandate, StoredPayin } from './paymentRecords';
@@ -107,12 +108,16 @@ const COLLECTION_NAMES = [
 export type Db = Collections & {
   /** Signed-in sessions by raw token. */
   tokens: Map<string, TokenSession>;
+  /** How long a session lasts from its sign-in (a setting: a reset keeps it). */
+  tokenLifetimeMs: number;
   /** The object-storage stand-in's bucket and identity pool. */
   storage: StorageState;
-  /** First answers of pay-ins by caller and idempotency key: a repeated key gets the same answer. */
-  idempotentAnswers: Map<string, { statusCode: number; payload: string }>;
+  /** First answers of pay-ins by caller and idempotency key, with a digest of their body: a repeated key gets the same answer. */
+  idempotentAnswers: Map<string, { statusCode: number; payload: string; fingerprint: string }>;
   /** Password checks of protected memberships: who unlocked what, and the recent wrong tries. */
   membershipLocks: MembershipLockState;
+  /** When each e-mail address failed to sign in of late, by the address in lower case. */
+  signInFailures: Map<string, number[]>;
   /** When each profile tried a member code of late, by user id. */
   memberCodeTries: Map<string, number[]>;
   /** The receipts e-mailed on request: the unit and when. */
@@ -199,9 +204,9 @@ function resolveRelativeDates(value: unknown, now: Date): unknown {
   return value;
 }
 
-export function createDb(fixturesDir: string = DEFAULT_FIXTURES_DIR): Db {
+export function createDb(fixturesDir: string = DEFAULT_FIXTURES_DIR, tokenLifetimeMs = DEFAULT_TOKEN_LIFETIME_MS): Db {
   const fixtures = readFixtures(fixturesDir);
-  const db = { tokens: new Map<string, TokenSession>() } as Db;
+  const db = { tokens: new Map<string, TokenSession>(), tokenLifetimeMs } as Db;
   db.reset = () => {
     const now = clock.date();
     for (const name of COLLECTION_NAMES) {
@@ -212,6 +217,7 @@ export function createDb(fixturesDir: string = DEFAULT_FIXTURES_DIR): Db {
     db.idempotentAnswers = new Map();
     db.membershipLocks = emptyMembershipLockState();
     db.memberCodeTries = new Map();
+    db.signInFailures = new Map();
     db.sentReceipts = [];
   };
   db.reset();

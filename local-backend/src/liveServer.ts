@@ -11,12 +11,13 @@ import type {
   SurveyEventPayload,
 } from '../../src/state/socket/liveEvents';
 import type { ChannelMessage } from '../../src/state/records';
-import { findUser } from './auth';
+import { findUser, liveSession } from './auth';
 import type { Db } from './db';
 import { answerSurvey, cancelSurveyAnswer, forumOfChannel, isMember, openSurveyOfMember, storeMessage } from './forumRules';
 import { HttpError } from './httpErrors';
 import type { StoredForum } from './memberDataRecords';
 import type { StoredUser } from './records';
+import { takeTryWithin } from './triesWithin';
 import { clock } from './clock';
 
 type SocketData = { userId: string; token: string };
@@ -25,6 +26,17 @@ type LiveSocket = Socket<ClientToServerEvents, ServerToClientEvents, Record<stri
 
 /** One event as the server received it, for the test controls. */
 export type ReceivedEvent = { userId: string; event: string; payload: unknown; refused?: string };
+
+/** Messages a member may send within `MESSAGE_WINDOW_MS`; the ones past it are refused, the others still served. */
+export const MAX_MESSAGES_PER_WINDOW = 20;
+export const MESSAGE_WINDOW_MS = 10_000;
+/** Any event: a member's joins and poll answers are bounded too, more loosely. */
+const MAX_EVENTS_PER_WINDOW = 100;
+// The largest event the app sends is a message of 4,000 characters; a bigger frame closes the connection unread.
+const MAX_EVENT_BYTES = 64 * 1024;
+// What the test controls keep of what was received: the latest events, a big payload by its size only.
+const MAX_KEPT_EVENTS = 1000;
+const MAX_KEPT_PAYLOAD_BYTES = 16 * 1024;
 
 export const forumRoom = (forumId: string) => `forum:${forumId}`;
 export const channelRoom = (channelId: string) => `channel:${channelId}`;
@@ -64,13 +76,37 @@ export type LiveServer = {
   connectedUsers(): { userId: string; rooms: string[] }[];
 };
 
-export function installLiveServer(app: FastifyInstance, db: Db): LiveServer {
+/** Times of the recent events of each member, for a cap of so many within a window. */
+function rateCap(limit: number, windowMs: number) {
+  const times = new Map<string, number[]>();
+  return {
+    /** Counts an event of `key`; false once the window holds `limit` already. */
+    take: (key: string) => takeTryWithin(times, key, limit, windowMs),
+    clear: () => times.clear(),
+  };
+}
+
+function keptPayload(payload: unknown): unknown {
+  const text = JSON.stringify(payload ?? null) ?? 'null';
+  const byteLength = Buffer.byteLength(text);
+  return byteLength > MAX_KEPT_PAYLOAD_BYTES ? { byteLength } : payload;
+}
+
+export type LiveServerOptions = {
+  /** Keep the received events for the test controls (bounded); without them nothing is kept. */
+  keepEvents?: boolean;
+};
+
+export function installLiveServer(app: FastifyInstance, db: Db, { keepEvents = false }: LiveServerOptions = {}): LiveServer {
   let heldUntil: number | null = null;
   const stalled = new Set<string>();
   const received: ReceivedEvent[] = [];
+  const messageCap = rateCap(MAX_MESSAGES_PER_WINDOW, MESSAGE_WINDOW_MS);
+  const eventCap = rateCap(MAX_EVENTS_PER_WINDOW, MESSAGE_WINDOW_MS);
   const io: LiveIo = new Server(app.server, {
     transports: ['websocket'],
     serveClient: false,
+    maxHttpBufferSize: MAX_EVENT_BYTES,
     allowRequest: (_request, callback) => callback(null, heldUntil === null || Date.now() >= heldUntil),
   });
   app.addHook('preClose', async () => {
@@ -86,11 +122,13 @@ export function installLiveServer(app: FastifyInstance, db: Db): LiveServer {
     received.length = 0;
     heldUntil = null;
     stalled.clear();
+    messageCap.clear();
+    eventCap.clear();
   };
 
   io.use((socket, next) => {
     const token: unknown = record(socket.handshake.auth).token;
-    const session = typeof token === 'string' ? db.tokens.get(token) : undefined;
+    const session = liveSession(db, token);
     const user = session && findUser(db, session.userId);
     if (!user || typeof token !== 'string') {
       next(new Error('Not signed in, or the session has ended.'));
@@ -120,15 +158,23 @@ export function installLiveServer(app: FastifyInstance, db: Db): LiveServer {
   io.on('connection', (socket: LiveSocket) => {
     // The member of the handshake, as long as that session lasts.
     const member = (): StoredUser | undefined => {
-      const session = db.tokens.get(socket.data.token);
+      const session = liveSession(db, socket.data.token);
       return session && session.userId === socket.data.userId ? findUser(db, session.userId) : undefined;
     };
 
     // Each handler refuses by throwing; a refusal is logged and otherwise silent (no event carries an answer).
     function handle(event: keyof ClientToServerEvents, run: (caller: StoredUser, payload: Record<string, unknown>) => void) {
       socket.on(event, (payload: unknown) => {
-        const entry: ReceivedEvent = { userId: socket.data.userId, event, payload };
-        received.push(entry);
+        const entry: ReceivedEvent = { userId: socket.data.userId, event, payload: keepEvents ? keptPayload(payload) : null };
+        if (keepEvents) {
+          received.push(entry);
+          if (received.length > MAX_KEPT_EVENTS) received.splice(0, received.length - MAX_KEPT_EVENTS);
+        }
+        const { userId } = socket.data;
+        if (!eventCap.take(userId) || (event === 'forum:send_message' && !messageCap.take(userId))) {
+          entry.refused = 'Too many messages: slow down.';
+          return;
+        }
         if (stalled.has(socket.data.userId)) {
           entry.refused = 'lost on the way';
           return;

@@ -34,12 +34,29 @@ function startInstantSetting(): Date | null {
   return instant;
 }
 
+/** BACKEND_TOKEN_HOURS: how long a session lasts; the server's default when unset. */
+function tokenLifetimeSetting(): number | undefined {
+  const text = setting('BACKEND_TOKEN_HOURS');
+  if (text === undefined) return undefined;
+  const hours = Number(text);
+  if (!Number.isFinite(hours) || hours <= 0) {
+    console.error(`BACKEND_TOKEN_HOURS must be a positive number of hours, not "${text}".`);
+    process.exit(1);
+  }
+  return hours * 3600_000;
+}
+
 async function main(): Promise<void> {
   clock.start(startInstantSetting());
   const host = setting('BACKEND_HOST') ?? '127.0.0.1';
   const testControls = process.argv.includes('--test-controls') || process.env.BACKEND_TEST_CONTROLS === '1';
   const siteDir = setting('BACKEND_SITE_DIR');
-  const app = buildServer({ testControls, siteDir, logRequests: !testControls || process.env.BACKEND_LOG === '1' });
+  const app = buildServer({
+    testControls,
+    siteDir,
+    logRequests: !testControls || process.env.BACKEND_LOG === '1',
+    tokenLifetimeMs: tokenLifetimeSetting(),
+  });
 
   let closing = false;
   const shutdown = () => {

@@ -4,7 +4,7 @@
 export type MembershipLockState = {
   /** Epoch milliseconds of the last accepted check, by `${userId}:${membershipId}`. */
   unlockedAt: Map<string, number>;
-  /** Epoch milliseconds of the recent wrong tries, by the same key. */
+  /** Epoch milliseconds of the recent tries not yet answered right, by `${familyId}:${membershipId}`. */
   wrongTries: Map<string, number[]>;
 };
 

@@ -38,8 +38,11 @@ export type StoredPayin = {
   userId: Id;
   cardId: Id;
   amount: number;
-  /** "awaiting3ds" until the check; then "paid" or "failed". */
-  status: 'awaiting3ds' | 'paid' | 'failed';
+  /**
+   * "awaiting3ds" until the payer answers the 3-D Secure page, "authenticated" once they confirmed there; the
+   * backend's check then makes it "paid" (or "failed" when it can no longer be booked). A refusal: "failed".
+   */
+  status: 'awaiting3ds' | 'authenticated' | 'paid' | 'failed';
   pending: PendingPayin;
   createdAt: string;
 };

@@ -11,6 +11,7 @@ import type {
   Tutor,
   User,
 } from '../../src/state/records';
+import type { PriceChoices } from './membershipPrice';
 
 export type Id = string;
 
@@ -86,7 +87,7 @@ export type StoredMembershipUnit = Omit<MembershipUnit, 'membershipId'> & {
 };
 
 /** What a membership booking's body chooses besides the member and the membership. */
-export type BookingDetails = { slots?: unknown[]; formOptions?: unknown[]; documentOptions?: unknown[]; activeContributions?: unknown[] };
+export type BookingDetails = PriceChoices & { slots?: unknown[]; formOptions?: unknown[]; documentOptions?: unknown[] };
 
 export type StoredCoupon = {
   _id: Id;

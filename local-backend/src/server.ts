@@ -6,6 +6,7 @@ import { installErrorHandling } from './httpErrors';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBookingRoutes } from './routes/bookings';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerChannelPictureRoutes } from './routes/channelPictures';
 import { registerCityRoutes } from './routes/cities';
 import { registerCoachRoutes } from './routes/coach';
 import { registerConvocationRoutes } from './routes/convocations';
@@ -24,7 +25,7 @@ import { registerProfileRoutes } from './routes/profiles';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerUserRoutes } from './routes/users';
 import { registerVersionRoutes } from './routes/version';
-import { installLiveServer, installLiveTestControls } from './liveServer';
+import { installLiveServer, installLiveTestControls, type LiveServer } from './liveServer';
 import { installStaticSite } from './staticSite';
 import { installTestControls, isTestControlPath } from './testControls';
 
@@ -32,6 +33,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The in-memory data; in-process tests may look into it. */
     db: Db;
+    /** The live side; in-process tests may look into what it keeps. */
+    live: LiveServer;
   }
 }
 
@@ -43,6 +46,8 @@ export type ServerOptions = {
   logRequests?: boolean;
   /** Folder of the app's web build, served on every path the API does not answer. */
   siteDir?: string;
+  /** How long a session lasts from its sign-in; a month by default. */
+  tokenLifetimeMs?: number;
 };
 
 // The app's web build calls from another origin; the token travels in a header, never in cookies.
@@ -86,7 +91,7 @@ function installRequestLines(app: FastifyInstance): void {
 
 /** The app with its live (Socket.IO) side on the same server, not yet listening: `await app.listen(...)`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const db = createDb(options.fixturesDir);
+  const db = createDb(options.fixturesDir, options.tokenLifetimeMs);
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
@@ -124,7 +129,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerForumRoutes(app, db);
   registerConvocationRoutes(app, db);
   registerObjectStorageRoutes(app, db);
-  const live = installLiveServer(app, db);
+  registerChannelPictureRoutes(app, db);
+  const live = installLiveServer(app, db, { keepEvents: options.testControls });
+  app.decorate('live', live);
   if (options.testControls) installLiveTestControls(app, db, live);
   return app;
 }

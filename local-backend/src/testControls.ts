@@ -73,6 +73,23 @@ function segmentMatches(pattern: string, actual: string): boolean {
   }
 }
 
+const maskedCardNumber = (digits: string) => (digits.length > 10 ? `${digits.slice(0, 6)}${'X'.repeat(digits.length - 10)}${digits.slice(-4)}` : 'X'.repeat(digits.length));
+
+/**
+ * A card form as the log keeps it: the number as the provider masks it, the security code as its length only.
+ * Neither is kept anywhere, the log included.
+ */
+function withoutCardSecrets(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const { cardNumber, cardCvx } = body as Record<string, unknown>;
+  if (cardNumber === undefined && cardCvx === undefined) return body;
+  return {
+    ...body,
+    ...(cardNumber === undefined ? {} : { cardNumber: maskedCardNumber(String(cardNumber)) }),
+    ...(cardCvx === undefined ? {} : { cardCvx: 'X'.repeat(String(cardCvx).length) }),
+  };
+}
+
 export function installTestControls(app: FastifyInstance, db: Db): void {
   let log: LoggedRequest[] = [];
   let failures: Failure[] = [];
@@ -119,7 +136,7 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
     const entry = entries.get(request);
     if (!entry) return;
     // Uploaded files are logged by size: their bytes stay readable from the bucket.
-    entry.body = Buffer.isBuffer(request.body) ? { byteLength: request.body.length } : (request.body ?? null);
+    entry.body = Buffer.isBuffer(request.body) ? { byteLength: request.body.length } : withoutCardSecrets(request.body ?? null);
     const segments = splitPath(request.url);
     const failure = failures.find(
       (candidate) =>

@@ -66,6 +66,16 @@ export function publicMembership(db: Db, membership: StoredMembership): Membersh
   };
 }
 
+/**
+ * A protected offer as a list shows it: what its card and lock need (name, cover, lock), none of its contents
+ * (slots, questions, documents, contributions, prices); its detail gives them once the password was checked.
+ */
+export function lockedMembership(db: Db, membership: StoredMembership): MembershipRecord {
+  const { _id, customId, name, type, status, shortTermCourse, sections, subscriptionSectionCover } = membership;
+  const { fullSections } = publicMembership(db, membership);
+  return { _id, customId, name, type, status, shortTermCourse, sections, subscriptionSectionCover, hasPassword: true, fullSections } as MembershipRecord;
+}
+
 export function publicMembershipUnit(db: Db, unit: StoredMembershipUnit): MembershipUnit {
   const membership = db.memberships.find((candidate) => candidate._id === unit.membershipId);
   return { ...unit, membershipId: membership && publicMembership(db, membership) };

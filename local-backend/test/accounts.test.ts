@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { demo } from '../../test/localBackend';
 import demoAccounts from '../fixtures/demoAccounts.json';
+import { DEFAULT_TOKEN_LIFETIME_MS } from '../src/auth';
 import { verifyPassword } from '../src/passwords';
+import { MAX_FAILED_SIGN_INS, SIGN_IN_WINDOW_MS } from '../src/signInLimits';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -54,6 +56,19 @@ describe('e-mail check', () => {
     expect(answer.status).toBe(404);
     expect(answer.body).toMatchObject({ ...expected, message: expect.any(String) });
   });
+  // The app restores a stored session only with the coach flag or a payment-provider id: without either, a reload
+  // sends the member back to the sign-in.
+  it('gives every demo account that signs in what the app restores its session from', () => {
+    const { users } = server.db;
+    const notRestored = server.db.demoAccounts
+      .filter((account) => account.password)
+      .filter((account) => {
+        const user = users.find((candidate) => candidate._id === account.userId);
+        return !(user?.coach === true || Boolean(user?.mangoId));
+      })
+      .map((account) => account.email);
+    expect(notRestored).toEqual([]);
+  });
 });
 
 describe('sign-in', () => {
@@ -101,6 +116,63 @@ describe('sign-in', () => {
   ])('refuses %s with 401 and the same message', async (_case, email, password) => {
     const answer = await signIn(email, password);
     expect(answer).toMatchObject({ status: 401, body: { message: 'Incorrect e-mail or password.' } });
+  });
+});
+
+describe('limits of the sign-in', () => {
+  it('refuses an account further sign-ins (429) once its failures of the window are used up, the right password too', async () => {
+    for (let attempt = 0; attempt < MAX_FAILED_SIGN_INS; attempt += 1) {
+      expect((await signIn('claire.martin@example.com', `wrong-${attempt}`)).status).toBe(401);
+    }
+    const locked = await signIn('Claire.Martin@example.com', 'Demo-pass-2025');
+    expect(locked).toMatchObject({ status: 429, body: { message: expect.any(String) } });
+    expect(locked.body).not.toHaveProperty('token');
+    // Another account signs in as ever.
+    expect((await signIn('lucas.garcia@example.com', 'Demo-pass-2025')).status).toBe(200);
+    // The window passed: the account signs in again.
+    for (const [key, times] of server.db.signInFailures) server.db.signInFailures.set(key, times.map((at) => at - SIGN_IN_WINDOW_MS));
+    expect((await signIn('claire.martin@example.com', 'Demo-pass-2025')).status).toBe(200);
+  });
+
+  it('counts failures sent at once: no more than the allowed ones are checked', async () => {
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, attempt) => signIn('claire.martin@example.com', `wrong-${attempt}`)));
+    expect(answers.filter((answer) => answer.status === 401)).toHaveLength(MAX_FAILED_SIGN_INS);
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(30 - MAX_FAILED_SIGN_INS);
+  });
+
+  it('forgets the failures at a reset of the test controls, and after a right password', async () => {
+    for (let attempt = 0; attempt < MAX_FAILED_SIGN_INS - 1; attempt += 1) await signIn('claire.martin@example.com', 'wrong');
+    expect((await signIn('claire.martin@example.com', 'Demo-pass-2025')).status).toBe(200);
+    for (let attempt = 0; attempt < MAX_FAILED_SIGN_INS; attempt += 1) await signIn('claire.martin@example.com', 'wrong');
+    expect((await signIn('claire.martin@example.com', 'Demo-pass-2025')).status).toBe(429);
+    await server.call('POST', '/__test/reset');
+    expect((await signIn('claire.martin@example.com', 'Demo-pass-2025')).status).toBe(200);
+  });
+});
+
+describe('sessions that end', () => {
+  it('refuses a token past its lifetime with 401, as a signed-out one', async () => {
+    const { body } = await signIn('claire.martin@example.com', 'Demo-pass-2025');
+    expect((await server.call('GET', '/users/user-claire', { token: body.token })).status).toBe(200);
+    const session = server.db.tokens.get(body.token)!;
+    session.issuedAt = new Date(Date.now() - DEFAULT_TOKEN_LIFETIME_MS - 1000).toISOString();
+    expect((await server.call('GET', '/users/user-claire', { token: body.token })).status).toBe(401);
+    // Ended for good: it does not come back, and a fresh sign-in works.
+    expect(server.db.tokens.has(body.token)).toBe(false);
+    expect((await signIn('claire.martin@example.com', 'Demo-pass-2025')).status).toBe(200);
+  });
+
+  it('takes its lifetime from the settings', async () => {
+    const shortLived = await startTestServer({ testControls: true, tokenLifetimeMs: 60_000 });
+    try {
+      const token = shortLived.tokenFor('user-claire');
+      shortLived.db.tokens.get(token)!.issuedAt = new Date(Date.now() - 61_000).toISOString();
+      expect((await shortLived.call('GET', '/users/user-claire', { token })).status).toBe(401);
+      const fresh = shortLived.tokenFor('user-claire');
+      expect((await shortLived.call('GET', '/users/user-claire', { token: fresh })).status).toBe(200);
+    } finally {
+      await shortLived.close();
+    }
   });
 });
 

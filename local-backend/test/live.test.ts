@@ -4,6 +4,8 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
 import type { ClientToServerEvents, LiveChannelMessage, ServerToClientEvents } from '../../src/state/socket/liveEvents';
+import { DEFAULT_TOKEN_LIFETIME_MS } from '../src/auth';
+import { MAX_MESSAGES_PER_WINDOW } from '../src/liveServer';
 import { startTestServer, type TestServer } from './testServer';
 
 type Client = Socket<ServerToClientEvents, ClientToServerEvents>;
@@ -57,6 +59,18 @@ async function roomsOf(userId: string): Promise<string[]> {
 }
 
 const control = (method: string, path: string, body?: unknown) => server.call(method, `/__test/live${path}`, { body });
+
+async function eventually(check: () => Promise<void>, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  }
+}
 
 describe('the handshake', () => {
   it.each<[string, () => Record<string, unknown>]>([
@@ -175,6 +189,68 @@ describe('polls', () => {
     claire.emit('survey:send_answer', { userId: 'user-claire', answers: ['option-dinner-1'], surveyId: 'survey-dinner' });
     await roomsOf('user-claire');
     expect((await control('GET', '/events')).body.at(-1)).toMatchObject({ refused: 'This poll is closed.' });
+  });
+});
+
+describe('bounds of the live side', () => {
+  const messagesOf = (channelId: string) => server.db.forums.flatMap((forum) => forum.channels).find((channel) => channel._id === channelId)?.messages ?? [];
+  const send = (client: Client, text: string, refId: string) =>
+    client.emit('forum:send_message', { channelId: GENERAL, forumId: 'forum-seniors', text, refId, userId: 'user-claire' });
+
+  it("caps one member's message rate and keeps serving the others", async () => {
+    const claire = await member('user-claire');
+    const lucas = await member('user-lucas');
+    for (let index = 0; index < 300; index += 1) send(claire, `flood ${index}`, `flood-${index}`);
+    await roomsOf('user-claire');
+    const heard = next(lucas, 'forum:new_message');
+    send(lucas, 'Still here', 'lucas-1');
+    expect(await heard).toMatchObject({ text: 'Still here', refId: 'lucas-1' });
+    await eventually(async () => expect((await control('GET', '/events')).body).toHaveLength(301));
+
+    const flooded = messagesOf(GENERAL).filter((message) => message.text?.startsWith('flood'));
+    expect(flooded).toHaveLength(MAX_MESSAGES_PER_WINDOW);
+    const refused = (await control('GET', '/events')).body.filter((event: { refused?: string }) => event.refused);
+    expect(refused).toHaveLength(300 - MAX_MESSAGES_PER_WINDOW);
+    expect(refused[0].refused).toMatch(/too many messages/i);
+  });
+
+  it('closes a connection that sends an oversized event, and keeps nothing of it', async () => {
+    const claire = await member('user-claire');
+    const lost = new Promise<string>((resolve) => claire.once('disconnect', (reason) => resolve(reason)));
+    send(claire, 'x'.repeat(900_000), 'big');
+    expect(await lost).toMatch(/transport/);
+    expect((await control('GET', '/events')).body).toEqual([]);
+    expect(messagesOf(GENERAL)).toHaveLength(2);
+  });
+
+  it('keeps a bounded summary of refused events with the test controls', async () => {
+    const claire = await member('user-claire');
+    send(claire, 'y'.repeat(30_000), 'long');
+    await roomsOf('user-claire');
+    const [event] = (await control('GET', '/events')).body;
+    expect(event).toMatchObject({ event: 'forum:send_message', refused: expect.stringContaining('4000'), payload: { byteLength: expect.any(Number) } });
+    expect(JSON.stringify(event).length).toBeLessThan(1000);
+  });
+
+  it('keeps no event at all without the test controls', async () => {
+    const plain = await startTestServer({ testControls: false });
+    try {
+      const client: Client = connect(plain.url, { transports: ['websocket'], auth: { token: plain.tokenFor('user-claire') }, reconnection: false });
+      clients.push(client);
+      await connected(client);
+      client.emit('forum:send_message', { channelId: GENERAL, forumId: 'forum-seniors', text: 'z'.repeat(30_000), refId: 'r', userId: 'user-claire' });
+      client.emit('forum:send_message', { channelId: GENERAL, forumId: 'forum-seniors', text: 'Hello', refId: 'r2', userId: 'user-claire' });
+      await new Promise<void>((resolve) => client.once('forum:new_message', () => resolve()));
+      expect(plain.app.live.received).toEqual([]);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('refuses the handshake of a session past its lifetime', async () => {
+    const token = server.tokenFor('user-claire');
+    server.db.tokens.get(token)!.issuedAt = new Date(Date.now() - DEFAULT_TOKEN_LIFETIME_MS - 1000).toISOString();
+    await expect(connected(open({ token }))).rejects.toThrow('Not signed in');
   });
 });
 

@@ -190,7 +190,8 @@ describe('forums and polls', () => {
 
   it.each([
     ['published and closed polls of a channel', '?channelId=channel-seniors-polls&publishedOrClosed=true', ['survey-dinner', 'survey-kit-colour']],
-    ['drafts too when asked', '?channelId=channel-seniors-polls&publishedOrClosed=false', ['survey-dinner', 'survey-kit-colour', 'survey-draft-tournament']],
+    ['no draft to a member, even when asked', '?channelId=channel-seniors-polls&publishedOrClosed=false', ['survey-dinner', 'survey-kit-colour']],
+    ['no draft in the polls of all the forums', '?publishedOrClosed=false', ['survey-dinner', 'survey-kit-colour']],
     ['a channel without polls', '?channelId=channel-seniors-general&publishedOrClosed=true', []],
   ])('lists the %s', async (_case, queryText, expected) => {
     expect(ids((await call('claire', 'GET', `${C}/surveys${queryText}`)).body)).toEqual(expected);

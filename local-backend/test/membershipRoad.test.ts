@@ -57,6 +57,47 @@ describe('a password-protected membership', () => {
   });
 });
 
+describe('the tries of a protected offer', () => {
+  it('counts tries sent at once: no more than the allowed wrong tries are checked', async () => {
+    const token = claire();
+    const answers = await Promise.all(Array.from({ length: 40 }, () => checkPassword(token, 'wrong')));
+    const checked = answers.filter((answer) => answer.status === 200);
+    expect(checked).toHaveLength(MAX_WRONG_TRIES);
+    expect(checked.every((answer) => answer.body.success === false)).toBe(true);
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(40 - MAX_WRONG_TRIES);
+  });
+
+  it("counts the tries of a family together: another profile of it gets no fresh tries, another family does", async () => {
+    const family = ['user-claire', 'user-leo', 'user-emma', 'user-paul', 'user-claire'];
+    for (const userId of family) expect((await checkPassword(server.tokenFor(userId), 'wrong')).status).toBe(200);
+    expect((await checkPassword(server.tokenFor('user-leo'), 'Futsal-2025')).status).toBe(429);
+    expect((await checkPassword(server.tokenFor('user-lucas'), 'wrong')).body).toEqual({ success: false, message: 'Invalid password' });
+  });
+});
+
+describe('a protected offer in the catalogue', () => {
+  const catalogue = (token: string) =>
+    server.call('POST', '/customs/custom-riverside/v2/memberships?showMembershipsWithLimitedSeasons=true', {
+      token,
+      body: { filters: { sections: [], full: { label: 'full', value: true }, waiting: { label: 'wait', value: true } } },
+    });
+
+  it('shows its name, cover and lock, not what it holds', async () => {
+    const { body } = await catalogue(claire());
+    const futsal = body.find((entry: { _id: string }) => entry._id === FUTSAL);
+    expect(futsal).toMatchObject({ _id: FUTSAL, name: 'Futsal league', hasPassword: true, fullSections: [expect.objectContaining({ _id: 'club-football-seniors' })] });
+    for (const content of ['slots', 'contributions', 'formOptionIds', 'documentOptionIds', 'description', 'descriptionHtml', 'price', 'displayPrice', 'place', 'paymentMethods']) {
+      expect(futsal).not.toHaveProperty(content);
+    }
+    // An offer without a password keeps its contents in the list.
+    expect(body.find((entry: { hasPassword: boolean }) => !entry.hasPassword)).toHaveProperty('price');
+    // The detail gives them once the password was checked.
+    await checkPassword(claire(), 'Futsal-2025');
+    const detail = await server.call('GET', `/customs/membership/${FUTSAL}`, { token: claire() });
+    expect(detail.body).toMatchObject({ _id: FUTSAL, slots: expect.any(Array), contributions: expect.any(Array) });
+  });
+});
+
 describe('the membership checks', () => {
   it.each([
     ['an offer for members of a season the member held', 'membership-veterans', 'user-claire', true],
@@ -87,6 +128,54 @@ describe('the membership checks', () => {
       },
     });
     expect(answer.status).toBe(200);
-    expect(answer.body).toEqual({ price: 245 });
+    expect(answer.body).toEqual({ price: 245, discountInfo: { discountPrice: 0 } });
+  });
+
+  // The football season: 180, its mandatory licence 40, an optional kit 35; FAMILY20 takes 20 % off the licence.
+  const FOOTBALL = 'membership-football-season';
+  const quote = (body: object) =>
+    server.call('POST', '/customs/custom-riverside/memberships/price', { token: claire(), body: { membershipId: FOOTBALL, userId: 'user-claire', ...body } });
+
+  it.each([
+    ['no code', null, [], { price: 220, discountInfo: { discountPrice: 0 } }],
+    ['a percentage of one contribution', 'FAMILY20', [], { price: 212, discountInfo: { discountPrice: 8, name: 'FAMILY20', type: 'percentPerContribution', value: 20 } }],
+    ['an amount, typed in lower case', 'welcome10', [], { price: 210, discountInfo: { discountPrice: 10, name: 'WELCOME10', type: 'amount', value: 10 } }],
+    ['an amount with an optional contribution', 'WELCOME10', ['contribution-football-kit'], { price: 245, discountInfo: { discountPrice: 10, name: 'WELCOME10' } }],
+    ['an expired code', 'SUMMER5', [], { price: 220, discountInfo: { discountPrice: 0 } }],
+    ['an unknown code', 'NOPE', [], { price: 220, discountInfo: { discountPrice: 0 } }],
+  ])('takes the discount off the price as the server would: %s', async (_case, discountName, activeContributions, expected) => {
+    const answer = await quote({ discountName, activeContributions });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject(expected);
+  });
+
+  it('leaves a donation whole under a percentage', async () => {
+    const answer = await quote({ discountName: 'FAMILY20', donationContributionsValues: [{ contributionId: 'contribution-football-donation', price: 15 }] });
+    expect(answer.body).toMatchObject({ price: 227, discountInfo: { discountPrice: 8 } });
+  });
+
+  it('refuses a code of another club’s sections', async () => {
+    const answer = await server.call('POST', '/customs/custom-riverside/memberships/price', {
+      token: claire(),
+      body: { membershipId: 'membership-tennis-juniors', userId: 'user-claire', discountName: 'FAMILY20' },
+    });
+    expect(answer.body).toEqual({ price: 150, discountInfo: { discountPrice: 0 } });
+  });
+
+  it('books the unit at the price the discount left, the one the member paid', async () => {
+    // The multisport season: 200, its adult licence option 45.
+    const multisport = 'membership-multisport-season';
+    const answer = await server.call('POST', `/book/memberships/onsite?userId=user-claire&membershipId=${multisport}`, {
+      token: claire(),
+      body: {
+        userId: 'user-claire',
+        membershipId: multisport,
+        discountName: 'WELCOME10',
+        activeContributions: [],
+        contributionOptions: [{ contributionId: 'contribution-multisport-licence', optionId: 'option-licence-adult' }],
+        slots: [],
+      },
+    });
+    expect(answer.body).toMatchObject({ membershipUnit: { price: 235 } });
   });
 });

@@ -11,7 +11,7 @@ import type { SourceData } from '@smithy/types';
 
 import { createObjectStorage } from '../../src/app/files/objectStorage';
 import { startLocalBackend, type LocalBackend } from '../../test/localBackend';
-import { LOCAL_BUCKET, LOCAL_IDENTITY_POOL_ID, LOCAL_STORAGE_REGION } from '../src/objectStorageState';
+import { LOCAL_BUCKET, LOCAL_IDENTITY_POOL_ID, LOCAL_LOGIN_PROVIDER, LOCAL_STORAGE_REGION } from '../src/objectStorageState';
 
 const nodeFetch = (globalThis as unknown as { __nodeHttp: { fetch: typeof fetch } }).__nodeHttp.fetch;
 
@@ -27,22 +27,33 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
-const storageFor = (overrides: { identityPoolId?: string } = {}) =>
-  createObjectStorage({
+/** The app's upload module; with a session token, signed in to the identity pool as that member. */
+function storageFor(overrides: { identityPoolId?: string; sessionToken?: string } = {}) {
+  const storage = createObjectStorage({
     region: LOCAL_STORAGE_REGION,
     bucket: LOCAL_BUCKET,
     publicUrl: `${backend.url}/${LOCAL_BUCKET}`,
     identityPoolId: overrides.identityPoolId ?? LOCAL_IDENTITY_POOL_ID,
     s3Endpoint: backend.url,
     identityEndpoint: backend.url,
+    loginProvider: LOCAL_LOGIN_PROVIDER,
   });
+  storage.setSessionToken(overrides.sessionToken ?? null);
+  return storage;
+}
 
-async function freshCredentials() {
-  const { accessKeyId, secretAccessKey, sessionToken } = await fromCognitoIdentityPool({
+// The provider keeps an identity without a login for the next call; each call here is another phone.
+const noIdentityCache = { getItem: () => null, setItem: () => undefined, removeItem: () => undefined };
+
+/** Credentials of a fresh identity: signed in with the member's session token, or unauthenticated. */
+async function freshCredentials(sessionToken?: string) {
+  const { accessKeyId, secretAccessKey, sessionToken: securityToken } = await fromCognitoIdentityPool({
     identityPoolId: LOCAL_IDENTITY_POOL_ID,
+    cache: noIdentityCache,
+    ...(sessionToken ? { logins: { [LOCAL_LOGIN_PROVIDER]: sessionToken } } : {}),
     clientConfig: { region: LOCAL_STORAGE_REGION, endpoint: backend.url },
   })();
-  return { accessKeyId, secretAccessKey, sessionToken };
+  return { accessKeyId, secretAccessKey, sessionToken: securityToken };
 }
 
 const bytesOf = (data: SourceData): string | Uint8Array =>
@@ -80,14 +91,15 @@ describe('uploads through the identity pool', () => {
     expect(put?.body).toEqual({ byteLength: PICTURE.length });
   });
 
-  it('a document is readable with the credentials only, signed in a header or in its address', async () => {
+  it("a document is readable with the member's credentials only, signed in a header or in its address", async () => {
+    const { token } = await backend.signIn('user-claire');
     const user = { customId: 'custom-riverside', _id: 'user-claire', lastName: 'Martin', firstName: 'Claire' };
-    const address = await storageFor().uploadDocumentToS3({ uri: pictureUri, user, documentName: 'certificat', fileType: 'application/pdf' });
+    const address = await storageFor({ sessionToken: token }).uploadDocumentToS3({ uri: pictureUri, user, documentName: 'certificat', fileType: 'application/pdf' });
     const key = 'documents/custom-riverside/user-claire/Martin_Claire_certificat';
     expect(address).toBe(`${backend.url}/${LOCAL_BUCKET}/${key}`);
 
     expect((await nodeFetch(address ?? '')).status).toBe(403);
-    const credentials = await freshCredentials();
+    const credentials = await freshCredentials(token);
     const read = await s3With(credentials).send(new GetObjectCommand({ Bucket: LOCAL_BUCKET, Key: key }));
     expect(Buffer.from(await read.Body!.transformToByteArray()).equals(PICTURE)).toBe(true);
     expect(read.ContentType).toBe('application/pdf');
@@ -112,6 +124,116 @@ describe('uploads through the identity pool', () => {
     );
     expect(address).toBeNull();
     expect(await objects()).toEqual([]);
+  });
+});
+
+describe("each member's own prefix", () => {
+  const claireDocument = 'documents/custom-riverside/user-claire/Martin_Claire_certificat.pdf';
+  const putObject = (client: S3Client, key: string, acl: 'private' | 'authenticated-read' | 'public-read' = 'authenticated-read', contentType = 'application/pdf', body: Uint8Array = PICTURE) =>
+    client.send(new PutObjectCommand({ Bucket: LOCAL_BUCKET, Key: key, Body: body, ContentType: contentType, ACL: acl }));
+  const getObject = (client: S3Client, key: string) => client.send(new GetObjectCommand({ Bucket: LOCAL_BUCKET, Key: key }));
+  const signedInClient = async (userId: string) => s3With(await freshCredentials((await backend.signIn(userId)).token));
+
+  it("refuses another member, or an identity signed in as nobody, the reading, the replacing and the opening of a member's document", async () => {
+    const claire = await signedInClient('user-claire');
+    await putObject(claire, claireDocument);
+    const lucas = await signedInClient('user-lucas');
+    const nobody = s3With(await freshCredentials());
+
+    for (const other of [lucas, nobody]) {
+      await expect(getObject(other, claireDocument)).rejects.toMatchObject({ name: 'AccessDenied', $metadata: { httpStatusCode: 403 } });
+      await expect(putObject(other, claireDocument, 'authenticated-read', 'application/pdf', Buffer.from('replaced'))).rejects.toMatchObject({ $metadata: { httpStatusCode: 403 } });
+      await expect(putObject(other, claireDocument, 'public-read', 'application/pdf', Buffer.from('replaced'))).rejects.toMatchObject({ $metadata: { httpStatusCode: 403 } });
+    }
+    // Not even the member may make a document public.
+    await expect(putObject(claire, claireDocument, 'public-read')).rejects.toMatchObject({ $metadata: { httpStatusCode: 403 } });
+    expect(await objects()).toEqual([{ key: claireDocument, acl: 'authenticated-read', contentType: 'application/pdf', byteLength: PICTURE.length }]);
+    const own = await getObject(claire, claireDocument);
+    expect(Buffer.from(await own.Body!.transformToByteArray()).equals(PICTURE)).toBe(true);
+  });
+
+  it("lets a family keep its children's documents and pictures, and nobody else", async () => {
+    const claire = await signedInClient('user-claire');
+    await putObject(claire, 'documents/custom-riverside/user-leo/Martin_Leo_certificat.pdf');
+    await putObject(claire, 'profile/user-leo.jpg', 'public-read', 'image/jpg');
+    const lucas = await signedInClient('user-lucas');
+    await expect(putObject(lucas, 'profile/user-leo.jpg', 'public-read', 'image/jpg')).rejects.toMatchObject({ $metadata: { httpStatusCode: 403 } });
+    await expect(putObject(s3With(await freshCredentials()), 'profile/user-leo.jpg', 'public-read', 'image/jpg')).rejects.toMatchObject({ $metadata: { httpStatusCode: 403 } });
+    // Only where the app writes.
+    await expect(putObject(claire, 'channels-pictos/general.png', 'public-read', 'image/png')).rejects.toMatchObject({ $metadata: { httpStatusCode: 403 } });
+    expect((await objects()).map(({ key }) => key).sort()).toEqual(['documents/custom-riverside/user-leo/Martin_Leo_certificat.pdf', 'profile/user-leo.jpg']);
+    // Pictures stay readable by anyone at their public address.
+    expect((await nodeFetch(`${backend.url}/${LOCAL_BUCKET}/profile/user-leo.jpg`)).status).toBe(200);
+  });
+
+  it('gives the picture of a sign-up, before any account, to the identity that put it', async () => {
+    const first = s3With(await freshCredentials());
+    const key = 'profile/custom-riverside-1767096000-4242.jpg';
+    await putObject(first, key, 'public-read', 'image/jpg');
+    await expect(putObject(s3With(await freshCredentials()), key, 'public-read', 'image/jpg', Buffer.from('replaced'))).rejects.toMatchObject({
+      $metadata: { httpStatusCode: 403 },
+    });
+    await putObject(first, key, 'public-read', 'image/jpg', Buffer.from('retaken'));
+    expect(await objects()).toEqual([{ key, acl: 'public-read', contentType: 'image/jpg', byteLength: 'retaken'.length }]);
+  });
+
+  it("ties an identity to the member who signed it in: without that member's login it gets no credentials", async () => {
+    const { token } = await backend.signIn('user-claire');
+    const identity = async (body: object, target: string) =>
+      nodeFetch(`${backend.url}/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `AWSCognitoIdentityService.${target}` },
+        body: JSON.stringify(body),
+      });
+    const { IdentityId } = (await (await identity({ IdentityPoolId: LOCAL_IDENTITY_POOL_ID, Logins: { [LOCAL_LOGIN_PROVIDER]: token } }, 'GetId')).json()) as { IdentityId: string };
+    const lucasToken = (await backend.signIn('user-lucas')).token;
+    for (const Logins of [undefined, { [LOCAL_LOGIN_PROVIDER]: lucasToken }, { [LOCAL_LOGIN_PROVIDER]: 'not-a-session' }]) {
+      const answer = await identity({ IdentityId, ...(Logins ? { Logins } : {}) }, 'GetCredentialsForIdentity');
+      expect(answer.status).toBe(400);
+      expect(await answer.json()).toMatchObject({ __type: 'NotAuthorizedException' });
+    }
+    const own = await identity({ IdentityId, Logins: { [LOCAL_LOGIN_PROVIDER]: token } }, 'GetCredentialsForIdentity');
+    expect(own.status).toBe(200);
+  });
+});
+
+describe('what the bucket serves', () => {
+  const putAs = async (key: string, contentType: string, acl: 'public-read' | 'authenticated-read' = 'public-read') =>
+    s3With(await freshCredentials((await backend.signIn('user-claire')).token)).send(
+      new PutObjectCommand({ Bucket: LOCAL_BUCKET, Key: key, Body: Buffer.from('<html><script>alert(1)</script></html>'), ContentType: contentType, ACL: acl }),
+    );
+
+  it.each(['text/html', 'image/svg+xml', 'application/javascript', 'text/plain', 'application/octet-stream'])(
+    'refuses an object of type %s: the app sends pictures and PDF documents only',
+    async (contentType) => {
+      await expect(putAs('profile/user-claire.jpg', contentType)).rejects.toMatchObject({ $metadata: { httpStatusCode: 403 } });
+      await expect(putAs('documents/custom-riverside/user-claire/Martin_Claire_page.html', contentType, 'authenticated-read')).rejects.toMatchObject({
+        $metadata: { httpStatusCode: 403 },
+      });
+      expect(await objects()).toEqual([]);
+    },
+  );
+
+  it('serves a picture as a picture the browser may not read as anything else', async () => {
+    await storageFor({ sessionToken: (await backend.signIn('user-claire')).token }).uploadProfileToS3(
+      { uri: pictureUri, fileName: 'photo.png', fileSize: PICTURE.length },
+      'user-claire',
+    );
+    const served = await nodeFetch(`${backend.url}/${LOCAL_BUCKET}/profile/user-claire.jpg`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/jpg');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-security-policy')).toContain('sandbox');
+  });
+
+  it('serves a PDF document as a download, never as a page of this origin', async () => {
+    const { token } = await backend.signIn('user-claire');
+    const credentials = await freshCredentials(token);
+    const key = 'documents/custom-riverside/user-claire/Martin_Claire_licence.pdf';
+    await s3With(credentials).send(new PutObjectCommand({ Bucket: LOCAL_BUCKET, Key: key, Body: PICTURE, ContentType: 'application/pdf', ACL: 'authenticated-read' }));
+    const read = await s3With(credentials).send(new GetObjectCommand({ Bucket: LOCAL_BUCKET, Key: key }));
+    expect(read.ContentDisposition).toBe('attachment');
+    expect(read.ContentType).toBe('application/pdf');
   });
 });
 

@@ -91,18 +91,52 @@ describe('the 3-D Secure and mandate pages of the stand-in', () => {
     expect(check.body).toEqual({ status });
   });
 
+  it('answers "paid" only once the payer confirmed on the page: a check before that changes nothing', async () => {
+    const paid = await server.call('POST', '/sessions/book', { token: claire(), body: payinBody('card-claire-mastercard') });
+    const payinId = String(paid.body.transaction.secureUrl).split('/').at(-1);
+    const check = () => server.call('POST', `/bookings/${payinId}/succeeded`, { token: claire(), body: { savedCreditCard: true, cardId: 'card-claire-mastercard' } });
+    const booked = () => server.db.bookings.filter((booking) => booking.sessionId === 'session-tennis-saturday' && booking.userId === 'user-claire');
+
+    expect((await check()).body).toEqual({ status: 'created' });
+    expect((await check()).body).toEqual({ status: 'created' });
+    expect(booked()).toEqual([]);
+
+    await server.call('GET', `/mangopay/secure/${payinId}/confirm`);
+    expect((await check()).body).toEqual({ status: 'paid' });
+    expect(booked()).toHaveLength(1);
+    // Once decided, the page's other answer changes nothing.
+    await server.call('GET', `/mangopay/secure/${payinId}/refuse`);
+    expect((await check()).body).toEqual({ status: 'paid' });
+  });
+
   it("sends the signer back to the app's return address with the mandate id, the mandate then debitable", async () => {
     const created = await server.call('POST', '/mangopay/mandates/directdebit/web', {
       token: claire(),
-      body: { bankAccountId: 'bankaccount-claire-savings', returnUrl: 'http://127.0.0.1:8080' },
+      body: { bankAccountId: 'bankaccount-claire-savings', returnUrl: server.url },
     });
     const signPage = await server.call('GET', new URL(created.body.RedirectURL).pathname);
     expect(signPage.status).toBe(200);
     const signed = await server.call('GET', `/mangopay/mandates/${created.body.Id}/signed`);
-    expect(signed.headers.location).toBe(`http://127.0.0.1:8080/?MandateId=${created.body.Id}`);
+    expect(signed.headers.location).toBe(`${server.url}/?MandateId=${created.body.Id}`);
     const mandates = await server.call('GET', '/users/user-claire/bankaccounts/bankaccount-claire-savings/mandates', { token: claire() });
     expect(mandates.body).toEqual([expect.objectContaining({ Id: created.body.Id, Status: 'SUBMITTED' })]);
     expect(mandates.body[0].ReturnURL).toBeUndefined();
+  });
+
+  it.each([
+    ['another site', 'https://pay-back.example/done'],
+    ['another port of this host', 'http://127.0.0.1:1/'],
+    ['a look-alike host', 'http://127.0.0.1.example/'],
+    ['an address with credentials', 'http://someone@127.0.0.1/'],
+    ['a script address', 'javascript:alert(1)'],
+  ])("refuses %s as the mandate's return address, so its page can send the payer nowhere else", async (_case, returnUrl) => {
+    const address = _case === 'an address with credentials' ? returnUrl.replace('127.0.0.1', new URL(server.url).host) : returnUrl;
+    const created = await server.call('POST', '/mangopay/mandates/directdebit/web', {
+      token: claire(),
+      body: { bankAccountId: 'bankaccount-claire-savings', returnUrl: address },
+    });
+    expect(created.status).toBe(400);
+    expect(server.db.mandates.filter((mandate) => mandate.BankAccountId === 'bankaccount-claire-savings')).toEqual([]);
   });
 });
 
@@ -140,6 +174,48 @@ describe('a repeated pay-in', () => {
     // Another key is another attempt: the member is booked already.
     const other = await server.call('POST', '/sessions/book', { token: claire(), body, headers: { 'idempotency-key': 'attempt-0002-abcdef' } });
     expect(other.status).toBe(400);
+  });
+
+  it('refuses a repeated key with another body (422), and books nothing for it', async () => {
+    const headers = { 'idempotency-key': 'attempt-0003-abcdef' };
+    const first = await server.call('POST', '/sessions/book', { token: claire(), body, headers });
+    expect(first.status).toBe(200);
+    const soldAfterFirst = server.db.sessions.find((session) => session._id === 'session-tennis-saturday')?.sold;
+    const changed = await server.call('POST', '/sessions/book', {
+      token: claire(),
+      body: { ...body, participant: { userId: 'user-emma' } },
+      headers,
+    });
+    expect(changed.status).toBe(422);
+    expect(changed.headers['idempotent-replay']).toBeUndefined();
+    expect(changed.body).toEqual({ message: expect.stringContaining('Idempotency-Key') });
+    expect(server.db.sessions.find((session) => session._id === 'session-tennis-saturday')?.sold).toBe(soldAfterFirst);
+    // The same body with its key still gets the first answer.
+    expect((await server.call('POST', '/sessions/book', { token: claire(), body, headers })).body).toEqual(first.body);
+  });
+
+  // Every way of paying a membership, each repeated with the very same body under its key.
+  const browser = { cardId: 'card-claire-visa', IPAddress: '203.0.113.7', BrowserInfo: {} };
+  it.each([
+    [
+      'a membership by card',
+      '/book/memberships?userId=user-claire&membershipId=membership-badminton-season',
+      { participant: { userId: 'user-claire' }, membershipId: 'membership-badminton-season', transactionInfo: browser, savedCreditCard: false },
+    ],
+    [
+      'a membership by direct debit',
+      '/book/memberships/mandate?userId=user-claire&membershipId=membership-badminton-season',
+      { userId: 'user-claire', membershipId: 'membership-badminton-season', mandateId: 'mandate-claire-main', unique: true, fromMobile: true },
+    ],
+  ])('pays %s once however often the same key comes back', async (_case, path, payment) => {
+    const headers = { 'idempotency-key': 'attempt-membership-0001' };
+    const first = await server.call('POST', path, { token: claire(), body: payment, headers });
+    const again = await server.call('POST', path, { token: claire(), body: payment, headers });
+    expect(first).toMatchObject({ status: 200, body: { transaction: { status: 'created' } } });
+    expect(again.body).toEqual(first.body);
+    expect(again.headers['idempotent-replay']).toBe('true');
+    const units = server.db.membershipUnits.filter((unit) => unit.userId === 'user-claire' && unit.membershipId === 'membership-badminton-season');
+    expect(units).toHaveLength(1);
   });
 
   it("keeps each caller's keys apart", async () => {

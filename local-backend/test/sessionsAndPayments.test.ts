@@ -214,9 +214,10 @@ describe('card pay-ins', () => {
     expect(body.transaction).toMatchObject({ status: 'failed' });
   });
 
-  it('books the place once the 3-D Secure check succeeds, and answers the same status again', async () => {
+  it('books the place once the payer confirmed on the 3-D Secure page and the check succeeds, and answers the same status again', async () => {
     const { body } = await pay(payin('session-tennis-saturday', 'user-claire', 'card-claire-mastercard'));
     const transactionId = String(body.transaction.secureUrl).split('/').pop();
+    await server.call('GET', `/mangopay/secure/${transactionId}/confirm`);
     const check = () => server.call('POST', `/bookings/${transactionId}/succeeded`, { token: tokenOf('claire'), body: { savedCreditCard: true, cardId: 'card-claire-mastercard' } });
     expect((await check()).body).toEqual({ status: 'paid' });
     expect((await check()).body).toEqual({ status: 'paid' });
@@ -230,6 +231,27 @@ describe('card pay-ins', () => {
     const { body } = await pay(payin('session-padel-rental', 'user-claire', 'card-claire-visa', guest), '/sessions/book/oneLicenseeAndOneGuest');
     expect(body.session).toMatchObject({ yesParticipants: ['user-claire'], guests: [{ firstName: 'Inès', lastName: 'Moreau' }] });
     expect(session('session-padel-rental')?.guests).toEqual([expect.objectContaining({ email: 'ines@example.org' })]);
+  });
+
+  it('takes a guest who gave no e-mail address, as the booking form allows, and releases that place alone', async () => {
+    const guest = { firstName: 'Inès', lastName: 'Moreau', email: '', DOB: '1990-01-01' };
+    const answer = await pay(payin('session-padel-rental', 'user-claire', 'card-claire-visa', guest), '/sessions/book/oneLicenseeAndOneGuest');
+    expect(answer.status).toBe(200);
+    const guestBooking = server.db.bookings.find((booking) => booking.sessionId === 'session-padel-rental' && booking.type === 'guest');
+    expect(guestBooking?.userId).toMatch(/^guest-/);
+    expect(session('session-padel-rental')?.guests).toEqual([{ firstName: 'Inès', lastName: 'Moreau', DOB: '1990-01-01' }]);
+  });
+
+  it.each([
+    ['a one-letter first name', { firstName: 'I', lastName: 'Moreau', DOB: '1990-01-01' }, 'The guest needs a first name and a last name of two letters at least.'],
+    ['no last name', { firstName: 'Inès', DOB: '1990-01-01' }, 'The guest needs a first name and a last name of two letters at least.'],
+    ['no birth date', { firstName: 'Inès', lastName: 'Moreau' }, 'The guest needs a date of birth.'],
+    ['a birth date that is no day', { firstName: 'Inès', lastName: 'Moreau', DOB: '1990-13-45' }, 'The guest needs a date of birth.'],
+    ['an e-mail address without an at sign', { firstName: 'Inès', lastName: 'Moreau', DOB: '1990-01-01', email: 'ines.example.org' }, 'The guest’s e-mail address is not valid.'],
+  ])('refuses a guest with %s in words about it, charging nothing', async (_case, guest, message) => {
+    const answer = await pay(payin('session-padel-rental', 'user-claire', 'card-claire-visa', guest), '/sessions/book/oneLicenseeAndOneGuest');
+    expect(answer).toMatchObject({ status: 400, body: { message } });
+    expect(server.db.bookings.filter((booking) => booking.sessionId === 'session-padel-rental')).toEqual([]);
   });
 
   it.each([
@@ -321,7 +343,7 @@ describe('bank accounts and mandates', () => {
   it('hands out a mandate page whose return address carries the new mandate, and lists it', async () => {
     const { body } = await server.call('POST', '/mangopay/mandates/directdebit/web', {
       token: tokenOf('claire'),
-      body: { bankAccountId: 'bankaccount-claire-savings', returnUrl: 'http://127.0.0.1:8080' },
+      body: { bankAccountId: 'bankaccount-claire-savings', returnUrl: server.url },
     });
     expect(body).toMatchObject({ BankAccountId: 'bankaccount-claire-savings', RedirectURL: expect.stringContaining('/mangopay/mandates/') });
     expect(body.ReturnURL).toContain(`?MandateId=${body.Id}`);
@@ -349,6 +371,49 @@ describe('bank accounts and mandates', () => {
       body: { userId: 'user-paul', membershipId: 'membership-football-season', mandateId, fromMobile: true },
     });
     expect(season.status).toBe(status);
+  });
+
+  it.each<[string, (mandateId: string) => Promise<{ status: number }>]>([
+    [
+      'a membership',
+      (mandateId) =>
+        server.call('POST', '/book/memberships/mandate?userId=user-paul&membershipId=membership-football-season', {
+          token: tokenOf('claire'),
+          body: { userId: 'user-paul', membershipId: 'membership-football-season', mandateId, fromMobile: true },
+        }),
+    ],
+    [
+      'a validated pre-subscription',
+      (mandateId) =>
+        server.call('POST', '/book/memberships/pre-subscription-mandate?userId=user-claire&membershipUnitId=presubscription-claire-next', {
+          token: tokenOf('claire'),
+          body: { mandateId, fromMobile: true },
+        }),
+    ],
+    [
+      'a balanced settlement',
+      (mandateId) =>
+        server.call('POST', '/book/memberships/mandate/balanced/payable?settlementId=settlement-claire-football', {
+          token: tokenOf('claire'),
+          body: { mandateId, fromMobile: true },
+        }),
+    ],
+  ])('pays %s with a mandate only once the payer signed it', async (_case, pay) => {
+    const { body: created } = await server.call('POST', '/mangopay/mandates/directdebit/web', {
+      token: tokenOf('claire'),
+      body: { bankAccountId: 'bankaccount-claire-savings', returnUrl: server.url },
+    });
+    const units = server.db.membershipUnits.length;
+    const settled = () => server.db.preSubscriptions.filter((entry) => entry.status === 'paid').length;
+    const settledBefore = settled();
+
+    const unsigned = await pay(created.Id);
+    expect(unsigned).toMatchObject({ status: 400, body: { message: expect.stringContaining('signed') } });
+    expect(server.db.membershipUnits).toHaveLength(units);
+    expect(settled()).toBe(settledBefore);
+
+    await server.call('GET', `/mangopay/mandates/${created.Id}/signed`);
+    expect((await pay(created.Id)).status).toBe(200);
   });
 
   it('settles a balanced settlement by direct debit once', async () => {
@@ -380,6 +445,7 @@ describe('searches', () => {
 describe('IBAN check digits', () => {
   it.each([
     ['FR1420041010050500013M02606', true],
+    ['FR0630006000011234567890188', false], // right ISO check digits, wrong RIB key
     ['DE89370400440532013000', true],
     ['DE89370400440532013001', false],
     ['FR76', false],

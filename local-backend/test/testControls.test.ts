@@ -146,6 +146,35 @@ describe('request log', () => {
     expect(log[1].headers).toMatchObject({ authorization: token, 'content-type': 'application/json' });
   });
 
+  it('records a card form without its number and security code', async () => {
+    const token = server.tokenFor('user-claire');
+    const { body: registration } = await server.call('POST', '/users/user-claire/cardregistrations', { token });
+    const form = new URLSearchParams({
+      accessKeyRef: registration.AccessKey,
+      data: registration.PreregistrationData,
+      cardNumber: '5131000000060088',
+      cardExpirationDate: '1230',
+      cardCvx: '737',
+    });
+    const posted = await server.call('POST', new URL(registration.CardRegistrationURL).pathname, {
+      rawBody: form.toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(posted.body).toMatch(/^data=/);
+
+    const { body: log } = await server.call('GET', '/__test/requests');
+    const entry = log.find((candidate: { path: string }) => candidate.path.startsWith('/mangopay/cardregistration/'));
+    // What the form held stays readable, the number as the provider masks it, the code as its length only.
+    expect(entry.body).toEqual({
+      accessKeyRef: registration.AccessKey,
+      data: registration.PreregistrationData,
+      cardNumber: '513100XXXXXX0088',
+      cardExpirationDate: '1230',
+      cardCvx: 'XXX',
+    });
+    expect(JSON.stringify(log)).not.toMatch(/5131000000060088|"737"/);
+  });
+
   it('is emptied by a reset and by its own clearing, and never lists the controls', async () => {
     await server.call('GET', '/disciplines');
     await server.call('DELETE', '/__test/requests');

@@ -10,14 +10,16 @@ import { createAppStore } from '../state/store';
 import { AppRootBody } from './AppRootBody';
 import { version } from './constants';
 import { initCrashReporting } from './crashReporting';
+import { bindUploadsToSession } from './files/sessionBinding';
 import { configureGeolocation } from './geolocation';
 import { PushMessaging } from './push';
 
 /** The one store of the app. */
 export const AppStore = createAppStore();
 
-// The live connection opens with the signed-in session and follows it.
+// The live connection and the uploads go with the signed-in session and follow it.
 bindSocketToSession(AppStore);
+bindUploadsToSession(AppStore);
 
 configureGeolocation({ skipPermissionRequests: false, authorizationLevel: 'whenInUse' });
 

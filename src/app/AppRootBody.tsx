@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { alert, AlertHost } from '../components/common/Alert';
+import { TapGuardHost } from '../components/common/TapGuard';
 import { UpdateAppModal } from '../components/common/UpdateAppModal';
 import { changeLanguage, i18n as translation, setReduxListeners, type AppI18n, type WithTranslation } from '../i18n';
 import { addPushToken, checkUserAppVersion } from '../state/actions/userActions';
@@ -106,6 +107,7 @@ export function AppRootBody({ store, t, i18n, version, navigatorRef }: Props) {
         <StatusBar backgroundColor={ternaryColor} barStyle="light-content" />
         <AppContainer screenContext={screenContext} ref={navigatorRef} />
         <AlertHost />
+        <TapGuardHost />
       </Provider>
     </SafeAreaProvider>
   );

@@ -37,6 +37,14 @@ describe('settings', () => {
     expect(loadWith({ EXPO_PUBLIC_S3_BUCKET: 'other-bucket' }).settings.S3_URL).toBe('http://127.0.0.1:8080/other-bucket');
   });
 
+  it("signs uploads in with the stand-in's login only while the identity pool is the local backend", () => {
+    expect(loadWith({}).settings.IDENTITY_LOGIN_PROVIDER).toBe('norva-local-accounts');
+    expect(loadWith({}, { IDENTITY_ENDPOINT: 'https://identity.example.org' }).settings.IDENTITY_LOGIN_PROVIDER).toBe('');
+    expect(loadWith({}, { IDENTITY_ENDPOINT: 'https://identity.example.org', IDENTITY_LOGIN_PROVIDER: 'accounts.club.example' }).settings.IDENTITY_LOGIN_PROVIDER).toBe(
+      'accounts.club.example',
+    );
+  });
+
   it('takes the environment over the Expo config, and the Expo config over the default', () => {
     const { settings } = loadWith(
       { EXPO_PUBLIC_API_URI: 'https://api.test.invalid/' },

@@ -63,6 +63,16 @@ export const IDENTITY_ENDPOINT = withoutTrailingSlash(
   readText('IDENTITY_ENDPOINT', process.env.EXPO_PUBLIC_IDENTITY_ENDPOINT, API_URI),
 );
 
+/**
+ * The login provider under which the identity pool takes the member's session token; empty: uploads sign in
+ * with no login. The local stand-in's own name is the default only while the pool is the local backend.
+ */
+export const IDENTITY_LOGIN_PROVIDER = readText(
+  'IDENTITY_LOGIN_PROVIDER',
+  process.env.EXPO_PUBLIC_IDENTITY_LOGIN_PROVIDER,
+  IDENTITY_ENDPOINT === API_URI ? 'norva-local-accounts' : '',
+);
+
 /** Crash-report project address; empty turns crash reporting off. */
 export const CRASH_REPORT_DSN = readText('CRASH_REPORT_DSN', process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, '');
 

@@ -8,7 +8,9 @@ import { capitalize } from '../app/utils/text';
 import { alert, Alert } from '../components/common/Alert';
 import { t } from '../i18n';
 import * as types from './actionTypes';
-import { isBadConnection, isNoAnswer } from './apiClient';
+import { isOutcomeUnknown, serverMessageOf } from './actions/failureOutcomes';
+import { alertPaymentNotConfirmed } from './actions/paymentAlerts';
+import { isBadConnection } from './apiClient';
 import type { ActionOfType, AppAction } from './appAction';
 import type { RootState } from './reducers';
 import type { Transaction } from './records';
@@ -52,10 +54,24 @@ function alertCancellation(result: ActionOfType<'CANCEL_SESSION_SUCCESS'>['paylo
   Alert.alert(t('session.alerts.cancellationConfirmed'), getCancellationMessage(result ?? {}), [okButton()]);
 }
 
+/**
+ * A failed request that refused no card: told in the server's own words when it gave some (a full session, a guest
+ * without what the club needs), else as a problem. Only a refused transaction speaks of the card.
+ */
+function alertRequestFailed(error: unknown): void {
+  const message = serverMessageOf(error);
+  if (message) Alert.alert(t('session.alerts.bookingFailed'), message, [okButton()]);
+  else Alert.alert(t('club.alerts.problem'), undefined, [okButton()]);
+}
+
 function alertPayInFailed(transaction: Transaction | undefined, error: unknown): void {
   // No answer is no refusal: the payment may have gone through.
-  if (!transaction && isNoAnswer(error)) {
-    Alert.alert(t('session.alerts.paymentUnknown'), t('session.alerts.paymentUnknownMessage'), [okButton()]);
+  if (!transaction && isOutcomeUnknown(error)) {
+    alertPaymentNotConfirmed('session');
+    return;
+  }
+  if (!transaction && error !== undefined) {
+    alertRequestFailed(error);
     return;
   }
   if (transaction?.status === 'badcard') {
@@ -80,6 +96,10 @@ function errorResponseOf(error: unknown): { status?: number; data?: { code?: num
 }
 
 function alertMembershipPaymentFailed({ transaction, error }: ActionOfType<'PAY_MEMBERSHIP_FAILED'>['payload']): void {
+  if (!transaction && isOutcomeUnknown(error)) {
+    alertPaymentNotConfirmed('membership');
+    return;
+  }
   if (transaction?.status === 'badcard') {
     Alert.alert(t('common.glossary.error'), t('session.alerts.invalidPaymentMethod'));
     return;
@@ -89,18 +109,16 @@ function alertMembershipPaymentFailed({ transaction, error }: ActionOfType<'PAY_
     return;
   }
   const response = errorResponseOf(error);
-  if (response?.status !== 400) return;
-  const alreadyAwaitingPayment = response.data?.code === SUBSCRIPTION_AWAITING_PAYMENT;
-  Alert.alert(t(alreadyAwaitingPayment ? 'bookings.alerts.alreadyExistsMembership' : 'club.alerts.problem'));
+  if (response?.status === 400) {
+    const alreadyAwaitingPayment = response.data?.code === SUBSCRIPTION_AWAITING_PAYMENT;
+    Alert.alert(t(alreadyAwaitingPayment ? 'bookings.alerts.alreadyExistsMembership' : 'club.alerts.problem'));
+    return;
+  }
+  // Any other failure (a server error, a refused transaction of another kind) ends visibly too.
+  alertRequestFailed(error);
 }
 
 // ---------------------------------------------------------------- sign-in and member codes
-
-/** The server's own text of an error answer, when it gave one. */
-function serverMessageOf(error: unknown): string | undefined {
-  const message = (error as { response?: { data?: { message?: unknown } } } | null | undefined)?.response?.data?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 function alertSignInFailure(error: unknown): void {
   if (isBadConnection(error)) alert(t('errors.alerts.badConnection'));

@@ -6,6 +6,7 @@ import type { Db } from '../db';
 import { badRequest, forbidden, HttpError, notFound } from '../httpErrors';
 import { email, pathParams, requiredText, sameText, text } from '../input';
 import { verifyPassword } from '../passwords';
+import { clearSignInTries, takeSignInTry } from '../signInLimits';
 import type { DeviceInfo, StoredUser } from '../records';
 import { customConfig, customOfUser, findCustom, isChildProfile, publicUser } from '../views';
 
@@ -81,6 +82,7 @@ export function registerAuthRoutes(app: FastifyInstance, db: Db): void {
       const { credentials, customId, deviceInfo, coachAuthentication } = request.body;
       const custom = findCustom(db, customId);
       if (!custom) throw notFound('Club');
+      takeSignInTry(db, credentials.email);
       const candidates = accountHolders(db, credentials.email).filter((holder) => holder.passwordHash);
       // The account of the chosen club answers for itself; an account elsewhere signs in only without one here.
       const inChosenClub = candidates.filter((holder) => customOfUser(db, holder)?._id === customId);
@@ -92,6 +94,7 @@ export function registerAuthRoutes(app: FastifyInstance, db: Db): void {
         }
       }
       if (!user) throw new HttpError(401, SIGN_IN_REFUSED);
+      clearSignInTries(db, credentials.email);
       const token = issueToken(db, user._id, deviceInfo);
       return {
         user: publicUser(user),

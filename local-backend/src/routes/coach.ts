@@ -71,11 +71,11 @@ export function registerCoachRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  /** A guest has no account: the entry is the guest's booking, known by the e-mail address. */
+  /** A guest has no account: the entry is the guest's booking, known by the e-mail address (a key of its own without one). */
   function guestAttendee(booking: PlacedBooking, guest: NonNullable<PlacedBooking['guest']>) {
     const fullName = [guest.firstName, guest.lastName].filter(Boolean).join(' ');
     return {
-      _id: guest.email,
+      _id: booking.userId,
       type: 'guest',
       firstName: guest.firstName,
       lastName: guest.lastName,

@@ -144,7 +144,8 @@ export function registerForumRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  // Polls of one channel, or of all the caller's forums; drafts only with publishedOrClosed=false.
+  // Polls of one channel, or of all the caller's forums. A draft is the club's until it publishes it: members
+  // never read one, whatever publishedOrClosed says.
   app.get<{ Params: { customId: string }; Querystring: SurveysQuery }>(
     '/customs/:customId/surveys',
     {
@@ -156,7 +157,7 @@ export function registerForumRoutes(app: FastifyInstance, db: Db): void {
     async (request) => {
       const caller = callerOf(db, request);
       const { customId } = request.params;
-      const { channelId, publishedOrClosed } = request.query;
+      const { channelId } = request.query;
       const forums = db.forums.filter((forum) => forum.customId === customId && isMember(forum, caller._id));
       if (channelId && !forums.some((forum) => forum.channels.some((channel) => channel._id === channelId))) {
         const exists = db.forums.some((forum) => forum.customId === customId && forum.channels.some((channel) => channel._id === channelId));
@@ -166,7 +167,7 @@ export function registerForumRoutes(app: FastifyInstance, db: Db): void {
       return db.surveys
         .filter((survey) => survey.customId === customId && forumIds.includes(survey.forumId))
         .filter((survey) => !channelId || survey.channelId === channelId)
-        .filter((survey) => publishedOrClosed === 'false' || survey.status !== 'draft')
+        .filter((survey) => survey.status !== 'draft')
         .map(publicSurvey);
     },
   );

@@ -3,11 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf, ownProfile } from '../auth';
 import { type Db, newId } from '../db';
 import { badRequest, forbidden, HttpError, notFound } from '../httpErrors';
-import { list, pathParams, record, requiredText, sameText, strictObject, text } from '../input';
-import { recordPasswordCheck, refuseTooManyTries, requireUnlocked } from '../membershipLocks';
+import { list, pathParams, record, requiredText, strictObject, text } from '../input';
+import { recordPasswordCheck, requireUnlocked, takePasswordTry } from '../membershipLocks';
+import { applicableCoupon, quoteMembership } from '../membershipPrice';
 import { verifyPassword } from '../passwords';
 import type { BookingDetails, StoredMembership, StoredMembershipUnit, StoredUser } from '../records';
-import { ageInYears, customOfUser, publicMembership, publicMembershipUnit } from '../views';
+import { ageInYears, customOfUser, lockedMembership, publicMembership, publicMembershipUnit } from '../views';
 import { sectionWithGroups } from './customs';
 import { clock } from '../clock';
 
@@ -164,7 +165,8 @@ export function book(
     customId: membership.customId,
     membershipId: membership._id,
     name: membership.name,
-    price: membership.price,
+    // What the member pays: the quote of these choices, discount included.
+    price: quoteMembership(db, membership, details).price,
     startDate: membership.startDate,
     endDate: membership.endDate,
     status,
@@ -226,7 +228,7 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
         .filter((membership) => !filters.type || membership.type === filters.type)
         .filter((membership) => age === undefined || fitsAge(membership, age))
         .filter((membership) => shown[catalogueState(membership)])
-        .map((membership) => publicMembership(db, membership));
+        .map((membership) => (membership.passwordHash ? lockedMembership(db, membership) : publicMembership(db, membership)));
     },
   );
 
@@ -276,7 +278,7 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       const caller = callerOf(db, request);
       const membership = findMembership(db, request.params.membershipId);
       if (!membership.passwordHash) return { success: true };
-      refuseTooManyTries(db, caller, membership._id);
+      takePasswordTry(db, caller, membership._id);
       const success = await verifyPassword(request.body.password, membership.passwordHash);
       recordPasswordCheck(db, caller, membership._id, success);
       return success ? { success } : { success, message: 'Invalid password' };
@@ -306,14 +308,8 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       const caller = callerOf(db, request);
       ownProfile(db, caller, request.body.userId);
       const { customId, name } = request.body;
-      const coupon = db.coupons.find((candidate) => candidate.customId === customId && sameText(candidate.name, name));
-      const sections = idsOf(request.body.sections);
-      const invalid = (message: string) => ({ status: 'invalid', message });
-      if (!coupon) return invalid('Unknown discount code.');
-      if (coupon.validUntil && new Date(coupon.validUntil).getTime() < clock.now()) return invalid('This discount code has expired.');
-      if (coupon.sections && !coupon.sections.some((section) => sections.includes(section))) {
-        return invalid('This discount is not valid for your membership.');
-      }
+      const coupon = applicableCoupon(db, customId, name, idsOf(request.body.sections));
+      if ('refusal' in coupon) return { status: 'invalid', message: coupon.refusal };
       const { _id, value, type, contributionId } = coupon;
       return { status: 'ok', discountId: _id, value, type, contributionId: contributionId ?? null, name: coupon.name };
     },

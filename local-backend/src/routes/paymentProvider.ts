@@ -180,8 +180,8 @@ export function registerPaymentProviderRoutes(app: FastifyInstance, db: Db): voi
     async (request, reply) => {
       const payin = db.payins.find((candidate) => candidate._id === request.params.payinId);
       if (!payin) throw notFound('Transaction');
-      // A refusal is final; the backend's check then answers "failed".
-      if (request.params.answer === 'refuse' && payin.status === 'awaiting3ds') payin.status = 'failed';
+      // The payer answers once; the backend's check then pays a confirmed pay-in and answers "failed" to a refused one.
+      if (payin.status === 'awaiting3ds') payin.status = request.params.answer === 'confirm' ? 'authenticated' : 'failed';
       return reply.redirect(`${SECURE_END_PATH}?transactionId=${encodeURIComponent(payin._id)}`);
     },
   );

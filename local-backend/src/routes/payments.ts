@@ -9,6 +9,7 @@
 // Any other active card is accepted at once. The provider's pages (card form, 3-D Secure, mandate) are in
 // ./paymentProvider.ts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isValidBIC, isValidIBAN } from 'ibantools';
 
 import type { BookingParticipant, Guest, Licensee, Transaction } from '../../../src/state/records';
 import { callerOf, findUser, isInFamily, ownProfile } from '../auth';
@@ -23,6 +24,8 @@ import {
   type NoCreditsAnswer,
   participantId,
   placesLeft,
+  readGuest,
+  guestKeyOf,
   requireBookingWindow,
   requireCourtFree,
   requireNotBooked,
@@ -34,6 +37,7 @@ import {
 import { type Db, newId } from '../db';
 import { badRequest, forbidden, HttpError, notFound } from '../httpErrors';
 import { idempotentPayin } from '../idempotency';
+import { quoteMembership } from '../membershipPrice';
 import { list, pathParams, record, requiredText, strictObject, text } from '../input';
 import type { StoredPaymentCard, StoredPreSubscription } from '../memberDataRecords';
 import type { PendingPayin, StoredBankAccount, StoredMandate, StoredPayin } from '../paymentRecords';
@@ -53,7 +57,8 @@ import { clock } from '../clock';
 type CardOutcome = 'accepted' | 'secure3d' | 'failed' | 'badcard';
 
 const OUTCOME_BY_CARD_ENDING: Record<string, CardOutcome> = { '0088': 'secure3d', '7777': 'failed', '1111': 'badcard' };
-const DEBITABLE_MANDATES: readonly StoredMandate['Status'][] = ['CREATED', 'SUBMITTED', 'ACTIVE'];
+// Signed by the payer: a mandate still "CREATED" was never signed and debits nothing.
+const DEBITABLE_MANDATES: readonly StoredMandate['Status'][] = ['SUBMITTED', 'ACTIVE'];
 
 /** "MMYY": valid to the end of that month. */
 function isExpired(expirationDate: string | undefined, now = clock.date()): boolean {
@@ -157,9 +162,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
 
     const licensee = second && 'userId' in second ? findUser(db, (second as Licensee).userId) : undefined;
     if (licensee && licensee._id === user._id) throw badRequest('Choose another person as second participant.');
-    const guest: GuestEntry | undefined =
-      second && !licensee ? { email: String((second as Guest).email ?? '').trim().toLowerCase(), firstName: second.firstName, lastName: second.lastName, DOB: second.DOB } : undefined;
-    if (guest && !guest.email) throw badRequest('The guest needs an e-mail address.');
+    const guest: GuestEntry | undefined = second && !licensee ? readGuest(second as Guest) : undefined;
 
     const memberFree = takesFreePlace(session, flags, Boolean(trial));
     const memberAmount = memberPrice(session, flags, Boolean(trial));
@@ -185,7 +188,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
       if (licensee) {
         takePlace(db, session, { userId: licensee._id, type: 'friend', price: secondAmount, freePlace: session.requiresTwoParticipants === true, friendUserId: user._id });
       } else if (guest) {
-        takePlace(db, session, { userId: guest.email, type: 'guest', price: secondAmount, freePlace: session.requiresTwoParticipants === true, guest });
+        takePlace(db, session, { userId: guestKeyOf(guest), type: 'guest', price: secondAmount, freePlace: session.requiresTwoParticipants === true, guest });
       }
       return transactionOf(booking, { status: 'created' });
     };
@@ -285,14 +288,14 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
 
   app.post<{ Querystring: { userId: string; membershipId: string }; Body: MembershipPayinBody }>(
     '/book/memberships',
-    { schema: { querystring: bookingQuery, body: { ...membershipPayinBody, required: [...membershipPayinBody.required, 'membershipId'] } } },
+    { schema: { querystring: bookingQuery, body: { ...membershipPayinBody, required: [...membershipPayinBody.required, 'membershipId'] } }, ...replayed },
     async (request) => {
       const caller = callerOf(db, request);
       const { userId, membershipId } = request.query;
       const details = request.body;
       const { user, membership } = bookingTarget(db, caller, request.query, { userId: details.participant.userId, membershipId: details.membershipId });
       requireMembershipPayable(user, membership, details, 'card');
-      return cardPayment(request, caller, details, membership, { kind: 'membership', userId, membershipId, details }, membership.price ?? 0, () =>
+      return cardPayment(request, caller, details, membership, { kind: 'membership', userId, membershipId, details }, quoteMembership(db, membership, details).price, () =>
         paidUnit(user, membership, details, 'card'),
       );
     },
@@ -306,6 +309,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
         querystring: strictObject({ userId: requiredText, membershipId: text }, ['userId']),
         body: { ...membershipPayinBody, required: [...membershipPayinBody.required, 'membershipUnitId'] },
       },
+      ...replayed,
     },
     async (request) => {
       const caller = callerOf(db, request);
@@ -366,7 +370,9 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
       if (!isInFamily(db, caller, payin.userId)) throw forbidden('This transaction belongs to another account.');
       const { cardId } = request.body ?? {};
       if (cardId && cardId !== payin.cardId) throw badRequest('This transaction was paid with another card.');
-      if (payin.status === 'awaiting3ds') payin.status = completePayin(caller, payin) ? 'paid' : 'failed';
+      // Nothing is paid before the payer confirmed on the 3-D Secure page: the pay-in is still "created".
+      if (payin.status === 'awaiting3ds') return { status: 'created' };
+      if (payin.status === 'authenticated') payin.status = completePayin(caller, payin) ? 'paid' : 'failed';
       return { status: payin.status };
     },
   );
@@ -413,7 +419,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
       if (!isValidIban(iban)) throw badRequest('This IBAN is not valid.');
       if (iban.slice(0, 2) !== countryPrefix.value.toUpperCase()) throw badRequest('The IBAN does not start with the chosen country.');
       const bic = BIC?.replace(/\s+/g, '').toUpperCase();
-      if (bic && !/^[A-Z]{6}[A-Z0-9]{2}([A-Z0-9]{3})?$/.test(bic)) throw badRequest('This BIC is not valid.');
+      if (bic && !isValidBIC(bic)) throw badRequest('This BIC is not valid.');
       const account: StoredBankAccount = {
         Id: `bankaccount-${newId()}`,
         userId: user._id,
@@ -449,7 +455,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
       const account = db.bankAccounts.find((candidate) => candidate.Id === request.body.bankAccountId);
       if (!account || !account.Active) throw notFound('Bank account');
       if (!isInFamily(db, caller, account.userId)) throw forbidden('This bank account belongs to another account.');
-      const returnUrl = webAddress(request.body.returnUrl);
+      const returnUrl = appReturnAddress(request, request.body.returnUrl);
       const mandate: StoredMandate = {
         Id: `mandate-${newId()}`,
         userId: account.userId,
@@ -477,6 +483,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
     const mandate = typeof mandateId === 'string' ? db.mandates.find((candidate) => candidate.Id === mandateId) : undefined;
     if (!mandate) throw notFound('Mandate');
     if (!isInFamily(db, caller, mandate.userId)) throw forbidden('This mandate belongs to another account.');
+    if (mandate.Status === 'CREATED') throw badRequest('This mandate has not been signed yet: sign it on its page first.');
     if (!DEBITABLE_MANDATES.includes(mandate.Status)) throw badRequest('This mandate can no longer be debited.');
     return mandate;
   }
@@ -487,7 +494,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
   type MandateBookingBody = Record<string, unknown> & BookingDetails & { mandateId: string; userId?: string };
   app.post<{ Querystring: { userId: string; membershipId: string }; Body: MandateBookingBody }>(
     '/book/memberships/mandate',
-    { schema: { querystring: bookingQuery, body: { ...mandateBody, properties: { ...mandateBody.properties, ...bookingDetails } } } },
+    { schema: { querystring: bookingQuery, body: { ...mandateBody, properties: { ...mandateBody.properties, ...bookingDetails } } }, ...replayed },
     async (request) => {
       const caller = callerOf(db, request);
       const { userId, membershipId } = request.query;
@@ -502,7 +509,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
 
   app.post<{ Querystring: { userId: string; membershipUnitId: string }; Body: Record<string, unknown> & { mandateId: string } }>(
     '/book/memberships/pre-subscription-mandate',
-    { schema: { querystring: strictObject({ userId: requiredText, membershipUnitId: requiredText }, ['userId', 'membershipUnitId']), body: mandateBody } },
+    { schema: { querystring: strictObject({ userId: requiredText, membershipUnitId: requiredText }, ['userId', 'membershipUnitId']), body: mandateBody }, ...replayed },
     async (request) => {
       const caller = callerOf(db, request);
       ownProfile(db, caller, request.query.userId);
@@ -516,7 +523,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
 
   app.post<{ Querystring: { settlementId: string }; Body: Record<string, unknown> & { mandateId: string } }>(
     '/book/memberships/mandate/balanced/payable',
-    { schema: { querystring: strictObject({ settlementId: requiredText }, ['settlementId']), body: mandateBody } },
+    { schema: { querystring: strictObject({ settlementId: requiredText }, ['settlementId']), body: mandateBody }, ...replayed },
     async (request) => {
       const caller = callerOf(db, request);
       const mandate = debitableMandate(caller, request.body.mandateId);
@@ -526,20 +533,14 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
   );
 }
 
-/** The check digits of an IBAN (ISO 13616: mod 97 of the rearranged number is 1). */
-export function isValidIban(iban: string): boolean {
-  if (!/^[A-Z]{2}\d{2}[A-Z0-9]{11,30}$/.test(iban)) return false;
-  const rearranged = `${iban.slice(4)}${iban.slice(0, 4)}`;
-  let remainder = 0;
-  for (const character of rearranged) {
-    const digits = /\d/.test(character) ? character : String(character.charCodeAt(0) - 55);
-    for (const digit of digits) remainder = (remainder * 10 + Number(digit)) % 97;
-  }
-  return remainder === 1;
-}
+/** An IBAN as the provider takes it: its country's length and format, ISO and national check digits. */
+export const isValidIban = (iban: string): boolean => isValidIBAN(iban);
 
-/** An http(s) address the provider may send the payer back to. */
-function webAddress(value: string): URL {
+/**
+ * Where the provider may send the payer back to: the app's own return address, this backend's address (the app
+ * sends its API base address), never another site.
+ */
+function appReturnAddress(request: FastifyRequest, value: string): URL {
   let url: URL;
   try {
     url = new URL(value);
@@ -547,5 +548,6 @@ function webAddress(value: string): URL {
     throw badRequest('returnUrl is not a web address.');
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') throw badRequest('returnUrl must be an http or https address.');
+  if (url.username || url.password || url.origin !== originOf(request)) throw badRequest("returnUrl must be the app's own return address.");
   return url;
 }

@@ -423,7 +423,7 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
       (candidate) =>
         candidate.sessionId === session._id &&
         isConfirmed(candidate) &&
-        (attendee.isGuest ? (candidate as PlacedBooking).guest?.email === attendee.id.trim().toLowerCase() : candidate.userId === attendee.id),
+        (attendee.isGuest ? Boolean((candidate as PlacedBooking).guest) && candidate.userId === attendee.id.trim().toLowerCase() : candidate.userId === attendee.id),
     );
     if (!booking) throw notFound('Attendee');
     return { session, booking: booking as PlacedBooking };
@@ -454,12 +454,12 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
     { schema: { params: pathParams('sessionId'), body: strictObject({ guestEmail: requiredText }, ['guestEmail']) } },
     async (request) => {
       const { session, booking } = attendeeBooking(request, { id: request.body.guestEmail, isGuest: true });
-      return attendanceStats(session, (candidate) => candidate.guest?.email === booking.guest?.email);
+      return attendanceStats(session, (candidate) => Boolean(candidate.guest) && candidate.userId === booking.userId);
     },
   );
 
   const attendanceAnswer = (bookings: PlacedBooking[]) =>
-    bookings.map((booking) => ({ _id: booking.guest?.email ?? booking.userId, isGuest: Boolean(booking.guest), attendance: booking.options }));
+    bookings.map((booking) => ({ _id: booking.userId, isGuest: Boolean(booking.guest), attendance: booking.options }));
 
   app.put<{ Params: { sessionId: string }; Body: { attendees: { _id: string; isGuest?: boolean; attendance: 'yes' | 'yes-present' }[] } }>(
     '/sessions/:sessionId/attendance',

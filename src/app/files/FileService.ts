@@ -1,4 +1,4 @@
-import { IDENTITY_ENDPOINT, IDENTITY_POOL_ID, S3_BUCKET, S3_ENDPOINT, S3_REGION, S3_URL } from '../settings';
+import { IDENTITY_ENDPOINT, IDENTITY_LOGIN_PROVIDER, IDENTITY_POOL_ID, S3_BUCKET, S3_ENDPOINT, S3_REGION, S3_URL } from '../settings';
 import { launchDocumentFolderWithOption, launchImageLibraryWithOptions } from './filePickers';
 import { createObjectStorage } from './objectStorage';
 
@@ -13,6 +13,7 @@ const objectStorage = createObjectStorage({
   identityPoolId: IDENTITY_POOL_ID,
   s3Endpoint: S3_ENDPOINT,
   identityEndpoint: IDENTITY_ENDPOINT,
+  loginProvider: IDENTITY_LOGIN_PROVIDER,
 });
 
 /** Picking a picture or a document, and uploading files to the bucket. */

@@ -18,6 +18,7 @@ let server: Server;
 let baseUrl: string;
 let puts: Put[];
 let identityCalls: string[];
+let identityBodies: { target: string; body: Record<string, unknown> }[];
 let s3Status: number;
 
 beforeAll(async () => {
@@ -30,6 +31,7 @@ beforeAll(async () => {
       if (typeof target === 'string') {
         // The identity pool: an identity, then temporary credentials for it.
         identityCalls.push(target);
+        identityBodies.push({ target: target.split('.').pop() ?? '', body: JSON.parse(body.toString('utf8') || '{}') });
         const answer = target.endsWith('.GetId')
           ? { IdentityId: 'eu-west-3:identity-1' }
           : {
@@ -59,6 +61,7 @@ const capture = jest.fn();
 beforeEach(() => {
   puts = [];
   identityCalls = [];
+  identityBodies = [];
   s3Status = 200;
   capture.mockClear();
   setCrashReporter({ capture });
@@ -108,6 +111,35 @@ describe('uploads to the bucket', () => {
     await storage.uploadProfileToS3(picked(), 'b');
     expect(identityCalls.filter((call) => call.endsWith('GetCredentialsForIdentity'))).toHaveLength(2);
     expect(puts.map((put) => put.url)).toEqual([`/${BUCKET}/profile/a.jpg`, `/${BUCKET}/profile/b.jpg`]);
+  });
+
+  it("signs in to the pool with the session's token, and takes another identity when the session changes", async () => {
+    const storage = createObjectStorage(settings({ loginProvider: 'club-accounts' }));
+    await storage.uploadProfileToS3(picked(), 'signing-up');
+    storage.setSessionToken('token-claire');
+    await storage.uploadProfileToS3(picked(), 'user-claire');
+    await storage.uploadProfileToS3(picked(), 'user-leo');
+    storage.setSessionToken('token-lucas');
+    await storage.uploadProfileToS3(picked(), 'user-lucas');
+
+    const claire = { 'club-accounts': 'token-claire' };
+    const lucas = { 'club-accounts': 'token-lucas' };
+    expect(identityBodies.map(({ target, body }) => [target, body.Logins])).toEqual([
+      ['GetId', undefined],
+      ['GetCredentialsForIdentity', undefined],
+      ['GetId', claire],
+      ['GetCredentialsForIdentity', claire],
+      ['GetCredentialsForIdentity', claire],
+      ['GetId', lucas],
+      ['GetCredentialsForIdentity', lucas],
+    ]);
+  });
+
+  it('sends no login without a login provider', async () => {
+    const storage = createObjectStorage(settings());
+    storage.setSessionToken('token-claire');
+    await storage.uploadProfileToS3(picked(), 'user-claire');
+    expect(identityBodies.map(({ body }) => body.Logins)).toEqual([undefined, undefined]);
   });
 
   it.each([

@@ -14,6 +14,11 @@ export type ObjectStorageSettings = {
   /** Overrides of the provider's own endpoints (local stand-ins); empty for the provider's. */
   s3Endpoint?: string;
   identityEndpoint?: string;
+  /**
+   * The provider name under which the identity pool takes the signed-in member's token as a login, so that the
+   * bucket lets the member write under their own family's keys only; empty: uploads go without a login.
+   */
+  loginProvider?: string;
 };
 
 export type UploadBody = { uri: string; name?: string; type?: string };
@@ -38,23 +43,27 @@ type StorageClient = {
   refreshCredentials: () => Promise<void>;
 };
 
+type Logins = Record<string, string>;
+
 /** The bucket's client, signing with temporary credentials of one identity of the pool. */
-function connect(sdk: StorageSdk, settings: ObjectStorageSettings): StorageClient {
+function connect(sdk: StorageSdk, settings: ObjectStorageSettings, currentLogins: () => Logins | undefined): StorageClient {
   const identity = new sdk.CognitoIdentityClient({
     region: settings.region,
     ...(settings.identityEndpoint ? { endpoint: settings.identityEndpoint } : {}),
   });
-  let identityId: string | null = null;
+  let known: { identityId: string; logins: Logins | undefined } | null = null;
   let credentials: AwsCredentialIdentity | null = null;
 
   async function refreshCredentials(): Promise<void> {
-    // The pool gives an identity once; only its credentials are fetched again.
-    if (!identityId) {
-      const { IdentityId } = await identity.send(new sdk.GetIdCommand({ IdentityPoolId: settings.identityPoolId }));
+    // The pool gives an identity once per member signed in (and once without one); only its credentials are
+    // fetched again.
+    const logins = currentLogins();
+    if (!known || JSON.stringify(known.logins) !== JSON.stringify(logins)) {
+      const { IdentityId } = await identity.send(new sdk.GetIdCommand({ IdentityPoolId: settings.identityPoolId, Logins: logins }));
       if (!IdentityId) throw new Error('The identity pool gave no identity');
-      identityId = IdentityId;
+      known = { identityId: IdentityId, logins };
     }
-    const { Credentials } = await identity.send(new sdk.GetCredentialsForIdentityCommand({ IdentityId: identityId }));
+    const { Credentials } = await identity.send(new sdk.GetCredentialsForIdentityCommand({ IdentityId: known.identityId, Logins: logins }));
     if (!Credentials?.AccessKeyId || !Credentials.SecretKey) throw new Error('The identity pool gave no credentials');
     credentials = {
       accessKeyId: Credentials.AccessKeyId,
@@ -79,12 +88,15 @@ function connect(sdk: StorageSdk, settings: ObjectStorageSettings): StorageClien
 /** Uploads to the bucket with credentials from the identity pool. */
 export function createObjectStorage(settings: ObjectStorageSettings) {
   let storage: Promise<StorageClient> | null = null;
+  let sessionToken: string | null = null;
+  const currentLogins = (): Logins | undefined =>
+    sessionToken && settings.loginProvider ? { [settings.loginProvider]: sessionToken } : undefined;
 
   // Loaded at the first upload, not at import: starting the app (or a screen test) loads no storage SDK and
   // asks the identity pool for nothing.
   function storageClient(): Promise<StorageClient> {
     storage ??= import('./storageSdk').then(
-      (sdk) => connect(sdk, settings),
+      (sdk) => connect(sdk, settings, currentLogins),
       (error: unknown) => {
         // Forgotten, so that the next upload fetches the SDK again.
         storage = null;
@@ -132,7 +144,12 @@ export function createObjectStorage(settings: ObjectStorageSettings) {
     return stored ? addressOf(key) : null;
   }
 
-  return { uploadDocument, uploadProfileToS3, uploadDocumentToS3 };
+  /** Uploads from now on sign in to the pool with this session's token (none: without a login, as in a sign-up). */
+  function setSessionToken(token: string | null): void {
+    sessionToken = token || null;
+  }
+
+  return { uploadDocument, uploadProfileToS3, uploadDocumentToS3, setSessionToken };
 }
 
 export type ObjectStorage = ReturnType<typeof createObjectStorage>;

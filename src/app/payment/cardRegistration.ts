@@ -1,6 +1,8 @@
 // Registers a new card with the payment provider in three steps: the backend opens a registration, the phone
 // posts the card form straight to the provider (card data never reaches the backend), the backend finishes it.
 import { captureException } from '../crashReporting';
+import { isRecord } from '../../state/actions/answerShapes';
+import { requestFailureOf } from '../../state/actions/requestFailure';
 import { encode } from '../../state/actions/runRequest';
 import { ApiClient } from '../../state/apiClient';
 import type { Id } from '../../state/records';
@@ -63,12 +65,14 @@ export const CardRegistrationService = Object.freeze({
       { RegistrationData: registrationData },
       token,
     );
-    return data ?? {};
+    // Anything but a record (a portal's page) registered no card the app knows of.
+    return isRecord(data) ? data : {};
   },
 
   /**
    * The three steps in turn. A refused provider address registers nothing (the caller shows its card-issue
-   * alert); any other failure is reported and rejects.
+   * alert); any other failure is reported and rejects with a summary of it: the HTTP client's own error holds the
+   * request, whose body carries the card number and security code and whose headers carry the token.
    */
   async cardRegistrationProcesses({ userId, token, cardNumber, month, year, cvc }: CardRegistrationInput): Promise<CardRegistrationResult> {
     try {
@@ -79,7 +83,7 @@ export const CardRegistrationService = Object.freeze({
       // The report names the failed request, never its body.
       captureException(error);
       if (error instanceof RefusedProviderAddress) return {};
-      throw error;
+      throw requestFailureOf(error);
     }
   },
 });

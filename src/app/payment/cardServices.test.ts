@@ -1,10 +1,12 @@
-import { demo } from '../../../test/localBackend';
-import { answerNext, sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
+import { demo, type FailureSpec } from '../../../test/localBackend';
+import { answerNext, BEYOND_TIMEOUT, sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
 import { getActiveCards, getCards } from '../../state/cardSelectors';
 import type { PaymentCard } from '../../state/records';
 import { CardRegistrationService, cardRegistrationInput } from './cardRegistration';
 import { isProviderAddress, mayBrowseInPaymentPage } from './providerAddresses';
 import { sessionTransactionInfo } from './transactionInfo';
+
+jest.mock('../constants', () => require('../../state/actions/testing/shortRequestTimeout').constantsWithShortTimeout());
 
 const backend = setUpLocalBackend();
 const claire = demo.member.userId;
@@ -26,12 +28,13 @@ describe('the card registration', () => {
     expect(opened).toMatchObject({ method: 'POST', url: `/users/${claire}/cardregistrations`, authorization: harness.token });
     expect(form?.url).toMatch(/^\/mangopay\/cardregistration\/cardreg-/);
     expect(form?.authorization).toBeUndefined();
+    // The backend's log keeps the number masked as the provider does, the code by its length.
     expect(form?.body).toEqual({
       accessKeyRef: expect.any(String),
       data: expect.any(String),
-      cardNumber: '5131000000060088',
+      cardNumber: '513100XXXXXX0088',
       cardExpirationDate: '1230',
-      cardCvx: '123',
+      cardCvx: 'XXX',
     });
     expect(Object.keys(form?.body as object)).toEqual(['accessKeyRef', 'data', 'cardNumber', 'cardExpirationDate', 'cardCvx']);
     expect(finished).toMatchObject({ method: 'PUT', url: expect.stringMatching(/^\/users\/cardregistrations\/cardreg-/), authorization: harness.token });
@@ -73,6 +76,53 @@ describe('the card registration', () => {
       code: 'ERR_REFUSED_PATH_VALUE',
     });
     expect(await sent()).toEqual([]);
+  });
+});
+
+const OPEN = 'POST /users/:userId/cardregistrations';
+const TOKENIZE = 'POST /mangopay/cardregistration/:registrationId';
+const FINISH = 'PUT /users/cardregistrations/:registrationId';
+const PAGE: FailureSpec = { status: 200, contentType: 'text/html; charset=utf-8', body: '<html><body>Portal</body></html>' };
+
+describe('what leaves the card registration when it fails', () => {
+  it.each<[string, string, FailureSpec]>([
+    ['opening answered 500', OPEN, { status: 500 }],
+    ['opening refused 401', OPEN, { status: 401, body: { message: 'Session expired' } }],
+    ['opening refused 403', OPEN, { status: 403 }],
+    ['opening without answer', OPEN, BEYOND_TIMEOUT],
+    ['opening cut off', OPEN, { drop: true }],
+    ['the provider answering 500', TOKENIZE, { status: 500 }],
+    ['the provider refusing 400', TOKENIZE, { status: 400, body: { message: 'Bad request' } }],
+    ['the provider without answer', TOKENIZE, BEYOND_TIMEOUT],
+    ['the provider cut off', TOKENIZE, { drop: true }],
+    ['finishing answered 500', FINISH, { status: 500 }],
+    ['finishing refused 400', FINISH, { status: 400, body: { message: 'Invalid registration' } }],
+    ['finishing without answer', FINISH, BEYOND_TIMEOUT],
+    ['finishing cut off', FINISH, { drop: true }],
+  ])('%s: no card number, security code nor token in the rejection or the report', async (_case, route, failure) => {
+    await backend().failNext(route, failure);
+    const { harness, result } = await registerAs({ number: '4970 1012 3404 4455', expiry: '12/30', cvc: '737' });
+
+    const outcome = await result.then(
+      (value) => ({ rejected: false, value }),
+      (error: unknown) => ({ rejected: true, value: error }),
+    );
+
+    expect(outcome.rejected).toBe(true);
+    // A summary of the failure, never the HTTP client's error with its request.
+    expect(outcome.value).not.toHaveProperty('config');
+    expect(outcome.value).not.toHaveProperty('request');
+    expect(outcome.value).toMatchObject({ message: expect.any(String), answered: expect.any(Boolean) });
+    const leaving = JSON.stringify([outcome.value, Object.entries(outcome.value as object), harness.reports, harness.actions]);
+    for (const secret of ['4970101234044455', '4970 1012', 'cardCvx', '737', 'accessKeyRef', harness.token]) expect(leaving).not.toContain(secret);
+    expect(harness.reports).toHaveLength(1);
+    expect((await sent()).map(({ method, url }) => `${method} ${url.replace(/cardreg-[\w-]+/, ':registrationId').replace(claire, ':userId')}`)).toContain(route);
+  });
+
+  it('takes a page in place of the finished registration for no card, and hands the page to nobody', async () => {
+    await backend().failNext(FINISH, PAGE);
+    const { result } = await registerAs();
+    await expect(result).resolves.toEqual({});
   });
 });
 

@@ -2,7 +2,10 @@
 // echo service outside the club backend, so it goes around the API client and never carries the token.
 import axios from 'axios';
 
+import { captureException } from '../crashReporting';
 import { API_URI, PUBLIC_IP_URL } from '../settings';
+import { alert } from '../../components/common/Alert';
+import { t } from '../../i18n';
 import { ApiClient } from '../../state/apiClient';
 
 export const IP_LOOKUP_FAILED = 'Unable to get IP address.';
@@ -41,4 +44,18 @@ export async function getIPAddress(address: string = echoAddress()): Promise<str
   const ipAddress = typeof text === 'string' ? text.trim() : '';
   if (!isIPAddress(ipAddress)) throw new Error(IP_LOOKUP_FAILED);
   return ipAddress;
+}
+
+/**
+ * The address for a pay-in about to be sent, or null once the member has been told that the look-up failed:
+ * no pay-in goes without it, and a silent button would look like a payment on its way.
+ */
+export async function ipAddressForPayin(lookUp: () => Promise<string> = getIPAddress): Promise<string | null> {
+  try {
+    return await lookUp();
+  } catch (error) {
+    captureException(error);
+    alert(t('errors.alerts.badConnection'));
+    return null;
+  }
 }

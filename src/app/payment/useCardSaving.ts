@@ -5,6 +5,7 @@ import { useMountedRef } from '../hooks/useMountedRef';
 import { okButton } from '../rules/alertButtons';
 import { alert } from '../../components/common/Alert';
 import { useTranslation } from '../../i18n';
+import { isOutcomeUnknown } from '../../state/actions/failureOutcomes';
 import { updateUserInfo } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
 import { useToken, useUserId } from '../../state/sessionHooks';
@@ -21,7 +22,8 @@ type CardSaving = {
 
 /**
  * Registers the card typed in the card window with the provider, makes it the member's card and reads the cards
- * again, the screen's loader shown meanwhile; the outcome is alerted.
+ * again, the screen's loader shown meanwhile; every outcome is alerted, a failed registration too (the window stays
+ * open with the card typed).
  */
 export function useCardSaving({ setLoading, refreshCards, closeCardWindow }: CardSaving) {
   const { t } = useTranslation();
@@ -51,9 +53,14 @@ export function useCardSaving({ setLoading, refreshCards, closeCardWindow }: Car
           if (mounted.current) setLoading(false);
           alert(t('session.alerts.saveCreditCardProblemOne'), t('session.alerts.saveCreditCardProblemTwo', { email: HELP_EMAIL }), [okButton()]);
         }
-      } catch {
-        // Reported by the registration.
+      } catch (error) {
+        // Reported by the registration. Without an answer the card may be registered all the same: the cards read
+        // again show it, and the member is told to look before typing it once more.
+        const unknown = isOutcomeUnknown(error);
+        if (unknown) await refreshCards().catch(() => undefined);
         if (mounted.current) setLoading(false);
+        if (unknown) alert(t('session.alerts.cardNotConfirmedOne'), t('session.alerts.cardNotConfirmedTwo'), [okButton()]);
+        else alert(t('session.alerts.saveCreditCardProblemOne'), t('session.alerts.saveCreditCardProblemTwo', { email: HELP_EMAIL }), [okButton()]);
       }
     },
     [closeCardWindow, dispatch, mounted, refreshCards, setLoading, t, token, userId],

@@ -4,6 +4,22 @@ import type { Attendee, SessionRecord } from '../../state/records';
 
 export const isGuestAttendee = (attendee: Pick<Attendee, 'type'>): boolean => attendee.type === 'guest';
 
+const PLACE_HOLDING_STATUSES: readonly string[] = ['paid', 'free'];
+
+/** Holds a place in the session; the server also lists those on its waiting list and those unsubscribed. */
+export const isRegisteredAttendee = (attendee: Pick<Attendee, 'status'>): boolean => PLACE_HOLDING_STATUSES.includes(attendee.status ?? '');
+
+/** The attendees who count against the seats and whose attendance is taken. */
+export const registeredAttendeesOf = (attendees: readonly Attendee[]): Attendee[] => attendees.filter(isRegisteredAttendee);
+
+export type AttendeeState = 'registered' | 'waiting' | 'unregistered';
+
+/** Where an attendee stands: in the session, on its waiting list, or out of it (unsubscribed, cancelled). */
+export function attendeeStateOf(attendee: Pick<Attendee, 'status' | 'options'>): AttendeeState {
+  if (isRegisteredAttendee(attendee)) return 'registered';
+  return attendee.options === 'maybe' || attendee.status === 'waiting' ? 'waiting' : 'unregistered';
+}
+
 /** Only a registered attendee not yet marked present by the server has a box. */
 export const hasPresenceBox = (attendee: Pick<Attendee, 'options'>): boolean => attendee.options === 'yes';
 

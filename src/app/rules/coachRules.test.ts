@@ -1,6 +1,7 @@
 import type { Attendee, AttendeesPageConfig, SessionRecord } from '../../state/records';
 import {
   ageOf,
+  attendeeStateOf,
   birthDateText,
   coachDayTabs,
   coachSessionsByMonth,
@@ -14,6 +15,7 @@ import {
   isSendablePushToken,
   membershipTextOf,
   presenceToSend,
+  registeredAttendeesOf,
   registrationActionOf,
   seatTotalOf,
   selectAllTarget,
@@ -96,6 +98,19 @@ describe('attendee list', () => {
     [undefined, false],
   ])('options %p has a presence box: %p', (options, expected) => {
     expect(hasPresenceBox({ options: options as Attendee['options'] })).toBe(expected);
+  });
+
+  it.each([
+    ['paid', 'yes', 'registered'],
+    ['free', 'yes-present', 'registered'],
+    ['waiting', 'maybe', 'waiting'],
+    [undefined, 'maybe', 'waiting'],
+    ['cancelled', 'no', 'unregistered'],
+    [undefined, undefined, 'unregistered'],
+  ])('status %p with options %p stands %p; only registered attendees count', (status, options, state) => {
+    const attendee = { _id: 'a', status, options: options as Attendee['options'] };
+    expect(attendeeStateOf(attendee)).toBe(state);
+    expect(registeredAttendeesOf([attendee])).toHaveLength(state === 'registered' ? 1 : 0);
   });
 
   it.each([

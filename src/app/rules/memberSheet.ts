@@ -8,10 +8,25 @@ import type {
   ClubRef,
   MemberTag,
 } from '../../state/records';
+import { numberWithSpaces } from '../utils/text';
 import { ageOf, isGuestAttendee } from './attendees';
 
 const ADULT_AGE = 18;
 export const PHONE_MASK = '## ## ## ## ##';
+const MASK_SLOTS = PHONE_MASK.replace(/[^#]/g, '').length;
+const FRENCH_INTERNATIONAL = /^\+33(\d)(\d{8})$/;
+
+/**
+ * A stored phone number as the sheet shows it: in pairs through the mask when it fits, a French number written
+ * with +33 as "+33 4 78 00 11 22", any other longer number as stored. The mask alone would cut a longer one.
+ */
+export function phoneNumberText(phoneNumber: string | null | undefined): string {
+  const compact = (phoneNumber ?? '').replace(/\s/g, '');
+  if (compact.length <= MASK_SLOTS) return numberWithSpaces(compact, PHONE_MASK);
+  const [, first, rest] = FRENCH_INTERNATIONAL.exec(compact) ?? [];
+  if (first && rest) return `+33 ${first} ${numberWithSpaces(rest, '## ## ## ##')}`;
+  return (phoneNumber ?? '').trim();
+}
 
 export type DocumentStatus = 'pending' | 'missing' | 'refused' | 'expired' | 'validated';
 const LISTED_DOCUMENT_STATUSES: readonly string[] = ['pending', 'missing', 'refused', 'expired', 'validated'];

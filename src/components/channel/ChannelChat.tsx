@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { channelPickerBackground, ternary, ternary10, white, whiteGrey } from '../../app/constants';
+import { channelPickerBackground, ternary, ternary10, ternary40, white, whiteGrey } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { capitalize, subStringWithEllipsis } from '../../app/utils/text';
 import { Pictogram, pictoTable } from '../../pictograms';
@@ -128,20 +128,21 @@ export function ChannelChat({ channelId, onChooseChannel, onMenuItems }: Props) 
   const ownPending = useMemo(() => live.pending.filter((copy) => copy.channelId === channelId), [live.pending, channelId]);
   const baseShown = useMemo(() => shownMessages(history, ownConfirmed, ownPending), [history, ownConfirmed, ownPending]);
 
-  // The divider is placed once per focus, above the oldest message still unread when the history came in.
+  // At each focus the divider is placed afresh, above the oldest message then unread; until the next focus it
+  // stays there through the loads of the channel (its count follows them).
   useEffect(() => {
     if (!dividerWanted || baseShown.length === 0) return;
     setDividerWanted(false);
-    setDivider((current) => current ?? unreadDivider(baseShown, user?._id, t));
-  }, [dividerWanted, baseShown, user?._id, t]);
+    setDivider(unreadDivider(baseShown, user?._id));
+  }, [dividerWanted, baseShown, user?._id]);
 
   const rows = useMemo(() => {
-    const items = conversationItems(withDivider(baseShown, divider), surveys, pollsOnly);
+    const items = conversationItems(withDivider(baseShown, divider, user?._id, t), surveys, pollsOnly);
     const ordered: Row[] = [];
     for (const group of dayGroups(items)) ordered.push({ kind: 'day', key: `day-${group.day}`, group }, ...group.items);
     // The list is drawn from the bottom up: the newest row first.
     return ordered.reverse();
-  }, [baseShown, divider, surveys, pollsOnly]);
+  }, [baseShown, divider, surveys, pollsOnly, user?._id, t]);
 
   const mute = useCallback(async () => {
     if (muting.current || !forumId) return;
@@ -229,6 +230,7 @@ export function ChannelChat({ channelId, onChooseChannel, onMenuItems }: Props) 
             accessibilityLabel={t('forums.channel')}
             Icon={<Pictogram xml={pictoTable.EXPAND_MORE} width={25} height={25} fill={white} />}
             style={styles.picker}
+            textStyle={styles.pickerText}
           />
         </View>
         <FlatList
@@ -255,7 +257,7 @@ export function ChannelChat({ channelId, onChooseChannel, onMenuItems }: Props) 
             multiline
             editable={live.isAlive}
             placeholder=""
-            style={styles.input}
+            style={[styles.input, live.isAlive ? null : styles.inputOffline]}
           />
           <TouchableOpacity
             accessibilityRole="button"
@@ -264,7 +266,7 @@ export function ChannelChat({ channelId, onChooseChannel, onMenuItems }: Props) 
             onPress={sendInput}
             style={styles.sendButton}
           >
-            <Pictogram xml={pictoTable.SEND} width={25} height={25} fill={ternary} />
+            <Pictogram xml={pictoTable.SEND} width={25} height={25} fill={live.isAlive ? ternary : ternary40} />
           </TouchableOpacity>
         </View>
       ) : (
@@ -296,7 +298,9 @@ const chatStyles = makeStyles(({ theme }) => ({
   screen: { flex: 1, backgroundColor: whiteGrey },
   conversation: { flex: 1, overflow: 'hidden' },
   pickerRow: { alignItems: 'center', paddingVertical: theme.spacing(0.5) },
-  picker: { height: 26, minWidth: '50%', borderRadius: 13, backgroundColor: channelPickerBackground, justifyContent: 'center' },
+  // A pill of 26: the kit's field is taller, and its text would spill over the day heading under it.
+  picker: { height: 26, minHeight: 26, minWidth: '50%', borderRadius: 13, backgroundColor: channelPickerBackground, justifyContent: 'center' },
+  pickerText: { fontSize: 12, color: white },
   list: { paddingHorizontal: theme.spacing(1), paddingVertical: theme.spacing(1) },
   day: { flexDirection: 'row', alignItems: 'center', marginTop: theme.spacing(1.5) },
   dayLine: { flex: 1, height: 1, backgroundColor: ternary10 },
@@ -312,7 +316,23 @@ const chatStyles = makeStyles(({ theme }) => ({
     borderTopColor: ternary10,
     backgroundColor: white,
   },
-  input: { flex: 1, marginHorizontal: theme.spacing(1), maxHeight: 120, fontSize: 14, color: ternary },
+  // A framed field: with an empty placeholder, its frame is what shows where to write.
+  input: {
+    flex: 1,
+    marginHorizontal: theme.spacing(1),
+    maxHeight: 120,
+    minHeight: 36,
+    fontSize: 14,
+    color: ternary,
+    borderWidth: 1,
+    borderColor: ternary40,
+    borderRadius: 18,
+    paddingHorizontal: theme.spacing(1.2),
+    paddingVertical: theme.spacing(0.8),
+    backgroundColor: white,
+  },
+  // While the connection is down the field cannot be written in, and looks so.
+  inputOffline: { backgroundColor: whiteGrey, borderColor: ternary10, color: ternary40 },
   sendButton: { padding: theme.spacing(0.5) },
   archived: { textAlign: 'center', fontWeight: 'bold', color: ternary, paddingVertical: theme.spacing(1.5) },
 }));

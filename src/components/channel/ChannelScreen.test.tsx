@@ -86,6 +86,24 @@ describe('the conversation of a channel', () => {
     expect(texts.slice(0, 3)).toEqual(['message-message-seniors-2', expect.stringMatching(/^message-divider-/), expect.stringMatching(/^day-/)]);
   });
 
+  it('keeps the unread count right as messages come in, and places the divider again at the next visit', async () => {
+    const { navigator } = await openChannel();
+    await until(() => expect(screen.getByText('1 unread message')).toBeOnTheScreen());
+    await live.postAs(stranger.userId, GENERAL, 'One more on its way');
+    await until(() => expect(screen.getByText('One more on its way')).toBeOnTheScreen());
+    expect(screen.getByText('2 unread messages')).toBeOnTheScreen();
+
+    // Away from the channel, then back: the divider stands above what came in meanwhile.
+    act(() => navigator().navigate('Elsewhere'));
+    await live.postAs(stranger.userId, GENERAL, 'Written while away');
+    await pause();
+    act(() => navigator().goBack());
+    await until(() => expect(screen.getByText('1 unread message')).toBeOnTheScreen());
+    const rows = screen.UNSAFE_getByType(FlatList).props.data.map((row: { key: string }) => row.key);
+    expect(rows.filter((key: string) => key.startsWith('message-divider-'))).toHaveLength(1);
+    expect(rows.indexOf(rows.find((key: string) => key.startsWith('message-divider-')))).toBe(1);
+  });
+
   it("lists the member's message at once, confirms it by its reference, and reads the channel again for others' messages only", async () => {
     await openChannel();
     await until(() => expect(screen.getByText('Who can drive to the away match?')).toBeOnTheScreen());

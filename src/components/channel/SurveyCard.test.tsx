@@ -6,6 +6,9 @@ import { i18n } from '../../i18n';
 import type { Survey } from '../../state/records';
 import { socketClient } from '../../state/socket';
 import { SurveyCard } from './SurveyCard';
+
+// The answer button's real delay: the test set-up shortens the kit's press delays for screen tests.
+jest.unmock('../common/useDebouncedPress');
 import { optionCounts, percentageOf, percentageText, toggleOption, totalVotes } from './surveyRules';
 
 const me = 'user-claire';
@@ -43,6 +46,11 @@ afterEach(() => {
 const option = (name: string) => screen.getByRole('checkbox', { name });
 const ticked = () => options.filter((entry) => screen.queryByRole('checkbox', { name: entry.text, checked: true })).map((entry) => entry._id);
 const button = (name: string) => screen.getByRole('button', { name });
+/** The answer button runs once its burst of presses is over, 500 ms after the last. */
+const pressAnswer = (name: string) => {
+  fireEvent.press(button(name));
+  act(() => jest.advanceTimersByTime(500));
+};
 
 describe('the rules of a poll', () => {
   it.each([
@@ -95,20 +103,22 @@ describe('the poll card', () => {
   });
 
   it('sends the ticked options in the order ticked, and shows the results at once where allowed', () => {
+    jest.useFakeTimers();
     render(<SurveyCard survey={poll({ isMultiple: true, displayResultsBeforeAnswering: true })} userId={me} />);
     expect(button('Take the survey')).toBeDisabled();
     fireEvent.press(option('Sunday'));
     fireEvent.press(option('Friday'));
     expect(ticked()).toEqual(['o1', 'o3']);
-    fireEvent.press(button('Take the survey'));
+    pressAnswer('Take the survey');
     expect(emit).toHaveBeenCalledWith('survey:send_answer', { userId: me, answers: ['o3', 'o1'], surveyId: 'survey-1' });
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.queryByRole('link')).toBeNull();
   });
 
   it('withdraws an answer, and offers the options again while the poll reloads', () => {
+    jest.useFakeTimers();
     const { rerender } = render(<SurveyCard survey={poll({ displayResultsBeforeAnswering: true, answers: [myAnswer] })} userId={me} />);
-    fireEvent.press(button('Cancel my answer'));
+    pressAnswer('Cancel my answer');
     expect(emit).toHaveBeenCalledWith('survey:cancel_answer', { userId: me, surveyId: 'survey-1' });
     // The options show at once, still ticked and locked until the reloaded poll arrives.
     expect(ticked()).toEqual(['o2']);
@@ -120,15 +130,37 @@ describe('the poll card', () => {
   });
 
   it.each([
+    ['two taps 120 ms apart', [120]],
+    ['three taps', [120, 120]],
+  ])('answers once for %s, even when the reloaded poll comes in between', (_case, gaps) => {
+    jest.useFakeTimers();
+    const { rerender } = render(<SurveyCard survey={poll()} userId={me} />);
+    fireEvent.press(option('Saturday'));
+    fireEvent.press(button('Take the survey'));
+    for (const gap of gaps) {
+      act(() => jest.advanceTimersByTime(gap));
+      // The server's answer may already be in: the button then reads "Cancel my answer".
+      rerender(<SurveyCard survey={poll({ answers: [myAnswer] })} userId={me} />);
+      fireEvent.press(screen.getByRole('button', { name: /Take the survey|Cancel my answer/ }));
+    }
+    act(() => jest.advanceTimersByTime(500));
+    expect(emit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['not answered', []],
     ['answered', [myAnswer]],
-  ])('a closed poll cannot be answered or withdrawn (%s)', (_case, answers) => {
+  ])('a closed poll says so and cannot be answered or withdrawn (%s)', (_case, answers) => {
+    jest.useFakeTimers();
     render(<SurveyCard survey={poll({ status: 'closed', displayResultsBeforeAnswering: true, answers })} userId={me} />);
+    expect(screen.getByText('This survey is closed.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: answers.length ? 'Cancel my answer' : 'Take the survey' })).toBeDisabled();
     if (!answers.length) {
       fireEvent.press(option('Friday'));
       expect(ticked()).toEqual([]);
     }
+    fireEvent.press(screen.getByRole('button', { name: /Take the survey|Cancel my answer/ }));
+    act(() => jest.advanceTimersByTime(500));
     expect(emit).not.toHaveBeenCalled();
   });
 

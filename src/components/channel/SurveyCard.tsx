@@ -9,6 +9,7 @@ import { Pictogram, pictoTable } from '../../pictograms';
 import type { Id, Survey } from '../../state/records';
 import { socketClient } from '../../state/socket';
 import { Typography } from '../common/Typography';
+import { BUTTON_PRESS_DELAY_MS, useDebouncedPress } from '../common/useDebouncedPress';
 import { SurveyOptionRow } from './SurveyOptionRow';
 import { SurveyResultRow } from './SurveyResultRow';
 import { optionCounts, ownAnswer, showsOptions, toggleOption, totalVotes } from './surveyRules';
@@ -58,6 +59,9 @@ export function SurveyCard({ survey, userId }: Props) {
     }
   };
 
+  // Once per burst of presses, as the kit's buttons: a double tap would answer and withdraw at once.
+  const pressAnswerButton = useDebouncedPress(submit, BUTTON_PRESS_DELAY_MS);
+
   const withOptions = showsOptions(survey, answered, resultsShown);
   const counts = optionCounts(survey);
   const total = totalVotes(survey);
@@ -104,11 +108,16 @@ export function SurveyCard({ survey, userId }: Props) {
               </Typography>
             </TouchableOpacity>
           ) : null}
+          {closed ? (
+            <Typography size={12} style={styles.closed}>
+              {t('forums.surveys.closed')}
+            </Typography>
+          ) : null}
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityState={{ disabled }}
             disabled={disabled}
-            onPress={submit}
+            onPress={pressAnswerButton}
             style={styles.button}
           >
             <Typography size={12} style={styles.buttonText}>
@@ -138,6 +147,7 @@ const cardStyles = makeStyles(({ theme, disabled }: { theme: Theme; disabled: bo
   linkLeft: { alignSelf: 'flex-start', marginTop: theme.spacing(0.5) },
   linkRight: { alignSelf: 'flex-end', marginTop: theme.spacing(0.5) },
   link: { textDecorationLine: 'underline', fontStyle: 'italic', color: ternary },
+  closed: { alignSelf: 'center', marginTop: theme.spacing(1), fontStyle: 'italic', color: ternary },
   button: {
     alignSelf: 'center',
     marginTop: theme.spacing(1),

@@ -71,9 +71,10 @@ describe('the unread divider', () => {
       '3 unread messages',
     ],
   ])('%s', (_case, shown, afterId, text) => {
-    const mark = unreadDivider(shown, me, t);
-    expect(mark).toMatchObject({ afterId, divider: { type: 'divider', text } });
-    const withMark = withDivider(shown, mark);
+    const mark = unreadDivider(shown, me);
+    expect(mark).toMatchObject({ afterId });
+    const withMark = withDivider(shown, mark, me, t);
+    expect(withMark.find((entry) => entry.type === 'divider')?.text).toBe(text);
     const ordered = conversationItems(withMark, [], false).map((item) => item.kind);
     // In time order the divider stands right above the oldest unread message.
     const dividerAt = ordered.indexOf('divider');
@@ -81,6 +82,19 @@ describe('the unread divider', () => {
   });
 
   it('is not placed when nothing waits for the member', () => {
-    expect(unreadDivider([message('m1', '2026-12-30T09:00:00+01:00', ['someone-else'])], me, t)).toBeNull();
+    expect(unreadDivider([message('m1', '2026-12-30T09:00:00+01:00', ['someone-else'])], me)).toBeNull();
+  });
+
+  it("counts what came in below it since it was placed, but not the member's own replies", () => {
+    const placedOn = [message('m2', '2026-12-30T10:00:00+01:00', [me]), message('m1', '2026-12-30T09:00:00+01:00')];
+    const mark = unreadDivider(placedOn, me);
+    const reply = { ...message('mine', '2026-12-30T10:30:00+01:00'), userId: { _id: me } };
+    const later = [message('m4', '2026-12-30T11:00:00+01:00'), reply, message('m3', '2026-12-30T10:45:00+01:00'), ...placedOn];
+    const divider = (shown: ChannelMessage[]) => withDivider(shown, mark, me, t).find((entry) => entry.type === 'divider');
+    expect(divider(placedOn)?.text).toBe('1 unread message');
+    expect(divider(later)?.text).toBe('3 unread messages');
+    expect(divider(later)?._id).toBe(divider(placedOn)?._id);
+    // Once its message is no longer shown, neither is the divider.
+    expect(divider([message('m5', '2026-12-30T12:00:00+01:00')])).toBeUndefined();
   });
 });

@@ -105,14 +105,11 @@ export function dayLabel(group: Pick<DayGroup, 'day' | 'title'>, t: Translate, n
 
 let dividerCount = 0;
 
-/** Where the unread divider goes: right after the message `afterId` (the member's oldest unread one). */
-export type DividerMark = { afterId: Id; divider: ChannelMessage };
+/** Where the unread divider goes: right after the message `afterId` (the member's oldest unread one when placed). */
+export type DividerMark = { afterId: Id; dividerId: string };
 
-/**
- * The unread divider of a shown list (newest first): after the last message that still waits for the member,
- * with the number of messages from the newest down to it; null when nothing waits for the member.
- */
-export function unreadDivider(shown: readonly ChannelMessage[], userId: Id | null | undefined, t: Translate): DividerMark | null {
+/** The divider after the last message of a shown list (newest first) that still waits for the member; null when none does. */
+export function unreadDivider(shown: readonly ChannelMessage[], userId: Id | null | undefined): DividerMark | null {
   if (!userId) return null;
   let position = -1;
   shown.forEach((message, index) => {
@@ -121,25 +118,30 @@ export function unreadDivider(shown: readonly ChannelMessage[], userId: Id | nul
   const oldestUnread = shown[position];
   if (!oldestUnread) return null;
   dividerCount += 1;
-  const text =
-    position > 0
-      ? t('forums.notReadMessages', { nbNotReadMessages: position + 1 })
-      : t('forums.notReadMessage', { nbNotReadMessages: 1 });
-  return {
-    afterId: oldestUnread._id,
-    divider: {
-      _id: `divider-${dividerCount}`,
-      type: 'divider',
-      text,
-      // Just before the oldest unread message, so that it stands right above it once in time order.
-      createdAt: moment(oldestUnread.createdAt).subtract(10, 'ms').format('YYYY-MM-DDTHH:mm:ss.SSSZ'),
-    },
-  };
+  return { afterId: oldestUnread._id, dividerId: `divider-${dividerCount}` };
 }
 
-/** The shown list with the divider after its message, while that message is still shown. */
-export function withDivider(shown: readonly ChannelMessage[], mark: DividerMark | null): readonly ChannelMessage[] {
+/**
+ * The shown list with the divider after its message, while that message is shown. The count is read from the list
+ * as it is now, from the newest message down to that one, leaving out the member's own: messages that came in
+ * while the channel was on screen are counted, the member's replies are not.
+ */
+export function withDivider(
+  shown: readonly ChannelMessage[],
+  mark: DividerMark | null,
+  userId: Id | null | undefined,
+  t: Translate,
+): readonly ChannelMessage[] {
   const position = mark ? shown.findIndex((message) => message._id === mark.afterId) : -1;
-  if (!mark || position < 0) return shown;
-  return [...shown.slice(0, position + 1), mark.divider, ...shown.slice(position + 1)];
+  const marked = shown[position];
+  if (!mark || !marked) return shown;
+  const count = 1 + shown.slice(0, position).filter((message) => message.type !== 'divider' && message.userId?._id !== userId).length;
+  const divider: ChannelMessage = {
+    _id: mark.dividerId,
+    type: 'divider',
+    text: count > 1 ? t('forums.notReadMessages', { nbNotReadMessages: count }) : t('forums.notReadMessage', { nbNotReadMessages: 1 }),
+    // Just before the oldest unread message, so that it stands right above it once in time order.
+    createdAt: moment(marked.createdAt).subtract(10, 'ms').format('YYYY-MM-DDTHH:mm:ss.SSSZ'),
+  };
+  return [...shown.slice(0, position + 1), divider, ...shown.slice(position + 1)];
 }

@@ -8,6 +8,7 @@ import { pictoTable } from '../../pictograms';
 import { noBrowserFocusRing } from './noBrowserFocusRing';
 import { PasswordRules } from './PasswordRules';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
+import { selectsTextOnFocusItself, selectTextAfterFocus } from './selectTextAfterFocus';
 import { textInputPressProps } from './textInputPress';
 import { Typography } from './Typography';
 
@@ -97,11 +98,14 @@ export function FormTextInput({
           showSoftInputOnFocus={showSoftInputOnFocus}
           multiline={multiline}
           editable={!disabled}
-          // Only a text to replace is selected: the web selects after a pause, which would catch the first key typed.
-          selectTextOnFocus={!disabled && Boolean(value)}
+          // Only a text to replace is selected, and never over a key already typed.
+          selectTextOnFocus={selectsTextOnFocusItself && !disabled && Boolean(value)}
           secureTextEntry={hidden}
           onChangeText={onChange}
-          onFocus={() => setFocused(true)}
+          onFocus={(event) => {
+            setFocused(true);
+            if (!disabled && value) selectTextAfterFocus(event?.target);
+          }}
           // Editing ends on blur, or on a submit that keeps the focus; the web field has no end-of-editing event.
           onBlur={() => {
             setFocused(false);

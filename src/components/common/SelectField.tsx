@@ -1,6 +1,6 @@
 import { Picker, type PickerProps } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { Platform, StyleProp, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { Platform, StyleProp, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
 
 import { black, errorcolor, primaryColor, selectBackground } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
@@ -25,6 +25,8 @@ type Props = Omit<PickerProps<SelectValue>, 'selectedValue' | 'onValueChange' | 
   Icon?: React.ComponentType | React.ReactElement;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Laid over the chosen entry's text (its size and colour). */
+  textStyle?: StyleProp<TextStyle>;
   /** What the field asks for; the placeholder text when absent. */
   accessibilityLabel?: string;
 };
@@ -49,6 +51,7 @@ export function SelectField({
   Icon,
   disabled = false,
   style,
+  textStyle,
   accessibilityLabel,
   ...pickerProps
 }: Props) {
@@ -74,7 +77,7 @@ export function SelectField({
       onValueChange={reportEntry}
       enabled={!disabled}
       mode="dropdown"
-      style={Platform.OS === 'ios' ? undefined : styles.pickerText}
+      style={Platform.OS === 'ios' ? undefined : [styles.pickerText, textStyle]}
     >
       {entries.map((entry, index) => (
         <Picker.Item key={String(entry.id ?? `${index}-${entry.value}`)} label={entry.label} value={entry.value} />
@@ -106,7 +109,7 @@ export function SelectField({
         onPress={() => setOpen(true)}
         style={[styles.box, otherStyles, style]}
       >
-        <Typography size={16} style={styles.pickerText} numberOfLines={1}>
+        <Typography size={16} style={[styles.pickerText, textStyle]} numberOfLines={1}>
           {shownLabel}
         </Typography>
         <View style={styles.icon}>{iconElement(Icon)}</View>

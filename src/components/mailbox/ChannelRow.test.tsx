@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
 
 import { S3_URL } from '../../app/constants';
 import { i18n } from '../../i18n';
@@ -48,7 +47,7 @@ describe('a channel row', () => {
     const onPress = jest.fn();
     const channel: ChannelRecord = { _id: 'c', name: 'General', picto: 'general.png' };
     render(<ChannelRow channel={channel} onPress={onPress} />);
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: `${S3_URL}/channels-pictos/general.png` });
+    expect(screen.getByTestId('channel-picture').props.source).toEqual([{ uri: `${S3_URL}/channels-pictos/general.png` }]);
     fireEvent.press(screen.getByRole('button', { name: 'General' }));
     expect(onPress).toHaveBeenCalledWith(channel);
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { quaternaryColor, ternary, ternary10, white } from '../../app/constants';
@@ -7,6 +7,7 @@ import { makeStyles } from '../../app/theme';
 import { capitalize, subStringWithEllipsis } from '../../app/utils/text';
 import moment from '../../i18n/moment';
 import type { ChannelRecord } from '../../state/records';
+import { CachedImage } from '../common/CachedImage';
 import { Typography } from '../common/Typography';
 import { channelPictureUrl } from './channelPicture';
 
@@ -25,7 +26,8 @@ export function ChannelRow({ channel, onPress }: Props) {
 
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(channel)} style={styles.row}>
-      {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <View style={styles.picture} />}
+      {/* A public picture of the asset bucket, read at its address like every stored picture; the app's own meanwhile. */}
+      <CachedImage uri={picture} placeholder="logo" style={styles.picture} testID="channel-picture" />
       <View style={styles.middle}>
         <Typography size={14} style={styles.name}>
           {name}

@@ -68,7 +68,7 @@ describe('the forum screen', () => {
 
   it('mutes the forum behind the loader, then offers to unmute it', async () => {
     await openForum();
-    await backend().failNext(`PUT /customs/:customId/forums/${FORUM}`, { status: 200, body: {}, hold: true });
+    await backend().failNext(`PUT /customs/:customId/forums/${FORUM}`, { hold: true });
     fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Enable silent mode' }));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();

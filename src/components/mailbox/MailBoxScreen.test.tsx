@@ -13,7 +13,6 @@ import { liveStore, until } from '../channel/testing/liveScreens';
 import { forumUnderOffset } from './ForumsStrip';
 import { ForumTile, unreadBubbleText } from './ForumTile';
 import { splitAnnouncements } from './MessagesScreen';
-import { supportMailto } from './supportAddress';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../../screens/accounts/testing/onlyScreens').onlyScreens(['MailBox', 'Messages', 'Forum']),
@@ -129,18 +128,6 @@ describe('the forum tile and the strip rules', () => {
     // A window 350 wide: a step of 70.
     const forum = forumUnderOffset(forums, offset, 350);
     expect(forum ? (forum.convocation ? 'convocation' : 'club') : null).toBe(kind);
-  });
-
-  it.each([
-    ['a plain address', 'seniors@club.example', 'mailto:seniors@club.example'],
-    ['a quoted local part, encoded', '"jo.smith"@club.example', 'mailto:%22jo.smith%22@club.example'],
-    ['a quoted local part with a blank', '"jo smith"@club.example', null],
-    ['an address adding a header', 'a@club.example?cc=b@evil.example', null],
-    ['an address adding a body', '"a&body=x"@club.example', null],
-    ['not an address', 'seniors at club', null],
-    ['nothing', undefined, null],
-  ])('the support mail address of %s', (_case, address, mailto) => {
-    expect(supportMailto(address)).toBe(mailto);
   });
 });
 

@@ -20,7 +20,7 @@ import { messagingHeaderOptions } from './messagingHeaderOptions';
 import { Typography } from '../common/Typography';
 import { ForumsStrip } from './ForumsStrip';
 import { MailboxGroupRow } from './MailboxGroupRow';
-import { supportMailto } from './supportAddress';
+import { checkedMailto } from '../../app/utils/checkedMailto';
 
 type Props = AppScreenProps<'MailBox'>;
 
@@ -114,7 +114,7 @@ export function MailBoxScreen({ navigation }: Props) {
         {memberSeasons.map((season, index) => {
           const section = sectionOf(season);
           const address = section?.supportEmail ?? '';
-          const mailto = supportMailto(address);
+          const mailto = checkedMailto(address);
           return (
             <Text
               key={`${section?.name ?? ''}-${index}`}

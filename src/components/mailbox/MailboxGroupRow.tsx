@@ -44,10 +44,11 @@ export function MailboxGroupRow({ group, customLogoUrl, onPress }: Props) {
       </View>
       <View style={styles.texts}>
         <View style={styles.firstLine}>
-          <Typography size={14} numberOfLines={1} style={[styles.bold, styles.name]}>
+          {/* Two lines: labels of two sections share their first words and would be cut alike on one. */}
+          <Typography size={14} numberOfLines={2} style={[styles.bold, styles.name]}>
             {group.name}
           </Typography>
-          <Typography size={10} color={ternary40}>
+          <Typography size={10} numberOfLines={1} color={ternary40} style={styles.date}>
             {firstLetterUpperCase(t('common.dates.shortDiff', { date: group.date }))}
           </Typography>
         </View>
@@ -84,8 +85,10 @@ const rowStyles = makeStyles(({ theme }) => ({
   },
   bold: { fontWeight: 'bold' },
   texts: { flex: 1, marginLeft: 16 },
-  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   name: { color: ternary, flexShrink: 1, marginRight: theme.spacing(0.5) },
+  // The age keeps its one line; the label gives way.
+  date: { flexShrink: 0, marginTop: 2 },
 }));
 
 export default MailboxGroupRow;

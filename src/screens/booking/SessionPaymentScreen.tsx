@@ -8,7 +8,8 @@ import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { useParentTabKey } from '../../app/navigation/useParentTabKey';
-import { getIPAddress } from '../../app/payment/ipAddress';
+import { ipAddressForPayin } from '../../app/payment/ipAddress';
+import { usePaymentAttempts } from '../../app/payment/paymentAttempt';
 import { sessionTransactionInfo } from '../../app/payment/transactionInfo';
 import { useCardRemoval } from '../../app/payment/useCardRemoval';
 import { useCardSaving } from '../../app/payment/useCardSaving';
@@ -37,19 +38,24 @@ import { closeModalConfirmationSession, retrieveSession } from '../../state/acti
 import { listCards } from '../../state/actions/memberActions';
 import { createPayinFromClubs } from '../../state/actions/paymentActions';
 import { requestResult } from '../../state/actions/runRequest';
-import { isNoAnswer } from '../../state/apiClient';
 import { useActiveCards } from '../../state/cardSelectors';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { BookingParticipant, BrowserInfo, SessionRecord } from '../../state/records';
+import type { BookingParticipant, BrowserInfo, SessionRecord, TransactionInfo } from '../../state/records';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { useTabSession } from '../../state/tabSessionHooks';
 import { useMemberRelation } from './useSessionBooking';
 
 type Props = AppScreenProps<'SessionPayment'>;
 
-/** One key per payment, kept across the retries of an attempt whose outcome is unknown. */
-const newAttemptKey = () => `payin-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+/** The body of one session pay-in, as the attempts keep it for a retry. */
+type SessionPayin = {
+  customId: string;
+  participant: BookingParticipant;
+  sessionId: string;
+  transactionInfo: TransactionInfo;
+  savedCreditCard: boolean;
+};
 
 /** The paid booking of a session: the saved card (or a new one), the total and the pay-in. */
 export function SessionPaymentScreen({ navigation, route }: Props) {
@@ -81,7 +87,7 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
   const [browserInfo, setBrowserInfo] = useState<BrowserInfo>({});
   const [savedCreditCard, setSavedCreditCard] = useState(true);
   const paying = useRef(false);
-  const attemptKey = useRef<string | null>(null);
+  const attempts = usePaymentAttempts<SessionPayin>();
   const styles = paymentStyles();
 
   const booked = session ? isBooked(session, userId) : false;
@@ -134,26 +140,20 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
       const club = firstClub(session.club);
       const guest = guests[0] ?? licensees[0];
       const participant: BookingParticipant = { userId, mangoId: mangoId ?? undefined, email: user?.email, coordinates, ...(guest ? { guest } : {}) };
-      let ipAddress: string;
-      try {
-        ipAddress = await getIPAddress();
-      } catch (error) {
-        captureException(error);
-        alert(t('errors.alerts.badConnection'));
-        return;
-      }
-      attemptKey.current ??= newAttemptKey();
+      const ipAddress = await ipAddressForPayin();
+      if (ipAddress === null) return;
+      const { key, body } = attempts.begin({
+        customId: customId ?? '',
+        participant,
+        sessionId: session._id,
+        transactionInfo: sessionTransactionInfo(cards, session, ipAddress, browserInfo),
+        savedCreditCard,
+      });
       const result = await dispatch(
-        requestResult(
-          createPayinFromClubs(session, participant, clubId ?? club?._id, customId ?? '', sessionTransactionInfo(cards, session, ipAddress, browserInfo), savedCreditCard, token, attemptKey.current),
-        ),
+        requestResult(createPayinFromClubs(session, body.participant, clubId ?? club?._id, body.customId, body.transactionInfo, body.savedCreditCard, token, key)),
       );
-      if (!result.ok && isNoAnswer(result.error)) {
-        // The payment may have gone through: read the booking again, and retry under the same key.
-        await readSession();
-      } else {
-        attemptKey.current = null;
-      }
+      // The payment may have gone through: read the booking again; paying again goes under the same key.
+      if (attempts.end(result) === 'unknown') await readSession();
     } catch (error) {
       captureException(error);
     } finally {

@@ -105,9 +105,22 @@ describe('the 3-D Secure page', () => {
   it('sends a membership to the closing splash', async () => {
     const harness = await signedInHarness(claire);
     const payin = await securePayin(harness, 'membership');
+    await answerOnPage(payin.payinId, 'confirm');
     renderScreen(harness, 'Secret', payin);
     await reach(`${backend().url}/mangopay/payinsucceeded?transactionId=${payin.payinId}`);
     await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'SubscriptionDoneSplash', params: { inApp: true } }), { timeout: 4000 });
+  });
+
+  it('stays on the page, showing nothing, when its end address comes before the payer confirmed', async () => {
+    const harness = await signedInHarness(claire);
+    const payin = await securePayin(harness, 'session');
+    renderScreen(harness, 'Secret', payin);
+    await reach(`${backend().url}/mangopay/payinsucceeded?transactionId=${payin.payinId}`);
+    await waitFor(async () => expect((await sent()).filter(({ url }) => url.endsWith('/succeeded'))).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(harness.store.getState().sessions.secure3DStatus).toMatch(/^created/));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Secret' });
+    expect(screen.queryByText('You are registered.')).toBeNull();
+    expect(harness.steps.filter((step) => 'alert' in step)).toEqual([]);
   });
 
   it('shows the failure when the member refused on the page', async () => {

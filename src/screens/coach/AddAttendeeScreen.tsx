@@ -3,6 +3,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { black, errorcolor } from '../../app/constants';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { registeredAttendeesOf } from '../../app/rules';
 import { makeStyles } from '../../app/theme';
 import { SelectField, type SelectValue } from '../../components/common/SelectField';
 import { Typography } from '../../components/common/Typography';
@@ -48,7 +49,8 @@ export function AddAttendeeScreen({ navigation, route }: Props) {
   }, []);
 
   const candidates = useMemo(() => {
-    const registered = new Set(attendees.map((attendee) => attendee._id));
+    // Someone on the waiting list or unsubscribed is offered again, as when only the registered were listed.
+    const registered = new Set(registeredAttendeesOf(attendees).map((attendee) => attendee._id));
     return licensees
       .filter((licensee) => !registered.has(licensee.userId))
       .map((licensee) => ({ label: `${licensee.firstName ?? ''} ${licensee.lastName ?? ''}`, value: licensee.userId }));

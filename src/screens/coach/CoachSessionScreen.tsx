@@ -97,7 +97,8 @@ export function CoachSessionScreen({ navigation, route }: Props) {
 
   const slotName = (session?.slotId as { slotName?: string } | undefined)?.slotName;
   const title = capitalize(subStringWithEllipsis(session?.tag || session?.subDiscipline || '', 38));
-  const day = session?.date ? capitalize(moment.tz(session.date.slice(0, 10), 'YYYY-MM-DD', APP_TIME_ZONE).format('dddd DD MMMM')) : '';
+  // The Paris day of the start, as everywhere else: the UTC text's own day would put a 00:30 session on the day before.
+  const day = session?.date ? capitalize(moment.tz(session.date, APP_TIME_ZONE).format('dddd DD MMMM')) : '';
   const when = session ? `${day} - ${session.time ?? ''}-${session.endTime ?? ''}` : '';
   const where = session && (session.address || session.zipCode || session.city) ? `${session.address ?? ''} - ${session.zipCode ?? ''} ${session.city ?? ''}` : '';
 

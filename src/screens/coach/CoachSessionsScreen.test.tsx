@@ -118,4 +118,16 @@ describe("the coach's session sheet", () => {
     expect(screen.queryByText('Group')).toBeNull();
   });
 
+  it.each([
+    ['a winter session at 00:30 Paris time, 23:30 UTC the day before', '2027-01-14T23:30:00.000Z', '00:30', 'Friday 15 january - 00:30-01:30'],
+    ['a summer session at 00:30 Paris time', '2027-06-03T22:30:00.000Z', '00:30', 'Friday 04 june - 00:30-01:30'],
+    ['an evening session', '2027-06-03T16:00:00.000Z', '18:00', 'Thursday 03 june - 18:00-01:30'],
+  ])('dates %s on its Paris day', async (_case, date, time, line) => {
+    await openSessions();
+    await answerNext('POST /sessions/withuser', {
+      session: { _id: 'night', date, time, endTime: '01:30', tag: 'night run', club: [{ _id: 'club-tennis', name: 'Tennis' }], coachs: [] },
+    });
+    await step(() => NavigationService.navigate('Session', { sessionId: 'night' }));
+    await untilSettled(() => expect(screen.getByText(line)).toBeTruthy());
+  });
 });

@@ -65,6 +65,22 @@ describe('the seat count editor', () => {
     expect(await seatWrites()).toEqual([]);
   });
 
+  it.each(['1001', '99999999999999999999'])('%s seats are more than the server takes: said in words, nothing sent', async (typed) => {
+    await openSeats();
+    await type(typed);
+    await confirm();
+    expect(screen.getByText('A session holds at most 1000 seats.')).toBeTruthy();
+    await realPause();
+    expect(await seatWrites()).toEqual([]);
+    expect(alerts).toEqual([]);
+  });
+
+  it('counts only the participants holding a place: the waiting list leaves the seats alone', async () => {
+    const { store } = await openSeats();
+    expect(store.getState().sessions.attendees.some((attendee) => attendee.status === 'waiting')).toBe(true);
+    expect(shown()[1]).toBe('Number of subscribers: 6');
+  });
+
   it('sets the seats, goes back, and the list counts over the new total', async () => {
     const { app, token } = await openSeats();
     await type('020');

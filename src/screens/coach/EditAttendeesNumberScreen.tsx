@@ -3,6 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { registeredAttendeesOf } from '../../app/rules';
 import { makeStyles } from '../../app/theme';
 import { getContrastColor } from '../../app/utils/colors';
 import { FormTextInput } from '../../components/common/FormTextInput';
@@ -15,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useToken } from '../../state/sessionHooks';
 import { CoachActionFrame } from './components/CoachActionFrame';
 import { coachSessionHeaderOptions } from './components/coachSessionHeaderOptions';
-import { canRemoveSeat, isTypedSeatCount, isValidSeatCount, oneSeatLess, oneSeatMore, remainingSeats } from './seatCount';
+import { canRemoveSeat, isTypedSeatCount, MAX_SEATS, oneSeatLess, oneSeatMore, remainingSeats, seatCountProblem } from './seatCount';
 import { useCoachActionScreen } from './useCoachActionScreen';
 
 type Props = AppScreenProps<'EditAttendeesNumber'>;
@@ -29,7 +30,8 @@ export function EditAttendeesNumberScreen({ navigation, route }: Props) {
   const token = useToken();
   const colour = useClubColour();
   const shades = useClubShades();
-  const participants = useAppSelector((state) => state.sessions.attendees.length);
+  // Those who hold a place: the waiting list and the unsubscribed leave the seats alone.
+  const participants = useAppSelector((state) => registeredAttendeesOf(state.sessions.attendees).length);
   const seatsAtOpening = useAppSelector((state) => state.sessions.session.totalQuantityFree);
   // Taken once, when the screen opens: later loads of the session do not overwrite what the coach types.
   const [value, setValue] = useState(() => String(typeof seatsAtOpening === 'number' ? seatsAtOpening : 0));
@@ -45,10 +47,11 @@ export function EditAttendeesNumberScreen({ navigation, route }: Props) {
     navigation.setOptions(coachSessionHeaderOptions(route.params, () => navigation.goBack()));
   }, [navigation, route.params, t]);
 
+  // The server's own bounds, checked before sending, so the coach reads why in the app's words.
   const check = (checked: string) => {
-    const valid = isValidSeatCount(checked, participants);
-    setError(valid ? '' : t('errors.incorrectNumber'));
-    return valid;
+    const problem = seatCountProblem(checked, participants);
+    setError(problem === 'incorrect' ? t('errors.incorrectNumber') : problem === 'tooMany' ? t('coachSessions.errors.tooManySeats', { max: MAX_SEATS }) : '');
+    return problem === null;
   };
 
   const confirm = () => {

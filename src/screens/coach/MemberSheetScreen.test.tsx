@@ -147,8 +147,10 @@ describe('the member sheet', () => {
   it.each([
     ['ten digits', '0612345678', '06 12 34 56 78', 'tel:0612345678', 'sms:0612345678'],
     ['a leading plus and blanks', '+33 6 11 22 33', '+3 36 11 22 33', 'tel:+336112233', 'sms:+336112233'],
+    ['a French number written with +33', '+33478001122', '+33 4 78 00 11 22', 'tel:+33478001122', 'sms:+33478001122'],
+    ["another country's longer number, shown whole", '+49 151 1234 5678', '+49 151 1234 5678', 'tel:+4915112345678', 'sms:+4915112345678'],
     ['seven characters', '0612345', '06 12 34 5', null, null],
-    ['other characters than a number', '0612345678;x', '06 12 34 56 78', null, null],
+    ['other characters than a number, shown whole', '0612345678;x', '0612345678;x', null, null],
   ])('calls and texts a number of %s only when it can be dialled', async (_case, phoneNumber, shown, call, text) => {
     await openSheet({ ...adult, phoneNumber }, { phoneNumber: true });
     expect(screen.getByText(shown)).toBeTruthy();
@@ -166,41 +168,72 @@ describe('the member sheet', () => {
     await step(() => fireEvent.press(screen.getByRole('link', { name: /zoe.roux@example.com/ })));
     expect(opened).toEqual(['tel:0698765432', 'mailto:zoe.roux@example.com']);
   });
+
+  it('an e-mail that would add a copy or a body to the mail is shown but opens nothing', async () => {
+    const email = 'zoe.roux@example.com?cc=someone@example.net&body=hello';
+    await openSheet({ ...adult, email }, { email: true });
+    expect(screen.getByText(email)).toBeTruthy();
+    expect(screen.queryByRole('link', { name: /zoe.roux/ })).toBeNull();
+    await step(() => fireEvent.press(screen.getByText(email)));
+    expect(opened).toEqual([]);
+  });
 });
 
 describe('registering from the sheet', () => {
   const PRESENCE = 'POST /sessions/book/licenseeFromClub';
 
-  async function openLeoFromTheList() {
+  async function openFromTheList(name: string, lastName: string) {
     const session = await openCoachPlanning(backend());
     if (!screen.queryByRole('button', { name: /U11 evening training/ })) {
       const next = screen.queryAllByRole('tab').find((tab) => !tab.props.accessibilityState?.selected);
       if (next) await step(() => fireEvent.press(next));
     }
     await openAttendees(/U11 evening training/);
-    await step(() => fireEvent.press(screen.getByRole('button', { name: "Open Léo Martin's sheet" })));
-    await untilSettled(() => expect(screen.getByText('Martin')).toBeTruthy());
+    await step(() => fireEvent.press(screen.getByRole('button', { name: `Open ${name}'s sheet` })));
+    await untilSettled(() => expect(screen.getByText(lastName)).toBeTruthy());
     await backend().clearRequests();
     return session;
   }
+  const openLeoFromTheList = () => openFromTheList('Léo Martin', 'Martin');
 
-  it('unregisters a participant after the confirmation, tells it, and reloads the attendees', async () => {
+  it('unregisters a participant after the confirmation, tells it, reloads the attendees and keeps showing him', async () => {
     const { store, token } = await openLeoFromTheList();
-    const leo = store.getState().sessions.attendees.find((attendee) => attendee._id === demo.children.leo);
     await step(() => fireEvent.press(screen.getByText('Unsubscribe the participant from the session')));
     expect(screen.getByText('Are you confirming that this participant is no longer registered for this session?')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Unsubscribe' })));
     await untilSettled(() => expect(alerts).toEqual(['The unsubscription has been taken into account.']));
-    await untilSettled(() => expect(store.getState().sessions.attendees.some((attendee) => attendee._id === demo.children.leo)).toBe(false));
+    // The reloaded list still holds him, unsubscribed: the sheet shows him and offers to subscribe him again.
+    await untilSettled(() => expect(screen.getByText('Subscribe the participant to the session')).toBeTruthy());
+    expect(store.getState().sessions.attendees.find((attendee) => attendee._id === demo.children.leo)?.options).toBe('no');
+    expect(screen.getByText('Léo')).toBeTruthy();
 
     const requests = await sent();
     expect(requests.find(({ method }) => method === 'POST')).toEqual({
       method: 'POST',
       url: '/sessions/book/licenseeFromClub',
       authorization: token,
-      body: { participant: { ...leo, userId: demo.children.leo, isPresent: 'no' }, sessionId: U11_SESSION, customId: demo.customId },
+      // The member and the change: nothing of the attendee's record (health, diet, guardians, documents).
+      body: { participant: { userId: demo.children.leo, isPresent: 'no' }, sessionId: U11_SESSION, customId: demo.customId },
     });
     expect(requests.filter(({ url }) => url === `/bookings/session/${U11_SESSION}/attendees`).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('subscribes again a member just unsubscribed, whose pass still holds', async () => {
+    const { store } = await openFromTheList('Inès Benali', 'Benali');
+    await step(() => fireEvent.press(screen.getByText('Unsubscribe the participant from the session')));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Unsubscribe' })));
+    await untilSettled(() => expect(screen.getByText('Subscribe the participant to the session')).toBeTruthy());
+    alerts.length = 0;
+    await backend().clearRequests();
+
+    await step(() => fireEvent.press(screen.getByText('Subscribe the participant to the session')));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Subscribe' })));
+    await untilSettled(() => expect(alerts).toEqual(['Your registration has been processed.']));
+    await untilSettled(() => expect(screen.getByText('Unsubscribe the participant from the session')).toBeTruthy());
+    const posted = (await sent()).find(({ method }) => method === 'POST');
+    expect(posted?.body).toEqual(expect.objectContaining({ participant: expect.objectContaining({ userId: 'user-ines-benali', isPresent: 'yes' }) }));
+    // The server lists both of her bookings; the sheet and the list hold the current one only.
+    expect(store.getState().sessions.attendees.filter((attendee) => attendee._id === 'user-ines-benali').map((attendee) => attendee.status)).toEqual(['free']);
   });
 
   it.each([
@@ -240,7 +273,7 @@ describe('registering from the sheet', () => {
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Subscribe' })));
     await untilSettled(() => expect(alerts).toEqual(['Your registration has been processed.']));
     const posted = (await sent()).find(({ method, url }) => method === 'POST' && url === '/sessions/book/licenseeFromClub');
-    expect(posted?.body).toEqual(expect.objectContaining({ participant: expect.objectContaining({ userId: adult._id, isPresent: 'yes' }) }));
+    expect(posted?.body).toEqual({ participant: { userId: adult._id, isPresent: 'yes' }, sessionId: U11_SESSION, customId: demo.customId });
     await realPause(200);
   });
 });

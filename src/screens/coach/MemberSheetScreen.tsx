@@ -9,7 +9,7 @@ import {
   birthDateText,
   isWarnedDocumentStatus,
   membershipTextOf,
-  PHONE_MASK,
+  phoneNumberText,
   presenceToSend,
   registrationActionOf,
   sheetAnswersOf,
@@ -19,11 +19,13 @@ import {
   sheetTagsOf,
 } from '../../app/rules';
 import { makeStyles } from '../../app/theme';
+import { checkedMailto } from '../../app/utils/checkedMailto';
 import { dialNumberOf, openAddress, openPhoneAddress } from '../../app/utils/links';
-import { escapeHtml, numberWithSpaces } from '../../app/utils/text';
-import { validateEmail, validatePhone } from '../../app/validators';
+import { escapeHtml } from '../../app/utils/text';
+import { validatePhone } from '../../app/validators';
 import { HeaderBackImage } from '../../components/common/HeaderBackImage';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
+import { useTapGuard } from '../../components/common/TapGuard';
 import { Typography } from '../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { retrieveSessionAttendees } from '../../state/actions/bookingActions';
@@ -58,6 +60,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
   const config = useAppSelector((state) => state.custom.config.attendeesPageConfig) ?? NO_CONFIG;
   const attendees = useAppSelector((state) => state.sessions.attendees);
   const [dialogOpen, setDialogOpen] = useState(false);
+  useTapGuard(dialogOpen);
   const styles = sheetStyles();
 
   const attendee = useMemo(() => attendees.find((entry) => entry._id === attendeeId) ?? NOBODY, [attendees, attendeeId]);
@@ -91,7 +94,8 @@ export function MemberSheetScreen({ navigation, route }: Props) {
   const age = ageOf(attendee.DOB);
   const phone = attendee.phoneNumber;
   const phoneUsable = isDialable(phone);
-  const emailUsable = validateEmail(attendee.email);
+  // The mailbox's checked opener: a stored address cannot add headers or a body to the mail.
+  const mailto = checkedMailto(attendee.email);
 
   const phoneButton = (kind: 'tel' | 'sms', picto: string, label: string) => (
     <View style={styles.phoneAction}>
@@ -113,7 +117,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
     <HtmlAnswerRow
       key={key}
       questionLabel={label}
-      questionAnswer={numberWithSpaces(phoneNumber, PHONE_MASK)}
+      questionAnswer={phoneNumberText(phoneNumber)}
       disabled={!isDialable(phoneNumber)}
       onPress={() => void openPhoneAddress('tel', phoneNumber)}
     />
@@ -136,7 +140,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
 
       {blocks.phone ? (
         <View style={styles.phoneBlock}>
-          <Typography size={15}>{numberWithSpaces(phone, PHONE_MASK)}</Typography>
+          <Typography size={15}>{phoneNumberText(phone)}</Typography>
           <View style={styles.phoneActions}>
             {phoneButton('tel', pictoTable.CALL, t('memberSheet.call'))}
             {phoneButton('sms', pictoTable.SMS, t('memberSheet.sms'))}
@@ -175,8 +179,8 @@ export function MemberSheetScreen({ navigation, route }: Props) {
           <QuestionRow
             questionLabel={t('memberSheet.email')}
             questionAnswer={attendee.email}
-            touchable={emailUsable}
-            onPress={() => void openAddress(`mailto:${attendee.email ?? ''}`)}
+            touchable={mailto !== null}
+            onPress={mailto ? () => void openAddress(mailto) : undefined}
           />
         ) : null}
         {blocks.membership ? (

@@ -14,7 +14,8 @@ jest.mock('../../app/navigation/routeTable', () =>
 
 const backend = setUpLocalBackend();
 const ATTENDANCE = `/sessions/${U11_SESSION}/attendance`;
-const IN_LAST_NAME_ORDER = ['Inès Benali', 'Nadia Benali', 'Lucas Garcia', 'Hugo Lefèvre', 'Léo Martin', 'Camille Noël'];
+// Julien Bernard waits for a place: he is listed, neither counted nor marked.
+const IN_LAST_NAME_ORDER = ['Inès Benali', 'Nadia Benali', 'Julien Bernard', 'Lucas Garcia', 'Hugo Lefèvre', 'Léo Martin', 'Camille Noël'];
 const GUEST = 'camille.noel@example.org';
 
 setUpCoachScreenTests();
@@ -45,6 +46,9 @@ describe('the attendee list', () => {
     // Nadia is marked present already: she counts and has no box.
     expect(screen.queryByRole('checkbox', { name: 'Nadia Benali is present' })).toBeNull();
     expect(isChecked(selectAll())).toBe(false);
+    const waiting = within(screen.getByTestId('attendee-user-julien'));
+    expect(waiting.getByText('On the waiting list')).toBeTruthy();
+    expect(waiting.queryByRole('checkbox')).toBeNull();
 
     const ines = within(screen.getByTestId('attendee-user-ines-benali'));
     expect(ines.getByTestId('birthday-icon')).toBeTruthy();
@@ -97,7 +101,10 @@ describe('the attendee list', () => {
 
   it('marks everyone present with the select-all box, then no one, each attendee in the list order', async () => {
     const { store } = await openU11();
-    const everyone = store.getState().sessions.attendees.map(({ _id, type }) => ({ _id, isGuest: type === 'guest' }));
+    const everyone = store
+      .getState()
+      .sessions.attendees.filter((attendee) => attendee._id !== 'user-julien')
+      .map(({ _id, type }) => ({ _id, isGuest: type === 'guest' }));
     await backend().failNext(`PUT ${ATTENDANCE}`, { hold: true });
     await press(selectAll());
     expect(screen.getByText('Sending...')).toBeTruthy();
@@ -117,6 +124,32 @@ describe('the attendee list', () => {
     ]);
   });
 
+  it('a double tap on the select-all box sends once, and an unsubscribed attendee is listed but never sent', async () => {
+    const unsubscribed = { _id: 'user-chloe-girard', firstName: 'Chloé', lastName: 'Girard', status: 'cancelled', options: 'no' };
+    const { store } = await openU11();
+    await answerNext('GET /bookings/session/:sessionId/attendees', [...store.getState().sessions.attendees, unsubscribed]);
+    await step(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await untilSettled(() => expect(within(screen.getByTestId('attendee-user-chloe-girard')).getByText('Unsubscribed')).toBeTruthy());
+    expect(counters()).toEqual(['Registrations 6/12', 'Attending 1/12']);
+
+    await act(async () => {
+      fireEvent.press(selectAll());
+      jest.advanceTimersByTime(60);
+      fireEvent.press(selectAll());
+      jest.advanceTimersByTime(500);
+    });
+    await untilSent();
+    await realPause(100);
+    const sentAll = await writes();
+    expect(sentAll).toHaveLength(1);
+    const [only] = sentAll as { body: { attendees: { _id: string; attendance: string }[] } }[];
+    expect(only?.body.attendees.every((entry) => entry.attendance === 'yes-present')).toBe(true);
+    expect(only?.body.attendees.map((entry) => entry._id)).not.toEqual(expect.arrayContaining(['user-chloe-girard']));
+    expect(only?.body.attendees.map((entry) => entry._id)).not.toEqual(expect.arrayContaining(['user-julien']));
+    expect(counters()).toEqual(['Registrations 6/12', 'Attending 6/12']);
+    expect(isChecked(selectAll())).toBe(true);
+  });
+
   it('a refused select-all changes no box', async () => {
     await openU11();
     await backend().failNext(`PUT ${ATTENDANCE}`, { status: 404, body: { message: 'Attendee not found' } });
@@ -132,14 +165,14 @@ describe('the attendee list', () => {
     const { store } = await openU11();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Change the sort order' })));
     expect(screen.getByTestId('sort-descending')).toBeTruthy();
-    expect(rowNames()).toEqual(['Camille Noël', 'Léo Martin', 'Hugo Lefèvre', 'Lucas Garcia', 'Inès Benali', 'Nadia Benali']);
+    expect(rowNames()).toEqual(['Camille Noël', 'Léo Martin', 'Hugo Lefèvre', 'Lucas Garcia', 'Julien Bernard', 'Inès Benali', 'Nadia Benali']);
 
     const { attendeesPageConfig: _ignored, ...withoutSettings } = store.getState().custom.config;
     act(() => {
       store.dispatch({ type: GET_CUSTOM_CONFIG_SUCCESS, payload: { config: withoutSettings } });
     });
     // Still going down, now by first name; "é" comes after "u".
-    expect(rowNames()).toEqual(['Nadia Benali', 'Léo Martin', 'Lucas Garcia', 'Inès Benali', 'Hugo Lefèvre', 'Camille Noël']);
+    expect(rowNames()).toEqual(['Nadia Benali', 'Léo Martin', 'Lucas Garcia', 'Julien Bernard', 'Inès Benali', 'Hugo Lefèvre', 'Camille Noël']);
     expect(screen.queryByText('+33 6 01 02 03 04')).toBeNull();
   });
 });
@@ -226,6 +259,18 @@ describe('around the list', () => {
     expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', route]);
     const { customColor, sessionName, sessionAddress, sessionDate, sessionId } = params;
     expect(focusedParams(app.navigator().getRootState())).toEqual({ customColor, sessionName, sessionAddress, sessionDate, sessionId });
+  });
+
+  it('Back returns to the planning underneath, on the day it showed, without stacking a second one', async () => {
+    const { app } = await openU11();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', 'Planning']);
+    type Routes = { routes: readonly { name: string; state?: Routes }[] } | undefined;
+    const child = (state: Routes, name: string): Routes => state?.routes.find((route) => route.name === name)?.state;
+    const bookings = child(child(app.navigator().getRootState() as Routes, 'CoachApp'), 'Bookings');
+    expect(bookings?.routes.map((route) => route.name)).toEqual(['Planning']);
+    // Its focus load shows the day it showed before.
+    await untilSettled(() => expect(screen.getByRole('button', { name: /U11 evening training/ })).toBeTruthy());
   });
 
   it("opens a member's sheet from the photo", async () => {

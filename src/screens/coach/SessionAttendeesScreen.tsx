@@ -54,7 +54,8 @@ export function SessionAttendeesScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      ...coachSessionHeaderOptions({ sessionName, sessionAddress, sessionDate, customColor }, () => navigation.navigate('Planning', { sessionDate })),
+      // Back to the planning underneath: `navigate` would push a second one above this screen.
+      ...coachSessionHeaderOptions({ sessionName, sessionAddress, sessionDate, customColor }, () => navigation.popTo('Planning', { sessionDate })),
       headerRight: () => {
         const params = { customColor, sessionName, sessionAddress, sessionDate, sessionId };
         return (

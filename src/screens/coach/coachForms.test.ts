@@ -1,6 +1,6 @@
 import { i18n, t } from '../../i18n';
 import { EMPTY_GUEST, errorsAfterEditing, errorsOfForm, guestFieldError, typedGuestValue, type GuestField } from './guestForm';
-import { canRemoveSeat, isTypedSeatCount, isValidSeatCount, oneSeatLess, oneSeatMore, remainingSeats } from './seatCount';
+import { canRemoveSeat, isTypedSeatCount, isValidSeatCount, oneSeatLess, oneSeatMore, remainingSeats, seatCountProblem } from './seatCount';
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');
@@ -53,10 +53,23 @@ describe('the seat count', () => {
     ['an empty field', '', 0, 0, false, false],
     ['0 seats and nobody registered', '0', 0, 0, false, true],
     ['007 reads 7', '007', 7, 0, false, true],
+    ['1000 seats, as many as a session holds', '1000', 5, 995, true, true],
+    ['1001 seats', '1001', 5, 996, true, false],
+    ['twenty digits, beyond any whole number the server reads', '99999999999999999999', 5, 1e20 - 5, true, false],
   ])('%s', (_case, value, participants, remaining, minus, valid) => {
     expect(remainingSeats(value, participants)).toBe(remaining);
     expect(canRemoveSeat(value, participants)).toBe(minus);
     expect(isValidSeatCount(value, participants)).toBe(valid);
+  });
+
+  it.each([
+    ['', 0, 'incorrect'],
+    ['3', 5, 'incorrect'],
+    ['1001', 0, 'tooMany'],
+    ['99999999999999999999', 0, 'tooMany'],
+    ['0010', 4, null],
+  ])('%p seats with %i participants: %p', (value, participants, problem) => {
+    expect(seatCountProblem(value, participants)).toBe(problem);
   });
 
   it('steps by one, from an empty field too, and lets only digits be typed', () => {

@@ -14,6 +14,14 @@ export const oneSeatMore = (value: string): string => String(wholeNumberOf(value
 /** Only digits may be typed (an empty field too); leading zeros stay as typed. */
 export const isTypedSeatCount = (text: string): boolean => /^\d*$/.test(text);
 
-/** A count the server can take: digits, and no fewer seats than participants. */
-export const isValidSeatCount = (value: string, participants: number): boolean =>
-  /^\d+$/.test(value) && remainingSeats(value, participants) >= 0;
+/** The most member seats the server takes for one session. */
+export const MAX_SEATS = 1000;
+
+/** Why the server would refuse the count: not a number of seats, or more seats than a session holds; null when it takes it. */
+export function seatCountProblem(value: string, participants: number): 'incorrect' | 'tooMany' | null {
+  if (!/^\d+$/.test(value) || remainingSeats(value, participants) < 0) return 'incorrect';
+  return wholeNumberOf(value) > MAX_SEATS ? 'tooMany' : null;
+}
+
+/** A count the server can take: digits, no fewer seats than participants, and no more than a session holds. */
+export const isValidSeatCount = (value: string, participants: number): boolean => seatCountProblem(value, participants) === null;

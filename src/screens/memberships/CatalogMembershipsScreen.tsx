@@ -104,7 +104,7 @@ export function CatalogMembershipsScreen({ navigation, route }: Props) {
       ) : (
         <View style={styles.cards}>
           {memberships.map((membership) => (
-            <MembershipCard key={membership._id} membership={membership} onPress={() => openOffer(membership)} />
+            <MembershipCard key={membership._id} membership={membership} onPress={openOffer} />
           ))}
           {memberships.length === 0 ? (
             <Typography size={14} style={styles.empty}>

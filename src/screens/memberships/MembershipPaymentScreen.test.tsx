@@ -68,7 +68,8 @@ describe('the membership checkout', () => {
       expect(harness.steps).toContainEqual({ navigate: 'Mandate', params: expect.objectContaining({ selectedBankAccountId: 'bankaccount-claire-savings' }) }),
     );
     const [mandateRequest] = await posts('/mangopay/mandates/directdebit/web');
-    expect(mandateRequest?.body).toMatchObject({ bankAccountId: 'bankaccount-claire-savings' });
+    // The provider comes back to the API base address, the only return address the backend takes.
+    expect(mandateRequest?.body).toEqual({ bankAccountId: 'bankaccount-claire-savings', returnUrl: backend().url });
   });
 
   it('pays in three direct debits with the chosen account\'s own mandate', async () => {

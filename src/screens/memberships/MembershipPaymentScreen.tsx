@@ -7,11 +7,11 @@ import { captureException } from '../../app/crashReporting';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { usePaymentAttempts } from '../../app/payment/paymentAttempt';
 import { useCardRemoval } from '../../app/payment/useCardRemoval';
 import { useCardSaving } from '../../app/payment/useCardSaving';
 import { getCurrencySymbol } from '../../app/rules';
 import { getMembershipPaymentConfig } from '../../app/rules/membershipPayment';
-import { API_URI } from '../../app/settings';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils';
 import { alert } from '../../components/common/Alert';
@@ -35,7 +35,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { BankAccountMandate, BrowserInfo, Id, MembershipRecord, MembershipUnit, Slot } from '../../state/records';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { bookCheckoutOnSite, payCheckoutByMandate } from './checkout/checkoutActions';
-import type { CheckoutRequest, CheckoutType } from './checkout/checkoutRequest';
+import type { CheckoutRequest, CheckoutType, MandatePaymentFields } from './checkout/checkoutRequest';
 import {
   isPreSubscriptionOnSite,
   isSepaMethod,
@@ -129,6 +129,8 @@ function MembershipCheckout({ navigation, route }: Props) {
   const [selectedBankAccountId, setSelectedBankAccountId] = useState<Id | null>(null);
   const [accountMandates, setAccountMandates] = useState<AccountMandates | null>(null);
   const [{ price, discountPrice }, setQuote] = useState({ price: NO_PRICE, discountPrice: 0 });
+  // The last quote failed: the footer says so and offers to ask again.
+  const [priceFailed, setPriceFailed] = useState(false);
 
   const model = useContributionsHolder(membership, user);
 
@@ -181,9 +183,11 @@ function MembershipCheckout({ navigation, route }: Props) {
     const request = ++priceRequest.current;
     if (typeof input.supplementPrice === 'number' && input.supplementPrice !== 0) {
       setQuote({ price: input.supplementPrice, discountPrice: 0 });
+      setPriceFailed(false);
       return;
     }
     if (!input.membershipId) return;
+    const isLatest = () => request === priceRequest.current && mounted.current;
     try {
       const quote = await getMembershipPrice(input.token, input.customId, {
         membershipId: input.membershipId,
@@ -194,13 +198,21 @@ function MembershipCheckout({ navigation, route }: Props) {
         donationContributionsValues: input.model.donationContributionsArray,
         discountName: input.discount?.name || (null as unknown as undefined),
       });
-      if (request !== priceRequest.current || !mounted.current) return;
-      // A quote without discount information is still a price (the local backend and older servers send none).
-      setQuote(readPriceQuote(quote));
+      if (!isLatest()) return;
+      // A quote without discount information is still a price (older servers send none).
+      const read = readPriceQuote(quote);
+      setQuote(read);
+      setPriceFailed(read.price === NO_PRICE);
     } catch (error) {
       captureException(error);
+      if (isLatest()) setPriceFailed(true);
     }
   }, [mounted, user?._id]);
+  const retryPrice = useCallback(async () => {
+    setLoading(true);
+    await computePrice();
+    setLoading(false);
+  }, [computePrice, setLoading]);
 
   const firstPriceWait = useRef(true);
   useEffect(() => {
@@ -243,27 +255,29 @@ function MembershipCheckout({ navigation, route }: Props) {
   const refreshCards = useCallback(() => (userId ? dispatch(listCards(userId, token)) : Promise.resolve()), [dispatch, userId, token]);
   const selectedAccountRef = useRef(selectedBankAccountId);
   selectedAccountRef.current = selectedBankAccountId;
-  const loadCheckoutData = useCallback(async () => {
+  /** Reads everything the checkout shows again; resolves with the member's units as read, when they were. */
+  const loadCheckoutData = useCallback(async (): Promise<MembershipUnit[] | null> => {
     const id = params.membershipId ?? membershipId;
     setLoading(true);
     try {
       if (userId) {
         const account = selectedAccountRef.current;
-        await Promise.allSettled([
+        const [, , units] = await Promise.all([
           refreshCards(),
           id ? dispatch(retrieveMembershipWithUser({ membershipId: id, userId, token, membershipUnitId })) : Promise.resolve(),
-          dispatch(retrieveMembershipUnits(userId, token)),
+          dispatch(requestResult<MembershipUnit[]>(retrieveMembershipUnits(userId, token))),
           account ? readMandates(account) : Promise.resolve(),
           computePrice(),
         ]);
-      } else if (id) {
-        await dispatch(retrieveMembershipWithUser({ membershipId: id, token }));
+        return units.ok ? units.data : null;
       }
+      if (id) await dispatch(retrieveMembershipWithUser({ membershipId: id, token }));
     } catch (error) {
       captureException(error);
     } finally {
       setLoading(false);
     }
+    return null;
   }, [params.membershipId, membershipId, userId, token, membershipUnitId, refreshCards, dispatch, readMandates, computePrice, setLoading]);
 
   useFocusEffect(
@@ -298,20 +312,24 @@ function MembershipCheckout({ navigation, route }: Props) {
       if (!userId || !customId) return;
       setLoading(true);
       try {
-        await dispatch(
-          validateCoupon(
-            {
-              userId,
-              activeContributions,
-              contributionOptions: model.contributionOptionsArray ?? [],
-              customId,
-              name: code,
-              sections: membership?.sections ?? [],
-              slots: slotIds,
-            },
-            token,
+        const check = await dispatch(
+          requestResult(
+            validateCoupon(
+              {
+                userId,
+                activeContributions,
+                contributionOptions: model.contributionOptionsArray ?? [],
+                customId,
+                name: code,
+                sections: membership?.sections ?? [],
+                slots: slotIds,
+              },
+              token,
+            ),
           ),
         );
+        // An answer says valid or not by itself; without one the member would learn nothing.
+        if (!check.ok) alert(t('club.alerts.discountNotChecked'));
       } catch (error) {
         captureException(error);
       }
@@ -344,7 +362,17 @@ function MembershipCheckout({ navigation, route }: Props) {
   const validDiscount = isValidDiscount(discount);
   const preSubscriptionOnSite = isPreSubscriptionOnSite(onSitePaymentMethods, type);
   const [payMembershipByCard] = useMembershipPayer(setLoading);
+  const mandateAttempts = usePaymentAttempts<MandatePaymentFields>();
   const [bookFree] = useFreeMembershipBooker(setLoading);
+
+  const unitIdsOf = (units: readonly MembershipUnit[]) =>
+    new Set(units.filter((unit) => idOf(unit.membershipId) === membershipId).map((unit) => unit._id));
+  // A payment the server did not confirm: what it did shows in the member's units once read again.
+  const readAfterUnconfirmedPayment = async (unitsBefore: Set<Id>) => {
+    const units = await loadCheckoutData();
+    const paid = (units ?? []).some((unit) => idOf(unit.membershipId) === membershipId && !unitsBefore.has(unit._id));
+    if (paid && mounted.current) navigation.navigate('SubscriptionDoneSplash', { inApp });
+  };
 
   const checkoutRequest = (): CheckoutRequest => ({
     userId: userId ?? user?._id ?? '',
@@ -389,7 +417,7 @@ function MembershipCheckout({ navigation, route }: Props) {
         if (!selectedBankAccountId) return;
         setLoading(true);
         // The creator opens the provider's page; coming back reads the account's mandates again.
-        await dispatch(createMandate({ token, bankAccountId: selectedBankAccountId, returnUrl: API_URI }));
+        await dispatch(createMandate({ token, bankAccountId: selectedBankAccountId }));
         setLoading(false);
         return;
       }
@@ -414,14 +442,21 @@ function MembershipCheckout({ navigation, route }: Props) {
       case 'bookFree':
         await bookFree(request, inApp);
         return;
-      case 'payByMandate':
+      case 'payByMandate': {
+        const unitsBefore = unitIdsOf(membershipUnits);
         setLoading(true);
-        await dispatch(payCheckoutByMandate(request, { unique: currentMethod === 'Mangopay (1X)', mandateId: selectedMandates?.[0]?.Id ?? '' }));
+        const outcome = await dispatch(
+          payCheckoutByMandate(request, { unique: currentMethod === 'Mangopay (1X)', mandateId: selectedMandates?.[0]?.Id ?? '', attempts: mandateAttempts }),
+        );
         setLoading(false);
+        if (outcome === 'unknown') await readAfterUnconfirmedPayment(unitsBefore);
         return;
-      case 'payByCard':
-        await payMembershipByCard(request, inApp);
+      }
+      case 'payByCard': {
+        const unitsBefore = unitIdsOf(membershipUnits);
+        if ((await payMembershipByCard(request, inApp)) === 'unknown') await readAfterUnconfirmedPayment(unitsBefore);
         return;
+      }
       default:
         alert(t('common.glossary.error'), t('common.glossary.error'));
     }
@@ -527,8 +562,11 @@ function MembershipCheckout({ navigation, route }: Props) {
         disabledPayment={!hasOffered}
         supplementPrice={supplementPrice}
         freeMembership={free}
-        validDiscount={validDiscount}
+        // Only a discount that the price answer took off is shown (a fixed price has no answer to wait for).
+        validDiscount={validDiscount && (supplementPrice !== false || discountPrice > 0)}
         discountPrice={discountPrice}
+        priceFailed={priceFailed}
+        retryPrice={() => void retryPrice()}
         currencySymbol={currencySymbol}
         navigation={navigation}
         subscribe={() => void subscribe()}

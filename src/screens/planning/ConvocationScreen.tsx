@@ -26,7 +26,9 @@ import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { LinkChip } from '../../components/common/LinkChip';
 import { Loader } from '../../components/common/Loader';
 import { OneLineInfo } from '../../components/common/OneLineInfo';
+import { Separator } from '../../components/common/Separator';
 import { Typography } from '../../components/common/Typography';
+import { useTapGuard } from '../../components/common/TapGuard';
 import { ForumTile, unreadBubbleText } from '../../components/mailbox/ForumTile';
 import moment from '../../i18n/moment';
 import { Pictogram, pictoTable } from '../../pictograms';
@@ -48,6 +50,9 @@ type Props = AppScreenProps<'Convocation'>;
 const NO_ANCHOR: AnchorBox = { x: 0, y: 0, width: 0, height: 0 };
 
 /** One convocation in full: the member's answer, the details, and its forum for those who confirmed. */
+// The rows' texts start where the one-line participants row starts its label.
+const ROW_INSET = { contentContainer: { paddingHorizontal: 10 } };
+
 export function ConvocationScreen({ navigation, route }: Props) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
@@ -62,6 +67,7 @@ export function ConvocationScreen({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
+  useTapGuard(menuOpen || dialogOpen);
   const [anchor, setAnchor] = useState<AnchorBox>(NO_ANCHOR);
   const answerButton = useRef<View>(null);
   const sending = useRef(false);
@@ -261,17 +267,21 @@ export function ConvocationScreen({ navigation, route }: Props) {
         </View>
         <View style={styles.body}>
           {answerRow()}
-          <CollapsibleInfoRow title={t('common.glossary.description')} value={record.description} numberOfLines={4} collabsable />
+          <CollapsibleInfoRow title={t('common.glossary.description')} value={record.description} numberOfLines={4} collabsable customStyles={ROW_INSET} />
+          {/* Its own line, as long as the rows' lines; its label and chip in line with theirs. */}
           <OneLineInfo
             label={t('convocations.convocation.participant_plural')}
+            withLine={false}
             value={
               <LinkChip
                 label={`${confirmed} ${confirmed > 1 ? t('convocations.convocation.participant_plural') : t('convocations.convocation.participant')}`}
+                customStyles={{ chipStyle: styles.participantsChip }}
               />
             }
           />
-          <CollapsibleInfoRow title={t('common.glossary.dateAndLocation')} value={record.date} RenderValue={DateAndPlace} />
-          <CollapsibleInfoRow title={t('common.glossary.practicalInfos')} value={record.practicalInfo} numberOfLines={4} collabsable />
+          <Separator width="100%" />
+          <CollapsibleInfoRow title={t('common.glossary.dateAndLocation')} value={record.date} RenderValue={DateAndPlace} customStyles={ROW_INSET} />
+          <CollapsibleInfoRow title={t('common.glossary.practicalInfos')} value={record.practicalInfo} numberOfLines={4} collabsable customStyles={ROW_INSET} />
         </View>
         <View style={styles.forumBlock}>
           <Typography size={14} style={[styles.bold, styles.centred]}>
@@ -327,7 +337,9 @@ const convocationStyles = makeStyles(({ theme }) => ({
   screen: { flex: 1, backgroundColor: whiteGrey },
   content: { paddingBottom: theme.spacing(4) },
   heading: { alignItems: 'center', paddingVertical: theme.spacing(1), paddingHorizontal: theme.spacing(1.5) },
-  kicker: { marginTop: theme.spacing(1), textAlign: 'center' },
+  // Below the logo that hangs from the cover.
+  kicker: { marginTop: theme.spacing(5), textAlign: 'center' },
+  participantsChip: { alignSelf: 'flex-end' },
   name: { color: ternary, textAlign: 'center', marginTop: 4 },
   body: { paddingHorizontal: theme.spacing(1.5), paddingTop: theme.spacing(1) },
   bold: { fontWeight: 'bold' },

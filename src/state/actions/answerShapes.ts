@@ -15,12 +15,16 @@ export const aRecord: AnswerShape = isRecord;
 
 export const aNumber: AnswerShape = (data) => typeof data === 'number' && Number.isFinite(data);
 
-type FieldKind = 'text' | 'record' | 'list';
+type FieldKind = 'text' | 'record' | 'list' | 'number' | 'flag' | 'true';
 
 const IS_KIND: Record<FieldKind, (value: unknown) => boolean> = {
   text: (value) => typeof value === 'string' && value !== '',
   record: isRecord,
   list: Array.isArray,
+  number: (value) => typeof value === 'number' && Number.isFinite(value),
+  flag: (value) => typeof value === 'boolean',
+  // The server's "done": `{ success: true }`, `{ sent: true }`.
+  true: (value) => value === true,
 };
 
 /** A record whose named fields are of their kind: `aRecordOf({ token: 'text', profiles: 'list' })`. */
@@ -35,8 +39,14 @@ export const orNothing =
   (data) =>
     data === null || data === '' || shape(data);
 
+/** A record with its `_id`: the record the server wrote or removed. */
+export const aRecordWithId: AnswerShape = aRecordOf({ _id: 'text' });
+
 /** One of the shapes (an answer that comes in two forms). */
 export const either =
   (...shapes: AnswerShape[]): AnswerShape =>
   (data) =>
     shapes.some((shape) => shape(data));
+
+/** A booking's answer: its transaction, or the refusal for want of credits ({status: "noCredits", message}). */
+export const aBookingAnswer: AnswerShape = either(aRecordOf({ transaction: 'record' }), aRecordOf({ status: 'text' }));

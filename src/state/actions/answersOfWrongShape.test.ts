@@ -15,7 +15,9 @@ import * as member from './memberActions';
 import * as payment from './paymentActions';
 import * as sessions from './sessionActions';
 import * as users from './userActions';
+import { requestResult } from './runRequest';
 import { sent, setUpLocalBackend, signedInHarness } from './testing/creatorHarness';
+import { logoutUserAndRemoveToken } from './logoutActions';
 
 jest.mock('../../app/constants', () => require('./testing/shortRequestTimeout').constantsWithShortTimeout());
 
@@ -71,30 +73,31 @@ const CREATORS: Record<string, Creator> = {
     shape: 'fields',
     run: (token) => users.switchAccount({ currentUserId: claire, nextUserId: demo.children.leo, currentToken: token, to: 'Home' }),
   },
-  resetPassword: { route: 'POST /users/forgot', shape: 'json', run: () => users.resetPassword(demo.member.email, customId) },
-  modifyPassword: { route: 'PUT /users/newpassword/v2/:userId', shape: 'json', run: (token) => users.modifyPassword(claire, 'New-pass-2', token), silent: true },
-  deleteAccount: { route: 'DELETE /users/deleteFromApp/:userId', shape: 'json', run: (token) => users.deleteAccount(claire, token) },
+  resetPassword: { route: 'POST /users/forgot', shape: 'fields', run: () => users.resetPassword(demo.member.email, customId) },
+  modifyPassword: { route: 'PUT /users/newpassword/v2/:userId', shape: 'fields', run: (token) => users.modifyPassword(claire, 'New-pass-2', token), silent: true },
+  deleteAccount: { route: 'DELETE /users/deleteFromApp/:userId', shape: 'fields', run: (token) => users.deleteAccount(claire, token) },
   createUser: { route: 'POST /users/custom/v2', shape: 'fields', run: () => users.createUser(newUser) },
   createProfile: { route: 'POST /users/v3/:customId', shape: 'fields', run: () => users.createProfile({ customId, user: newUser }) },
   addProfile: {
     route: 'POST /users/v3/:customId/:userId/add',
-    shape: 'json',
+    shape: 'fields',
     run: (token) => users.addProfile({ customId, userId: claire, user: newUser, token }),
   },
   addAdultProfile: {
     route: 'PUT /users/v3/:customId/:tutorId',
-    shape: 'json',
+    shape: 'fields',
     run: (token) => users.addAdultProfile({ customId, tutorId: demo.tutorWithoutProfile, update: {}, token }),
   },
   retrieveProfiles: { route: 'GET /users/v3/profiles/:userId', shape: 'fields', run: (token) => users.retrieveProfiles(claire, customId, token) },
   retrieveTutors: { route: 'GET /users/v3/:customId/:userId/tutors', shape: 'fields', run: (token) => users.retrieveTutors({ userId: claire, customId, token }) },
   retrieveUserInfo: { route: 'GET /users/:userId', shape: 'fields', run: (token) => users.retrieveUserInfo(claire, token) },
   updateUserInfo: { route: 'PUT /users/:userId', shape: 'fields', run: (token) => users.updateUserInfo(claire, { city: 'Lyon' }, token) },
-  addLicenseNumber: { route: 'PUT /users/licensee/:userId', shape: 'record or nothing', run: (token) => users.addLicenseNumber(claire, demo.unusedMemberCode, token) },
+  addLicenseNumber: { route: 'PUT /users/licensee/:userId', shape: 'fields or nothing', run: (token) => users.addLicenseNumber(claire, demo.unusedMemberCode, token) },
   addOrRemovePinnedSlot: { route: 'PUT /users/pinnedSlot', shape: 'fields', run: (token) => users.addOrRemovePinnedSlot({ slotId: 'slot-1', token }) },
+  logoutUserAndRemoveToken: { route: 'PUT /users/:userId', shape: 'fields', run: (token) => logoutUserAndRemoveToken(claire, token), silent: true },
   addUserToWaitingList: {
     route: 'POST /customs/memberships/addUserToWaitingList',
-    shape: 'json',
+    shape: 'fields',
     run: (token) => users.addUserToWaitingList({ userId: claire, membershipId: 'membership-1' }, token),
   },
   // the custom and its catalogue
@@ -135,12 +138,12 @@ const CREATORS: Record<string, Creator> = {
   },
   bookFreeMembership: {
     route: 'POST /book/memberships/free',
-    shape: 'record or nothing',
+    shape: 'fields',
     run: (token) => custom.bookFreeMembership({ participant: { userId: claire }, membershipId: 'membership-1' }, token),
   },
   bookOnSite: {
     route: 'POST /book/memberships/onsite',
-    shape: 'record or nothing',
+    shape: 'fields',
     run: (token) => custom.bookOnSite({ userId: claire, membershipId: 'membership-1' }, token),
   },
   // session searches
@@ -160,29 +163,29 @@ const CREATORS: Record<string, Creator> = {
   getMyClubSessions: { route: 'POST /nearfilters/favorite/myclub', shape: 'list', run: (token) => sessions.getMyClubSessions({}, null, token) },
   getTags: { route: 'GET /tags', shape: 'list', run: () => sessions.getTags() },
   // bookings and the coach's session
-  participate: { route: 'POST /sessions/book/licenseeFromClub', shape: 'record', run: (token) => booking.participate(session._id, participant, customId, token) },
+  participate: { route: 'POST /sessions/book/licenseeFromClub', shape: 'fields', run: (token) => booking.participate(session._id, participant, customId, token) },
   rentFieldFromLicensees: {
     route: 'POST /sessions/book/twoLicenseesFromClub',
-    shape: 'record',
+    shape: 'fields',
     run: (token) => booking.rentFieldFromLicensees(session._id, participant, customId, token),
   },
-  bookTrialSession: { route: 'POST /sessions/book/trial', shape: 'record', run: (token) => booking.bookTrialSession(session._id, participant, token) },
+  bookTrialSession: { route: 'POST /sessions/book/trial', shape: 'fields', run: (token) => booking.bookTrialSession(session._id, participant, token) },
   addLicenseeFromClub: {
     route: 'POST /sessions/book/licenseeFromClub',
-    shape: 'record',
+    shape: 'fields',
     run: (token) => booking.addLicenseeFromClub({ sessionId: session._id, customId, participant, noEmail: true, token }),
   },
   modifyPresenceOfLicensee: {
     route: 'POST /sessions/book/licenseeFromClub',
-    shape: 'record',
+    shape: 'fields',
     run: (token) => booking.modifyPresenceOfLicensee({ participant, sessionId: session._id, customId }, token),
   },
   addGuestToSession: {
     route: 'POST /sessions/book/guest',
-    shape: 'record',
+    shape: 'fields',
     run: (token) => booking.addGuestToSession({ sessionId: session._id, customId, participant, token }),
   },
-  modifyAvailableSeat: { route: 'PUT /sessions/:sessionId', shape: 'json', run: (token) => booking.modifyAvailableSeat({ sessionId: session._id, nbAvailableSeats: 3, token }) },
+  modifyAvailableSeat: { route: 'PUT /sessions/:sessionId', shape: 'fields', run: (token) => booking.modifyAvailableSeat({ sessionId: session._id, nbAvailableSeats: 3, token }) },
   retrieveSession: { route: 'POST /sessions/withuser', shape: 'fields', run: (token) => booking.retrieveSession(session._id, claire, 'Home', token) },
   retrieveBookingSessions: { route: 'GET /bookings/user/:userId', shape: 'list', run: (token) => booking.retrieveBookingSessions(claire, token, {}) },
   retrieveCoachSessions: { route: 'GET /coaches/:userId/sessions', shape: 'list', run: (token) => booking.retrieveCoachSessions(claire, token, {}) },
@@ -194,26 +197,26 @@ const CREATORS: Record<string, Creator> = {
   },
   updateSessionAttendance: {
     route: 'PUT /sessions/:sessionId/attendance/:userId',
-    shape: 'json',
+    shape: 'list',
     run: (token) => booking.updateSessionAttendance({ sessionId: session._id, attendance: 'yes-present', userId: claire, token }),
   },
   // payments
-  cancelSession: { route: 'PUT /bookings/cancel/:bookingId', shape: 'record', run: (token) => payment.cancelSession('booking-1', { userId: claire }, token) },
+  cancelSession: { route: 'PUT /bookings/cancel/:bookingId', shape: 'fields', run: (token) => payment.cancelSession('booking-1', { userId: claire }, token) },
   createPayinFromClubs: {
     route: 'POST /sessions/book',
-    shape: 'record',
+    shape: 'fields',
     run: (token) => payment.createPayinFromClubs(session, participant, null, customId, transactionInfo, false, token),
   },
   checkTransactionStatus: { route: 'POST /bookings/:transactionId/succeeded', shape: 'fields', run: (token) => payment.checkTransactionStatus('transaction-1', false, undefined, token) },
   payMembership: {
     route: 'POST /book/memberships',
-    shape: 'record',
+    shape: 'fields',
     run: (token) => payment.payMembership({ participant: { userId: claire }, membershipId: 'membership-1', transactionInfo }, token),
   },
   getUserBankAccounts: { route: 'GET /users/:userId/bankaccounts', shape: 'list', run: (token) => payment.getUserBankAccounts({ userId: claire, token }) },
   createBankAccount: {
     route: 'POST /users/:userId/bankaccounts',
-    shape: 'record',
+    shape: 'fields',
     run: (token) => payment.createBankAccount({ userId: claire, body: {} as never, token }),
   },
   getBankAccountMandates: {
@@ -228,7 +231,7 @@ const CREATORS: Record<string, Creator> = {
   },
   mandateMembership: {
     route: 'POST /book/memberships/mandate',
-    shape: 'record',
+    shape: 'fields',
     run: (token) => payment.mandateMembership({ token, userId: claire, membershipId: 'membership-1' }),
   },
   // the member's data
@@ -246,7 +249,12 @@ const CREATORS: Record<string, Creator> = {
   getBalancedSettlements: { route: 'GET /customs/settlements/balanced/:userId', shape: 'list', run: (token) => member.getBalancedSettlements({ userId: claire, token }) },
   retrieveMembershipUnits: { route: 'GET /users/:userId/membershipunits', shape: 'list', run: (token) => member.retrieveMembershipUnits(claire, token) },
   listCards: { route: 'GET /users/:userId/cards', shape: 'list', run: (token) => member.listCards(claire, token) },
-  deactivateCard: { route: 'DELETE /users/cards/:cardId', shape: 'record', run: (token) => member.deactivateCard(claire, 'card-1', token) },
+  sendReceiptByEmail: {
+    route: 'POST /customs/membershipUnits/:unitId/receipt/email',
+    shape: 'fields',
+    run: (token) => member.sendReceiptByEmail('unit-1', token),
+  },
+  deactivateCard: { route: 'DELETE /users/cards/:cardId', shape: 'fields', run: (token) => member.deactivateCard(claire, 'card-1', token) },
   getCounterBadge: { route: 'GET /customs/unreadmessages/:userId', shape: 'number', run: (token) => member.getCounterBadge(claire, token) },
   getConvocationsCounterBadge: {
     route: 'GET /customs/:customId/convocations/unrespondedConvocations/:userId',
@@ -254,7 +262,7 @@ const CREATORS: Record<string, Creator> = {
     run: (token) => member.getConvocationsCounterBadge(claire, token, customId),
   },
   getMessages: { route: 'GET /customs/messages/:userId', shape: 'list', run: (token) => member.getMessages(claire, token) },
-  readMessages: { route: 'POST /customs/readmessages', shape: 'json', run: (token) => member.readMessages({ userId: claire, name: 'Riverside', token }) },
+  readMessages: { route: 'POST /customs/readmessages', shape: 'number', run: (token) => member.readMessages({ userId: claire, name: 'Riverside', token }) },
   retrieveFriend: { route: 'GET /users/friend/:id', shape: 'record', run: (token) => member.retrieveFriend(demo.relative, token) },
   retrieveLicensees: { route: 'GET /users/licensees/:clubId', shape: 'list', run: (token) => member.retrieveLicensees('club-1', claire, token), silent: true },
   retrieveQRCode: { route: 'GET /bookings/qrCode/:bookingId', shape: 'fields', run: (token) => member.retrieveQRCode({ bookingId: 'booking-1', token }) },
@@ -267,12 +275,12 @@ const CREATORS: Record<string, Creator> = {
   },
   updateConvocationResponse: {
     route: 'PUT /customs/:customId/convocations/:convocationId/participation',
-    shape: 'record',
+    shape: 'fields',
     run: (token) => convocations.updateConvocationResponse({ customId, token, convocationId: 'convocation-1', newResponse: { response: 'confirmed' } as never }),
   },
   getForums: { route: 'GET /customs/:customId/forums', shape: 'list', run: (token) => forums.getForums({ customId, token }) },
   getForum: { route: 'GET /customs/:customId/forums/:forumId', shape: 'fields', run: (token) => forums.getForum({ customId, token, forumId: 'forum-1' }) },
-  updateForum: { route: 'PUT /customs/:customId/forums/:forumId', shape: 'json', run: (token) => forums.updateForum({ customId, token, forumId: 'forum-1', forum: { mute: true } }) },
+  updateForum: { route: 'PUT /customs/:customId/forums/:forumId', shape: 'fields', run: (token) => forums.updateForum({ customId, token, forumId: 'forum-1', forum: { mute: true } }) },
   getChannel: {
     route: 'GET /customs/:customId/forums/:forumId/channels/:channelId',
     shape: 'fields',
@@ -280,7 +288,7 @@ const CREATORS: Record<string, Creator> = {
   },
   updateChannel: {
     route: 'PUT /customs/:customId/forums/:forumId/channels/:channelId',
-    shape: 'json',
+    shape: 'fields',
     run: (token) => forums.updateChannel({ customId, token, forumId: 'forum-1', channel: { _id: 'channel-1', mute: true } }),
   },
   getSurveys: { route: 'GET /customs/:customId/surveys', shape: 'list', run: (token) => forums.getSurveys({ customId, token }) },
@@ -299,7 +307,8 @@ const CREATORS: Record<string, Creator> = {
 // The actions that say an operation worked; a malformed answer must bring none of them.
 const SUCCESS_TYPE = /_SUCC?ESS$|^GET_CLUBS_LIST$|^GET_DISCIPLINES$|^GET_SUPER_DISCIPLINES$|^NO_CREDITS$|^SET_TOKEN_AND_USER_ID$/;
 
-const CASES = Object.entries(CREATORS).flatMap(([name, creator]) =>
+// The logout ends the session whatever the server answers.
+const CASES = Object.entries(CREATORS).filter(([name]) => name !== 'logoutUserAndRemoveToken').flatMap(([name, creator]) =>
   REFUSED_BY[creator.shape]!.map((malformed) => [name, malformed, creator] as const),
 );
 
@@ -395,6 +404,55 @@ describe('a 200 answer without what the creator reads', () => {
 
     expect(harness.types()).toEqual(['CREATE_USER_FAILED']);
     expect(Object.keys(await storedKeys())).toEqual(expect.arrayContaining([...ALL_PENDING_PROFILE_KEYS]));
+  });
+});
+
+// Every creator whose request changes something on the server. `addLicenseNumber` is answered with no body by the
+// server itself when another member holds the code, and `readMessages` with the count left unread: only there is an
+// empty answer, or a number, an answer.
+const WRITES = [
+  'resetPassword', 'modifyPassword', 'deleteAccount', 'createUser', 'createProfile', 'addProfile', 'addAdultProfile', 'updateUserInfo',
+  'addLicenseNumber', 'addOrRemovePinnedSlot', 'addUserToWaitingList', 'logoutUserAndRemoveToken',
+  'bookFreeMembership', 'bookOnSite',
+  'participate', 'rentFieldFromLicensees', 'bookTrialSession', 'addLicenseeFromClub', 'modifyPresenceOfLicensee', 'addGuestToSession',
+  'modifyAvailableSeat', 'updateSessionAttendance',
+  'cancelSession', 'createPayinFromClubs', 'checkTransactionStatus', 'payMembership', 'createBankAccount', 'createMandate', 'mandateMembership',
+  'sendReceiptByEmail', 'deactivateCard', 'readMessages',
+  'updateConvocationResponse', 'updateForum', 'updateChannel', 'answerSurvey', 'cancelAnswer',
+] as const;
+const ANSWERED_WITH_NOTHING_BY_THE_SERVER: readonly string[] = ['addLicenseNumber'];
+// The unread count that marking a group read answers: a number is its answer.
+const ANSWERED_WITH_A_NUMBER: readonly string[] = ['readMessages'];
+
+const WRONG_WRITE_ANSWERS: [string, FailureSpec][] = [
+  ['{"unexpected":true}', { status: 200, body: { unexpected: true } }],
+  ['null', { status: 200, body: null }],
+  ['42', { status: 200, body: 42 }],
+];
+const WRITE_CASES = WRITES.flatMap((name) =>
+  WRONG_WRITE_ANSWERS.filter(
+    ([body]) => !(body === 'null' && ANSWERED_WITH_NOTHING_BY_THE_SERVER.includes(name)) && !(body === '42' && ANSWERED_WITH_A_NUMBER.includes(name)),
+  ).map(
+    ([body, spec]) => [name, body, spec] as const,
+  ),
+);
+
+describe('a write answered 200 with what its success step does not read', () => {
+  it.each(WRITE_CASES)('%s answered %s: the failure road, nothing stored, nothing said done', async (name, _body, spec) => {
+    const creator = CREATORS[name]!;
+    const harness = await signedInHarness(claire);
+    const before = harness.store.getState();
+    await backend().failNext(creator.route, spec);
+
+    const result = await harness.run(requestResult(creator.run(harness.token) as AppThunk<Promise<unknown>>));
+
+    const [request] = await sent();
+    expect(`${request?.method} ${request?.url}`).toMatch(new RegExp(`^${creator.route.split(' ')[0]} `));
+    expect(result.ok).toBe(false);
+    expect(harness.types().filter((type) => SUCCESS_TYPE.test(type))).toEqual([]);
+    if (!creator.silent) expect(harness.types().some((type) => type.endsWith('_FAILED'))).toBe(true);
+    expect(harness.steps.filter((step) => 'navigate' in step && step.navigate !== 'Authentication')).toEqual([]);
+    if (name !== 'logoutUserAndRemoveToken') expect(harness.store.getState()).toEqual(before);
   });
 });
 

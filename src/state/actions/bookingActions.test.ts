@@ -112,7 +112,7 @@ describe('the booking of a court for two (rentFieldFromLicensees)', () => {
   });
 
   it.each<[string, () => Promise<void>, number, unknown]>([
-    ['an answer without a transaction (not reported)', () => answerNext('POST /sessions/book/twoLicenseesFromClub', { message: 'taken' }), 0, { message: 'taken' }],
+    ['an answer without a transaction', () => answerNext('POST /sessions/book/twoLicenseesFromClub', { message: 'taken' }), 1, { code: 'ERR_UNEXPECTED_ANSWER' }],
     ['a refused request (reported)', () => backend().failNext('POST /sessions/book/twoLicenseesFromClub', { status: 400 }), 1, { response: { status: 400 } }],
   ])('%s shows "Booking failed" and dispatches the failure', async (_case, arrange, reports, error) => {
     await arrange();

@@ -56,7 +56,7 @@ import type {
 } from '../records';
 import { emptySessionActionType, retrieveSessionActionType, type TabKey } from '../reducers/sessions';
 import type { AppThunk } from '../store';
-import { aList, aRecord, aRecordOf } from './answerShapes';
+import { aBookingAnswer, aList, aRecord, aRecordOf, aRecordWithId } from './answerShapes';
 import { failureAction } from './failureAction';
 import { logoutUserAndRemoveToken } from './logoutActions';
 import { runReadEndingSessionOn401 } from './readEndingSessionOn401';
@@ -244,7 +244,7 @@ export function participate(sessionId: Id, participant: BookingParticipant, cust
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>('/sessions/book/licenseeFromClub', { participant, sessionId, customId }, token),
-      answer: aRecord,
+      answer: aBookingAnswer,
       success: ({ status, message, transaction, session }) => {
         if (status === NO_CREDITS_STATUS) return noCreditsAlert(message);
         return transaction?.fullClass
@@ -268,7 +268,7 @@ export function rentFieldFromLicensees(
     await runRequest(dispatch, {
       send: () =>
         ApiClient.postWithAuthorization<BookingResult>('/sessions/book/twoLicenseesFromClub', { participant, sessionId, customId }, token),
-      answer: aRecord,
+      answer: aBookingAnswer,
       success: (answer) => {
         if (answer.status === NO_CREDITS_STATUS) return noCreditsAlert(answer.message);
         return answer.transaction ? rentFieldFromLicenseesSuccess(answer, parentTabKey) : rentFieldFromLicenseesFailed(answer);
@@ -283,7 +283,7 @@ export function bookTrialSession(sessionId: Id, participant: BookingParticipant,
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>('/sessions/book/trial', { participant, sessionId }, token),
-      answer: aRecord,
+      answer: aRecordOf({ transaction: 'record' }),
       success: bookTrialSessionSuccess,
       failure: bookTrialSessionFailed,
     });
@@ -310,7 +310,7 @@ export function addLicenseeFromClub({
     await runRequest(dispatch, {
       send: () =>
         ApiClient.postWithAuthorization<BookingResult>('/sessions/book/licenseeFromClub', { customId, sessionId, participant, noEmail }, token),
-      answer: aRecord,
+      answer: aBookingAnswer,
       success: ({ status, transaction }) => {
         if (transaction?.fullClass) alertNoSeatsLeft();
         if (status === NO_CREDITS_STATUS) {
@@ -340,7 +340,7 @@ export function modifyPresenceOfLicensee(body: PresenceChange, token: Token): Ap
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>('/sessions/book/licenseeFromClub', body, token),
-      answer: aRecord,
+      answer: aBookingAnswer,
       success: (answer) => {
         alertPresenceOutcome(answer);
         return modifyPresenceOfLicenseeSuccess();
@@ -356,7 +356,7 @@ export function addGuestToSession({ sessionId, customId, participant, token, lea
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>('/sessions/book/guest', { sessionId, customId, participant }, token),
-      answer: aRecord,
+      answer: aRecordOf({ transaction: 'record' }),
       success: ({ transaction }) => {
         if (transaction?.fullClass) alertNoSeatsLeft();
         return addGuestToSessionSuccess(leave);
@@ -382,6 +382,8 @@ export function modifyAvailableSeat({
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.putWithAuthorization(`/sessions/${encode(sessionId)}`, { update: { totalQuantityFree: nbAvailableSeats } }, token),
+      // The session as it now stands.
+      answer: aRecordWithId,
       success: () => modifyAvailableSeatSuccess(leave),
       failure: modifyAvailableSeatFailed,
       report: false,
@@ -500,6 +502,7 @@ export function updateSessionAttendance({
     return ApiClient.putWithAuthorization(`${sessionPath}/${encode(userId)}`, { attendance }, token);
   };
   return async (dispatch) => {
-    await runRequest(dispatch, { send, success: updateSessionAttendanceSuccess, failure: updateSessionAttendanceFailed, report: false });
+    // The attendances as they now stand.
+    await runRequest(dispatch, { send, answer: aList, success: updateSessionAttendanceSuccess, failure: updateSessionAttendanceFailed, report: false });
   };
 }

@@ -12,7 +12,7 @@ import { ApiClient } from '../apiClient';
 import type { ActionOfType } from '../appAction';
 import type { ConvocationAnswer, ConvocationFilters, ConvocationRecord, Id } from '../records';
 import type { AppThunk } from '../store';
-import { aList, aRecord, aRecordOf } from './answerShapes';
+import { aList, aRecordOf } from './answerShapes';
 import { failureAction } from './failureAction';
 import { queryText } from './queryText';
 import { encode, handledDispatch, runRequest } from './runRequest';
@@ -99,7 +99,7 @@ export function updateConvocationResponse({
     const path = `${convocationPath({ customId, convocationId })}/participation`;
     await runRequest(dispatch, {
       send: () => ApiClient.putWithAuthorization<ParticipationAnswer>(path, newResponse, token),
-      answer: aRecord,
+      answer: aRecordOf({ convocation: 'record' }),
       // An answer without a list (no `res` sent) must not empty the list the screens show.
       success: (answer) =>
         updateConvocationResponseSuccess(

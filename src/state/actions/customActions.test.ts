@@ -507,7 +507,7 @@ describe('booking a membership without a card', () => {
   });
 
   it.each([
-    ['an answer without membership', { status: 200, body: {} }, 'error', 0],
+    ['an answer without membership', { status: 200, body: {} }, expect.objectContaining({ code: 'ERR_UNEXPECTED_ANSWER' }), 1],
     ['a refusal', { status: 400, body: { message: 'This member already holds this membership.' } }, expect.objectContaining({ response: expect.anything() }), 1],
     ['no connection', { drop: true }, expect.objectContaining({ message: 'Network Error' }), 1],
   ])('bookFreeMembership after %s shows the problem alert', async (_case, failure, error, reports) => {
@@ -554,8 +554,9 @@ describe('booking a membership without a card', () => {
 
   it.each([
     ['a 400 with another code', { status: 400, body: { message: 'Full.', code: 1 } }, [{ alert: PROBLEM }]],
-    ['a 500', { status: 500 }, []],
-    ['an answer without membership', { status: 200, body: {} }, []],
+    ['a 500', { status: 500 }, [{ alert: PROBLEM }]],
+    ['an answer without membership', { status: 200, body: {} }, [{ alert: PROBLEM }]],
+    ['no connection', { drop: true }, [{ alert: 'Weak internet connection' }]],
   ])('bookOnSite after %s', async (_case, failure, alerts) => {
     await backend().failNext('POST /book/memberships/onsite', failure);
     const harness = await signedInHarness(member.userId);

@@ -97,6 +97,8 @@ const ALREADY_AWAITING_PAYMENT_CODE = 13401;
 
 const resolveNothing = (): undefined => undefined;
 const hasBody = <T>(body: T | null | undefined | ''): body is T => typeof body === 'object' && body !== null;
+// A booking is done once the answer holds the booked membership.
+const BOOKED_MEMBERSHIP = aRecordOf({ membership: 'record' });
 
 function idOf(parent: Club['parentId']): Id | undefined {
   return typeof parent === 'string' ? parent : parent?._id;
@@ -553,10 +555,9 @@ export function bookFreeMembership(body: FreeMembershipBooking, token: string | 
   const path = `/book/memberships/free${query({ userId: body.participant.userId, membershipId: body.membershipId })}`;
   return (dispatch) =>
     runRequest(dispatch, {
-      send: () => ApiClient.postWithAuthorization<MembershipBookingAnswer | null | ''>(path, body, token),
-      answer: orNothing(aRecord),
-      success: (answer) =>
-        hasBody(answer) && answer.membership ? bookFreeMembershipSuccess(answer, inApp) : bookFreeMembershipFailed('error'),
+      send: () => ApiClient.postWithAuthorization<MembershipBookingAnswer>(path, body, token),
+      answer: BOOKED_MEMBERSHIP,
+      success: (answer) => bookFreeMembershipSuccess(answer, inApp),
       failure: bookFreeMembershipFailed,
     }).then(resolveNothing);
 }
@@ -572,9 +573,11 @@ export function bookOnSiteSuccess(
 
 export function bookOnSiteFailed(error: unknown): ActionOfType<'BOOK_MEMBERSHIP_ON_SITE_FAILED'> {
   const answer = (error as RequestError | null | undefined)?.response;
-  if (answer?.status === 400) {
-    alert(answer.data?.code === ALREADY_AWAITING_PAYMENT_CODE ? t('bookings.alerts.alreadyExistsMembership') : t('club.alerts.problem'));
-  }
+  const alreadyAwaitingPayment = answer?.status === 400 && answer.data?.code === ALREADY_AWAITING_PAYMENT_CODE;
+  // Every failure is told: the checkout's button would otherwise look as if nothing had happened.
+  if (alreadyAwaitingPayment) alert(t('bookings.alerts.alreadyExistsMembership'));
+  else if (isBadConnection(error)) alert(t('errors.alerts.badConnection'));
+  else alert(t('club.alerts.problem'));
   return { type: BOOK_MEMBERSHIP_ON_SITE_FAILED, payload: { error } };
 }
 
@@ -587,10 +590,9 @@ export function bookOnSite(
   const path = `/book/memberships/onsite${query({ userId: body.userId, membershipId: body.membershipId })}`;
   return (dispatch) =>
     runRequest(dispatch, {
-      send: () => ApiClient.postWithAuthorization<MembershipBookingAnswer | null | ''>(path, body, token),
-      answer: orNothing(aRecord),
-      success: (answer) =>
-        hasBody(answer) && answer.membership ? bookOnSiteSuccess(answer, inApp, isPreSubscription) : bookOnSiteFailed('error'),
+      send: () => ApiClient.postWithAuthorization<MembershipBookingAnswer>(path, body, token),
+      answer: BOOKED_MEMBERSHIP,
+      success: (answer) => bookOnSiteSuccess(answer, inApp, isPreSubscription),
       failure: bookOnSiteFailed,
     }).then(resolveNothing);
 }

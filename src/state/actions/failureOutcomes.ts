@@ -1,6 +1,7 @@
-import { isBadConnection, type RequestError } from '../apiClient';
+import { isBadConnection, isNoAnswer, type RequestError } from '../apiClient';
 import type { AppAction } from '../appAction';
 import type { AppDispatch } from '../store';
+import { UNEXPECTED_ANSWER_CODE } from './requestFailure';
 import { runRequest, type RequestSteps } from './runRequest';
 
 type StepsWithoutFailureAction<T, Result> = Omit<RequestSteps<T>, 'failure' | 'rethrow'> & {
@@ -37,4 +38,12 @@ export function serverMessageOf(error: unknown): string | undefined {
 /** A failure that neither a bad connection nor the server's text explains (a time-out, a bare 500...). */
 export function isUnexplainedFailure(error: unknown): boolean {
   return !isBadConnection(error) && serverMessageOf(error) === undefined;
+}
+
+/**
+ * The server may have done what it was asked, and did not say: no answer came (a time-out, a cut connection) or
+ * the answer was not its own (a portal's page in its place). A pay-in in this state is "not confirmed", never refused.
+ */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return isNoAnswer(error) || (error as RequestError | null | undefined)?.code === UNEXPECTED_ANSWER_CODE;
 }

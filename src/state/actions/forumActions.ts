@@ -24,7 +24,7 @@ import { ApiClient, type RequestError } from '../apiClient';
 import type { ActionOfType, AppAction } from '../appAction';
 import type { ChannelRecord, ForumRecord, Id, Survey } from '../records';
 import type { AppThunk } from '../store';
-import { aList, type AnswerShape, aRecordOf, isJsonAnswer } from './answerShapes';
+import { aList, type AnswerShape, aRecordOf, aRecordWithId } from './answerShapes';
 import { failureAction } from './failureAction';
 import { queryText, type QueryValues } from './queryText';
 import { encode, runRequest } from './runRequest';
@@ -92,7 +92,7 @@ export const updateForumFailed = failureAction(UPDATE_FORUM_FAILED);
 
 /** Mutes or unmutes a forum; the slice flips its flag on success. */
 export function updateForum({ customId, token, forumId, forum }: ForumArgs & { forum: ForumMuteUpdate }): AppThunk {
-  return put(forumPath(customId, forumId), forum, token, isJsonAnswer, updateForumSuccess, updateForumFailed);
+  return put(forumPath(customId, forumId), forum, token, aRecordWithId, updateForumSuccess, updateForumFailed);
 }
 
 export const emptyForum = (): ActionOfType<'EMPTY_FORUM'> => ({ type: EMPTY_FORUM });
@@ -128,7 +128,7 @@ export const updateChannelFailed = failureAction(UPDATE_CHANNEL_FAILED);
 /** Mutes or unmutes a channel; the slice flips its flag on success. */
 export function updateChannel({ customId, token, forumId, channel }: ForumArgs & { channel: ChannelMuteUpdate }): AppThunk {
   const path = `${forumPath(customId, forumId)}/channels/${encode(channel._id)}`;
-  return put(path, channel, token, isJsonAnswer, updateChannelSuccess, updateChannelFailed);
+  return put(path, channel, token, aRecordWithId, updateChannelSuccess, updateChannelFailed);
 }
 
 export const emptyChannel = (): ActionOfType<'EMPTY_CHANNEL'> => ({ type: EMPTY_CHANNEL });

@@ -4,6 +4,7 @@ import { ApiClient } from '../apiClient';
 import type { ActionOfType } from '../appAction';
 import type { Id } from '../records';
 import type { AppThunk } from '../store';
+import { aRecordWithId } from './answerShapes';
 import { encode, runRequest } from './runRequest';
 
 /** Ends the session: the sign-in road is shown first, then every slice and the stored session are emptied. */
@@ -20,6 +21,7 @@ export function logoutUserAndRemoveToken(userId: Id | null, token: string | null
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.putWithAuthorization(`/users/${encode(userId)}`, { update: { pushToken: '' } }, token),
+      answer: aRecordWithId,
       success: () => logoutUser(),
       failure: () => logoutUser(),
     });

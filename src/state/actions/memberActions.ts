@@ -170,7 +170,7 @@ export function sendReceiptByEmail(membershipUnitId: Id, token: Token): AppThunk
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<unknown>(`/customs/membershipUnits/${encode(membershipUnitId)}/receipt/email`, {}, token),
-      answer: aRecord,
+      answer: aRecordOf({ sent: 'true' }),
       success: () => sendReceiptByEmailSuccess(membershipUnitId),
       failure: sendReceiptByEmailFailed,
     });
@@ -204,7 +204,7 @@ export function deactivateCard(userId: Id, cardId: string, token: Token): AppThu
   return async (dispatch, getState) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.deleteWithAuthorization<PaymentCard>(`/users/cards/${encode(cardId)}`, token),
-      answer: aRecord,
+      answer: aRecordOf({ Id: 'text' }),
       success: deactivateCardSuccess,
       failure: deactivateCardFailed,
     });
@@ -275,6 +275,8 @@ export function readMessages({ userId, name, clubId, token }: ReadMessagesArgs):
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<unknown>('/customs/readmessages', { userId, name, clubId }, token),
+      // The count left unread.
+      answer: aNumber,
       success: readMessagesSuccess,
       failure: readMessagesFailed,
     });

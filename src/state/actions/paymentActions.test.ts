@@ -102,6 +102,8 @@ describe('the card pay-in of a session (createPayinFromClubs)', () => {
 
   it.each([
     ['a guest', { firstName: 'Inès', lastName: 'Moreau', email: 'ines@example.org', DOB: '1990-01-01' }],
+    // The guest form leaves the e-mail address optional, and so does the server.
+    ['a guest who gave no e-mail address', { firstName: 'Inès', lastName: 'Moreau', email: '', DOB: '1990-01-01' }],
     ['a second licensee, who travels as the guest', { firstName: 'Lucas', lastName: 'Garcia', email: 'lucas.garcia@example.com', DOB: '1990-04-09', licenseId: 'x', userId: lucas }],
   ])('a session for two with %s takes its own path', async (_case, guest) => {
     const harness = await signedInHarness(claire);
@@ -121,18 +123,25 @@ describe('the card pay-in of a session (createPayinFromClubs)', () => {
     expect(harness.steps).toEqual([{ alert: 'Booking cancelled', message: 'This session is for members of the club only.' }, { type: 'NO_CREDITS' }]);
   });
 
+  // Only a refused transaction speaks of the card; a refusal of the booking is told in the server's words.
   it.each([
-    ['an answer without a transaction', () => answerNext('POST /sessions/book', { message: 'odd' }), 0],
-    ['a failed request', () => backend().failNext('POST /sessions/book', { status: 500 }), 1],
-  ])('%s is a pay-in failure without a transaction', async (_case, arrange, reports) => {
+    ['an answer without a transaction', () => answerNext('POST /sessions/book', { message: 'odd' }), { alert: 'Payment not confirmed' }],
+    ['a server error', () => backend().failNext('POST /sessions/book', { status: 500, body: {} }), { alert: 'Oops, it looks like there’s a problem' }],
+    [
+      'a refusal in words',
+      () => backend().failNext('POST /sessions/book', { status: 400, body: { message: 'There are not enough places left in this session.' } }),
+      { alert: 'Booking failed', message: 'There are not enough places left in this session.' },
+    ],
+  ])('%s is a pay-in failure without a transaction, never told as a refused card', async (_case, arrange, told) => {
     await arrange();
     const harness = await signedInHarness(claire);
     await harness.run(createPayinFromClubs(tennis, payer(claire), 'club-tennis', customId, paidWith('card-claire-visa'), true, harness.token));
 
     expect(harness.types()).toEqual(['CREATE_PAYIN_FAILED']);
     expect(harness.action('CREATE_PAYIN_FAILED')?.payload).toMatchObject({ transaction: undefined });
-    expect(harness.steps[1]).toMatchObject({ alert: 'Payment refused' });
-    expect(harness.reports).toHaveLength(reports);
+    expect(harness.steps[1]).toMatchObject(told);
+    expect(JSON.stringify(harness.steps)).not.toContain('Payment refused');
+    expect(harness.reports).toHaveLength(1);
   });
 
   it('tells a pay-in without an answer as unconfirmed, not refused, and sends the idempotency key', async () => {
@@ -152,10 +161,12 @@ describe('the 3-D Secure check (checkTransactionStatus)', () => {
     await harness.run(createPayinFromClubs(tennis, payer(claire), 'club-tennis', customId, paidWith('card-claire-mastercard'), true, harness.token));
     const accepted = harness.action('CREATE_PAYIN_SUCCESS') as ActionOfType<'CREATE_PAYIN_SUCCESS'>;
     const transactionId = transactionIdOf(accepted.payload.transaction?.secureUrl);
+    // The payer confirms on the provider's page first; only then is the pay-in paid.
+    await ApiClient.get(`/mangopay/secure/${transactionId}/confirm`);
 
     await harness.run(checkTransactionStatus(transactionId, true, 'card-claire-mastercard', harness.token));
 
-    expect((await sent())[1]).toEqual({
+    expect((await sent()).find(({ url }) => url.endsWith('/succeeded'))).toEqual({
       method: 'POST',
       url: `/bookings/${transactionId}/succeeded`,
       authorization: harness.token,
@@ -165,6 +176,20 @@ describe('the 3-D Secure check (checkTransactionStatus)', () => {
     expect(secure3DStatus).toMatch(STATUS_TEXT);
     expect(isPaidSecure3DStatus(secure3DStatus)).toBe(true);
     expect(harness.steps.filter((step) => 'alert' in step)).toEqual([]);
+  });
+
+  it('a check before the payer confirmed stores a status without "paid", shows nothing and books nothing', async () => {
+    const harness = await signedInHarness(claire);
+    await harness.run(createPayinFromClubs(tennis, payer(claire), 'club-tennis', customId, paidWith('card-claire-mastercard'), true, harness.token));
+    const accepted = harness.action('CREATE_PAYIN_SUCCESS') as ActionOfType<'CREATE_PAYIN_SUCCESS'>;
+    await harness.run(checkTransactionStatus(transactionIdOf(accepted.payload.transaction?.secureUrl), true, 'card-claire-mastercard', harness.token));
+
+    const { secure3DStatus } = harness.store.getState().sessions;
+    expect(secure3DStatus).toMatch(/^created\d\d-\d\d-\d\d$/);
+    expect(isPaidSecure3DStatus(secure3DStatus)).toBe(false);
+    expect(harness.steps.filter((step) => 'alert' in step)).toEqual([]);
+    const { data: bookings } = await ApiClient.getWithAuthorization<unknown[]>(`/bookings/user/${claire}`, harness.token);
+    expect(JSON.stringify(bookings)).not.toContain(tennis._id);
   });
 
   it('a "failed" answer shows "The 3DSecure failed", whose OK goes back, and still stores the status', async () => {
@@ -301,10 +326,10 @@ describe('bank accounts and mandates', () => {
     if (!status) expect(harness.store.getState().users.bankAccountMandates.map((mandate) => mandate.Id)).toEqual(['mandate-claire-main', 'mandate-claire-main-old']);
   });
 
-  it('createMandate opens the provider page with the return address, and resolves with the answer', async () => {
+  it('createMandate opens the provider page with the API base address to come back to, and resolves with the answer', async () => {
     const harness = await signedInHarness(claire);
     const returnUrl = backend().url;
-    const page = await harness.run(createMandate({ token: harness.token, bankAccountId: 'bankaccount-claire-savings', returnUrl }));
+    const page = await harness.run(createMandate({ token: harness.token, bankAccountId: 'bankaccount-claire-savings' }));
 
     expect(await sent()).toEqual([{ method: 'POST', url: '/mangopay/mandates/directdebit/web', authorization: harness.token, body: { bankAccountId: 'bankaccount-claire-savings', returnUrl } }]);
     expect(page).toMatchObject({ RedirectURL: expect.any(String), ReturnURL: expect.stringContaining('?MandateId='), BankAccountId: 'bankaccount-claire-savings' });

@@ -33,9 +33,11 @@ import { ApiClient, type RequestError } from '../apiClient';
 import type { ActionOfType, ActionPayloads } from '../appAction';
 import type { BankAccount, BankAccountMandate, BookingParticipant, BookingResult, Id, SessionRecord, Transaction, TransactionInfo } from '../records';
 import type { AppThunk } from '../store';
-import { aList, aRecord, aRecordOf } from './answerShapes';
+import { aBookingAnswer, aList, aRecord, aRecordOf } from './answerShapes';
 import { noCreditsAlert, retrieveBookingSessions } from './bookingActions';
 import { failureAction } from './failureAction';
+import { isOutcomeUnknown, serverMessageOf } from './failureOutcomes';
+import { alertPaymentNotConfirmed } from './paymentAlerts';
 import { encode, query, runRequest } from './runRequest';
 
 type Token = string | null;
@@ -44,6 +46,11 @@ type Token = string | null;
 export type MandatePage = ActionPayloads['CREATE_MANDATE_SUCCESS'];
 
 const ACCEPTED_PAYIN = 'created';
+
+/** The header by which the server knows a retried payment: the same key for every attempt of one payment. */
+const idempotencyOptions = (idempotencyKey: string | undefined) => (idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : undefined);
+// A membership paid (or refused) names its transaction.
+const A_TRANSACTION = aRecordOf({ transaction: 'record' });
 const NO_CREDITS_STATUS = 'noCredits';
 // Shown in French whatever the language.
 const MANDATE_ERROR_TITLE = 'Erreur';
@@ -159,8 +166,10 @@ export const mandateMembershipSuccess = ({ transaction }: BookingResult): Action
   payload: { transaction },
 });
 export function mandateMembershipFailed(error: RequestError): ActionOfType<'MANDATE_FAILED'> {
-  const message = error.response?.data?.message;
-  if (typeof message === 'string' && message !== '') alert(MANDATE_ERROR_TITLE, message);
+  const message = serverMessageOf(error);
+  if (isOutcomeUnknown(error)) alertPaymentNotConfirmed('membership');
+  else if (message) alert(MANDATE_ERROR_TITLE, message);
+  else alert(t('club.alerts.problem'));
   return { type: MANDATE_FAILED, payload: { error } };
 }
 
@@ -171,7 +180,7 @@ export function cancelSession(bookingId: Id, participant: { userId: Id }, token:
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.putWithAuthorization<CancellationResult>(`/bookings/cancel/${encode(bookingId)}`, { participant }, token),
-      answer: aRecord,
+      answer: aRecordOf({ minutesBeforeCancellingSession: 'number' }),
       success: cancelSessionSuccess,
       failure: cancelSessionFailed,
     });
@@ -209,11 +218,10 @@ export function createPayinFromClubs(
 ): AppThunk {
   const path = session.requiresTwoParticipants && participant.guest ? '/sessions/book/oneLicenseeAndOneGuest' : '/sessions/book';
   const body = { customId, participant, sessionId: session._id, transactionInfo, savedCreditCard };
-  const headers = idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined;
   return async (dispatch) => {
     await runRequest(dispatch, {
-      send: () => ApiClient.postWithAuthorization<BookingResult>(path, body, token, { headers }),
-      answer: aRecord,
+      send: () => ApiClient.postWithAuthorization<BookingResult>(path, body, token, idempotencyOptions(idempotencyKey)),
+      answer: aBookingAnswer,
       success: (answer) =>
         answer.status === NO_CREDITS_STATUS
           ? noCreditsAlert(answer.message)
@@ -249,13 +257,20 @@ export type MembershipPaymentBody = {
  * The card pay-in of a membership, or of a pre-subscription when the body names its unit; a pre-subscription's
  * body names no membership, so its address takes the unit's membership from `addressMembershipId`.
  */
-export function payMembership(body: MembershipPaymentBody, token: Token, inApp = false, addressMembershipId = body.membershipId): AppThunk {
+export function payMembership(
+  body: MembershipPaymentBody,
+  token: Token,
+  inApp = false,
+  addressMembershipId = body.membershipId,
+  /** The same for every attempt of one payment, as for a session pay-in. */
+  idempotencyKey?: string,
+): AppThunk {
   const values = query({ userId: body.participant.userId, membershipId: addressMembershipId });
   const path = body.membershipUnitId ? `/book/memberships/pending${values}` : `/book/memberships${values}`;
   return async (dispatch) => {
     await runRequest(dispatch, {
-      send: () => ApiClient.postWithAuthorization<BookingResult>(path, body, token),
-      answer: aRecord,
+      send: () => ApiClient.postWithAuthorization<BookingResult>(path, body, token, idempotencyOptions(idempotencyKey)),
+      answer: A_TRANSACTION,
       success: (answer) =>
         cardPayinOutcome(answer, (accepted) => createPayinSuccess(accepted, inApp), (transaction) => payMembershipFailed(transaction)),
       failure: (error) => payMembershipFailed(null, error),
@@ -292,7 +307,7 @@ export function createBankAccount({ userId, body, token }: { userId: Id; body: B
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BankAccount>(`/users/${encode(userId)}/bankaccounts`, body, token),
-      answer: aRecord,
+      answer: aRecordOf({ Id: 'text' }),
       success: createBankAccountSuccess,
       failure: createBankAccountFailed,
     });
@@ -325,8 +340,11 @@ export function getBankAccountMandates({
   };
 }
 
-/** Asks for the provider's mandate page of a bank account; resolves with the answer, or null when it failed. */
-export function createMandate({ token, bankAccountId, returnUrl }: { token: Token; bankAccountId: string; returnUrl: string }): AppThunk<Promise<MandatePage | null>> {
+/**
+ * Asks for the provider's mandate page of a bank account; resolves with the answer, or null when it failed. The
+ * provider sends the payer back to `returnUrl`, by default the API base address (the backend takes no other).
+ */
+export function createMandate({ token, bankAccountId, returnUrl = ApiClient.baseUrl() }: { token: Token; bankAccountId: string; returnUrl?: string }): AppThunk<Promise<MandatePage | null>> {
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<MandatePage>('/mangopay/mandates/directdebit/web', { bankAccountId, returnUrl }, token),
@@ -345,8 +363,8 @@ type MandatePaymentTarget = {
   hasBalancedSettlement?: boolean;
   settlementId?: Id | null;
 };
-/** The checkout's payment record and the token; every field but the token is sent. */
-export type MandatePaymentArgs = MandatePaymentTarget & { token: Token } & Record<string, unknown>;
+/** The checkout's payment fields, the token and the payment's idempotency key; every field but those two is sent. */
+export type MandatePaymentArgs = MandatePaymentTarget & { token: Token; idempotencyKey?: string } & Record<string, unknown>;
 
 function mandatePaymentPath({ userId, membershipId, membershipUnitId, hasBalancedSettlement, settlementId }: MandatePaymentTarget): string {
   if (hasBalancedSettlement) return `/book/memberships/mandate/balanced/payable${query({ settlementId })}`;
@@ -355,12 +373,13 @@ function mandatePaymentPath({ userId, membershipId, membershipUnitId, hasBalance
 }
 
 /** Pays a membership, a pre-subscription or a balanced settlement by direct debit; resolves with the answer. */
-export function mandateMembership({ token, ...rest }: MandatePaymentArgs): AppThunk<Promise<BookingResult | undefined>> {
+export function mandateMembership({ token, idempotencyKey, ...rest }: MandatePaymentArgs): AppThunk<Promise<BookingResult | undefined>> {
   return async (dispatch) => {
     let answer: BookingResult | undefined;
     await runRequest(dispatch, {
-      send: () => ApiClient.postWithAuthorization<BookingResult>(mandatePaymentPath(rest), { ...rest, fromMobile: true }, token),
-      answer: aRecord,
+      send: () =>
+        ApiClient.postWithAuthorization<BookingResult>(mandatePaymentPath(rest), { ...rest, fromMobile: true }, token, idempotencyOptions(idempotencyKey)),
+      answer: A_TRANSACTION,
       success: (data) => {
         answer = data;
         return mandateMembershipSuccess(data);

@@ -1,9 +1,11 @@
 import type { RequestError } from '../apiClient';
 import type { ApiErrorBody } from '../records';
 
+export const UNEXPECTED_ANSWER_CODE = 'ERR_UNEXPECTED_ANSWER';
+
 /** A 2xx answer without what the operation reads (an HTML portal page, an empty body, another record). */
 export class UnexpectedAnswer extends Error {
-  readonly code = 'ERR_UNEXPECTED_ANSWER';
+  readonly code = UNEXPECTED_ANSWER_CODE;
   constructor(readonly status: number) {
     super('The answer did not have the expected shape.');
     this.name = 'UnexpectedAnswer';

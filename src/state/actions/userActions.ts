@@ -59,7 +59,7 @@ import { ApiClient, isNoAnswer, type RequestError } from '../apiClient';
 import type { ActionOfType, AppAction } from '../appAction';
 import type { CustomAccountMatch, CustomConfig, FamilyProfile, Id, MembershipRecord, NewProfileUser, Tutor, User } from '../records';
 import type { AppDispatch, AppThunk } from '../store';
-import { aList, aRecord, aRecordOf, isRecord, orNothing } from './answerShapes';
+import { aList, aRecordOf, aRecordWithId, isRecord, orNothing } from './answerShapes';
 import { getCustomConfig } from './customActions';
 import { isUnexplainedFailure, runRequestWithoutFailureAction, serverMessageOf } from './failureOutcomes';
 import { logoutUserAndRemoveToken } from './logoutActions';
@@ -89,6 +89,8 @@ export type UserUpdate = Partial<
 const DELETED_FROM_CUSTOM = 'deletedFromCustom';
 /** Every answer that opens a session carries its token and the profile's id. */
 const SESSION_ANSWER = aRecordOf({ token: 'text', userId: 'text' });
+const SERVER_DONE = aRecordOf({ success: 'true' });
+const ADDED_PROFILE = aRecordOf({ user: 'record' });
 const SWITCH_NAVIGATION_DELAY_MS = 1000;
 const LICENSE_ACCEPTED_STATUS = 201;
 const ACCOUNT_EXISTS_STATUS = 409;
@@ -349,6 +351,7 @@ export function resetPassword(email: string, customId: Id, coachAuthentication =
   return (dispatch) =>
     runRequest(dispatch, {
       send: () => ApiClient.post('/users/forgot', { email, customId, app: true, coachAuthentication }),
+      answer: SERVER_DONE,
       success: resetPasswordSuccess,
       failure: resetPasswordFailed,
       report: false,
@@ -364,6 +367,7 @@ export function modifyPassword(userId: Id, password: string, token: string | nul
   return (dispatch) =>
     runRequestWithoutFailureAction(dispatch, {
       send: () => ApiClient.putWithAuthorization(`/users/newpassword/v2/${encode(userId)}`, { password }, token),
+      answer: SERVER_DONE,
       success: modifyPasswordSuccess,
     }).then(resolveNothing);
 }
@@ -381,6 +385,7 @@ export function deleteAccount(userId: Id, token: string | null): AppThunk<Promis
   return (dispatch) =>
     runRequest(dispatch, {
       send: () => ApiClient.deleteWithAuthorization(`/users/deleteFromApp/${encode(userId)}`, token),
+      answer: SERVER_DONE,
       success: deleteAccountSuccess,
       failure: deleteAccountFailed,
       report: false,
@@ -508,7 +513,7 @@ async function addToFamily(
   send: () => ReturnType<typeof ApiClient.post>,
   draftKeys: readonly PendingProfileKey[],
 ): Promise<void> {
-  const action = await runRequest(dispatch, { send, success: addProfileSuccess, failure: addProfileFailed });
+  const action = await runRequest(dispatch, { send, answer: ADDED_PROFILE, success: addProfileSuccess, failure: addProfileFailed });
   if (action.type !== ADD_ADULT_PROFILE_SUCCESS) return;
   await removePendingProfile(draftKeys);
   NavigationService.navigate('AccountsList', { from: 'SubscriptionAddProfile' });
@@ -670,7 +675,8 @@ export function addLicenseNumber(userId: Id, licensee: string, token: string | n
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.putWithAuthorization<User | null | ''>(`/users/licensee/${encode(userId)}`, { licensee }, token),
-      answer: orNothing(aRecord),
+      // No body: another member holds the code.
+      answer: orNothing(aRecordWithId),
       success: (user, response) => addLicenseNumberSuccess(user, response.status),
       failure: addLicenseNumberFailed,
     });
@@ -721,6 +727,7 @@ export function addUserToWaitingList(body: WaitingListEntry, token: string | nul
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization('/customs/memberships/addUserToWaitingList', body, token),
+      answer: SERVER_DONE,
       success: addUserToWaitingListSuccess,
       failure: addUserToWaitingListFailed,
     });

@@ -146,21 +146,29 @@ describe('session lists', () => {
     expect(dispatched({ type: types.GET_MY_CLUB_SESSIONS_SUCCESS, payload: { myClubSessions: received } }).myClubSessions).toEqual(received);
   });
 
-  it('copies the coach sessions and keeps only paid or free attendees in order', () => {
+  it('copies the coach sessions and keeps every attendee the server lists, once each, in order', () => {
     const coachSessions = [session('coach-1')];
     const state = dispatched({ type: types.RETRIEVE_COACH_SESSIONS_SUCCESS, payload: { sessions: coachSessions } });
     expect(state.coachSessions).toEqual(coachSessions);
     expect(state.coachSessions).not.toBe(coachSessions);
 
+    // a2 was unsubscribed, then subscribed again: the later entry is where they stand.
     const attendees: Attendee[] = [
       { _id: 'a1', status: 'paid' },
-      { _id: 'a2', status: 'cancelled' },
+      { _id: 'a2', status: 'cancelled', options: 'no' },
       { _id: 'a3', status: 'free' },
-      { _id: 'a4' },
-      { _id: 'a5', status: 'paid' },
+      { _id: 'a4', status: 'waiting', options: 'maybe' },
+      { _id: 'a5', status: 'cancelled', options: 'no' },
+      { _id: 'a2', status: 'free', options: 'yes' },
     ];
     const withAttendees = dispatched({ type: types.RETRIEVE_SESSION_ATTENDEES_SUCCESS, payload: { attendees } });
-    expect(withAttendees.attendees.map((attendee) => attendee._id)).toEqual(['a1', 'a3', 'a5']);
+    expect(withAttendees.attendees.map((attendee) => [attendee._id, attendee.status])).toEqual([
+      ['a1', 'paid'],
+      ['a3', 'free'],
+      ['a4', 'waiting'],
+      ['a5', 'cancelled'],
+      ['a2', 'free'],
+    ]);
 
     const emptied = dispatched({ type: types.EMPTY_SESSION_ATTENDEES }, { attendees, attendance: { participations: 3, absences: 1 } });
     expect([emptied.attendees, emptied.attendance]).toEqual([[], {}]);
@@ -343,10 +351,7 @@ describe('payment outcomes', () => {
     expect(navigateSpy).toHaveBeenCalledWith('NewPaymentMethod');
   });
 
-  it.each([
-    ['a failed payment', { transaction: { status: 'failed' } }],
-    ['no transaction', { error: { message: 'Network Error' } }],
-  ])('refuses %s and offers the payment methods', (_case, payload) => {
+  it.each([['a failed payment', { transaction: { status: 'failed' } }]])('refuses %s and offers the payment methods', (_case, payload) => {
     dispatched({ type: types.CREATE_PAYIN_FAILED, payload });
     const [title, message, buttons] = shownAlert();
     expect([title, message]).toEqual([t('session.alerts.paymentRejected'), t('session.alerts.paymentRejectedMessage')]);
@@ -371,13 +376,22 @@ describe('payment outcomes', () => {
     expect(alertSpy.mock.calls[0]).toEqual(keys.map((key) => t(key)));
   });
 
+  // A failure that refused no card never speaks of the card, and none ends in silence.
+  const NO_ANSWER = { message: 'Network Error', code: 'ERR_NETWORK', answered: false };
+  const refusedInWords = { message: 'Request failed', response: { status: 400, data: { message: 'The guest needs a date of birth.' } } };
   it.each([
-    ['a server failure', { error: answered(500) }],
-    ['no answer', { error: { message: 'Network Error' } }],
-    ['nothing', {}],
-  ])('shows nothing for a membership payment failed with %s', (_case, payload) => {
-    dispatched({ type: types.PAY_MEMBERSHIP_FAILED, payload });
-    expect(alertSpy).not.toHaveBeenCalled();
+    ['no answer', types.CREATE_PAYIN_FAILED, { error: NO_ANSWER }, ['session.alerts.paymentUnknown', 'session.alerts.paymentUnknownMessage']],
+    ['a server failure', types.CREATE_PAYIN_FAILED, { error: answered(500) }, ['club.alerts.problem']],
+    ['a refusal in words', types.CREATE_PAYIN_FAILED, { error: refusedInWords }, ['session.alerts.bookingFailed', 'The guest needs a date of birth.']],
+    ['no answer', types.PAY_MEMBERSHIP_FAILED, { error: NO_ANSWER }, ['session.alerts.paymentUnknown', 'session.alerts.membershipPaymentUnknownMessage']],
+    ['a server failure', types.PAY_MEMBERSHIP_FAILED, { error: answered(500) }, ['club.alerts.problem']],
+    ['nothing', types.PAY_MEMBERSHIP_FAILED, {}, ['club.alerts.problem']],
+  ])('tells a payment failed with %s (%s)', (_case, type, payload, keys) => {
+    dispatched({ type, payload } as never);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    const [title, message] = alertSpy.mock.calls[0] ?? [];
+    expect([title, message].slice(0, keys.length)).toEqual(keys.map((key) => (key.includes('.') ? t(key) : key)));
+    expect(JSON.stringify(alertSpy.mock.calls)).not.toContain(t('session.alerts.paymentRejected'));
   });
 });
 

@@ -127,7 +127,14 @@ export const selectTabSession = (state: { sessions: SessionsState }, tabKey: Tab
 
 // ---------------------------------------------------------------- derived lists
 
-const PAID_OR_FREE = ['paid', 'free'];
+/**
+ * Every attendee the server lists, once: a member unsubscribed and subscribed again is listed with both bookings,
+ * the later one being where they stand now.
+ */
+function onceEachAttendee(attendees: readonly Attendee[]): Attendee[] {
+  const lastPosition = new Map(attendees.map((attendee, index) => [attendee._id, index]));
+  return attendees.filter((attendee, index) => lastPosition.get(attendee._id) === index);
+}
 
 /** The first session of each day's group, groups in order of first appearance. */
 function firstOfEachGroup(sessions: SessionRecord[] | undefined): SessionRecord[] {
@@ -237,10 +244,8 @@ export function sessionsReducer(state: SessionsState = initialSessionsState, act
     case types.RETRIEVE_COACH_SESSIONS_SUCCESS:
       return { ...state, coachSessions: [...(action.payload.sessions ?? [])] };
     case types.RETRIEVE_SESSION_ATTENDEES_SUCCESS:
-      return {
-        ...state,
-        attendees: (action.payload.attendees ?? []).filter((attendee) => PAID_OR_FREE.includes(attendee.status ?? '')),
-      };
+      // Waiting and unsubscribed attendees stay: the coach sees them and can subscribe them again.
+      return { ...state, attendees: onceEachAttendee(action.payload.attendees ?? []) };
     case types.EMPTY_SESSION_ATTENDEES:
       return { ...state, attendees: [], attendance: {} };
     case types.RETRIEVE_SESSION_ATTENDANCE_SUCCESS:

@@ -117,6 +117,23 @@ describe('handlers belong to their owner', () => {
     expect(notices).toEqual([]);
   }, 20_000);
 
+  it('joins the forums it followed again after a reconnection, so forum notifications keep coming', async () => {
+    await signIn(demo.member.userId);
+    const strip = socketClient.createHandlers();
+    let notified = 0;
+    strip.on('forum:update_notifications', () => {
+      notified += 1;
+    });
+    socketClient.emit('forum:join_forums', { forums: [{ _id: 'forum-seniors' }] });
+    await until(async () => (await live.clients())[0]?.rooms.includes('forum:forum-seniors') ?? false, 'the forum joined');
+
+    await live.drop(demo.member.userId);
+    await until(async () => (await live.clients())[0]?.rooms.includes('forum:forum-seniors') ?? false, 'the forum joined again', 10_000);
+    await live.postAs(demo.stranger.userId, 'channel-seniors-general', 'After the reconnection');
+    await until(() => notified === 1, 'the strip notified');
+    strip.release();
+  }, 20_000);
+
   it('sends a chat message only while connected', async () => {
     await signIn(demo.member.userId);
     const payload = { channelId: 'channel-seniors-general', forumId: 'forum-seniors', text: 'Now', userId: demo.member.userId, refId: 'r1' };

@@ -5,7 +5,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { API_URI } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
-import type { ClientToServerEvents, ServerEventName, ServerToClientEvents } from './liveEvents';
+import type { ClientToServerEvents, ForumReference, ServerEventName, ServerToClientEvents } from './liveEvents';
 
 type LiveSocket = Socket<ServerToClientEvents, ClientToServerEvents>;
 type ConnectionHandler = () => void;
@@ -30,6 +30,9 @@ let token: string | null = null;
 let socket: LiveSocket | null = null;
 let hasConnectedOnce = false;
 const reconnectHandlers = new Set<ConnectionHandler>();
+// The forums the session follows. The app never leaves a forum, but a new connection is in no room at all: the
+// forums strip and the forum screen would hear no `forum:update_notifications` until their list next changes.
+const joinedForumIds = new Set<string>();
 
 function reportConnectionError(error: Error & { description?: unknown; context?: unknown }): void {
   const report = new Error(`Live connection failed: ${error.message}`);
@@ -48,7 +51,10 @@ function createSocket(): LiveSocket {
   });
   created.on('connect_error', reportConnectionError);
   created.on('connect', () => {
-    if (hasConnectedOnce) for (const handler of [...reconnectHandlers]) handler();
+    if (hasConnectedOnce) {
+      if (joinedForumIds.size > 0) created.emit('forum:join_forums', { forums: [...joinedForumIds].map((_id) => ({ _id })) });
+      for (const handler of [...reconnectHandlers]) handler();
+    }
     hasConnectedOnce = true;
   });
   return created;
@@ -68,6 +74,9 @@ export function connectToServer(): void {
 
 /** Buffered while the connection is down and sent once it is up (joins and poll answers). */
 export function emit<E extends keyof ClientToServerEvents>(event: E, ...payload: Parameters<ClientToServerEvents[E]>): void {
+  if (event === 'forum:join_forums') {
+    for (const forum of (payload[0] as { forums: ForumReference[] }).forums) joinedForumIds.add(forum._id);
+  }
   liveSocket().emit(event, ...payload);
 }
 
@@ -127,8 +136,9 @@ export function setSessionToken(nextToken: string | null): void {
   if (nextToken === token) return;
   const previous = token;
   token = nextToken;
-  // A new session's first connection is not a reconnection of the last one.
+  // A new session's first connection is not a reconnection of the last one, nor in its forums.
   hasConnectedOnce = false;
+  joinedForumIds.clear();
   if (!nextToken) {
     socket?.disconnect();
     return;
@@ -145,6 +155,7 @@ export function setSocketServerUrl(url: string): void {
   socket?.removeAllListeners();
   socket = null;
   hasConnectedOnce = false;
+  joinedForumIds.clear();
   if (token) connectToServer();
 }
 

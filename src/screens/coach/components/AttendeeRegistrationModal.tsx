@@ -42,9 +42,8 @@ export function AttendeeRegistrationModal({ open, onClose, attendee, sessionId, 
     sendingRef.current = true;
     setBusy(true);
     try {
-      await dispatch(
-        modifyPresenceOfLicensee({ participant: { ...attendee, userId: attendee._id, isPresent }, sessionId, customId: customId ?? '' }, token),
-      );
+      // The member and the change only: the attendee record also holds health, diet, guardians and documents.
+      await dispatch(modifyPresenceOfLicensee({ participant: { userId: attendee._id, isPresent }, sessionId, customId: customId ?? '' }, token));
     } finally {
       sendingRef.current = false;
       if (mounted.current) setBusy(false);

@@ -3,7 +3,7 @@ import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { pendingDocumentColor, ternary } from '../../../app/constants';
-import { ageOf, birthDateText, documentWarningOf, hasPresenceBox, isBirthdayToday, isGuestAttendee } from '../../../app/rules';
+import { ageOf, attendeeStateOf, birthDateText, documentWarningOf, hasPresenceBox, isBirthdayToday, isGuestAttendee } from '../../../app/rules';
 import { makeStyles } from '../../../app/theme';
 import { Checkbox } from '../../../components/common/Checkbox';
 import { Typography } from '../../../components/common/Typography';
@@ -54,6 +54,7 @@ export function AttendeeRow({
   const age = guest ? null : ageOf(attendee.DOB);
   const warning = guest ? null : documentWarningOf(attendee);
   const photoSize = selected ? SELECTED_PHOTO : PHOTO;
+  const standing = attendeeStateOf(attendee);
 
   return (
     <View style={styles.row} testID={`attendee-${attendee._id}`}>
@@ -85,6 +86,11 @@ export function AttendeeRow({
           {attendeesPageConfig.phoneNumber && attendee.phoneNumber ? (
             <Typography size={12} color={ternary}>
               {attendee.phoneNumber}
+            </Typography>
+          ) : null}
+          {standing !== 'registered' ? (
+            <Typography size={12} color={ternary} style={styles.standing}>
+              {t(standing === 'waiting' ? 'coachAttendees.onWaitingList' : 'coachAttendees.unregistered')}
             </Typography>
           ) : null}
         </TouchableOpacity>
@@ -140,6 +146,7 @@ const rowStyles = makeStyles(({ theme }) => ({
   line: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: theme.spacing(1) },
   bold: { fontWeight: 'bold' },
+  standing: { fontStyle: 'italic' },
   icons: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing(0.6) },
   box: { alignItems: 'center', minWidth: theme.spacing(5) },
   counts: { marginTop: theme.spacing(0.6) },

@@ -4,11 +4,13 @@ import { FlatList, RefreshControl, View } from 'react-native';
 import { useTranslation } from '../../../i18n';
 import { white } from '../../../app/constants';
 import { useMountedRef } from '../../../app/hooks/useMountedRef';
-import { isEveryonePresent, isGuestAttendee, presentIdsOf, selectAllTarget, sortAttendees } from '../../../app/rules';
+import { isEveryonePresent, isGuestAttendee, presentIdsOf, registeredAttendeesOf, selectAllTarget, sortAttendees } from '../../../app/rules';
 import { makeStyles } from '../../../app/theme';
 import { capitalize } from '../../../app/utils/text';
 import { Checkbox } from '../../../components/common/Checkbox';
 import { Typography } from '../../../components/common/Typography';
+import { BUTTON_PRESS_DELAY_MS } from '../../../components/common/useDebouncedPress';
+import { useSinglePress } from '../../../components/common/useSinglePress';
 import { requestResult } from '../../../state/actions/runRequest';
 import { updateSessionAttendance } from '../../../state/actions/bookingActions';
 import { useAppDispatch } from '../../../state/hooks';
@@ -70,6 +72,8 @@ export function AttendeesList({
   }
 
   const rows = useMemo(() => sortAttendees(attendees, Boolean(attendeesPageConfig.orderBy), ascending), [attendees, attendeesPageConfig.orderBy, ascending]);
+  // The waiting list and the unsubscribed are shown but hold no seat: they are neither counted nor marked.
+  const registered = useMemo(() => registeredAttendeesOf(attendees), [attendees]);
   const presentCount = presentIds.length;
   const anySending = sendingAll || sendingIds.length > 0;
 
@@ -101,9 +105,9 @@ export function AttendeesList({
   );
 
   const handleSelectAll = async () => {
-    const target = selectAllTarget(presentCount, attendees.length);
+    const target = selectAllTarget(presentCount, registered.length);
     setSendingAll(true);
-    const result = await dispatch(requestResult(updateSessionAttendance({ sessionId, attendees, attendance: target, token })));
+    const result = await dispatch(requestResult(updateSessionAttendance({ sessionId, attendees: registered, attendance: target, token })));
     if (result.ok) await reloadSelectedCounts();
     if (!mounted.current) return;
     setSendingAll(false);
@@ -111,13 +115,15 @@ export function AttendeesList({
       alertFailure(result.error);
       return;
     }
-    setPresentIds(target === 'yes-present' ? attendees.map((attendee) => attendee._id) : []);
+    setPresentIds(target === 'yes-present' ? registered.map((attendee) => attendee._id) : []);
   };
+  // A double tap would send "everyone present" and then "nobody present": one send per burst of presses.
+  const pressSelectAll = useSinglePress(handleSelectAll, BUTTON_PRESS_DELAY_MS);
 
   const header = (
     <View>
       <View style={styles.counters}>
-        <Typography size={13}>{`${t('coachAttendees.totalQuantity')} ${attendees.length}/${sessionTotalQuantity}`}</Typography>
+        <Typography size={13}>{`${t('coachAttendees.totalQuantity')} ${registered.length}/${sessionTotalQuantity}`}</Typography>
         <Typography size={13}>{`${t('coachAttendees.attendance')} ${presentCount}/${sessionTotalQuantity}`}</Typography>
       </View>
       <View style={[styles.band, { borderColor: customColor, backgroundColor: `${customColor}33` }]}>
@@ -134,10 +140,10 @@ export function AttendeesList({
             </Typography>
           ) : null}
           <Checkbox
-            checked={isEveryonePresent(presentCount, attendees.length)}
+            checked={isEveryonePresent(presentCount, registered.length)}
             disabled={anySending}
             checkedColor={customColor}
-            onPress={() => void handleSelectAll()}
+            onPress={pressSelectAll}
             accessibilityLabel={t('coachAttendees.selectAll')}
           />
         </View>

@@ -1,9 +1,14 @@
 import { demo } from '../../../../test/localBackend';
 import { getIPAddress } from '../../../app/payment/ipAddress';
+import { createPaymentAttempts } from '../../../app/payment/paymentAttempt';
+import { retrieveMembershipUnits } from '../../../state/actions/memberActions';
+import type { MembershipPaymentBody } from '../../../state/actions/paymentActions';
 import { answerNext, sent, setUpLocalBackend, signedInHarness } from '../../../state/actions/testing/creatorHarness';
 import type { BrowserInfo, PaymentCard } from '../../../state/records';
 import { bookCheckoutFree, bookCheckoutOnSite, payCheckoutByCard, payCheckoutByMandate } from './checkoutActions';
-import type { CheckoutRequest } from './checkoutRequest';
+import type { CheckoutRequest, MandatePaymentFields } from './checkoutRequest';
+
+jest.mock('../../../app/constants', () => require('../../../state/actions/testing/shortRequestTimeout').constantsWithShortTimeout());
 
 const backend = setUpLocalBackend();
 const { customId } = demo;
@@ -48,7 +53,24 @@ async function checkout(fields: Partial<CheckoutRequest> = {}) {
   const setLoading = (flag: boolean) => loading.push(flag);
   // The echo service of the tests is the local backend's.
   const lookUpIPAddress = () => getIPAddress(`${backend().url}/ip`);
-  return { harness, request, loading, setLoading, lookUpIPAddress };
+  const attempts = createPaymentAttempts<MembershipPaymentBody>();
+  const mandateAttempts = createPaymentAttempts<MandatePaymentFields>();
+  return { harness, request, loading, setLoading, lookUpIPAddress, attempts, mandateAttempts };
+}
+
+/** What the member's units of a membership are, as the server now holds them. */
+async function unitsOf(harness: Awaited<ReturnType<typeof checkout>>['harness'], membershipId: string) {
+  await harness.run(retrieveMembershipUnits(claire, harness.token));
+  return harness.store.getState().users.membershipUnits.filter((unit) => (unit.membershipId as { _id?: string } | undefined)?._id === membershipId);
+}
+
+/** Waits until the server holds `count` units of the membership: it went on with a request the app gave up on. */
+async function untilUnits(harness: Awaited<ReturnType<typeof checkout>>['harness'], membershipId: string, count: number) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if ((await unitsOf(harness, membershipId)).length === count) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The server never held ${count} units.`);
 }
 
 /** What a body becomes once it went over the wire. */
@@ -56,9 +78,9 @@ const asSent = (body: unknown) => JSON.parse(JSON.stringify(body));
 
 describe('the card payment of a checkout', () => {
   it('pays a membership with the first active card and every choice of the checkout, the token in the header only', async () => {
-    const { harness, request, loading, setLoading, lookUpIPAddress } = await checkout({ discountName: 'WELCOME10' });
+    const { harness, request, loading, setLoading, lookUpIPAddress, attempts } = await checkout({ discountName: 'WELCOME10' });
 
-    await harness.run(payCheckoutByCard(request, { inApp: true, setLoading, lookUpIPAddress }));
+    await harness.run(payCheckoutByCard(request, { inApp: true, setLoading, lookUpIPAddress, attempts }));
 
     const [ipLookup, payment, ...others] = await sent();
     expect(others).toEqual([]);
@@ -104,13 +126,13 @@ describe('the card payment of a checkout', () => {
   });
 
   it("pays a pre-subscription by its unit alone, the address naming the unit's membership", async () => {
-    const { harness, request, loading, setLoading, lookUpIPAddress } = await checkout({
+    const { harness, request, loading, setLoading, lookUpIPAddress, attempts } = await checkout({
       type: 'pre-subscription',
       membershipId: 'membership-football-next',
       membershipUnitId: 'presubscription-claire-next',
     });
 
-    await harness.run(payCheckoutByCard(request, { inApp: false, setLoading, lookUpIPAddress }));
+    await harness.run(payCheckoutByCard(request, { inApp: false, setLoading, lookUpIPAddress, attempts }));
 
     const payment = (await sent())[1];
     expect(payment).toEqual({
@@ -133,24 +155,24 @@ describe('the card payment of a checkout', () => {
   it.each([
     ['no answer', { drop: true }],
     ['an answer that is no address', { status: 200, body: '<html>Service unavailable</html>' }],
-  ])('sends nothing after an address look-up with %s, and only reports it', async (_case, failure) => {
+  ])('sends nothing after an address look-up with %s, and tells the member', async (_case, failure) => {
     await backend().failNext('GET /ip', failure);
-    const { harness, request, loading, setLoading, lookUpIPAddress } = await checkout();
+    const { harness, request, loading, setLoading, lookUpIPAddress, attempts } = await checkout();
 
-    await harness.run(payCheckoutByCard(request, { inApp: true, setLoading, lookUpIPAddress }));
+    await expect(harness.run(payCheckoutByCard(request, { inApp: true, setLoading, lookUpIPAddress, attempts }))).resolves.toBe('not sent');
 
     expect((await sent()).map(({ url }) => url)).toEqual(['/ip']);
-    expect(harness.steps).toEqual([]);
+    expect(harness.steps).toEqual([{ alert: 'Weak internet connection' }]);
     expect(harness.reports).toHaveLength(1);
     expect(loading).toEqual([true, false]);
   });
 
   it('lets the payment failure alerts of a refused card through', async () => {
-    const { harness, request, setLoading, lookUpIPAddress } = await checkout({
+    const { harness, request, setLoading, lookUpIPAddress, attempts } = await checkout({
       cards: [{ Id: 'card-claire-expired', Alias: '497010XXXXXX1111', Active: true }],
     });
 
-    await harness.run(payCheckoutByCard(request, { inApp: true, setLoading, lookUpIPAddress }));
+    await harness.run(payCheckoutByCard(request, { inApp: true, setLoading, lookUpIPAddress, attempts }));
 
     expect(harness.steps).toEqual([{ type: 'PAY_MEMBERSHIP_FAILED' }, { alert: 'error', message: 'Invalid payment method' }]);
   });
@@ -204,19 +226,37 @@ describe('the free booking of a checkout', () => {
 });
 
 describe('the on-site booking and the direct-debit payment of a checkout', () => {
-  it('books on site with the whole checkout record but its token, which only the header carries', async () => {
+  // What a booking without a card names: the member, the membership, the choices; the token rides in the header.
+  const choicesOf = (request: CheckoutRequest) => ({
+    userId: claire,
+    membershipId: MULTISPORT,
+    customId,
+    activeContributions: asSent(request.activeContributions),
+    contributionOptions: request.contributionOptions,
+    donationContributionsValues: request.donationContributionsValues,
+    discountName: null,
+    formOptions: request.formOptions,
+    documentOptions: [],
+    slots: ['slot-multisport-monday'],
+    waitingSlots: [],
+    hasBalancedSettlement: false,
+    settlementId: null,
+    membershipUnitId: null,
+    type: 'direct',
+  });
+
+  it('books on site with the member, the membership and the choices: no cards, profile nor browser report', async () => {
     const { harness, request } = await checkout();
 
     await harness.run(bookCheckoutOnSite(request, { inApp: true, isPreSubscription: true }));
 
     const [booking, ...others] = await sent();
     expect(others).toEqual([]);
-    const { token: _token, ...details } = request;
     expect(booking).toEqual({
       method: 'POST',
       url: `/book/memberships/onsite?userId=${claire}&membershipId=${MULTISPORT}`,
       authorization: harness.token,
-      body: asSent(details),
+      body: choicesOf(request),
     });
     expect(JSON.stringify(booking?.body)).not.toContain(harness.token);
     expect(harness.steps).toEqual([
@@ -228,22 +268,102 @@ describe('the on-site booking and the direct-debit payment of a checkout', () =>
   it.each([
     ['once', true],
     ['in instalments', false],
-  ])('pays by direct debit %s with the mandate, the token in the header only', async (_case, unique) => {
+  ])('pays by direct debit %s with the mandate and the choices, the token in the header only', async (_case, unique) => {
     const { harness, request } = await checkout();
 
-    await harness.run(payCheckoutByMandate(request, { unique, mandateId: 'mandate-claire-main' }));
+    await harness.run(payCheckoutByMandate(request, { unique, mandateId: 'mandate-claire-main', attempts: createPaymentAttempts<MandatePaymentFields>() }));
 
     const [payment, ...others] = await sent();
     expect(others).toEqual([]);
-    const { token: _token, ...details } = request;
     expect(payment).toEqual({
       method: 'POST',
       url: `/book/memberships/mandate?userId=${claire}&membershipId=${MULTISPORT}`,
       authorization: harness.token,
-      body: asSent({ ...details, unique, mandateId: 'mandate-claire-main', fromMobile: true }),
+      body: { ...choicesOf(request), unique, mandateId: 'mandate-claire-main', fromMobile: true },
     });
     expect(JSON.stringify(payment?.body)).not.toContain(harness.token);
     expect(harness.types()).toEqual(['MANDATE_SUCCESS']);
     expect(harness.store.getState().sessions.confirmationSession).toMatchObject({ status: 'created', mandateId: 'mandate-claire-main' });
+  });
+});
+
+describe('a membership payment that may have gone through unanswered', () => {
+  const byCard = {
+    route: 'POST /book/memberships',
+    confirmed: 'CREATE_PAYIN_SUCCESS',
+    pay: (setUp: Awaited<ReturnType<typeof checkout>>) =>
+      setUp.harness.run(payCheckoutByCard(setUp.request, { inApp: true, setLoading: setUp.setLoading, lookUpIPAddress: setUp.lookUpIPAddress, attempts: setUp.attempts })),
+  };
+  const byMandate = {
+    route: 'POST /book/memberships/mandate',
+    confirmed: 'MANDATE_SUCCESS',
+    pay: (setUp: Awaited<ReturnType<typeof checkout>>) =>
+      setUp.harness.run(payCheckoutByMandate(setUp.request, { unique: true, mandateId: 'mandate-claire-main', attempts: setUp.mandateAttempts })),
+  };
+  const payments = (route: string) => sent().then((all) => all.filter(({ method, url }) => `${method} ${url.split('?')[0]}` === route));
+
+  it.each<[string, typeof byCard]>([
+    ['by card', byCard],
+    ['by direct debit', byMandate],
+  ])('%s answered after the time-out: told as not confirmed, then paid again under the same key with one charge', async (_case, way) => {
+    const setUp = await checkout();
+    const before = (await unitsOf(setUp.harness, MULTISPORT)).length;
+    await backend().failNext(way.route, { delayMs: 2500 });
+
+    await expect(way.pay(setUp)).resolves.toBe('unknown');
+    expect(setUp.harness.steps).toContainEqual({ alert: 'Payment not confirmed', message: expect.stringContaining('not be charged twice') });
+    expect(setUp.harness.types()).not.toContain(way.confirmed);
+    // The server went on with the payment the app gave up on.
+    await untilUnits(setUp.harness, MULTISPORT, before + 1);
+
+    await expect(way.pay(setUp)).resolves.toBe('answered');
+
+    expect(setUp.harness.types()).toContain(way.confirmed);
+    const [first, second, ...others] = await payments(way.route);
+    expect(others).toEqual([]);
+    expect(first?.body).toEqual(second?.body);
+    const keys = (await backend().requests()).filter((request) => `${request.method} ${request.path}` === way.route).map((request) => request.headers['idempotency-key']);
+    expect(keys).toEqual([expect.stringMatching(/^payin-/), keys[0]]);
+    expect(await unitsOf(setUp.harness, MULTISPORT)).toHaveLength(before + 1);
+  });
+
+  it.each<[string, typeof byCard]>([
+    ['by card', byCard],
+    ['by direct debit', byMandate],
+  ])('%s answered by a server error: the problem is told, nothing is said paid, and the next press is the same payment', async (_case, way) => {
+    const setUp = await checkout();
+    await backend().failNext(way.route, { status: 500, body: {} });
+
+    await expect(way.pay(setUp)).resolves.toBe('unknown');
+    expect(setUp.harness.steps).toContainEqual({ alert: 'Oops, it looks like there’s a problem' });
+    expect(setUp.harness.types()).not.toContain(way.confirmed);
+
+    await way.pay(setUp);
+    const keys = (await backend().requests()).filter((request) => `${request.method} ${request.path}` === way.route).map((request) => request.headers['idempotency-key']);
+    expect(keys).toEqual([expect.stringMatching(/^payin-/), keys[0]]);
+    expect(setUp.harness.types()).toContain(way.confirmed);
+  });
+
+  it('answered by a portal page in the server’s place: told as not confirmed, never as paid nor refused', async () => {
+    const setUp = await checkout();
+    await backend().failNext(byCard.route, { status: 200, contentType: 'text/html', body: '<html>Wi-Fi login</html>' });
+
+    await expect(byCard.pay(setUp)).resolves.toBe('unknown');
+
+    expect(setUp.harness.steps).toEqual([
+      { type: 'PAY_MEMBERSHIP_FAILED' },
+      { alert: 'Payment not confirmed', message: expect.stringContaining('not be charged twice') },
+    ]);
+  });
+
+  it('a refused card ends the payment: the next press is a new one', async () => {
+    const setUp = await checkout({ cards: [{ Id: 'card-lucas-visa', Alias: '497010XXXXXX7777', Active: true }] });
+
+    await byCard.pay(setUp);
+    await byCard.pay(setUp);
+
+    const keys = (await backend().requests()).filter((request) => request.path === '/book/memberships').map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).not.toBe(keys[1]);
   });
 });

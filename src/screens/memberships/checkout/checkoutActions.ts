@@ -2,34 +2,52 @@
 // payment. Each turns the checkout record into its request's body; the outcomes (splash, 3-D Secure page,
 // confirmation, alerts) are the creators'.
 import { captureException } from '../../../app/crashReporting';
-import { getIPAddress } from '../../../app/payment/ipAddress';
+import { getIPAddress, ipAddressForPayin } from '../../../app/payment/ipAddress';
+import type { AttemptOutcome, PaymentAttempts } from '../../../app/payment/paymentAttempt';
 import { bookFreeMembership, bookOnSite } from '../../../state/actions/customActions';
-import { mandateMembership, payMembership } from '../../../state/actions/paymentActions';
+import { mandateMembership, payMembership, type MembershipPaymentBody } from '../../../state/actions/paymentActions';
+import { requestResult } from '../../../state/actions/runRequest';
 import type { AppThunk } from '../../../state/store';
-import { cardPaymentBody, freeBookingBody, withoutToken, type CheckoutRequest } from './checkoutRequest';
+import {
+  cardPaymentBody,
+  freeBookingBody,
+  mandatePaymentFields,
+  onSiteBookingBody,
+  type CheckoutRequest,
+  type MandatePaymentFields,
+} from './checkoutRequest';
 
 type SetLoading = (loading: boolean) => void;
 
 export type CardPaymentOptions = {
   inApp: boolean;
   setLoading: SetLoading;
+  /** The attempts of this screen's card payment: a retry of an unconfirmed one goes under its key. */
+  attempts: PaymentAttempts<MembershipPaymentBody>;
   /** The public-address look-up; the echo service of the settings unless a test points elsewhere. */
   lookUpIPAddress?: () => Promise<string>;
 };
 
+/** What a payment press came to: nothing sent (the member was told why), or the attempt's outcome. */
+export type PaymentPress = 'not sent' | AttemptOutcome;
+
 /**
  * Pays the membership (or the pre-subscription) with the first active card. A failed address look-up sends
- * nothing: the member can press again.
+ * nothing and says so: the member can press again.
  */
-export function payCheckoutByCard(request: CheckoutRequest, { inApp, setLoading, lookUpIPAddress = getIPAddress }: CardPaymentOptions): AppThunk {
+export function payCheckoutByCard(
+  request: CheckoutRequest,
+  { inApp, setLoading, attempts, lookUpIPAddress = getIPAddress }: CardPaymentOptions,
+): AppThunk<Promise<PaymentPress>> {
   return async (dispatch) => {
     setLoading(true);
     try {
-      const ipAddress = await lookUpIPAddress();
+      const ipAddress = await ipAddressForPayin(lookUpIPAddress);
+      if (ipAddress === null) return 'not sent';
+      const { key, body } = attempts.begin(cardPaymentBody(request, ipAddress));
       // The pre-subscription's body names only its unit; the address still names the unit's membership.
-      await dispatch(payMembership(cardPaymentBody(request, ipAddress), request.token, inApp, request.membershipId));
-    } catch (error) {
-      captureException(error);
+      const result = await dispatch(requestResult(payMembership(body, request.token, inApp, request.membershipId, key)));
+      return attempts.end(result);
     } finally {
       setLoading(false);
     }
@@ -49,14 +67,23 @@ export function bookCheckoutFree(request: CheckoutRequest, { inApp, setLoading }
   };
 }
 
-/** The whole checkout record goes out, the token left to the Authorization header. */
+/** The on-site booking names what the club records; the token rides in the Authorization header. */
 export function bookCheckoutOnSite(request: CheckoutRequest, { inApp, isPreSubscription }: { inApp: boolean; isPreSubscription: boolean }): AppThunk {
-  return (dispatch) => dispatch(bookOnSite(withoutToken(request), request.token, inApp, isPreSubscription));
+  return (dispatch) => dispatch(bookOnSite(onSiteBookingBody(request), request.token, inApp, isPreSubscription));
 }
 
+export type MandatePaymentOptions = {
+  unique: boolean;
+  mandateId: string;
+  /** The attempts of this screen's direct-debit payment, as for the card. */
+  attempts: PaymentAttempts<MandatePaymentFields>;
+};
+
 /** Pays by direct debit with the selected account's mandate, at once (`unique`) or in instalments. */
-export function payCheckoutByMandate(request: CheckoutRequest, { unique, mandateId }: { unique: boolean; mandateId: string }): AppThunk {
+export function payCheckoutByMandate(request: CheckoutRequest, { unique, mandateId, attempts }: MandatePaymentOptions): AppThunk<Promise<PaymentPress>> {
   return async (dispatch) => {
-    await dispatch(mandateMembership({ ...withoutToken(request), token: request.token, unique, mandateId }));
+    const { key, body } = attempts.begin(mandatePaymentFields(request, { unique, mandateId }));
+    const result = await dispatch(requestResult(mandateMembership({ ...body, token: request.token, idempotencyKey: key })));
+    return attempts.end(result);
   };
 }

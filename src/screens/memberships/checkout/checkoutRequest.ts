@@ -27,13 +27,39 @@ export type CheckoutRequest = {
   type: CheckoutType;
 };
 
-/** The checkout record without its token: the Authorization header carries that, never a body. */
-export type CheckoutDetails = Omit<CheckoutRequest, 'token'>;
-
-export function withoutToken(request: CheckoutRequest): CheckoutDetails {
-  const { token: _token, ...details } = request;
-  return details;
+/**
+ * What a booking without a card names: the member, the membership and the member's choices. Never the token (the
+ * Authorization header carries it), the saved cards, the whole profile or the browser report, which no such booking reads.
+ */
+function membershipChoices(request: CheckoutRequest) {
+  return {
+    userId: request.userId,
+    membershipId: request.membershipId,
+    customId: request.customId,
+    activeContributions: request.activeContributions,
+    contributionOptions: request.contributionOptions,
+    donationContributionsValues: request.donationContributionsValues,
+    discountName: request.discountName,
+    formOptions: request.formOptions,
+    documentOptions: request.documentOptions,
+    slots: request.slots,
+    waitingSlots: request.waitingSlots,
+    hasBalancedSettlement: request.hasBalancedSettlement,
+    settlementId: request.settlementId,
+    membershipUnitId: request.membershipUnitId,
+    type: request.type,
+  };
 }
+
+/** The on-site booking: the member's choices, paid at the club. */
+export const onSiteBookingBody = membershipChoices;
+
+/** The direct-debit payment: the member's choices, the mandate and whether it is debited once. */
+export function mandatePaymentFields(request: CheckoutRequest, { unique, mandateId }: { unique: boolean; mandateId: string }) {
+  return { ...membershipChoices(request), unique, mandateId };
+}
+
+export type MandatePaymentFields = ReturnType<typeof mandatePaymentFields>;
 
 /** The card pay-in's context; a membership pay-in names no wallet. */
 export function membershipTransactionInfo(request: Pick<CheckoutRequest, 'cards' | 'browserInfo'>, ipAddress: string): TransactionInfo {

@@ -12,8 +12,8 @@ describe('the quoted price', () => {
     expect(readPriceQuote(quote as never)).toEqual(expected);
   });
 
-  it('shows nothing before the symbol while there is no price', () => {
-    expect([totalText(-1, '€'), totalText(0, '€'), totalText(34.5, 'CHF'), totalText(200, '€')]).toEqual([' €', '0 €', '34.50 CHF', '200 €']);
+  it('shows nothing while there is no price, never the symbol alone', () => {
+    expect([totalText(-1, '€'), totalText(0, '€'), totalText(34.5, 'CHF'), totalText(200, '€')]).toEqual(['', '0 €', '34.50 CHF', '200 €']);
   });
 });
 
@@ -36,6 +36,9 @@ describe('the main button', () => {
   it.each([
     ['no price yet while loading', { price: -1, loading: true }, 'loading'],
     ['no price once loaded', { price: -1 }, 'problem'],
+    ['a failed quote', { price: -1, priceFailed: true }, 'retryPrice'],
+    ['a failed quote asked again', { price: -1, priceFailed: true, loading: true }, 'loading'],
+    ['a failed quote and no payment method', { price: -1, priceFailed: true, disabledPayment: true }, 'problem'],
     ['no payment method', { disabledPayment: true }, 'problem'],
     ['a full membership', { full: true }, 'complete'],
     ['a full membership paid as a pre-subscription', { full: true, type: 'pre-subscription' }, 'subscribe'],

@@ -33,11 +33,10 @@ export function discountText(discount: HeldDiscount, discountPrice: number, curr
   return `${discount.name ?? ''} (-${fromMinorUnits(toMinorUnits(amount))}${unit})`;
 }
 
-/** The total as the footer shows it: nothing before the symbol while there is no price. */
-export const totalText = (price: number, currencySymbol: string): string =>
-  `${price === NO_PRICE ? '' : formatAmount(price)} ${currencySymbol}`;
+/** The total as the footer shows it; nothing while there is no price, never a symbol alone. */
+export const totalText = (price: number, currencySymbol: string): string => (price === NO_PRICE ? '' : `${formatAmount(price)} ${currencySymbol}`);
 
-export type FooterButtonState = 'loading' | 'problem' | 'complete' | 'subscribe' | 'accessClub';
+export type FooterButtonState = 'loading' | 'retryPrice' | 'problem' | 'complete' | 'subscribe' | 'accessClub';
 
 export type FooterButtonInput = {
   price: number;
@@ -47,11 +46,14 @@ export type FooterButtonInput = {
   booked: boolean;
   inApp: boolean;
   type: 'direct' | 'pre-subscription' | (string & {});
+  /** The last price request failed: the member may ask again. */
+  priceFailed?: boolean;
 };
 
 /** The main button's state: the first that applies, from no price to the club-access button of the sign-up road. */
-export function footerButtonState({ price, loading, disabledPayment, full, booked, inApp, type }: FooterButtonInput): FooterButtonState {
+export function footerButtonState({ price, loading, disabledPayment, full, booked, inApp, type, priceFailed = false }: FooterButtonInput): FooterButtonState {
   if (price === NO_PRICE && loading) return 'loading';
+  if (price === NO_PRICE && priceFailed && !disabledPayment) return 'retryPrice';
   if (price === NO_PRICE || disabledPayment) return 'problem';
   if (full && type !== 'pre-subscription') return 'complete';
   if (!booked || inApp) return 'subscribe';

@@ -10,7 +10,8 @@ import type { MembershipRecord } from '../../../state/records';
 import { MembershipCard } from './MembershipCard';
 
 const backend = setUpLocalBackend();
-const futsal: MembershipRecord = { _id: 'membership-futsal-league', name: 'Futsal league', hasPassword: true, price: 120 };
+// As the catalogue lists a protected offer: its name, cover and lock, none of its contents.
+const futsal: MembershipRecord = { _id: 'membership-futsal-league', name: 'Futsal league', hasPassword: true, fullSections: [] };
 const CHECK = '/customs/membership/membership-futsal-league/checkpassword';
 
 let alerts: string[];
@@ -41,17 +42,37 @@ const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confir
 const checksSent = async () => (await sent()).filter(({ url }) => url === CHECK);
 
 describe('a protected offer', () => {
-  it('opens once the right code is checked, and the server then opens its detail to the member', async () => {
+  it('shows the name and the lock only, as the catalogue gives nothing more', async () => {
+    await renderCard();
+    expect(screen.getByText('Futsal league')).toBeTruthy();
+    expect(screen.queryByText(/years/)).toBeNull();
+    expect(screen.queryByText(/€/)).toBeNull();
+  });
+
+  it('opens with its detail once the right code is checked: the detail is read after the check', async () => {
     const { onPress, token } = await renderCard();
     openSheet();
     typeCode('Futsal-2025');
     confirm();
     await waitFor(() => expect(onPress).toHaveBeenCalledTimes(1));
-    expect(await checksSent()).toEqual([
+    const [opened] = onPress.mock.calls[0] as [MembershipRecord];
+    expect(opened).toMatchObject({ _id: futsal._id, name: 'Futsal league', price: expect.any(Number), slots: expect.arrayContaining([expect.objectContaining({ _id: 'slot-futsal-monday' })]) });
+    expect((await sent()).filter(({ url }) => url.startsWith(`/customs/membership/${futsal._id}`))).toEqual([
       { method: 'POST', url: CHECK, authorization: token, body: { customId: 'custom-riverside', password: 'Futsal-2025', membership: futsal } },
+      { method: 'GET', url: `/customs/membership/${futsal._id}`, authorization: token, body: null },
     ]);
     expect(alerts).toEqual([]);
-    expect((await ApiClient.getWithAuthorization(`/customs/membership/${futsal._id}`, token)).status).toBe(200);
+  });
+
+  it('stays on the sheet and tells of a problem when the detail cannot be read after the check', async () => {
+    const { onPress } = await renderCard();
+    await backend().failNext('GET /customs/membership/:membershipId', { status: 500 });
+    openSheet();
+    typeCode('Futsal-2025');
+    confirm();
+    await waitFor(() => expect(alerts).toEqual(['Oops, it looks like there’s a problem']));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Password')).toBeTruthy();
   });
 
   it.each([
@@ -80,10 +101,13 @@ describe('a protected offer', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('opens an offer without a password at once', async () => {
-    const { onPress } = await renderCard({ ...futsal, _id: 'membership-football-taster', hasPassword: false });
+  it('opens an offer without a password at once, as listed', async () => {
+    const taster = { ...futsal, _id: 'membership-football-taster', hasPassword: false, price: 0, minAge: 6, maxAge: 12 };
+    const { onPress } = await renderCard(taster);
+    expect(screen.getByText(/From 6 to 12 years/)).toBeTruthy();
     openSheet();
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith(taster);
+    expect(await sent()).toEqual([]);
   });
 });
 

@@ -8,7 +8,7 @@ import { alert } from '../../../components/common/Alert';
 import { SessionCard, type SessionCardItem } from '../../../components/common/SessionCard';
 import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
-import { validatePassword } from '../../../state/actions/customActions';
+import { retrieveMembershipWithUser, validatePassword } from '../../../state/actions/customActions';
 import { requestResult } from '../../../state/actions/runRequest';
 import { useClubColour } from '../../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
@@ -18,8 +18,8 @@ import { MembershipPasswordSheet } from './MembershipPasswordSheet';
 
 type Props = {
   membership: MembershipRecord;
-  /** What to do once the offer is open to the member. */
-  onPress: () => void;
+  /** What to do once the offer is open to the member, with the offer as the server then gives it. */
+  onPress: (membership: MembershipRecord) => void;
 };
 
 const LOCK_SIZE = 20;
@@ -36,23 +36,41 @@ export function MembershipCard({ membership, onPress }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const { start, end } = ageRangeOf(membership);
+  // The catalogue lists a protected offer by its name, cover and lock only: lines it has nothing for stay out.
+  const locked = membership.hasPassword === true;
+  const showsAges = !locked || membership.minAge !== undefined || membership.maxAge !== undefined;
+  const showsDates = !locked || Boolean(membership.startDate || membership.endDate);
+  const showsPrice = !locked || membership.price !== undefined || membership.displayPrice !== undefined;
   const item: SessionCardItem = {
-    icon: membership.hasPassword ? <Pictogram xml={pictoTable.LOCKOUTLINED} width={LOCK_SIZE} height={LOCK_SIZE} /> : undefined,
+    icon: locked ? <Pictogram xml={pictoTable.LOCKOUTLINED} width={LOCK_SIZE} height={LOCK_SIZE} /> : undefined,
     primaryText: membership.name,
     secondaryText: [
-      capitalize(t('common.glossary.fromToAge', { start, end })),
-      capitalize(t('common.glossary.fromToDate', { start: membership.startDate, end: membership.endDate })),
-    ].join('\n'),
-    informationText: (
+      showsAges ? capitalize(t('common.glossary.fromToAge', { start, end })) : null,
+      showsDates ? capitalize(t('common.glossary.fromToDate', { start: membership.startDate, end: membership.endDate })) : null,
+    ]
+      .filter(Boolean)
+      .join('\n'),
+    informationText: showsPrice ? (
       <Text style={{ color: colour, fontWeight: 'bold' }}>{offerPriceText(membership, config.currency)}</Text>
-    ),
+    ) : undefined,
     coverUrl: getMembershipCoverUrl(membership),
     logoUrl: getMembershipLogoUrl(membership),
   };
 
+  /** Once its code is accepted, the offer's detail (its slots, questions, prices) is read for the detail screen. */
+  const openUnlocked = async (): Promise<boolean> => {
+    const detail = await dispatch(requestResult<MembershipRecord>(retrieveMembershipWithUser({ membershipId: membership._id, token })));
+    if (detail.ok && detail.data?._id) {
+      onPress(detail.data);
+      return true;
+    }
+    alert(t('club.alerts.problem'));
+    return false;
+  };
+
   const submitPassword = async (password: string): Promise<boolean> => {
     const result = await dispatch(requestResult<{ success?: boolean }>(validatePassword({ customId: customId ?? '', password, membership }, token)));
-    if (result.ok) return result.data?.success === true ? (onPress(), true) : false;
+    if (result.ok) return result.data?.success === true ? openUnlocked() : false;
     if (result.error?.response?.status === TOO_MANY_TRIES) alert(t('memberships.alerts.tooManyTries'));
     return false;
   };
@@ -64,7 +82,7 @@ export function MembershipCard({ membership, onPress }: Props) {
         customCoverUrl={config.coverUrl ?? undefined}
         customLogoUrl={config.logoUrl ?? undefined}
         membershipStatus={membership.status}
-        onPress={() => (membership.hasPassword ? setSheetOpen(true) : onPress())}
+        onPress={() => (locked ? setSheetOpen(true) : onPress(membership))}
       />
       <MembershipPasswordSheet open={sheetOpen} close={() => setSheetOpen(false)} submit={submitPassword} />
     </>

@@ -8,6 +8,7 @@ import { makeStyles } from '../../../app/theme';
 import { getContrastColor } from '../../../app/utils/colors';
 import moment from '../../../i18n/moment';
 import { Typography } from '../../../components/common/Typography';
+import { useTapGuard } from '../../../components/common/TapGuard';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import { useClubColour, useClubShades } from '../../../state/clubColourHooks';
 import { useAppSelector } from '../../../state/hooks';
@@ -48,6 +49,7 @@ export function ConvocationCard({ convocation, onPress, onPressAction, toggleMen
   const box = useRef<View>(null);
   const styles = cardStyles();
   const expired = isExpired(convocation);
+  useTapGuard((openMenu && !expired) || dialogOpen);
   const response = ownResponse(convocation, userId);
 
   const measure = useCallback(() => {

@@ -84,6 +84,18 @@ describe('the main button', () => {
     expect(subscribe).toHaveBeenCalledTimes(1);
   });
 
+  it('after a failed quote says so, shows no symbol alone, and asks for the price again on a press', () => {
+    const retryPrice = jest.fn();
+    const { subscribe } = renderFooter({ price: -1, priceFailed: true, retryPrice });
+    expect(screen.getByRole('alert')).toHaveTextContent('The price could not be worked out.');
+    expect(screen.queryByText(/€/)).toBeNull();
+    expect(mainButton()).toHaveAccessibleName('TRY AGAIN');
+    fireEvent.press(mainButton());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(retryPrice).toHaveBeenCalledTimes(1);
+    expect(subscribe).not.toHaveBeenCalled();
+  });
+
   it('takes a member who already holds it on the sign-up road to the home', () => {
     const { navigate } = renderFooter({ booked: true, inApp: false });
     fireEvent.press(mainButton());

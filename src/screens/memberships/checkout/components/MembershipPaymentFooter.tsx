@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { textThird, width } from '../../../../app/constants';
+import { errorcolor, textThird, width } from '../../../../app/constants';
 import { makeStyles, type Theme } from '../../../../app/theme';
 import { BookButton } from '../../../../components/common/BookButton';
 import { Separator } from '../../../../components/common/Separator';
@@ -15,6 +15,8 @@ type Props = FooterButtonInput &
     /** The main button's text, upper-cased already. */
     subscriptionText: string;
     subscribe: () => void;
+    /** Asks for the price again after a failed quote. */
+    retryPrice?: () => void;
     initialCodeDiscount?: string;
     /** The checkout's navigation; the sign-up road leaves through it to the home. */
     navigation: { navigate: (routeName: 'Home') => void };
@@ -22,7 +24,20 @@ type Props = FooterButtonInput &
 
 /** The bottom of the checkout: the total, the discount and the main button. */
 export function MembershipPaymentFooter(props: Props) {
-  const { price, currencySymbol, freeMembership, disabledPayment, loading, subscriptionText, subscribe, initialCodeDiscount, navigation, ...discount } = props;
+  const {
+    price,
+    currencySymbol,
+    freeMembership,
+    disabledPayment,
+    loading,
+    subscriptionText,
+    subscribe,
+    retryPrice,
+    priceFailed: _priceFailed,
+    initialCodeDiscount,
+    navigation,
+    ...discount
+  } = props;
   const { t } = useTranslation();
   const styles = footerStyles();
   const state = footerButtonState(props);
@@ -31,6 +46,8 @@ export function MembershipPaymentFooter(props: Props) {
     switch (state) {
       case 'loading':
         return <BookButton subscriptionText={t('common.glossary.loading')} disabled hasShadow />;
+      case 'retryPrice':
+        return <BookButton subscriptionText={t('common.screenLoad.retry').toUpperCase()} onPress={retryPrice} hasShadow />;
       case 'problem':
         return <BookButton subscriptionText={t('club.alerts.problem')} disabled hasShadow />;
       case 'complete':
@@ -54,6 +71,11 @@ export function MembershipPaymentFooter(props: Props) {
           {totalText(price, currencySymbol)}
         </Typography>
       </View>
+      {state === 'retryPrice' ? (
+        <Typography size={14} color={errorcolor} accessibilityRole="alert">
+          {t('subscribe.payments.priceFailed')}
+        </Typography>
+      ) : null}
       {freeMembership || disabledPayment ? null : (
         <DiscountLine
           {...discount}

@@ -46,8 +46,10 @@ export function MembershipRecapCard({ membership, slots = [], waitingListSlots =
 
   const modify = () => {
     setModifyOpen(false);
-    // Reached from a pre-subscription the catalogue may not be loaded: the checkout's own record stands in.
-    const record = memberships.find(({ _id }) => _id === membership._id) ?? membership;
+    // Reached from a pre-subscription the catalogue may not be loaded, and it lists a protected offer without its
+    // contents: the checkout's own record stands in then.
+    const listed = memberships.find(({ _id }) => _id === membership._id);
+    const record = listed && !listed.hasPassword ? listed : membership;
     if (record?._id) navigate('Membership', { membership: record });
   };
 

@@ -55,9 +55,9 @@ export function SepaAccountChooser({
   const styles = accountStyles();
   const memberId = userId ?? user?._id ?? null;
 
-  // The latest setters, so that the effects below run on their own events only.
-  const latest = useRef({ setSelectedBankAccountId, setLoading });
-  latest.current = { setSelectedBankAccountId, setLoading };
+  // The latest setters and selection, so that the effects below run on their own events only.
+  const latest = useRef({ setSelectedBankAccountId, setLoading, selectedBankAccountId });
+  latest.current = { setSelectedBankAccountId, setLoading, selectedBankAccountId };
 
   useEffect(() => {
     if (memberId) void dispatch(getUserBankAccounts({ userId: memberId, token }));
@@ -65,7 +65,11 @@ export function SepaAccountChooser({
     return () => latest.current.setSelectedBankAccountId(null);
   }, [dispatch, memberId, token]);
 
+  // The first account is chosen until the member chooses; a reload (back from signing a mandate, from adding an
+  // account) keeps the chosen one while it is still listed, or the direct debit would go to another account.
   useEffect(() => {
+    const chosen = latest.current.selectedBankAccountId;
+    if (chosen && bankAccounts?.some((account) => account.Id === chosen)) return;
     const first = bankAccounts?.[0];
     if (first) latest.current.setSelectedBankAccountId(first.Id);
   }, [bankAccounts]);

@@ -98,8 +98,11 @@ describe('the recap card', () => {
     expect(screen.queryByText(question)).toBeNull();
   });
 
-  it("goes back with the checkout's own record when the catalogue was never loaded, and stays on cancel", async () => {
-    renderRecap({}, []);
+  it.each([
+    ['the catalogue was never loaded', []],
+    ['the catalogue lists the offer as protected, without its contents', [{ _id: membership._id, name: 'SEASON PASS', hasPassword: true, description: 'locked entry' }]],
+  ])("goes back with the checkout's own record when %s, and stays on cancel", async (_case, memberships: MembershipRecord[]) => {
+    renderRecap({}, memberships);
     fireEvent.press(screen.getByRole('button', { name: 'Modify' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText(/^offer: /)).toBeNull();

@@ -145,7 +145,7 @@ describe('the bank account chooser', () => {
     expect(await screen.findByText('bank account form')).toBeTruthy();
   });
 
-  it('reads the accounts again on coming back, with the loader for a second, and selects the first again', async () => {
+  it('reads the accounts again on coming back, with the loader for a second, and keeps the chosen account', async () => {
     const { recorded, navigation } = await renderChooser(true);
     await screen.findAllByText('Claire Martin');
     expect(screen.getByText('Payment is due on 3 dates')).toBeTruthy();
@@ -154,11 +154,23 @@ describe('the bank account chooser', () => {
     await act(async () => navigation.navigate('AddBankAccount' as never));
     await act(async () => navigation.goBack());
     expect(recorded.loading).toEqual([true]);
-    await waitFor(() =>
-      expect(recorded.selected).toEqual(['bankaccount-claire-main', 'bankaccount-claire-savings', 'bankaccount-claire-main']),
-    );
-    expect(recorded.loading).toEqual([true]);
     await waitFor(() => expect(recorded.loading).toEqual([true, false]), { timeout: 2000 });
     expect((await sent()).map(({ url }) => url)).toEqual([`/users/${claire}/bankaccounts`, `/users/${claire}/bankaccounts`]);
+    // The reload moves no selection: a mandate signed for the savings account pays from the savings account.
+    expect(recorded.selected).toEqual(['bankaccount-claire-main', 'bankaccount-claire-savings']);
+    expect(screen.getAllByRole('radio')[1]).toHaveProp('accessibilityState', { checked: true });
+  });
+
+  it('selects the first account again when the chosen one is no longer listed', async () => {
+    const { harness, recorded, navigation } = await renderChooser();
+    await screen.findAllByText('Claire Martin');
+    fireEvent.press(screen.getByText('FR1420041010050500013M02606'));
+    const [main] = harness.store.getState().users.bankAccounts;
+    await backend().failNext(`GET /users/${claire}/bankaccounts`, { status: 200, body: [main] });
+
+    await act(async () => navigation.navigate('AddBankAccount' as never));
+    await act(async () => navigation.goBack());
+
+    await waitFor(() => expect(recorded.selected).toEqual(['bankaccount-claire-main', 'bankaccount-claire-savings', 'bankaccount-claire-main']));
   });
 });

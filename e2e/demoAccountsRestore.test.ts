@@ -1,0 +1,51 @@
+// Every demo account that signs in comes back signed in after a reload, in its own mode: the README sends people to
+// each of them, and a reload is how a browser starts the app again.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { usePhonePage } from './support/phonePage';
+import { button, clearReceivedRequests, clubNames, expectCoachMode, expectMemberMode, receivedRequests, signIn } from './support/signIn';
+import { ROOT } from './support/stack';
+import { VISIBLE_MS } from './support/waits';
+
+type DemoAccount = { email: string; password?: string; customId: string; userId: string };
+
+const FIXTURES = path.join(ROOT, 'local-backend', 'fixtures');
+const read = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as DemoAccount[];
+const signingIn = [
+  ...read(path.join(FIXTURES, 'demoAccounts.json')),
+  ...readdirSync(path.join(FIXTURES, 'demoAccounts'))
+    .filter((file) => file.endsWith('.json'))
+    .flatMap((file) => read(path.join(FIXTURES, 'demoAccounts', file))),
+].filter((account) => account.password);
+
+// How each account lands, where it differs from one club, one profile and the member mode.
+const landings: Record<string, { club?: string; profile?: string; mode?: 'coach' }> = {
+  'user-claire': { club: clubNames.riverside, profile: 'Claire' },
+  'user-claire-hillcrest': { club: clubNames.hillcrest },
+  'user-marc': { mode: 'coach' },
+};
+
+const SIGN_IN = '/users/custom/authenticate/v2';
+
+describe('every demo account after a reload', () => {
+  const phone = usePhonePage();
+
+  it.each(signingIn.map((account) => [account.email, account.userId, account] as const))('%s (%s) is restored', async (_email, userId, account) => {
+    const { page } = phone;
+    const landing = landings[userId] ?? {};
+    await signIn(page, { email: account.email, password: account.password, club: landing.club });
+    if (landing.profile) await button(page, landing.profile).click();
+    await page.waitForFunction(`window.localStorage.getItem("@norva_userId") === ${JSON.stringify(userId)}`, undefined, { timeout: VISIBLE_MS });
+    await page.waitForLoadState('networkidle');
+    await clearReceivedRequests();
+
+    await page.reload();
+    if (landing.mode === 'coach') await expectCoachMode(page);
+    else await expectMemberMode(page);
+    expect(await page.getByLabel('Identifiant', { exact: true }).count()).toBe(0);
+    const calls = (await receivedRequests()).map((request) => `${request.method} ${request.path}`);
+    expect(calls).toContain(`GET /users/${userId}`);
+    expect(calls).not.toContain(`POST ${SIGN_IN}`);
+  });
+});
