@@ -26,7 +26,14 @@ const modulesToTransform = [
   'immer',
 ];
 
+const os = require('node:os');
+
 const expoPreset = require('jest-expo/jest-preset');
+
+// Each worker runs a local backend beside its tests, together up to a gigabyte and a half. Half the cores, and at
+// most one worker per 6 GB of the machine's memory, leave room for both and for a neighbour's run: two runs side by
+// side with half the cores each filled this machine's 23 GB, and their backends stopped answering.
+const maxWorkers = Math.max(1, Math.min(Math.floor(os.availableParallelism() / 2), Math.floor(os.totalmem() / 6e9)));
 
 // The preset's Babel step, plus split points turned into requires (see test/dynamicImportAsRequire.js).
 const transform = Object.fromEntries(
@@ -50,8 +57,7 @@ module.exports = {
   // Real HTTP to the local backend and whole-app renders: a test's first render on a loaded machine may take tens
   // of seconds; the waits inside tests end as soon as what they wait for is there, so passing tests pay nothing.
   testTimeout: 60_000,
-  // Each worker runs a backend beside its tests: half the cores leaves room for both, and for a neighbour's run.
-  maxWorkers: '50%',
+  maxWorkers,
   // A worker grows past a gigabyte over its files; a fresh one past this keeps side-by-side runs within memory,
   // and a small worker ends at once when the run is over (a big one outlasted Jest's half-second for that).
   workerIdleMemoryLimit: '700MB',

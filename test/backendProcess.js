@@ -44,7 +44,9 @@ function startBackendProcess({ env = {}, detached = false, showErrors = false } 
     for (const stream of [child.stdin, child.stdout, child.stderr]) stream?.unref?.();
   }
 
+  let stopping = false;
   const stop = async () => {
+    stopping = true;
     if (child.exitCode !== null || child.signalCode !== null) return;
     child.stdin.end();
     child.kill('SIGTERM');
@@ -53,10 +55,17 @@ function startBackendProcess({ env = {}, detached = false, showErrors = false } 
     clearTimeout(timer);
   };
 
+  // A backend that goes away while tests still use it says why, or its tests would only see refused connections.
+  child.once('exit', (code, signal) => {
+    if (stopping || !started) return;
+    process.stderr.write(`The local backend ${started.url} stopped (exit code ${code}, signal ${signal}).\n${errors}\n`);
+  });
+  let started;
+
   return new Promise((resolve, reject) => {
     let output = '';
     let settled = false;
-    const started = Date.now();
+    const startedAt = Date.now();
     const timer = setTimeout(() => fail(`The local backend did not start within ${START_DEADLINE_MS} ms.`), START_DEADLINE_MS);
     timer.unref();
     function fail(reason) {
@@ -74,7 +83,8 @@ function startBackendProcess({ env = {}, detached = false, showErrors = false } 
       if (!match) return;
       settled = true;
       clearTimeout(timer);
-      resolve({ url: match[1], stop, exited, startMs: Date.now() - started });
+      started = { url: match[1], stop, exited, startMs: Date.now() - startedAt };
+      resolve(started);
     });
   });
 }
