@@ -1,7 +1,7 @@
 import { expect } from '@jest/globals';
 
 import { usePhonePage } from './support/phonePage';
-import { bodiesSentTo, button, demoAccounts, expectMemberMode, signIn } from './support/signIn';
+import { bodiesSentTo, buttonShowing, demoAccounts, expectMemberMode, signIn } from './support/signIn';
 
 const VISIBLE_MS = 15_000;
 const KIT_ORDER = 'https://www.riverside-club.example/kit-order';
@@ -20,11 +20,11 @@ describe('the Messages tab in the browser', () => {
     // The tab bar draws its icon twice (focused and not); either shows the count.
     const badge = page.getByTestId('Messages-badge').first();
     await badge.getByText('3', { exact: true }).waitFor({ timeout: VISIBLE_MS });
-    await button(page, 'Football Seniors').waitFor({ timeout: VISIBLE_MS });
-    expect(await button(page, 'Saturday match').count()).toBe(1);
-    await button(page, 'To all club members').waitFor();
+    await buttonShowing(page, 'Football Seniors').waitFor({ timeout: VISIBLE_MS });
+    expect(await buttonShowing(page, 'Saturday match').count()).toBe(1);
+    await buttonShowing(page, 'To all club members').waitFor();
 
-    await button(page, SENIORS_GROUP).click();
+    await buttonShowing(page, SENIORS_GROUP).click();
     await page.getByText('2 unread messages', { exact: true }).waitFor({ timeout: VISIBLE_MS });
     await badge.getByText('1', { exact: true }).waitFor({ timeout: VISIBLE_MS });
     expect(await bodiesSentTo('POST', '/customs/readmessages')).toEqual([{ userId: 'user-lucas', name: SENIORS_GROUP, clubId: 'club-football-seniors' }]);

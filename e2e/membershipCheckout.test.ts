@@ -65,7 +65,7 @@ describe('the membership checkout in the browser', () => {
     await deleteCard(page, LUCAS_CARD);
     await addCard(page, testCards.accepted);
     await openRoute(page, 'MembershipPayment', { membershipId: BADMINTON });
-    await page.getByText('150 €', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+    await page.getByText('€150.00', { exact: true }).waitFor({ timeout: VISIBLE_MS });
   }
 
   it('applies a discount code to the total, the payment and the pass', async () => {
@@ -77,8 +77,8 @@ describe('the membership checkout in the browser', () => {
     await button(page, 'Add').click();
     await expectAlert(page, 'Discount code valid', 'Discount applied');
     await closeAlert(page, 'Discount code valid');
-    await page.getByText('140 €', { exact: true }).waitFor({ timeout: VISIBLE_MS });
-    await page.getByText('WELCOME10 (-10€)', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+    await page.getByText('€140.00', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+    await page.getByText('WELCOME10 (-€10.00)', { exact: true }).waitFor({ timeout: VISIBLE_MS });
 
     await button(page, 'PAY').click();
     await page.getByText(DONE).waitFor({ timeout: VISIBLE_MS });
@@ -86,7 +86,7 @@ describe('the membership checkout in the browser', () => {
     expect(payment).toMatchObject({ membershipId: BADMINTON, discountName: 'WELCOME10' });
 
     await openRoute(page, 'Memberships', {});
-    await page.getByTestId('pass-box').getByText('140 €', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+    await page.getByTestId('pass-box').getByText('€140.00', { exact: true }).waitFor({ timeout: VISIBLE_MS });
   });
 
   it('tells a card payment answered too late as not confirmed, and the next press pays it once under the same key', async () => {

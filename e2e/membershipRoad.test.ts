@@ -27,6 +27,8 @@ describe('the membership road in the browser', () => {
     await offerCard(page, roadTexts.futsal).waitFor({ timeout: VISIBLE_MS });
     await offerCard(page, roadTexts.futsal).click();
 
+    // The sheet is a dialog once it has slid in, as a member sees it before typing.
+    await page.getByRole('dialog', { name: roadTexts.protectedOffer }).waitFor({ timeout: VISIBLE_MS });
     const code = page.getByLabel(roadTexts.password, { exact: true });
     await code.fill('not-the-code');
     await button(page, roadTexts.confirm).click();
@@ -76,7 +78,7 @@ describe('the membership road in the browser', () => {
     const documents = (payment?.body as { documentOptions: { _id: string; value: string[] }[] }).documentOptions;
     const medical = documents.find((entry) => entry._id === 'document-futsal-medical');
     expect(medical?.value).toHaveLength(1);
-    expect(medical?.value[0]).toMatch(/\/documents\/custom-riverside\/user-lucas\/Garcia_Lucas_certificat_medical_scan_mai_2024\.pdf$/);
+    expect(medical?.value[0]).toMatch(/\/documents\/custom-riverside\/user-lucas\/Garcia_Lucas_certificat_medical_scan_mai_2024_[a-z0-9]+\.pdf$/);
 
     const [stored] = (await storedObjects()).filter((object) => object.key.startsWith('documents/'));
     expect(stored).toMatchObject({ contentType: 'application/pdf', byteLength: PDF.length });

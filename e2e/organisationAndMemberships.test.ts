@@ -1,4 +1,4 @@
-import { openRoute } from './support/catalogue';
+import { cardTitled, openRoute, titlesOf } from './support/catalogue';
 import { discoveryAccount, discoveryTexts as texts, shownPage } from './support/discovery';
 import { usePhonePage } from './support/phonePage';
 import { bodiesSentTo, button, closeAlert, expectAlert, expectMemberMode, signIn } from './support/signIn';
@@ -29,9 +29,7 @@ describe('the club pages and the member\'s passes in the browser', () => {
     const group = shownPage(page, 'organisation-sheet');
     await group.getByRole('heading', { name: texts.group, exact: true }).waitFor({ timeout: VISIBLE_MS });
     await group.getByTestId('session-card').first().waitFor({ timeout: VISIBLE_MS });
-    expect(await group.getByTestId('session-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')))).toContain(
-      texts.session,
-    );
+    expect(await titlesOf(group.getByTestId('session-card'))).toContain(texts.session);
     const searches = await bodiesSentTo('POST', '/nearfilters/clubId');
     expect(searches[searches.length - 1]).toMatchObject({ filters: { clubId: 'club-fitness-yoga' } });
 
@@ -42,7 +40,7 @@ describe('the club pages and the member\'s passes in the browser', () => {
     expect(await contact.getByRole('link').count()).toBeGreaterThan(0);
     await page.goBack();
 
-    await group.locator(`[data-testid="session-card"][aria-label="${texts.session}"]`).click();
+    await cardTitled(page, group, texts.session).click();
     await shownPage(page, 'session-page').waitFor({ timeout: VISIBLE_MS });
     await shownPage(page, 'session-page').getByRole('link', { name: texts.coaches }).click();
     const coaches = shownPage(page, 'coachs-grid');
@@ -104,7 +102,7 @@ describe('the club pages and the member\'s passes in the browser', () => {
     const waiverEntry = (update as { update: { documentOptions: { _id: string; status: string; value: string[] }[] } }).update.documentOptions.find(
       (entry) => entry._id === 'template-waiver',
     );
-    expect(waiverEntry).toMatchObject({ status: 'pending', value: [expect.stringContaining('liabilitywaiver_signed_waiver.pdf')] });
-    expect((await storedObjects()).some((object) => object.key.endsWith('liabilitywaiver_signed_waiver.pdf'))).toBe(true);
+    expect(waiverEntry).toMatchObject({ status: 'pending', value: [expect.stringMatching(/liabilitywaiver_signed_waiver_[a-z0-9]+\.pdf$/)] });
+    expect((await storedObjects()).some((object) => /liabilitywaiver_signed_waiver_[a-z0-9]+\.pdf$/.test(object.key))).toBe(true);
   });
 });

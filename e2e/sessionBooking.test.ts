@@ -95,7 +95,7 @@ describe('booking a session in the browser', () => {
     await topButton('Continue').click();
 
     await page.getByText('Camille Noël', { exact: true }).last().waitFor({ timeout: VISIBLE_MS });
-    expect((await page.getByTestId('registration-total').last().textContent())?.replace(/\s/g, ' ')).toBe('16,00 €');
+    expect((await page.getByTestId('registration-total').last().textContent())?.replace(/\s/g, ' ')).toBe('€16.00');
     await topButton(texts.pay).click();
     // The address names the focused routes.
     await page.waitForURL(/\/SessionPayment$/, { timeout: VISIBLE_MS });

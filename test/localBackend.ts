@@ -12,6 +12,7 @@ import { parisDateTime } from '../local-backend/src/db';
 import { startBackendProcess } from './backendProcess';
 
 import type { User } from '../src/state/records';
+import type { GeneratedKind } from '../local-backend/src/generatedRecords';
 import type { FailureSpec, LoggedRequest } from '../local-backend/src/testControls';
 
 export type { FailureSpec, LoggedRequest };
@@ -39,6 +40,8 @@ export type LocalBackend = {
   clearRequests(): Promise<void>;
   /** A valid token for a demo user, as if that user had signed in. */
   signIn(userId: string): Promise<TestSession>;
+  /** `count` more records of one kind, numbered from 0 (local-backend/src/generatedRecords.ts says where they land). */
+  addGenerated(kind: GeneratedKind, count: number): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -132,6 +135,9 @@ export async function startLocalBackend(options: { own?: boolean } = {}): Promis
       await control('DELETE', '/requests');
     },
     signIn: (userId) => control<TestSession>('POST', '/sessions', { userId }),
+    addGenerated: async (kind, count) => {
+      await control('POST', '/generated', { kind, count });
+    },
     close: async () => {
       await own?.stop();
     },

@@ -27,9 +27,12 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type PhonePage = { context: BrowserContext; page: Page; problems: string[] };
 
+/** The phone a page stands for: its screen width, and whether it is driven by touch (`tap`) rather than a mouse. */
+export type PhoneOptions = { width?: number; touch?: boolean };
+
 /** A phone-sized page that records page errors and any request leaving this machine. */
-export async function openPhonePage(browser: Browser): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
+export async function openPhonePage(browser: Browser, { width = 390, touch = false }: PhoneOptions = {}): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: { width, height: 844 }, hasTouch: touch, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

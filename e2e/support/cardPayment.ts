@@ -23,8 +23,10 @@ export async function openSavedCards(page: Page): Promise<void> {
   await page.getByText('PAYMENT METHOD', { exact: true }).waitFor({ timeout: VISIBLE_MS });
 }
 
+/** Deletes a saved card, confirming when the app asks. */
 export async function deleteCard(page: Page, alias: string): Promise<void> {
   await button(page, `Delete ${alias}`).click();
+  await page.getByRole('dialog', { name: `Delete the card ${alias}?` }).getByRole('button', { name: 'Delete' }).click();
   await page.getByText(alias, { exact: true }).waitFor({ state: 'detached', timeout: VISIBLE_MS });
 }
 

@@ -1,5 +1,5 @@
 // Steps of the session catalogue for the browser tests. The member signed in reads the app in English.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export const catalogueTexts = {
   filter: 'Filter',
@@ -23,13 +23,20 @@ export async function openRoute(page: Page, routeName: string, params: object): 
 /** The session cards of the catalogue on top (the home below it draws cards of its own). */
 export const catalogueCards = (page: Page) => page.getByTestId('session-results').last().getByTestId('session-card');
 
+/** The titles of these session cards, in page order, read in one go: a new answer may replace the cards between a
+ * count and the reads that follow it (a card's button reads the whole card, title first). */
+export async function titlesOf(cards: Locator): Promise<string[]> {
+  return (await cards.getByTestId('session-card-title').allInnerTexts()).map((title) => title.trim());
+}
+
 /** The titles of the catalogue's cards, in page order. */
 export async function cardTitles(page: Page): Promise<string[]> {
-  const cards = catalogueCards(page);
-  const count = await cards.count();
-  const titles: string[] = [];
-  for (let index = 0; index < count; index += 1) titles.push((await cards.nth(index).getAttribute('aria-label')) ?? '');
-  return titles;
+  return titlesOf(catalogueCards(page));
+}
+
+/** The session or offer card of that title among the cards under `scope`. */
+export function cardTitled(page: Page, scope: Page | Locator, title: string): Locator {
+  return scope.getByTestId('session-card').filter({ has: page.getByTestId('session-card-title').and(page.getByText(title, { exact: true })) });
 }
 
 export async function waitForCards(page: Page): Promise<void> {

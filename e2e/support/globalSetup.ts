@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -31,6 +31,8 @@ async function startBackend(port: number): Promise<void> {
 }
 
 export default async function globalSetup(): Promise<void> {
+  // Each run writes its own accessibility findings (e2e/support/accessibility.ts).
+  if (process.env.AXE_REPORT) writeFileSync(process.env.AXE_REPORT, '');
   buildWebApp();
   await Promise.all(Array.from({ length: E2E_WORKERS }, (_unused, index) => startBackend(E2E_PORT + index)));
 }

@@ -2,7 +2,7 @@
 // test controls (lose or drop a member's connection, close a poll).
 import type { Page } from 'playwright-core';
 
-import { button } from './signIn';
+import { button, buttonShowing } from './signIn';
 import { APP_URL } from './stack';
 
 const VISIBLE_MS = 15_000;
@@ -37,8 +37,8 @@ export const live = {
 /** From the member mode: the Messages tab, a forum's tile, then one of its channels. */
 export async function openChannel(page: Page, forumName: string, channelName: string): Promise<void> {
   await page.getByTestId('tab-Messages').click();
-  await button(page, forumName).click();
-  await button(page, channelName).click();
+  await buttonShowing(page, forumName).click();
+  await buttonShowing(page, channelName).click();
 }
 
 export async function sendMessage(page: Page, texts: { writeMessage: string; send: string }, text: string): Promise<void> {

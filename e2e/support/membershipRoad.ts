@@ -1,12 +1,14 @@
 // Steps of the membership road for the browser tests. The member signed in reads the app in English.
 import type { Page } from 'playwright-core';
 
+import { cardTitled } from './catalogue';
 import { VISIBLE_MS } from './waits';
 
 export const roadTexts = {
   futsal: 'Futsal league',
   walkingFootball: 'Walking football',
   password: 'Password',
+  protectedOffer: 'Access to the formula is restricted',
   confirm: 'Confirm',
   invalidPassword: 'Invalid password',
   register: 'register',
@@ -24,7 +26,7 @@ export const roadTexts = {
 export const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 /** The offer card of that name in the catalogue. */
-export const offerCard = (page: Page, name: string) => page.getByTestId('session-card').and(page.locator(`[aria-label="${name}"]`));
+export const offerCard = (page: Page, name: string) => cardTitled(page, page, name);
 
 export async function waitForText(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: VISIBLE_MS });

@@ -33,6 +33,14 @@ export function button(page: Page, name: string | RegExp): Locator {
   return page.getByRole('button', { name, exact: typeof name === 'string' });
 }
 
+/**
+ * The button that shows this text among others (a forum tile, a channel or announcement row): such buttons are named
+ * by everything they show, their unread count included.
+ */
+export function buttonShowing(page: Page, text: string): Locator {
+  return page.getByRole('button').filter({ has: page.getByText(text, { exact: true }) });
+}
+
 /** Opens the app as at a fresh start and waits for its first screen after the loading one. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto(APP_URL);

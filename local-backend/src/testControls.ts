@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { issueToken } from './auth';
 import { clock } from './clock';
 import type { Db } from './db';
+import { addGeneratedRecords, GENERATED_KINDS, type GeneratedKind } from './generatedRecords';
 import { badRequest, notFound } from './httpErrors';
 import { publicUser } from './views';
 
@@ -268,6 +269,25 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
       const user = db.users.find((candidate) => candidate._id === request.body.userId);
       if (!user) throw notFound('User');
       return { token: issueToken(db, user._id), userId: user._id, user: publicUser(user) };
+    },
+  );
+
+  // Lists at a club's real sizes: `count` more records of one kind, copies of a demo record (generatedRecords.ts).
+  app.post<{ Body: { kind: GeneratedKind; count: number } }>(
+    `${TEST_CONTROLS_PREFIX}/generated`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['kind', 'count'],
+          additionalProperties: false,
+          properties: { kind: { enum: [...GENERATED_KINDS] }, count: { type: 'integer', minimum: 1, maximum: 20_000 } },
+        },
+      },
+    },
+    async (request) => {
+      addGeneratedRecords(db, request.body.kind, request.body.count);
+      return { ok: true };
     },
   );
 }

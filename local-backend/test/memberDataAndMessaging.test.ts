@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { addGeneratedRecords } from '../src/generatedRecords';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -186,6 +187,18 @@ describe('forums and polls', () => {
   ])('reads a channel with %s', async (_case, queryText, expected) => {
     const { body } = await call('claire', 'GET', `${C}/forums/forum-seniors/channels/channel-seniors-general${queryText}`);
     expect(ids(body.messages)).toEqual(expected);
+  });
+
+  it.each([
+    ['past 500, older messages', 520, 520, 'Message #80'],
+    ['past the channel, its whole history', 10_000, 602, 'Who can drive to the away match?'],
+  ])('reads a channel of 602 messages with a limit %s', async (_case, limit, count, oldestText) => {
+    addGeneratedRecords(server.db, 'messages', 600);
+    const { status, body } = await call('lucas', 'GET', `${C}/forums/forum-seniors/channels/channel-seniors-general?limit=${limit}`);
+    expect(status).toBe(200);
+    expect(body.messages).toHaveLength(count);
+    expect(body.messages[0].text).toBe('Message #599');
+    expect(body.messages.at(-1).text).toBe(oldestText);
   });
 
   it.each([

@@ -94,7 +94,7 @@ describe('uploads through the identity pool', () => {
   it("a document is readable with the member's credentials only, signed in a header or in its address", async () => {
     const { token } = await backend.signIn('user-claire');
     const user = { customId: 'custom-riverside', _id: 'user-claire', lastName: 'Martin', firstName: 'Claire' };
-    const address = await storageFor({ sessionToken: token }).uploadDocumentToS3({ uri: pictureUri, user, documentName: 'certificat', fileType: 'application/pdf' });
+    const address = await storageFor({ sessionToken: token }).uploadDocumentToS3({ uri: pictureUri, user, documentName: 'certificat' });
     const key = 'documents/custom-riverside/user-claire/Martin_Claire_certificat';
     expect(address).toBe(`${backend.url}/${LOCAL_BUCKET}/${key}`);
 
@@ -102,7 +102,8 @@ describe('uploads through the identity pool', () => {
     const credentials = await freshCredentials(token);
     const read = await s3With(credentials).send(new GetObjectCommand({ Bucket: LOCAL_BUCKET, Key: key }));
     expect(Buffer.from(await read.Body!.transformToByteArray()).equals(PICTURE)).toBe(true);
-    expect(read.ContentType).toBe('application/pdf');
+    // The stored type is the one its bytes show (a PNG here), not one the picker or the name claimed.
+    expect(read.ContentType).toBe('image/png');
 
     // A pre-signed address, as the storage SDK's presigner makes one: the body is never signed.
     const signer = new SignatureV4({ credentials, region: LOCAL_STORAGE_REGION, service: 's3', sha256: Sha256, uriEscapePath: false });

@@ -1,50 +1,36 @@
 // npm run bench:catalogue: the catalogue's cost follows what is on screen, not the size of the result.
 // The local backend is seeded with 2,000 sessions over a week, the catalogue is opened in the web build in headless
-// Chromium, and the script prints the session cards in the page after the first paint and while scrolling to the
-// middle of the day's list, and the time to the first cards. It fails when more than 40 cards are in the page.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import os from 'node:os';
+// Chromium, and the script prints the session cards in the page after the first paint and while scrolling a
+// whole day's list (the second day tab) down to its end, the long tasks of that scroll, and the time to the first cards. It fails
+// when more than 40 cards are in the page at once, or when the scroll never reaches the day's last card.
+// Settings: BENCH_PORT (or BENCH_CATALOGUE_PORT; 8105), BENCH_SITE_DIR or BENCH_SKIP_BUILD=1 (see benchApp.ts).
 import path from 'node:path';
 
 import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
 import { buildServer } from '../../local-backend/src/server';
+import { signInThroughScreens, webAppDir } from './benchApp';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const PORT = Number(process.env.BENCH_CATALOGUE_PORT ?? 8105);
+const PORT = Number(process.env.BENCH_PORT ?? process.env.BENCH_CATALOGUE_PORT ?? 8105);
 const APP_URL = `http://127.0.0.1:${PORT}`;
-const SITE_DIR = path.join(ROOT, `dist-bench-${PORT}`);
 const SESSIONS = 2000;
 const DAYS = 7;
 const MAX_CARDS = 40;
 const CLUB = 'club-fitness-yoga';
-const MEMBER = { email: 'lucas.garcia@example.com', password: 'Demo-pass-2025' };
+const MEMBER = 'lucas.garcia@example.com';
 const STEP_PX = 300;
 const SETTLE_MS = 1000;
-
-function buildWebApp(): void {
-  if (process.env.BENCH_SKIP_BUILD === '1') return;
-  const cacheDir = path.join(os.tmpdir(), `norva-bench-${PORT}`);
-  mkdirSync(cacheDir, { recursive: true });
-  console.log('Building the web app...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', SITE_DIR], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      TMPDIR: cacheDir,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_API_URI: APP_URL,
-      EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1',
-    },
-  });
-  if (result.status !== 0) throw new Error('The web build failed.');
-}
+// A day of about 290 cards is some 50,000 px: enough steps for it, and a bound if the end never comes.
+const MAX_STEPS = 2000;
 
 /** 2,000 distinct sessions of one club, spread evenly over the coming week: each one a card of its own. */
-function seed(app: ReturnType<typeof buildServer>): void {
+const parisDay = (at: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date(at));
+
+/**
+ * Seeds the sessions; answers the number of the last session of the second day tab, the first whole day (the first
+ * tab is what is left of today): the card a full scroll ends on.
+ */
+function seed(app: ReturnType<typeof buildServer>): number {
   const template = app.db.sessions.find((session) => session._id === 'session-yoga-sunrise');
   if (!template) throw new Error('The demo session the benchmark copies is gone.');
   const start = Date.now() + 60 * 60 * 1000;
@@ -59,25 +45,46 @@ function seed(app: ReturnType<typeof buildServer>): void {
       date: new Date(start + index * spacing).toISOString(),
     });
   }
+  const dayOf = (index: number) => parisDay(start + index * spacing);
+  let last = 0;
+  while (last + 1 < SESSIONS && dayOf(last + 1) === dayOf(0)) last += 1;
+  const wholeDay = dayOf(last + 1);
+  while (last + 1 < SESSIONS && dayOf(last + 1) === wholeDay) last += 1;
+  return last;
 }
+
+// Given as source text: a function passed from here would carry the TypeScript runner's helpers along.
+// The catalogue's own list (the home below it has one too), and inside it the element that scrolls.
+const LIST_SCROLLER = `() => {
+  const lists = document.querySelectorAll('[data-testid="session-results"]');
+  const list = lists[lists.length - 1];
+  if (!list) return null;
+  return [list, ...Array.from(list.querySelectorAll('div'))].find((candidate) =>
+    /(auto|scroll)/.test(getComputedStyle(candidate).overflowY) && candidate.scrollHeight > candidate.clientHeight) ?? null;
+}`;
+
+/** One finger's step down the list; true once the list is at its end. */
+const scrollStep = (stepPx: number) => `(() => {
+  const scroller = (${LIST_SCROLLER})();
+  if (!scroller) return true;
+  const end = scroller.scrollHeight - scroller.clientHeight;
+  if (scroller.scrollTop >= end - 1) return true;
+  // The scroll position itself: the list's element has React Native's own scrollTo (y before x) in its place.
+  scroller.scrollTop = Math.min(scroller.scrollTop + ${stepPx}, end);
+  return false;
+})()`;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function main(): Promise<void> {
-  buildWebApp();
-  const app = buildServer({ siteDir: SITE_DIR });
-  seed(app);
+  const siteDir = webAppDir(path.join(ROOT, `dist-bench-${PORT}`), String(PORT));
+  const app = buildServer({ siteDir });
+  const lastOfWholeDay = seed(app);
   await app.listen({ host: '127.0.0.1', port: PORT });
   const browser = await launchBrowser();
   try {
     const { page, problems } = await openPhonePage(browser);
-    await page.goto(APP_URL);
-    await page.getByLabel('Identifiant', { exact: true }).fill(MEMBER.email);
-    await page.getByRole('button', { name: 'Accéder à mon club', exact: true }).click();
-    await page.getByLabel('Mot de passe', { exact: true }).fill(MEMBER.password);
-    await page.getByRole('button', { name: 'Accéder à mon club', exact: true }).click();
-    await page.getByTestId('tab-Home').waitFor({ timeout: 30_000 });
-    await page.waitForFunction('typeof window.__openRoute === "function"');
+    await signInThroughScreens(page, APP_URL, MEMBER);
 
     // The catalogue's own cards: the home below it draws cards too.
     const cards = page.getByTestId('session-results').last().getByTestId('session-card');
@@ -88,29 +95,42 @@ async function main(): Promise<void> {
     await sleep(SETTLE_MS);
     const afterFirstPaint = await cards.count();
 
-    // The day's list scrolls in steps, as a finger would, down to its middle.
+    // The day's whole list scrolls in steps, as a finger would, down to its end; the list's height grows meanwhile
+    // as cards are measured, so the end is read again at each step.
     const list = page.getByTestId('session-results').last();
-    const { scrollHeight, clientHeight } = await list.evaluate((element) => ({
-      scrollHeight: element.scrollHeight,
-      clientHeight: element.clientHeight,
-    }));
-    const middle = Math.max(0, scrollHeight / 2 - clientHeight / 2);
-    let mostWhileScrolling = afterFirstPaint;
-    for (let top = 0; top < middle; top += STEP_PX) {
-      await list.evaluate((element, y) => element.scrollTo(0, y), Math.min(top + STEP_PX, middle));
-      await sleep(50);
-      mostWhileScrolling = Math.max(mostWhileScrolling, await cards.count());
-    }
+    // The first whole day: the second tab.
+    await list.getByRole('tab').nth(1).click();
     await sleep(SETTLE_MS);
-    const atMiddle = await cards.count();
-    mostWhileScrolling = Math.max(mostWhileScrolling, atMiddle);
+    await page.evaluate(`(() => {
+      window.__longTaskMs = 0;
+      new PerformanceObserver((entries) => { for (const entry of entries.getEntries()) window.__longTaskMs += entry.duration; }).observe({ type: 'longtask' });
+    })()`);
+    const scrollStarted = Date.now();
+    let mostWhileScrolling = afterFirstPaint;
+    let steps = 0;
+    for (; steps < MAX_STEPS; steps += 1) {
+      const atEnd = (await page.evaluate(scrollStep(STEP_PX))) as boolean;
+      if (atEnd) break;
+      await sleep(30);
+      if (steps % 5 === 0) mostWhileScrolling = Math.max(mostWhileScrolling, await cards.count());
+    }
+    const scrollMs = Date.now() - scrollStarted;
+    await sleep(SETTLE_MS);
+    const atEnd = await cards.count();
+    mostWhileScrolling = Math.max(mostWhileScrolling, atEnd);
+    const longTaskMs = (await page.evaluate('window.__longTaskMs')) as number;
+    const scrollHeight = (await page.evaluate(`(${LIST_SCROLLER})()?.scrollHeight ?? 0`)) as number;
     const dayTabs = await list.getByRole('tab').count();
+    // The day's last card: the latest session of the day, drawn at the end of the list.
+    const lastCardShown = await list.getByRole('button', { name: new RegExp(`^class ${lastOfWholeDay}$`, 'i') }).count();
 
     console.log(`Sessions seeded: ${SESSIONS} over ${DAYS} days (${dayTabs} day tabs, about ${Math.round(SESSIONS / DAYS)} cards a day)`);
     console.log(`Time to the first cards: ${firstCardsMs} ms`);
     console.log(`Session cards in the page after the first paint: ${afterFirstPaint}`);
-    console.log(`Session cards in the page at the middle of the list (scrolled ${Math.round(middle)} of ${scrollHeight} px): ${atMiddle}`);
+    console.log(`Scrolled a whole day (the second tab) to its end: ${steps} steps of ${STEP_PX} px (${scrollHeight} px) in ${scrollMs} ms, long tasks ${longTaskMs.toFixed(0)} ms`);
+    console.log(`Session cards in the page at the end of the day: ${atEnd}; the day's last card ${lastCardShown > 0 ? 'shown' : 'NOT shown'}`);
     console.log(`Most session cards in the page at once while scrolling: ${mostWhileScrolling} (limit ${MAX_CARDS})`);
+    if (lastCardShown === 0) throw new Error("The scroll never reached the day's last card.");
     if (problems.length > 0) throw new Error(`The page had problems: ${problems.join('; ')}`);
     if (mostWhileScrolling > MAX_CARDS) throw new Error(`More than ${MAX_CARDS} cards were in the page at once.`);
   } finally {

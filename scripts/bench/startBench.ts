@@ -1,19 +1,22 @@
 // npm run bench:start: the app's start-up beside the minimal app on the same stack (the "floor"), measured in one
 // run on one machine. Both web builds are served the same way (compressed, by the local backend's site server) and
-// loaded in turn, cold, in headless Chromium at a phone's size; the figures are medians over the runs.
+// loaded in turn, cold, in headless Chromium at a phone's size; the figures are medians over the runs. Bytes are
+// counted as sent (brotli, as the site server answers Chromium).
+// Then the restore: a member signed in once reloads the page, cold, and every request from the page to the home's
+// first session card (the page, scripts, chunks, API calls) is listed in dependent rounds, with repeated reads.
 //
-// Settings: BENCH_RUNS (9), BENCH_PORT (8201; the floor takes the next port), BENCH_CPU (CPU slow-down factor, 1),
-// BENCH_FLOOR_DIR (the floor's sources), BENCH_SKIP_BUILD=1 (reuse the last builds).
+// Settings: BENCH_RUNS (9), BENCH_RESTORE_RUNS (5), BENCH_LATENCY_MS (100, the restore's network), BENCH_PORT (8201; the floor takes the next port), BENCH_CPU (CPU
+// slow-down factor, 1), BENCH_FLOOR_DIR (the floor's sources), BENCH_SKIP_BUILD=1 (reuse the last builds),
+// BENCH_APP_DIR (measure that web build of the app instead of building one, e.g. an older one to compare).
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import Fastify, { type FastifyInstance } from 'fastify';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/browser';
 import { buildServer } from '../../local-backend/src/server';
@@ -21,6 +24,10 @@ import { installStaticSite } from '../../local-backend/src/staticSite';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const RUNS = positiveInteger('BENCH_RUNS', 9);
+const RESTORE_RUNS = positiveInteger('BENCH_RESTORE_RUNS', 5);
+// Each answer of the restore comes this much later, as over a phone's network: calls sent in one go then overlap,
+// and a call that waited for another one's answer starts a round of its own, however fast this machine answers.
+const LATENCY_MS = positiveInteger('BENCH_LATENCY_MS', 100);
 const PORT = positiveInteger('BENCH_PORT', 8201);
 const CPU_SLOWDOWN = positiveInteger('BENCH_CPU', 1);
 const WORK_DIR = path.join(os.tmpdir(), `norva-bench-${PORT}`);
@@ -89,14 +96,15 @@ async function preparedFloor(): Promise<string> {
   return copy;
 }
 
-async function buildBoth(appDir: string, floorDir: string): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(appDir, 'index.html')) && existsSync(path.join(floorDir, 'index.html'))) {
+async function buildBoth(appDir: string, floorDir: string, appGiven: boolean): Promise<void> {
+  const built = (dir: string) => existsSync(path.join(dir, 'index.html'));
+  if (process.env.BENCH_SKIP_BUILD === '1' && built(appDir) && built(floorDir)) {
     console.log('Reusing the last builds.');
     return;
   }
   const floor = await preparedFloor();
-  console.log('Building both web exports...');
-  await Promise.all([webExport(ROOT, appDir, 'app'), webExport(floor, floorDir, 'floor')]);
+  console.log(appGiven ? "Building the floor's web export..." : 'Building both web exports...');
+  await Promise.all([appGiven ? Promise.resolve() : webExport(ROOT, appDir, 'app'), webExport(floor, floorDir, 'floor')]);
 }
 
 async function listen(app: FastifyInstance, port: number): Promise<string> {
@@ -104,18 +112,12 @@ async function listen(app: FastifyInstance, port: number): Promise<string> {
   return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 }
 
-/** Chromium's view of one cold load: the start files and when the first screen's text showed. */
-type Load = { firstTextMs: number; startScripts: string[]; startGzipBytes: number };
+/** Chromium's view of one cold load: the start files, their bytes as sent, and when the first screen's text showed. */
+type Load = { firstTextMs: number; startScripts: string[]; startBytes: number };
 
-const gzipSizes = new Map<string, number>();
-
-async function gzipSizeOf(url: string, body: () => Promise<Buffer>): Promise<number> {
-  let size = gzipSizes.get(url);
-  if (size === undefined) {
-    size = gzipSync(await body(), { level: 9 }).length;
-    gzipSizes.set(url, size);
-  }
-  return size;
+/** The body's bytes as they came over the wire (compressed as served). */
+async function sentBytes(request: Request): Promise<number> {
+  return (await request.sizes()).responseBodySize;
 }
 
 // Set in the page before any of its scripts: the time (from navigation start) at which `text` first shows.
@@ -149,9 +151,9 @@ async function coldLoad(browser: Browser, target: Target): Promise<Load> {
     await page.addInitScript({ content: watchForText(target.firstText) });
     const scripts: Promise<{ url: string; size: number }>[] = [];
     let shown = false;
-    page.on('response', (response) => {
-      if (shown || response.request().resourceType() !== 'script') return;
-      scripts.push(gzipSizeOf(response.url(), () => response.body()).then((size) => ({ url: response.url(), size })));
+    page.on('requestfinished', (request) => {
+      if (shown || request.resourceType() !== 'script') return;
+      scripts.push(sentBytes(request).then((size) => ({ url: request.url(), size })));
     });
     await page.goto(target.url);
     await page.waitForFunction(() => (window as unknown as { __firstTextAt?: number }).__firstTextAt !== undefined, null, {
@@ -164,18 +166,18 @@ async function coldLoad(browser: Browser, target: Target): Promise<Load> {
     return {
       firstTextMs,
       startScripts: loaded.map((script) => new URL(script.url).pathname),
-      startGzipBytes: loaded.reduce((sum, script) => sum + script.size, 0),
+      startBytes: loaded.reduce((sum, script) => sum + script.size, 0),
     };
   } finally {
     await context.close();
   }
 }
 
-type ApiCall = { method: string; path: string; start: number; end: number };
+type Call = { method: string; path: string; kind: string; start: number; end: number; bytes: number };
 
 /** Calls in rounds: a call joins the current round when it left before any call of that round had come back. */
-export function roundsOf(calls: ApiCall[]): ApiCall[][] {
-  const rounds: ApiCall[][] = [];
+export function roundsOf<C extends { start: number; end: number }>(calls: C[]): C[][] {
+  const rounds: C[][] = [];
   for (const call of [...calls].sort((a, b) => a.start - b.start)) {
     const current = rounds[rounds.length - 1];
     if (current && call.start < Math.min(...current.map((earlier) => earlier.end))) current.push(call);
@@ -184,14 +186,28 @@ export function roundsOf(calls: ApiCall[]): ApiCall[][] {
   return rounds;
 }
 
-// The app's own calls, not the page, its scripts, pictures or icon.
-const isApiCall = (resourceType: string) => resourceType === 'xhr' || resourceType === 'fetch';
+// The app's own calls to the API, not the page, its scripts, pictures or icon.
+const isApiCall = (call: Call) => call.kind === 'xhr' || call.kind === 'fetch';
+
+// What the first card waits for: the page, its scripts and chunks, and the API. Pictures load beside them.
+const isPageScriptOrApi = (call: Call) => call.kind === 'document' || call.kind === 'script' || isApiCall(call);
+const roundsToCard = (calls: Call[]) => roundsOf(calls.filter(isPageScriptOrApi));
+
+/** The API reads made more than once in one restore, with their counts. */
+export function repeatedReads(calls: Call[]): string[] {
+  const counts = new Map<string, number>();
+  for (const call of calls.filter(isApiCall)) counts.set(`${call.method} ${call.path}`, (counts.get(`${call.method} ${call.path}`) ?? 0) + 1);
+  return [...counts].filter(([, count]) => count > 1).map(([call, count]) => `${call} ×${count}`);
+}
+
+type Restore = { calls: Call[]; firstCardMs: number };
 
 /**
- * Signs in once through the screens, then reloads: the calls the stored session makes before the member home.
- * At full speed: a slowed CPU sends calls of one round so far apart that the local backend answers in between.
+ * Signs in once through the screens, then reloads cold (no HTTP cache): every request from the page to the home's
+ * first session card. At full speed: a slowed CPU sends calls of one round so far apart that the local backend
+ * answers in between.
  */
-async function restoreCalls(browser: Browser, appUrl: string): Promise<ApiCall[]> {
+async function restore(browser: Browser, appUrl: string): Promise<Restore> {
   const { context, page } = await newPhoneContext(browser, 1);
   try {
     await page.goto(appUrl);
@@ -199,28 +215,46 @@ async function restoreCalls(browser: Browser, appUrl: string): Promise<ApiCall[]
     await page.getByRole('button', { name: 'Accéder à mon club', exact: true }).click();
     await page.getByLabel('Mot de passe', { exact: true }).fill(MEMBER.password);
     await page.getByRole('button', { name: 'Accéder à mon club', exact: true }).click();
-    await page.getByTestId('tab-Home').waitFor({ timeout: TIMEOUT_MS });
+    await homeCard(page).waitFor({ timeout: TIMEOUT_MS });
+    // Answers of the sign-in's own calls may still be on their way.
+    await page.waitForTimeout(500);
 
-    const calls: ApiCall[] = [];
-    let home = false;
-    // Calls of the page before the reload may still come back meanwhile: only those sent after it count.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: -1, uploadThroughput: -1 });
+    const pending: Promise<Call>[] = [];
+    let done = false;
     const reloadAt = Date.now();
     page.on('requestfinished', (request) => {
-      if (home || !isApiCall(request.resourceType()) || request.timing().startTime < reloadAt) return;
       const url = new URL(request.url());
+      if (done || url.protocol === 'data:' || request.timing().startTime < reloadAt) return;
       const timing = request.timing();
-      calls.push({ method: request.method(), path: url.pathname, start: timing.startTime, end: timing.startTime + timing.responseEnd });
+      pending.push(
+        sentBytes(request).then((bytes) => ({
+          method: request.method(),
+          path: url.pathname,
+          kind: request.resourceType(),
+          start: timing.startTime,
+          end: timing.startTime + timing.responseEnd,
+          bytes,
+        })),
+      );
     });
     await page.reload();
-    await page.getByTestId('tab-Home').waitFor({ timeout: TIMEOUT_MS });
-    home = true;
-    // Answers of calls that left before the home showed may still be on their way.
-    await page.waitForTimeout(300);
-    return calls.filter((call) => call.method !== 'OPTIONS');
+    await homeCard(page).waitFor({ timeout: TIMEOUT_MS });
+    const firstCardMs = Date.now() - reloadAt;
+    done = true;
+    const calls = (await Promise.all(pending)).filter((call) => call.method !== 'OPTIONS' && call.start < reloadAt + firstCardMs);
+    return { calls, firstCardMs };
   } finally {
     await context.close();
   }
 }
+
+/** The home's first session card (the catalogue below it draws cards too, later). */
+const homeCard = (page: Page) => page.getByTestId('home-scroll').getByTestId('session-card').first();
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -234,9 +268,10 @@ const ratio = (value: number) => `${value.toFixed(2)}×`;
 
 async function main(): Promise<void> {
   mkdirSync(WORK_DIR, { recursive: true });
-  const appDir = path.join(WORK_DIR, 'app');
+  const appGiven = Boolean(process.env.BENCH_APP_DIR);
+  const appDir = appGiven ? path.resolve(process.env.BENCH_APP_DIR as string) : path.join(WORK_DIR, 'app');
   const floorDir = path.join(WORK_DIR, 'floor');
-  await buildBoth(appDir, floorDir);
+  await buildBoth(appDir, floorDir, appGiven);
 
   const appServer = buildServer({ siteDir: appDir });
   const floorServer = Fastify({ logger: false });
@@ -260,26 +295,40 @@ async function main(): Promise<void> {
       const order = runIndex % 2 === 0 ? targets : [...targets].reverse();
       for (const target of order) loads[target.name]?.push(await coldLoad(browser, target));
     }
-    const calls = await restoreCalls(browser, appUrl);
+    const restores: Restore[] = [];
+    console.log(`Measuring ${RESTORE_RUNS} cold restores with a stored session...`);
+    for (let runIndex = 0; runIndex < RESTORE_RUNS; runIndex += 1) restores.push(await restore(browser, appUrl));
 
     const figures = Object.fromEntries(
       targets.map(({ name }) => {
         const runs = loads[name] as Load[];
-        return [name, { bytes: median(runs.map((load) => load.startGzipBytes)), firstText: median(runs.map((load) => load.firstTextMs)), files: runs[0]?.startScripts ?? [] }];
+        return [name, { bytes: median(runs.map((load) => load.startBytes)), firstText: median(runs.map((load) => load.firstTextMs)), files: runs[0]?.startScripts ?? [] }];
       }),
     ) as Record<string, { bytes: number; firstText: number; files: string[] }>;
     const app = figures.app as { bytes: number; firstText: number; files: string[] };
     const floor = figures.floor as { bytes: number; firstText: number; files: string[] };
-    const rounds = roundsOf(calls);
 
     console.log('');
-    console.log(`Start-up, medians of ${RUNS} cold loads at ${PHONE.width}×${PHONE.height}${CPU_SLOWDOWN > 1 ? `, CPU ÷${CPU_SLOWDOWN}` : ''}:`);
+    console.log(`Start-up, medians of ${RUNS} cold loads at ${PHONE.width}×${PHONE.height}${CPU_SLOWDOWN > 1 ? `, CPU ÷${CPU_SLOWDOWN}` : ''}, bytes as sent:`);
     console.log(`                         app       floor     ratio`);
-    console.log(`  JS at start (gzip)   ${kb(app.bytes).padEnd(9)} ${kb(floor.bytes).padEnd(9)} ${ratio(app.bytes / floor.bytes)}`);
+    console.log(`  JS at start          ${kb(app.bytes).padEnd(9)} ${kb(floor.bytes).padEnd(9)} ${ratio(app.bytes / floor.bytes)} (goal ≤ 1.40×)`);
     console.log(`  first screen's text  ${ms(app.firstText).padEnd(9)} ${ms(floor.firstText).padEnd(9)} ${ratio(app.firstText / floor.firstText)}`);
     console.log(`  start files: app ${app.files.length} (${app.files.map((file) => path.basename(file)).join(', ')}), floor ${floor.files.length}`);
-    console.log(`Reload with a stored session to the member home: ${calls.length} requests in ${rounds.length} round(s)`);
-    rounds.forEach((round, index) => console.log(`  round ${index + 1}: ${round.map((call) => `${call.method} ${call.path}`).join(', ')}`));
+
+    const typical = [...restores].sort((a, b) => a.firstCardMs - b.firstCardMs)[Math.floor(restores.length / 2)] as Restore;
+    const rounds = roundsToCard(typical.calls);
+    const repeats = repeatedReads(typical.calls);
+    const api = typical.calls.filter(isApiCall);
+    console.log(`Restore with a stored session to the home's first session card (cold, answers ${LATENCY_MS} ms late), medians of ${RESTORE_RUNS}:`);
+    console.log(`  time to the first card ${ms(median(restores.map((entry) => entry.firstCardMs)))}`);
+    console.log(`  requests ${median(restores.map((entry) => entry.calls.length))}, dependent rounds of the page, scripts and API ${median(restores.map((entry) => roundsToCard(entry.calls).length))} (goal ≤ 4), API calls ${median(restores.map((entry) => entry.calls.filter(isApiCall).length))}`);
+    console.log(`  bytes as sent ${kb(median(restores.map((entry) => entry.calls.reduce((sum, call) => sum + call.bytes, 0))))}`);
+    console.log(`  API reads made twice or more: ${repeats.length > 0 ? repeats.join(', ') : 'none'} (goal: none)`);
+    const others = typical.calls.filter((call) => !isPageScriptOrApi(call));
+    console.log(`  the median run, round by round (${typical.calls.length} requests, ${api.length} to the API; besides the rounds ${others.length} pictures and others: ${others.map((call) => path.basename(call.path)).join(', ')}):`);
+    rounds.forEach((round, index) =>
+      console.log(`    round ${index + 1}: ${round.map((call) => (isApiCall(call) ? `${call.method} ${call.path}` : path.basename(call.path) || call.path)).join(', ')}`),
+    );
   } finally {
     await browser.close();
     await Promise.all([appServer.close(), floorServer.close()]);

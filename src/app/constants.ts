@@ -26,23 +26,28 @@ export const timeout300 = 300;
 export const PLANNING_SCREEN_CONVOCATIONS_LIMIT = 5;
 /** The currency of prices when the club names none. */
 export const DEFAULT_CURRENCY = 'EUR';
+/** The longest texts the server takes, by kind of field: it refuses a longer one whole. */
+export const textLengthLimits = Object.freeze({ message: 4000, text: 2000, email: 254, password: 200 });
 
-// Single colours.
+// Single colours. A colour that texts are drawn in, or that carries white text, reads at 4.5:1 at least on the grounds
+// it meets (WCAG AA); that is why the greys and the warning, success, error and document tones are this dark.
 export const primaryColor = '#3644e5';
-export const secondaryColor = '#878786';
+export const secondaryColor = '#757574';
 export const ternaryColor = '#3c3c3b';
 export const quaternaryColor = '#FF6450';
 export const lightGrey = '#FDFDFD';
 export const whiteGrey = '#FDFDFD';
-export const middleGrey = '#7E7E7E';
-export const veryLightGrey = '#CACACA';
+export const middleGrey = '#666666';
+export const veryLightGrey = '#E6E6E6';
 export const shadowColor = '#09162E1F';
 export const lightGreen = '#81c784';
 /** The row of an attached document file. */
-export const documentFileGreen = '#00E291';
+export const documentFileGreen = '#008656';
 export const darkGreen = '#388e3c';
 export const placeholderTextColor = '#272b508a';
 export const textThird = '#272B50';
+/** The dark text faded for the secondary lines of a slot card, as faint as it may be and still read (4.5:1 on white). */
+export const fadedTextThird = '#272B50A6';
 export const DEFAULT_CUSTOM_COLOR = '#2196F3';
 export const SEPARATOR_COLOR = '#272b508a';
 export const white = '#FFFFFF';
@@ -55,7 +60,7 @@ export const disabledCheckbox = '#CCCCCC';
 export const lightBackground = '#FAFAFA';
 export const selectBackground = lightBackground;
 /** Chips of what cannot be chosen any more (a full session or slot). */
-export const fullChipGrey = '#ADAEBC';
+export const fullChipGrey = '#71738B';
 /** The violet of a session card's secondary line. */
 export const sessionAccent = '#4F2DBC';
 /** Dimmed area behind bottom sheets and side panels. */
@@ -79,7 +84,7 @@ export const cancelMenuText = '#333333';
 /** The box of the modal asking what to change in a membership. */
 export const modifyMembershipBackground = '#F2F2F2';
 /** The pill of the channel picker over the conversation. */
-export const channelPickerBackground = 'rgba(126, 126, 126, 0.6)';
+export const channelPickerBackground = 'rgba(85, 85, 85, 0.9)';
 /** The notice banners: the pictogram's colour over a pale ground, one pair a kind of notice. */
 export const noticeInfoBackground = '#e9f4fe';
 export const noticeWarning = '#f5a623';
@@ -88,7 +93,7 @@ export const noticeError = '#d0021b';
 export const noticeErrorBackground = '#fde6e8';
 
 // Colour families: main, dark, then tints at 80, 40 and 10 per cent. Some names keep their historic spelling.
-export const primary = '#ff6450';
+export const primary = '#D13B22';
 export const primarydark = '#E45745';
 export const primary80 = '#FF8373';
 export const primary40 = '#FFC1B9';
@@ -103,30 +108,30 @@ export const secondary10 = '#FFFBF3';
 export const ternary = '#3E4564';
 export const ternarydark = '#212539';
 export const ternary80 = '#656A83';
-export const ternary40 = '#B2B5C1';
+export const ternary40 = '#6F748A';
 export const ternary10 = '#EBECEF';
 
-export const infocolor = '#00B8FF';
+export const infocolor = '#007FB0';
 export const infodark = '#009CF1';
 export const info80 = '#00C8FF';
 export const info40 = '#82E4FF';
 export const info10 = '#E1F8FF';
 
 export const succescolor = '#00D57D';
-export const succesdark = '#00BB73';
+export const succesdark = '#008854';
 export const success80 = '#00E291';
 export const success40 = '#7BF1C9';
 export const success10 = '#E0FBF2';
 
-export const warningcolor = '#FFAE00';
-export const warningdark = '#F69700';
+export const warningcolor = '#B35C00';
+export const warningdark = '#A76600';
 export const warning80 = '#FFBA00';
 export const warning40 = '#FFDC8F';
 export const warning10 = '#FFF6E3';
 /** A document that only waits for the club's check. */
 export const pendingDocumentColor = '#FF9800';
 
-export const errorcolor = '#E63432';
+export const errorcolor = '#E42624';
 export const errordark = '#D51C1A';
 export const error80 = '#F25559';
 export const error40 = '#FFAAAB';

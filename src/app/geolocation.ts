@@ -1,4 +1,5 @@
-import * as Location from 'expo-location';
+// Loaded at the first position read, not at start: only screens that use the position need it.
+export const locationModule = () => import('expo-location');
 
 export type AuthorizationLevel = 'whenInUse' | 'always';
 
@@ -22,6 +23,7 @@ export function geolocationConfig(): Readonly<GeolocationConfig> {
 /** Whether the app may read the device's position, asking the user first unless asking is turned off. */
 export async function requestLocationPermission(): Promise<boolean> {
   try {
+    const Location = await locationModule();
     if (config.skipPermissionRequests) return (await Location.getForegroundPermissionsAsync()).granted;
     const foreground = await Location.requestForegroundPermissionsAsync();
     if (!foreground.granted || config.authorizationLevel === 'whenInUse') return foreground.granted;

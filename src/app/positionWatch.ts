@@ -1,6 +1,4 @@
-import * as Location from 'expo-location';
-
-import { requestLocationPermission } from './geolocation';
+import { locationModule, requestLocationPermission } from './geolocation';
 import type { Coordinates } from '../state/records';
 
 /** Same code as a browser's PERMISSION_DENIED: the user refused, asking again at once would only nag. */
@@ -23,6 +21,7 @@ export async function watchPosition(
     return () => {};
   }
   try {
+    const Location = await locationModule();
     const subscription = await Location.watchPositionAsync(
       { accuracy: Location.Accuracy.Balanced, distanceInterval: DISTANCE_FILTER_METRES },
       (position) => onPosition([position.coords.longitude, position.coords.latitude]),
@@ -38,7 +37,7 @@ export async function watchPosition(
 /** Whether the system would still show its permission question (false after "never ask again"). */
 export async function canAskLocationAgain(): Promise<boolean> {
   try {
-    return (await Location.getForegroundPermissionsAsync()).canAskAgain;
+    return (await (await locationModule()).getForegroundPermissionsAsync()).canAskAgain;
   } catch {
     return false;
   }

@@ -1,8 +1,8 @@
 import { useContext, useMemo, useSyncExternalStore } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
-import { primaryColor } from '../app/constants';
-import { generateColorShades, type ColorShades } from '../app/utils/colors';
+import { primaryColor, white } from '../app/constants';
+import { generateColorShades, readableOn, type ColorShades } from '../app/utils/colors';
 import type { RootState } from './store';
 
 const noSubscription = () => () => undefined;
@@ -28,4 +28,13 @@ export function useClubColour(override?: string, fallback: string = primaryColor
 export function useClubShades(override?: string): ColorShades {
   const colour = useClubColour(override);
   return useMemo(() => generateColorShades(colour), [colour]);
+}
+
+/**
+ * The club colour for a text drawn on `background` (white by default): the colour itself where it reads at 4.5:1,
+ * else its dark shade, else black or white.
+ */
+export function useClubTextColour(background: string = white, override?: string): string {
+  const shades = useClubShades(override);
+  return readableOn(background, shades.main, shades.dark);
 }

@@ -3,7 +3,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import NavigationService from '../app/navigation/NavigationService';
 import { okButton } from '../app/rules/alertButtons';
 import { getCancellationMessage } from '../app/rules/cancellation';
-import { clearPersistedSession, persistLogedInAt, persistSignIn, persistSwitch } from '../app/storage/persistedSession';
+import { clearPersistedSession, persistLanguage, persistLogedInAt, persistSignIn, persistSwitch } from '../app/storage/persistedSession';
 import { capitalize } from '../app/utils/text';
 import { alert, Alert } from '../components/common/Alert';
 import { t } from '../i18n';
@@ -170,6 +170,11 @@ export function runEffects(action: AppAction, state: RootState): void {
       if (user) persistSignIn({ user, token, userId, logedInAt: new Date().toISOString() });
       return;
     }
+    // The user's record as read at start or changed in the settings: its language serves the next start.
+    case types.RETRIEVE_USER_INFO_SUCCESS:
+    case types.UPDATE_USER_INFO_SUCCESS:
+      persistLanguage(action.payload.user?.appLang);
+      return;
     case types.SWITCH_ACCOUNT_SUCCESS: {
       const { user, token, userId, mangoId, isChild, parentId } = action.payload;
       persistSwitch({ user, token, userId, mangoId, isChild, parentId, logedInAt: state.users.logedInAt ?? new Date().toISOString() });

@@ -11,7 +11,6 @@ import type { StoredChannel, StoredForum, StoredSurvey } from '../memberDataReco
 import type { StoredUser } from '../records';
 import { sectionWithGroups } from './customs';
 
-const MAX_CHANNEL_LIMIT = 500;
 const digits = { type: 'string', pattern: '^\\d+$' } as const;
 
 // Lists and the forum read show channels with their last activity, without their messages.
@@ -113,7 +112,8 @@ export function registerForumRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  // The channel with its last `limit` messages (20 by default).
+  // The channel with its last `limit` messages (20 by default). The app pages by asking for a larger limit, so no
+  // cap: a limit past the channel's size answers the whole history.
   app.get<{ Params: { customId: string; forumId: string; channelId: string }; Querystring: { limit?: string } }>(
     '/customs/:customId/forums/:forumId/channels/:channelId',
     { schema: { params: pathParams('customId', 'forumId', 'channelId'), querystring: strictObject({ limit: digits }) } },
@@ -121,7 +121,7 @@ export function registerForumRoutes(app: FastifyInstance, db: Db): void {
       const caller = callerOf(db, request);
       const forum = forumOfMember(db, caller, request.params.customId, request.params.forumId);
       const limit = Number(request.query.limit ?? 20);
-      if (limit < 1 || limit > MAX_CHANNEL_LIMIT) throw badRequest(`limit must be between 1 and ${MAX_CHANNEL_LIMIT}.`);
+      if (limit < 1) throw badRequest('limit must be at least 1.');
       return publicChannel(channelOf(forum, request.params.channelId), caller._id, limit);
     },
   );

@@ -5,6 +5,7 @@ import { createObjectStorage } from './objectStorage';
 export type { PickedFile, PickerOptions } from './pickedFile';
 export { MAX_FILE_SIZE } from './pickedFile';
 export type { DocumentUpload } from './objectStorage';
+export { isUnsupportedDocument, UnsupportedDocumentError } from './documentTypes';
 
 const objectStorage = createObjectStorage({
   region: S3_REGION,

@@ -1,9 +1,13 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
+import type * as DocumentPicker from 'expo-document-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
 import { alert } from '../../components/common/Alert';
 import { t } from '../../i18n';
 import { MAX_FILE_SIZE, type PickedFile, type PickerOptions } from './pickedFile';
+
+// The pickers load at their first opening, not at start: the screens that start the app do not open them.
+const imagePicker = () => import('expo-image-picker');
+const documentPicker = () => import('expo-document-picker');
 
 const PHOTO_OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -39,7 +43,7 @@ const nameFromUri = (uri: string): string => uri.split(/[/\\]/).pop() ?? '';
 export async function launchImageLibraryWithOptions({ callback }: PickerOptions): Promise<void> {
   let answer: ImagePicker.ImagePickerResult;
   try {
-    answer = await ImagePicker.launchImageLibraryAsync(PHOTO_OPTIONS);
+    answer = await (await imagePicker()).launchImageLibraryAsync(PHOTO_OPTIONS);
   } catch (error) {
     alertPickerError(error);
     return;
@@ -57,7 +61,7 @@ export async function launchImageLibraryWithOptions({ callback }: PickerOptions)
 export async function launchDocumentFolderWithOption({ callback }: PickerOptions): Promise<void> {
   let answer: DocumentPicker.DocumentPickerResult;
   try {
-    answer = await DocumentPicker.getDocumentAsync({ type: DOCUMENT_TYPES, multiple: false, copyToCacheDirectory: true });
+    answer = await (await documentPicker()).getDocumentAsync({ type: DOCUMENT_TYPES, multiple: false, copyToCacheDirectory: true });
   } catch {
     alertTitle(t('club.alerts.problem'));
     return;

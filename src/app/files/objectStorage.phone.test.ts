@@ -100,7 +100,7 @@ describe('the storage SDK on the phone', () => {
     const storage = createObjectStorage(settings({ loginProvider: 'norva-local-accounts' }));
     storage.setSessionToken(token);
     const user = { customId: demo.customId, _id: demo.member.userId, lastName: 'Martin', firstName: 'Éloïse' };
-    const address = await storage.uploadDocumentToS3({ uri: pictureUri, user, documentName: 'licence', fileType: 'image/jpeg' });
+    const address = await storage.uploadDocumentToS3({ uri: pictureUri, user, documentName: 'licence' });
 
     const key = `documents/${demo.customId}/${demo.member.userId}/Martin_Eloise_licence`;
     expect(address).toBe(`${backend.url}/${BUCKET}/${key}`);

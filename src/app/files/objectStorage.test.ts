@@ -5,12 +5,15 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { setCrashReporter } from '../crashReporting';
+import { UnsupportedDocumentError } from './documentTypes';
 import { documentKey, safeKeySegment } from './objectKeys';
 import { createObjectStorage, type ObjectStorageSettings } from './objectStorage';
 
 type Put = { url: string; headers: IncomingHttpHeaders; body: Buffer };
 
-const PICTURE = Buffer.from('fake jpeg bytes');
+// A JPEG's first bytes, then anything.
+const PICTURE = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('fake jpeg bytes')]);
+const NOT_A_DOCUMENT = Buffer.from('MZ: a program, whatever its name says');
 const BUCKET = 'club-bucket';
 const POOL_ID = 'eu-west-3:11111111-2222-3333-4444-555555555555';
 
@@ -41,6 +44,8 @@ beforeAll(async () => {
         response.writeHead(200, { 'content-type': 'application/x-amz-json-1.1' }).end(JSON.stringify(answer));
       } else if (request.method === 'GET' && request.url === '/files/photo.jpg') {
         response.writeHead(200, { 'content-type': 'image/jpeg' }).end(PICTURE);
+      } else if (request.method === 'GET' && request.url === '/files/scan.pdf') {
+        response.writeHead(200, { 'content-type': 'application/pdf' }).end(NOT_A_DOCUMENT);
       } else if (request.method === 'PUT') {
         puts.push({ url: decodeURIComponent((request.url ?? '').split('?')[0] ?? ''), headers: request.headers, body });
         if (s3Status === 200) response.writeHead(200, { etag: '"abc"' }).end();
@@ -95,14 +100,26 @@ describe('uploads to the bucket', () => {
     expect(identityCalls).toContain('AWSCognitoIdentityService.GetCredentialsForIdentity');
   });
 
-  it('a document goes under documents/C/U/L_F_D, readable with credentials only, with its own type', async () => {
+  it('a document goes under documents/C/U/L_F_D, readable with credentials only, with the type its bytes show', async () => {
     const storage = createObjectStorage(settings());
     const user = { customId: 'C', _id: 'U', lastName: 'L', firstName: 'F' };
-    const address = await storage.uploadDocumentToS3({ uri: picked().uri, user, documentName: 'D', fileType: 'application/pdf' });
+    const address = await storage.uploadDocumentToS3({ uri: picked().uri, user, documentName: 'D' });
 
     expect(address).toBe('https://files.example.org/documents/C/U/L_F_D');
     expect(puts[0]?.url).toBe(`/${BUCKET}/documents/C/U/L_F_D`);
-    expect(puts[0]?.headers).toMatchObject({ 'content-type': 'application/pdf', 'x-amz-acl': 'authenticated-read' });
+    expect(puts[0]?.headers).toMatchObject({ 'content-type': 'image/jpeg', 'x-amz-acl': 'authenticated-read' });
+    expect(puts[0]?.body.equals(PICTURE)).toBe(true);
+  });
+
+  it('refuses a file named ".pdf" that holds no PDF, JPEG or PNG, and sends nothing', async () => {
+    const storage = createObjectStorage(settings());
+    const user = { customId: 'C', _id: 'U', lastName: 'L', firstName: 'F' };
+    await expect(storage.uploadDocumentToS3({ uri: `${baseUrl}/files/scan.pdf`, user, documentName: 'scan.pdf' })).rejects.toBeInstanceOf(
+      UnsupportedDocumentError,
+    );
+    expect(puts).toEqual([]);
+    expect(identityCalls).toEqual([]);
+    expect(capture).not.toHaveBeenCalled();
   });
 
   it('asks the identity pool for fresh credentials before each upload', async () => {
@@ -151,7 +168,7 @@ describe('uploads to the bucket', () => {
     const storage = createObjectStorage(settings(overrides));
     await expect(storage.uploadProfileToS3(picked(), 'p42')).resolves.toBeNull();
     await expect(
-      storage.uploadDocumentToS3({ uri: picked().uri, user: { customId: 'C', _id: 'U', lastName: 'L', firstName: 'F' }, documentName: 'D', fileType: 'image/png' }),
+      storage.uploadDocumentToS3({ uri: picked().uri, user: { customId: 'C', _id: 'U', lastName: 'L', firstName: 'F' }, documentName: 'D' }),
     ).resolves.toBeNull();
     expect(capture).toHaveBeenCalledTimes(2);
   });

@@ -2,6 +2,7 @@ import type { ObjectCannedACL, S3Client } from '@aws-sdk/client-s3';
 import type { AwsCredentialIdentity } from '@aws-sdk/types';
 
 import { captureException } from '../crashReporting';
+import { documentTypeOfBytes, UnsupportedDocumentError } from './documentTypes';
 import { documentKey, profilePictureKey, type DocumentOwner } from './objectKeys';
 import type { PickedFile } from './pickedFile';
 
@@ -23,7 +24,8 @@ export type ObjectStorageSettings = {
 
 export type UploadBody = { uri: string; name?: string; type?: string };
 
-export type DocumentUpload = { uri: string; user: DocumentOwner; documentName: string; fileType: string };
+/** The stored type is read from the file itself, not from its name or what the picker said. */
+export type DocumentUpload = { uri: string; user: DocumentOwner; documentName: string };
 
 const DEFAULT_CONTENT_TYPE = 'image/jpg';
 
@@ -108,17 +110,21 @@ export function createObjectStorage(settings: ObjectStorageSettings) {
 
   const addressOf = (key: string): string => `${settings.publicUrl}/${key}`;
 
-  /** Puts one object into the bucket; true once stored. A failure is only reported. */
+  /**
+   * Puts one object into the bucket; true once stored. A failure is only reported. `bytes` are the file's when
+   * the caller read them already.
+   */
   async function uploadDocument(
     body: UploadBody,
     key: string,
     acl: ObjectCannedACL,
     contentType: string = DEFAULT_CONTENT_TYPE,
+    read?: Uint8Array,
   ): Promise<boolean> {
     try {
       const { client: s3, refreshCredentials, PutObjectCommand } = await storageClient();
       await refreshCredentials();
-      const bytes = await readFileBytes(body.uri);
+      const bytes = read ?? (await readFileBytes(body.uri));
       await s3.send(
         new PutObjectCommand({ Bucket: settings.bucket, Key: key, Body: bytes, ContentType: contentType, ACL: acl }),
       );
@@ -136,11 +142,24 @@ export function createObjectStorage(settings: ObjectStorageSettings) {
     return stored ? addressOf(key) : null;
   }
 
-  /** Address of the uploaded document (readable with the bucket's credentials), or null when the upload failed. */
-  async function uploadDocumentToS3({ uri, user, documentName, fileType }: DocumentUpload): Promise<string | null> {
+  /**
+   * Address of the uploaded document (readable with the bucket's credentials), or null when the upload failed.
+   * The file's first bytes decide its type: anything but a PDF, a JPEG or a PNG is refused with an
+   * `UnsupportedDocumentError` and nothing is sent, whatever its name or the picker said.
+   */
+  async function uploadDocumentToS3({ uri, user, documentName }: DocumentUpload): Promise<string | null> {
+    let bytes: Uint8Array;
+    try {
+      bytes = await readFileBytes(uri);
+    } catch (error) {
+      captureException(error);
+      return null;
+    }
+    const type = documentTypeOfBytes(bytes);
+    if (!type) throw new UnsupportedDocumentError();
     const key = documentKey(user, documentName);
     const name = key.slice(key.lastIndexOf('/') + 1);
-    const stored = await uploadDocument({ uri, name, type: fileType }, key, 'authenticated-read', fileType);
+    const stored = await uploadDocument({ uri, name, type }, key, 'authenticated-read', type, bytes);
     return stored ? addressOf(key) : null;
   }
 

@@ -2,6 +2,7 @@ import { useCallback, useRef, type Ref } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 import { browserHistoryLinking, followNavigationState } from './browserHistory';
+import { documentTitle } from './documentTitle';
 import { installBrowserTestHook } from './browserTestHook';
 import { NavigationService } from './NavigationService';
 import { RootNavigator } from './RootNavigator';
@@ -19,6 +20,8 @@ type Props = {
 export const navigatorTree = buildNavigatorTree(routeTable);
 NavigationService.setNavigatorTree(navigatorTree);
 installBrowserTestHook();
+
+const DOCUMENT_TITLE = { formatter: documentTitle };
 
 function assignRef<Value>(ref: Ref<Value> | undefined, value: Value | null): void {
   if (typeof ref === 'function') ref(value);
@@ -41,6 +44,7 @@ export function AppContainer({ screenContext = defaultScreenContext, ref }: Prop
       <NavigationContainer
         ref={handOver}
         linking={browserHistoryLinking}
+        documentTitle={DOCUMENT_TITLE}
         onReady={() => followNavigationState(navigatorRef.current?.getRootState())}
         onStateChange={followNavigationState}
       >

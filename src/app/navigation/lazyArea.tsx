@@ -1,31 +1,15 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
 
 import { Loader } from '../../components/common/Loader';
-import { TextButton } from '../../components/common/TextButton';
-import { Typography } from '../../components/common/Typography';
-import { useTranslation } from '../../i18n';
-import { makeStyles } from '../theme';
+import { ReadFailedPanel } from '../../components/common/ReadFailedPanel';
 
 // Each screen is drawn with the props of its own route.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
-type FailureProps = { onRetry: () => void };
-
-/** What an area's route shows when its screens could not be fetched (offline, a new release on the server). */
-function AreaLoadFailure({ onRetry }: FailureProps) {
-  const { t } = useTranslation();
-  const styles = getStyles();
-  return (
-    <View style={styles.failure}>
-      <Typography variant="text" style={styles.message}>
-        {t('common.screenLoad.failed')}
-      </Typography>
-      <TextButton title={t('common.screenLoad.retry')} onPress={onRetry} />
-    </View>
-  );
-}
+/** Every area object answers `preload()`: its screens fetched ahead of their first drawing. */
+export type LazyArea = { preload: () => Promise<unknown> };
+const PRELOAD = 'preload';
 
 /**
  * The screens of one area, fetched by `load` when the first of them is drawn. Each screen is a stand-in of the
@@ -71,7 +55,7 @@ export function lazyArea<Screens extends object>(load: () => Promise<Screens>): 
         if (!Screen) throw new Error(`The area's screens hold no ${name}.`);
         return <Screen {...props} />;
       }
-      if (failed) return <AreaLoadFailure onRetry={() => setFailed(false)} />;
+      if (failed) return <ReadFailedPanel onRetry={() => setFailed(false)} />;
       return <Loader />;
     }
     AreaScreen.displayName = name;
@@ -83,6 +67,7 @@ export function lazyArea<Screens extends object>(load: () => Promise<Screens>): 
   return new Proxy({} as Screens, {
     get(_target, name) {
       if (typeof name !== 'string') return undefined;
+      if (name === PRELOAD) return loadArea;
       let screen = standIns.get(name);
       if (!screen) {
         screen = standIn(name);
@@ -92,16 +77,3 @@ export function lazyArea<Screens extends object>(load: () => Promise<Screens>): 
     },
   });
 }
-
-const getStyles = makeStyles(({ theme }) => ({
-  failure: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: theme.horizontalPadding,
-  },
-  message: {
-    textAlign: 'center',
-    marginBottom: theme.spacing(2),
-  },
-}));

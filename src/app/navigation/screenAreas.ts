@@ -6,3 +6,6 @@ export * as memberships from '../../screens/memberships/screens';
 export * as planning from '../../screens/planning/screens';
 export * as coach from '../../screens/coach/screens';
 export * as messaging from '../../components/mailbox/screens';
+
+/** On phones every area is in the app from the start: nothing to fetch ahead. */
+export function prefetchFirstArea(_coach: boolean): void {}

@@ -3,13 +3,14 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { NavigationState, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { useTranslation, type Translate } from '../../i18n';
+import { useAppSelector } from '../../state/hooks';
 import { footerHeight } from '../constants';
 import { COACH_TABS, MEMBER_TABS, type TabNavigatorLayout, type TabRouteName } from './navigatorLayout';
 import { stackNavigators } from './stackNavigators';
-import { renderTabBarIcon } from './TabBarIcon';
+import { renderTabBarIcon, tabBadgeCount } from './TabBarIcon';
 import { isTabBarHidden } from './tabBarVisibility';
 
-// The label screen readers announce for each tab button (the bar itself shows no text).
+// The label screen readers announce for each tab button (the bar itself shows no text but its badge's count).
 const TAB_LABEL_KEYS: Readonly<Record<TabRouteName, string>> = {
   Home: 'tabs.home',
   Sessions: 'tabs.sessions',
@@ -26,7 +27,14 @@ type TabOptionsArgs = {
   navigation: { getState: () => NavigationState };
 };
 
-function tabScreenOptions({ route, navigation }: TabOptionsArgs, t: Translate): BottomTabNavigationOptions {
+type BadgeCounts = Readonly<Record<'Messages' | 'Bookings', number>>;
+
+function tabLabel(name: TabRouteName, counts: BadgeCounts, t: Translate): string {
+  const count = name === 'Messages' || name === 'Bookings' ? counts[name] : 0;
+  return count > 0 ? `${t(TAB_LABEL_KEYS[name])}, ${t('tabs.newCount', { count })}` : t(TAB_LABEL_KEYS[name]);
+}
+
+function tabScreenOptions({ route, navigation }: TabOptionsArgs, t: Translate, counts: BadgeCounts): BottomTabNavigationOptions {
   const name = route.name as TabRouteName;
   // The route handed to options does not carry its stack's state; the tab navigator's own state does.
   const tabRoute = navigation.getState().routes.find((candidate) => candidate.key === route.key) ?? route;
@@ -35,7 +43,7 @@ function tabScreenOptions({ route, navigation }: TabOptionsArgs, t: Translate): 
     tabBarShowLabel: false,
     tabBarIcon: ({ focused }) => renderTabBarIcon(route, focused),
     tabBarStyle: isTabBarHidden(tabRoute) ? hiddenTabBarStyle : tabBarStyle,
-    tabBarAccessibilityLabel: t(TAB_LABEL_KEYS[name]),
+    tabBarAccessibilityLabel: tabLabel(name, counts, t),
     tabBarButtonTestID: `tab-${name}`,
   };
 }
@@ -45,8 +53,14 @@ function createTabs(layout: TabNavigatorLayout): ComponentType {
   function TabNavigator() {
     // The tab labels follow a language change.
     const { t } = useTranslation();
+    const messages = useAppSelector((state) => tabBadgeCount(state, 'Messages'));
+    const bookings = useAppSelector((state) => tabBadgeCount(state, 'Bookings'));
     return (
-      <Tab.Navigator id={layout.name} initialRouteName={layout.initialTab} screenOptions={(args) => tabScreenOptions(args, t)}>
+      <Tab.Navigator
+        id={layout.name}
+        initialRouteName={layout.initialTab}
+        screenOptions={(args) => tabScreenOptions(args, t, { Messages: messages, Bookings: bookings })}
+      >
         {layout.tabs.map((tab) => (
           <Tab.Screen key={tab.name} name={tab.name} component={stackNavigators[tab.stack]} />
         ))}

@@ -50,3 +50,15 @@ export function cardEntryValues(typed: { number: string; expiry: string; cvc: st
     cardValidator.cvv(cvc, codeSize).isValid;
   return { number, expiry, cvc, type: brand?.type ?? '', valid };
 }
+
+/** The next field to focus once `field` holds all it can: a number of its brand's length, four expiry digits. */
+export function fieldAfterCompleted(field: 'number' | 'expiry' | 'cvc', values: CardEntryValues): 'expiry' | 'cvc' | null {
+  if (field === 'expiry') return /^\d\d\/\d\d$/.test(values.expiry) ? 'cvc' : null;
+  if (field !== 'number') return null;
+  const digits = digitsOf(values.number);
+  const verdict = cardValidator.number(digits);
+  if (!verdict.isValid) return null;
+  // A Visa number may run to 19 digits, yet nearly every one stops at 16: a valid 16 is taken as complete.
+  const canGrow = (verdict.card?.lengths ?? []).some((length) => length > digits.length);
+  return digits.length >= 16 || !canGrow ? 'expiry' : null;
+}

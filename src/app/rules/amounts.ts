@@ -1,3 +1,7 @@
+import { getShortLng, type LanguageCode } from '../../i18n';
+import { DEFAULT_CURRENCY } from '../constants';
+import { currencyListTypes } from './sessionPrice';
+
 // Money is counted in whole minor units (cents), so that adding, comparing or splitting amounts never meets
 // floating-point noise; it turns back into currency units only to be shown or sent.
 
@@ -31,8 +35,29 @@ export function parseTypedAmount(text: string | number | null | undefined): numb
 /** A typed amount in currency units; 0 for a text that is not a number. */
 export const typedAmountValue = (text: string | number | null | undefined): number => fromMinorUnits(parseTypedAmount(text) ?? 0);
 
-/** A whole amount without decimals ("34"), any other with two ("34.50"). */
-export function formatAmount(amount: number): string {
-  const minorUnits = toMinorUnits(amount);
-  return minorUnits % MINOR_UNITS_PER_UNIT === 0 ? String(minorUnits / MINOR_UNITS_PER_UNIT) : fromMinorUnits(minorUnits).toFixed(2);
+
+// The number format of each language of the app; the currency's sign goes where that language puts it.
+const NUMBER_LOCALES: Record<LanguageCode, string> = { fr: 'fr-FR', en: 'en-GB', es: 'es-ES' };
+
+/** The currency code of a custom's currency, given as its code ("CHF") or its symbol ("€"); euros when unknown. */
+function currencyCodeOf(currency: string | null | undefined): string {
+  return currencyListTypes.find((entry) => entry.value === currency || entry.symbol === currency)?.value ?? DEFAULT_CURRENCY;
+}
+
+/**
+ * The one way an amount is shown to a member: in the member's language, with two decimals and the custom's
+ * currency ("12,50 €" in French and Spanish, "€12.50" in English).
+ */
+export function formatPrice(amount: number, currency?: string | null): string {
+  return new Intl.NumberFormat(NUMBER_LOCALES[getShortLng()], { style: 'currency', currency: currencyCodeOf(currency) }).format(
+    fromMinorUnits(toMinorUnits(amount)),
+  );
+}
+
+/** A price that the club may also write in words ("Free"): a number is formatted, a word shown as it is. */
+export function formatShownPrice(price: unknown, currency?: string | null): string {
+  if (typeof price === 'number') return Number.isFinite(price) ? formatPrice(price, currency) : '';
+  const text = typeof price === 'string' ? price.trim() : '';
+  const minorUnits = parseTypedAmount(text);
+  return minorUnits === null ? text : formatPrice(fromMinorUnits(minorUnits), currency);
 }

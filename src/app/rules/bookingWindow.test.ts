@@ -80,11 +80,11 @@ describe('the registration', () => {
   });
 
   it.each<[number | undefined, number | undefined, boolean, string]>([
-    [5.1, 10.2, true, '15,30 €'],
-    [0, 10, true, '10,00 €'],
-    [5, 10, false, '5,00 €'],
-    [0.1, 0.2, true, '0,30 €'],
-    [undefined, 7, false, '0,00 €'],
+    [5.1, 10.2, true, '€15.30'],
+    [0, 10, true, '€10.00'],
+    [5, 10, false, '€5.00'],
+    [0.1, 0.2, true, '€0.30'],
+    [undefined, 7, false, '€0.00'],
   ])('member %s, session %s, guest %s: %s', (member, price, guest, shown) => {
     expect(formatPrice(bookingTotalMinor(member, { price }, guest) / 100, 'EUR').replace(/\s/g, ' ')).toBe(shown);
   });

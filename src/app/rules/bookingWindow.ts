@@ -63,8 +63,11 @@ export function cancelRequestOf(
   booking: BookingToCancel,
   userId: Id,
   coordinates: BookingParticipant['coordinates'],
+  waitingOnly = false,
 ): CancelRequest {
-  const freeLicensee = booking.type === 'licenseeFromClub' && Number(booking.price) === 0;
+  // A waiting-list entry is always a free licensee booking: the member leaves it as such, even before the
+  // bookings read again has brought its record.
+  const freeLicensee = waitingOnly || (booking.type === 'licenseeFromClub' && Number(booking.price) === 0);
   if (freeLicensee && booking.friendUserId) {
     return { kind: 'twoLicensees', participant: { userId, isPresent: 'no', coordinates, friendUserId: booking.friendUserId } };
   }

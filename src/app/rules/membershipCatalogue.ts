@@ -1,5 +1,8 @@
 import type { FilterItem } from '../optionTables';
-import { getCurrencySymbol } from './sessionPrice';
+import type { Translate } from '../../i18n';
+import { formatShownDate } from '../utils/dates';
+import { capitalize } from '../utils/text';
+import { formatShownPrice } from './amounts';
 
 /** One availability switch of the catalogue, with its label in the language of the moment it was made. */
 export type AvailabilityFilter = { label: string; value: boolean };
@@ -71,8 +74,13 @@ export function emptyCatalogueKey(title: string | undefined, internshipsTitle: s
 type AgeWindow = { minAge?: number | null; maxAge?: number | null };
 export const ageRangeOf = ({ minAge, maxAge }: AgeWindow) => ({ start: minAge ?? 0, end: maxAge ?? 99 });
 
-/** The amount an offer shows (its display price, even 0, else its price) with the club's currency symbol. */
+/** The amount an offer shows (its display price, even 0, else its price); a price written in words stands alone. */
 export function offerPriceText(offer: { displayPrice?: unknown; price?: number | null }, currency: string | null | undefined): string {
   const amount = offer.displayPrice !== undefined && offer.displayPrice !== null && offer.displayPrice !== '' ? offer.displayPrice : offer.price;
-  return `${String(amount ?? '')} ${getCurrencySymbol(currency)}`;
+  return formatShownPrice(amount, currency);
+}
+
+/** "From 30/11/2026 to 30/06/2027": the offer's days in Paris, the texts that are no dates shown as they came. */
+export function offerDatesText(offer: { startDate?: string | null; endDate?: string | null }, translate: Translate): string {
+  return capitalize(translate('common.glossary.fromToDate', { start: formatShownDate(offer.startDate), end: formatShownDate(offer.endDate) }));
 }

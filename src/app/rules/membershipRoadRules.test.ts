@@ -1,9 +1,11 @@
+import { t } from '../../i18n';
 import {
   catalogueRequestFilters,
   coupleAvailability,
   emptyCatalogueKey,
   initialAvailabilityFilters,
   initialMembershipFilters,
+  offerDatesText,
   offerPriceText,
   type AvailabilityFilters,
   type AvailabilityKey,
@@ -78,10 +80,21 @@ describe('the catalogue filters', () => {
   });
 
   it.each([
-    [{ displayPrice: 0, price: 60 }, '0 €'],
-    [{ price: 60 }, '60 €'],
+    [{ displayPrice: 0, price: 60 }, '€0.00'],
+    [{ price: 60 }, '€60.00'],
+    [{ displayPrice: '150', price: 60 }, '€150.00'],
+    [{ displayPrice: 'Free', price: 0 }, 'Free'],
+    [{ displayPrice: '', price: 12.5 }, '€12.50'],
+    [{}, ''],
   ])('shows the price of %p as %p', (offer, text) => {
     expect(offerPriceText(offer, 'EUR')).toBe(text);
+  });
+
+  it.each([
+    ['instants', { startDate: '2026-11-29T23:00:00.000Z', endDate: '2027-06-29T22:00:00.000Z' }, 'From 30/11/2026 to 30/06/2027'],
+    ['calendar days', { startDate: '01/09/2026', endDate: '2027-06-30' }, 'From 01/09/2026 to 30/06/2027'],
+  ])('writes the days of an offer given as %s in Paris', (_case, offer, text) => {
+    expect(offerDatesText(offer, t)).toBe(text);
   });
 });
 
@@ -163,12 +176,19 @@ describe('the registration answers', () => {
 
 describe('the registration documents', () => {
   it.each([
-    ['Certificat médical', 'Scan Mai 2024.JPG', 'certificat_médical_scan_mai_2024.JPG'],
-    ['ID', 'scan', 'id_scan.scan'],
-    ['Photo / ID', 'Reçu #3 (copie).png', 'photo___id_reu_3_(copie).png'],
-    ['Doc', 'archive.tar.gz', 'doc_archive.tar.gz'],
+    ['Certificat médical', 'Scan Mai 2024.JPG', 'certificat_médical_scan_mai_2024_m1.JPG'],
+    ['ID', 'scan', 'id_scan_m1.scan'],
+    ['Photo / ID', 'Reçu #3 (copie).png', 'photo___id_reu_3_(copie)_m1.png'],
+    ['Doc', 'archive.tar.gz', 'doc_archive.tar_m1.gz'],
   ])('names %p with the file %p %p', (option, file, name) => {
-    expect(buildDocumentName(option, file)).toBe(name);
+    expect(buildDocumentName(option, file, 'm1')).toBe(name);
+    // The lists show a stored file under its name without the upload's mark.
+    expect(storedFileLabel(`https://storage.example/documents/c/u/Garcia_Lucas_${name}`)).toBe(`Garcia_Lucas_${name.split('_m1.')[0]}`);
+  });
+
+  it('names two uploads of the same file apart', () => {
+    const names = new Set([buildDocumentName('Medical', 'scan.pdf'), buildDocumentName('Medical', 'scan.pdf')]);
+    expect(names.size).toBe(2);
   });
 
   const options: DocumentOption[] = [

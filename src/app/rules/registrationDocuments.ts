@@ -26,14 +26,24 @@ export const isConditional = (option: DocumentOption): boolean => Boolean(option
 // Keeps ASCII letters and digits, a few accented letters and ! _ . * ) ' ( - and the space.
 const NOT_KEPT = /[^A-Za-z0-9àéèêîôïÀÉÈÊÎÔÏ!_.*)'( -]/g;
 
-/** The stored name of a picked file: the option's name, the file's own name, its extension. */
-export function buildDocumentName(optionName: string, fileName: string): string {
+let uploadsNamed = 0;
+
+/** A mark no other upload of this phone carries: the time, a count and a random part. */
+export const uniqueUploadMark = (): string =>
+  `${Date.now().toString(36)}${(uploadsNamed++).toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+
+/**
+ * The stored name of a picked file: the option's name, the file's own name, a mark of this upload, its extension.
+ * The mark keeps a second upload of the same file (or of another file of the same name) from replacing the first
+ * in the storage; the lists show the name without it.
+ */
+export function buildDocumentName(optionName: string, fileName: string, mark: string = uniqueUploadMark()): string {
   const dot = fileName.lastIndexOf('.');
   const hasExtension = dot >= 0 && !fileName.slice(dot + 1).includes('/');
   const base = hasExtension ? fileName.slice(0, dot) : fileName;
   const extension = hasExtension ? fileName.slice(dot + 1) : fileName;
   const middle = replaceWhiteSpacesWithUnderscores(base.replace(NOT_KEPT, ''));
-  return `${replaceWhiteSpacesWithUnderscores(optionName)}_${middle}.${extension}`;
+  return `${replaceWhiteSpacesWithUnderscores(optionName)}_${middle}_${mark}.${extension}`;
 }
 
 const KEPT_STATUSES = new Set(['pending', 'validated']);

@@ -2,6 +2,7 @@
 import { t } from '../../i18n';
 import type { Club, Id, SessionRecord } from '../../state/records';
 import { getNbOfPlaces, hasStatus, isBooked, isNotBookable, isSlotLicensee } from './sessionAvailability';
+import { formatPrice } from './amounts';
 import { getPerUnit, getPrice } from './sessionPrice';
 
 export type CardMember = {
@@ -37,9 +38,18 @@ const MEMBERSHIP_LABEL_KEYS = ['bookings.availableOnMembership', 'bookings.withM
 
 export const isMembershipLabel = (label: string): boolean => MEMBERSHIP_LABEL_KEYS.some((key) => t(key) === label);
 
-/** Amounts in the French format (decimal comma, sign after) with the custom's currency code. */
-export function formatPrice(amount: number, currency: string | null | undefined): string {
-  return new Intl.NumberFormat('fr-FR', { style: 'currency', currency: currency || 'EUR' }).format(amount);
+export { formatPrice } from './amounts';
+
+/**
+ * A session's status as the member reads it: "cancelled" in the member's language (a session is feminine in
+ * French). A status the tables do not name is shown as the server wrote it.
+ */
+export function sessionStatusText(status: string | null | undefined): string {
+  if (!status) return '';
+  if (!/^[A-Za-z]+$/.test(status)) return status;
+  const key = `common.glossary.${status}`;
+  const text = t(key, { context: 'female' });
+  return text === key || text === `${key}_female` ? status : text;
 }
 
 // A label built from a missing count reads "NaN/..." or ".../undefined".
@@ -80,7 +90,7 @@ export function sessionCardFaces(
     notBookable,
     booked,
     priceText,
-    statusBadge: statusBadge || undefined,
+    statusBadge: statusBadge ? sessionStatusText(statusBadge) : undefined,
     placesBadge: showPlaces ? label : undefined,
     greyed: (full && !booked) || Boolean(statusBadge),
   };
@@ -97,7 +107,7 @@ export function sessionRowFaces(session: SessionRecord, member: CardMember, fede
   const withStatus = hasStatus(session.status);
   let bubble = t('common.actions.book_short');
   if (booked) bubble = t('session.alreadyBooked');
-  else if (withStatus) bubble = session.status ?? '';
+  else if (withStatus) bubble = sessionStatusText(session.status);
   else if (notBookable) bubble = label;
   return { bubble, greyed: notBookable || withStatus || booked };
 }

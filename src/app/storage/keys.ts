@@ -8,6 +8,8 @@ export const SessionKeys = {
   isChild: '@norva_isChild',
   parentId: '@norva_parentId',
   logedInAt: '@norva_logedInAt',
+  /** The signed-in user's language: its table is fetched at the next start beside the session's reads. */
+  appLang: '@norva_appLang',
 } as const;
 
 export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];

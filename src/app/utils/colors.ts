@@ -54,17 +54,62 @@ function opaqueBackground(backgroundColor: string): Rgb | undefined {
 }
 
 const LIGHT_TEXT = '#FFF';
+const DARK_TEXT = '#000000';
 const DARK_LUMINANCE_LIMIT = 150;
+/** The contrast WCAG AA asks of normal text. */
+export const READABLE_CONTRAST = 4.5;
 
-/** Colour of text drawn on `backgroundColor`: white on dark backgrounds, else `customColor` (or its tint on itself). */
-export function getContrastColor({
-  customColor = '#000',
-  backgroundColor = '#000',
-}: { customColor?: string; backgroundColor?: string } = {}): string {
+// Relative luminance as WCAG defines it, from 0 (black) to 1 (white).
+function relativeLuminance(channels: Rgb): number {
+  const [red, green, blue] = channels.map((channel) => {
+    const value = channel / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  }) as Rgb;
+  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+}
+
+/** The WCAG contrast ratio of two colours (1 to 21); a ground with opacity is first blended over white. */
+export function contrastRatio(text: string, background: string): number {
+  const textChannels = parseRgb(text);
+  const groundChannels = opaqueBackground(background) ?? parseRgb(background);
+  if (!textChannels || !groundChannels) return 1;
+  const [lighter, darker] = [relativeLuminance(textChannels), relativeLuminance(groundChannels)].sort((a, b) => b - a) as [number, number];
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+/**
+ * The first of `preferred` and `fallbacks` that text can be read in on `background` (WCAG AA), else black or white,
+ * whichever reads better: a club's colour stays where it is readable, and gives way where its shades are too close.
+ */
+export function readableOn(background: string, preferred: string, ...fallbacks: string[]): string {
+  // A ground that is no colour of ours (a name, a gradient) is left to the caller's choice.
+  if (!opaqueBackground(background) && !parseRgb(background)) return preferred;
+  const readable = [preferred, ...fallbacks].find((colour) => contrastRatio(colour, background) >= READABLE_CONTRAST);
+  if (readable) return readable;
+  return contrastRatio(DARK_TEXT, background) >= contrastRatio(LIGHT_TEXT, background) ? DARK_TEXT : LIGHT_TEXT;
+}
+
+type ContrastColours = { customColor?: string; backgroundColor?: string };
+
+/**
+ * The text colour a background calls for by its brightness alone: white on dark backgrounds, else `customColor` (or
+ * its tint on itself). Disabled controls keep it: they need not read at 4.5:1 and look faded on purpose.
+ */
+export function getFadedContrastColor({ customColor = '#000', backgroundColor = '#000' }: ContrastColours = {}): string {
   const background = opaqueBackground(backgroundColor);
-  if (!background) return '#000000';
+  if (!background) return DARK_TEXT;
   const [red, green, blue] = background;
   const luminance = 0.2126 * red + 0.7152 * green + 0.0722 * blue;
   if (luminance <= DARK_LUMINANCE_LIMIT) return LIGHT_TEXT;
   return backgroundColor.toLowerCase() === customColor.toLowerCase() ? generateColorShades(customColor).light80 : customColor;
+}
+
+/**
+ * Colour of text drawn on `backgroundColor`: the one its brightness calls for (`getFadedContrastColor`), or black or
+ * white when that one would not read at 4.5:1 on the background.
+ */
+export function getContrastColor(colours: ContrastColours = {}): string {
+  const chosen = getFadedContrastColor(colours);
+  const background = opaqueBackground(colours.backgroundColor ?? '#000');
+  return background ? readableOn(toHex(background), chosen) : chosen;
 }

@@ -1,5 +1,5 @@
 import { t } from '../../i18n';
-import { add0ToSingleDigit, getAge, getDiffDates } from './dates';
+import { add0ToSingleDigit, formatShownDate, getAge, getDiffDates } from './dates';
 
 // Instants are written in UTC; Paris is UTC+2 in summer and UTC+1 in winter.
 function at(now: string) {
@@ -60,5 +60,21 @@ describe('getDiffDates in Paris', () => {
   ])('%s', (_case, now, date, expected) => {
     at(now);
     expect(getDiffDates(date)).toBe(expected);
+  });
+});
+
+describe('formatShownDate, on the day of Paris', () => {
+  it.each([
+    ['an instant of a winter night in UTC, already the next day in Paris', '2026-11-29T23:00:00.000Z', undefined, '30/11/2026'],
+    ['an instant of a summer evening in UTC, already the next day in Paris', '2027-07-17T22:00:00.000Z', undefined, '18/07/2027'],
+    ['a calendar day written day first', '05/01/2027', undefined, '05/01/2027'],
+    ['a calendar day written year first', '2027-01-05', undefined, '05/01/2027'],
+    ['a date object', new Date('2026-12-31T23:30:00Z'), undefined, '01/01/2027'],
+    ['another format', '2027-01-05T10:00:00Z', 'DD/MM/YY', '05/01/27'],
+    ['a text that is no date, shown as it came', 'end of season', undefined, 'end of season'],
+    ['nothing', null, undefined, ''],
+    ['an empty text', '', undefined, ''],
+  ])('%s', (_case, date, format, expected) => {
+    expect(formatShownDate(date, format)).toBe(expected);
   });
 });

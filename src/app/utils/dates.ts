@@ -31,3 +31,16 @@ export function getDiffDates(date: MomentInput): string {
   if (hours >= 1) return `${hours}${t('common.abbreviations.hours')}`;
   return `${now.diff(then, 'minutes')}${t('common.abbreviations.minutes')}`;
 }
+
+// Servers send instants ("2026-11-29T23:00:00.000Z") or calendar days ("30/11/2026", "2026-11-30").
+const SHOWN_DATE_INPUTS = ['DD/MM/YYYY', 'YYYY-MM-DD', moment.ISO_8601];
+
+/**
+ * A date as a member reads it, on the day it falls in Paris ("30/11/2026" by default); empty for none, and a
+ * text that reads as no date is shown as it came.
+ */
+export function formatShownDate(date: string | Date | null | undefined, format = 'DD/MM/YYYY'): string {
+  if (date === null || date === undefined || date === '') return '';
+  const read = date instanceof Date ? moment(date) : moment(date, SHOWN_DATE_INPUTS, true);
+  return read.isValid() ? read.format(format) : String(date);
+}

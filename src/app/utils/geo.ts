@@ -1,4 +1,6 @@
-import * as Location from 'expo-location';
+import type * as Location from 'expo-location';
+
+import { locationModule } from '../geolocation';
 
 const POSITION_TIMEOUT_MS = 5000;
 const CACHED_POSITION_MAX_AGE_MS = 10000;
@@ -17,7 +19,8 @@ export class GeolocationError extends Error {
 
 /** The device's position, high accuracy; a fix up to 10 s old is good enough; fails after 5 s. */
 export async function getPosition(): Promise<Location.LocationObject> {
-  const cached = await Location.getLastKnownPositionAsync({ maxAge: CACHED_POSITION_MAX_AGE_MS });
+  const { Accuracy, getCurrentPositionAsync, getLastKnownPositionAsync } = await locationModule();
+  const cached = await getLastKnownPositionAsync({ maxAge: CACHED_POSITION_MAX_AGE_MS });
   if (cached) return cached;
 
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -25,7 +28,7 @@ export async function getPosition(): Promise<Location.LocationObject> {
     timer = setTimeout(() => reject(new GeolocationError('Position request timed out', TIMEOUT_CODE)), POSITION_TIMEOUT_MS);
   });
   try {
-    return await Promise.race([Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }), timeout]);
+    return await Promise.race([getCurrentPositionAsync({ accuracy: Accuracy.High }), timeout]);
   } finally {
     clearTimeout(timer);
   }

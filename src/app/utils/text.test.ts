@@ -8,6 +8,7 @@ import {
   formatPhoneNumber,
   getEffectiveAnswer,
   getInitials,
+  joinPresent,
   numberWithSpaces,
   removeSpaces,
   replaceWhiteSpacesWithUnderscores,
@@ -113,6 +114,19 @@ describe('addresses', () => {
     [[], ''],
   ])('formatAddressV2(%p) gives %p', (parts, expected) => {
     expect(formatAddressV2(...(parts as [string?, string?, string?, string?]))).toBe(expected);
+  });
+});
+
+describe('joinPresent', () => {
+  it.each([
+    [['5 rue Foch', '69006', 'Lyon'], ', ', '5 rue Foch, 69006, Lyon'],
+    [['', null, 'Lyon'], ', ', 'Lyon'],
+    [[undefined, '  ', 'Lyon '], ' - ', 'Lyon'],
+    [['5 rue Foch', 'Lyon'], ' - ', '5 rue Foch - Lyon'],
+    [[69006, undefined], ' ', '69006'],
+    [[null, ''], ', ', ''],
+  ])('joinPresent(%p, %p) gives %p', (parts, separator, expected) => {
+    expect(joinPresent(parts, separator)).toBe(expected);
   });
 });
 

@@ -99,6 +99,34 @@ export function formatAddressV2(a?: Maybe<string>, b?: Maybe<string>, c?: Maybe<
   return [a, c, b, d].filter((part): part is string => !isBlankValue(part)).join(', ');
 }
 
+/** The parts that hold more than blanks, trimmed and joined: ", , Lyon" never shows, only "Lyon". */
+export function joinPresent(parts: readonly Maybe<string | number>[], separator: string): string {
+  return parts
+    .map((part) => (isBlankValue(part) ? '' : String(part).trim()))
+    .filter((part) => part !== '')
+    .join(separator);
+}
+
+/**
+ * What a screen reader says of a card: its texts in the order they are drawn, one clause each ("Hatha, Yoga,
+ * 01 January 12:30, 10,00 €"). Empty parts are left out; a text of several lines gives a clause per line.
+ */
+export function spokenSentence(parts: readonly Maybe<string | false>[]): string {
+  return joinPresent(
+    parts.flatMap((part) => (part ? part.split('\n') : [])),
+    ', ',
+  );
+}
+
+/**
+ * A line of a card whose button reads it with a label of its own: the line ends with a space, because a browser takes
+ * a button's lines as one run of text and would glue the last word of one to the first of the next when it checks
+ * that the label says what the button shows.
+ */
+export function spokenLine(text: Maybe<string>): string {
+  return text ? `${text} ` : '';
+}
+
 /** First letters of the first two words; "JeanPierre" counts as two words. */
 export function getInitials(name: Maybe<string>): string {
   const words = (name ?? '').match(/[\p{L}\p{N}]+/gu)?.flatMap((run) => run.split(/(?<=\p{Ll})(?=\p{Lu})/u)) ?? [];

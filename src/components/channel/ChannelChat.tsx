@@ -3,15 +3,19 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { channelPickerBackground, ternary, ternary10, ternary40, white, whiteGrey } from '../../app/constants';
+import { channelPickerBackground, ternary, ternary10, ternary40, textLengthLimits, white, whiteGrey } from '../../app/constants';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import { makeStyles } from '../../app/theme';
 import { capitalize, subStringWithEllipsis } from '../../app/utils/text';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { DEFAULT_CHANNEL_LIMIT, getChannel, getSurveys, updateChannel } from '../../state/actions/forumActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ChannelMessage, ChannelRecord, Id } from '../../state/records';
 import { useCustomId, useToken } from '../../state/sessionHooks';
+import { alertRequestFailure } from '../common/requestFailureAlert';
 import type { ScreenTopMenuItem } from '../common/ScreenTopMenu';
+import { ScreenRead } from '../common/ScreenRead';
 import { SelectField } from '../common/SelectField';
 import { Typography } from '../common/Typography';
 import { ConnectionStatusBar } from './ConnectionStatusBar';
@@ -73,11 +77,21 @@ export function ChannelChat({ channelId, onChooseChannel, onMenuItems }: Props) 
   const latest = useRef({ customId, token, forumId, channelId, limit });
   latest.current = { customId, token, forumId, channelId, limit };
 
-  const loadChannel = useCallback(() => {
+  const readChannel = useCallback(async () => {
     const current = latest.current;
-    if (!current.forumId) return;
-    void dispatch(getChannel({ customId: current.customId, token: current.token, forumId: current.forumId, channelId: current.channelId, limit: current.limit }));
+    if (!current.forumId) return false;
+    return dispatch(
+      requestResult(getChannel({ customId: current.customId, token: current.token, forumId: current.forumId, channelId: current.channelId, limit: current.limit })),
+    );
   }, [dispatch]);
+  const { status: channelRead, run: runChannelRead } = useScreenRead(readChannel);
+  // Another channel is a new question: what the former one showed does not answer it.
+  const readChannelId = useRef<Id | null>(null);
+  const loadChannel = useCallback(() => {
+    const fresh = readChannelId.current !== latest.current.channelId;
+    readChannelId.current = latest.current.channelId;
+    void runChannelRead({ fresh });
+  }, [runChannelRead]);
   const loadSurveys = useCallback(() => {
     const current = latest.current;
     void dispatch(getSurveys({ customId: current.customId, token: current.token, filters: { channelId: current.channelId, publishedOrClosed: true } }));
@@ -148,7 +162,8 @@ export function ChannelChat({ channelId, onChooseChannel, onMenuItems }: Props) 
     if (muting.current || !forumId) return;
     muting.current = true;
     try {
-      await dispatch(updateChannel({ customId, token, forumId, channel: { _id: channelId, mute: !muted } }));
+      const result = await dispatch(requestResult(updateChannel({ customId, token, forumId, channel: { _id: channelId, mute: !muted } })));
+      if (!result.ok) alertRequestFailure(result.error);
     } finally {
       muting.current = false;
     }
@@ -233,18 +248,20 @@ export function ChannelChat({ channelId, onChooseChannel, onMenuItems }: Props) 
             textStyle={styles.pickerText}
           />
         </View>
-        <FlatList
-          ref={listRef}
-          inverted
-          data={rows}
-          keyExtractor={(row) => row.key}
-          renderItem={renderRow}
-          onEndReached={loadOlder}
-          onEndReachedThreshold={0.2}
-          updateCellsBatchingPeriod={200}
-          initialNumToRender={Math.max(rows.length, 10)}
-          contentContainerStyle={styles.list}
-        />
+        <ScreenRead status={channelRead} onRetry={loadChannel} contentBeforeAnswer={history.length > 0 || pollsOnly}>
+          <FlatList
+            ref={listRef}
+            inverted
+            data={rows}
+            keyExtractor={(row) => row.key}
+            renderItem={renderRow}
+            onEndReached={loadOlder}
+            onEndReachedThreshold={0.2}
+            updateCellsBatchingPeriod={200}
+            initialNumToRender={Math.max(rows.length, 10)}
+            contentContainerStyle={styles.list}
+          />
+        </ScreenRead>
         <ConnectionStatusBar isAlive={live.isAlive} />
       </View>
       {forum.status === 'opened' ? (
@@ -254,6 +271,7 @@ export function ChannelChat({ channelId, onChooseChannel, onMenuItems }: Props) 
             accessibilityLabel={t('forums.actions.writeMessage')}
             value={input}
             onChangeText={setInput}
+            maxLength={textLengthLimits.message}
             multiline
             editable={live.isAlive}
             placeholder=""
@@ -262,7 +280,7 @@ export function ChannelChat({ channelId, onChooseChannel, onMenuItems }: Props) 
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={t('forums.actions.send')}
-            accessibilityState={{ disabled: !live.isAlive }}
+            aria-disabled={!live.isAlive}
             onPress={sendInput}
             style={styles.sendButton}
           >

@@ -205,6 +205,20 @@ describe('the conversation of a channel', () => {
     await until(() => expect(screen.getByText('Who can drive to the away match?')).toBeOnTheScreen());
   });
 
+  it('reaches a message older than the newest 500 by paging to the oldest end', async () => {
+    // Numbered from the oldest: Message #0 lies 601 messages from the newest.
+    await backend().addGenerated('messages', 600);
+    await openChannel();
+    await until(() => expect(screen.getByText('Message #599')).toBeOnTheScreen());
+    for (let limit = 40; limit <= 620; limit += 20) {
+      act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+      await until(async () => expect((await channelReads(GENERAL)).some((url) => url.endsWith(`limit=${limit}`))).toBe(true));
+      await until(() => expect(screen.getByText(`Message #${Math.max(0, 600 - limit)}`)).toBeOnTheScreen());
+    }
+    expect(screen.getByText('Message #0')).toBeOnTheScreen();
+    expect(screen.getByText('Who can drive to the away match?')).toBeOnTheScreen();
+  }, 120_000);
+
   it('shows the archived text in place of the send box in an archived forum', async () => {
     const { store } = await openChannel();
     act(() => {

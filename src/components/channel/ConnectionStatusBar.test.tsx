@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { i18n } from '../../i18n';
 import { ConnectionStatusBar } from './ConnectionStatusBar';
+import { succesdark } from '../../app/constants';
 
 const LOST = 'Connection lost. Reconnecting...';
 const BACK = 'Reconnected!';
@@ -25,7 +26,7 @@ describe('the connection bar', () => {
   it('shows nothing while the screen opens with the connection up', () => {
     render(<ConnectionStatusBar isAlive />);
     wait(5000);
-    expect(look()).toEqual({ colour: '#00BB73', opacity: 0, hidden: true });
+    expect(look()).toEqual({ colour: succesdark, opacity: 0, hidden: true });
     expect(screen.queryByText(BACK)).toBeNull();
   });
 
@@ -39,9 +40,9 @@ describe('the connection bar', () => {
     rerender(<ConnectionStatusBar isAlive />);
     expect(screen.getByText(BACK)).toBeOnTheScreen();
     wait(1900);
-    expect(look()).toMatchObject({ colour: '#00BB73', opacity: 1 });
+    expect(look()).toMatchObject({ colour: succesdark, opacity: 1 });
     wait(1200);
-    expect(look()).toEqual({ colour: '#00BB73', opacity: 0, hidden: true });
+    expect(look()).toEqual({ colour: succesdark, opacity: 0, hidden: true });
   });
 
   it('stays red when the connection drops again within 2 s of coming back', () => {

@@ -55,7 +55,6 @@ function MessageBubbleView({ userId, message, onResend }: Props) {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${message.text ?? ''}, ${t('common.alerts.message.failed')}`}
         onPress={() => onResend?.(message)}
         style={styles.container}
       >
@@ -71,12 +70,13 @@ export const MessageBubble = memo(MessageBubbleView);
 
 const bubbleStyles = makeStyles(
   ({ theme, isOwn, isFailed, isFaded }: { theme: Theme; isOwn: boolean; isFailed: boolean; isFaded: boolean }) => ({
-    container: { marginTop: 10, opacity: isFaded ? 0.4 : 1 },
+    // A message on its way or not sent fades its bubble, not its texts, which stay readable (4.5:1).
+    container: { marginTop: 10 },
     bubble: {
       minWidth: '40%',
       maxWidth: '80%',
       alignSelf: isOwn ? 'flex-end' : 'flex-start',
-      backgroundColor: isOwn ? veryLightGrey : OTHERS_BACKGROUND,
+      backgroundColor: isOwn && !isFaded ? veryLightGrey : OTHERS_BACKGROUND,
       borderRadius: 12,
       paddingHorizontal: theme.spacing(1),
       paddingVertical: theme.spacing(0.6),

@@ -68,7 +68,7 @@ export function SurveyCard({ survey, userId }: Props) {
 
   return (
     <View testID={`survey.${survey._id}`} style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={fold} style={styles.header}>
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={fold} style={styles.header}>
         <Typography size={12} style={styles.headerText}>
           {header}
         </Typography>
@@ -115,7 +115,7 @@ export function SurveyCard({ survey, userId }: Props) {
           ) : null}
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={pressAnswerButton}
             style={styles.button}

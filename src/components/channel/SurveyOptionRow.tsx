@@ -25,7 +25,8 @@ export function SurveyOptionRow({ option, ticked, last, answered, closed, onTogg
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={option.text}
-        accessibilityState={{ checked: ticked, disabled: locked }}
+        aria-checked={ticked}
+        aria-disabled={locked}
         disabled={locked}
         onPress={() => onToggle(option._id)}
         style={styles.row}

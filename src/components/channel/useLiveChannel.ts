@@ -2,6 +2,7 @@
 // conversation shows it, and the member's own messages on their way or confirmed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { AppConstants } from '../../app/constants';
 import type { ChannelMessage, Id } from '../../state/records';
 import { newRefId, nowText, socketClient, SURVEY_EVENTS, type LiveChannelMessage } from '../../state/socket';
 import { confirmedNotIn, type PendingCopy } from './conversation';
@@ -33,6 +34,9 @@ export type LiveChannel = {
   keepConfirmedNotIn: (history: readonly ChannelMessage[] | undefined) => void;
 };
 
+// A message the server refuses gets no answer at all: a copy still unconfirmed after this long has failed.
+const ECHO_TIMEOUT_MS = AppConstants.requestTimeout;
+
 export function useLiveChannel({ channelId, author, onOthersMessage, onSurveysChanged, onReconnected, onOwnConfirmed }: Options): LiveChannel {
   const [isAlive, setAlive] = useState(true);
   const [pending, setPending] = useState<PendingCopy[]>([]);
@@ -43,6 +47,21 @@ export function useLiveChannel({ channelId, author, onOthersMessage, onSurveysCh
   authorRef.current = author;
   callbacks.current = { onOthersMessage, onSurveysChanged, onReconnected, onOwnConfirmed };
   const userId = author?._id;
+
+  const echoTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  const stopWaitingFor = (refId: string | undefined) => {
+    const timer = refId ? echoTimers.current.get(refId) : undefined;
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    echoTimers.current.delete(refId as string);
+  };
+  useEffect(() => {
+    const timers = echoTimers.current;
+    return () => {
+      for (const timer of timers.values()) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
 
   const markAlive = (alive: boolean) => {
     aliveRef.current = alive;
@@ -62,6 +81,7 @@ export function useLiveChannel({ channelId, author, onOthersMessage, onSurveysCh
         return;
       }
       const own = authorRef.current ?? { _id: userId };
+      stopWaitingFor(message.refId);
       setPending((copies) => copies.filter((copy) => copy.refId !== message.refId));
       setConfirmed((copies) => (copies.some((copy) => copy._id === message._id) ? copies : [...copies, { ...message, userId: own }]));
       callbacks.current.onOwnConfirmed?.();
@@ -99,13 +119,23 @@ export function useLiveChannel({ channelId, author, onOthersMessage, onSurveysCh
       isPending: true,
       isFailed: !aliveRef.current,
     };
+    stopWaitingFor(message.refId);
     setPending((copies) => [...copies.filter((existing) => existing.refId !== message.refId), copy]);
     if (!aliveRef.current) return;
+    const markFailed = () => setPending((copies) => copies.map((existing) => (existing.refId === refId ? { ...existing, isFailed: true } : existing)));
     const payload = { channelId: message.channelId, forumId: message.forumId, text: message.text, userId: own._id, refId };
     // A connection that is already gone keeps the copy as failed, ready to resend.
     if (!socketClient.emitNow('forum:send_message', payload)) {
-      setPending((copies) => copies.map((existing) => (existing.refId === refId ? { ...existing, isFailed: true } : existing)));
+      markFailed();
+      return;
     }
+    echoTimers.current.set(
+      refId,
+      setTimeout(() => {
+        echoTimers.current.delete(refId);
+        markFailed();
+      }, ECHO_TIMEOUT_MS),
+    );
   }, []);
 
   const keepConfirmedNotIn = useCallback((history: readonly ChannelMessage[] | undefined) => {

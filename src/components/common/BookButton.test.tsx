@@ -51,11 +51,17 @@ describe('the faces of the book button', () => {
     expect([onPress.mock.calls.length, onPress2.mock.calls.length]).toEqual([runs === 'onPress' ? 1 : 0, runs === 'onPress2' ? 1 : 0]);
   });
 
-  it('opens the cancel menu at once when booked', () => {
+  it.each<[string, Partial<Props>, string]>([
+    ['booked', { booked: true }, 'Booked'],
+    ['on the waiting list of a full free session', { nbOfPlaces: 'full', price: 0, inWaitingList: true }, 'On the waiting list'],
+  ])('opens the cancel menu at once when %s', (_case, props, text) => {
     const setOpenCancelDialog = jest.fn();
-    const { button } = draw({ booked: true, setOpenCancelDialog });
+    const { button, onPress } = draw({ ...props, setOpenCancelDialog });
+    expect(button.props.accessibilityLabel).toBe(text);
+    expect(button.props.accessibilityState).toMatchObject({ disabled: false, expanded: false });
     fireEvent.press(button);
     expect(setOpenCancelDialog).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 

@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { inAppWidthCoefficient, ternary40, width } from '../../app/constants';
 import { hasStatus, isNotBookable } from '../../app/rules/sessionAvailability';
-import { isMembershipLabel } from '../../app/rules/sessionCardFaces';
+import { isMembershipLabel, sessionStatusText } from '../../app/rules/sessionCardFaces';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { useTranslation, type Translate } from '../../i18n';
@@ -51,8 +51,12 @@ function faceOf(props: Props, t: Translate): Face {
     const canOpen = typeof setOpenCancelDialog === 'function';
     return { text: bookedText, grey: true, action: canOpen ? 'cancelMenu' : undefined, inert: !canOpen, arrow: canOpen };
   }
-  if (hasStatus(status)) return { text: status ?? '', grey: true, inert: true };
+  if (hasStatus(status)) return { text: sessionStatusText(status), grey: true, inert: true };
   if (nbOfPlaces === t('common.glossary.full') && price === 0) {
+    // On the list already: the button says so and opens the menu that takes the member off it.
+    if (inWaitingList && typeof setOpenCancelDialog === 'function') {
+      return { text: t('session.onWaitingList'), grey: true, action: 'cancelMenu', inert: false, arrow: true };
+    }
     return { text: t('bookings.registerWaitingList'), grey: inWaitingList, action: 'book', inert: blocked };
   }
   if (isMembershipLabel(nbOfPlaces)) {
@@ -84,7 +88,9 @@ export function BookButton(props: Props) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={face.text}
-      accessibilityState={{ disabled: face.inert, busy: loading, expanded: face.arrow ? open : undefined }}
+      aria-disabled={face.inert}
+      aria-busy={loading}
+      aria-expanded={face.arrow ? open : undefined}
       disabled={face.inert}
       onPress={face.inert ? undefined : press}
       style={styles.button}

@@ -25,7 +25,7 @@ export function BookingConfirmationModal({ visible, text, buttonText, onButton, 
   const colour = useClubColour();
   const styles = confirmationStyles({ colour });
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onBackdrop}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onBackdrop} aria-label={t('session.bookingThanks')}>
       <View style={styles.screen}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('common.actions.close')} style={styles.backdrop} onPress={onBackdrop} />
         <View style={styles.card}>

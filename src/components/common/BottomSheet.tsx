@@ -7,6 +7,8 @@ import { backdrop, white } from '../../app/constants';
 
 type Props = {
   visible: boolean;
+  /** The sheet's name, read by screen readers as it opens. */
+  label: string;
   /** A press on the dimmed area calls it. */
   onClose: () => void;
   minHeight?: number;
@@ -14,11 +16,11 @@ type Props = {
 };
 
 /** A white panel at the bottom over a dimmed screen; presses inside the panel do not close it. */
-export function BottomSheet({ visible, onClose, minHeight = 0, children }: Props) {
+export function BottomSheet({ visible, label, onClose, minHeight = 0, children }: Props) {
   const { t } = useTranslation();
   const styles = sheetStyles({ minHeight });
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={label}>
       <View style={styles.screen}>
         <Pressable
           accessibilityRole="button"

@@ -3,7 +3,7 @@ import { TouchableOpacity } from 'react-native';
 
 import { primary, white } from '../../app/constants';
 import { makeStyles, Theme } from '../../app/theme';
-import { getContrastColor } from '../../app/utils/colors';
+import { getContrastColor, getFadedContrastColor } from '../../app/utils/colors';
 import { Typography } from './Typography';
 import { BUTTON_PRESS_DELAY_MS, useDebouncedPress } from './useDebouncedPress';
 
@@ -22,17 +22,15 @@ type Props = {
 export function Button({ title, onPress, disabled = false, variant = 'contained', color = primary, startIcon, endIcon }: Props) {
   const press = useDebouncedPress(onPress, BUTTON_PRESS_DELAY_MS);
   const effectiveColor = disabled ? Theme.disabled : color;
-  const titleColor = getContrastColor({
-    customColor: effectiveColor,
-    backgroundColor: variant === 'contained' ? effectiveColor : white,
-  });
+  const titleColours = { customColor: effectiveColor, backgroundColor: variant === 'contained' ? effectiveColor : white };
+  const titleColor = disabled ? getFadedContrastColor(titleColours) : getContrastColor(titleColours);
   const styles = buttonStyles({ effectiveColor, variant });
 
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : press}
       style={styles.frame}

@@ -10,6 +10,7 @@ import { PrimaryButton } from './PrimaryButton';
 import { SubmitButton } from './SubmitButton';
 import { renderWithStore, withCustomColour } from './testing/renderWithStore';
 import { TextButton } from './TextButton';
+import { ternary40 } from '../../app/constants';
 
 type Case = [name: string, delayMs: number, draw: (onPress: () => void) => React.ReactElement];
 
@@ -92,9 +93,10 @@ const textOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props
 describe('button colours', () => {
   it.each([
     ['contained dark', 'contained', '#3644e5', { backgroundColor: '#3644e5', borderColor: '#3644e5' }, '#FFF'],
-    ['contained light', 'contained', '#FFD788', { backgroundColor: '#FFD788', borderColor: '#FFD788' }, '#fff7e7'],
+    // A light colour's own light tint would not read on it, nor the colour itself on white: black instead.
+    ['contained light', 'contained', '#FFD788', { backgroundColor: '#FFD788', borderColor: '#FFD788' }, '#000000'],
     ['outlined', 'outlined', '#3644e5', { backgroundColor: '#FFFFFF', borderColor: '#3644e5' }, '#3644e5'],
-    ['outlined light', 'outlined', '#FFD788', { backgroundColor: '#FFFFFF', borderColor: '#FFD788' }, '#FFD788'],
+    ['outlined light', 'outlined', '#FFD788', { backgroundColor: '#FFFFFF', borderColor: '#FFD788' }, '#000000'],
     ['text', 'text', '#3644e5', { backgroundColor: '#FFFFFF', borderColor: '#FFFFFF', shadowOpacity: 0 }, '#3644e5'],
   ] as const)('a %s Button', (_name, variant, color, frame, titleColor) => {
     render(<Button title="Go" onPress={jest.fn()} variant={variant} color={color} />);
@@ -108,17 +110,24 @@ describe('button colours', () => {
     expect(textOf('Go').color).toBe('#B7BECB');
   });
 
-  it('draws a PrimaryButton in the custom colour, grey while loading, at size 14 whatever the font scale', () => {
+  it('draws a PrimaryButton centred in the custom colour, grey while loading, at size 14 whatever the font scale', () => {
     const custom = withCustomColour('#00B8FF');
     const metrics = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
     act(() => Dimensions.set({ window: { ...metrics.window, fontScale: 2 }, screen: metrics.screen }));
     renderWithStore(<PrimaryButton text="Pay" />, custom);
     expect(frameOf('Pay').backgroundColor).toBe('#00B8FF');
-    expect(textOf('Pay')).toMatchObject({ fontSize: 14, color: '#FFFFFF', textTransform: 'uppercase' });
+    // Centred in whatever holds it, not drawn from its left edge.
+    expect(frameOf('Pay').alignSelf).toBe('center');
+    // White would read at 2.2:1 on this light blue: the title is black.
+    expect(textOf('Pay')).toMatchObject({ fontSize: 14, color: '#000000', textTransform: 'uppercase' });
+
+    screen.unmount();
+    renderWithStore(<PrimaryButton text="Pay" />, withCustomColour('#005A8C'));
+    expect(textOf('Pay')).toMatchObject({ color: '#FFFFFF' });
 
     screen.unmount();
     renderWithStore(<PrimaryButton text="Pay" loading />, custom);
-    expect(frameOf('Pay').backgroundColor).toBe('#B2B5C1');
+    expect(frameOf('Pay').backgroundColor).toBe(ternary40);
     act(() => Dimensions.set(metrics));
   });
 

@@ -11,10 +11,14 @@ export type CachedImageProps = {
   placeholder: ImagePlaceholder;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture shows, for a picture that carries meaning; without it the picture is decoration. */
   accessibilityLabel?: string;
 };
 
-/** A picture read through the image cache, with the app's own placeholder meanwhile. */
+/**
+ * A picture read through the image cache, with the app's own placeholder meanwhile. Covers, logos and photos sit
+ * beside the texts that name them, so they are decoration for screen readers unless given a label.
+ */
 export function CachedImage({ uri, placeholder, style, testID, accessibilityLabel }: CachedImageProps) {
   return (
     <RemoteImage
@@ -26,7 +30,9 @@ export function CachedImage({ uri, placeholder, style, testID, accessibilityLabe
       recyclingKey={uri ?? placeholder}
       style={style}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessible={Boolean(accessibilityLabel)}
+      // An empty text alternative marks a decorative picture on the web.
+      accessibilityLabel={accessibilityLabel ?? ''}
     />
   );
 }

@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { TextInput, type TextInputProps, View } from 'react-native';
 
-import { EMPTY_CARD_ENTRY, cardEntryValues, type CardEntryValues } from '../../app/payment/cardEntry';
+import { EMPTY_CARD_ENTRY, cardEntryValues, fieldAfterCompleted, type CardEntryValues } from '../../app/payment/cardEntry';
 import { placeholderTextColor } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { useTranslation } from '../../i18n';
@@ -31,18 +31,23 @@ const CARD_FIELDS: {
 ];
 
 /**
- * The card number, expiry and security code on one line. The values live in this field only: nothing is kept
- * once the sheet holding it goes.
+ * The card number, expiry and security code on one line, sharing the width of any phone. A field that is
+ * complete hands the focus to the next one. The values live in this field only: nothing is kept once the sheet
+ * holding it goes.
  */
 export function CardEntryFields({ onChange, color = black }: Props) {
   const { t } = useTranslation();
   const [values, setValues] = useState<CardEntryValues>(EMPTY_CARD_ENTRY);
+  const inputs = useRef<Partial<Record<CardField, TextInput | null>>>({});
   const styles = cardEntryStyles({ color });
 
   const change = (field: CardField) => (text: string) => {
     const next = cardEntryValues({ ...values, [field]: text });
     setValues(next);
     onChange(next);
+    // Only the keystroke that completes a field moves on, not a later edit of a field already complete.
+    const following = fieldAfterCompleted(field, next);
+    if (following && !fieldAfterCompleted(field, values)) inputs.current[following]?.focus();
   };
 
   return (
@@ -50,6 +55,9 @@ export function CardEntryFields({ onChange, color = black }: Props) {
       {CARD_FIELDS.map(({ field, label, look, placeholder, autoComplete, textContentType, secureTextEntry }) => (
         <TextInput
           key={field}
+          ref={(input) => {
+            inputs.current[field] = input;
+          }}
           accessibilityLabel={t(label)}
           style={[styles.field, styles[look]]}
           value={values[field]}
@@ -67,17 +75,21 @@ export function CardEntryFields({ onChange, color = black }: Props) {
   );
 }
 
+// `minWidth: 0` lets each field shrink to its share: a web input otherwise keeps a width of its own (about 20
+// characters), which pushed the code off a phone screen and slid the sheet sideways when it took the focus.
+// The text follows the screen width, so that a whole grouped number shows on a 320-point phone.
 const cardEntryStyles = makeStyles(({ theme, color }: { theme: Theme; color: string }) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.spacing(1.6), paddingVertical: theme.spacing(1) },
   field: {
-    fontSize: 16,
+    minWidth: 0,
+    fontSize: theme.fontSizeH1,
     color,
     borderBottomWidth: 1,
     borderBottomColor: placeholderTextColor,
     paddingVertical: theme.spacing(0.6),
     marginRight: theme.spacing(1),
   },
-  number: { flex: 3 },
-  expiry: { flex: 1.3 },
+  number: { flex: 3.8 },
+  expiry: { flex: 1.2 },
   code: { flex: 1, marginRight: 0 },
 }));

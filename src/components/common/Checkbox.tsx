@@ -37,7 +37,7 @@ export function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? t('common.actions.select')}
       aria-checked={checked}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       hitSlop={TOUCH_MARGIN}

@@ -6,6 +6,7 @@ import { Pictogram, pictoTable } from '../../pictograms';
 import { black } from '../../app/constants';
 import { white } from './kitPalette';
 import { noBrowserFocusRing } from './noBrowserFocusRing';
+import { textLengthLimitOf } from './textLengthLimit';
 
 type Props = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> & {
   innerRef?: React.Ref<TextInput>;
@@ -33,6 +34,7 @@ export function ClearableTextInput({ innerRef, value, onChange, label, clearLabe
         onChangeText={onChange}
         autoCorrect={false}
         returnKeyType="next"
+        maxLength={textLengthLimitOf({ secret: textInputProps.secureTextEntry, keyboardType: textInputProps.keyboardType })}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);

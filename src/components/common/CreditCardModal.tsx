@@ -42,7 +42,7 @@ export function CreditCardModal({
   const entry = useRef<CardEntryValues>(EMPTY_CARD_ENTRY);
   const close = () => setCreditModalVisible(false);
   return (
-    <BottomSheet visible={creditModalVisible} onClose={close} minHeight={height * SHEET_SHARE}>
+    <BottomSheet visible={creditModalVisible} label={t('session.bankCard')} onClose={close} minHeight={height * SHEET_SHARE}>
       <ModalHeader title={t('session.bankCard')} cancel={close} validate={() => onSaveCreditCard(entry.current)} customColor={customColor} />
       <CardEntryFields
         onChange={(values) => {

@@ -1,6 +1,9 @@
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { capitalize } from '../../app/utils/text';
+import { useTranslation } from '../../i18n';
+
 import type { CalendarDate } from './calendarDate';
 import { FormDatePicker } from './FormDatePicker';
 import { EditorSheet } from './EditorSheet';
@@ -22,6 +25,7 @@ type Props = {
  * mounted while the sheet is open; elsewhere it sits in a bottom sheet.
  */
 export function DateOfBirthSheet({ value, open, setOpen, onChange, minimumDate, maximumDate, customColor }: Props) {
+  const { t } = useTranslation();
   if (!open) return null;
   const close = () => setOpen(false);
   const picker = (
@@ -39,7 +43,7 @@ export function DateOfBirthSheet({ value, open, setOpen, onChange, minimumDate, 
   );
   if (Platform.OS === 'android') return picker;
   return (
-    <EditorSheet open onClose={close}>
+    <EditorSheet open label={capitalize(t('common.glossary.dob'))} onClose={close}>
       {picker}
     </EditorSheet>
   );

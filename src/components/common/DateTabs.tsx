@@ -49,7 +49,13 @@ export function DateTabs({ tabs = [], onTabChange, selectedTab, extraStyle, type
   const current = selectedTab || first;
   const styles = dateTabStyles({ spread: tabs.length >= SPREAD_FROM });
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.strip, extraStyle]} contentContainerStyle={styles.content}>
+    <ScrollView
+      horizontal
+      accessibilityRole="tablist"
+      showsHorizontalScrollIndicator={false}
+      style={[styles.strip, extraStyle]}
+      contentContainerStyle={styles.content}
+    >
       {tabs.map((tab) => {
         const label = dateTabLabel(tab, t);
         const selected = sameTab(current, tab);

@@ -23,9 +23,9 @@ export function FilterChip({ label, chipStyle, onChipPress, isSelected = false }
   const text = capitalize(label);
   return (
     <TouchableOpacity
-      accessibilityRole="togglebutton"
+      accessibilityRole="checkbox"
       accessibilityLabel={text}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onChipPress}
       style={[styles.chip, chipStyle]}
     >

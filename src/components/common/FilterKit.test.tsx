@@ -35,7 +35,9 @@ function button(name: string) {
   return labelled[0] as ReturnType<typeof screen.getByRole>;
 }
 const press = (name: string) => fireEvent.press(button(name));
-const openPanel = () => press('Filter');
+// The filter button's name carries the count of active filters ("Filter, 2").
+const filterButton = () => screen.getByRole('button', { name: /^Filter(, \d+)?$/ });
+const openPanel = () => fireEvent.press(filterButton());
 const applyButton = () => button('Apply Filters and Search');
 
 /** Picks `value` in the select labelled `label` and closes its sheet, as on the phone. */
@@ -96,13 +98,13 @@ describe('FiltersBar', () => {
     given.time.value = [];
     given.name.value = 'Ann';
     renderWithStore(<FiltersBar filtersOptions={given} onChangeFilters={jest.fn()} />);
-    expect(within(button('Filter')).getByText('1')).toBeTruthy();
+    expect(within(button('Filter, 1')).getByText('1')).toBeTruthy();
 
     openPanel();
     chooseMany('Time', ['Morning']);
     fireEvent.changeText(screen.getByLabelText('Name'), '');
     choose('Level', 'advanced');
-    expect(within(button('Filter')).getByText('2')).toBeTruthy();
+    expect(within(button('Filter, 2')).getByText('2')).toBeTruthy();
   });
 
   it('resets to the empty record, even with nothing chosen, and clears the set the screen passed', () => {
@@ -152,14 +154,28 @@ describe('FiltersBar', () => {
     expect(button('Group')).toBeEnabled();
   });
 
-  it('restarts the pending choices from a new set, and closes without applying when tapped beside the panel', () => {
+  it.each([
+    ['its cross', () => press('Close')],
+    ['a tap on the dimmed screen beside it', () => fireEvent.press(screen.getByTestId('filters-backdrop'))],
+  ])('closes without applying by %s', (_case, close) => {
+    const onChangeFilters = jest.fn();
+    renderWithStore(<FiltersBar filtersOptions={optionSet()} onChangeFilters={onChangeFilters} />);
+    openPanel();
+    // The panel names itself, and what lies beside it is dimmed.
+    expect(screen.getByRole('header', { name: 'Filter' })).toBeTruthy();
+    expect(screen.getByTestId('filters-overlay')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.5)' });
+    choose('Level', 'advanced');
+    close();
+    expect(screen.queryByRole('button', { name: 'Reset filters' })).toBeNull();
+    expect(onChangeFilters).not.toHaveBeenCalled();
+  });
+
+  it('restarts the pending choices from a new set', () => {
     const onChangeFilters = jest.fn();
     const { rerender } = renderWithStore(<FiltersBar filtersOptions={optionSet()} onChangeFilters={onChangeFilters} />);
     openPanel();
     choose('Level', 'advanced');
     press('Close');
-    expect(screen.queryByRole('button', { name: 'Reset filters' })).toBeNull();
-    expect(onChangeFilters).not.toHaveBeenCalled();
 
     const next = optionSet();
     next.level.value = 'advanced';
@@ -169,15 +185,24 @@ describe('FiltersBar', () => {
     expect(applyButton()).toBeDisabled();
   });
   it("draws the button and the panel in the club's colour and its light shade", () => {
-    const clubGreen = '#00aa00';
+    const clubGreen = '#00701a';
     renderWithStore(<FiltersBar filtersOptions={optionSet()} onChangeFilters={jest.fn()} />, withCustomColour(clubGreen));
     expect(screen.getByText('Filter')).toHaveStyle({ color: clubGreen });
     openPanel();
     expect(screen.getByText('Reset filters')).toHaveStyle({ color: clubGreen });
     // Disabled apply: the colour four tenths of the way to white.
-    expect(applyButton()).toHaveStyle({ backgroundColor: '#66cc66' });
+    expect(applyButton()).toHaveStyle({ backgroundColor: '#66a976' });
     choose('Level', 'advanced');
     expect(applyButton()).toHaveStyle({ backgroundColor: clubGreen });
+  });
+
+  it.each([
+    ['a club colour that reads keeps it', '#00701a', '#00701a'],
+    ['a colour too pale for the screens takes its dark shade', '#1e6fd9', '#0047b1'],
+    ['a colour whose dark shade is still too pale gives black', '#00aa00', '#000000'],
+  ])('writes its title in a readable colour: %s', (_case, clubColour, titleColour) => {
+    renderWithStore(<FiltersBar filtersOptions={optionSet()} onChangeFilters={jest.fn()} />, withCustomColour(clubColour));
+    expect(screen.getByText('Filter')).toHaveStyle({ color: titleColour });
   });
 });
 

@@ -3,9 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { footerHeight, height, white, width, widthCoefficient } from '../../app/constants';
+import { backdrop, footerHeight, height, ternary10, white, width, widthCoefficient } from '../../app/constants';
 import type { FilterItem, FilterOption, FilterOptionSet } from '../../app/optionTables';
 import { makeStyles, type Theme } from '../../app/theme';
+import { readableOn } from '../../app/utils/colors';
+import { spokenLine, spokenSentence } from '../../app/utils/text';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { useClubShades } from '../../state/clubColourHooks';
 import { useAppSelector } from '../../state/hooks';
@@ -29,6 +31,8 @@ type Props = {
 
 const FILTER_ICON_SIZE = 20;
 const RESET_ICON_SIZE = 18;
+const CLOSE_ICON_SIZE = 22;
+const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 // The navigation header that the panel starts below, as drawn by the stack navigators.
 const HEADER_HEIGHT = Platform.select({ ios: 44, android: 56, default: 64 });
 const OWN_FIELDS = new Set(['description', 'id', 'type', 'items', 'calculateItems', 'disabled', 'onChange', 'value']);
@@ -85,7 +89,7 @@ export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '', c
     Object.entries(filtersOptions).every(([key, option]) => pending[key]?.value === option.value);
   const styles = filtersStyles({
     panelTop: (insets?.top ?? 0) + HEADER_HEIGHT,
-    overlayHeight: signedInToClub ? height - footerHeight : height,
+    panelBottom: signedInToClub ? footerHeight : 0,
     badgeColor: shades.main,
   });
 
@@ -146,16 +150,18 @@ export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '', c
 
   const filterTitle = t('common.actions.filter');
   const resetTitle = t('common.actions.resetFilters');
+  const closeTitle = t('common.actions.close');
   return (
     <View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={filterTitle}
+        accessibilityLabel={spokenSentence([filterTitle, activeCount > 0 && String(activeCount)])}
         onPress={() => setIsOpen(true)}
         style={styles.filterButton}
       >
-        <Typography variant="h2" color={shades.main} style={styles.filterText}>
-          {filterTitle}
+        {/* The screens put the button on white or on their light grey: the title reads on both. */}
+        <Typography variant="h2" color={readableOn(ternary10, shades.main, shades.dark)} style={styles.filterText}>
+          {spokenLine(filterTitle)}
         </Typography>
         <Pictogram xml={pictoTable.FILTER} width={FILTER_ICON_SIZE} height={FILTER_ICON_SIZE} fill={shades.main} />
         {activeCount > 0 ? (
@@ -167,10 +173,24 @@ export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '', c
         ) : null}
       </TouchableOpacity>
 
-      <Modal transparent animationType="fade" visible={isOpen} onRequestClose={() => setIsOpen(false)}>
+      <Modal transparent animationType="fade" visible={isOpen} onRequestClose={() => setIsOpen(false)} aria-label={filterTitle}>
         {isOpen ? (
-          <View style={styles.overlay}>
+          <View style={styles.overlay} testID="filters-overlay">
             <View style={styles.panel}>
+              <View style={styles.panelHeader}>
+                <Typography size={16} style={styles.panelTitle} accessibilityRole="header">
+                  {filterTitle}
+                </Typography>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={closeTitle}
+                  onPress={() => setIsOpen(false)}
+                  hitSlop={CLOSE_HIT_SLOP}
+                  style={styles.close}
+                >
+                  <Pictogram xml={pictoTable.PLUS} width={CLOSE_ICON_SIZE} height={CLOSE_ICON_SIZE} fill={shades.main} />
+                </TouchableOpacity>
+              </View>
               <ScrollView>
                 <TouchableOpacity accessibilityRole="button" accessibilityLabel={resetTitle} onPress={reset} style={styles.reset}>
                   <Pictogram xml={pictoTable.REFRESH} width={RESET_ICON_SIZE} height={RESET_ICON_SIZE} fill={shades.main} />
@@ -197,12 +217,8 @@ export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '', c
                 <View style={styles.footerSpace} />
               </ScrollView>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.actions.close')}
-              style={styles.outside}
-              onPress={() => setIsOpen(false)}
-            />
+            {/* A tap beside the panel closes it too; screen readers reach the cross above instead. */}
+            <Pressable testID="filters-backdrop" accessible={false} importantForAccessibility="no" style={styles.outside} onPress={() => setIsOpen(false)} />
           </View>
         ) : null}
       </Modal>
@@ -211,7 +227,7 @@ export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '', c
 }
 
 const filtersStyles = makeStyles(
-  ({ theme, panelTop, overlayHeight, badgeColor }: { theme: Theme; panelTop: number; overlayHeight: number; badgeColor: string }) => ({
+  ({ theme, panelTop, panelBottom, badgeColor }: { theme: Theme; panelTop: number; panelBottom: number; badgeColor: string }) => ({
     filterButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', padding: theme.spacing(1) },
     filterText: { fontWeight: '600', marginRight: theme.spacing(0.5) },
     badge: {
@@ -227,8 +243,19 @@ const filtersStyles = makeStyles(
       backgroundColor: badgeColor,
     },
     badgeText: { fontWeight: '700' },
-    overlay: { height: overlayHeight, flexDirection: 'row', backgroundColor: 'transparent' },
-    panel: { width: width * widthCoefficient, marginTop: panelTop, backgroundColor: white },
+    // The whole screen beside the panel is dimmed; the panel itself ends above the tab bar.
+    overlay: { height, flexDirection: 'row', backgroundColor: backdrop },
+    panel: { width: width * widthCoefficient, marginTop: panelTop, marginBottom: panelBottom, backgroundColor: white },
+    panelHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: theme.spacing(1.6),
+      paddingTop: theme.spacing(1.6),
+    },
+    panelTitle: { fontWeight: 'bold' },
+    // The plus pictogram turned by 45 degrees: a cross.
+    close: { transform: [{ rotate: '45deg' }] },
     outside: { flex: 1 },
     reset: { flexDirection: 'row', alignItems: 'center', padding: theme.spacing(1.6) },
     resetText: { marginLeft: theme.spacing(0.8), fontWeight: '600' },

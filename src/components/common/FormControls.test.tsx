@@ -12,6 +12,7 @@ import { MultiCheckGroup } from './MultiCheckGroup';
 import { PasswordStrengthInput } from './PasswordStrengthInput';
 import { Radio } from './Radio';
 import { RadioGroup } from './RadioGroup';
+import { errorcolor } from '../../app/constants';
 
 /** The style of the box drawn around the field labelled `label`. */
 function boxOf(label: string) {
@@ -27,9 +28,15 @@ describe('FormTextInput', () => {
     expect(screen.getByLabelText('E-mail address')).toBeTruthy();
   });
 
+  it('keeps a label as written when asked to, as for "BIC"', () => {
+    render(<FormTextInput label="BIC" labelAsWritten value="" />);
+    expect(screen.getByText('BIC')).toBeTruthy();
+    expect(screen.getByLabelText('BIC')).toBeTruthy();
+  });
+
   it.each([
-    ['an error, unfocused', 'Please enter a valid email address.', false, '#E63432', '#F88078AA'],
-    ['an error, focused', 'Please enter a valid email address.', true, '#E63432', '#F88078AA'],
+    ['an error, unfocused', 'Please enter a valid email address.', false, errorcolor, '#F88078AA'],
+    ['an error, focused', 'Please enter a valid email address.', true, errorcolor, '#F88078AA'],
     ['no error, focused', '', true, '#000000', '#EBECEF'],
     ['no error, unfocused', '', false, '#FFFFFF', '#EBECEF'],
   ])('with %s draws the border and background of its state', (_name, errorMessage, focused, border, background) => {
@@ -115,7 +122,12 @@ const ruleTexts = [
   'Au moins un chiffre',
   'Au moins un caractère spécial',
 ];
-const metRules = () => ruleTexts.filter((text) => screen.getByLabelText(text).props.accessibilityState.checked);
+// What a screen reader hears of each rule: its text, then whether the password meets it.
+const metRules = () => {
+  const heard = screen.getAllByRole('listitem').map((row) => String(row.props.accessibilityLabel));
+  expect(heard).toEqual(ruleTexts.map((text) => expect.stringMatching(new RegExp(`^${text} : (met|not met)$`))));
+  return ruleTexts.filter((text) => heard.includes(`${text} : met`));
+};
 
 describe('password rules', () => {
   it.each([

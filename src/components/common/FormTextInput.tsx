@@ -9,6 +9,7 @@ import { noBrowserFocusRing } from './noBrowserFocusRing';
 import { PasswordRules } from './PasswordRules';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
 import { selectsTextOnFocusItself, selectTextAfterFocus } from './selectTextAfterFocus';
+import { textLengthLimitOf } from './textLengthLimit';
 import { textInputPressProps } from './textInputPress';
 import { Typography } from './Typography';
 
@@ -16,6 +17,8 @@ type OwnProps = {
   innerRef?: React.Ref<TextInput>;
   value?: string;
   label?: string;
+  /** The label stands as written ("IBAN"), instead of in lower case with a capital first letter. */
+  labelAsWritten?: boolean;
   keyboardType?: KeyboardTypeOptions;
   required?: boolean;
   autoFocus?: boolean;
@@ -47,6 +50,7 @@ export function FormTextInput({
   innerRef,
   value,
   label = '',
+  labelAsWritten = false,
   keyboardType = 'default',
   required = false,
   autoFocus = false,
@@ -69,7 +73,7 @@ export function FormTextInput({
   const [hidden, setHidden] = useState(password);
   const hasError = errorMessage !== '';
   const styles = formTextInputStyles({ hasError, focused, disabled });
-  const fieldName = capitalize(label);
+  const fieldName = labelAsWritten ? label : capitalize(label);
   const fieldLabel = fieldName && required ? `${fieldName} *` : fieldName;
 
   return (
@@ -83,7 +87,7 @@ export function FormTextInput({
         <TextInput
           ref={innerRef}
           accessibilityLabel={fieldName || placeholder}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           style={styles.input}
           value={value}
           keyboardType={keyboardType}
@@ -101,6 +105,7 @@ export function FormTextInput({
           // Only a text to replace is selected, and never over a key already typed.
           selectTextOnFocus={selectsTextOnFocusItself && !disabled && Boolean(value)}
           secureTextEntry={hidden}
+          maxLength={textLengthLimitOf({ secret: password, keyboardType })}
           onChangeText={onChange}
           onFocus={(event) => {
             setFocused(true);

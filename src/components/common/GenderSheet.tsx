@@ -1,4 +1,6 @@
 import React from 'react';
+import { capitalize } from '../../app/utils/text';
+import { useTranslation } from '../../i18n';
 
 import type { Gender } from '../../app/optionTables';
 import { EditorSheet } from './EditorSheet';
@@ -10,9 +12,10 @@ type Props = PickerSheetProps<Gender | string>;
 
 /** The gender wheel in a bottom sheet. */
 export function GenderSheet({ open, setOpen, onChange }: Props) {
+  const { t } = useTranslation();
   const buttonsColor = useConfiguredClubColour();
   return (
-    <EditorSheet open={open} onClose={() => setOpen(false)}>
+    <EditorSheet open={open} label={capitalize(t('common.glossary.gender'))} onClose={() => setOpen(false)}>
       <GenderPicker {...pickerSheetCallbacks<string>({ setOpen, onChange })} buttonsColor={buttonsColor} />
     </EditorSheet>
   );

@@ -20,7 +20,7 @@ export function LinkChip({ label, onPress, customStyles = {} }: Props) {
     <TouchableOpacity
       accessibilityRole="link"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !pressable }}
+      aria-disabled={!pressable}
       disabled={!pressable}
       onPress={onPress}
       style={[styles.chip, chipStyle]}

@@ -63,6 +63,7 @@ export function MultiSelectField({ values = [], items, onChange, accessibilityLa
         setIsOpenModal={setIsOpen}
         selectedItems={chosen.map((item) => item.value)}
         handleConfirm={confirm}
+        label={accessibilityLabel || placeholder}
       />
     </View>
   );

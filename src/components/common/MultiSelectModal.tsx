@@ -11,12 +11,14 @@ type Props = {
   /** The values of the chosen items. */
   selectedItems: readonly unknown[];
   handleConfirm: (values: unknown[]) => void;
+  /** What the field asks for: the sheet's name. */
+  label: string;
 };
 
 /** The sheet of a multiple-choice field: a choice list over a dimmed screen. */
-export function MultiSelectModal({ items, isOpenModal, setIsOpenModal, selectedItems, handleConfirm }: Props) {
+export function MultiSelectModal({ items, isOpenModal, setIsOpenModal, selectedItems, handleConfirm, label }: Props) {
   return (
-    <BottomSheet visible={isOpenModal} onClose={() => setIsOpenModal(false)}>
+    <BottomSheet visible={isOpenModal} label={label} onClose={() => setIsOpenModal(false)}>
       {isOpenModal ? (
         <SelectionList
           type="multiSelect"

@@ -21,12 +21,18 @@ export function PasswordRules({ password, minLength }: Props) {
   const strength = validatePasswordStrength({ password, minLength });
   const styles = rulesStyles();
   return (
-    <View>
+    <View role="list">
       {RULES.map((rule) => {
         const met = password.length > 0 && strength[rule];
         const text = t(`subscribe.password.${rule}`);
         return (
-          <View key={rule} style={styles.row} accessible accessibilityLabel={text} accessibilityState={{ checked: met }}>
+          <View
+            key={rule}
+            style={styles.row}
+            accessible
+            role="listitem"
+            accessibilityLabel={`${text} : ${t(met ? 'subscribe.passwordRule.met' : 'subscribe.passwordRule.notMet')}`}
+          >
             <Pictogram xml={met ? pictoTable.CHECK : pictoTable.UNCHECK} width={MARK_SIZE} height={MARK_SIZE} />
             <Typography color={ternary80} style={styles.text}>
               {text}

@@ -4,7 +4,7 @@ import { TextInput, TextInputProps, View } from 'react-native';
 import { makeStyles } from '../../app/theme';
 import { useTranslation } from '../../i18n';
 import { pictoTable } from '../../pictograms';
-import { black } from '../../app/constants';
+import { black, textLengthLimits } from '../../app/constants';
 import { PasswordRules } from './PasswordRules';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
 
@@ -35,6 +35,7 @@ export function PasswordStrengthInput({ value, onChange, onSubmitEditing, minLen
           onChangeText={onChange}
           onSubmitEditing={onSubmitEditing}
           secureTextEntry={hidden}
+          maxLength={textLengthLimits.password}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="next"

@@ -26,7 +26,8 @@ export function PressableFormField({ accessibilityLabel, onPress, ...fieldProps 
       }}
     >
       <View style={styles.passTouches}>
-        <FormTextInput {...fieldProps} editable={false} showSoftInputOnFocus={false} />
+        {/* Only the button is a control: the field inside is never focused on its own. */}
+        <FormTextInput {...fieldProps} editable={false} showSoftInputOnFocus={false} aria-disabled />
       </View>
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { StyleProp, TextStyle, TouchableOpacity, ViewStyle } from 'react-native'
 
 import { ternary40, white, width, widthCoefficient } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
+import { readableOn } from '../../app/utils/colors';
 import { Typography } from './Typography';
 import { PRIMARY_BUTTON_PRESS_DELAY_MS, useDebouncedPress } from './useDebouncedPress';
 import { useConfiguredClubColour } from '../../state/clubColourHooks';
@@ -25,13 +26,16 @@ export function PrimaryButton({ text, color, onPress = doNothing, disabled = fal
   const customColor = useConfiguredClubColour();
   const press = useDebouncedPress(onPress, PRIMARY_BUTTON_PRESS_DELAY_MS);
   const inert = disabled || loading;
-  const styles = primaryButtonStyles({ background: inert ? ternary40 : (color ?? customColor ?? ternary40) });
+  const background = inert ? ternary40 : (color ?? customColor ?? ternary40);
+  // White, unless the club's colour is too light for it.
+  const styles = primaryButtonStyles({ background, textColour: readableOn(background, white) });
 
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: inert, busy: loading }}
+      aria-disabled={inert}
+      aria-busy={loading}
       disabled={inert}
       onPress={inert ? undefined : press}
       style={[styles.container, extra.container]}
@@ -42,8 +46,10 @@ export function PrimaryButton({ text, color, onPress = doNothing, disabled = fal
   );
 }
 
-const primaryButtonStyles = makeStyles(({ background }: { theme: Theme; background: string }) => ({
+const primaryButtonStyles = makeStyles(({ background, textColour }: { theme: Theme; background: string; textColour: string }) => ({
+  // Centred in whatever holds it: a column that stretches its children would otherwise start it at the left.
   container: {
+    alignSelf: 'center',
     height: 34,
     width: width * widthCoefficient,
     borderRadius: 10,
@@ -51,7 +57,7 @@ const primaryButtonStyles = makeStyles(({ background }: { theme: Theme; backgrou
     justifyContent: 'center',
     backgroundColor: background,
   },
-  text: { color: white, fontWeight: '600', textTransform: 'uppercase', letterSpacing: 2, fontSize: 14 },
+  text: { color: textColour, fontWeight: '600', textTransform: 'uppercase', letterSpacing: 2, fontSize: 14 },
 }));
 
 export default PrimaryButton;

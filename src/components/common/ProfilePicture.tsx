@@ -49,7 +49,8 @@ export function ProfilePicture({ source, firstName = '', otherProps, type }: Pro
     );
   }
   return (
-    <View style={box} testID="profile-picture">
+    // Decoration: the name it stands for is always written beside it.
+    <View style={box} testID="profile-picture" aria-hidden>
       {content}
     </View>
   );

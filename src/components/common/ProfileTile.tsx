@@ -5,7 +5,7 @@ import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { useTranslation } from '../../i18n';
 import type { FamilyProfile } from '../../state/records';
-import { useClubColour } from '../../state/clubColourHooks';
+import { useClubTextColour } from '../../state/clubColourHooks';
 import { ProfilePicture } from './ProfilePicture';
 import { Typography } from './Typography';
 
@@ -25,14 +25,15 @@ const doNothing = () => {};
 /** One profile of the family as a round picture over its first name; the "add" tile offers a new profile. */
 export function ProfileTile({ firstName = '', profileUrl, type, onPress = doNothing, fromHomeHeader = false }: Props) {
   const { t } = useTranslation();
-  const customColor = useClubColour();
+  const nameColour = useClubTextColour();
   const isAdd = type === 'add';
   const isCurrent = type === 'current';
   const addLabel = capitalize(t('account.action.add'));
   const styles = tileStyles();
 
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={isAdd ? addLabel : firstName} onPress={onPress} style={styles.tile}>
+    // Named by the first name (or "Add") it shows; the picture beside it is decoration.
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.tile}>
       <ProfilePicture
         source={{ uri: profileUrl }}
         firstName={firstName}
@@ -43,7 +44,7 @@ export function ProfileTile({ firstName = '', profileUrl, type, onPress = doNoth
         <Typography
           size={14}
           numberOfLines={2}
-          color={isCurrent ? customColor : undefined}
+          color={isCurrent ? nameColour : undefined}
           style={[styles.name, isCurrent ? styles.currentName : styles.otherName]}
         >
           {firstName}

@@ -76,7 +76,7 @@ export function ScreenTopMenu({ items = [], loading = false, externalStyles }: P
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('common.actions.openMenu')} onPress={toggle} style={styles.button}>
         <Pictogram xml={pictoTable.MORE} width={15} height={3} fill={ternary} />
       </TouchableOpacity>
-      <Modal transparent visible={visible} animationType="none" onRequestClose={toggle}>
+      <Modal transparent visible={visible} animationType="none" onRequestClose={toggle} aria-label={t('common.actions.openMenu')}>
         <Pressable testID="screenTopMenu.backdrop" style={[styles.backdrop, externalStyles.container]} onPress={toggle}>
           <Animated.View
             testID="screenTopMenu.panel"

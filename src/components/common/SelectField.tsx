@@ -104,7 +104,8 @@ export function SelectField({
         accessibilityRole="button"
         accessibilityLabel={fieldName}
         accessibilityValue={{ text: shownLabel }}
-        accessibilityState={{ disabled, expanded: open }}
+        aria-disabled={disabled}
+        aria-expanded={open}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[styles.box, otherStyles, style]}
@@ -114,7 +115,7 @@ export function SelectField({
         </Typography>
         <View style={styles.icon}>{iconElement(Icon)}</View>
       </TouchableOpacity>
-      <BottomSheet visible={open} onClose={() => setOpen(false)}>
+      <BottomSheet visible={open} label={fieldName} onClose={() => setOpen(false)}>
         <View style={styles.toolbar}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel={closeText} onPress={() => setOpen(false)}>
             <Typography size={16} color={primaryColor} style={styles.done}>

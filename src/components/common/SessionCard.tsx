@@ -5,9 +5,9 @@ import { fullChipGrey, lightBackground, primaryColor, sessionAccent, veryLightGr
 import { expandedCardHeight, FOLDED_CARD_MIN_HEIGHT, sessionCardFaces, type CardMember } from '../../app/rules/sessionCardFaces';
 import { makeStyles, type Theme } from '../../app/theme';
 import { getContrastColor } from '../../app/utils/colors';
-import { capitalize } from '../../app/utils/text';
+import { capitalize, spokenLine, spokenSentence } from '../../app/utils/text';
 import { useTranslation, type Translate } from '../../i18n';
-import { useClubColour } from '../../state/clubColourHooks';
+import { useClubColour, useClubTextColour } from '../../state/clubColourHooks';
 import { useAppSelector } from '../../state/hooks';
 import type { SessionRecord } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
@@ -25,7 +25,10 @@ export type SessionCardItem = {
   secondaryText?: string;
   group?: string;
   coach?: string;
-  informationText?: string | ReactNode;
+  /** The date line, or a membership's price. */
+  informationText?: string;
+  /** Draws the information line bold in this colour instead of the card's accent. */
+  emphasisColour?: string;
   date?: string;
   coverUrl?: string;
   logoUrl?: string;
@@ -77,6 +80,7 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
   const [unfolded, setUnfolded] = useState(false);
   const member = useCardMember();
   const clubColour = useClubColour();
+  const foldColour = useClubTextColour(lightBackground);
   const disciplines = useAppSelector((state) => state.disciplines);
   const { session } = item;
 
@@ -98,92 +102,120 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
     else onPress?.();
   };
 
+  const coachLine = showCoach ? `${capitalize(t('common.glossary.with'))} : ${item.coach}` : undefined;
+  const foldText = isGroup ? t(unfolded ? 'common.actions.viewLess' : 'common.actions.viewMore') : undefined;
+  const chipText = membershipStatus ? membershipChipLabel(membershipStatus, t) : undefined;
+  const shownBadge = session ? badge : undefined;
+  // The card's texts in the order they are drawn, then what only its look tells (greyed when it cannot be booked).
+  const sentence = spokenSentence([
+    item.primaryText,
+    item.secondaryText,
+    item.group,
+    coachLine,
+    item.informationText,
+    item.date,
+    faces.priceText,
+    foldText,
+    shownBadge,
+    chipText,
+    faces.notBookable && faces.label !== shownBadge ? faces.label : undefined,
+    faces.booked ? t('session.alreadyBooked') : undefined,
+  ]);
+
+  // The pin and an unfolded group's rows are pressed on their own: they sit beside the card's button, not in it. The
+  // button holds the texts in the order they are drawn, top to bottom.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={item.primaryText}
-      accessibilityState={isGroup ? { expanded: unfolded } : undefined}
-      onPress={pressCard}
-      style={styles.card}
-      testID="session-card"
-    >
-      <View style={styles.coverBand}>
-        <CachedImage uri={coverUrl} placeholder="cover" style={styles.cover} />
-        {member.userId && session ? (
-          <SlotPinButton slotId={session.slotId} size={PIN_SIZE} hitSlop={8} style={styles.pin} />
-        ) : null}
-        {session && badge ? (
-          <View style={[styles.badge, { backgroundColor: clubColour }]}>
-            <Typography size={10} color={badgeText} numberOfLines={1} style={styles.bold}>
-              {badge}
+    <View style={styles.card} testID="session-card-frame">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={sentence}
+        aria-expanded={isGroup ? unfolded : undefined}
+        onPress={pressCard}
+        style={styles.face}
+        testID="session-card"
+      >
+        <View style={styles.coverBand}>
+          <CachedImage uri={coverUrl} placeholder="cover" style={styles.cover} />
+        </View>
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            {item.icon}
+            <Typography size={13} numberOfLines={2} ellipsizeMode="tail" style={styles.primary} testID="session-card-title">
+              {spokenLine(item.primaryText)}
             </Typography>
           </View>
-        ) : null}
-      </View>
-      {membershipStatus ? (
-        <IconChip
-          label={membershipChipLabel(membershipStatus, t)}
-          labelSize={Platform.OS === 'ios' ? 10 : 8}
-          chipStyle={[styles.membershipChip, { backgroundColor: membershipStatus === 'full' ? fullChipGrey : primaryColor }]}
-          chipTextStyle={styles.membershipChipText}
-        />
-      ) : null}
-      <View style={styles.body}>
-        <View style={styles.titleRow}>
-          {item.icon}
-          <Typography size={13} numberOfLines={2} ellipsizeMode="tail" style={styles.primary}>
-            {item.primaryText ?? ''}
-          </Typography>
-        </View>
-        {item.secondaryText ? (
-          <Typography size={11} numberOfLines={2}>
-            {item.secondaryText}
-          </Typography>
-        ) : null}
-        {item.group ? (
-          <Typography size={11} numberOfLines={1}>
-            {item.group}
-          </Typography>
-        ) : null}
-        {showCoach ? (
-          <Typography size={11} numberOfLines={1}>
-            {`${capitalize(t('common.glossary.with'))} : ${item.coach}`}
-          </Typography>
-        ) : null}
-        <View style={styles.bottom}>
-          <View style={styles.bottomTexts}>
-            {item.informationText ? (
-              typeof item.informationText === 'string' ? (
-                <Typography size={11} color={sessionAccent} numberOfLines={1}>
-                  {item.informationText}
+          {item.secondaryText ? (
+            <Typography size={11} numberOfLines={2}>
+              {spokenLine(item.secondaryText)}
+            </Typography>
+          ) : null}
+          {item.group ? (
+            <Typography size={11} numberOfLines={1}>
+              {spokenLine(item.group)}
+            </Typography>
+          ) : null}
+          {coachLine ? (
+            <Typography size={11} numberOfLines={1}>
+              {spokenLine(coachLine)}
+            </Typography>
+          ) : null}
+          <View style={styles.bottom}>
+            <View style={styles.bottomTexts}>
+              {item.informationText ? (
+                <Typography
+                  size={item.emphasisColour ? 14 : 11}
+                  color={item.emphasisColour ?? sessionAccent}
+                  numberOfLines={1}
+                  style={item.emphasisColour ? styles.bold : undefined}
+                >
+                  {spokenLine(item.informationText)}
                 </Typography>
-              ) : (
-                item.informationText
-              )
-            ) : null}
-            {item.date ? (
-              <Typography size={11} numberOfLines={1}>
-                {item.date}
-              </Typography>
-            ) : null}
-            {faces.priceText ? (
-              <Typography size={12} numberOfLines={1} style={styles.bold} testID="session-card-price">
-                {faces.priceText}
-              </Typography>
-            ) : null}
-            {isGroup ? (
-              <TouchableOpacity accessibilityRole="button" onPress={() => setUnfolded((current) => !current)}>
-                <Typography size={11} color={clubColour} style={styles.bold}>
-                  {t(unfolded ? 'common.actions.viewLess' : 'common.actions.viewMore')}
+              ) : null}
+              {item.date ? (
+                <Typography size={11} numberOfLines={1}>
+                  {spokenLine(item.date)}
                 </Typography>
-              </TouchableOpacity>
-            ) : null}
+              ) : null}
+              {faces.priceText ? (
+                <Typography size={12} numberOfLines={1} style={styles.bold} testID="session-card-price">
+                  {spokenLine(faces.priceText)}
+                </Typography>
+              ) : null}
+              {foldText ? (
+                <Typography size={11} color={foldColour} style={styles.bold}>
+                  {spokenLine(foldText)}
+                </Typography>
+              ) : null}
+            </View>
+            <CachedImage uri={logoUrl} placeholder="logo" style={styles.logo} />
           </View>
-          <CachedImage uri={logoUrl} placeholder="logo" style={styles.logo} />
         </View>
-        {unfolded ? <SessionCardRow sessionsArray={items as SessionRecord[]} onPress={onPress} member={member} /> : null}
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      {/* Over the cover, outside the button: its label says them last, and presses go through them to the card. */}
+      {shownBadge ? (
+        <View style={[styles.badge, { backgroundColor: clubColour }]} pointerEvents="none" aria-hidden>
+          <Typography size={10} color={badgeText} numberOfLines={1} style={styles.bold}>
+            {shownBadge}
+          </Typography>
+        </View>
+      ) : null}
+      {chipText ? (
+        <View style={styles.membershipChip} pointerEvents="none" aria-hidden>
+          <IconChip
+            label={chipText}
+            labelSize={Platform.OS === 'ios' ? 10 : 8}
+            chipStyle={[styles.membershipChipFill, { backgroundColor: membershipStatus === 'full' ? fullChipGrey : primaryColor }]}
+            chipTextStyle={styles.membershipChipText}
+          />
+        </View>
+      ) : null}
+      {member.userId && session ? <SlotPinButton slotId={session.slotId} size={PIN_SIZE} hitSlop={8} style={styles.pin} /> : null}
+      {unfolded ? (
+        <View style={styles.rows}>
+          <SessionCardRow sessionsArray={items as SessionRecord[]} onPress={onPress} member={member} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -203,9 +235,12 @@ const cardStyles = makeStyles(({ theme, background, minHeight }: { theme: Theme;
   cover: { width: '100%', height: COVER_HEIGHT },
   pin: { position: 'absolute', top: 6, left: 6 },
   badge: { position: 'absolute', top: 6, right: 6, maxWidth: SESSION_CARD_WIDTH - 40, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
-  membershipChip: { position: 'absolute', right: 0, top: COVER_HEIGHT - 14, paddingHorizontal: 8, paddingVertical: 2 },
+  membershipChip: { position: 'absolute', right: 0, top: COVER_HEIGHT - 14 },
+  membershipChipFill: { paddingHorizontal: 8, paddingVertical: 2 },
   membershipChipText: { color: white, fontWeight: 'bold', textTransform: 'uppercase' },
+  face: { flexGrow: 1 },
   body: { padding: theme.spacing(0.8), flexGrow: 1 },
+  rows: { paddingHorizontal: theme.spacing(0.8), paddingBottom: theme.spacing(0.8) },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   primary: { fontWeight: 'bold', flexShrink: 1 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto', paddingTop: 4 },

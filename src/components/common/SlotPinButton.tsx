@@ -4,11 +4,13 @@ import { StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
 import { generateColorShades } from '../../app/utils/colors';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
+import { requestResult } from '../../state/actions/runRequest';
 import { addOrRemovePinnedSlot } from '../../state/actions/userActions';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Id } from '../../state/records';
 import { useToken } from '../../state/sessionHooks';
+import { alertRequestFailure } from './requestFailureAlert';
 
 type Props = {
   slotId: Id | undefined;
@@ -25,15 +27,19 @@ export function SlotPinButton({ slotId, size, style, hitSlop }: Props) {
   const clubColour = useClubColour();
   const pinnedSlots = useAppSelector((state) => state.users.user?.pinned?.slots);
   const pinned = Boolean(slotId && pinnedSlots?.includes(slotId));
-  const toggle = () => {
-    if (slotId) void dispatch(addOrRemovePinnedSlot({ slotId, token }));
+  const toggle = async () => {
+    if (!slotId) return;
+    const result = await dispatch(requestResult(addOrRemovePinnedSlot({ slotId, token })));
+    if (!result.ok) alertRequestFailure(result.error);
   };
   return (
+    // A switch, on while the slot is pinned: phones and browsers both read its state ("togglebutton" is Android's
+    // own and no role on the web).
     <TouchableOpacity
-      accessibilityRole="togglebutton"
+      accessibilityRole="switch"
       accessibilityLabel={t('catalog.pinSlot')}
-      accessibilityState={{ checked: pinned }}
-      onPress={toggle}
+      aria-checked={pinned}
+      onPress={() => void toggle()}
       hitSlop={hitSlop}
       style={style}
     >

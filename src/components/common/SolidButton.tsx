@@ -21,7 +21,7 @@ export function SolidButton({ title, onPress, color, disabled = false, disabledC
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={styles.button}

@@ -19,7 +19,7 @@ export function StripTab({ label, selected, onPress, height }: Props) {
     <TouchableOpacity
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, selected ? styles.selected : null]}
     >

@@ -2,7 +2,7 @@ import React from 'react';
 import { TouchableOpacity, TouchableOpacityProps } from 'react-native';
 
 import { makeStyles, Theme } from '../../app/theme';
-import { getContrastColor } from '../../app/utils/colors';
+import { getContrastColor, getFadedContrastColor } from '../../app/utils/colors';
 import { white } from '../../app/constants';
 import { Typography } from './Typography';
 import { BUTTON_PRESS_DELAY_MS, useDebouncedPress } from './useDebouncedPress';
@@ -23,7 +23,7 @@ export function SubmitButton({ title, onPress, loading = false, disabled = false
   const inert = loading || disabled;
   const background = disabled ? Theme.disabled : customColor;
   const titleColor = disabled
-    ? getContrastColor({ customColor: white, backgroundColor: Theme.disabled })
+    ? getFadedContrastColor({ customColor: white, backgroundColor: Theme.disabled })
     : getContrastColor({ customColor, backgroundColor: customColor });
   const styles = submitStyles({ background });
 
@@ -31,7 +31,8 @@ export function SubmitButton({ title, onPress, loading = false, disabled = false
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: inert, busy: loading }}
+      aria-disabled={inert}
+      aria-busy={loading}
       {...touchableProps}
       disabled={inert}
       onPress={inert ? undefined : press}

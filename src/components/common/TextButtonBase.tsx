@@ -20,7 +20,7 @@ export function TextButtonBase({ title, onPress, disabled = false, styles = {}, 
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       {...touchableProps}
       disabled={disabled}
       onPress={disabled ? undefined : press}

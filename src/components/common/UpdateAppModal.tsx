@@ -44,7 +44,7 @@ export function UpdateAppModal({ forceUpdate, onClose }: Props) {
   const laterLabel = firstLetterUpperCase(t('common.glossary.later')) ?? '';
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreBackButton}>
+    <Modal transparent visible animationType="none" onRequestClose={ignoreBackButton} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" accessibilityLabel={title}>
           <Typography size={TITLE_SIZE} style={styles.title} accessibilityRole="header">

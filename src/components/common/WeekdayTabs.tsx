@@ -32,7 +32,7 @@ export function WeekdayTabs({ tabs = [], onTabChange, selectedTab, extraStyle }:
   const styles = weekdayStyles({ spread: tabs.length >= SPREAD_FROM });
   return (
     <View style={[styles.box, extraStyle]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView horizontal accessibilityRole="tablist" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {ordered.map((tab) => {
           const label = capitalize(moment().day(Number(tab)).format(format));
           const selected = tab === current;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Switch } from 'react-native';
 
-import { cardEntryValues } from '../../app/payment/cardEntry';
+import { cardEntryValues, fieldAfterCompleted } from '../../app/payment/cardEntry';
 import { i18n } from '../../i18n';
 import type { PaymentCard } from '../../state/records';
 import { ColoredSwitch } from './ColoredSwitch';
@@ -25,6 +25,18 @@ describe('the card fields', () => {
     ['letters and too many digits', { number: '4970-1012-3404-4455-999a', expiry: '1a2/305', cvc: 'x1234' }, { number: '4970 1012 3404 4455999', expiry: '12/30', cvc: '123' }],
   ])('reads %s', (_case, typed, expected) => {
     expect(cardEntryValues(typed)).toMatchObject(expected);
+  });
+
+  it.each<[string, 'number' | 'expiry' | 'cvc', { number?: string; expiry?: string }, 'expiry' | 'cvc' | null]>([
+    ['a visa number of 16 digits', 'number', { number: '4970101234044455' }, 'expiry'],
+    ['an amex number of 15 digits', 'number', { number: '378282246310005' }, 'expiry'],
+    ['a number one digit short', 'number', { number: '497010123404445' }, null],
+    ['a full-length number failing its check digit', 'number', { number: '4970101234044456' }, null],
+    ['a whole expiry', 'expiry', { expiry: '1230' }, 'cvc'],
+    ['a month alone', 'expiry', { expiry: '12' }, null],
+    ['the security code, the last field', 'cvc', { number: '4970101234044455', expiry: '1230' }, null],
+  ])('hands the focus on after %s', (_case, field, typed, next) => {
+    expect(fieldAfterCompleted(field, cardEntryValues({ number: '', expiry: '', cvc: '', ...typed }))).toBe(next);
   });
 });
 

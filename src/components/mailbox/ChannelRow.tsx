@@ -25,7 +25,7 @@ export function ChannelRow({ channel, onPress }: Props) {
   const styles = rowStyles();
 
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(channel)} style={styles.row}>
+    <TouchableOpacity accessibilityRole="button" onPress={() => onPress(channel)} style={styles.row}>
       {/* A public picture of the asset bucket, read at its address like every stored picture; the app's own meanwhile. */}
       <CachedImage uri={picture} placeholder="logo" style={styles.picture} testID="channel-picture" />
       <View style={styles.middle}>

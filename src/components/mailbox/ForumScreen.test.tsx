@@ -110,7 +110,9 @@ describe('the forum screen', () => {
     const store = createAppStore();
     const { navigator, unmount } = renderStack(store, screens, { name: 'Forum', params: { forumId: FORUM, fromNotification: true } });
     cleanUp.push(unmount);
-    expect(screen.getByText('No channels')).toBeOnTheScreen();
+    // Nothing was read yet: the loader, not a forum without channels.
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('No channels')).toBeNull();
     await pause();
     expect(await forumReads()).toBe(0);
 

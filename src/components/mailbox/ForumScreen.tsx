@@ -7,9 +7,11 @@ import { ternary, whiteGrey } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useHeaderBottom } from '../../app/hooks/useHeaderBottom';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { emptyChannel, emptyForum, getChannel, getForum, updateForum } from '../../state/actions/forumActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ChannelRecord } from '../../state/records';
@@ -17,6 +19,8 @@ import { useCustomId, useToken } from '../../state/sessionHooks';
 import { socketClient } from '../../state/socket';
 import { Loader } from '../common/Loader';
 import { ScreenHeaderTitle } from '../common/ScreenHeaderTitle';
+import { alertRequestFailure } from '../common/requestFailureAlert';
+import { ScreenRead } from '../common/ScreenRead';
 import { messagingHeaderOptions } from './messagingHeaderOptions';
 import { ScreenTopMenu } from '../common/ScreenTopMenu';
 import { Typography } from '../common/Typography';
@@ -43,21 +47,27 @@ export function ForumScreen({ navigation, route }: Props) {
   const latest = useRef({ customId, token, forumId });
   latest.current = { customId, token, forumId };
 
+  // A live update reads the forum again but keeps its polls.
+  const keepingPolls = useRef(false);
+  const readForum = useCallback(async () => {
+    const { customId: readCustomId, token: readToken, forumId: readForumId = '' } = latest.current;
+    return dispatch(requestResult(getForum({ customId: readCustomId, token: readToken, forumId: readForumId, noSurveyUpdate: keepingPolls.current })));
+  }, [dispatch]);
+  const { status, run } = useScreenRead(readForum);
   const loadForum = useCallback(
     async (withLoader = true, keepPolls = false) => {
       const current = latest.current;
       // Before the session is restored there is nothing to ask for.
       if (!current.forumId || !current.token) return;
       if (withLoader) setLoading(true);
+      keepingPolls.current = keepPolls;
       try {
-        await dispatch(getForum({ customId: current.customId, token: current.token, forumId: current.forumId, noSurveyUpdate: keepPolls }));
-      } catch (error) {
-        captureException(error);
+        await run();
       } finally {
         if (withLoader && mounted.current) setLoading(false);
       }
     },
-    [dispatch, mounted],
+    [mounted, run],
   );
 
   // Opened from the list: load now, and again each time the screen comes back into focus.
@@ -96,7 +106,10 @@ export function ForumScreen({ navigation, route }: Props) {
     muting.current = true;
     setLoading(true);
     try {
-      await dispatch(updateForum({ customId: current.customId, token: current.token, forumId: current.forumId, forum: { mute: !forum.muted } }));
+      const result = await dispatch(
+        requestResult(updateForum({ customId: current.customId, token: current.token, forumId: current.forumId, forum: { mute: !forum.muted } })),
+      );
+      if (!result.ok) alertRequestFailure(result.error);
     } catch (error) {
       captureException(error);
     } finally {
@@ -129,23 +142,25 @@ export function ForumScreen({ navigation, route }: Props) {
       <Typography size={16} accessibilityRole="header" style={styles.title}>
         {t('forums.channelsTitle')}
       </Typography>
-      {loading ? (
+      {loading && status.answered ? (
         <Loader color={colour} />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          {channels.length > 0 ? (
-            channels.map((channel, index) => (
-              <View key={channel._id}>
-                {index > 0 ? <ChannelRowSeparator /> : null}
-                <ChannelRow channel={channel} onPress={openChannel} />
-              </View>
-            ))
-          ) : (
-            <Typography size={14} style={styles.empty}>
-              {t('forums.noChannels')}
-            </Typography>
-          )}
-        </ScrollView>
+        <ScreenRead status={status} onRetry={() => void loadForum()} colour={colour}>
+          <ScrollView contentContainerStyle={styles.list}>
+            {channels.length > 0 ? (
+              channels.map((channel, index) => (
+                <View key={channel._id}>
+                  {index > 0 ? <ChannelRowSeparator /> : null}
+                  <ChannelRow channel={channel} onPress={openChannel} />
+                </View>
+              ))
+            ) : (
+              <Typography size={14} style={styles.empty}>
+                {t('forums.noChannels')}
+              </Typography>
+            )}
+          </ScrollView>
+        </ScreenRead>
       )}
     </View>
   );

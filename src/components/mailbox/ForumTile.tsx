@@ -30,7 +30,6 @@ export function ForumTile({ forumId, forumName, forumLogoUrl, notifications = 0,
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={forumName}
       onPress={() => navigate('Forum', { forumId, forumName, forumLogoUrl })}
       style={styles.tile}
     >

@@ -4,18 +4,21 @@ import { ActivityIndicator, ScrollView, View, type NativeScrollEvent, type Nativ
 import { useTranslation } from 'react-i18next';
 
 import { ternary, width } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useHeaderBottom } from '../../app/hooks/useHeaderBottom';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import { makeStyles } from '../../app/theme';
 import { getForumsSortedByName } from '../../app/utils/lists';
 import { capitalize } from '../../app/utils/text';
 import { getForums } from '../../state/actions/forumActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ForumRecord } from '../../state/records';
 import { useCustomId, useToken } from '../../state/sessionHooks';
 import { socketClient } from '../../state/socket';
+import { ReadFailedPanel } from '../common/ReadFailedPanel';
+import { RefreshFailedNotice } from '../common/RefreshFailedNotice';
 import { ScreenTopMenu } from '../common/ScreenTopMenu';
 import { Typography } from '../common/Typography';
 import { ForumTile, unreadBubbleText } from './ForumTile';
@@ -54,18 +57,24 @@ export function ForumsStrip() {
 
   const latest = useRef({ customId, token, type });
   latest.current = { customId, token, type };
-  const fetchForums = useCallback(async () => {
+  const readForums = useCallback(async () => {
     const current = latest.current;
-    if (!current.token) return;
+    return dispatch(requestResult(getForums({ customId: current.customId, token: current.token, query: { type: current.type } })));
+  }, [dispatch]);
+  const { status, run } = useScreenRead(readForums);
+  // The archived forums are another question than the open ones: a failure shows no list of the other kind.
+  const readType = useRef(type);
+  const fetchForums = useCallback(async () => {
+    if (!latest.current.token) return;
+    const fresh = readType.current !== latest.current.type;
+    readType.current = latest.current.type;
     setLoading(true);
     try {
-      await dispatch(getForums({ customId: current.customId, token: current.token, query: { type: current.type } }));
-    } catch (error) {
-      captureException(error);
+      await run({ fresh });
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [dispatch, mounted]);
+  }, [mounted, run]);
 
   const focusedNow = useRef(isFocused);
   focusedNow.current = isFocused;
@@ -121,18 +130,22 @@ export function ForumsStrip() {
         </Typography>
         <ScreenTopMenu key={menuEpoch} items={menuItems} loading={loading} externalStyles={{ container: { marginTop: headerBottom + 40 } }} />
       </View>
-      {loading && forums.length === 0 ? <ActivityIndicator color={colour} /> : null}
+      <RefreshFailedNotice status={status} onRetry={() => void fetchForums()} />
+      {loading && forums.length === 0 ? <ActivityIndicator color={colour} accessibilityLabel={t('common.glossary.loading')} /> : null}
+      {!status.answered && status.failed && !loading ? (
+        <ReadFailedPanel onRetry={() => void fetchForums()} message={t('common.screenLoad.listFailed')} colour={colour} />
+      ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll} contentContainerStyle={styles.row}>
         {ordered.length > 0 ? (
           <>
             <View style={styles.group}>{clubForums.map(tile)}</View>
             <View style={[styles.group, clubForums.length > 0 ? styles.endSpace : null]}>{convocationForums.map(tile)}</View>
           </>
-        ) : (
+        ) : status.answered ? (
           <Typography size={12} style={styles.empty}>
             {t('forums.noForums')}
           </Typography>
-        )}
+        ) : null}
       </ScrollView>
     </View>
   );

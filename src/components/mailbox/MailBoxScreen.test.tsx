@@ -90,6 +90,16 @@ describe('the mailbox', () => {
     await until(() => expect(store.getState().mailbox.badgeCount).toBe(2));
   });
 
+  it("opens a group of 1,000 announcements on the newest and draws only the cards near it", async () => {
+    await backend().addGenerated('announcements', 1000);
+    await openMailbox(member.userId);
+    fireEvent.press(await screen.findByRole('button', { name: 'To all members of section Football Seniors' }));
+    await until(() => expect(screen.getByText('Announcement #999')).toBeOnTheScreen());
+    const drawn = screen.queryAllByText(/^Announcement #\d+$/).length;
+    expect(drawn).toBeLessThan(60);
+    expect(screen.queryByText('Announcement #0')).toBeNull();
+  });
+
   it('shows a coach the forums and no announcement groups', async () => {
     await openMailbox(coach.userId);
     await until(() => expect(tileNames().length).toBeGreaterThan(0));

@@ -1,30 +1,34 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { footerHeight, ternary, ternary40, white, whiteGrey } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { openAddress } from '../../app/utils/links';
 import { capitalize } from '../../app/utils/text';
 import { getCounterBadge, getMessages } from '../../state/actions/memberActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { MailboxGroup, Season } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
 import { Loader } from '../common/Loader';
+import { ScreenRead } from '../common/ScreenRead';
 import { ScreenHeaderTitle } from '../common/ScreenHeaderTitle';
 import { messagingHeaderOptions } from './messagingHeaderOptions';
 import { Typography } from '../common/Typography';
 import { ForumsStrip } from './ForumsStrip';
 import { MailboxGroupRow } from './MailboxGroupRow';
 import { checkedMailto } from '../../app/utils/checkedMailto';
+import { WindowedList } from '../common/WindowedList';
 
 type Props = AppScreenProps<'MailBox'>;
 
 const NO_GROUPS: MailboxGroup[] = [];
+const keyOfGroup = (group: MailboxGroup) => group.name;
 
 // A season names its section by id until the server expands it into the record.
 const sectionOf = (season: Season) => (typeof season.section === 'object' && season.section ? season.section : undefined);
@@ -53,26 +57,47 @@ export function MailBoxScreen({ navigation }: Props) {
 
   const latest = useRef({ userId, token });
   latest.current = { userId, token };
+  const readGroups = useCallback(async () => {
+    const current = latest.current;
+    if (!current.userId || !current.token) return false;
+    const [groupsRead] = await Promise.all([
+      dispatch(requestResult(getMessages(current.userId, current.token))),
+      dispatch(getCounterBadge(current.userId, current.token)),
+    ]);
+    return groupsRead;
+  }, [dispatch]);
+  const { status, run } = useScreenRead(readGroups);
   const fetchInfo = useCallback(
     async (withLoader = true) => {
       const current = latest.current;
       if (!current.userId || !current.token) return;
       if (withLoader) setLoading(true);
       try {
-        await Promise.all([dispatch(getMessages(current.userId, current.token)), dispatch(getCounterBadge(current.userId, current.token))]);
-      } catch (error) {
-        captureException(error);
+        await run();
       } finally {
         if (withLoader && mounted.current) setLoading(false);
       }
     },
-    [dispatch, mounted],
+    [mounted, run],
   );
 
   useEffect(() => {
     void fetchInfo();
   }, [fetchInfo, userId, token]);
   useEffect(() => navigation.addListener('focus', () => void fetchInfo(false)), [navigation, fetchInfo]);
+
+  const openGroup = useCallback(
+    (pressed: MailboxGroup) => navigation.navigate('Messages', { name: pressed.name, clubId: pressed.clubId }),
+    [navigation],
+  );
+  const renderGroup = useCallback(
+    ({ item }: { item: MailboxGroup }) => (
+      <View style={styles.groupCell}>
+        <MailboxGroupRow group={item} customLogoUrl={customLogoUrl} onPress={openGroup} />
+      </View>
+    ),
+    [customLogoUrl, openGroup, styles.groupCell],
+  );
 
   const memberSeasons = (user?.seasons ?? []).filter((season) => season.type === 'member' && season.supportEmail);
   const showQuestionText = memberSeasons.some((season) => sectionOf(season)?.supportEmail);
@@ -87,22 +112,23 @@ export function MailBoxScreen({ navigation }: Props) {
               {capitalize(t('messages.title'))}
             </Typography>
           </View>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {groups.length > 0 ? (
-              groups.map((group) => (
-                <MailboxGroupRow
-                  key={group.name}
-                  group={group}
-                  customLogoUrl={customLogoUrl}
-                  onPress={(pressed) => navigation.navigate('Messages', { name: pressed.name, clubId: pressed.clubId })}
-                />
-              ))
-            ) : (
-              <Typography size={14} style={styles.empty}>
-                {t('mailbox.emptyMailbox')}
-              </Typography>
-            )}
-          </ScrollView>
+          {/* Windowed: a club may address a member through many groups. */}
+          <View style={styles.list}>
+            <ScreenRead
+              status={status}
+              onRetry={() => void fetchInfo()}
+              failedMessage={t('common.screenLoad.listFailed')}
+              colour={colour}
+              isEmpty={groups.length === 0}
+              empty={
+                <Typography size={14} style={styles.empty}>
+                  {t('mailbox.emptyMailbox')}
+                </Typography>
+              }
+            >
+              <WindowedList data={groups} renderItem={renderGroup} keyExtractor={keyOfGroup} contentContainerStyle={styles.listContent} />
+            </ScreenRead>
+          </View>
         </>
       )}
       <View style={styles.support}>
@@ -128,7 +154,7 @@ export function MailBoxScreen({ navigation }: Props) {
           );
         })}
       </View>
-      {loading ? <Loader color={colour} /> : null}
+      {loading && status.answered ? <Loader color={colour} /> : null}
     </View>
   );
 }
@@ -137,9 +163,10 @@ const mailboxStyles = makeStyles(({ theme }) => ({
   screen: { flex: 1, backgroundColor: whiteGrey, alignItems: 'center' },
   bar: { alignSelf: 'stretch', paddingHorizontal: theme.spacing(1.5), paddingVertical: theme.spacing(1) },
   barTitle: { fontWeight: 'bold', color: ternary },
-  list: { alignSelf: 'stretch' },
-  listContent: { alignItems: 'center', paddingBottom: 2 * footerHeight },
-  empty: { color: ternary, marginTop: theme.spacing(1) },
+  list: { alignSelf: 'stretch', flex: 1 },
+  listContent: { paddingBottom: 2 * footerHeight },
+  groupCell: { alignItems: 'center' },
+  empty: { color: ternary, marginTop: theme.spacing(1), textAlign: 'center' },
   support: { alignItems: 'center', paddingVertical: theme.spacing(1) },
   centred: { textAlign: 'center', color: ternary },
   supportLine: { fontWeight: 'bold', fontSize: 14, textAlign: 'center' },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -15,7 +15,7 @@ type Props = { group: MailboxGroup; customLogoUrl?: string | null; onPress: (gro
 const PICTURE = 56;
 
 /** One audience group of announcements: its picture, unread count, label, age and last text. */
-export function MailboxGroupRow({ group, customLogoUrl, onPress }: Props) {
+function MailboxGroupRowBody({ group, customLogoUrl, onPress }: Props) {
   const { t } = useTranslation();
   const colour = useClubColour();
   const isPersonal = group.name === t('mailbox.forYou');
@@ -25,7 +25,7 @@ export function MailboxGroupRow({ group, customLogoUrl, onPress }: Props) {
   const border = strongBorder ? { borderWidth: 2, borderColor: colour } : { borderWidth: 1, borderColor: ternary80 };
 
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={group.name} onPress={() => onPress(group)} style={styles.row}>
+    <TouchableOpacity accessibilityRole="button" onPress={() => onPress(group)} style={styles.row}>
       <View>
         {picture ? (
           <Image testID="mailboxGroup.picture" source={{ uri: picture }} style={[styles.picture, border]} />
@@ -90,5 +90,8 @@ const rowStyles = makeStyles(({ theme }) => ({
   // The age keeps its one line; the label gives way.
   date: { flexShrink: 0, marginTop: 2 },
 }));
+
+// A row of the windowed mailbox list: drawn again only when its group or the handler changes.
+export const MailboxGroupRow = memo(MailboxGroupRowBody);
 
 export default MailboxGroupRow;

@@ -1,5 +1,5 @@
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { inAppWidthCoefficient, middleGrey, ternary, ternary40, white, whiteGrey, width } from '../../app/constants';
@@ -14,6 +14,7 @@ import { ScreenHeaderTitle } from '../common/ScreenHeaderTitle';
 import { messagingHeaderOptions } from './messagingHeaderOptions';
 import { Typography } from '../common/Typography';
 import { LinkText } from './LinkText';
+import { WindowedList, type WindowedListRef } from '../common/WindowedList';
 
 type Props = AppScreenProps<'Messages'>;
 
@@ -28,6 +29,22 @@ export function splitAnnouncements(group: MailboxGroup | undefined): { read: Mai
   };
 }
 
+type AnnouncementRow = { kind: 'card'; key: string; message: MailboxMessage } | { kind: 'unreadHeader'; key: string; count: number };
+
+/** The read cards, the header that counts the unread ones, then the unread cards: one list, windowed. */
+function announcementRows({ read, unread }: { read: MailboxMessage[]; unread: MailboxMessage[] }): AnnouncementRow[] {
+  const card = (message: MailboxMessage, index: number, list: string): AnnouncementRow => ({
+    kind: 'card',
+    key: message._id ?? `${list}-${message.date}-${index}`,
+    message,
+  });
+  return [
+    ...read.map((message, index) => card(message, index, 'read')),
+    ...(unread.length > 0 ? [{ kind: 'unreadHeader' as const, key: 'unread-header', count: unread.length }] : []),
+    ...unread.map((message, index) => card(message, index, 'unread')),
+  ];
+}
+
 /** The announcements of one audience group; opening it tells the server the group is read. */
 export function MessagesScreen({ navigation, route }: Props) {
   const { t, i18n } = useTranslation();
@@ -36,7 +53,7 @@ export function MessagesScreen({ navigation, route }: Props) {
   const token = useToken();
   const groups = useAppSelector((state) => state.mailbox.messages ?? NO_GROUPS);
   const { name, clubId } = route.params ?? {};
-  const scroll = useRef<ScrollView>(null);
+  const list = useRef<WindowedListRef<AnnouncementRow>>(null);
   const styles = messagesStyles();
 
   useLayoutEffect(() => {
@@ -59,37 +76,59 @@ export function MessagesScreen({ navigation, route }: Props) {
     void dispatch(readMessages({ userId, name: name ?? '', clubId, token }));
   }, [dispatch, userId, token, name, clubId]);
 
-  const { read, unread } = splitAnnouncements(groups.find((group) => group.name === name));
-  const card = (message: MailboxMessage, index: number) => (
-    <View key={message._id ?? `${message.date}-${index}`} style={styles.card}>
-      <LinkText description={message.message} selectable style={styles.text} />
-      <Typography size={10} color={middleGrey} style={styles.date}>
-        {firstLetterUpperCase(t('common.dates.shortDiff', { date: message.date }))}
-      </Typography>
-    </View>
+  const group = groups.find((candidate) => candidate.name === name);
+  const rows = useMemo(() => announcementRows(splitAnnouncements(group)), [group]);
+  const renderRow = useCallback(
+    ({ item }: { item: AnnouncementRow }) =>
+      item.kind === 'card' ? (
+        <AnnouncementCard message={item.message} />
+      ) : (
+        <Typography size={14} accessibilityRole="header" style={styles.unreadHeader}>
+          {t('messages.unreadMessages', { count: item.count })}
+        </Typography>
+      ),
+    [styles.unreadHeader, t],
   );
 
+  // Windowed, opened at the newest card; each growth of the content scrolls to the end, as the newest stays in view.
   return (
-    <ScrollView
-      ref={scroll}
+    <WindowedList
+      ref={list}
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={keyOfRow}
+      getItemType={kindOfRow}
+      initialScrollIndex={rows.length > 0 ? rows.length - 1 : undefined}
       style={styles.screen}
       contentContainerStyle={styles.content}
-      onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
-    >
-      {read.map(card)}
-      {unread.length > 0 ? (
-        <Typography size={14} accessibilityRole="header" style={styles.unreadHeader}>
-          {t('messages.unreadMessages', { count: unread.length })}
-        </Typography>
-      ) : null}
-      {unread.map(card)}
-    </ScrollView>
+      onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+    />
   );
 }
 
+const keyOfRow = (row: AnnouncementRow) => row.key;
+const kindOfRow = (row: AnnouncementRow) => row.kind;
+
+// A card is drawn again only when its own announcement changes.
+const AnnouncementCard = memo(function AnnouncementCard({ message }: { message: MailboxMessage }) {
+  const { t } = useTranslation();
+  const styles = messagesStyles();
+  return (
+    <View style={styles.cardRow}>
+      <View style={styles.card}>
+        <LinkText description={message.message} selectable style={styles.text} />
+        <Typography size={10} color={middleGrey} style={styles.date}>
+          {firstLetterUpperCase(t('common.dates.shortDiff', { date: message.date }))}
+        </Typography>
+      </View>
+    </View>
+  );
+});
+
 const messagesStyles = makeStyles(({ theme }) => ({
   screen: { flex: 1, backgroundColor: whiteGrey },
-  content: { alignItems: 'center', paddingVertical: theme.spacing(1) },
+  content: { paddingVertical: theme.spacing(1) },
+  cardRow: { alignItems: 'center' },
   card: {
     width: width * inAppWidthCoefficient,
     backgroundColor: white,

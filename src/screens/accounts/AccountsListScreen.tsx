@@ -21,7 +21,7 @@ import { ProfileTile } from '../../components/common/ProfileTile';
 import { isCurrentProfileChild, sortFamilyProfiles } from '../../app/rules/familyProfiles';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
-import { useClubColour } from '../../state/clubColourHooks';
+import { useClubColour, useClubTextColour } from '../../state/clubColourHooks';
 
 type Props = AppScreenProps<'AccountsList'>;
 
@@ -42,6 +42,7 @@ export function AccountsListScreen({ navigation, route }: Props) {
   const token = useToken();
   const customId = useCustomId();
   const customColor = useClubColour();
+  const logOutColour = useClubTextColour();
   // Nothing is drawn before the family has been read: the daily choice must not decide on a list still to come.
   const [busy, setBusy] = useState(true);
   const styles = listStyles();
@@ -116,7 +117,7 @@ export function AccountsListScreen({ navigation, route }: Props) {
         <Button
           variant="text"
           title={t('common.glossary.disconnect')}
-          color={customColor}
+          color={logOutColour}
           startIcon={<Pictogram xml={pictoTable.EXIT_TO_APP(customColor)} width={EXIT_ICON_SIZE} height={EXIT_ICON_SIZE} />}
           onPress={() => void logOut()}
         />

@@ -1,10 +1,10 @@
-import { waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../app/navigation/testing/renderApp';
 import { SessionKeys } from '../../app/storage/keys';
 import { StorageService } from '../../app/storage/StorageService';
 import { isCompleteSession, readStoredSession } from './AuthLoadingScreen';
-import { currentBackend, sent, settle, setUpSignInRoad, WAIT } from './testing/signInRoad';
+import { currentBackend, press, sent, settle, setUpSignInRoad, WAIT } from './testing/signInRoad';
 
 // The whole tree loads the file service, which these screens never use.
 jest.mock('../../app/files/FileService', () => ({ __esModule: true, FileService: {}, MAX_FILE_SIZE: 5_000_000 }));
@@ -52,6 +52,44 @@ describe('the session stored at start', () => {
       expect.arrayContaining(['GET /users/user-lucas', 'GET /users/v3/profiles/user-lucas', 'GET /customs/custom-riverside']),
     );
     await waitFor(() => expect(app.store.getState().users.user?._id).toBe('user-lucas'), WAIT);
+  });
+
+  it("starts the home's reads with the restore, and the home makes none of them again", async () => {
+    await store(await storedSessionOf('user-lucas', { mangoId: 'mango-lucas', isChild: 'false', logedInAt: new Date().toISOString() }));
+    const app = await startApp();
+    expect(app.focusedPath().slice(0, 2)).toEqual(['App', 'Home']);
+    await waitFor(async () => expect((await sent()).some((request) => request.path === '/nearfilters/favorite/myclub')).toBe(true), WAIT);
+    await settle();
+
+    const calls = (await sent()).map((request) => `${request.method} ${request.path}`);
+    expect(calls.filter((call, index) => calls.indexOf(call) !== index)).toEqual([]);
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        'GET /users/user-lucas',
+        'GET /users/v3/profiles/user-lucas',
+        'GET /customs/custom-riverside',
+        'GET /customs/unreadmessages/user-lucas',
+        'POST /nearfilters/favorite/sports',
+        'GET /customs/custom-riverside/sponsors',
+      ]),
+    );
+  });
+
+  it("shows the failed panel when the restore's home read failed, and reads the home once more on Try again", async () => {
+    await currentBackend().failNext('POST /nearfilters/favorite/myclub', { status: 500 });
+    await store(await storedSessionOf('user-lucas', { mangoId: 'mango-lucas', isChild: 'false', logedInAt: new Date().toISOString() }));
+    const app = await startApp();
+    expect(app.focusedPath().slice(0, 2)).toEqual(['App', 'Home']);
+    // The handed-over read's failure is the home's: neither empty rows nor the welcome panel.
+    expect(await screen.findByText('This page could not load.', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByTestId('welcome-view')).toBeNull();
+    const myClubReads = async () => (await sent()).filter((request) => request.path === '/nearfilters/favorite/myclub');
+    expect(await myClubReads()).toHaveLength(1);
+
+    await press('Try again');
+    await waitFor(() => expect(screen.queryByText('This page could not load.')).toBeNull(), WAIT);
+    await settle();
+    expect(await myClubReads()).toHaveLength(2);
   });
 
   it.each<[string, string, Stored]>([

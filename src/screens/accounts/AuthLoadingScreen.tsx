@@ -3,10 +3,12 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { AppParamList } from '../../app/navigation/routeParams';
+import { prefetchFirstArea } from '../../app/navigation/screenAreas';
 import { SessionKeys } from '../../app/storage/keys';
 import { StorageService } from '../../app/storage/StorageService';
 import { makeStyles } from '../../app/theme';
 import { setTokenAndUserId } from '../../state/actions/userActions';
+import { i18n } from '../../i18n';
 import { useAppDispatch } from '../../state/hooks';
 import { AppLogo } from './components/AppLogo';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
@@ -39,6 +41,9 @@ const STORED_SESSION_KEYS = [
 ] as const;
 
 const LOGO_SIZE = 200;
+
+/** The session's stored keys and, read with them, the user's language of the last run. */
+const STARTUP_KEYS = [...STORED_SESSION_KEYS, SessionKeys.appLang] as const;
 
 /** The stored texts as session values; a failed read (null) gives an empty session. */
 export function readStoredSession(pairs: readonly (readonly [string, string | null])[] | null): StoredSession {
@@ -75,12 +80,18 @@ export function AuthLoadingScreen({ navigation }: Props) {
       // Something else may have left this screen meanwhile (a logout on an expired token, a push message opening
       // its screen): the app stays where that took it.
       const stillShown = () => mounted.current && navigation.isFocused();
-      const session = readStoredSession(await StorageService.multiGet(STORED_SESSION_KEYS));
+      const stored = await StorageService.multiGet(STARTUP_KEYS);
+      const session = readStoredSession(stored);
       if (!isCompleteSession(session)) {
         if (stillShown()) navigation.navigate('Authentication');
         return;
       }
       const { token, userId, mangoId, customId, isChild, parentId, coach, logedInAt } = session;
+      // Fetched beside the session's reads rather than after them: the first area's screens and the user's
+      // language table (applied once the user's record comes).
+      prefetchFirstArea(coach);
+      const appLang = stored?.find(([key]) => key === SessionKeys.appLang)?.[1];
+      if (appLang) void i18n.loadLanguages(appLang);
       await dispatch(setTokenAndUserId(token, userId, mangoId, customId, isChild, parentId, coach, logedInAt));
       if (stillShown()) navigation.navigate(coach ? 'CoachApp' : 'App');
     })();

@@ -115,3 +115,26 @@ describe('the personal information', () => {
     expect(app.focusedPath()).toEqual(['App', 'Home', 'PersonalInformation']);
   });
 });
+
+describe('the personal information after a failed read', () => {
+  it('says the page could not load when it holds no record, and lists the fields once read again', async () => {
+    await backend().failNext('GET /users/:userId', { status: 500, body: {} });
+    await openSignedIn(backend(), member.userId, 'PersonalInformation');
+    await untilSettled(() => expect(screen.getByText('This page could not load.')).toBeTruthy());
+    expect(modifyButtons()).toEqual([]);
+    await pressButton('Try again');
+    await untilSettled(() => expect(screen.getByText('Claire MARTIN')).toBeTruthy());
+    expect((await sent()).filter((request) => request.url === `/users/${member.userId}`)).toHaveLength(2);
+  });
+
+  it('keeps the fields it shows under a notice when a later read fails', async () => {
+    const { app } = await openPersonalInformation(member.userId);
+    await untilSettled(() => expect(screen.getByText('Claire MARTIN')).toBeTruthy());
+    await backend().failNext('GET /users/:userId', { drop: true });
+    await step(() => NavigationService.navigate('ModifyInformation', { name: 'phoneNumber' } as never));
+    await step(() => NavigationService.goBack());
+    await untilSettled(() => expect(screen.getByText('This page could not be refreshed.')).toBeTruthy());
+    expect(screen.getByText('Claire MARTIN')).toBeTruthy();
+    expect(app.focusedPath().at(-1)).toBe('PersonalInformation');
+  });
+});

@@ -3,12 +3,15 @@ import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { height, white } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { Loader } from '../../components/common/Loader';
+import { ReadFailedPanel } from '../../components/common/ReadFailedPanel';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
+import { requestResult } from '../../state/actions/runRequest';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useConfiguredClubColour } from '../../state/clubColourHooks';
@@ -36,31 +39,31 @@ export function PersonalInformationScreen({ navigation }: Props) {
     navigation.setOptions(backHeaderOptions({ onBack: () => navigation.goBack() }));
   }, [navigation]);
 
+  const readUser = useCallback(async () => (userId && token ? dispatch(requestResult(retrieveUserInfo(userId, token))) : false), [dispatch, token, userId]);
+  const { status, run } = useScreenRead(readUser);
   useFocusEffect(
     useCallback(() => {
       let focused = true;
       navigation.setParams({ hideTabBar: true });
       if (!userId || !token) return undefined;
       setBusy(true);
-      void (async () => {
-        try {
-          await dispatch(retrieveUserInfo(userId, token));
-        } catch (error) {
-          captureException(error);
-        }
+      void run().finally(() => {
         if (focused) setBusy(false);
-      })();
+      });
       return () => {
         focused = false;
       };
-    }, [dispatch, navigation, token, userId]),
+    }, [navigation, run, token, userId]),
   );
 
   const rows = useMemo(() => personalInformationRows({ user, isChild, config }), [user, isChild, config]);
 
   if (busy) return <Loader color={customColor} />;
+  // No record to show: the failed read says so rather than a page of empty rows.
+  if (!user && status.failed) return <ReadFailedPanel onRetry={() => void run()} colour={customColor} />;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false}>
+      <RefreshFailedNotice status={status} onRetry={() => void run()} />
       <Typography variant="h1" accessibilityRole="header" style={styles.title}>
         {t('settings.myPersonalInformation')}
       </Typography>

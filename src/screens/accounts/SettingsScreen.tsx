@@ -161,7 +161,7 @@ export function SettingsScreen({ navigation }: Props) {
           {`${APP_NAME} v${version}`}
         </Typography>
       </ScrollView>
-      <BottomSheet visible={languagePickerVisible} onClose={() => setLanguagePickerVisible(false)}>
+      <BottomSheet visible={languagePickerVisible} label={t('language.modify')} onClose={() => setLanguagePickerVisible(false)}>
         <LanguagePicker
           languages={languagePicker.languages}
           initialLanguage={languagePicker.currentLanguage}

@@ -9,7 +9,7 @@ import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarn
 import type { FamilyProfile } from '../../state/records';
 import type { AppStore } from '../../state/store';
 import { isChosenToday } from '../../app/hooks/useDailyProfileChoice';
-import { realPause, releaseHeldCalls, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { realPause, releaseHeldCalls, signedInStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => {
   const actual = jest.requireActual('../../app/navigation/routeTable');
@@ -46,7 +46,7 @@ const HELD = { hold: true };
 const FAMILY_READ = 'GET /users/v3/profiles/:userId';
 const CLAIRE_FAMILY_TILES = ['Claire', 'Paul', 'Léo', 'Emma', 'Add an account', 'log out'];
 
-const buttonNames = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+const buttonNames = () => screen.getAllByRole('button').map(spokenName);
 const press = (name: string) => step(() => fireEvent.press(screen.getByRole('button', { name })));
 
 async function openHome(store: AppStore) {

@@ -42,6 +42,8 @@ describe('the bank-account form', () => {
   it('keeps the typing and reads nothing again when the account is refused; once accepted it reads the accounts and closes', async () => {
     const harness = await openForm();
     expect(field(/name and first name/i).props.value).toBe('Martin Claire');
+    // The label stands as written, not as "Iban".
+    expect(screen.getByText('IBAN *')).toBeTruthy();
     // Letters belong in an IBAN: no number pad.
     expect(field(/^iban/i).props.keyboardType).toBe('default');
     fireEvent.changeText(field(/^iban/i), 'FRFR1420041010050500013M02606');

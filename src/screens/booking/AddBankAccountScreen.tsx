@@ -175,6 +175,7 @@ export function AddBankAccountScreen({ navigation }: AppScreenProps<'AddBankAcco
         {country === 'FR' ? null : (
           <FormTextInput
             label={t('common.glossary.BIC')}
+          labelAsWritten
             autoCapitalize="characters"
             value={form.BIC}
             onChange={(text) => change('BIC', text)}

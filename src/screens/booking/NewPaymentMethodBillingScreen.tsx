@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, TextInput, TouchableOpacity } from 'react-native';
 
-import { HELP_EMAIL, placeholderTextColor, ternary40, width } from '../../app/constants';
+import { HELP_EMAIL, placeholderTextColor, ternary40, textLengthLimits, width } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { CardRegistrationService, cardRegistrationInput } from '../../app/payment/cardRegistration';
@@ -11,8 +11,10 @@ import { takePendingCard } from '../../app/payment/pendingCard';
 import { okButton } from '../../app/rules/alertButtons';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils';
+import { isNumber } from '../../app/validators';
 import { alert } from '../../components/common/Alert';
 import { ProviderTermsBanner } from '../../components/common/ProviderTermsBanner';
+import { alertRequestFailure } from '../../components/common/requestFailureAlert';
 import { transparentHeaderOptions } from '../../components/common/transparentHeaderOptions';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
@@ -76,8 +78,9 @@ export function NewPaymentMethodBillingScreen({ navigation, route }: AppScreenPr
       } else {
         alert(t('session.alerts.saveCreditCardProblemOne'), t('session.alerts.saveCreditCardProblemTwo', { email: HELP_EMAIL }), [okButton(leave)]);
       }
-    } catch {
-      // Reported by the registration; the filled form stays for another try.
+    } catch (error) {
+      // Reported by the registration, and told: the filled form stays for another try.
+      if (mounted.current) alertRequestFailure(error, { title: t('session.alerts.saveCreditCardProblemOne') });
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -98,17 +101,21 @@ export function NewPaymentMethodBillingScreen({ navigation, route }: AppScreenPr
             placeholder={label}
             placeholderTextColor={placeholderTextColor}
             value={address[field]}
-            onChangeText={(text) => setAddress((current) => ({ ...current, [field]: text }))}
+            onChangeText={(text) => {
+              // The number pad gives digits only; a typed or pasted letter does not reach the zip code either.
+              if (field === 'zipCode' && !isNumber(text)) return;
+              setAddress((current) => ({ ...current, [field]: text }));
+            }}
             autoFocus={index === 0}
             autoCorrect={false}
             autoCapitalize="none"
             keyboardType={field === 'zipCode' ? 'number-pad' : 'default'}
-            maxLength={field === 'zipCode' ? ZIP_CODE_LENGTH : undefined}
+            maxLength={field === 'zipCode' ? ZIP_CODE_LENGTH : textLengthLimits.text}
             style={styles.field}
           />
         );
       })}
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={saveText} accessibilityState={{ disabled: loading }} disabled={loading} onPress={() => void save()} style={styles.save}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={saveText} aria-disabled={loading} disabled={loading} onPress={() => void save()} style={styles.save}>
         <Typography size={16} color={loading ? ternary40 : colour} style={styles.saveText}>
           {saveText}
         </Typography>

@@ -44,7 +44,7 @@ export function NewPaymentMethodScreen({ navigation, route }: AppScreenProps<'Ne
       <Typography size={14} color={textThird} style={styles.note}>
         {t('settings.newPaymentMethod.creditCardWillBeSaved')}
       </Typography>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={nextText} accessibilityState={{ disabled: !card.valid }} onPress={next} style={styles.next}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={nextText} aria-disabled={!card.valid} onPress={next} style={styles.next}>
         <Typography size={16} color={card.valid ? colour : ternary40} style={styles.nextText}>
           {nextText}
         </Typography>

@@ -2,17 +2,20 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
-import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import { useCardRemoval } from '../../app/payment/useCardRemoval';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { ternary40 } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { Divider } from '../../components/common/Divider';
+import { ReadFailedPanel } from '../../components/common/ReadFailedPanel';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
 import { transparentHeaderOptions } from '../../components/common/transparentHeaderOptions';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { listCards } from '../../state/actions/memberActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useActiveCards } from '../../state/cardSelectors';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
@@ -35,17 +38,23 @@ export function PaymentMethodsScreen({ navigation }: AppScreenProps<'PaymentMeth
     navigation.setOptions(transparentHeaderOptions({ onBack: () => navigation.goBack() }));
   }, [navigation]);
 
+  const readCards = useCallback(async () => (userId ? dispatch(requestResult(listCards(userId, token))) : false), [dispatch, userId, token]);
+  const { status, run } = useScreenRead(readCards);
   useFocusEffect(
     useCallback(() => {
       if (!userId) return;
       setLoading(true);
-      Promise.resolve(dispatch(listCards(userId, token)))
-        .catch(captureException)
-        .finally(() => {
-          if (mounted.current) setLoading(false);
-        });
-    }, [dispatch, userId, token, mounted]),
+      void run().finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+    }, [mounted, run, userId]),
   );
+  const readAgain = () => {
+    setLoading(true);
+    void run().finally(() => {
+      if (mounted.current) setLoading(false);
+    });
+  };
 
   const remove = useCardRemoval(setLoading);
 
@@ -56,6 +65,8 @@ export function PaymentMethodsScreen({ navigation }: AppScreenProps<'PaymentMeth
         {t('common.glossary.paymentMethod').toUpperCase()}
       </Typography>
       <Divider />
+      <RefreshFailedNotice status={status} onRetry={readAgain} />
+      {!status.answered && status.failed && !loading ? <ReadFailedPanel onRetry={readAgain} colour={colour} /> : null}
       {(activeCards ?? []).map((card) => (
         <View key={card.Id}>
           <View style={styles.row}>
@@ -76,7 +87,7 @@ export function PaymentMethodsScreen({ navigation }: AppScreenProps<'PaymentMeth
           <Divider />
         </View>
       ))}
-      {Array.isArray(activeCards) && activeCards.length === 0 ? (
+      {status.answered && Array.isArray(activeCards) && activeCards.length === 0 ? (
         <TouchableOpacity accessibilityRole="link" accessibilityLabel={t('paymentMethods.addCard')} onPress={() => navigation.navigate('NewPaymentMethod')}>
           <Typography size={14} style={styles.add}>
             {t('paymentMethods.addCard')}

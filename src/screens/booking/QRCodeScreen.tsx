@@ -1,16 +1,17 @@
 import { RemoteImage as Image } from '../../components/common/RemoteImage';
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { ternary, width } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
-import { Loader } from '../../components/common/Loader';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { white } from '../../components/common/kitPalette';
 import { removeQRCode, retrieveQRCode } from '../../state/actions/memberActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { whileOpen } from '../../state/actions/whileOpen';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -27,7 +28,6 @@ export function QRCodeScreen({ navigation, route }: Props) {
   const token = useToken();
   const clubColour = useClubColour();
   const qrCodeUri = useAppSelector((state) => state.users.qrCodeUri);
-  const [loading, setLoading] = useState(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -39,19 +39,15 @@ export function QRCodeScreen({ navigation, route }: Props) {
     });
   }, [navigation]);
 
+  const readCode = useCallback(async () => {
+    if (!bookingId && !membershipUnitId) throw new Error('The access code screen was opened without a booking or a membership.');
+    // A late answer must not show one code over the next screen's.
+    return dispatch(requestResult(whileOpen(() => mounted.current === true, retrieveQRCode({ bookingId, membershipUnitId, token }))));
+  }, [bookingId, dispatch, membershipUnitId, mounted, token]);
+  const { status, run } = useScreenRead(readCode);
+
   useEffect(() => {
-    setLoading(true);
-    (async () => {
-      try {
-        if (!bookingId && !membershipUnitId) throw new Error('The access code screen was opened without a booking or a membership.');
-        // A late answer must not show one code over the next screen's.
-        await dispatch(whileOpen(() => mounted.current === true, retrieveQRCode({ bookingId, membershipUnitId, token })));
-      } catch (error) {
-        captureException(error);
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    })();
+    void run();
     return () => {
       dispatch(removeQRCode());
     };
@@ -62,8 +58,9 @@ export function QRCodeScreen({ navigation, route }: Props) {
   const styles = qrStyles();
   return (
     <View style={styles.page}>
-      {qrCodeUri ? <Image source={{ uri: qrCodeUri }} style={styles.code} contentFit="contain" testID="qr-code" accessibilityLabel="QR Code" /> : null}
-      {loading ? <Loader color={clubColour} /> : null}
+      <ScreenRead status={status} onRetry={() => void run()} colour={clubColour}>
+        {qrCodeUri ? <Image source={{ uri: qrCodeUri }} style={styles.code} contentFit="contain" testID="qr-code" accessibilityLabel="QR Code" /> : null}
+      </ScreenRead>
     </View>
   );
 }

@@ -24,7 +24,7 @@ function LicenseeRow({ licensee, select, selected }: { licensee: Licensee; selec
   const name = `${licensee.lastName} ${licensee.firstName}`;
   return (
     <View>
-      <TouchableOpacity accessibilityRole="checkbox" accessibilityLabel={name} accessibilityState={{ checked: selected }} onPress={select} style={styles.row}>
+      <TouchableOpacity accessibilityRole="checkbox" accessibilityLabel={name} aria-checked={selected} onPress={select} style={styles.row}>
         <View style={styles.disc}>
           <Pictogram xml={pictoTable.PROFILE} width={20} height={20} />
         </View>

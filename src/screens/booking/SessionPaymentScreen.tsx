@@ -32,7 +32,6 @@ import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { Separator } from '../../components/common/Separator';
 import { Typography } from '../../components/common/Typography';
 import { white } from '../../components/common/kitPalette';
-import moment from '../../i18n/moment';
 import { useTranslation } from '../../i18n';
 import { closeModalConfirmationSession, retrieveSession } from '../../state/actions/bookingActions';
 import { listCards } from '../../state/actions/memberActions';
@@ -44,6 +43,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { BookingParticipant, BrowserInfo, SessionRecord, TransactionInfo } from '../../state/records';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { useTabSession } from '../../state/tabSessionHooks';
+import { confirmationTextOf } from './paymentConfirmationText';
 import { useMemberRelation } from './useSessionBooking';
 
 type Props = AppScreenProps<'SessionPayment'>;
@@ -180,13 +180,7 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
     appNavigate('Bookings');
   };
 
-  const confirmationText = confirmationSession
-    ? t('session.paymentConfirmationOne', {
-        subDiscipline: confirmationSession.subDiscipline,
-        date: confirmationSession.date ? moment(confirmationSession.date).format('dddd DD') : '',
-        clubName: firstClub(confirmationSession.club)?.name,
-      })
-    : t('session.paymentConfirmationTwo');
+  const confirmationText = confirmationTextOf(confirmationSession, t);
 
   return (
     <View style={styles.screen}>
@@ -210,7 +204,7 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
         <Typography size={14} style={styles.totalLabel}>
           Prix total
         </Typography>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={total} onPress={() => setModalVisible(true)}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={total} onPress={() => setModalVisible(true)} style={styles.totalButton}>
           <Typography size={16} color={colour} style={styles.total}>
             {total}
           </Typography>
@@ -256,6 +250,7 @@ const paymentStyles = makeStyles(({ theme }: { theme: Theme }) => ({
   section: { fontWeight: 'bold', marginVertical: theme.spacing(1) },
   footer: { alignItems: 'center', paddingBottom: theme.spacing(1.6), backgroundColor: white },
   totalLabel: { alignSelf: 'flex-end', marginRight: theme.spacing(2), marginTop: theme.spacing(1) },
+  totalButton: { alignSelf: 'flex-end', marginRight: theme.spacing(2) },
   total: { fontWeight: 'bold', textAlign: 'right' },
 }));
 

@@ -3,6 +3,7 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ternary40, width } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { useParentTabKey } from '../../app/navigation/useParentTabKey';
@@ -15,6 +16,9 @@ import { alert } from '../../components/common/Alert';
 import { BookButton } from '../../components/common/BookButton';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { Loader } from '../../components/common/Loader';
+import { ReadFailedPanel } from '../../components/common/ReadFailedPanel';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { alertActionFailure } from '../../components/common/requestFailureAlert';
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { Separator } from '../../components/common/Separator';
 import { Typography } from '../../components/common/Typography';
@@ -22,8 +26,10 @@ import { white } from '../../components/common/kitPalette';
 import { useTranslation } from '../../i18n';
 import { retrieveSession } from '../../state/actions/bookingActions';
 import { retrieveLicensees } from '../../state/actions/memberActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { addLicensee, participate, removeGuest, rentFieldFromLicensees } from '../../state/actions/sessionActions';
 import { whileOpen } from '../../state/actions/whileOpen';
+import { isNoAnswer } from '../../state/apiClient';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { BookingParticipant } from '../../state/records';
@@ -65,16 +71,14 @@ export function SessionRegistrationScreen({ navigation, route }: Props) {
   const totalMinor = session ? bookingTotalMinor(memberPrice, session, withGuest) : 0;
   const total = formatPrice(totalMinor / 100, currency);
 
-  const load = useCallback(
-    () =>
-      guarded(async () => {
-        const reads: Promise<unknown>[] = [];
-        if (sessionId) reads.push(Promise.resolve(dispatch(whileOpen(isOpen, retrieveSession(sessionId, userId, tabKey, token)))));
-        if (clubId) reads.push(Promise.resolve(dispatch(retrieveLicensees(clubId, userId, token))));
-        await Promise.all(reads);
-      }),
-    [clubId, dispatch, guarded, isOpen, sessionId, tabKey, token, userId],
-  );
+  const readSessionAndLicensees = useCallback(async () => {
+    if (!sessionId) return false;
+    const reads = [dispatch(requestResult(whileOpen(isOpen, retrieveSession(sessionId, userId, tabKey, token))))];
+    if (clubId) reads.push(dispatch(requestResult(retrieveLicensees(clubId, userId, token))));
+    return Promise.all(reads);
+  }, [clubId, dispatch, isOpen, sessionId, tabKey, token, userId]);
+  const { status, run } = useScreenRead(readSessionAndLicensees);
+  const load = useCallback(() => guarded(run), [guarded, run]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -113,8 +117,18 @@ export function SessionRegistrationScreen({ navigation, route }: Props) {
     };
     const book = forTwo ? rentFieldFromLicensees : participate;
     return guarded(async () => {
-      await dispatch(whileOpen(isOpen, book(session._id, participant, customId ?? '', token, tabKey)));
-      if (mounted.current) await load();
+      const result = await dispatch(requestResult(whileOpen(isOpen, book(session._id, participant, customId ?? '', token, tabKey))));
+      if (!mounted.current) return;
+      const noAnswer = !result.ok && isNoAnswer(result.error);
+      // The booking for two tells its own refusal; without an answer the alert reads the session again.
+      if (!result.ok && (noAnswer || !forTwo)) {
+        alertActionFailure(result.error, {
+          title: t('session.alerts.notRegistered'),
+          message: t('session.alerts.notRegisteredMessage'),
+          reread: () => mounted.current && load(),
+        });
+      }
+      if (!noAnswer) await load();
     });
   };
 
@@ -128,9 +142,17 @@ export function SessionRegistrationScreen({ navigation, route }: Props) {
 
   const styles = registrationStyles();
   const paid = !free || withGuest;
+  if (!session && status.failed && !status.reading) {
+    return (
+      <View style={styles.screen}>
+        <ReadFailedPanel onRetry={() => void load()} colour={clubColour} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.column}>
+        <RefreshFailedNotice status={status} onRetry={() => void load()} />
         <SessionSummaryCard
           session={session}
           numberOfPeople={1}

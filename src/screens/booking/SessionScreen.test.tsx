@@ -61,6 +61,15 @@ async function pressBook(name: string) {
   });
 }
 
+/** The book button's menu, its one item and the confirmation that follows (its buttons checked), confirmed. */
+async function cancelFromTheMenu(buttonName: string) {
+  await step(() => fireEvent.press(screen.getAllByRole('button', { name: buttonName }).at(-1)!));
+  await step(() => fireEvent.press(screen.getByRole('menuitem', { name: 'Cancel' })));
+  const confirmation = alerts.find((shown) => shown.title === 'Cancelled');
+  expect(confirmation?.buttons?.map((button) => button.text)).toEqual(['Later', 'Confirm']);
+  await step(() => confirmation?.buttons?.[1]?.onPress?.());
+}
+
 const bookings = async () =>
   (await sent()).filter((request) => request.method === 'POST' && request.url.startsWith('/sessions/book/')).map((request) => request.body);
 
@@ -103,6 +112,28 @@ describe('the session page', () => {
     expect(app.focusedPath().at(-1)).toBe('SessionRegistration');
   });
 
+  it('says when the member is on the waiting list, and takes the member off it from the menu, once confirmed', async () => {
+    const app = await signedInApp();
+    await openSession(app, 'Home', 'session-tennis-doubles-full');
+    await pressBook('Join the waiting list');
+    await untilSettled(() => expect(screen.getByTestId('session-summary')).toBeTruthy());
+    await pressBook('Join the waiting list');
+    await untilSettled(() => expect(alerts.map((shown) => shown.title)).toContain('Wait list'));
+    await step(() => NavigationService.goBack());
+
+    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'On the waiting list' }).at(-1)).toBeEnabled());
+    await cancelFromTheMenu('On the waiting list');
+
+    await untilSettled(async () => expect(await bookings()).toHaveLength(2));
+    expect((await bookings())[1]).toEqual({
+      sessionId: 'session-tennis-doubles-full',
+      customId: 'custom-riverside',
+      participant: { userId: member.userId, isPresent: 'no', coordinates: null },
+    });
+    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'Join the waiting list' }).length).toBeGreaterThan(0));
+    expect(screen.queryAllByRole('button', { name: 'On the waiting list' })).toEqual([]);
+  });
+
   it('keeps the registration closed inside the club\'s closing lead', async () => {
     const app = await signedInApp();
     await openSession(app, 'Home', 'session-tennis-closing-soon');
@@ -117,11 +148,7 @@ describe('the session page', () => {
     await openSession(app, 'Bookings', 'session-football-tuesday', 'club-football-seniors');
     await untilSettled(() => expect(screen.getAllByRole('button', { name: 'Already booked' }).length).toBeGreaterThan(0));
 
-    await step(() => fireEvent.press(screen.getAllByRole('button', { name: 'Already booked' }).at(-1)!));
-    await step(() => fireEvent.press(screen.getByRole('menuitem', { name: 'Cancel' })));
-    const confirmation = alerts.find((shown) => shown.title === 'Cancelled');
-    expect(confirmation?.buttons?.map((button) => button.text)).toEqual(['Later', 'Confirm']);
-    await step(() => confirmation?.buttons?.[1]?.onPress?.());
+    await cancelFromTheMenu('Already booked');
 
     await untilSettled(async () => expect(await bookings()).toHaveLength(1));
     expect((await bookings())[0]).toEqual({
@@ -179,13 +206,13 @@ describe('the session page', () => {
   it('pins and unpins the session\'s slot', async () => {
     const app = await signedInApp();
     await openSession(app, 'Home', 'session-tennis-free-practice');
-    const pin = () => screen.getAllByRole('togglebutton', { name: 'Pin this time slot' }).at(-1)!;
+    const pin = () => screen.getAllByRole('switch', { name: 'Pin this time slot' }).at(-1)!;
     await untilSettled(() => expect(pin()).toBeTruthy());
     await step(() => fireEvent.press(pin()));
-    await untilSettled(() => expect(pin().props.accessibilityState.checked).toBe(true));
+    await untilSettled(() => expect(pin()).toBeChecked());
     expect(app.store.getState().users.user?.pinned?.slots).toEqual(['slot-tennis-free-practice']);
     await step(() => fireEvent.press(pin()));
-    await untilSettled(() => expect(pin().props.accessibilityState.checked).toBe(false));
+    await untilSettled(() => expect(pin()).not.toBeChecked());
     const pins = (await sent()).filter((request) => request.url === '/users/pinnedSlot').map((request) => request.body);
     expect(pins).toEqual([{ slotId: 'slot-tennis-free-practice' }, { slotId: 'slot-tennis-free-practice' }]);
   });

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { veryLightGrey, width } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { useParentTabKey } from '../../app/navigation/useParentTabKey';
@@ -11,9 +12,9 @@ import { categories, type SessionCategory } from '../../app/optionTables';
 import { bookingWindowAlert, cancelRequestOf, minutesToStart } from '../../app/rules/bookingWindow';
 import { isBooked, isInWaitingList, isNotBookable } from '../../app/rules/sessionAvailability';
 import { firstClub } from '../../app/rules/sessionCardFaces';
-import { getCurrencySymbol } from '../../app/rules/sessionPrice';
+import { formatPrice } from '../../app/rules/amounts';
 import { makeStyles, type Theme } from '../../app/theme';
-import { capitalize, subStringWithEllipsis } from '../../app/utils/text';
+import { capitalize, joinPresent, subStringWithEllipsis } from '../../app/utils/text';
 import { alert } from '../../components/common/Alert';
 import { BookButton } from '../../components/common/BookButton';
 import { CoverWithLogo } from '../../components/common/CoverWithLogo';
@@ -21,6 +22,9 @@ import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { Loader } from '../../components/common/Loader';
 import { OneLineInfo } from '../../components/common/OneLineInfo';
+import { ReadFailedPanel } from '../../components/common/ReadFailedPanel';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { alertActionFailure } from '../../components/common/requestFailureAlert';
 import { SessionOrganisationRows } from '../../components/common/SessionOrganisationRows';
 import { Separator } from '../../components/common/Separator';
 import { SolidButton } from '../../components/common/SolidButton';
@@ -34,9 +38,11 @@ import { retrieveBookingSessions, retrieveSession } from '../../state/actions/bo
 import { getForums } from '../../state/actions/forumActions';
 import { retrieveFriend } from '../../state/actions/memberActions';
 import { cancelSession } from '../../state/actions/paymentActions';
+import { requestResult, type RequestResult } from '../../state/actions/runRequest';
 import { emptySessionDescription, participate, rentFieldFromLicensees } from '../../state/actions/sessionActions';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { whileOpen } from '../../state/actions/whileOpen';
+import { isNoAnswer } from '../../state/apiClient';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Booking, Club, Id } from '../../state/records';
@@ -106,19 +112,16 @@ export function SessionScreen({ navigation, route }: Props) {
     participantsVisible;
   const isOpen = useCallback(() => mounted.current === true, [mounted]);
 
-  const load = useCallback(
-    () =>
-      guarded(async () => {
-        if (!sessionId) return;
-        const reads: Promise<unknown>[] = [
-          Promise.resolve(dispatch(whileOpen(isOpen, retrieveSession(sessionId, userId, tabKey, token)))),
-          Promise.resolve(dispatch(retrieveUserInfo(userId, token))),
-        ];
-        if (booking.friendUserId) reads.push(Promise.resolve(dispatch(retrieveFriend(booking.friendUserId, token))));
-        await Promise.all(reads);
-      }),
-    [booking.friendUserId, dispatch, guarded, isOpen, sessionId, tabKey, token, userId],
-  );
+  // The page is about the session: its read decides what shows; the member's record and the partner only complete it.
+  const readSession = useCallback(async () => {
+    if (!sessionId) return false;
+    const reads: Promise<unknown>[] = [Promise.resolve(dispatch(retrieveUserInfo(userId, token)))];
+    if (booking.friendUserId) reads.push(Promise.resolve(dispatch(retrieveFriend(booking.friendUserId, token))));
+    const [sessionRead] = await Promise.all([dispatch(requestResult(whileOpen(isOpen, retrieveSession(sessionId, userId, tabKey, token)))), ...reads]);
+    return sessionRead;
+  }, [booking.friendUserId, dispatch, isOpen, sessionId, tabKey, token, userId]);
+  const { status, run } = useScreenRead(readSession);
+  const load = useCallback(() => guarded(run), [guarded, run]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -183,18 +186,35 @@ export function SessionScreen({ navigation, route }: Props) {
   const toMemberships = () =>
     navigate('CatalogMemberships', { clubId: clubId ?? undefined, clubName, title: capitalize(t('categories.title')) });
 
+  // The session and the bookings again: what the page shows of the booking comes from both.
+  const readBooking = useCallback(() => {
+    void dispatch(retrieveBookingSessions(userId, token, {}));
+    return load();
+  }, [dispatch, load, token, userId]);
+
   const confirmCancel = () => {
     if (!session || !userId) return;
-    const request = cancelRequestOf(booking, userId, coordinates);
+    const request = cancelRequestOf(booking, userId, coordinates, inWaitingList && !booked);
     void guarded(async () => {
+      let result: RequestResult;
       if (request.kind === 'twoLicensees') {
-        await dispatch(whileOpen(isOpen, rentFieldFromLicensees(session._id, request.participant, customId ?? '', token, tabKey)));
+        result = await dispatch(requestResult(whileOpen(isOpen, rentFieldFromLicensees(session._id, request.participant, customId ?? '', token, tabKey))));
       } else if (request.kind === 'participate') {
-        await dispatch(whileOpen(isOpen, participate(session._id, request.participant, customId ?? '', token, tabKey)));
+        result = await dispatch(requestResult(whileOpen(isOpen, participate(session._id, request.participant, customId ?? '', token, tabKey))));
       } else {
-        await dispatch(whileOpen(isOpen, cancelSession(request.bookingId, request.participant, token)));
+        result = await dispatch(requestResult(whileOpen(isOpen, cancelSession(request.bookingId, request.participant, token))));
       }
-      if (mounted.current) await load();
+      if (!mounted.current) return;
+      const noAnswer = !result.ok && isNoAnswer(result.error);
+      // The two-licensee booking tells its own refusal; without an answer the alert reads the booking again.
+      if (!result.ok && (noAnswer || request.kind !== 'twoLicensees')) {
+        alertActionFailure(result.error, {
+          title: t('session.alerts.cancellationFailed'),
+          message: t('session.alerts.cancellationFailedMessage'),
+          reread: () => mounted.current && readBooking(),
+        });
+      }
+      if (!noAnswer) await load();
     });
   };
 
@@ -221,13 +241,21 @@ export function SessionScreen({ navigation, route }: Props) {
   const when = session
     ? `${capitalize(moment(session.date).format('dddd DD MMMM'))} - ${session.time ?? ''}-${session.endTime ?? ''}`
     : '';
-  const where = session && (session.address || session.zipCode || session.city)
-    ? `${session.address ?? ''} - ${session.zipCode ?? ''} ${session.city ?? ''}`
-    : '';
+  const where = session ? joinPresent([session.address, joinPresent([session.zipCode, session.city], ' ')], ' - ') : '';
+
+  // A page whose session could not be read (or whose copy a failed read emptied) says so instead of a blank page.
+  if (!session && status.failed && !status.reading) {
+    return (
+      <View style={styles.screen}>
+        <ReadFailedPanel onRetry={() => void load()} colour={clubColour} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="session-page">
+        <RefreshFailedNotice status={status} onRetry={() => void load()} />
         <View>
           <CoverWithLogo coverUrl={coverUrl} logoUrl={logoUrl} logoSize={60} logoTopPosition="95%" />
           {session ? (
@@ -279,7 +307,7 @@ export function SessionScreen({ navigation, route }: Props) {
               logoUrl={logoUrl}
             />
             {price !== 0 ? (
-              <OneLineInfo label={t('common.glossary.price')} value={`${price} ${getCurrencySymbol(config.currency)}`} />
+              <OneLineInfo label={t('common.glossary.price')} value={formatPrice(price, config.currency)} />
             ) : null}
             {remainingVisible ? <OneLineInfo label={t('common.abbreviations.remainingPlace_plural')} value={placesLabel} /> : null}
             <TwoLinesInfo

@@ -74,7 +74,7 @@ describe('a booking for two', () => {
     expect(app.focusedPath().at(-1)).toBe('SessionRegistration');
     expect(app.store.getState().sessions.guests).toEqual([{ firstName: 'Camille', lastName: 'Noël', email: 'Camille.Noel@Example.com', DOB: '2001-04-02' }]);
     expect(screen.getByText('Camille Noël')).toBeTruthy();
-    expect(screen.getByTestId('registration-total').props.children.replace(/\s/g, ' ')).toBe('16,00 €');
+    expect(screen.getByTestId('registration-total').props.children.replace(/\s/g, ' ')).toBe('€16.00');
     await press('Payment');
     expect(app.focusedPath().at(-1)).toBe('SessionPayment');
   });

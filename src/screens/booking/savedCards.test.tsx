@@ -35,17 +35,33 @@ const typeCard = (number: string) => {
   fireEvent.changeText(screen.getByLabelText('Security code'), '123');
 };
 
+type Harness = Awaited<ReturnType<typeof openSavedCards>>['harness'];
+
+/** Asks to delete the card `alias` and answers the confirmation. */
+async function answerDeletion(harness: Harness, alias: string, choice: 'Cancel' | 'Delete') {
+  fireEvent.press(screen.getByRole('button', { name: `Delete ${alias}` }));
+  const buttons = harness.alertButtons(`Delete the card ${alias}?`) ?? [];
+  expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Delete']);
+  await act(async () => buttons.find((button) => button.text === choice)?.onPress?.());
+}
+
 describe('the saved cards', () => {
-  it('deletes the active cards one by one, then offers to add one', async () => {
-    await openSavedCards();
+  it('deletes the active cards one by one once the member confirms, then offers to add one', async () => {
+    const { harness } = await openSavedCards();
     expect(screen.getByText('PAYMENT METHOD')).toBeTruthy();
     expect(screen.queryByText('497010XXXXXX1111')).toBeNull();
     expect(screen.queryByRole('link', { name: '+ Add a card' })).toBeNull();
+    const answer = (alias: string, choice: 'Cancel' | 'Delete') => answerDeletion(harness, alias, choice);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Delete 497010XXXXXX4455' }));
+    // Cancelled: nothing is sent and the card stays.
+    await answer('497010XXXXXX4455', 'Cancel');
+    expect((await sent()).filter(({ method }) => method === 'DELETE')).toEqual([]);
+    expect(screen.getByText('497010XXXXXX4455')).toBeTruthy();
+
+    await answer('497010XXXXXX4455', 'Delete');
     await waitFor(() => expect(screen.queryByText('497010XXXXXX4455')).toBeNull());
     expect(screen.queryByRole('link', { name: '+ Add a card' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Delete 513100XXXXXX0088' }));
+    await answer('513100XXXXXX0088', 'Delete');
     expect(await screen.findByRole('link', { name: '+ Add a card' })).toBeTruthy();
     expect((await sent()).filter(({ method }) => method === 'DELETE').map(({ url }) => url)).toEqual([
       '/users/cards/card-claire-visa',
@@ -84,6 +100,22 @@ describe('the saved cards', () => {
     expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain(CARD_NUMBER);
   });
 
+  it('takes digits only in the billing zip code, as the number pad does', async () => {
+    const { navigation } = await openSavedCards();
+    await act(async () => navigation.navigate('NewPaymentMethod' as never));
+    typeCard(CARD_NUMBER);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('BILLING ADDRESS');
+    const zip = () => screen.getByLabelText('Zip code');
+    fireEvent.changeText(zip(), '69a00');
+    expect(zip().props.value).toBe('');
+    fireEvent.changeText(zip(), '690');
+    fireEvent.changeText(zip(), '690-6');
+    expect(zip().props.value).toBe('690');
+    fireEvent.changeText(zip(), '69006');
+    expect(zip().props.value).toBe('69006');
+  });
+
   it('tells a card the provider refuses and goes back all the same', async () => {
     const { harness, navigation } = await openSavedCards();
     await act(async () => navigation.navigate('NewPaymentMethod' as never));
@@ -96,5 +128,35 @@ describe('the saved cards', () => {
     await waitFor(() => expect(harness.steps).toContainEqual(expect.objectContaining({ alert: 'Card issue' })));
     await act(async () => harness.alertButtons('Card issue')?.[0]?.onPress?.());
     await waitFor(() => expect((navigation.getCurrentRoute() as { name?: string } | undefined)?.name).toBe('PaymentMethods'));
+  });
+});
+
+describe('a card registration that fails on its way', () => {
+  it('tells the member in words and keeps the billing address for another try', async () => {
+    const { harness, navigation } = await openSavedCards();
+    await act(async () => navigation.navigate('NewPaymentMethod' as never));
+    await backend().failNext('POST /users/:userId/cardregistrations', { drop: true });
+    typeCard(CARD_NUMBER);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('BILLING ADDRESS');
+    fireEvent.changeText(screen.getByLabelText('City'), 'Lyon');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(harness.steps).toContainEqual({ alert: 'Card issue', message: 'The server did not answer. Check your connection and try again.' }),
+    );
+    expect((await sent()).filter(({ url }) => url === `/users/${claire}/cardregistrations`)).toHaveLength(1);
+    expect((navigation.getCurrentRoute() as { name?: string } | undefined)?.name).toBe('NewPaymentMethodBilling');
+    expect(screen.getByLabelText('City').props.value).toBe('Lyon');
+  });
+});
+
+describe('a card deletion that fails', () => {
+  it('tells the member in words and keeps the card on the list', async () => {
+    const { harness } = await openSavedCards();
+    await backend().failNext('DELETE /users/cards/:cardId', { status: 500, body: { message: 'The provider is unavailable.' } });
+    await answerDeletion(harness, '497010XXXXXX4455', 'Delete');
+    await waitFor(() => expect(harness.steps).toContainEqual({ alert: 'Error', message: 'The provider is unavailable.' }));
+    expect(screen.getByText('497010XXXXXX4455')).toBeTruthy();
+    expect((await sent()).filter(({ method }) => method === 'DELETE').map(({ url }) => url)).toEqual(['/users/cards/card-claire-visa']);
   });
 });

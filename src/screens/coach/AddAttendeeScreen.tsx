@@ -1,16 +1,19 @@
-import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import { black, errorcolor } from '../../app/constants';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { registeredAttendeesOf } from '../../app/rules';
 import { makeStyles } from '../../app/theme';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { SelectField, type SelectValue } from '../../components/common/SelectField';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { addLicenseeFromClub } from '../../state/actions/bookingActions';
 import { retrieveLicensees } from '../../state/actions/memberActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { CoachActionFrame } from './components/CoachActionFrame';
@@ -42,8 +45,13 @@ export function AddAttendeeScreen({ navigation, route }: Props) {
     navigation.setOptions(coachSessionHeaderOptions(route.params, () => navigation.goBack()));
   }, [navigation, route.params, t]);
 
+  const readLicensees = useCallback(
+    async () => (clubId ? dispatch(requestResult(retrieveLicensees(clubId, userId, token))) : false),
+    [clubId, dispatch, token, userId],
+  );
+  const { status, run } = useScreenRead(readLicensees);
   useEffect(() => {
-    if (clubId) void dispatch(retrieveLicensees(clubId, userId, token));
+    void run();
     // Once, when the screen opens: the list of the club's licensees does not follow later session loads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -80,14 +88,19 @@ export function AddAttendeeScreen({ navigation, route }: Props) {
       <Typography size={14} style={styles.section}>
         {t('coachSessions.membersList')}
       </Typography>
-      <SelectField
-        items={candidates}
-        value={selected}
-        onChange={setSelected}
-        label={t('coachSessions.searchMember')}
-        Icon={EXPAND_ICON}
-        error={error}
-      />
+      {/* An empty choice only once the server said the club has no one else: never after a failed read. */}
+      {status.answered ? (
+        <SelectField
+          items={candidates}
+          value={selected}
+          onChange={setSelected}
+          label={t('coachSessions.searchMember')}
+          Icon={EXPAND_ICON}
+          error={error}
+        />
+      ) : (
+        <ScreenRead status={status} onRetry={() => void run()} failedMessage={t('common.screenLoad.listFailed')} />
+      )}
       {error ? (
         <Typography size={11} color={errorcolor}>
           {error}

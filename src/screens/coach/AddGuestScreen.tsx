@@ -32,7 +32,7 @@ export function AddGuestScreen({ navigation, route }: Props) {
     navigation.setOptions(coachSessionHeaderOptions(route.params, () => navigation.goBack()));
   }, [navigation, route.params, t]);
 
-  const field = (name: GuestField, label: string, placeholder: string, extra: { required?: boolean; keyboardType?: 'phone-pad' } = {}) => (
+  const field = (name: GuestField, label: string, placeholder: string, extra: { required?: boolean; keyboardType?: 'phone-pad' | 'email-address' } = {}) => (
     <FormTextInput
       label={t(label)}
       placeholder={placeholder}
@@ -69,7 +69,7 @@ export function AddGuestScreen({ navigation, route }: Props) {
 
   return (
     <CoachActionFrame title={t('coachSessions.addGuest')} busy={busy} onConfirm={confirm} packed>
-      {field('email', 'common.glossary.email', t('coachSessions.guestEmailExample'))}
+      {field('email', 'common.glossary.email', t('coachSessions.guestEmailExample'), { keyboardType: 'email-address' })}
       {field('firstName', 'common.glossary.firstName', t('coachSessions.guestFirstNameExample'))}
       {field('lastName', 'common.glossary.lastName', t('coachSessions.guestLastNameExample'))}
       {field('phoneNumber', 'common.glossary.phoneNumber', PHONE_PLACEHOLDER, { required: false, keyboardType: 'phone-pad' })}

@@ -6,7 +6,7 @@ import { dayKeyOf, isTodayKey } from '../../app/rules';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { SessionRecord } from '../../state/records';
-import { focusedParams } from '../../components/common/testing/screenTests';
+import { focusedParams, textsOf } from '../../components/common/testing/screenTests';
 import { openCoachPlanning, realPause, setUpCoachScreenTests, U11_SESSION, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
@@ -83,7 +83,7 @@ describe('the coach planning', () => {
 
     const firstDays = [0, 1, 2, 3, 4, 5, 6].map((offset) => start.clone().add(offset, 'days').format('YYYY-MM-DD'));
     expect(tabs().map(labelOfTab)).toEqual(firstDays.map(tabLabelOf));
-    expect(screen.getAllByRole('button', { name: /Session/ }).map((row) => row.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('button', { name: /Session/ }).map((row) => textsOf(row).slice(0, 2).join(' '))).toEqual([
       '18:00 Session late',
       '10:00 Session s2',
     ]);

@@ -4,8 +4,8 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { ternary10, white } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useBusyCount } from '../../app/hooks/useBusyCount';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { coachDayTabs, dayKeyOf, groupSessionsByDay, isSendablePushToken, isTodayKey, sessionPlaceLine, startTimeOf } from '../../app/rules';
 import { makeStyles } from '../../app/theme';
@@ -14,11 +14,14 @@ import { DateTabs } from '../../components/common/DateTabs';
 import { EmptyStatePanel } from '../../components/common/EmptyStatePanel';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { Loader } from '../../components/common/Loader';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { retrieveCoachSessions } from '../../state/actions/bookingActions';
 import { getCustomConfig } from '../../state/actions/customActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { updateUserInfo } from '../../state/actions/userActions';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -50,17 +53,19 @@ export function CoachPlanningScreen({ navigation, route }: Props) {
   // Read at load time: a new session token or profile reloads nothing, only a new focus or user does.
   const latest = useRef({ token, customId, email });
   latest.current = { token, customId, email };
-  const load = useCallback(() => {
+  const readPlanning = useCallback(async () => {
     const { token: loadToken, customId: loadCustomId, email: loadEmail } = latest.current;
+    const [sessionsRead] = await Promise.all([
+      dispatch(requestResult(retrieveCoachSessions(userId, loadToken, { temporality: 'fromToday' }))),
+      dispatch(getCustomConfig(loadCustomId, loadEmail, loadToken)),
+    ]);
+    return sessionsRead;
+  }, [dispatch, userId]);
+  const { status, run } = useScreenRead(readPlanning);
+  const load = useCallback(() => {
     if (!userId) return;
-    void whileBusy(async () => {
-      const outcomes = await Promise.allSettled([
-        dispatch(retrieveCoachSessions(userId, loadToken, { temporality: 'fromToday' })),
-        dispatch(getCustomConfig(loadCustomId, loadEmail, loadToken)),
-      ]);
-      for (const outcome of outcomes) if (outcome.status === 'rejected') captureException(outcome.reason);
-    });
-  }, [dispatch, userId, whileBusy]);
+    void whileBusy(run);
+  }, [run, userId, whileBusy]);
   useFocusEffect(load);
 
   useEffect(() => {
@@ -92,7 +97,10 @@ export function CoachPlanningScreen({ navigation, route }: Props) {
       {/* A day that dropped out of the list underlines no tab and stays chosen until the coach presses one. */}
       <DateTabs tabs={tabs} selectedTab={selectedDay} onTabChange={setSelectedDay} extraStyle={styles.tabs} />
       <ScrollView contentContainerStyle={styles.content}>
-        {busy ? (
+        <RefreshFailedNotice status={status} onRetry={load} />
+        {!status.answered ? (
+          <ScreenRead status={status} onRetry={load} colour={colour} />
+        ) : busy ? (
           <Loader color={colour} />
         ) : selectedDay && daySessions && daySessions.length > 0 ? (
           <>
@@ -103,7 +111,6 @@ export function CoachPlanningScreen({ navigation, route }: Props) {
               <TouchableOpacity
                 key={session._id}
                 accessibilityRole="button"
-                accessibilityLabel={`${startTimeOf(session.date)} ${session.sessionName ?? ''}`}
                 style={styles.row}
                 onPress={() => openSession(session)}
               >

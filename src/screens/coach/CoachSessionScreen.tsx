@@ -3,9 +3,9 @@ import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ternary10 } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useBusyCount } from '../../app/hooks/useBusyCount';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useParentTabKey } from '../../app/navigation/useParentTabKey';
 import { categories, type SessionCategory } from '../../app/optionTables';
@@ -16,6 +16,8 @@ import { CoverWithLogo } from '../../components/common/CoverWithLogo';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { Loader } from '../../components/common/Loader';
+import { ReadFailedPanel } from '../../components/common/ReadFailedPanel';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
 import { SessionOrganisationRows } from '../../components/common/SessionOrganisationRows';
 import { Separator } from '../../components/common/Separator';
 import { TwoLinesInfo } from '../../components/common/TwoLinesInfo';
@@ -23,6 +25,7 @@ import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { emptySessionDescription, retrieveSession } from '../../state/actions/bookingActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { whileOpen } from '../../state/actions/whileOpen';
 import { useClubColour } from '../../state/clubColourHooks';
@@ -68,17 +71,17 @@ export function CoachSessionScreen({ navigation, route }: Props) {
     );
   }, [navigation, route.params?.sessionName, route.params?.title, route.params?.titleBis, t]);
 
-  const load = useCallback(async () => {
+  const readSession = useCallback(async () => {
     const sessionId = route.params?.sessionId;
-    if (!sessionId) return;
-    await whileBusy(async () => {
-      const outcomes = await Promise.allSettled([
-        dispatch(whileOpen(() => mounted.current === true, retrieveSession(sessionId, userId, tabKey, token))),
-        dispatch(retrieveUserInfo(userId, token)),
-      ]);
-      for (const outcome of outcomes) if (outcome.status === 'rejected') captureException(outcome.reason);
-    });
-  }, [dispatch, mounted, route.params?.sessionId, tabKey, token, userId, whileBusy]);
+    if (!sessionId) return false;
+    const [sessionRead] = await Promise.all([
+      dispatch(requestResult(whileOpen(() => mounted.current === true, retrieveSession(sessionId, userId, tabKey, token)))),
+      dispatch(retrieveUserInfo(userId, token)),
+    ]);
+    return sessionRead;
+  }, [dispatch, mounted, route.params?.sessionId, tabKey, token, userId]);
+  const { status, run } = useScreenRead(readSession);
+  const load = useCallback(() => whileBusy(run), [run, whileBusy]);
 
   useFocusEffect(
     useCallback(() => {
@@ -102,9 +105,18 @@ export function CoachSessionScreen({ navigation, route }: Props) {
   const when = session ? `${day} - ${session.time ?? ''}-${session.endTime ?? ''}` : '';
   const where = session && (session.address || session.zipCode || session.city) ? `${session.address ?? ''} - ${session.zipCode ?? ''} ${session.city ?? ''}` : '';
 
+  // A session that could not be read (or whose copy a failed read emptied) says so instead of a blank page.
+  if (!session && status.failed && !status.reading) {
+    return (
+      <View style={styles.screen}>
+        <ReadFailedPanel onRetry={() => void load()} colour={colour} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
+        <RefreshFailedNotice status={status} onRetry={() => void load()} />
         <CoverWithLogo coverUrl={coverUrl} logoUrl={logoUrl} logoSize={60} logoTopPosition="95%" />
         <View style={styles.heading}>
           {session?.category ? (

@@ -40,7 +40,7 @@ async function openSessions(answer?: SessionRecord[]) {
 }
 
 const headings = () => screen.getAllByRole('header').map((heading) => heading.props.children as string);
-const cards = () => screen.getAllByRole('button', { name: /^Tag / }).map((card) => card.props.accessibilityLabel as string);
+const cards = () => screen.getAllByTestId('session-card-title').map((title) => String(title.props.children).trim());
 
 describe('the coach sessions list', () => {
   it('lists the coming sessions by month, earliest first; the toggle lists the past ones, latest first', async () => {

@@ -1,28 +1,33 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ternary10, white } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { coachSessionsByMonth } from '../../app/rules';
 import { firstClub } from '../../app/rules/sessionCardFaces';
 import { makeStyles } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
+import { readableOn } from '../../app/utils/colors';
 import { EmptyStatePanel } from '../../components/common/EmptyStatePanel';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { SessionCard, type SessionCardItem } from '../../components/common/SessionCard';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { retrieveCoachSessions } from '../../state/actions/bookingActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour, useClubShades } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { SessionRecord } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
 import { coachHeaderOptions } from './components/coachHeaderOptions';
+import { WindowedList } from '../../components/common/WindowedList';
 
 type Props = AppScreenProps<'CoachSessions'>;
 type Temporality = 'fromToday' | 'beforeToday';
@@ -40,6 +45,28 @@ export function coachSessionCardItem(session: SessionRecord): SessionCardItem {
     session,
   };
 }
+
+const keyOfSession = (session: SessionRecord) => session._id;
+const rowKeyOf = (sessions: SessionRecord[]) => sessions.map(keyOfSession).join(' ');
+
+type CardProps = { session: SessionRecord; customCoverUrl?: string; customLogoUrl?: string; onOpen: (session: SessionRecord) => void };
+
+// A card of a windowed row: drawn again only when its own session or the handler changes.
+const CoachSessionCard = memo(function CoachSessionCard({ session, customCoverUrl, customLogoUrl, onOpen }: CardProps) {
+  const item = useMemo(() => coachSessionCardItem(session), [session]);
+  const styles = sessionsStyles();
+  return (
+    <View style={styles.cardCell}>
+      <SessionCard
+        item={item}
+        items={[session]}
+        customCoverUrl={customCoverUrl}
+        customLogoUrl={customLogoUrl}
+        onPress={(reported) => onOpen(reported?._id ? reported : session)}
+      />
+    </View>
+  );
+});
 
 /** The coach's sessions from today on, or before today, by month. */
 export function CoachSessionsScreen({ navigation }: Props) {
@@ -65,41 +92,52 @@ export function CoachSessionsScreen({ navigation }: Props) {
     );
   }, [navigation, t]);
 
+  const readSessions = useCallback(
+    () => dispatch(requestResult(retrieveCoachSessions(userId, token, { temporality }))),
+    [dispatch, temporality, token, userId],
+  );
+  const { status, run } = useScreenRead(readSessions);
   const load = useCallback(
-    async (withSpinner: boolean) => {
+    async (withSpinner: boolean, fresh = false) => {
       if (withSpinner) setRefreshing(true);
       try {
-        await dispatch(retrieveCoachSessions(userId, token, { temporality }));
-      } catch (error) {
-        captureException(error);
+        await run({ fresh });
       } finally {
         if (withSpinner && mounted.current) setRefreshing(false);
       }
     },
-    [dispatch, mounted, temporality, token, userId],
+    [mounted, run],
   );
 
+  // The other temporality is a new question: what the former one showed does not answer it.
   useEffect(() => {
-    void load(true);
-  }, [load]);
+    void load(true, true);
+  }, [load, temporality]);
   // The focus reload reads with the latest choice; a change of choice loads on its own, with the spinner.
-  const latestLoad = useRef(load);
-  latestLoad.current = load;
   // The first focus comes with the creation's load.
-  useRefocusEffect(useCallback(() => void latestLoad.current(false), []));
+  useRefocusEffect(useCallback(() => void load(false), [load]));
 
-  const openSession = (session: SessionRecord) => {
-    const slotName = (session.slot as { slotName?: string } | undefined)?.slotName;
-    navigation.navigate('Session', { sessionId: session._id, sessionName: session.sessionName || slotName });
-  };
+  const openSession = useCallback(
+    (session: SessionRecord) => {
+      const slotName = (session.slot as { slotName?: string } | undefined)?.slotName;
+      navigation.navigate('Session', { sessionId: session._id, sessionName: session.sessionName || slotName });
+    },
+    [navigation],
+  );
 
-  const months = coachSessionsByMonth(sessions, temporality === 'fromToday' ? 1 : -1);
+  const months = useMemo(() => coachSessionsByMonth(sessions, temporality === 'fromToday' ? 1 : -1), [sessions, temporality]);
+  const renderSession = useCallback(
+    ({ item }: { item: SessionRecord }) => (
+      <CoachSessionCard session={item} customCoverUrl={config.coverUrl} customLogoUrl={config.logoUrl} onOpen={openSession} />
+    ),
+    [config.coverUrl, config.logoUrl, openSession],
+  );
   const other: Temporality = temporality === 'fromToday' ? 'beforeToday' : 'fromToday';
 
   return (
     <View style={styles.screen}>
       <TouchableOpacity accessibilityRole="button" style={[styles.toggle, { backgroundColor: shades.light80 }]} onPress={() => setTemporality(other)}>
-        <Typography size={13} color={shades.main} style={styles.toggleText}>
+        <Typography size={13} color={readableOn(shades.light80, shades.main, shades.dark)} style={styles.toggleText}>
           {t(`coachSessions.filter.${other}`)}
         </Typography>
       </TouchableOpacity>
@@ -107,7 +145,10 @@ export function CoachSessionsScreen({ navigation }: Props) {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} tintColor={colour} colors={[colour]} />}
       >
-        {months.length === 0 ? (
+        <RefreshFailedNotice status={status} onRetry={() => void load(true)} />
+        {!status.answered ? (
+          <ScreenRead status={status} onRetry={() => void load(true)} colour={colour} />
+        ) : months.length === 0 ? (
           <EmptyStatePanel title={t('errors.noResults')} description={t('coachSessions.errors.noResultsWithFilters')} />
         ) : (
           months.map(({ month, sessions: inMonth }) => (
@@ -118,18 +159,17 @@ export function CoachSessionsScreen({ navigation }: Props) {
                 </Typography>
                 <View style={styles.rule} />
               </View>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
-                {inMonth.map((session) => (
-                  <SessionCard
-                    key={session._id}
-                    item={coachSessionCardItem(session)}
-                    items={[session]}
-                    customCoverUrl={config.coverUrl}
-                    customLogoUrl={config.logoUrl}
-                    onPress={(reported) => openSession(reported?._id ? reported : session)}
-                  />
-                ))}
-              </ScrollView>
+              {/* Windowed: a month of a busy coach holds many sessions; only the cards near the screen are drawn. A new
+                  list of sessions starts a new row, whose cells then come in the sessions' order. */}
+              <WindowedList
+                key={rowKeyOf(inMonth)}
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.cards}
+                data={inMonth}
+                keyExtractor={keyOfSession}
+                renderItem={renderSession}
+              />
             </View>
           ))
         )}
@@ -147,7 +187,9 @@ const sessionsStyles = makeStyles(({ theme }) => ({
   monthHeading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.horizontalPadding },
   monthTitle: { fontWeight: 'bold', marginRight: theme.spacing(1) },
   rule: { flex: 1, height: 1, backgroundColor: ternary10 },
-  cards: { paddingHorizontal: theme.horizontalPadding, gap: theme.spacing(1), paddingVertical: theme.spacing(0.8) },
+  cards: { paddingHorizontal: theme.horizontalPadding, paddingVertical: theme.spacing(0.8) },
+  // The windowed row places its cells itself: the space between cards is each card's own.
+  cardCell: { marginRight: theme.spacing(1) },
 }));
 
 export default CoachSessionsScreen;

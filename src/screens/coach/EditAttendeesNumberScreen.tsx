@@ -66,7 +66,7 @@ export function EditAttendeesNumberScreen({ navigation, route }: Props) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={t('coachSessions.oneSeatLess')}
-          accessibilityState={{ disabled: !minusEnabled }}
+          aria-disabled={!minusEnabled}
           disabled={!minusEnabled}
           onPress={() => setValue(oneSeatLess)}
           style={[styles.round, { backgroundColor: minusEnabled ? colour : shades.light40 }]}

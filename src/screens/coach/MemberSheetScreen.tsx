@@ -3,6 +3,7 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { ternary40, white } from '../../app/constants';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import {
   ageOf,
@@ -25,10 +26,13 @@ import { escapeHtml } from '../../app/utils/text';
 import { validatePhone } from '../../app/validators';
 import { HeaderBackImage } from '../../components/common/HeaderBackImage';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { useTapGuard } from '../../components/common/TapGuard';
 import { Typography } from '../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { retrieveSessionAttendees } from '../../state/actions/bookingActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Attendee, AttendeesPageConfig } from '../../state/records';
@@ -79,9 +83,14 @@ export function MemberSheetScreen({ navigation, route }: Props) {
     });
   }, [navigation, t]);
 
+  const readAttendees = useCallback(
+    async () => (sessionId ? dispatch(requestResult(retrieveSessionAttendees(sessionId, userId, token))) : false),
+    [dispatch, sessionId, token, userId],
+  );
+  const { status, run } = useScreenRead(readAttendees);
   const reload = useCallback(() => {
-    if (sessionId) void dispatch(retrieveSessionAttendees(sessionId, userId, token));
-  }, [dispatch, sessionId, token, userId]);
+    if (sessionId) void run();
+  }, [run, sessionId]);
   // On arrival, and each time the dialog opens or closes, so the link shows the registration as it now is.
   useEffect(reload, [reload, dialogOpen]);
 
@@ -102,7 +111,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !phoneUsable }}
+        aria-disabled={!phoneUsable}
         disabled={!phoneUsable}
         onPress={() => void openPhoneAddress(kind, phone)}
         style={[styles.round, { backgroundColor: phoneUsable ? colour : ternary40 }]}
@@ -123,8 +132,17 @@ export function MemberSheetScreen({ navigation, route }: Props) {
     />
   );
 
+  // Opened without the list's copy of the attendee: nothing to show before the server answered.
+  if (attendee === NOBODY && !status.answered) {
+    return (
+      <View style={styles.screen}>
+        <ScreenRead status={status} onRetry={reload} colour={colour} />
+      </View>
+    );
+  }
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <RefreshFailedNotice status={status} onRetry={reload} />
       <View style={styles.identity}>
         <AttendeePhoto profileUrl={attendee.profileUrl} size={PHOTO} ringColour={colour} />
         <Typography size={18} style={styles.name}>

@@ -5,7 +5,7 @@ import { demo } from '../../../test/localBackend';
 import { step } from '../../app/navigation/testing/renderApp';
 import { GET_CUSTOM_CONFIG_SUCCESS } from '../../state/actionTypes';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { focusedParams } from '../../components/common/testing/screenTests';
+import { focusedParams, textsOf } from '../../components/common/testing/screenTests';
 import { openU11Attendees, realPause, releaseHeldCalls, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
@@ -28,8 +28,8 @@ async function openU11() {
   return opened;
 }
 
-const rowNames = () =>
-  screen.getAllByTestId(/^attendee-/).map((row) => within(row).getAllByRole('button')[1]?.props.accessibilityLabel as string);
+// Each row's name button shows the attendee's name first.
+const rowNames = () => screen.getAllByTestId(/^attendee-/).map((row) => textsOf(within(row).getAllByRole('button')[1]!)[0]);
 const box = (name: string) => screen.getByRole('checkbox', { name: `${name} is present` });
 const selectAll = () => screen.getByRole('checkbox', { name: 'Everyone is present' });
 const isChecked = (element: ReturnType<typeof box>) => element.props.accessibilityState?.checked === true;

@@ -5,10 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { primaryColor, white } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { isGuestAttendee, seatTotalOf } from '../../app/rules';
 import { makeStyles } from '../../app/theme';
 import { Loader } from '../../components/common/Loader';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { ScreenTopMenu } from '../../components/common/ScreenTopMenu';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
@@ -80,25 +83,27 @@ export function SessionAttendeesScreen({ navigation, route }: Props) {
   }, [loading, measuredHeaderHeight, navigation]);
 
   const readAttendeesAndSession = useCallback(async () => {
-    if (!sessionId) return;
-    await dispatch(retrieveSessionAttendees(sessionId, userId, token));
-    await dispatch(retrieveSession(sessionId, userId, undefined, token));
+    if (!sessionId) return false;
+    const attendeesRead = await dispatch(requestResult(retrieveSessionAttendees(sessionId, userId, token)));
+    const sessionRead = await dispatch(requestResult(retrieveSession(sessionId, userId, undefined, token)));
+    return [attendeesRead, sessionRead];
   }, [dispatch, sessionId, token, userId]);
+  const { status, run } = useScreenRead(readAttendeesAndSession);
 
   const focusLoad = useCallback(() => {
     setLoading(true);
-    void readAttendeesAndSession().finally(() => {
+    void run().finally(() => {
       if (mounted.current) setLoading(false);
     });
-  }, [mounted, readAttendeesAndSession]);
+  }, [mounted, run]);
   useFocusEffect(focusLoad);
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
-    void readAttendeesAndSession().finally(() => {
+    void run().finally(() => {
       if (mounted.current) setRefreshing(false);
     });
-  }, [mounted, readAttendeesAndSession]);
+  }, [mounted, run]);
 
   const readCounts = useCallback(
     async (attendee: Attendee) => {
@@ -148,8 +153,11 @@ export function SessionAttendeesScreen({ navigation, route }: Props) {
       <Typography size={16} style={styles.title} accessibilityRole="header">
         {t('coachAttendees.list')}
       </Typography>
+      <RefreshFailedNotice status={status} onRetry={handleRefresh} />
       {loading ? (
         <Loader color={clubColour} />
+      ) : !status.answered ? (
+        <ScreenRead status={status} onRetry={focusLoad} colour={clubColour} />
       ) : attendees.length > 0 && sessionId ? (
         <AttendeesList
           customColor={clubColour}

@@ -8,6 +8,7 @@ import type { CatalogParams } from '../../app/navigation/routeParams';
 import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
 import moment from '../../i18n/moment';
 import { getCustomConfig, getDisciplines } from '../../state/actions/customActions';
+import { getCustomLimitedSessions } from '../../state/actions/sessionActions';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { focusedParams, signedInStore, untilAnswered, untilSettled } from '../../components/common/testing/screenTests';
@@ -44,7 +45,7 @@ async function openCatalog(params: CatalogParams) {
   return app;
 }
 
-const cardTitles = () => screen.queryAllByTestId('session-card').map((card) => card.props.accessibilityLabel as string);
+const cardTitles = () => screen.queryAllByTestId('session-card-title').map((title) => String(title.props.children).trim());
 const dayLabel = (offset: number) => moment().add(offset, 'days').format('ddd DD');
 
 // By its own label: the panel's fields also name their current choice.
@@ -54,9 +55,12 @@ function labelled(name: string) {
   return found[0] as ReturnType<typeof screen.getByRole>;
 }
 
+// The filter button's name carries the count of active filters ("Filter, 1").
+const filterButton = () => screen.getByRole('button', { name: /^Filter(, \d+)?$/ });
+
 /** Opens the panel, picks `value` in the select labelled `label` (in its own sheet) and applies. */
 async function chooseInPanel(label: string, value: string) {
-  await step(() => fireEvent.press(labelled('Filter')));
+  await step(() => fireEvent.press(filterButton()));
   await step(() => fireEvent.press(labelled(label)));
   const wheel = screen.UNSAFE_getAllByType(Picker).find((picker) => picker.props.accessibilityLabel === label);
   if (!wheel) throw new Error(`No ${label} choice in the panel.`);
@@ -126,7 +130,7 @@ describe('the session catalogue', () => {
     await untilSettled(async () => expect(await searches()).toHaveLength(2));
     // The panel's button is back once the new search has its answer (a loader stands in its place meanwhile).
     await untilAnswered();
-    await step(() => fireEvent.press(labelled('Filter')));
+    await step(() => fireEvent.press(filterButton()));
     await step(() => fireEvent.press(labelled('Reset filters')));
 
     await untilSettled(async () => expect(await searches()).toHaveLength(3));
@@ -134,6 +138,23 @@ describe('the session catalogue', () => {
     expect(first?.url).toBe('/nearfilters/type');
     expect(chosen?.filters).toMatchObject({ type: 'class', level: 'advanced', category: 'ondemand' });
     expect(reset?.filters).toMatchObject({ type: 'class', level: null, category: 'ondemand' });
+  });
+
+  it("keeps showing its own search's results when another catalogue fills the same list", async () => {
+    // The home's "My courses and events" here; the Sessions tab's all-sessions search lands in the same list.
+    const app = await openCatalog({ tab: 'Home', tag: { name: 'myclub', description: 'My courses and events' } });
+    await untilSettled(() => expect(cardTitles().length).toBeGreaterThan(0), FIRST_ANSWER_MS);
+    const own = cardTitles();
+    const { token } = await backend().signIn(demo.member.userId);
+    await act(async () => {
+      await app.store.dispatch(getCustomLimitedSessions({ customId: 'custom-riverside', token, filters: {} }));
+    });
+    // The list of the store now holds the other search's answer, which is not this one's.
+    const theirs = app.store.getState().sessions.catalogSessions ?? [];
+    expect(theirs.some((session) => session.tag === 'alacarte')).toBe(true);
+    await step(() => undefined);
+    expect(cardTitles()).toEqual(own);
+    expect((await searches()).map((search) => search.url)).toEqual(['/nearfilters/favorite/myclub', '/nearfilters/customSession']);
   });
 
   it('empties the list it showed when it closes', async () => {

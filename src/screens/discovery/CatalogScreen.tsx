@@ -3,8 +3,8 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { height, ternary40 } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps, CatalogParams } from '../../app/navigation/routeParams';
 import type { FilterOptionSet } from '../../app/optionTables';
 import { firstClub } from '../../app/rules/sessionCardFaces';
@@ -12,10 +12,11 @@ import { makeStyles } from '../../app/theme';
 import { EmptyStatePanel } from '../../components/common/EmptyStatePanel';
 import type { AppliedFilters } from '../../components/common/FiltersBar';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
-import { Loader } from '../../components/common/Loader';
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { white } from '../../components/common/kitPalette';
 import { useTranslation } from '../../i18n';
+import { requestResult } from '../../state/actions/runRequest';
 import { emptyCatalog } from '../../state/actions/sessionActions';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -28,7 +29,6 @@ import {
   catalogSearch,
   initialCatalogFilters,
   searchCoordinates,
-  shownListOf,
   type CatalogFilters,
 } from './catalogSearch';
 import { SessionResultsList } from './SessionResultsList';
@@ -50,13 +50,13 @@ export function CatalogScreen({ navigation, route }: Props) {
   const clubs = useAppSelector((state) => state.custom.config.clubs);
   const superDisciplinesSlice = useAppSelector((state) => state.superDisciplines);
   const storedCoordinates = useAppSelector((state) => state.geolocation.coordinates);
-  const listName = shownListOf(params);
-  const shown = useAppSelector((state) => state.sessions[listName]);
   const tabKey = params.tab === 'Home' ? 'Home' : 'Sessions';
+  // This screen's own answer: another catalogue (the other tab's, or one opened over this one) fills the same
+  // list of the store, and its results must not show here.
+  const [shown, setShown] = useState<SessionRecord[] | null>(null);
 
   const [options, setOptions] = useState<FilterOptionSet>({});
   const [filters, setFilters] = useState<CatalogFilters | null>(null);
-  const [loading, setLoading] = useState(false);
   const coordinates = useMemo(() => searchCoordinates(storedCoordinates), [storedCoordinates]);
   // Compared by value: a new pair with the same numbers is no move.
   const coordinatesKey = coordinates.join(',');
@@ -86,6 +86,7 @@ export function CatalogScreen({ navigation, route }: Props) {
 
   const rebuild = useCallback(() => {
     dispatch(emptyCatalog(tabKey));
+    setShown(null);
     setOptions(catalogFilterOptions(params, clubs, indexedListValues(superDisciplinesSlice), t));
     setFilters(initialCatalogFilters(params));
     // The option set follows the route and the position only; the clubs are read as they are then.
@@ -101,22 +102,24 @@ export function CatalogScreen({ navigation, route }: Props) {
 
   useEffect(() => () => void dispatch(emptyCatalog(tabKey)), [dispatch, tabKey]);
 
+  // Each filter record is a new question: a failed search shows the failed panel, not the former answer.
+  // Only the latest search's answer is shown: an older one that comes last changes nothing.
+  const lastSearch = useRef(0);
+  const search = useCallback(async () => {
+    if (!filters || !customId) return false;
+    lastSearch.current += 1;
+    const thisSearch = lastSearch.current;
+    const result = await dispatch(requestResult<SessionRecord[]>(catalogSearch(params, filters, coordinates, customId, token)));
+    if (result.ok && thisSearch === lastSearch.current && mounted.current) setShown(result.data);
+    return result;
+    // The search reads the route, the position and the session as they are when the filters change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [filters]);
+  const { status, run } = useScreenRead(search);
+  const searchAgain = useCallback(() => void run({ fresh: true }), [run]);
+
   useEffect(() => {
-    if (!filters || !customId) return;
-    let current = true;
-    setLoading(true);
-    (async () => {
-      try {
-        await dispatch(catalogSearch(params, filters, coordinates, customId, token));
-      } catch (error) {
-        captureException(error);
-      } finally {
-        if (current && mounted.current) setLoading(false);
-      }
-    })();
-    return () => {
-      current = false;
-    };
+    if (filters && customId) searchAgain();
     // A search runs for each new filter record; the rest is read as it is then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filters]);
@@ -141,22 +144,25 @@ export function CatalogScreen({ navigation, route }: Props) {
     [shown],
   );
   const styles = catalogStyles();
-  const waiting = loading || shown === null;
 
-  let content: React.ReactNode = null;
-  if (sessions.length > 0) {
-    content = <SessionResultsList sessions={sessions} filters={options} setFilters={applyFilters} loading={false} user={user} />;
-  } else if (!waiting) {
-    content = (
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <EmptyStatePanel title={t('catalog.noResults')} description={t('catalog.contactClub')} filters={options} setFilters={applyFilters} />
-      </ScrollView>
-    );
-  }
   return (
     <SafeAreaView edges={['left', 'right']} style={styles.screen}>
-      <View style={styles.screen}>{content}</View>
-      {waiting ? <Loader color={loaderColour} /> : null}
+      <View style={styles.screen}>
+        <ScreenRead
+          status={status}
+          onRetry={searchAgain}
+          colour={loaderColour}
+          isEmpty={sessions.length === 0}
+          contentBeforeAnswer={sessions.length > 0}
+          empty={
+            <ScrollView contentContainerStyle={styles.scroll}>
+              <EmptyStatePanel title={t('catalog.noResults')} description={t('catalog.contactClub')} filters={options} setFilters={applyFilters} />
+            </ScrollView>
+          }
+        >
+          <SessionResultsList sessions={sessions} filters={options} setFilters={applyFilters} loading={false} user={user} />
+        </ScreenRead>
+      </View>
     </SafeAreaView>
   );
 }

@@ -29,7 +29,7 @@ function ContactLine({ label, value, address = null, pressable = false }: LinePr
         <TouchableOpacity
           accessibilityRole="link"
           accessibilityLabel={value}
-          accessibilityState={{ disabled: !address }}
+          aria-disabled={!address}
           disabled={!address}
           onPress={() => void openContactAddress(address)}
         >

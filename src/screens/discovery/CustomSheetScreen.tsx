@@ -1,9 +1,9 @@
-import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 
-import { captureException } from '../../app/crashReporting';
-import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { NOTHING_TO_READ, useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { sheetFacts } from '../../app/rules/organisationSheets';
+import { requestResult } from '../../state/actions/runRequest';
 import { getCustomLimitedSessions } from '../../state/actions/sessionActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useToken } from '../../state/sessionHooks';
@@ -16,12 +16,10 @@ type Props = AppScreenProps<'CustomSheet'>;
 export function CustomSheetScreen({ navigation, route }: Props) {
   const customId = route.params?.customId;
   const dispatch = useAppDispatch();
-  const mounted = useMountedRef();
   const token = useToken();
   const config = useAppSelector((state) => state.custom.config);
   const user = useAppSelector((state) => state.users.user);
   const sessions = useAppSelector((state) => state.sessions.catalogSessions) ?? [];
-  const [loading, setLoading] = useState(false);
   const facts = useMemo(
     () => sheetFacts({ kind: 'custom', config, customId, user, signedIn: Boolean(token) }),
     [config, customId, user, token],
@@ -34,23 +32,29 @@ export function CustomSheetScreen({ navigation, route }: Props) {
     navigation.setOptions(titledHeaderOptions(() => navigation.goBack(), route.params?.title));
   }, [navigation, route.params?.title]);
 
+  const readSessions = useCallback(
+    async () => (customId ? dispatch(requestResult(getCustomLimitedSessions({ customId, token }))) : false),
+    [customId, dispatch, token],
+  );
+  const { status, run } = useScreenRead(readSessions);
+  const signedIn = Boolean(token && customId);
   useEffect(() => {
-    if (!token || !customId) return;
-    setLoading(true);
-    (async () => {
-      try {
-        await dispatch(getCustomLimitedSessions({ customId, token }));
-      } catch (error) {
-        captureException(error);
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    })();
+    if (signedIn) void run();
     // Read once when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <OrganisationSheet facts={facts} clubs={config.clubs ?? []} sessions={sessions} loading={loading} user={user} />;
+  return (
+    <OrganisationSheet
+      facts={facts}
+      clubs={config.clubs ?? []}
+      sessions={sessions}
+      loading={status.reading}
+      readStatus={signedIn ? status : NOTHING_TO_READ}
+      onRetry={() => void run()}
+      user={user}
+    />
+  );
 }
 
 export default CustomSheetScreen;

@@ -4,10 +4,10 @@ import { demo } from '../../../test/localBackend';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
 import { getCustomConfig } from '../../state/actions/customActions';
-import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
+import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import type { MembershipRecord } from '../../state/records';
-import { focusedParams, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { focusedParams, signedInStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../accounts/testing/onlyScreens').onlyScreens(['Explore', 'SelectActivities']),
@@ -34,7 +34,7 @@ async function openExplore(userId: string = demo.member.userId, customId: string
 const tileNames = () =>
   within(screen.getByTestId('explore-tiles'))
     .getAllByRole('button')
-    .map((tile) => tile.props.accessibilityLabel as string);
+    .map(spokenName);
 const params = (app: Awaited<ReturnType<typeof openExplore>>['app']) => focusedParams(app.navigator().getRootState());
 
 describe('the explore tab', () => {
@@ -43,13 +43,22 @@ describe('the explore tab', () => {
     expect(app.focusedPath()).toEqual(['App', 'Sessions', 'Explore']);
 
     await untilSettled(() => expect(tileNames()).toContain('Adults'));
-    expect(tileNames()).toEqual(['Internships', 'Memberships', 'All sessions', 'Pinned sessions', 'On demand reservations', 'Youth', 'Adults']);
+    expect(tileNames()).toEqual(['Internships', 'Memberships', 'All sessions', '1 Pinned sessions', 'On demand reservations', 'Youth', 'Adults']);
     expect(within(screen.getByTestId('pinned-badge')).getByText('1')).toBeTruthy();
     expect((await sent()).filter((request) => request.url.startsWith('/customs/custom-riverside/categories'))).toHaveLength(1);
     expect(screen.getAllByTestId('category-tile').map((tile) => tile.props.style)).toEqual([
       expect.objectContaining({ width: '62%', marginLeft: 0 }),
       expect.objectContaining({ width: '35%', marginLeft: 10 }),
     ]);
+  });
+
+  it('writes a category tile as its catalogue title, capitalised', async () => {
+    await answerNext('GET /customs/:customId/categories', { categories: [{ _id: 'category-loud', name: 'YOUTH LEAGUE' }] });
+    const { app } = await openExplore();
+    await untilSettled(() => expect(tileNames()).toContain('Youth league'));
+    expect(within(screen.getByTestId('category-tile')).getByText('Youth league')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByTestId('category-tile')));
+    expect(params(app)).toMatchObject({ title: 'Youth league', categoryId: 'category-loud' });
   });
 
   it('has no on-demand tile for a club that does not offer it', async () => {
@@ -88,9 +97,9 @@ describe('the activities pre-selection', () => {
     expect(screen.getByText('0 ACTIVITY SELECTED')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
 
-    await step(() => fireEvent.press(screen.getByRole('togglebutton', { name: 'Tennis & padel' })));
+    await step(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Tennis & padel' })));
     expect(screen.getByText('1 ACTIVITY SELECTED')).toBeTruthy();
-    await step(() => fireEvent.press(screen.getByRole('togglebutton', { name: 'Football' })));
+    await step(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Football' })));
     expect(screen.getByText('2 ACTIVITIES SELECTED')).toBeTruthy();
     store.dispatch({ type: 'RETRIEVE_CUSTOM_MEMBERSHIPS_SUCCESS', payload: { memberships: [{ _id: 'stale' } as MembershipRecord] } });
     expect(store.getState().custom.memberships).toHaveLength(1);

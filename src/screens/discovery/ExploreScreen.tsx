@@ -32,8 +32,8 @@ export function ExploreScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.tabs}>
-        <View accessibilityRole="tab" accessibilityState={{ selected: true }} style={[styles.tab, { borderBottomColor: customColor }]}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        <View accessibilityRole="tab" aria-selected={true} style={[styles.tab, { borderBottomColor: customColor }]}>
           <Typography size={14} color={customColor} style={styles.tabText}>
             {t('common.glossary.sessions')}
           </Typography>

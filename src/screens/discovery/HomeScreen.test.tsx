@@ -8,7 +8,7 @@ import type { PositionWatchError } from '../../app/positionWatch';
 import { getCustomConfig } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { Coordinates } from '../../state/records';
-import { focusedParams, realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { focusedParams, realPause, signedInStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['Home']));
 
@@ -65,8 +65,8 @@ const searches = async () =>
 
 const cardTitles = (rowId: string) =>
   within(screen.getByTestId(rowId))
-    .queryAllByTestId('session-card')
-    .map((card) => card.props.accessibilityLabel as string);
+    .queryAllByTestId('session-card-title')
+    .map((title) => String(title.props.children).trim());
 
 describe('the member home', () => {
   it('lays out the club news, both rows, the followed pages, the activity cards and the sponsors', async () => {
@@ -206,7 +206,7 @@ describe('the home header', () => {
   const tileNames = () =>
     within(screen.getByTestId('accounts-modal'))
       .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel as string);
+      .map(spokenName);
 
   it('lists the family in type order, and a tile switches to that profile', async () => {
     const { app } = await openHome(demo.member.userId);
@@ -244,5 +244,20 @@ describe('the home header', () => {
     expect(focusedParams(app.navigator().getRootState())).toEqual({ inApp: null });
     await step(() => fireEvent.press(within(screen.getByTestId('add-profile-prompt')).getByRole('button', { name: 'Later' })));
     expect(screen.queryByTestId('add-profile-prompt')).toBeNull();
+  });
+});
+
+describe('the member home after a failed read', () => {
+  it('says the page could not load instead of drawing empty rows, and draws them once read again', async () => {
+    await backend().failNext('POST /nearfilters/favorite/myclub', { status: 500 });
+    await openHome(demo.member.userId);
+    await untilSettled(() => expect(screen.getByText('This page could not load.')).toBeTruthy());
+    expect(screen.queryByTestId('home-row-myclub')).toBeNull();
+    expect(screen.queryByTestId('welcome-view')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await untilSettled(() => expect(cardTitles('home-row-myclub').length).toBeGreaterThan(0));
+    expect((await searches()).filter((search) => search.url === '/nearfilters/favorite/myclub')).toHaveLength(2);
   });
 });

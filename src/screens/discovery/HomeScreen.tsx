@@ -6,24 +6,23 @@ import { ternary, white, whiteGrey } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useDailyProfileChoice } from '../../app/hooks/useDailyProfileChoice';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { pushTokenToUpload, showsOnDemandRow, showsWelcome } from '../../app/rules/homeLayout';
 import { customHeaderStyle, makeStyles } from '../../app/theme';
 import { HomeBanner } from '../../components/common/HomeBanner';
 import { Loader } from '../../components/common/Loader';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { WelcomeView } from '../../components/common/WelcomeView';
 import { useTranslation } from '../../i18n';
-import {
-  getClubsList,
-  getCustomConfig,
-  getDisciplines,
-  getSuperDisciplines,
-  retrieveSponsors,
-} from '../../state/actions/customActions';
+import { getCustomConfig } from '../../state/actions/customActions';
+import { readHomeLists } from '../../state/actions/homeReads';
 import { getConvocationsCounterBadge, getCounterBadge } from '../../state/actions/memberActions';
-import { getFavoriteSportsSessions, getMyClubSessions, getTags } from '../../state/actions/sessionActions';
+import { requestResult, type RequestResult } from '../../state/actions/runRequest';
+import { takeHandOver } from '../../state/actions/restoreHandOver';
 import { retrieveUserInfo, updateUserInfo } from '../../state/actions/userActions';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -41,7 +40,6 @@ import { useHomePosition } from './home/useHomePosition';
 type Props = AppScreenProps<'Home'>;
 
 const REFRESH_INDICATOR_MS = 2000;
-const FAVORITE_LIMIT = 8;
 const NO_SESSIONS: SessionRecord[] = [];
 const HEADER_HEIGHT = Platform.OS === 'ios' ? 112 : 80;
 
@@ -105,42 +103,61 @@ export function HomeScreen({ navigation, route }: Props) {
     }
   }, [dispatch]);
 
+  // The device's push token, once the server does not hold it yet.
+  const uploadPushToken = useCallback(async () => {
+    const { token: currentToken, userId: currentUser, pushToken: current } = latest.current;
+    const uploadedToken = pushTokenToUpload(current);
+    if (uploadedToken && currentToken && currentUser) await dispatch(updateUserInfo(currentUser, { pushToken: uploadedToken }, currentToken));
+  }, [dispatch]);
+
+  // The reads a restore started for this drawing (restoreHandOver.ts), taken by the next read in place of its own.
+  const restoredReads = useRef<Promise<RequestResult[]> | undefined>(undefined);
+  // What the home is drawn from: its sessions rows and the club's configuration; the rest only completes it.
+  const readHome = useCallback(async (): Promise<RequestResult[] | false> => {
+    const restored = restoredReads.current;
+    restoredReads.current = undefined;
+    if (restored) {
+      const [drawnFrom] = await Promise.all([restored, uploadPushToken()]);
+      return drawnFrom;
+    }
+    const { token: currentToken, userId: currentUser, customId: currentCustom, email: currentEmail, coordinates } = latest.current;
+    if (!currentToken || !currentUser || !currentCustom) return false;
+    const [rows, customConfig] = await Promise.all([
+      dispatch(readHomeLists({ userId: currentUser, customId: currentCustom, token: currentToken }, coordinates)),
+      dispatch(requestResult(getCustomConfig(currentCustom, currentEmail ?? null, currentToken))),
+      dispatch(retrieveUserInfo(currentUser, currentToken)),
+      dispatch(getCounterBadge(currentUser, currentToken)),
+      uploadPushToken(),
+    ]);
+    return [...rows, customConfig];
+  }, [dispatch, uploadPushToken]);
+  const { status, run } = useScreenRead(readHome);
+
   const load = useCallback(
     async (withLoader = true) => {
-      const { token: currentToken, userId: currentUser, customId: currentCustom, email: currentEmail, coordinates } = latest.current;
+      const { token: currentToken, userId: currentUser, customId: currentCustom } = latest.current;
       if (!currentToken || !currentUser || !currentCustom) return;
       if (withLoader) setLoading(true);
       try {
-        const uploadedToken = pushTokenToUpload(latest.current.pushToken);
-        await Promise.all([
-          dispatch(getFavoriteSportsSessions({ limit: FAVORITE_LIMIT }, coordinates, currentCustom, currentToken)),
-          dispatch(getSuperDisciplines(currentCustom)),
-          dispatch(getClubsList(currentCustom)),
-          dispatch(getDisciplines()),
-          dispatch(getTags()),
-          dispatch(getMyClubSessions({}, coordinates, currentToken)),
-          dispatch(retrieveUserInfo(currentUser, currentToken)),
-          dispatch(getCustomConfig(currentCustom, currentEmail ?? null, currentToken)),
-          dispatch(getCounterBadge(currentUser, currentToken)),
-          dispatch(retrieveSponsors(currentCustom, currentToken)),
-          uploadedToken ? dispatch(updateUserInfo(currentUser, { pushToken: uploadedToken }, currentToken)) : undefined,
-        ]);
-      } catch (error) {
-        captureException(error);
+        await run();
       } finally {
         if (withLoader && mounted.current) setLoading(false);
       }
     },
-    [dispatch, mounted],
+    [mounted, run],
   );
 
   // At the first drawing and with every new token: the configuration and counters, and everything with the loader.
+  // Right after a restore, its reads are this drawing's: the restore read the user and the custom and started the
+  // rest (restoreHandOver.ts).
   useEffect(() => {
-    void refresh();
+    restoredReads.current = takeHandOver('homeReads', token);
+    if (!restoredReads.current) void refresh();
     void load(true);
   }, [load, refresh, token]);
 
-  const welcome = showsWelcome(loading, myClubSessions, sportsSessions, config);
+  // Only an answer can say the club has set up nothing yet.
+  const welcome = status.answered && showsWelcome(loading, myClubSessions, sportsSessions, config);
   // The first focus comes with the first drawing, which has just refreshed.
   useRefocusEffect(
     useCallback(() => {
@@ -158,6 +175,7 @@ export function HomeScreen({ navigation, route }: Props) {
   if (welcome) {
     return <WelcomeView fetchInfo={() => void load(false)} />;
   }
+  if (!status.answered && status.failed && !loading) return <ScreenRead status={status} onRetry={() => void load(true)} />;
 
   const homeConfig = config.homeConfig ?? [];
   const onDemand = showsOnDemandRow(myClubSessions, sportsSessions, tagNames);
@@ -168,6 +186,7 @@ export function HomeScreen({ navigation, route }: Props) {
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} tintColor={customColor} colors={[customColor]} />}
       >
+        <RefreshFailedNotice status={status} onRetry={() => void load(false)} />
         <HomeBanner />
         {position.positionKnown ? null : <LocationNotice onPress={position.askAgain} />}
         <HomeCoursesRow sessions={myClubSessions} customCoverUrl={config.coverUrl} customLogoUrl={config.logoUrl} />

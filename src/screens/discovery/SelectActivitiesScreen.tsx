@@ -1,17 +1,20 @@
-import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ternary40, white } from '../../app/constants';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { customHeaderStyle, makeStyles } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { FilterChip } from '../../components/common/FilterChip';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { emptyMemberships, getClubsList } from '../../state/actions/customActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Id } from '../../state/records';
@@ -50,9 +53,12 @@ export function SelectActivitiesScreen({ navigation, route }: Props) {
     });
   }, [navigation]);
 
+  const readSections = useCallback(async () => (customId ? dispatch(requestResult(getClubsList(customId))) : false), [customId, dispatch]);
+  const { status, run } = useScreenRead(readSections);
+  const listHeld = isIndexedListLoaded(clubsList);
   useEffect(() => {
-    if (customId && !isIndexedListLoaded(clubsList)) void dispatch(getClubsList(customId));
-    // Asked once on arrival: a failed read leaves the list empty rather than asking again at every drawing.
+    if (customId && !listHeld) void run();
+    // Asked once on arrival: a failed read offers to try again rather than asking at every drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -86,6 +92,8 @@ export function SelectActivitiesScreen({ navigation, route }: Props) {
           {capitalize(t('memberships.multipleChoice'))}
         </Typography>
         <SearchField value={search} setValue={setSearch} t={t} />
+        {/* Sections held from before show at once; otherwise none before the server answered. */}
+        {listHeld ? null : <ScreenRead status={status} onRetry={() => void run()} failedMessage={t('common.screenLoad.listFailed')} />}
         <View style={styles.chips}>
           {shown.map((section) => (
             <FilterChip

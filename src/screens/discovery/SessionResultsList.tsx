@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
@@ -17,6 +16,7 @@ import type { SessionRecord } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { MembersOnlyLock } from './MembersOnlyLock';
 import { sessionCardItem, sessionRouteParams } from './sessionCardItems';
+import { WindowedList } from '../../components/common/WindowedList';
 
 type Props = {
   sessions: SessionRecord[];
@@ -73,7 +73,7 @@ export function SessionResultsList({ sessions, filters, setFilters, loading = fa
     </View>
   );
   return (
-    <FlashList
+    <WindowedList
       data={groups}
       numColumns={COLUMNS}
       keyExtractor={keyOfGroup}

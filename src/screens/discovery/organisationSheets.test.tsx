@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
 import { renderStack } from '../../components/channel/testing/liveScreens';
 import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { renderApp, step } from '../../app/navigation/testing/renderApp';
 import { i18n } from '../../i18n';
 import { getCustomConfig } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
@@ -11,6 +13,9 @@ import { createAppStore } from '../../state/store';
 import { ActivityScreen } from './ActivityScreen';
 import { CustomSheetScreen } from './CustomSheetScreen';
 import { GroupScreen } from './GroupScreen';
+
+// The app's tree for the chips that open other routes; the sheets themselves are drawn in stacks of their own.
+jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['Activity']));
 
 const backend = setUpLocalBackend();
 
@@ -53,6 +58,27 @@ describe('the organisation sheets', () => {
     await untilSettled(() => expect(screen.getByRole('button', { name: 'Join' })).toBeOnTheScreen());
     await untilSettled(async () => expect((await searches()).length).toBe(2));
     expect(((await searches())[1]?.body as { filters: { clubId: string } }).filters.clubId).toBe('club-fitness-yoga');
+  });
+
+  it("opens a section's groups with the club's own cover and logo, which a group without any falls back to", async () => {
+    const store = await signedIn('user-ana-roux');
+    const app = renderApp(store);
+    const section = clubOf(store, 'club-fitness');
+    await step(() => NavigationService.navigate('App'));
+    await step(() => NavigationService.navigate('Activity', { club: section }));
+    const groupsChip = () => screen.getAllByRole('link').find((link) => /group/.test(String(link.props.accessibilityLabel)));
+    await untilSettled(() => expect(groupsChip()).toBeTruthy());
+    await step(() => fireEvent.press(groupsChip()!));
+
+    expect(app.focusedPath().at(-1)).toBe('GroupsCatalog');
+    const { coverUrl, logoUrl } = store.getState().custom.config;
+    expect(section.coverUrl).not.toBe(coverUrl);
+    expect(JSON.parse(screen.getByTestId('placeholder-params').props.children)).toMatchObject({
+      type: 'childClub',
+      customCoverUrl: coverUrl,
+      customLogoUrl: logoUrl,
+      clubIds: expect.arrayContaining(['club-fitness-yoga']),
+    });
   });
 
   it('shows a coach no join button on a section sheet', async () => {

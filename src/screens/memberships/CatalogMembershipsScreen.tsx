@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { white, whiteGrey } from '../../app/constants';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import {
   catalogueRequestFilters,
@@ -23,8 +24,11 @@ import { capitalize } from '../../app/utils/text';
 import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 import { FiltersBar, type AppliedFilters } from '../../components/common/FiltersBar';
 import { Loader } from '../../components/common/Loader';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { retrieveCustomFilteredMemberships, type MembershipCatalogueFilters } from '../../state/actions/customActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { MembershipRecord } from '../../state/records';
@@ -33,8 +37,22 @@ import { catalogueFilterOptions } from './catalogueFilterOptions';
 import { AvailabilityChips } from './components/AvailabilityChips';
 import { CustomHeaderCard } from './components/CustomHeaderCard';
 import { MembershipCard } from './components/MembershipCard';
+import { WindowedList } from '../../components/common/WindowedList';
 
 type Props = AppScreenProps<'CatalogMemberships'>;
+
+// The list's own rows: the organisation's card, the block that sticks while the offers scroll, then the offers.
+const HEADER_ROW = 'header';
+const FILTERS_ROW = 'filters';
+type CatalogueRow = typeof HEADER_ROW | typeof FILTERS_ROW | MembershipRecord;
+const COLUMNS = 2;
+const STICKY_ROWS = [1];
+const keyOfRow = (row: CatalogueRow) => (typeof row === 'string' ? row : row._id);
+const rowKind = (row: CatalogueRow) => (typeof row === 'string' ? row : 'offer');
+// The two leading rows run across both columns.
+const spanOfRow = (layout: { span?: number }, row: CatalogueRow) => {
+  if (typeof row === 'string') layout.span = COLUMNS;
+};
 
 /** The club's membership offers under the member's filters. */
 export function CatalogMembershipsScreen({ navigation, route }: Props) {
@@ -64,15 +82,27 @@ export function CatalogMembershipsScreen({ navigation, route }: Props) {
     navigation.setOptions(backHeaderOptions({ onBack: () => navigation.goBack() }));
   }, [navigation]);
 
+  const readOffers = useCallback(async () => {
+    if (!customId) return false;
+    const body = { filters: catalogueRequestFilters(filters, availability) as MembershipCatalogueFilters };
+    return dispatch(requestResult(retrieveCustomFilteredMemberships({ customId, token, body })));
+  }, [availability, customId, dispatch, filters, token]);
+  const { status, run } = useScreenRead(readOffers);
+  // New filters are a new question: a failure then shows the failed panel, not the former offers.
+  const lastQuestion = useRef<{ filters: object; availability: object } | null>(null);
+  const readAgain = useCallback(() => {
+    const last = lastQuestion.current;
+    const fresh = last !== null && (last.filters !== filters || last.availability !== availability);
+    lastQuestion.current = { filters, availability };
+    setLoading(true);
+    void run({ fresh }).finally(() => {
+      if (mounted.current) setLoading(false);
+    });
+  }, [availability, filters, mounted, run]);
   useFocusEffect(
     useCallback(() => {
-      if (!customId) return;
-      setLoading(true);
-      const body = { filters: catalogueRequestFilters(filters, availability) as MembershipCatalogueFilters };
-      void Promise.resolve(dispatch(retrieveCustomFilteredMemberships({ customId, token, body }))).finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-    }, [availability, customId, dispatch, filters, mounted, token]),
+      if (customId) readAgain();
+    }, [customId, readAgain]),
   );
 
   const changeAvailability = ({ key, newValue }: { key: AvailabilityKey; newValue: boolean }) => {
@@ -84,36 +114,63 @@ export function CatalogMembershipsScreen({ navigation, route }: Props) {
     setFilters(Object.keys(applied).length === 0 ? {} : (applied as MembershipCatalogFilters));
   };
 
-  const openOffer = (membership: MembershipRecord) => navigation.navigate('Membership', { membership });
+  // One handler for every card, so a card is drawn again only when its own offer changes.
+  const openOffer = useCallback((membership: MembershipRecord) => navigation.navigate('Membership', { membership }), [navigation]);
   const emptyKey = useMemo(() => emptyCatalogueKey(params.title, capitalize(t('catalogInternships.title')), filters), [filters, params.title, t]);
+  // Offers only from an answer: before the first one (or after a new question failed) the footer tells why.
+  const showsOffers = !loading && status.answered;
+  const rows = useMemo<CatalogueRow[]>(() => [HEADER_ROW, FILTERS_ROW, ...(showsOffers ? memberships : [])], [showsOffers, memberships]);
 
-  return (
-    <ScrollView style={styles.page} stickyHeaderIndices={[1]} testID="membership-catalogue">
-      <CustomHeaderCard />
-      <View style={styles.sticky}>
-        <View style={styles.greetingRow}>
-          <Typography size={14} style={styles.bold}>
-            {user ? t('memberships.greeting', { firstName: user.firstName ?? '', lastName: user.lastName ?? '' }) : ''}
-          </Typography>
-          <FiltersBar filtersOptions={panelOptions} onChangeFilters={applyPanel} filterText={config.filterText ?? ''} />
-        </View>
-        <AvailabilityChips filters={availability} onChange={changeAvailability} />
+  const filtersBlock = (
+    <View style={styles.sticky}>
+      <View style={styles.greetingRow}>
+        <Typography size={14} style={styles.bold}>
+          {user ? t('memberships.greeting', { firstName: user.firstName ?? '', lastName: user.lastName ?? '' }) : ''}
+        </Typography>
+        <FiltersBar filtersOptions={panelOptions} onChangeFilters={applyPanel} filterText={config.filterText ?? ''} />
       </View>
-      {loading ? (
-        <Loader color={colour} />
-      ) : (
-        <View style={styles.cards}>
-          {memberships.map((membership) => (
-            <MembershipCard key={membership._id} membership={membership} onPress={openOffer} />
-          ))}
-          {memberships.length === 0 ? (
-            <Typography size={14} style={styles.empty}>
-              {t(emptyKey)}
-            </Typography>
-          ) : null}
-        </View>
-      )}
-    </ScrollView>
+      <AvailabilityChips filters={availability} onChange={changeAvailability} />
+      <RefreshFailedNotice status={status} onRetry={readAgain} />
+    </View>
+  );
+  // What the sticky block shows: the list draws that row again when it changes.
+  const stickyState = useMemo(() => ({ user, availability, panelOptions, status }), [user, availability, panelOptions, status]);
+  const renderRow = ({ item }: { item: CatalogueRow }) => {
+    if (item === HEADER_ROW) return <CustomHeaderCard />;
+    if (item === FILTERS_ROW) return filtersBlock;
+    return (
+      <View style={styles.cell}>
+        <MembershipCard membership={item} onPress={openOffer} />
+      </View>
+    );
+  };
+
+  // Windowed: only the offers near the screen are drawn, whatever the size of the club's catalogue.
+  return (
+    <WindowedList
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={keyOfRow}
+      getItemType={rowKind}
+      numColumns={COLUMNS}
+      overrideItemLayout={spanOfRow}
+      stickyHeaderIndices={STICKY_ROWS}
+      extraData={stickyState}
+      style={styles.page}
+      contentContainerStyle={styles.cards}
+      ListFooterComponent={
+        loading ? (
+          <Loader color={colour} />
+        ) : !status.answered ? (
+          <ScreenRead status={status} onRetry={readAgain} colour={colour} />
+        ) : memberships.length === 0 ? (
+          <Typography size={14} style={styles.empty}>
+            {t(emptyKey)}
+          </Typography>
+        ) : null
+      }
+      testID="membership-catalogue"
+    />
   );
 }
 
@@ -122,7 +179,8 @@ const catalogueStyles = makeStyles(({ theme }: { theme: Theme }) => ({
   sticky: { backgroundColor: white, paddingHorizontal: theme.spacing(1.6), paddingTop: theme.spacing(0.8) },
   greetingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bold: { fontWeight: 'bold' },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', padding: theme.spacing(1.2), gap: theme.spacing(1.2) },
+  cards: { paddingBottom: theme.spacing(1.2) },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: theme.spacing(0.6), paddingTop: theme.spacing(1.2) },
   empty: { width: '100%', textAlign: 'center', marginTop: theme.spacing(2) },
 }));
 

@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react'
 import { ScrollView, View } from 'react-native';
 
 import { white } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { defaultMembershipKind, type MembershipKind } from '../../app/rules/homeLayout';
@@ -15,9 +15,12 @@ import { EmptyStatePanel } from '../../components/common/EmptyStatePanel';
 import { FooterButton } from '../../components/common/FooterButton';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { Loader } from '../../components/common/Loader';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { retrieveMembershipsCategories } from '../../state/actions/customActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useCustomId, useToken } from '../../state/sessionHooks';
@@ -63,6 +66,11 @@ export function CategoriesScreen({ navigation, route }: Props) {
     });
   }, [from, navigation]);
 
+  const readCategories = useCallback(
+    async () => (customId ? dispatch(requestResult(retrieveMembershipsCategories({ customId, body: { clubId }, token }))) : false),
+    [clubId, customId, dispatch, token],
+  );
+  const { status, run } = useScreenRead(readCategories);
   const fetchCategories = useCallback(
     async (withLoader: boolean) => {
       if (!customId) {
@@ -71,14 +79,12 @@ export function CategoriesScreen({ navigation, route }: Props) {
       }
       if (withLoader) setLoading(true);
       try {
-        await dispatch(retrieveMembershipsCategories({ customId, body: { clubId }, token }));
-      } catch (error) {
-        captureException(error);
+        await run();
       } finally {
         if (mounted.current) setLoading(false);
       }
     },
-    [clubId, customId, dispatch, mounted, token],
+    [customId, mounted, run],
   );
 
   useEffect(() => {
@@ -97,17 +103,27 @@ export function CategoriesScreen({ navigation, route }: Props) {
   };
 
   if (loading) return <Loader color={customColor} />;
+  // "No membership" only once the server said so.
+  if (!status.answered && customId) {
+    return (
+      <View style={styles.screen}>
+        <ScreenRead status={status} onRetry={() => void fetchCategories(true)} colour={customColor} />
+      </View>
+    );
+  }
   const hasInternships = Boolean(offers.internship);
   const hasMemberships = Boolean(offers.membership);
   if (!hasInternships && !hasMemberships) {
     return (
       <View style={styles.screen}>
+        <RefreshFailedNotice status={status} onRetry={() => void fetchCategories(true)} />
         <EmptyStatePanel title={t('errors.noResults')} description={t('customsheet.noMembership')} icon="" />
       </View>
     );
   }
   return (
     <View style={styles.screen}>
+      <RefreshFailedNotice status={status} onRetry={() => void fetchCategories(true)} />
       <ScrollView contentContainerStyle={styles.content}>
         <Typography variant="h2" style={styles.lead}>
           {t('profiles.messageSplash')}

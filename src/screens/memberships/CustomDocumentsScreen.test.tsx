@@ -5,6 +5,7 @@ import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/
 import * as AlertModule from '../../components/common/Alert';
 import { PRIMARY_BUTTON_PRESS_DELAY_MS } from '../../components/common/useDebouncedPress';
 import { i18n } from '../../i18n';
+import { UnsupportedDocumentError } from '../../app/files/documentTypes';
 import { chooseMembership } from '../../state/actions/customActions';
 import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { ApiClient } from '../../state/apiClient';
@@ -16,7 +17,8 @@ jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/
 // The phone's pickers and the bucket are the one module faked here: each upload ends when the test says so.
 jest.mock('../../app/files/FileService', () => {
   const FileService = { launchDocumentFolderWithOption: jest.fn(), launchImageLibraryWithOptions: jest.fn(), uploadDocumentToS3: jest.fn() };
-  return { __esModule: true, FileService, default: FileService };
+  const { UnsupportedDocumentError, isUnsupportedDocument } = jest.requireActual('../../app/files/documentTypes');
+  return { __esModule: true, FileService, default: FileService, UnsupportedDocumentError, isUnsupportedDocument };
 });
 const { FileService } = jest.requireMock('../../app/files/FileService') as {
   FileService: { launchDocumentFolderWithOption: jest.Mock; uploadDocumentToS3: jest.Mock };
@@ -26,7 +28,7 @@ const backend = setUpLocalBackend();
 const FUTSAL = 'membership-futsal-league';
 const STORED = 'https://files.example.org/documents/custom-riverside/user-claire/Martin_Claire_certificat_medical_old_scan.pdf';
 
-type Upload = { documentName: string; fileType: string; finish: (address: string | null) => void };
+type Upload = { documentName: string; finish: (address: string | null) => void; refuse: () => void };
 let uploads: Upload[];
 
 beforeAll(async () => {
@@ -37,8 +39,8 @@ beforeEach(() => {
   silenceNestedNameWarning();
   uploads = [];
   FileService.uploadDocumentToS3.mockImplementation(
-    ({ documentName, fileType }: { documentName: string; fileType: string }) =>
-      new Promise((resolve) => uploads.push({ documentName, fileType, finish: resolve })),
+    ({ documentName }: { documentName: string }) =>
+      new Promise((resolve, reject) => uploads.push({ documentName, finish: resolve, refuse: () => reject(new UnsupportedDocumentError()) })),
   );
 });
 afterEach(() => {
@@ -90,9 +92,10 @@ describe('the documents step', () => {
     await step(() => addDocumentTo('document-futsal-parental'));
     pickNext('Autorisation page 2.png', 'image/png');
     await step(() => addDocumentTo('document-futsal-parental'));
-    expect(uploads.map(({ documentName, fileType }) => [documentName, fileType])).toEqual([
-      ['parental_authorisation_autorisation.pdf', 'application/pdf'],
-      ['parental_authorisation_autorisation_page_2.png', 'image/png'],
+    // Each upload is named apart, by a mark of its own before the extension.
+    expect(uploads.map(({ documentName }) => documentName)).toEqual([
+      expect.stringMatching(/^parental_authorisation_autorisation_[a-z0-9]+\.pdf$/),
+      expect.stringMatching(/^parental_authorisation_autorisation_page_2_[a-z0-9]+\.png$/),
     ]);
 
     // The second upload ends first; Confirm waits for the other one too.
@@ -139,6 +142,33 @@ describe('the documents step', () => {
     await untilSettled(() => expect(isEnabled()).toBe(true));
     await step(() => fireEvent.press(parentalCondition()));
     await step(() => fireEvent.press(parentalCondition()));
+    expect(isEnabled()).toBe(false);
+  });
+
+  it('refuses a file whose first bytes are no PDF, JPEG or PNG, whatever its name', async () => {
+    await openDocuments([]);
+    const alert = jest.spyOn(AlertModule, 'alert').mockImplementation(() => undefined);
+    pickNext('scan.pdf');
+    await step(() => addDocumentTo('document-futsal-medical'));
+    await step(() => uploads[0]!.refuse());
+    expect(alert).toHaveBeenCalledWith('Only PDF, JPEG and PNG files can be sent.');
+    expect(screen.queryAllByTestId('document-file')).toHaveLength(0);
+  });
+
+  it('takes a stored file off the document only once the member confirms', async () => {
+    await openDocuments([{ _id: 'document-futsal-medical', value: [STORED], status: 'validated' }]);
+    const alert = jest.spyOn(AlertModule, 'alert').mockImplementation(() => undefined);
+    const removeButton = () => screen.getByRole('button', { name: 'Delete Martin_Claire_certificat_medical_old' });
+    await step(() => fireEvent.press(removeButton()));
+    const [title, , buttons] = alert.mock.calls[0]!;
+    expect(title).toBe('Remove Martin_Claire_certificat_medical_old?');
+    expect(buttons?.map((button) => button.text)).toEqual(['Cancel', 'Remove']);
+
+    await step(() => buttons?.[0]?.onPress?.());
+    expect(screen.getAllByTestId('document-file')).toHaveLength(1);
+    await step(() => fireEvent.press(removeButton()));
+    await step(() => alert.mock.calls[1]![2]?.[1]?.onPress?.());
+    expect(screen.queryAllByTestId('document-file')).toHaveLength(0);
     expect(isEnabled()).toBe(false);
   });
 

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { white, width, widthCoefficient } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
-import { FileService, type PickedFile } from '../../app/files/FileService';
+import { FileService, isUnsupportedDocument, type PickedFile } from '../../app/files/FileService';
 import { useBusyCount } from '../../app/hooks/useBusyCount';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
@@ -16,6 +16,7 @@ import {
   isConditional,
   missingRequiredCount,
   prefillDocumentFiles,
+  storedFileLabel,
   uploadContentType,
   type DocumentFiles,
   type DocumentOption,
@@ -76,8 +77,7 @@ export function CustomDocumentsScreen({ navigation, route }: Props) {
   const upload = (option: DocumentOption, picked: PickedFile) => {
     const optionId = option._id;
     if (!optionId || !user) return;
-    const contentType = uploadContentType(picked.fileName, picked.fileType);
-    if (!contentType) {
+    if (!uploadContentType(picked.fileName, picked.fileType)) {
       alert(t('documents.alerts.unsupportedType'));
       return;
     }
@@ -87,19 +87,27 @@ export function CustomDocumentsScreen({ navigation, route }: Props) {
           uri: picked.uri,
           user: user as Required<Pick<User, '_id'>> & User,
           documentName: buildDocumentName(option.name ?? '', picked.fileName),
-          fileType: contentType,
         });
         if (!address) return;
         // Appended to the list as it is now: an upload that ends after another keeps both.
         if (mounted.current) setFiles((current) => ({ ...current, [optionId]: [...(current[optionId] ?? []), address] }));
       } catch (error) {
-        captureException(error);
+        if (isUnsupportedDocument(error)) alert(t('documents.alerts.unsupportedType'));
+        else captureException(error);
       }
     });
   };
 
+  // The file is in the storage already: the member confirms before it leaves the document.
   const removeFile = (optionId: string, entry: DocumentFileEntry) =>
-    setFiles((current) => ({ ...current, [optionId]: (current[optionId] ?? []).filter((file) => file !== entry) }));
+    alert(t('documents.alerts.removeFile', { name: typeof entry === 'string' ? storedFileLabel(entry) : entry.fileName }), undefined, [
+      { text: t('common.actions.cancel'), style: 'cancel' },
+      {
+        text: t('common.actions.remove'),
+        style: 'destructive',
+        onPress: () => setFiles((current) => ({ ...current, [optionId]: (current[optionId] ?? []).filter((file) => file !== entry) })),
+      },
+    ]);
 
   const toggleCondition = (optionId: string) => {
     if (ticked.includes(optionId)) {

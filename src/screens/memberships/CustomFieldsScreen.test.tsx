@@ -84,6 +84,17 @@ describe('the registration questions', () => {
     ]);
   });
 
+  it('takes digits only in a number question', async () => {
+    await openQuestions();
+    const shirt = () => screen.getByLabelText('Shirt number');
+    await step(() => fireEvent.changeText(shirt(), '12'));
+    await step(() => fireEvent.changeText(shirt(), '12ab'));
+    await step(() => fireEvent.changeText(shirt(), '12.5'));
+    expect(shirt().props.value).toBe('12');
+    await step(() => fireEvent.changeText(shirt(), ''));
+    expect(shirt().props.value).toBe('');
+  });
+
   it('tells the member to enter the code again when the protected offer is refused', async () => {
     const alert = jest.spyOn(AlertModule, 'alert').mockImplementation(() => undefined);
     await openQuestions([], { lockLapsed: true });

@@ -126,7 +126,7 @@ export function CustomFieldsScreen({ navigation, route }: Props) {
           {Platform.OS === 'android' ? (
             datePicker
           ) : (
-            <BottomSheet visible={dateQuestionId !== null} onClose={() => setDateQuestionId(null)}>
+            <BottomSheet visible={dateQuestionId !== null} label={capitalize(t('common.glossary.date'))} onClose={() => setDateQuestionId(null)}>
               {datePicker}
             </BottomSheet>
           )}

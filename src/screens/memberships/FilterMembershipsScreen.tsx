@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } fro
 import { FlatList, View } from 'react-native';
 
 import { white } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
@@ -10,16 +9,17 @@ import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { makeStyles } from '../../app/theme';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { Loader } from '../../components/common/Loader';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { WelcomeView } from '../../components/common/WelcomeView';
 import { useTranslation } from '../../i18n';
-import { getClubsList, getSuperDisciplines } from '../../state/actions/customActions';
-import { getConvocationsCounterBadge, getCounterBadge } from '../../state/actions/memberActions';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../../state/hooks';
 import type { Club } from '../../state/records';
 import { indexedListValues, isIndexedListLoaded } from '../../state/reducers/indexedList';
-import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { useCustomId } from '../../state/sessionHooks';
+import { useSectionsRead } from '../../state/useSectionsRead';
 import { ClubTile } from './categories/ClubTile';
 
 type Props = AppScreenProps<'FilterMemberships'>;
@@ -28,11 +28,8 @@ type TileClub = Pick<Club, 'name'> & Partial<Pick<Club, '_id' | 'coverUrl'>>;
 /** One picture tile for the club's whole offer and one per activity, each opening the membership catalogue. */
 export function FilterMembershipsScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const navigate = useAppNavigate();
   const mounted = useMountedRef();
-  const token = useToken();
-  const userId = useUserId();
   const ownCustomId = useCustomId();
   // Opened without a club, the screen shows the member's own.
   const customId = route.params?.customId ?? ownCustomId;
@@ -52,23 +49,18 @@ export function FilterMembershipsScreen({ navigation, route }: Props) {
     });
   }, [navigation]);
 
+  const { status, run } = useSectionsRead(customId);
   const fetchInfo = useCallback(
     async (withLoader = true) => {
       if (!customId) return;
       if (withLoader) setLoading(true);
       try {
-        const reads: Promise<unknown>[] = [dispatch(getClubsList(customId)), dispatch(getSuperDisciplines(customId))];
-        if (token && userId) {
-          reads.push(dispatch(getCounterBadge(userId, token)), dispatch(getConvocationsCounterBadge(userId, token, customId)));
-        }
-        await Promise.all(reads);
-      } catch (error) {
-        captureException(error);
+        await run();
       } finally {
         if (mounted.current) setLoading(false);
       }
     },
-    [customId, dispatch, mounted, token, userId],
+    [customId, mounted, run],
   );
 
   useEffect(() => {
@@ -82,10 +74,19 @@ export function FilterMembershipsScreen({ navigation, route }: Props) {
   );
   const open = (club: TileClub) => navigate('CatalogMemberships', { clubId: club._id, clubName: club.name.toUpperCase() });
 
+  // The welcome panel says the club has nothing to offer yet: only an answer can say so.
+  if (!isIndexedListLoaded(clubsList) && !status.answered) {
+    return (
+      <View style={styles.screen}>
+        <ScreenRead status={status} onRetry={() => void fetchInfo(true)} colour={customColor} />
+      </View>
+    );
+  }
   if (!isIndexedListLoaded(clubsList)) return <WelcomeView fetchInfo={() => void fetchInfo(false)} />;
   if (loading) return <Loader color={customColor} />;
   return (
     <View style={styles.screen}>
+      <RefreshFailedNotice status={status} onRetry={() => void fetchInfo(true)} />
       <FlatList
         data={tiles}
         keyExtractor={(club, index) => club._id ?? `whole-${index}`}

@@ -70,7 +70,7 @@ describe('the price of the checkout', () => {
 
     await press('TRY AGAIN');
 
-    await screen.findByText('150 €', undefined, { timeout: 5000 });
+    await screen.findByText('€150.00', undefined, { timeout: 5000 });
     expect(screen.queryByText('The price could not be worked out.')).toBeNull();
     expect(screen.getByRole('button', { name: 'PAY' })).toBeEnabled();
     expect((await sent()).filter(({ url }) => url.endsWith('/memberships/price')).length).toBeGreaterThanOrEqual(2);
@@ -91,12 +91,12 @@ describe('the discount code of the checkout', () => {
 
     await addCode('WELCOME10');
     await untilSettled(() => expect(alertsOf(harness).map(({ alert }) => alert)).toEqual(['The discount code could not be checked. Please try again.']), 5000);
-    expect(screen.getByText('150 €')).toBeTruthy();
+    expect(screen.getByText('€150.00')).toBeTruthy();
 
     await addCode('WELCOME10');
     // The server's price carries the discount: the total and the line both show it.
-    await screen.findByText('140 €', undefined, { timeout: 5000 });
-    expect(screen.getByText('WELCOME10 (-10€)')).toBeTruthy();
+    await screen.findByText('€140.00', undefined, { timeout: 5000 });
+    expect(screen.getByText('WELCOME10 (-€10.00)')).toBeTruthy();
     const quotes = (await sent()).filter(({ url }) => url.endsWith('/memberships/price'));
     expect(quotes.at(-1)?.body).toMatchObject({ discountName: 'WELCOME10' });
   });
@@ -111,7 +111,7 @@ describe('the discount code of the checkout', () => {
 
     await untilSettled(async () => expect(await quotes()).toHaveLength(before + 1));
     await pause(300);
-    expect(screen.getByText('150 €')).toBeTruthy();
+    expect(screen.getByText('€150.00')).toBeTruthy();
     expect(screen.queryByText(/WELCOME10 \(/)).toBeNull();
   });
 });
@@ -120,7 +120,12 @@ describe('the card registration of the checkout', () => {
   it('unanswered: tells the member that the card is not confirmed, reads the cards again and keeps the window', async () => {
     const { harness } = await openCheckout();
     // Without a saved card the checkout offers to add one.
-    for (const card of screen.getAllByRole('button', { name: 'Delete' })) fireEvent.press(card);
+    // Each deletion asks first, and is confirmed.
+    for (const [index, card] of screen.getAllByRole('button', { name: 'Delete' }).entries()) {
+      fireEvent.press(card);
+      const alias = harness.store.getState().users.cards.filter((saved) => saved.Active)[index]?.Alias;
+      await act(async () => harness.alertButtons(`Delete the card ${alias}?`)?.find((button) => button.text === 'Delete')?.onPress?.());
+    }
     await screen.findByRole('button', { name: 'Add' }, { timeout: 5000 });
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     fireEvent.changeText(await screen.findByLabelText('Card number'), '4970 1012 3404 4455');

@@ -110,13 +110,13 @@ describe('the membership checkout', () => {
     await pause(PRICE_WAIT_MS + 300);
     fireEvent.changeText(donation!, '12');
     // 200 + 45 + 30 + 12 of the chosen options, and the donation.
-    await untilSettled(() => expect(shownTotal()).toBe('299 €'), 3000);
+    await untilSettled(() => expect(shownTotal()).toBe('€299.00'), 3000);
     await pause(2500);
     const prices = (await priceRequests()).map((request) => (request.body as { donationContributionsValues: { price: number }[] }).donationContributionsValues[0]?.price);
     // One request per burst: none for "3".
     expect(prices).not.toContain(3);
     expect(prices).toContain(12);
     // The late answer for 30 (317 €) is not shown.
-    expect(shownTotal()).toBe('299 €');
+    expect(shownTotal()).toBe('€299.00');
   });
 });

@@ -61,7 +61,7 @@ async function register() {
 describe('the offer page', () => {
   it('registers the picked slot with room once the terms are accepted, and waits for the full one', async () => {
     const { app, store } = await openOffer(futsal);
-    expect(screen.getByText('From 0 €')).toBeTruthy();
+    expect(screen.getByText('From €0.00')).toBeTruthy();
     expect(screen.getByText('From 0 to 99 years')).toBeTruthy();
 
     await step(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Friday evening' })));
@@ -91,6 +91,15 @@ describe('the offer page', () => {
     await register();
     await untilSettled(() => expect(app.focusedPath().at(-1)).toBe('MembershipPayment'));
     expect(JSON.parse(screen.getByTestId('placeholder-params').props.children)).toMatchObject({ selectedSlots: ['a', 'b'], waitingSlots: [] });
+  });
+
+  it.each([
+    ['without dates', {}, ''],
+    ['with days in Paris', { startDate: '2026-08-31T22:00:00.000Z', endDate: '30/06/2027' }, 'From 01/09/26 to 30/06/27'],
+  ])('always shows the dates row, %s', async (_case, dates, shown) => {
+    await openOffer({ ...futsal, ...dates });
+    expect(screen.getByText('Dates')).toBeTruthy();
+    expect(screen.getByTestId('offer-dates').props.children).toBe(shown);
   });
 
   it('stays on the page with its alert when a check refuses', async () => {

@@ -126,20 +126,25 @@ export function MembershipScreen({ navigation, route }: Props) {
           }
         />
         <OneLineInfo label={t('common.glossary.ageRange')} value={capitalize(t('common.glossary.fromToAge', { start, end }))} />
-        <OneLineInfo label={t('common.glossary.dates')} value={dateLines.join('\n')} />
+        {/* Always shown, even with no date to give. */}
+        <OneLineInfo label={t('common.glossary.dates')} value={<Typography size={14} style={styles.datesText} testID="offer-dates">
+              {dateLines.join('\n')}
+            </Typography>} />
         <OneLineInfo
           label={t('common.glossary.price')}
           value={`${capitalize(t('common.glossary.from'))} ${offerPriceText(membership, config.currency)}`}
         />
         {place ? <OneLineInfo label={t('common.glossary.place')} value={place} /> : null}
         {membership.slots?.length ? (
-          <SlotChooser
-            membership={membership}
-            selectedSlots={picked}
-            setSelectedSlots={setPicked}
-            variant={statusConfig.slotsVariant}
-            selectable={statusConfig.slotsSelectable}
-          />
+          <View style={styles.slots}>
+            <SlotChooser
+              membership={membership}
+              selectedSlots={picked}
+              setSelectedSlots={setPicked}
+              variant={statusConfig.slotsVariant}
+              selectable={statusConfig.slotsSelectable}
+            />
+          </View>
         ) : null}
       </ScrollView>
       <View style={styles.footer} onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)} testID="membership-footer">
@@ -200,7 +205,10 @@ const detailStyles = makeStyles(({ theme }: { theme: Theme }) => ({
   screen: { flex: 1, backgroundColor: whiteGrey },
   page: { flex: 1 },
   heading: { paddingHorizontal: theme.spacing(1.6), paddingTop: theme.spacing(4), paddingBottom: theme.spacing(1) },
+  // The slot cards keep the page's margin from the screen's edges, as the rows above do.
+  slots: { paddingHorizontal: theme.spacing(1.6), marginTop: theme.spacing(1) },
   category: { fontWeight: 'bold' },
+  datesText: { textAlign: 'right' },
   bold: { fontWeight: 'bold' },
   footer: {
     position: 'absolute',

@@ -4,12 +4,16 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { lightBackground, quaternaryColor as defaultQuaternary, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { passesInOrder, receiptRecipients } from '../../app/rules/myMemberships';
 import { getCurrencySymbol } from '../../app/rules/sessionPrice';
 import { makeStyles } from '../../app/theme';
 import { alert } from '../../components/common/Alert';
 import { Loader } from '../../components/common/Loader';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { alertRequestFailure } from '../../components/common/requestFailureAlert';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { retrieveMembershipUnits, sendReceiptByEmail } from '../../state/actions/memberActions';
@@ -55,17 +59,17 @@ export function MembershipsScreen({ navigation }: Props) {
     navigation.setOptions(accountHeaderOptions(() => navigation.goBack(), 'Memberships'));
   }, [navigation]);
 
+  const readPasses = useCallback(async () => (userId ? dispatch(requestResult(retrieveMembershipUnits(userId, token))) : false), [dispatch, token, userId]);
+  const { status, run } = useScreenRead(readPasses);
   const fetchMemberships = useCallback(async () => {
     if (!userId) return;
     setLoading(true);
     try {
-      await dispatch(retrieveMembershipUnits(userId, token));
-    } catch (error) {
-      captureException(error);
+      await run();
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [dispatch, mounted, token, userId]);
+  }, [mounted, run, userId]);
 
   useEffect(() => {
     void fetchMemberships();
@@ -93,7 +97,9 @@ export function MembershipsScreen({ navigation }: Props) {
     setLoading(true);
     setModalVisible(false);
     try {
-      await dispatch(addLicenseNumber(userId, licenseId, token));
+      const result = await dispatch(requestResult(addLicenseNumber(userId, licenseId, token)));
+      // The answers are told by the store's alerts; a failure is told here.
+      if (!result.ok) alertRequestFailure(result.error);
     } catch (error) {
       captureException(error);
     } finally {
@@ -107,7 +113,7 @@ export function MembershipsScreen({ navigation }: Props) {
     return (
       <TouchableOpacity
         accessibilityRole="tab"
-        accessibilityState={{ selected: shown }}
+        aria-selected={shown}
         disabled={shown}
         hitSlop={HIT_SLOP}
         onPress={() => toggleScreen(license)}
@@ -122,6 +128,7 @@ export function MembershipsScreen({ navigation }: Props) {
 
   let body: React.ReactNode;
   if (renderLicense) body = <MemberCodeBox licenseId={user?.licenseId ?? ''} onOpen={() => setModalVisible(true)} />;
+  else if (!status.answered) body = <ScreenRead status={status} onRetry={() => void fetchMemberships()} colour={colour} />;
   else if (passes.length === 0)
     body = (
       <Typography size={14} style={styles.empty}>
@@ -148,6 +155,7 @@ export function MembershipsScreen({ navigation }: Props) {
         {tab(t('memberships.myClubPass', { count: 2 }), false)}
         {tab(t('memberships.myMemberCode'), true)}
       </View>
+      {renderLicense ? null : <RefreshFailedNotice status={status} onRetry={() => void fetchMemberships()} />}
       <ScrollView contentContainerStyle={styles.list}>{body}</ScrollView>
       <MemberCodeSheet
         visible={modalVisible}
@@ -157,7 +165,7 @@ export function MembershipsScreen({ navigation }: Props) {
         onValidate={() => void submitLicenseNumber()}
         loading={loading}
       />
-      {loading || sendingReceipt ? <Loader color={colour} /> : null}
+      {(loading && (status.answered || renderLicense)) || sendingReceipt ? <Loader color={colour} /> : null}
     </View>
   );
 }

@@ -1,12 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { lightBackground } from '../../app/constants';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { retrieveDocumentTemplates } from '../../state/actions/customActions';
 import { getDocuments } from '../../state/actions/memberActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
@@ -29,17 +33,30 @@ export function UserDocumentsScreen({ navigation }: Props) {
     navigation.setOptions(accountHeaderOptions(() => navigation.goBack(), 'Documents'));
   }, [navigation]);
 
+  const readDocuments = useCallback(async () => {
+    if (!userId) return false;
+    void dispatch(retrieveUserInfo(userId, token));
+    if (customId) void dispatch(retrieveDocumentTemplates(customId, token));
+    return dispatch(requestResult(getDocuments({ userId, token })));
+  }, [customId, dispatch, token, userId]);
+  const { status, run } = useScreenRead(readDocuments);
   useFocusEffect(
     useCallback(() => {
-      if (!userId) return;
-      void dispatch(getDocuments({ userId, token }));
-      void dispatch(retrieveUserInfo(userId, token));
-      if (customId) void dispatch(retrieveDocumentTemplates(customId, token));
-    }, [customId, dispatch, token, userId]),
+      if (userId) void run();
+    }, [run, userId]),
   );
 
+  // The documents list shows once the server answered: an empty one before that would be no answer.
+  if (!status.answered) {
+    return (
+      <View style={styles.screen} testID="my-documents">
+        <ScreenRead status={status} onRetry={() => void run()} />
+      </View>
+    );
+  }
   return (
     <ScrollView style={styles.screen} testID="my-documents">
+      <RefreshFailedNotice status={status} onRetry={() => void run()} />
       {documents.map((document) => (
         <UserDocumentCard key={`${document.status}${document.template?._id}`} document={document} />
       ))}

@@ -33,7 +33,7 @@ describe('the pending payments', () => {
         `/customs/settlements/balanced/${demo.member.userId}`,
       ]),
     );
-    expect(screen.getByText('40 €')).toBeTruthy();
+    expect(screen.getByText('€40.00')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Football season 2025-2026: balance' }));
     const opened = await screen.findByText(/^checkout /);

@@ -5,11 +5,16 @@ import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-nat
 import { primary, succesdark, ternary40, textThird, white, whiteGrey } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
+import { formatShownPrice } from '../../app/rules/amounts';
 import { getCurrencySymbol } from '../../app/rules';
 import { makeStyles, type Theme } from '../../app/theme';
 import { backHeaderOptions } from '../../components/common/backHeaderOptions';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { alertRequestFailure } from '../../components/common/requestFailureAlert';
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { chooseMembership } from '../../state/actions/customActions';
@@ -47,17 +52,20 @@ export function ValidatedPreSubscriptionsScreen({ navigation }: AppScreenProps<'
     });
   }, [navigation]);
 
+  const readLists = useCallback(async () => {
+    if (!userId) return false;
+    // In order; the first failure ends the round and the lists keep what they held.
+    for (const read of [getValidatedPreSubscriptions, getPendingPreSubscriptions, getBalancedSettlements]) {
+      const result = await dispatch(requestResult(read({ userId, token })));
+      if (!result.ok || !mounted.current) return result;
+    }
+    return true;
+  }, [dispatch, userId, token, mounted]);
+  const { status, run } = useScreenRead(readLists);
   useFocusEffect(
     useCallback(() => {
-      if (!userId) return;
-      void (async () => {
-        // In order; the first failure ends the round and the lists keep what they held.
-        for (const read of [getValidatedPreSubscriptions, getPendingPreSubscriptions, getBalancedSettlements]) {
-          const result = await dispatch(requestResult(read({ userId, token })));
-          if (!result.ok || !mounted.current) return;
-        }
-      })();
-    }, [dispatch, userId, token, mounted]),
+      if (userId) void run();
+    }, [run, userId]),
   );
 
   const openPayment = async (entry: PreSubscription) => {
@@ -67,7 +75,12 @@ export function ValidatedPreSubscriptionsScreen({ navigation }: AppScreenProps<'
     try {
       const isBalanced = Boolean(entry.isBalancedSettlement);
       const detail = await fetchPreSubscriptionDetail({ userId, token, id: entry._id, isBalancedSettlement: isBalanced });
-      if (!detail || !mounted.current) return;
+      if (!mounted.current) return;
+      // The failure went to crash reporting; the member hears of it too.
+      if (!detail) {
+        alertRequestFailure(null);
+        return;
+      }
       const params = checkoutParamsOf(detail, entry._id, isBalanced);
       dispatch(chooseMembership(detail.membershipUnit.membershipId ?? {}));
       navigation.navigate('MembershipPayment', params);
@@ -90,8 +103,17 @@ export function ValidatedPreSubscriptionsScreen({ navigation }: AppScreenProps<'
     );
   }
 
+  // "No payment waiting" only once the server said so.
+  if (!status.answered) {
+    return (
+      <View style={styles.screen}>
+        <ScreenRead status={status} onRetry={() => void run()} colour={colour} />
+      </View>
+    );
+  }
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+      <RefreshFailedNotice status={status} onRetry={() => void run()} />
       <Typography size={16} color={textThird} style={styles.heading} accessibilityRole="header">
         {t('presubscriptions.onlinePayments')}
       </Typography>
@@ -101,7 +123,7 @@ export function ValidatedPreSubscriptionsScreen({ navigation }: AppScreenProps<'
         </Typography>
       ) : null}
       {online.map((entry) => (
-        <TouchableOpacity key={entry._id} accessibilityRole="button" accessibilityLabel={entry.name} style={styles.row} onPress={() => void openPayment(entry)}>
+        <TouchableOpacity key={entry._id} accessibilityRole="button" style={styles.row} onPress={() => void openPayment(entry)}>
           <Typography size={14} color={textThird} style={[styles.bold, styles.name]}>
             {entry.name}
           </Typography>
@@ -111,7 +133,7 @@ export function ValidatedPreSubscriptionsScreen({ navigation }: AppScreenProps<'
             </Typography>
           </View>
           <Typography size={14} color={primary} style={styles.bold}>
-            {`${entry.price ?? ''} ${currencySymbol}`}
+            {formatShownPrice(entry.price, currencySymbol)}
           </Typography>
         </TouchableOpacity>
       ))}
@@ -127,7 +149,7 @@ export function ValidatedPreSubscriptionsScreen({ navigation }: AppScreenProps<'
             {entry.name}
           </Typography>
           <Typography size={14} color={textThird} style={styles.bold}>
-            {`${entry.price ?? ''}${currencySymbol}`}
+            {formatShownPrice(entry.price, currencySymbol)}
           </Typography>
         </View>
       ))}

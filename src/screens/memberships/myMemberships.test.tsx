@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
-import { FileService } from '../../app/files/FileService';
+import { FileService, UnsupportedDocumentError } from '../../app/files/FileService';
 import * as AlertModule from '../../components/common/Alert';
 import { renderStack } from '../../components/channel/testing/liveScreens';
 import { signedInStore, untilSettled } from '../../components/common/testing/screenTests';
@@ -111,16 +111,27 @@ describe('my documents', () => {
     press('SEND');
     await untilSettled(() => expect(screen.queryByText('Missing')).toBeNull());
     expect(screen.getAllByText('Pending...')).toHaveLength(1);
-    expect(upload.mock.calls.map(([file]) => file.documentName)).toEqual(['liabilitywaiver_scan_1.pdf', 'liabilitywaiver_scan_2.pdf']);
+    const names = upload.mock.calls.map(([file]) => file.documentName);
+    expect(names).toEqual([expect.stringMatching(/^liabilitywaiver_scan_1_[a-z0-9]+\.pdf$/), expect.stringMatching(/^liabilitywaiver_scan_2_[a-z0-9]+\.pdf$/)]);
     const [update] = (await sent()).filter((request) => request.method === 'PUT' && request.url === `/users/${ANA}`);
     expect(update?.body).toEqual({
       update: {
         documentOptions: [
           { _id: 'template-medical', value: ['https://storage.example/ana/medical-old.pdf'], status: 'refused' },
-          { value: ['https://storage.example/liabilitywaiver_scan_1.pdf', 'https://storage.example/liabilitywaiver_scan_2.pdf'], status: 'pending', _id: 'template-waiver' },
+          { value: names.map((name) => `https://storage.example/${name}`), status: 'pending', _id: 'template-waiver' },
         ],
       },
     });
+  });
+
+  it('refuses files whose first bytes are no PDF, JPEG or PNG, and sends nothing', async () => {
+    jest.spyOn(FileService, 'uploadDocumentToS3').mockRejectedValue(new UnsupportedDocumentError());
+    await open(ANA, 'UserDocuments');
+    await pickTwoFilesForTheWaiver();
+    press('SEND');
+    await untilSettled(() => expect(alerts).toEqual(['Only PDF, JPEG and PNG files can be sent.']));
+    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'SEND' }).at(-1)).not.toBeDisabled());
+    expect((await sent()).filter((request) => request.method === 'PUT')).toHaveLength(0);
   });
 
   it.each([

@@ -1,22 +1,33 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, TouchableOpacity, View, type RefreshControlProps } from 'react-native';
 
 import { ternary40, ternary80, whiteGrey } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { EmptyStatePanel } from '../../components/common/EmptyStatePanel';
 import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
+import { readableOn } from '../../app/utils/colors';
 import { useClubColour, useClubShades } from '../../state/clubColourHooks';
 import { BookedSessionCard } from './components/BookedSessionCard';
 import { BOOKING_STRIPS } from './components/BookedSessionsStrip';
-import { bookedSession, monthGroups, monthTitle, type BookedSession, type BookingCategory, type BookingTemporality } from './planningRules';
+import {
+  bookedSession,
+  monthGroups,
+  monthTitle,
+  type BookedSession,
+  type BookingCategory,
+  type BookingTemporality,
+  type MonthGroup,
+} from './planningRules';
 import { useOwnBookings } from './useOwnBookings';
+import { WindowedList } from '../../components/common/WindowedList';
 
 type Props = { category: BookingCategory; navigation: AppScreenProps<'TrainingSessions'>['navigation'] };
 
@@ -41,24 +52,30 @@ function BookingHistory({ category, navigation }: Props) {
     });
   }, [family, navigation, t]);
 
+  const { status, run } = useScreenRead(read);
   const readShowing = useCallback(async () => {
     setRefreshing(true);
     try {
-      await read();
-    } catch (error) {
-      captureException(error);
+      await run();
     } finally {
       setRefreshing(false);
     }
-  }, [read]);
+  }, [run]);
   useEffect(() => {
     void readShowing();
   }, [readShowing]);
   useFocusEffect(
     useCallback(() => {
-      read().catch(captureException);
-    }, [read]),
+      void run();
+    }, [run]),
   );
+  // The other temporality is a new question: what the former one showed does not answer it.
+  const shownTemporality = useRef(temporality);
+  useEffect(() => {
+    if (shownTemporality.current === temporality) return;
+    shownTemporality.current = temporality;
+    void run({ fresh: true });
+  }, [run, temporality]);
 
   return (
     <View style={styles.screen}>
@@ -68,54 +85,63 @@ function BookingHistory({ category, navigation }: Props) {
         style={[styles.toggle, { backgroundColor: shades.light80 }]}
         onPress={() => setTemporality(OTHER[temporality])}
       >
-        <Typography style={styles.bold} color={shades.main}>
+        <Typography style={styles.bold} color={readableOn(shades.light80, shades.main, shades.dark)}>
           {t(`${family}.filter.${OTHER[temporality]}`)}
         </Typography>
       </TouchableOpacity>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={readShowing} colors={[colour]} tintColor={colour} />}
-      >
-        {bookings ? (
-          <BookedSessionsList
-            family={family}
-            sessions={bookings.flatMap((booking) => bookedSession(booking, false) ?? [])}
-            order={temporality === 'fromToday' ? 1 : -1}
-          />
-        ) : null}
-      </ScrollView>
+      <ScreenRead status={status} onRetry={() => void readShowing()} colour={colour} contentBeforeAnswer={bookings !== undefined}>
+        <BookedSessionsList
+          family={family}
+          sessions={bookings?.flatMap((booking) => bookedSession(booking, false) ?? [])}
+          order={temporality === 'fromToday' ? 1 : -1}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={readShowing} colors={[colour]} tintColor={colour} />}
+        />
+      </ScreenRead>
     </View>
   );
 }
 
-type ListProps = { family: string; sessions: BookedSession[]; order: 1 | -1 };
+type ListProps = { family: string; sessions: BookedSession[] | undefined; order: 1 | -1; refreshControl: React.ReactElement<RefreshControlProps> };
 
-export function BookedSessionsList({ family, sessions, order }: ListProps) {
+const keyOfMonth = (group: MonthGroup<BookedSession>) => group.key;
+const keyOfSession = (session: BookedSession, index: number) => `${session._id}-${index}`;
+const renderSession = ({ item }: { item: BookedSession }) => <BookedSessionCard session={item} dateFormat="D MMMM HH:mm" />;
+
+/** The bookings by month, windowed both ways: the months down the screen, each month's cards across it. */
+export function BookedSessionsList({ family, sessions, order, refreshControl }: ListProps) {
   const { t } = useTranslation();
   const styles = historyStyles();
-  if (sessions.length === 0) {
-    return <EmptyStatePanel title={t('errors.noResults')} description={t(`${family}.errors.noResultsWithFilters`)} />;
-  }
+  const months = useMemo(() => (sessions ? monthGroups(sessions, order) : []), [sessions, order]);
+  // A new order starts a new list, whose cells then come in the months' order.
   return (
-    <View>
-      {monthGroups(sessions, order).map((group) => (
-        <View key={group.key} style={styles.month} testID={`month-${group.key}`}>
+    <WindowedList
+      key={order}
+      data={months}
+      keyExtractor={keyOfMonth}
+      showsVerticalScrollIndicator={false}
+      refreshControl={refreshControl}
+      ListEmptyComponent={
+        sessions ? <EmptyStatePanel title={t('errors.noResults')} description={t(`${family}.errors.noResultsWithFilters`)} /> : null
+      }
+      renderItem={({ item: group }) => (
+        <View style={styles.month} testID={`month-${group.key}`}>
           <View style={styles.monthTitle}>
             <Typography size={10} color={ternary80}>
               {monthTitle(group)}
             </Typography>
             <View style={styles.line} />
           </View>
-          <FlatList
+          <WindowedList
+            key={group.items.map(keyOfSession).join(' ')}
             horizontal
             showsHorizontalScrollIndicator={false}
             data={group.items}
-            keyExtractor={(session, index) => `${session._id}-${index}`}
-            renderItem={({ item }) => <BookedSessionCard session={item} dateFormat="D MMMM HH:mm" />}
+            keyExtractor={keyOfSession}
+            renderItem={renderSession}
           />
         </View>
-      ))}
-    </View>
+      )}
+    />
   );
 }
 

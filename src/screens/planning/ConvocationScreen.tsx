@@ -14,18 +14,19 @@ import {
   whiteGrey,
   width,
 } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
-import { generateColorShades, getContrastColor } from '../../app/utils/colors';
+import { generateColorShades, getContrastColor, readableOn } from '../../app/utils/colors';
 import { capitalize } from '../../app/utils/text';
 import { CoverWithLogo } from '../../components/common/CoverWithLogo';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { LinkChip } from '../../components/common/LinkChip';
-import { Loader } from '../../components/common/Loader';
 import { OneLineInfo } from '../../components/common/OneLineInfo';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { Separator } from '../../components/common/Separator';
 import { Typography } from '../../components/common/Typography';
 import { useTapGuard } from '../../components/common/TapGuard';
@@ -63,8 +64,6 @@ export function ConvocationScreen({ navigation, route }: Props) {
   const customCoverUrl = useAppSelector((state) => state.custom.config.coverUrl);
   const { convocationId, fromNotification = false } = route.params ?? {};
   const [record, setRecord] = useState<Partial<ConvocationRecord> | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   useTapGuard(menuOpen || dialogOpen);
@@ -92,25 +91,25 @@ export function ConvocationScreen({ navigation, route }: Props) {
   const latest = useRef({ customId, token, userId, convocationId });
   latest.current = { customId, token, userId, convocationId };
 
+  const read = useCallback(async () => {
+    const current = latest.current;
+    if (!current.convocationId || !current.token || !current.userId) return false;
+    const result = await dispatch(
+      requestResult<ConvocationRecord>(getConvocation({ customId: current.customId, token: current.token, convocationId: current.convocationId })),
+    );
+    await dispatch(getConvocationsCounterBadge(current.userId, current.token, current.customId));
+    // A failed read keeps what is on screen and offers to try again; it is not an expired convocation.
+    if (result.ok && mounted.current) setRecord(result.data);
+    return result;
+  }, [dispatch, mounted]);
+  const { status, run } = useScreenRead(read);
+  const loading = status.reading;
+
   const load = useCallback(async () => {
     const current = latest.current;
     if (!current.convocationId || !current.token || !current.userId) return;
-    setLoading(true);
-    try {
-      const result = await dispatch(
-        requestResult<ConvocationRecord>(getConvocation({ customId: current.customId, token: current.token, convocationId: current.convocationId })),
-      );
-      await dispatch(getConvocationsCounterBadge(current.userId, current.token, current.customId));
-      if (!mounted.current) return;
-      // A failed read keeps what is on screen and offers to try again; it is not an expired convocation.
-      if (result.ok) setRecord(result.data);
-      setLoadFailed(!result.ok);
-    } catch (error) {
-      captureException(error);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [dispatch, mounted]);
+    await run();
+  }, [run]);
 
   useFocusEffect(
     useCallback(() => {
@@ -155,23 +154,9 @@ export function ConvocationScreen({ navigation, route }: Props) {
   };
 
   if (!record) {
-    if (loadFailed && !loading) {
-      return (
-        <View style={[styles.screen, styles.failed]}>
-          <Typography size={14} style={styles.failedText}>
-            {t('common.screenLoad.failed')}
-          </Typography>
-          <TouchableOpacity accessibilityRole="button" onPress={() => void load()} style={[styles.retry, { backgroundColor: colour }]}>
-            <Typography size={14} color={getContrastColor({ customColor: colour, backgroundColor: colour })} style={styles.bold}>
-              {t('common.screenLoad.retry')}
-            </Typography>
-          </TouchableOpacity>
-        </View>
-      );
-    }
     return (
       <View style={styles.screen}>
-        <Loader color={colour} />
+        <ScreenRead status={status} onRetry={() => void load()} colour={colour} />
       </View>
     );
   }
@@ -192,7 +177,7 @@ export function ConvocationScreen({ navigation, route }: Props) {
     }
     if (expired) {
       return (
-        <View accessibilityRole="button" accessibilityState={{ disabled: true }} style={[styles.answerBlock, { backgroundColor: ternary40 }]}>
+        <View accessibilityRole="button" aria-disabled={true} style={[styles.answerBlock, { backgroundColor: ternary40 }]}>
           <Typography size={14} color={ternarydark} style={styles.bold}>
             {t('convocations.convocation.expiredConvocation')}
           </Typography>
@@ -219,7 +204,7 @@ export function ConvocationScreen({ navigation, route }: Props) {
       <View ref={answerButton} collapsable={false} onLayout={measureAnchor}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ expanded: menuOpen }}
+          aria-expanded={menuOpen}
           onPress={() => setMenuOpen((open) => !open)}
           style={[styles.answerBlock, styles.answerChosen, { backgroundColor: pale.light40 }]}
         >
@@ -255,10 +240,11 @@ export function ConvocationScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
+      <RefreshFailedNotice status={status} onRetry={() => void load()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.heading, { backgroundColor: pale.light80 }]}>
           <CoverWithLogo coverUrl={record.coverUrl || customCoverUrl} logoTopPosition="95%" />
-          <Typography size={12} numberOfLines={3} color={colour} style={[styles.bold, styles.kicker]}>
+          <Typography size={12} numberOfLines={3} color={readableOn(pale.light80, colour, shades.dark)} style={[styles.bold, styles.kicker]}>
             {t('convocations.convocation.title').toUpperCase()}
           </Typography>
           <Typography size={16} numberOfLines={3} accessibilityRole="header" style={[styles.bold, styles.name]}>
@@ -354,9 +340,6 @@ const convocationStyles = makeStyles(({ theme }) => ({
   centred: { textAlign: 'center', color: ternary, marginTop: theme.spacing(0.5), maxWidth: width * 0.8 },
   forumNote: { alignItems: 'center', marginTop: theme.spacing(1) },
   lockCircle: { width: 80, height: 80, borderRadius: 40, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
-  failed: { alignItems: 'center', justifyContent: 'center', padding: theme.spacing(2) },
-  failedText: { color: ternary, textAlign: 'center' },
-  retry: { marginTop: theme.spacing(1.5), borderRadius: 10, paddingHorizontal: theme.spacing(2), paddingVertical: theme.spacing(1) },
 }));
 
 export default ConvocationScreen;

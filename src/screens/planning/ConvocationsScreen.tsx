@@ -3,7 +3,7 @@ import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from '
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { ternary10, ternary40, ternary80, whiteGrey } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import type { FilterOptionSet } from '../../app/optionTables';
 import { makeStyles } from '../../app/theme';
@@ -13,6 +13,8 @@ import { backHeaderOptions } from '../../components/common/backHeaderOptions';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { Loader } from '../../components/common/Loader';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation, type Translate } from '../../i18n';
 import { getConvocations, updateConvocationResponse } from '../../state/actions/convocationActions';
@@ -133,29 +135,34 @@ export function ConvocationsScreen({ navigation }: Props) {
     });
   }, [navigation, t]);
 
+  const readList = useCallback(async () => {
+    const result = await dispatch(requestResult(getConvocations({ customId, token, filters: sentFilters })));
+    await dispatch(getConvocationsCounterBadge(userId as Id, token, customId));
+    return result;
+  }, [customId, dispatch, sentFilters, token, userId]);
+  const { status, run } = useScreenRead(readList);
   const load = useCallback(
-    async (setBusy: (busy: boolean) => void) => {
+    async (setBusy: (busy: boolean) => void, fresh = false) => {
       setBusy(true);
       try {
-        await dispatch(getConvocations({ customId, token, filters: sentFilters }));
-        await dispatch(getConvocationsCounterBadge(userId as Id, token, customId));
-      } catch (error) {
-        captureException(error);
+        await run({ fresh });
       } finally {
         setBusy(false);
       }
     },
-    [customId, dispatch, sentFilters, token, userId],
+    [run],
   );
-  // Read on each focus too, so an answer given on the detail screen shows on return; only new filters show the loader.
+  // Read on each focus too, so an answer given on the detail screen shows on return; only new filters show the loader
+  // (and, being a new question, a failure of theirs shows the failed panel rather than the former list).
   const loadedFilters = useRef<object | null>(null);
   useFocusEffect(
     useCallback(() => {
       const again = loadedFilters.current === filters;
       loadedFilters.current = filters;
-      void load(again ? keepQuiet : setLoading);
+      void (again ? load(keepQuiet) : load(setLoading, true));
     }, [filters, load]),
   );
+  const readAgain = () => void load(setLoading);
 
   const answer = useCallback<AnswerConvocation>(
     async (convocationId: Id, newResponse: ConvocationAnswer) => {
@@ -175,9 +182,17 @@ export function ConvocationsScreen({ navigation }: Props) {
   const scheduled = convocations.filter((convocation) => convocationClass(convocation, userId, now) === 'scheduled');
 
   if (loading) return <Loader color={colour} />;
+  if (!status.answered) {
+    return (
+      <View style={styles.screen}>
+        <ScreenRead status={status} onRetry={readAgain} colour={colour} />
+      </View>
+    );
+  }
   if (convocations.length === 0 && !filtersSet) {
     return (
       <View style={styles.screen}>
+        <RefreshFailedNotice status={status} onRetry={readAgain} />
         <EmptyStatePanel title={t('errors.noResults')} description={t('convocations.errors.noConvocations')} />
       </View>
     );
@@ -189,6 +204,7 @@ export function ConvocationsScreen({ navigation }: Props) {
       testID="convocations-list"
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(setRefreshing)} colors={[colour]} tintColor={colour} />}
     >
+      <RefreshFailedNotice status={status} onRetry={readAgain} />
       {showSections && unanswered.length > 0 ? (
         <View style={[styles.band, { backgroundColor: shades.light80 }]} testID="convocations-to-confirm">
           <Typography size={16} style={styles.bold}>

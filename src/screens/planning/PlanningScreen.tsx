@@ -3,11 +3,13 @@ import React, { useCallback, useLayoutEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { black, white, whiteGrey } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useBusyCount } from '../../app/hooks/useBusyCount';
+import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
+import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
+import { ScreenRead } from '../../components/common/ScreenRead';
 import { useTranslation } from '../../i18n';
 import { getConvocations, PLANNING_SCREEN_CONVOCATIONS_LIMIT, updateConvocationResponse } from '../../state/actions/convocationActions';
 import { getConvocationsCounterBadge } from '../../state/actions/memberActions';
@@ -54,16 +56,19 @@ export function PlanningScreen({ navigation }: Props) {
     });
   }, [navigation, t]);
 
+  // The page's two lists; the badge only completes it.
+  const readPlanning = useCallback(async () => {
+    const [convocationsRead, bookingsRead] = await Promise.all([
+      dispatch(requestResult(getConvocations({ customId, token, filters: PLANNING_CONVOCATION_FILTERS }))),
+      readBookings(),
+      dispatch(getConvocationsCounterBadge(userId as Id, token, customId)),
+    ]);
+    return [convocationsRead, bookingsRead];
+  }, [customId, dispatch, readBookings, token, userId]);
+  const { status, run } = useScreenRead(readPlanning);
   const load = useCallback(() => {
-    void whileBusy(async () => {
-      const outcomes = await Promise.allSettled([
-        dispatch(getConvocations({ customId, token, filters: PLANNING_CONVOCATION_FILTERS })),
-        readBookings(),
-        dispatch(getConvocationsCounterBadge(userId as Id, token, customId)),
-      ]);
-      for (const outcome of outcomes) if (outcome.status === 'rejected') captureException(outcome.reason);
-    });
-  }, [customId, dispatch, readBookings, token, userId, whileBusy]);
+    void whileBusy(run);
+  }, [run, whileBusy]);
   useFocusEffect(load);
 
   const answer = useCallback(
@@ -89,8 +94,17 @@ export function PlanningScreen({ navigation }: Props) {
     };
   }, [bookings]);
 
+  // Until the first answer the lists say nothing: no "nothing today" before the server said so.
+  if (!status.answered) {
+    return (
+      <View style={styles.screen}>
+        <ScreenRead status={status} onRetry={load} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
+      <RefreshFailedNotice status={status} onRetry={load} />
       <TodaySessionsList todaySessions={lists.today} />
       <ScrollView contentContainerStyle={styles.strips} testID="planning-strips">
         <ConvocationsStrip convocations={convocations ?? []} updateConvocationResponse={answer} convocationsCounterBadge={badgeCount ?? 0} loading={busy} />

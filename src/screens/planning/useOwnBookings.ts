@@ -29,6 +29,7 @@ export function useOwnBookings(query: BookingsQuery) {
     lastRead.current[key] = readNumber;
     const result = await dispatch(requestResult<Booking[]>(retrieveBookingSessions(userId, token, category ? { category, temporality } : { temporality })));
     if (result.ok && lastRead.current[key] === readNumber) setAnswers((kept) => ({ ...kept, [key]: result.data }));
+    return result;
   }, [category, dispatch, temporality, token, userId]);
 
   return { bookings: answers[keyOf(query)], read };

@@ -21,7 +21,9 @@ import {
   retrieveSessionAttendees,
   updateSessionAttendance,
 } from './bookingActions';
+import { requestResult } from './runRequest';
 import { answerNext, sent, setUpLocalBackend, signedInHarness } from './testing/creatorHarness';
+import { whileOpen } from './whileOpen';
 
 const backend = setUpLocalBackend();
 const { customId } = demo;
@@ -125,6 +127,37 @@ describe('the booking of a court for two (rentFieldFromLicensees)', () => {
     ]);
     expect(harness.action('RENT_FIELD_FROM_LICENSEES_FAILED')?.payload).toMatchObject({ error });
     expect(harness.reports).toHaveLength(reports);
+  });
+
+  it('says nothing of a booking that got no answer: it may have gone through, and the screen tells so', async () => {
+    await backend().failNext('POST /sessions/book/twoLicenseesFromClub', { drop: true });
+    const harness = await signedInHarness(lucas);
+    const result = await harness.run(requestResult(rentFieldFromLicensees(COURT_FOR_TWO, partner, customId, harness.token)));
+
+    expect(result).toMatchObject({ ok: false, error: { answered: false } });
+    expect(harness.steps).toEqual([{ type: 'RENT_FIELD_FROM_LICENSEES_FAILED' }]);
+    expect((await sent()).map((request) => request.url)).toEqual(['/sessions/book/twoLicenseesFromClub']);
+  });
+});
+
+describe('a creator run for one screen (whileOpen)', () => {
+  it.each([
+    ['open', true, { ok: false }, ['PARTICIPATE_FAILED']],
+    ['gone', false, { ok: false }, []],
+  ])('tells the waiting screen how it went, and drops its actions once the screen is %s', async (_case, open, result, types) => {
+    await backend().failNext('POST /sessions/book/licenseeFromClub', { status: 500 });
+    const harness = await signedInHarness(claire);
+    await expect(harness.run(requestResult(whileOpen(() => open, participate(TENNIS, member(claire), customId, harness.token))))).resolves.toMatchObject({
+      ...result,
+      error: { response: { status: 500 } },
+    });
+    expect(harness.types()).toEqual(types);
+  });
+
+  it('hears the answer of a request that worked', async () => {
+    const harness = await signedInHarness(claire);
+    const result = await harness.run(requestResult(whileOpen(() => true, participate(OPEN_MORNING, member(paul), customId, harness.token))));
+    expect(result).toMatchObject({ ok: true, data: { transaction: { options: 'yes' } } });
   });
 });
 

@@ -39,7 +39,7 @@ import {
   UPDATE_SESSION_ATTENDANCE_FAILED,
   UPDATE_SESSION_ATTENDANCE_SUCCESS,
 } from '../actionTypes';
-import { ApiClient, type RequestError } from '../apiClient';
+import { ApiClient, isNoAnswer, type RequestError } from '../apiClient';
 import type { ActionOfType, AppAction } from '../appAction';
 import type {
   AttendanceStats,
@@ -131,9 +131,12 @@ export const rentFieldFromLicenseesSuccess = (
   type: RENT_FIELD_FROM_LICENSEES_SUCCESS,
   payload: { friendTransaction, transaction, session, ...(parentTabKey ? { parentTabKey } : {}) },
 });
-/** A refused two-licensee booking: the failed request, or the answer that holds no transaction. */
+/**
+ * A refused two-licensee booking: the failed request, or the answer that holds no transaction. Without an answer
+ * it may have gone through: the screen that sent it tells so and reads the session again.
+ */
 export function rentFieldFromLicenseesFailed(error: unknown): ActionOfType<'RENT_FIELD_FROM_LICENSEES_FAILED'> {
-  alert(t('session.alerts.bookingFailed'), t('session.alerts.bookingFailedMessage'));
+  if (!isNoAnswer(error)) alert(t('session.alerts.bookingFailed'), t('session.alerts.bookingFailedMessage'));
   return { type: RENT_FIELD_FROM_LICENSEES_FAILED, payload: { error } };
 }
 

@@ -28,7 +28,7 @@ const lucas = demo.stranger.userId;
 const unlockTennisMembers = (token: string) =>
   ApiClient.postWithAuthorization('/customs/membership/membership-tennis-members/checkpassword', { password: demo.membershipPassword }, token);
 
-const STATUS_TEXT = /^paid\d\d-\d\d-\d\d$/;
+const STATUS_TEXT = /^paid\d\d-\d\d-\d\d#\d+$/;
 const browserInfo: BrowserInfo = { Language: 'fr', UserAgent: 'test', JavaEnabled: false, ColorDepth: 24, ScreenHeight: 844, ScreenWidth: 390, TimeZoneOffset: '-60', JavascriptEnabled: true };
 const paidWith = (cardId: string, walletId: string | false = 'wallet-tennis'): TransactionInfo => ({ cardId, walletId, IPAddress: '203.0.113.7', BrowserInfo: browserInfo });
 const tennis: Pick<SessionRecord, '_id' | 'requiresTwoParticipants'> = { _id: 'session-tennis-saturday', requiresTwoParticipants: false };
@@ -185,7 +185,7 @@ describe('the 3-D Secure check (checkTransactionStatus)', () => {
     await harness.run(checkTransactionStatus(transactionIdOf(accepted.payload.transaction?.secureUrl), true, 'card-claire-mastercard', harness.token));
 
     const { secure3DStatus } = harness.store.getState().sessions;
-    expect(secure3DStatus).toMatch(/^created\d\d-\d\d-\d\d$/);
+    expect(secure3DStatus).toMatch(/^created\d\d-\d\d-\d\d#\d+$/);
     expect(isPaidSecure3DStatus(secure3DStatus)).toBe(false);
     expect(harness.steps.filter((step) => 'alert' in step)).toEqual([]);
     const { data: bookings } = await ApiClient.getWithAuthorization<unknown[]>(`/bookings/user/${claire}`, harness.token);
@@ -202,7 +202,7 @@ describe('the 3-D Secure check (checkTransactionStatus)', () => {
     expect(buttons?.map((button) => button.text)).toEqual(['OK']);
     buttons?.[0]?.onPress?.();
     expect(harness.steps.at(-1)).toEqual({ goBack: true });
-    expect(harness.store.getState().sessions.secure3DStatus).toMatch(/^failed\d\d-\d\d-\d\d$/);
+    expect(harness.store.getState().sessions.secure3DStatus).toMatch(/^failed\d\d-\d\d-\d\d#\d+$/);
   });
 
   it('a failed check shows the problem alert, is reported and dispatched', async () => {
@@ -213,8 +213,15 @@ describe('the 3-D Secure check (checkTransactionStatus)', () => {
     expect(harness.reports).toHaveLength(1);
   });
 
-  it('the stored status takes the day, hour and minute in Paris', () => {
-    expect(secure3DStatusText('paid', moment('2026-03-17T13:05:00Z'))).toBe('paid17-14-05');
+  it('the stored status takes the day, hour and minute in Paris, and the count of the check', () => {
+    expect(secure3DStatusText('paid', moment('2026-03-17T13:05:00Z'), 4)).toBe('paid17-14-05#4');
+  });
+
+  it('two checks with the same outcome in the same minute store two different texts', () => {
+    const at = moment('2026-03-17T13:05:00Z');
+    const [first, second] = [secure3DStatusText('paid', at), secure3DStatusText('paid', at)];
+    expect(first).not.toBe(second);
+    expect([isPaidSecure3DStatus(first), isPaidSecure3DStatus(second)]).toEqual([true, true]);
   });
 
   it.each([

@@ -58,11 +58,15 @@ const MANDATE_PAGE_ERROR = 'Une erreur est survenue lors de la création du mand
 
 // ---------------------------------------------------------------- 3-D Secure status
 
+let secure3DChecks = 0;
+
 /**
- * The stored outcome of a 3-D Secure check: the status followed by the day, hour and minute ("paid17-14-05"),
- * so that two checks made in different minutes differ and the 3-D Secure page sees each one.
+ * The stored outcome of a 3-D Secure check: the status followed by the day, hour and minute, and the count of
+ * the check ("paid17-14-05#2"). Every check then differs from the one before, also within the same minute: a
+ * second payment's "paid" must be seen by its page even when the first one's is still stored.
  */
-export const secure3DStatusText = (status: string, at: moment.Moment = moment()): string => `${status}${at.format('DD-HH-mm')}`;
+export const secure3DStatusText = (status: string, at: moment.Moment = moment(), check: number = (secure3DChecks += 1)): string =>
+  `${status}${at.format('DD-HH-mm')}#${check}`;
 
 /** Paid means the stored status begins with "paid": "unpaid…" is not. */
 export const isPaidSecure3DStatus = (stored: string | null | undefined): boolean => typeof stored === 'string' && stored.startsWith('paid');

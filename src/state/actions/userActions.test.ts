@@ -26,6 +26,7 @@ import {
   updateUserInfo,
   type AccountSwitch,
 } from './userActions';
+import { takeHandOver } from './restoreHandOver';
 import { BEYOND_TIMEOUT, createHarness, sent, signedInHarness, setUpLocalBackend, type Harness } from './testing/creatorHarness';
 
 jest.mock('../../app/constants', () => require('./testing/shortRequestTimeout').constantsWithShortTimeout());
@@ -186,7 +187,7 @@ describe('the session restored at start', () => {
   it.each([
     ['the holder, without a stored parent', member.userId, null],
     ['a child, with its stored parent', children.leo, member.userId],
-  ])('restores %s, then reads the user, the family and the configuration together', async (_case, userId, parentId) => {
+  ])('restores %s, then reads the user, the family and the configuration together, and starts the home\'s reads beside them', async (_case, userId, parentId) => {
     const { token } = await backend().signIn(userId);
     const harness = createHarness();
     const logedInAt = '2026-12-26T08:00:00.000Z';
@@ -197,11 +198,38 @@ describe('the session restored at start', () => {
       type: 'SET_TOKEN_AND_USER_ID',
       payload: { user: { token, userId, logedInAt }, customId, mangoId: 'mango-claire', isChild: parentId !== null, parentId },
     });
-    expect(harness.types().slice(1).sort()).toEqual(['GET_CUSTOM_CONFIG_SUCCESS', 'RETRIEVE_FAMILY_SUCCESS', 'RETRIEVE_USER_INFO_SUCCESS']);
-    expect((await sent()).map(({ url, authorization }) => [url, authorization === token]).sort()).toEqual([
-      [`/customs/${customId}`, true],
-      [`/users/${userId}`, true],
-      [`/users/v3/profiles/${userId}?customId=${customId}`, true],
+    expect(harness.types()).toEqual(expect.arrayContaining(['GET_CUSTOM_CONFIG_SUCCESS', 'RETRIEVE_FAMILY_SUCCESS', 'RETRIEVE_USER_INFO_SUCCESS']));
+    // The home takes these reads over once; they were sent with the restore's own, each once.
+    await takeHandOver('homeReads', token);
+    expect(takeHandOver('homeReads', token)).toBeUndefined();
+    expect(takeHandOver('profiles', token)).toBeInstanceOf(Promise);
+    expect((await sent()).map(({ method, url, authorization }) => [method, url, authorization === token]).sort()).toEqual([
+      ['GET', '/clubs/custom/custom-riverside/public', false],
+      ['GET', `/customs/${customId}`, true],
+      ['GET', `/customs/${customId}/convocations/unrespondedConvocations/${userId}`, true],
+      ['GET', `/customs/${customId}/sponsors`, true],
+      ['GET', `/customs/unreadmessages/${userId}`, true],
+      ['GET', `/disciplines`, false],
+      ['GET', `/disciplines/hierarchy/custom/${customId}`, false],
+      ['GET', '/tags', false],
+      ['GET', `/users/${userId}`, true],
+      ['GET', `/users/v3/profiles/${userId}?customId=${customId}`, true],
+      ['POST', '/nearfilters/favorite/myclub', true],
+      ['POST', '/nearfilters/favorite/sports', true],
+    ]);
+  });
+
+  it("a coach's restore reads the user, the family and the configuration only", async () => {
+    const { token } = await backend().signIn(coach.userId);
+    const harness = createHarness();
+
+    await harness.run(setTokenAndUserId(token, coach.userId, null, customId, false, null, 'true', null));
+
+    expect(takeHandOver('homeReads', token)).toBeUndefined();
+    expect((await sent()).map(({ url }) => url).sort()).toEqual([
+      `/customs/${customId}`,
+      `/users/${coach.userId}`,
+      `/users/v3/profiles/${coach.userId}?customId=${customId}`,
     ]);
   });
 

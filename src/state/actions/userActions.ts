@@ -61,9 +61,11 @@ import type { CustomAccountMatch, CustomConfig, FamilyProfile, Id, MembershipRec
 import type { AppDispatch, AppThunk } from '../store';
 import { aList, aRecordOf, aRecordWithId, isRecord, orNothing } from './answerShapes';
 import { getCustomConfig } from './customActions';
+import { startHomeReads } from './homeReads';
+import { handOver } from './restoreHandOver';
 import { isUnexplainedFailure, runRequestWithoutFailureAction, serverMessageOf } from './failureOutcomes';
 import { logoutUserAndRemoveToken } from './logoutActions';
-import { acceptedAnswer, encode, handledDispatch, query, runRequest } from './runRequest';
+import { acceptedAnswer, encode, handledDispatch, query, requestResult, runRequest } from './runRequest';
 
 /** The phone, sent with every sign-in. */
 export type DeviceInfo = { os: string; model: string; brand: string; version: string };
@@ -243,9 +245,13 @@ export function setTokenAndUserIdFailed(error: unknown): ActionOfType<'AUTHENTIC
   return { type: AUTHENTICATE_USER_FAILED, payload: { error } };
 }
 
+// The stored coach flag, as the storage gives it back or as a caller passes it.
+const isCoachFlag = (coach: boolean | string | null) => coach === true || coach === 'true';
+
 /**
  * Resumes the stored session: the store takes it, then the user, the family and the custom's configuration are
- * read together. The coach flag is the caller's to use.
+ * read together. A member's home reads start with them and are handed over to the home, as is the family's read
+ * to the home's header (restoreHandOver.ts): the home makes none of them again. A coach opens on other screens.
  */
 export function setTokenAndUserId(
   token: string | null,
@@ -254,18 +260,20 @@ export function setTokenAndUserId(
   customId: Id | null,
   isChild: boolean,
   parentId: Id | null,
-  _coach: boolean | string | null,
+  coach: boolean | string | null,
   logedInAt: string | null,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     // No request of its own: the three reads handle their own failures.
     try {
       dispatch(setTokenAndUserIdSuccess({ token, userId, mangoId, customId, isChild, parentId: parentId ?? null, logedInAt }));
-      await Promise.all([
-        dispatch(retrieveUserInfo(userId, token)),
-        dispatch(retrieveProfiles(userId, customId, token)),
-        dispatch(getCustomConfig(customId, '', token)),
-      ]);
+      const profiles = dispatch(retrieveProfiles(userId, customId, token));
+      const custom = dispatch(requestResult(getCustomConfig(customId, '', token)));
+      handOver('profiles', token, profiles);
+      if (!isCoachFlag(coach) && userId && customId && token) {
+        handOver('homeReads', token, dispatch(startHomeReads({ userId, customId, token }, custom)));
+      }
+      await Promise.all([dispatch(retrieveUserInfo(userId, token)), profiles, custom]);
     } catch (error) {
       dispatch(setTokenAndUserIdFailed(error));
     }

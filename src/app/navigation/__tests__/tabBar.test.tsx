@@ -33,6 +33,12 @@ function textOf(node: ReactTestInstance): string {
   return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 
+const tabLabels = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => button.props.testID?.startsWith('tab-'))
+    .map((tab) => tab.props.accessibilityLabel as string);
+
 function storeWithBadges(mailbox: number, convocations: number) {
   const store = createAppStore();
   store.dispatch({ type: GET_COUNTER_BADGE_SUCCESS, payload: { badgeCount: mailbox } });
@@ -84,6 +90,8 @@ describe('tab badges', () => {
     expect(badgeCounts('Messages')).toEqual(['3']);
     expect(badgeCounts('Bookings')).toEqual(['2']);
     for (const tab of ['Home', 'Sessions', 'Account']) expect(badgeCounts(tab)).toEqual([]);
+    // Screen readers hear the count with the tab's name.
+    expect(tabLabels()).toEqual(['Home', 'Explore', 'Planning, 2 new', 'Messages, 3 new', 'Settings']);
   });
 
   it('shows both badges in the coach mode, convocations on the coach planning tab', async () => {
@@ -107,6 +115,7 @@ describe('tab badges', () => {
     });
     expect(badgeCounts('Messages')).toEqual(['7']);
     expect(badgeCounts('Bookings')).toEqual([]);
+    expect(tabLabels()).toEqual(['Home', 'Explore', 'Planning', 'Messages, 7 new', 'Settings']);
   });
 
   it('draws no disc for a negative count', () => {

@@ -2,6 +2,7 @@
 // answers under fake timers, and a store signed in with a real token of that backend.
 import { act } from '@testing-library/react-native';
 import { setTimeout as realSetTimeout } from 'node:timers';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LocalBackend } from '../../../../test/localBackend';
 import { requestsInFlight } from '../../../../test/requestsInFlight';
@@ -92,3 +93,29 @@ export function focusedParams(rootState: StateLike | undefined): object | undefi
   }
   return params;
 }
+
+const isHiddenFromReaders = (element: ReactTestInstance): boolean =>
+  element.props['aria-hidden'] === true ||
+  element.props.accessibilityElementsHidden === true ||
+  element.props.importantForAccessibility === 'no-hide-descendants';
+
+/**
+ * The texts a screen reader reads in an element, one per text block in drawing order (a text's nested parts joined
+ * into it); what is hidden from screen readers is left out.
+ */
+export function textsOf(element: ReactTestInstance): string[] {
+  if (isHiddenFromReaders(element)) return [];
+  if ((element.type as unknown) === 'Text') return [flatText(element).trim()];
+  return element.children.flatMap((child) => (typeof child === 'string' ? [] : textsOf(child)));
+}
+
+/** What a screen reader says of a control: its label, else the texts it shows. */
+export function spokenName(element: ReactTestInstance): string {
+  const label = element.props.accessibilityLabel ?? element.props['aria-label'];
+  return typeof label === 'string' ? label : textsOf(element).join(' ');
+}
+
+function flatText(element: ReactTestInstance): string {
+  return element.children.map((child) => (typeof child === 'string' ? child : flatText(child))).join('');
+}
+

@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { primaryColor as appPrimaryColor, white } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
-import { generateColorShades } from '../../../app/utils/colors';
+import { generateColorShades, readableOn } from '../../../app/utils/colors';
 import { Typography } from '../../../components/common/Typography';
 import { useTranslation } from '../../../i18n';
 import type { CustomAccountMatch } from '../../../state/records';
@@ -28,7 +28,7 @@ export function CustomAccountCard({ match, onPress }: Props) {
       <View style={styles.logo}>
         <ClubLogo logoUrl={logoUrl} width={LOGO_SIZE} height={LOGO_SIZE} style={styles.logoImage} />
       </View>
-      <Typography variant="h2" color={primaryColor} style={styles.name}>
+      <Typography variant="h2" color={readableOn(white, primaryColor, generateColorShades(primaryColor).dark)} style={styles.name}>
         {text}
       </Typography>
     </TouchableOpacity>

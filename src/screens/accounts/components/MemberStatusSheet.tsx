@@ -1,4 +1,6 @@
 import React from 'react';
+import { capitalize } from '../../../app/utils/text';
+import { useTranslation } from '../../../i18n';
 
 import type { MemberStatus } from '../../../state/records';
 import { EditorSheet } from '../../../components/common/EditorSheet';
@@ -10,9 +12,10 @@ type Props = PickerSheetProps<string> & { memberStatus?: readonly MemberStatus[]
 
 /** The member-status wheel in a bottom sheet. */
 export function MemberStatusSheet({ value, open, setOpen, onChange, memberStatus }: Props) {
+  const { t } = useTranslation();
   const buttonsColor = useConfiguredClubColour();
   return (
-    <EditorSheet open={open} onClose={() => setOpen(false)}>
+    <EditorSheet open={open} label={capitalize(t('common.glossary.memberStatus'))} onClose={() => setOpen(false)}>
       <MemberStatusPicker
         {...pickerSheetCallbacks({ setOpen, onChange })}
         memberStatus={memberStatus}

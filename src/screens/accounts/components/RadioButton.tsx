@@ -38,7 +38,7 @@ export function RadioButton({
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={checked}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onPress(!value)}
       style={styles.row}

@@ -44,7 +44,7 @@ export function TutorRow({ guardian, index, customColor, disabled, onEdit, onDel
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`${t('common.actions.modify')} ${title}`}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onEdit}
         style={styles.circle}
@@ -54,7 +54,7 @@ export function TutorRow({ guardian, index, customColor, disabled, onEdit, onDel
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`${t('common.actions.delete')} ${title}`}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onDelete}
         style={styles.circle}

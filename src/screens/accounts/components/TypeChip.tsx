@@ -26,7 +26,7 @@ export function TypeChip<Value>({ selected, label, value, disabled = false, onPr
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={selected}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onPress(value)}
       style={styles.chip}

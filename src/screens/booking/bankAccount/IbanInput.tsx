@@ -29,6 +29,7 @@ export function IbanInput({ ibanValue = '', setIbanVal, countryCode, ibanFormat,
     <FormTextInput
       innerRef={innerRef}
       label="IBAN"
+      labelAsWritten
       required
       // IBANs hold letters: a text keyboard in capitals, never the number pad.
       keyboardType="default"

@@ -17,7 +17,7 @@ export function CancelBookingMenu({ open, onClose, cardView, onPress }: Props) {
   const styles = menuStyles({ cardView });
   const cancel = t('common.actions.cancel');
   return (
-    <Modal transparent visible={open} onRequestClose={onClose} animationType="fade">
+    <Modal transparent visible={open} onRequestClose={onClose} animationType="fade" aria-label={cancel}>
       <Pressable accessibilityRole="button" accessibilityLabel={t('common.actions.close')} onPress={onClose} style={styles.backdrop} />
       <View style={styles.menu} pointerEvents="box-none">
         <TouchableOpacity accessibilityRole="menuitem" accessibilityLabel={cancel} onPress={onPress} style={styles.item}>

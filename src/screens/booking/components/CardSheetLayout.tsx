@@ -15,7 +15,7 @@ export function CardSheetLayout({ children, footer }: { children: React.ReactNod
   const styles = sheetLayoutStyles();
   return (
     <View style={styles.screen}>
-      {coverUrl ? <Image source={{ uri: coverUrl }} style={styles.cover} contentFit="cover" /> : <View style={styles.cover} />}
+      {coverUrl ? <Image source={{ uri: coverUrl }} style={styles.cover} contentFit="cover" accessibilityLabel="" /> : <View style={styles.cover} />}
       <ScrollView style={styles.sheet} contentContainerStyle={styles.content}>
         {children}
       </ScrollView>

@@ -3,10 +3,11 @@ import { Pressable, View } from 'react-native';
 
 import { getNbOfPlaces, isNotBookable } from '../../../app/rules/sessionAvailability';
 import { firstClub } from '../../../app/rules/sessionCardFaces';
-import { getCurrencySymbol, getPerUnit, getShowPrice } from '../../../app/rules/sessionPrice';
+import { formatPrice } from '../../../app/rules/amounts';
+import { getPerUnit, getShowPrice } from '../../../app/rules/sessionPrice';
 import { levelTable, typeTable } from '../../../app/optionTables';
 import { makeStyles, type Theme } from '../../../app/theme';
-import { capitalize, firstLetterUpperCase, titleCase } from '../../../app/utils/text';
+import { capitalize, firstLetterUpperCase, joinPresent, titleCase } from '../../../app/utils/text';
 import { black, white } from '../../../components/common/kitPalette';
 import { Typography } from '../../../components/common/Typography';
 import moment from '../../../i18n/moment';
@@ -27,10 +28,10 @@ type Props = {
 /** The session being booked, in one card: name, price, club, place, date, type, level and tag. */
 export function SessionSummaryCard({ onPress, session, numberOfPeople, sessionPrice, isLicenseeOfThisSlot, isSameFederation }: Props) {
   const clubColour = useClubColour();
-  const symbol = getCurrencySymbol(useAppSelector((state) => state.custom.config.currency));
+  const currency = useAppSelector((state) => state.custom.config.currency);
   const styles = summaryStyles();
   if (!session) return <View style={styles.card} />;
-  const basePrice = `${session.price ?? 0} ${symbol}`;
+  const basePrice = formatPrice(session.price ?? 0, currency);
   const smallLabel = getNbOfPlaces(session, isLicenseeOfThisSlot, isSameFederation, 'small');
   const perUnit = getPerUnit(session);
   let priceLine: React.ReactNode = null;
@@ -51,6 +52,7 @@ export function SessionSummaryCard({ onPress, session, numberOfPeople, sessionPr
     );
   }
   const club = firstClub(session.club);
+  const place = joinPresent([session.address, session.zipCode, session.city], ', ');
   return (
     <Pressable onPress={onPress} style={styles.card} testID="session-summary">
       <View style={styles.line}>
@@ -66,7 +68,7 @@ export function SessionSummaryCard({ onPress, session, numberOfPeople, sessionPr
         {isLicenseeOfThisSlot ? <Pictogram xml={pictoTable.CHECKED} width={20} height={20} /> : null}
         {!isNotBookable(smallLabel) ? <Typography size={12}>{smallLabel}</Typography> : null}
       </View>
-      {session.type !== 'live' ? <Typography size={12}>{`${session.address ?? ''}, ${session.zipCode ?? ''}, ${session.city ?? ''}`}</Typography> : null}
+      {session.type !== 'live' && place ? <Typography size={12}>{place}</Typography> : null}
       <Typography size={12}>{`${capitalize(moment(session.date).format('dddd DD MMMM'))}, ${session.time ?? ''}-${session.endTime ?? ''}`}</Typography>
       {session.type ? <Typography size={12}>{typeTable()[session.type] ?? session.type}</Typography> : null}
       {session.level ? <Typography size={12}>{levelTable()[session.level] ?? session.level}</Typography> : null}

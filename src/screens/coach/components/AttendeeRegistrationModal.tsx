@@ -56,7 +56,7 @@ export function AttendeeRegistrationModal({ open, onClose, attendee, sessionId, 
   };
 
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+    <Modal transparent visible={open} animationType="fade" onRequestClose={close} aria-label={t(registers ? 'memberSheet.subscribe' : 'memberSheet.unsubscribe')}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={t('common.actions.close')}>
         <View style={[styles.card, { marginTop: height / 3 }]} accessibilityRole="alert">
           <Typography size={14} style={styles.question}>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
@@ -35,7 +35,7 @@ const PHOTO = 56;
 const SELECTED_PHOTO = 76;
 const NAME_HIT_SLOP = { top: 20, bottom: 20, left: 0, right: 100 };
 
-export function AttendeeRow({
+function AttendeeRowBody({
   customColor,
   attendee,
   present,
@@ -66,10 +66,10 @@ export function AttendeeRow({
         >
           <AttendeePhoto profileUrl={attendee.profileUrl} size={photoSize} ringColour={customColor} />
         </TouchableOpacity>
+        {/* Named by the texts it shows; it unfolds the attendee's counts. */}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={fullName}
-          accessibilityState={{ selected }}
+          aria-expanded={selected}
           hitSlop={NAME_HIT_SLOP}
           style={styles.texts}
           onPress={() => toggleAttendance(attendee)}
@@ -151,5 +151,8 @@ const rowStyles = makeStyles(({ theme }) => ({
   box: { alignItems: 'center', minWidth: theme.spacing(5) },
   counts: { marginTop: theme.spacing(0.6) },
 }));
+
+// A row of the windowed list: drawn again only when its own props change, not at each batch of rows mounted.
+export const AttendeeRow = memo(AttendeeRowBody);
 
 export default AttendeeRow;

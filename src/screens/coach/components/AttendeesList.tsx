@@ -1,13 +1,15 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { white } from '../../../app/constants';
+import { generateColorShades, readableOn } from '../../../app/utils/colors';
 import { useMountedRef } from '../../../app/hooks/useMountedRef';
 import { isEveryonePresent, isGuestAttendee, presentIdsOf, registeredAttendeesOf, selectAllTarget, sortAttendees } from '../../../app/rules';
 import { makeStyles } from '../../../app/theme';
 import { capitalize } from '../../../app/utils/text';
 import { Checkbox } from '../../../components/common/Checkbox';
+import { alertActionFailure } from '../../../components/common/requestFailureAlert';
 import { Typography } from '../../../components/common/Typography';
 import { BUTTON_PRESS_DELAY_MS } from '../../../components/common/useDebouncedPress';
 import { useSinglePress } from '../../../components/common/useSinglePress';
@@ -15,7 +17,6 @@ import { requestResult } from '../../../state/actions/runRequest';
 import { updateSessionAttendance } from '../../../state/actions/bookingActions';
 import { useAppDispatch } from '../../../state/hooks';
 import type { Attendee, AttendeesPageConfig, Id } from '../../../state/records';
-import { alertFailure } from '../failureAlert';
 import { AttendeeRow, type SelectedCounts } from './AttendeeRow';
 import { SortOrderToggle } from './SortOrderToggle';
 
@@ -96,13 +97,21 @@ export function AttendeesList({
       if (!mounted.current) return;
       setSendingIds((ids) => ids.filter((id) => id !== attendee._id));
       if (!result.ok) {
-        alertFailure(result.error);
+        // Without an answer the mark may have been taken: the list is read again to show the server's.
+        alertActionFailure(result.error, { reread: handleRefresh });
         return;
       }
       setPresentIds((ids) => (wasPresent ? ids.filter((id) => id !== attendee._id) : [...ids, attendee._id]));
     },
-    [dispatch, mounted, presentIds, reloadSelectedCounts, sessionId, token],
+    [dispatch, handleRefresh, mounted, presentIds, reloadSelectedCounts, sessionId, token],
   );
+
+  // One stable handler for every row; it runs the latest drawing's handler, which knows the current presence.
+  const latestSelect = useRef(handleSelect);
+  latestSelect.current = handleSelect;
+  const selectRow = useCallback((attendee: Attendee) => void latestSelect.current(attendee), []);
+  // What the rows show beyond their attendee: a new value only when one of these changes.
+  const rowState = useMemo(() => ({ presentIds, sendingIds, selectedAttendee, counts }), [presentIds, sendingIds, selectedAttendee, counts]);
 
   const handleSelectAll = async () => {
     const target = selectAllTarget(presentCount, registered.length);
@@ -112,7 +121,7 @@ export function AttendeesList({
     if (!mounted.current) return;
     setSendingAll(false);
     if (!result.ok) {
-      alertFailure(result.error);
+      alertActionFailure(result.error, { reread: handleRefresh });
       return;
     }
     setPresentIds(target === 'yes-present' ? registered.map((attendee) => attendee._id) : []);
@@ -128,7 +137,7 @@ export function AttendeesList({
       </View>
       <View style={[styles.band, { borderColor: customColor, backgroundColor: `${customColor}33` }]}>
         <View style={styles.bandSide}>
-          <Typography size={14} color={customColor} style={styles.bandTitle}>
+          <Typography size={14} color={readableOn(`${customColor}33`, customColor, generateColorShades(customColor).dark)} style={styles.bandTitle}>
             {capitalize(t('coachAttendees.attendee'))}
           </Typography>
           <SortOrderToggle order={ascending} onPress={() => setAscending((value) => !value)} />
@@ -156,7 +165,7 @@ export function AttendeesList({
     <FlatList
       data={rows}
       keyExtractor={(attendee) => attendee._id}
-      extraData={{ presentIds, sendingIds, selectedAttendee, counts }}
+      extraData={rowState}
       ListHeaderComponent={header}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor={customColor} colors={[customColor]} />}
       renderItem={({ item }) => (
@@ -165,11 +174,12 @@ export function AttendeesList({
             customColor={customColor}
             attendee={item}
             present={presentIds.includes(item._id)}
-            handleSelect={(attendee) => void handleSelect(attendee)}
+            handleSelect={selectRow}
             toggleAttendance={toggleAttendance}
             openSheet={openSheet}
             selected={selectedAttendee === item._id}
-            counts={counts}
+            // Only the selected row shows counts: the others keep their props when the counts come in.
+            counts={selectedAttendee === item._id ? counts : null}
             sending={sendingIds.includes(item._id)}
             attendeesPageConfig={attendeesPageConfig}
           />

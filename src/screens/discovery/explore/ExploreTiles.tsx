@@ -6,7 +6,7 @@ import { backdrop, white } from '../../../app/constants';
 import { useAppNavigate } from '../../../app/navigation/useAppNavigate';
 import { badgeText, categoryTileShape } from '../../../app/rules/homeLayout';
 import { makeStyles } from '../../../app/theme';
-import { getContrastColor } from '../../../app/utils/colors';
+import { getContrastColor, readableOn } from '../../../app/utils/colors';
 import { capitalize } from '../../../app/utils/text';
 import { CachedImage } from '../../../components/common/CachedImage';
 import { Typography } from '../../../components/common/Typography';
@@ -87,7 +87,6 @@ export function ExploreTiles() {
         <View style={styles.sideColumn}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={pinnedText}
             style={[styles.sideTile, { borderColor: shades.light80 }]}
             onPress={() => navigate('Catalog', { title: pinnedText, tab: 'Home', allSessions: true, pinnedSlots: true })}
           >
@@ -129,8 +128,8 @@ export function ExploreTiles() {
               style={[styles.categoryTile, categoryTileShape(index), { backgroundColor: shades.light90 }]}
               onPress={() => navigate('Catalog', { title: name, tab: 'Home', allSessions: true, categoryId: category._id })}
             >
-              <Typography size={16} color={customColor} style={styles.bold}>
-                {category.name}
+              <Typography size={16} color={readableOn(shades.light90, shades.main, shades.dark)} style={styles.bold}>
+                {name}
               </Typography>
             </TouchableOpacity>
           );

@@ -27,7 +27,7 @@ const CLOSE_SIZE = 20;
 export function AccountsModal({ visible, family, switchProfile, addChild, close, fromHomeHeader = false, t }: Props) {
   const styles = modalStyles();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={close} aria-label={t('common.actions.changeProfile')}>
       <View style={styles.screen}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('common.actions.close')} style={styles.backdrop} onPress={close} />
         <View style={styles.sheet} testID="accounts-modal">

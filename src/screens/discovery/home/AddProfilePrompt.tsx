@@ -21,7 +21,7 @@ export function AddProfilePrompt({ open, onClose, openAccountsModal, customColor
   const styles = promptStyles();
   const addText = t('profiles.subscribeNewProfile');
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={open} onRequestClose={onClose} aria-label={addText}>
       <View style={styles.screen}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('common.actions.close')} style={styles.backdrop} onPress={onClose} />
         <View style={styles.card} testID="add-profile-prompt">

@@ -8,6 +8,7 @@ import { ProfilePicture } from '../../../components/common/ProfilePicture';
 import { Typography } from '../../../components/common/Typography';
 import type { Translate } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
+import { takeHandOver } from '../../../state/actions/restoreHandOver';
 import { retrieveProfiles } from '../../../state/actions/userActions';
 import { useClubColour } from '../../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
@@ -49,9 +50,10 @@ export function HomeHeader({ t, inApp, focused, clearInApp }: Props) {
   const currentType = family.find((profile) => profile._id === userId)?.type ?? 'add';
   const pictureUri = user?.profileUrl ? `${user.profileUrl}?${hashProfileImage}` : '';
 
-  // Read again on mount and at each opening and closing, so a profile added elsewhere shows next time.
+  // Read again on mount and at each opening and closing, so a profile added elsewhere shows next time. Right after
+  // a restore, its read of the family is the mount's.
   useEffect(() => {
-    if (!userId) return;
+    if (!userId || takeHandOver('profiles', token)) return;
     void dispatch(retrieveProfiles(userId, customId, token));
   }, [customId, dispatch, switcherOpen, token, userId]);
 
@@ -106,7 +108,7 @@ export function HomeHeader({ t, inApp, focused, clearInApp }: Props) {
     <View style={styles.header}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={t('common.actions.changeProfile')}
+        accessibilityHint={t('common.actions.changeProfile')}
         testID="home-profile"
         style={styles.profile}
         onPress={() => setSwitcherOpen(true)}

@@ -31,7 +31,7 @@ export function NotificationBell() {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={count ? `${t('home.notifications')} (${count})` : t('home.notifications')}
+      accessibilityLabel={count ? `${t('home.notifications')}, ${t('tabs.newCount', { count })}` : t('home.notifications')}
       testID="notification-bell"
       style={[styles.bell, { backgroundColor: faint }]}
       onPress={() => navigate('Notifications')}

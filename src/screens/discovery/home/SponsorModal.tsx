@@ -30,7 +30,7 @@ export function SponsorModal({ open, onClose, sponsor, customColor }: Props) {
   };
 
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={open} onRequestClose={onClose} aria-label={sponsor.name}>
       <View style={styles.screen}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('common.actions.close')} style={styles.backdrop} onPress={onClose} />
         <View style={styles.card} accessibilityViewIsModal>

@@ -5,8 +5,10 @@ import { ternary40, white } from '../../../app/constants';
 import type { FilterOptionSet } from '../../../app/optionTables';
 import type { SheetFacts } from '../../../app/rules/organisationSheets';
 import { makeStyles } from '../../../app/theme';
+import type { ReadStatus } from '../../../app/hooks/useScreenRead';
 import type { AppliedFilters } from '../../../components/common/FiltersBar';
 import { Loader } from '../../../components/common/Loader';
+import { ScreenRead } from '../../../components/common/ScreenRead';
 import { Typography } from '../../../components/common/Typography';
 import { useTranslation } from '../../../i18n';
 import { useClubColour } from '../../../state/clubColourHooks';
@@ -19,6 +21,9 @@ type Props = {
   clubs: readonly Club[];
   sessions: SessionRecord[];
   loading: boolean;
+  /** Where the read of the sessions stands: the list shows only once it answered. */
+  readStatus: ReadStatus;
+  onRetry: () => void;
   /** The loader takes the place of the list instead of showing over it. */
   loaderReplacesList?: boolean;
   filters?: FilterOptionSet;
@@ -32,7 +37,7 @@ const TAB_ROW_HEIGHT = 44;
  * The header scrolls away over a sticky row with the one "sessions" tab; the list below is as tall as the
  * window under that row, so once the header is gone the sessions fill the page.
  */
-export function OrganisationSheet({ facts, clubs, sessions, loading, loaderReplacesList = false, filters, setFilters, user }: Props) {
+export function OrganisationSheet({ facts, clubs, sessions, loading, readStatus, onRetry, loaderReplacesList = false, filters, setFilters, user }: Props) {
   const { t } = useTranslation();
   const colour = useClubColour();
   const { height } = useWindowDimensions();
@@ -47,19 +52,19 @@ export function OrganisationSheet({ facts, clubs, sessions, loading, loaderRepla
           <SheetHeader facts={facts} clubs={clubs} />
         </View>
         <View style={styles.tabRow} accessibilityRole="tablist">
-          <View accessibilityRole="tab" accessibilityState={{ selected: true }} style={[styles.tab, { borderBottomColor: colour }]}>
+          <View accessibilityRole="tab" aria-selected={true} style={[styles.tab, { borderBottomColor: colour }]}>
             <Typography size={14} style={styles.tabLabel}>
               {t('common.glossary.sessions')}
             </Typography>
           </View>
         </View>
         <View style={{ height: listHeight }}>
-          {showList ? (
-            <SessionResultsList sessions={sessions} filters={filters} setFilters={setFilters} loading={loading} user={user} />
-          ) : null}
+          <ScreenRead status={readStatus} onRetry={onRetry} colour={colour}>
+            {showList ? <SessionResultsList sessions={sessions} filters={filters} setFilters={setFilters} loading={loading} user={user} /> : null}
+          </ScreenRead>
         </View>
       </ScrollView>
-      {loading ? <Loader color={colour} /> : null}
+      {loading && readStatus.answered ? <Loader color={colour} /> : null}
     </View>
   );
 }

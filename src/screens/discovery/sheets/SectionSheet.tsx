@@ -23,7 +23,7 @@ export function SectionSheet({ kind, club, navigation, title }: Props) {
   const config = useAppSelector((state) => state.custom.config);
   const user = useAppSelector((state) => state.users.user);
   const facts = useMemo(() => sheetFacts({ kind, config, club, user, signedIn: Boolean(token) }), [kind, config, club, user, token]);
-  const { sessions, loading, setFilters } = useSectionSessions(kind, club?._id);
+  const { sessions, loading, readStatus, retry, setFilters } = useSectionSessions(kind, club?._id);
   const filters = useMemo(() => sheetFilterOptions(), []);
 
   useEffect(() => {
@@ -39,6 +39,8 @@ export function SectionSheet({ kind, club, navigation, title }: Props) {
       clubs={config.clubs ?? []}
       sessions={sessions}
       loading={loading}
+      readStatus={readStatus}
+      onRetry={() => void retry()}
       loaderReplacesList={kind === 'activity'}
       filters={filters}
       setFilters={setFilters}

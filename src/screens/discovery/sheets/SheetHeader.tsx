@@ -14,6 +14,7 @@ import { Typography } from '../../../components/common/Typography';
 import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable, type PictogramName } from '../../../pictograms';
 import { useClubColour, useClubShades } from '../../../state/clubColourHooks';
+import { useAppSelector } from '../../../state/hooks';
 import type { Club, SocialMedias } from '../../../state/records';
 
 const SOCIAL_ROW = 26;
@@ -100,6 +101,8 @@ export function SheetHeader({ facts, clubs }: Props) {
   const navigate = useAppNavigate();
   const colour = useClubColour();
   const shades = useClubShades();
+  const customCover = useAppSelector((state) => state.custom.config.coverUrl);
+  const customLogo = useAppSelector((state) => state.custom.config.logoUrl);
   const styles = headerStyles();
   const openChip = (chip: SheetFacts['chips'][number]) => {
     if (chip.opens === 'Activities') return () => navigate('Activities');
@@ -109,8 +112,9 @@ export function SheetHeader({ facts, clubs }: Props) {
           type: 'childClub',
           clubs: [...clubs],
           clubIds: chip.clubIds,
-          customCoverUrl: facts.coverUrl,
-          customLogoUrl: facts.logoUrl,
+          // The club's own pictures: a group without any falls back to the club's, never to its section's.
+          customCoverUrl: customCover ?? '',
+          customLogoUrl: customLogo ?? '',
           clubName: facts.name,
         });
     return undefined;

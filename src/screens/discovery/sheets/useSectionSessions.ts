@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { captureException } from '../../../app/crashReporting';
-import { useMountedRef } from '../../../app/hooks/useMountedRef';
+import { NOTHING_TO_READ, useScreenRead } from '../../../app/hooks/useScreenRead';
 import type { AppliedFilters } from '../../../components/common/FiltersBar';
 import { getCatalogActivitySessions, getCatalogGroupSessions } from '../../../state/actions/sessionActions';
+import { requestResult } from '../../../state/actions/runRequest';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { Id } from '../../../state/records';
 import { useCustomId, useToken } from '../../../state/sessionHooks';
@@ -16,31 +16,24 @@ import { searchCoordinates } from '../catalogSearch';
  */
 export function useSectionSessions(kind: 'activity' | 'group', clubId: Id | undefined) {
   const dispatch = useAppDispatch();
-  const mounted = useMountedRef();
   const token = useToken();
   const customId = useCustomId();
   const signedIn = Boolean(token);
   const storedCoordinates = useAppSelector((state) => state.geolocation.coordinates);
   const sessions = useAppSelector((state) => (kind === 'activity' ? state.sessions.activityCatalogSessions : state.sessions.groupCatalogSessions));
   const [filters, setFilters] = useState<AppliedFilters>({});
-  const [loading, setLoading] = useState(false);
   const latest = useRef({ filters, storedCoordinates, token, customId });
   latest.current = { filters, storedCoordinates, token, customId };
 
-  const fetchSessions = useCallback(async () => {
+  const readSessions = useCallback(async () => {
     const { filters: values, storedCoordinates: stored, token: currentToken, customId: currentCustomId } = latest.current;
-    if (!clubId || !currentCustomId) return;
+    if (!clubId || !currentCustomId) return false;
     const coordinates = searchCoordinates(stored);
     const search = kind === 'activity' ? getCatalogActivitySessions : getCatalogGroupSessions;
-    setLoading(true);
-    try {
-      await dispatch(search({ clubId, coordinates, ...values } as Parameters<typeof search>[0], currentCustomId, currentToken));
-    } catch (error) {
-      captureException(error);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [clubId, dispatch, kind, mounted]);
+    return dispatch(requestResult(search({ clubId, coordinates, ...values } as Parameters<typeof search>[0], currentCustomId, currentToken)));
+  }, [clubId, dispatch, kind]);
+  const { status, run } = useScreenRead(readSessions);
+  const fetchSessions = useCallback((fresh = false) => run({ fresh }), [run]);
 
   // The section sheet reads its sessions again whenever it comes back into view.
   useFocusEffect(
@@ -55,10 +48,11 @@ export function useSectionSessions(kind: 'activity' | 'group', clubId: Id | unde
     firstRun.current = false;
     // The first display of a section sheet is its focus.
     if (first && kind === 'activity') return;
-    if (signedIn && customId) void fetchSessions();
+    // New filter values are a new question: a failure shows the failed panel, not the former answer.
+    if (signedIn && customId) void fetchSessions(true);
     // Each new filter record is a new search.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filters]);
 
-  return { sessions, loading, setFilters, signedIn };
+  return { sessions, loading: status.reading, readStatus: signedIn ? status : NOTHING_TO_READ, retry: fetchSessions, setFilters, signedIn };
 }

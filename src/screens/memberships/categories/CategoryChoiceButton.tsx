@@ -39,7 +39,8 @@ export function CategoryChoiceButton({ title, chosen, disabled, onPress }: Props
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: chosen, disabled }}
+      aria-checked={chosen}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { borderColor: border }]}

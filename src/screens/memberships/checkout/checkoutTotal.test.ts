@@ -1,5 +1,8 @@
 import { discountText, footerButtonState, readPriceQuote, totalText, type FooterButtonInput } from './checkoutTotal';
 
+// Intl writes a no-break space between a code and its amount.
+const plain = (text: string) => text.replace(/\s/g, ' ');
+
 describe('the quoted price', () => {
   it.each([
     ['a price with its discount', { price: 170, discountInfo: { discountPrice: 30 } }, { price: 170, discountPrice: 30 }],
@@ -12,21 +15,21 @@ describe('the quoted price', () => {
     expect(readPriceQuote(quote as never)).toEqual(expected);
   });
 
-  it('shows nothing while there is no price, never the symbol alone', () => {
-    expect([totalText(-1, '€'), totalText(0, '€'), totalText(34.5, 'CHF'), totalText(200, '€')]).toEqual(['', '0 €', '34.50 CHF', '200 €']);
+  it('shows nothing at all while there is no price, never a symbol alone', () => {
+    expect([totalText(-1, '€'), totalText(0, '€'), totalText(34.5, 'CHF'), totalText(200, '€')].map(plain)).toEqual(['', '€0.00', 'CHF 34.50', '€200.00']);
   });
 });
 
 describe('the applied discount', () => {
   it.each([
     ['a percentage', { name: 'SPRING', value: 15, type: 'percent' }, 0, 'SPRING (-15%)'],
-    ['an amount', { name: 'WELCOME', value: 10, type: 'amount' }, 0, 'WELCOME (-10€)'],
-    ['a percentage per contribution with its price', { name: 'KIDS', value: 20, type: 'percentPerContribution' }, 12.5, 'KIDS (-12.5€)'],
-    ['a percentage per contribution without its price', { name: 'KIDS', value: 20, type: 'percentPerContribution' }, 0, 'KIDS (-20€)'],
+    ['an amount', { name: 'WELCOME', value: 10, type: 'amount' }, 0, 'WELCOME (-€10.00)'],
+    ['a percentage per contribution with its price', { name: 'KIDS', value: 20, type: 'percentPerContribution' }, 12.5, 'KIDS (-€12.50)'],
+    ['a percentage per contribution without its price', { name: 'KIDS', value: 20, type: 'percentPerContribution' }, 0, 'KIDS (-€20.00)'],
     ['a discount without value', { name: 'EMPTY', value: null, type: 'amount' }, 0, '-'],
     ['no discount', { name: null, value: null, type: null }, 0, '-'],
   ])('reads %s', (_case, discount, discountPrice, expected) => {
-    expect(discountText(discount, discountPrice, '€')).toBe(expected);
+    expect(plain(discountText(discount, discountPrice, '€'))).toBe(expected);
   });
 });
 

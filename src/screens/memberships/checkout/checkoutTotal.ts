@@ -1,6 +1,6 @@
 // The checkout's total: the price the server quoted, the applied discount as the footer writes it, and the
 // state of the main button.
-import { formatAmount, fromMinorUnits, toMinorUnits } from '../../../app/rules/amounts';
+import { formatPrice, fromMinorUnits, toMinorUnits } from '../../../app/rules/amounts';
 import type { MembershipPriceQuote } from '../../../app/rules';
 import type { Discount } from '../../../state/records';
 
@@ -23,18 +23,19 @@ type HeldDiscount = Partial<Pick<Discount, 'name' | 'value' | 'type'>> | null | 
 /** A discount applies once it has both a name and a value. */
 export const isValidDiscount = (discount: HeldDiscount): boolean => Boolean(discount?.name) && Boolean(discount?.value);
 
-/** "SPRING (-15%)", "WELCOME (-10€)"; "-" while no discount applies. */
+/** "SPRING (-15%)", "WELCOME (-10,00 €)"; "-" while no discount applies. */
 export function discountText(discount: HeldDiscount, discountPrice: number, currencySymbol: string): string {
   if (!discount || !isValidDiscount(discount)) return '-';
   const isPerContribution = discount.type === 'percentPerContribution';
   const amount = isPerContribution && discountPrice !== 0 ? discountPrice : (discount.value ?? 0);
-  const unit = discount.type === 'amount' || isPerContribution ? currencySymbol : '%';
-  // Written as the server gives it (12.5), only rid of floating-point noise.
-  return `${discount.name ?? ''} (-${fromMinorUnits(toMinorUnits(amount))}${unit})`;
+  const inCurrency = discount.type === 'amount' || isPerContribution;
+  // A percentage is written as the server gives it (15), only rid of floating-point noise.
+  const off = inCurrency ? formatPrice(amount, currencySymbol) : `${fromMinorUnits(toMinorUnits(amount))}%`;
+  return `${discount.name ?? ''} (-${off})`;
 }
 
 /** The total as the footer shows it; nothing while there is no price, never a symbol alone. */
-export const totalText = (price: number, currencySymbol: string): string => (price === NO_PRICE ? '' : `${formatAmount(price)} ${currencySymbol}`);
+export const totalText = (price: number, currencySymbol: string): string => (price === NO_PRICE ? '' : formatPrice(price, currencySymbol));
 
 export type FooterButtonState = 'loading' | 'retryPrice' | 'problem' | 'complete' | 'subscribe' | 'accessClub';
 

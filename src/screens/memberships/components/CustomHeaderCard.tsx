@@ -16,7 +16,7 @@ export function CustomHeaderCard() {
   const lines = [config.supportEmail, config.signature?.clubAdress, config.signature?.contactMobile].filter(Boolean);
   return (
     <View style={styles.band}>
-      {config.logoUrl ? <Image source={{ uri: config.logoUrl }} style={styles.logo} accessibilityIgnoresInvertColors /> : null}
+      {config.logoUrl ? <Image source={{ uri: config.logoUrl }} style={styles.logo} accessibilityIgnoresInvertColors accessibilityLabel="" /> : null}
       <View style={styles.texts}>
         <Typography size={14} style={styles.name}>
           {(config.name ?? '').toUpperCase()}

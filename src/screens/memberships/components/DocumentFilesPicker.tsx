@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { documentFileGreen, white } from '../../../app/constants';
+import { readableOn } from '../../../app/utils/colors';
 import { storedFileLabel } from '../../../app/rules/registrationDocuments';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { Typography } from '../../../components/common/Typography';
@@ -32,6 +33,7 @@ export function DocumentFilesPicker({ files, onAddFile, onAddImage, onRemoveFile
   const colour = useClubColour(customColor);
   const shades = useClubShades(customColor);
   const styles = pickerStyles();
+  const labelColour = readableOn(shades.light80, shades.main, shades.dark);
   const buttonStyle = [styles.button, { borderColor: shades.light10, backgroundColor: shades.light80 }, isDisabled && styles.disabled];
 
   return (
@@ -53,14 +55,14 @@ export function DocumentFilesPicker({ files, onAddFile, onAddImage, onRemoveFile
       {Platform.OS === 'ios' ? (
         <Pressable style={buttonStyle} onPress={onAddImage} disabled={isDisabled} accessibilityRole="button">
           <Pictogram xml={pictoTable.IMAGE_DOWNLOAD} width={ICON_SIZE} height={ICON_SIZE} fill={colour} />
-          <Typography size={14} color={colour}>
+          <Typography size={14} color={labelColour}>
             {t('documents.addImage')}
           </Typography>
         </Pressable>
       ) : null}
       <Pressable style={buttonStyle} onPress={onAddFile} disabled={isDisabled} accessibilityRole="button">
         <Pictogram xml={pictoTable.CLOUD_DOWNLOAD} width={ICON_SIZE} height={ICON_SIZE} fill={colour} />
-        <Typography size={14} color={colour}>
+        <Typography size={14} color={labelColour}>
           {t('documents.addDocument')}
         </Typography>
       </Pressable>

@@ -24,7 +24,7 @@ export function GeneralTermsModal({ open, close, text, color }: Props) {
   }, [close, open]);
 
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
+    <Modal transparent animationType="fade" visible={open} onRequestClose={close} aria-label={t('common.glossary.generalTerms')}>
       <Pressable style={styles.veil} onPress={close}>
         <Pressable style={styles.box} onPress={() => undefined}>
           <Typography size={16} style={styles.title}>

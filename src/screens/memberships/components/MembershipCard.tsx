@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
-import { Text } from 'react-native';
+import React, { memo, useState } from 'react';
 
-import { ageRangeOf, offerPriceText } from '../../../app/rules/membershipCatalogue';
+import { ageRangeOf, offerDatesText, offerPriceText } from '../../../app/rules/membershipCatalogue';
 import { getMembershipCoverUrl, getMembershipLogoUrl } from '../../../app/utils/pictures';
 import { capitalize } from '../../../app/utils/text';
 import { alert } from '../../../components/common/Alert';
+import { alertRequestFailure } from '../../../components/common/requestFailureAlert';
 import { SessionCard, type SessionCardItem } from '../../../components/common/SessionCard';
 import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
@@ -14,11 +14,11 @@ import { useClubColour } from '../../../state/clubColourHooks';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { MembershipRecord } from '../../../state/records';
 import { useToken } from '../../../state/sessionHooks';
-import { MembershipPasswordSheet } from './MembershipPasswordSheet';
+import { MembershipPasswordSheet, type PasswordOutcome } from './MembershipPasswordSheet';
 
 type Props = {
   membership: MembershipRecord;
-  /** What to do once the offer is open to the member, with the offer as the server then gives it. */
+  /** What to do once the offer is open to the member, with the offer as the server then gives it; one stable callback serves every card. */
   onPress: (membership: MembershipRecord) => void;
 };
 
@@ -26,7 +26,7 @@ const LOCK_SIZE = 20;
 const TOO_MANY_TRIES = 429;
 
 /** One offer of the catalogue; a protected one asks for its code first. */
-export function MembershipCard({ membership, onPress }: Props) {
+function MembershipCardBody({ membership, onPress }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const token = useToken();
@@ -46,13 +46,12 @@ export function MembershipCard({ membership, onPress }: Props) {
     primaryText: membership.name,
     secondaryText: [
       showsAges ? capitalize(t('common.glossary.fromToAge', { start, end })) : null,
-      showsDates ? capitalize(t('common.glossary.fromToDate', { start: membership.startDate, end: membership.endDate })) : null,
+      showsDates ? offerDatesText(membership, t) : null,
     ]
       .filter(Boolean)
       .join('\n'),
-    informationText: showsPrice ? (
-      <Text style={{ color: colour, fontWeight: 'bold' }}>{offerPriceText(membership, config.currency)}</Text>
-    ) : undefined,
+    informationText: showsPrice ? offerPriceText(membership, config.currency) : undefined,
+    emphasisColour: colour,
     coverUrl: getMembershipCoverUrl(membership),
     logoUrl: getMembershipLogoUrl(membership),
   };
@@ -68,11 +67,19 @@ export function MembershipCard({ membership, onPress }: Props) {
     return false;
   };
 
-  const submitPassword = async (password: string): Promise<boolean> => {
+  const submitPassword = async (password: string): Promise<PasswordOutcome> => {
     const result = await dispatch(requestResult<{ success?: boolean }>(validatePassword({ customId: customId ?? '', password, membership }, token)));
-    if (result.ok) return result.data?.success === true ? openUnlocked() : false;
-    if (result.error?.response?.status === TOO_MANY_TRIES) alert(t('memberships.alerts.tooManyTries'));
-    return false;
+    if (result.ok) {
+      if (result.data?.success !== true) return 'refused';
+      // An accepted code whose offer could not be read stays typed, to be sent again.
+      return (await openUnlocked()) ? 'open' : 'failed';
+    }
+    if (result.error?.response?.status === TOO_MANY_TRIES) {
+      alert(t('memberships.alerts.tooManyTries'));
+      return 'refused';
+    }
+    alertRequestFailure(result.error);
+    return 'failed';
   };
 
   return (
@@ -88,5 +95,8 @@ export function MembershipCard({ membership, onPress }: Props) {
     </>
   );
 }
+
+// A catalogue row: drawn again only when its offer or the press handler changes, not when the list scrolls.
+export const MembershipCard = memo(MembershipCardBody);
 
 export default MembershipCard;

@@ -12,11 +12,14 @@ import { ModalHeader } from '../../../components/common/ModalHeader';
 import { Typography } from '../../../components/common/Typography';
 import { useClubColour } from '../../../state/clubColourHooks';
 
+/** What became of a typed code: it opened the offer, the server refused it, or it could not be checked. */
+export type PasswordOutcome = 'open' | 'refused' | 'failed';
+
 type Props = {
   open: boolean;
   close: () => void;
-  /** Sends the typed code; the sheet stays open unless it resolves true. */
-  submit: (password: string) => Promise<boolean>;
+  /** Sends the typed code; the sheet stays open unless it opened the offer. */
+  submit: (password: string) => Promise<PasswordOutcome>;
 };
 
 /** Asks for the code of a protected offer. */
@@ -33,18 +36,19 @@ export function MembershipPasswordSheet({ open, close, submit }: Props) {
       alert(t('session.alerts.emptyPassword'));
       return;
     }
-    const typed = password;
-    setPassword('');
     setSending(true);
     try {
-      if (await submit(typed)) close();
+      const outcome = await submit(password);
+      if (outcome === 'open') close();
+      // A refused code is typed anew; one the server could not check stays, to be sent again.
+      else if (outcome === 'refused') setPassword('');
     } finally {
       setSending(false);
     }
   };
 
   return (
-    <BottomSheet visible={open} onClose={close} minHeight={(height * 5) / 6}>
+    <BottomSheet visible={open} label={t('account.restrictAccessMembership')} onClose={close} minHeight={(height * 5) / 6}>
       <ModalHeader cancel={close} validate={() => void confirm()} title={capitalize(t('common.glossary.password'))} customColor={colour} addText="common.actions.confirm" />
       <View style={styles.body}>
         <Typography size={16} style={styles.bold}>

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, View } from 'react-native';
 import { errorcolor, primaryColor, ternary10, ternary80 } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { toggleOption, type Answer, type FormOption } from '../../../app/rules/registrationAnswers';
+import { isNumber } from '../../../app/validators';
 import { Checkbox } from '../../../components/common/Checkbox';
 import { ControlLabel } from '../../../components/common/ControlLabel';
 import { FormTextInput } from '../../../components/common/FormTextInput';
@@ -110,7 +111,10 @@ export function QuestionField({ question, answer, onChange, onOpenDate, error, a
           {label}
           <FormTextInput
             value={typeof answer === 'string' ? answer : ''}
-            onChange={(text) => onChange(text)}
+            onChange={(text) => {
+              // A number question takes digits only, as the numeric keyboard does.
+              if (question.type !== 'number' || isNumber(text)) onChange(text);
+            }}
             keyboardType={question.type === 'number' ? 'numeric' : 'default'}
             returnKeyType="done"
             onSubmitEditing={() => Keyboard.dismiss()}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleProp, TouchableOpacity, View, ViewStyle } from 'react-native';
 
-import { textThird } from '../../../app/constants';
+import { fadedTextThird, textThird } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { formatAddressV2 } from '../../../app/utils/text';
 import { black, white } from '../../../components/common/kitPalette';
@@ -35,16 +35,17 @@ export function SlotCard(props: Props) {
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={props.slotName}
-      accessibilityState={{ checked: isSelected, disabled: !pressable }}
+      aria-checked={isSelected}
+      aria-disabled={!pressable}
       disabled={!pressable}
       onPress={onPress}
       style={[styles.card, style]}
     >
       <View style={styles.hours}>
-        <Typography size={10} numberOfLines={1} color={`${textThird}8A`} style={styles.bold}>
+        <Typography size={10} numberOfLines={1} color={fadedTextThird} style={styles.bold}>
           {props.time ?? ''}
         </Typography>
-        <Typography size={10} numberOfLines={1} color={`${textThird}8A`} style={styles.bold}>
+        <Typography size={10} numberOfLines={1} color={fadedTextThird} style={styles.bold}>
           {props.endTime ?? ''}
         </Typography>
       </View>
@@ -52,7 +53,7 @@ export function SlotCard(props: Props) {
         <Typography size={12} numberOfLines={1} color={closed ? textThird : undefined} style={[styles.bold, styles.struck]}>
           {props.slotName ?? ''}
         </Typography>
-        <Typography size={10} numberOfLines={1} color={closed ? `${textThird}8A` : clubColour} style={styles.struck}>
+        <Typography size={10} numberOfLines={1} color={closed ? fadedTextThird : clubColour} style={styles.struck}>
           {address}
         </Typography>
       </View>

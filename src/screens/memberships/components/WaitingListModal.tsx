@@ -61,7 +61,7 @@ export function WaitingListModal({ customColor, membershipId, membershipName, cl
   };
 
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={closeModal}>
+    <Modal transparent animationType="fade" visible={open} onRequestClose={closeModal} aria-label={t('bookings.registerWaitingList')}>
       <Pressable style={styles.veil} onPress={closeModal} accessibilityLabel={t('common.actions.close')}>
         <Pressable style={styles.box} onPress={() => undefined} testID="waiting-list-modal">
           <Typography size={20} style={styles.title}>

@@ -38,7 +38,12 @@ function picker(slots: ChooserSlot[], variant: 'rows' | 'columns', allowWaitingL
 }
 
 const tabs = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
-const cards = () => screen.queryAllByRole('checkbox').map((card) => card.props.accessibilityLabel);
+// The slot cards: every check box but the chip that shows the full slots.
+const cards = () =>
+  screen
+    .queryAllByRole('checkbox')
+    .map((card) => card.props.accessibilityLabel)
+    .filter((label) => label !== 'Full');
 
 describe('the slot picker', () => {
   const week = [slot('mon', 1), slot('wed', 3), slot('sun', 0)];
@@ -62,7 +67,7 @@ describe('the slot picker', () => {
     picker([slot('a', 1, true)], 'rows');
     expect(cards()).toEqual(['Slot a']);
     expect(screen.getByRole('checkbox', { name: 'Slot a' }).props.accessibilityState.disabled).toBe(true);
-    fireEvent.press(screen.getByRole('togglebutton', { name: 'Full' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Full' }));
     expect(cards()).toEqual([]);
     expect(screen.getByText('No slots with the selected filters.')).toBeTruthy();
   });
@@ -82,7 +87,7 @@ describe('a language change', () => {
       'the picker with its chip and empty notice',
       () => {
         picker([slot('a', 1, true)], 'rows');
-        fireEvent.press(screen.getByRole('togglebutton', { name: 'Full' }));
+        fireEvent.press(screen.getByRole('checkbox', { name: 'Full' }));
       },
       ['Horaires du cours', 'Complet', 'Aucun créneau avec les filtres sélectionnés.'],
     ],

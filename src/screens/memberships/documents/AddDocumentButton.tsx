@@ -30,7 +30,7 @@ export function AddDocumentButton() {
     <View style={styles.box}>
       <PrimaryButton text={t('documents.add')} color={colour} onPress={() => setOpen(true)} />
       <DocumentTemplateChooser open={open} onClose={() => setOpen(false)} onSelect={choose} />
-      <Modal visible={!open && newDocument !== null} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Modal visible={!open && newDocument !== null} transparent animationType="fade" onRequestClose={() => undefined} aria-label={newDocument?.template.name ?? t('documents.add')}>
         {/* The dimmed area does not close the sheet: only the card's cancel or a send does. */}
         <Pressable style={styles.backdrop} accessible={false}>
           <View style={styles.sheet}>

@@ -18,7 +18,7 @@ export function DocumentTemplateChooser({ open, onClose, onSelect }: Props) {
   const items = useMemo(() => offeredTemplates(templates, documents), [templates, documents]);
   const styles = chooserStyles();
   return (
-    <BottomSheet visible={open} onClose={onClose}>
+    <BottomSheet visible={open} label={t('documents.whichDocument')} onClose={onClose}>
       <Typography size={16} style={styles.title} accessibilityRole="header">
         {t('documents.whichDocument')}
       </Typography>

@@ -3,11 +3,12 @@ import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { errorcolor, succesdark, ternary40, warningdark, white } from '../../../app/constants';
 import { captureException } from '../../../app/crashReporting';
-import { FileService, type PickedFile } from '../../../app/files/FileService';
+import { FileService, isUnsupportedDocument, type PickedFile } from '../../../app/files/FileService';
 import { useMountedRef } from '../../../app/hooks/useMountedRef';
 import { buildDocumentName } from '../../../app/rules/registrationDocuments';
 import { documentCardLook, documentOptionsWithFiles, templateName, type CardTone } from '../../../app/rules/userDocuments';
 import { makeStyles } from '../../../app/theme';
+import { formatShownDate } from '../../../app/utils/dates';
 import { alert } from '../../../components/common/Alert';
 import { PrimaryButton } from '../../../components/common/PrimaryButton';
 import { TextButton } from '../../../components/common/TextButton';
@@ -68,11 +69,15 @@ export function UserDocumentCard({ document, onUploadSuccess = () => undefined, 
             uri: file.uri,
             user,
             documentName: buildDocumentName(template.name, file.fileName),
-            fileType: file.fileType ?? '',
           }),
         ),
       );
     } catch (error) {
+      if (isUnsupportedDocument(error)) {
+        alert(t('documents.alerts.unsupportedType'));
+        if (mounted.current) setBusy(false);
+        return;
+      }
       captureException(error);
       addresses = [null];
     }
@@ -112,7 +117,7 @@ export function UserDocumentCard({ document, onUploadSuccess = () => undefined, 
         ) : null}
       </View>
       {look.expiry && document.expirationDate ? (
-        <Typography size={12} color={ternary40}>{`${t('documents.expirationDate')} : ${document.expirationDate}`}</Typography>
+        <Typography size={12} color={ternary40}>{`${t('documents.expirationDate')} : ${formatShownDate(document.expirationDate)}`}</Typography>
       ) : null}
       {look.upload ? (
         <View style={styles.upload}>

@@ -12,6 +12,7 @@ import { useAppSelector } from '../../../state/hooks';
 
 const CARD_HEIGHT = 200;
 const RADIUS = 12;
+const PHOTO_WIDTH = 80;
 
 /** The member card in the club's colours, turned along the phone's long side. */
 export function LoyaltyCardView({ profileUrl }: { profileUrl: string }) {
@@ -75,7 +76,8 @@ const cardStyles = makeStyles(({ theme }) => ({
   topText: { marginLeft: theme.spacing(1), flexShrink: 1 },
   licence: { maxWidth: 190, marginTop: 2 },
   bold: { fontWeight: 'bold' },
-  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 16 },
-  identity: { flexShrink: 1 },
-  photo: { width: 80, height: 96, borderRadius: 8, marginTop: -16 },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
+  // The column spans the row and the photo lies over its right end, raised above the row; the texts keep clear of it.
+  identity: { flex: 1, paddingRight: PHOTO_WIDTH + theme.spacing(0.8) },
+  photo: { width: PHOTO_WIDTH, height: 96, borderRadius: 8, marginLeft: -PHOTO_WIDTH, top: -16 },
 }));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TextInput, TouchableOpacity, View } from 'react-native';
 
-import { black, height, ternary, ternary40, white, width } from '../../../app/constants';
+import { black, height, ternary, ternary40, textLengthLimits, white, width } from '../../../app/constants';
 import { makeStyles } from '../../../app/theme';
 import { BottomSheet } from '../../../components/common/BottomSheet';
 import { Loader } from '../../../components/common/Loader';
@@ -28,11 +28,12 @@ export function MemberCodeBox({ licenseId, onOpen }: BoxProps) {
           {licenseId || NO_CODE}
         </Typography>
       </View>
-      <TouchableOpacity accessibilityRole="button" onPress={onOpen} style={styles.button}>
+      {/* The look of a button; the whole box is the one that opens the sheet. */}
+      <View style={styles.button}>
         <Typography size={12} color={white}>
           {t(licenseId ? 'common.actions.modify' : 'common.actions.add')}
         </Typography>
-      </TouchableOpacity>
+      </View>
     </TouchableOpacity>
   );
 }
@@ -52,13 +53,14 @@ export function MemberCodeSheet({ visible, value, onChange, onCancel, onValidate
   const colour = useClubColour();
   const styles = codeStyles();
   return (
-    <BottomSheet visible={visible} onClose={onCancel} minHeight={(height * 5) / 6}>
+    <BottomSheet visible={visible} label={t('memberships.myMemberCode')} onClose={onCancel} minHeight={(height * 5) / 6}>
       <ModalHeader title={t('memberships.memberCode')} cancel={onCancel} validate={onValidate} />
       <TextInput
         accessibilityLabel={t('memberships.memberCode')}
         value={value}
         onChangeText={onChange}
         placeholder={NO_CODE}
+        maxLength={textLengthLimits.text}
         autoCorrect={false}
         autoCapitalize="none"
         autoFocus

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, TouchableOpacity, View } from 'react-native';
 
 import { black, inAppWidthCoefficient, ternary, ternary40, warningdark, white, width } from '../../../app/constants';
+import { formatShownPrice } from '../../../app/rules/amounts';
 import { daysLook, hasReceipt, remainingDays, showsQrCode, ticketsText } from '../../../app/rules/myMemberships';
 import { makeStyles } from '../../../app/theme';
 import { capitalize } from '../../../app/utils/text';
@@ -68,7 +69,7 @@ export function PassBox({ unit, currencySymbol, canSendReceiptApp, onRenew, onQr
       </View>
       <Separator width={width * inAppWidthCoefficient - 30} />
       <View style={styles.bottom}>
-        <Column label={capitalize(t('common.glossary.price'))} value={`${unit.price ?? ''} ${currencySymbol}`} />
+        <Column label={capitalize(t('common.glossary.price'))} value={formatShownPrice(unit.price, currencySymbol)} />
         {type === 'tickets' ? <Column label={t('memberships.remainingTickets')} value={ticketsText(unit)} /> : null}
         {type !== 'onDemand' ? (
           <Column

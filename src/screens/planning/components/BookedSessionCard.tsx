@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 
 import { useAppNavigate } from '../../../app/navigation/useAppNavigate';
@@ -18,7 +18,7 @@ type Props = {
 };
 
 /** A booked session drawn as a single session card; a press opens its session. */
-export function BookedSessionCard({ session, dateFormat, sendsName = true }: Props) {
+function BookedSessionCardBody({ session, dateFormat, sendsName = true }: Props) {
   const navigate = useAppNavigate();
   const config = useAppSelector((state) => state.custom.config);
   const styles = cardStyles();
@@ -50,3 +50,6 @@ export function BookedSessionCard({ session, dateFormat, sendsName = true }: Pro
 }
 
 const cardStyles = makeStyles(() => ({ card: { width: SESSION_CARD_WIDTH, marginHorizontal: 4 } }));
+
+// A card of a windowed row: drawn again only when its own props change.
+export const BookedSessionCard = memo(BookedSessionCardBody);

@@ -50,7 +50,8 @@ export function CollapsibleInfoRow({ title, value, RenderValue, customStyles = {
   return (
     <View style={customStyles.mainContainer}>
       {pressable ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={capitalize(title)} accessibilityState={{ expanded }} onPress={press}>
+        // Named by its title and value, as shown.
+        <Pressable accessibilityRole="button" aria-expanded={expanded} onPress={press}>
           {content}
         </Pressable>
       ) : (

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -36,7 +36,7 @@ type Props = {
 const NO_ANCHOR: AnchorBox = { x: 0, y: 0, width: 0, height: 0 };
 
 /** A convocation in a horizontal list, answerable from its action strip without opening it. */
-export function ConvocationCard({ convocation, onPress, onPressAction, toggleMenu, openMenu, onUpdateResponse }: Props) {
+function ConvocationCardBody({ convocation, onPress, onPressAction, toggleMenu, openMenu, onUpdateResponse }: Props) {
   const { t } = useTranslation();
   const navigate = useAppNavigate();
   const userId = useUserId();
@@ -93,7 +93,7 @@ export function ConvocationCard({ convocation, onPress, onPressAction, toggleMen
       return (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ expanded: openMenu }}
+          aria-expanded={openMenu}
           onPress={() => onPressAction(convocation._id)}
           style={[styles.strip, styles.row, { backgroundColor: ternary10 }]}
         >
@@ -125,6 +125,7 @@ export function ConvocationCard({ convocation, onPress, onPressAction, toggleMen
           name: convocation.name,
           description: placeText(convocation),
           date: convocation.date ? moment(convocation.date).format('ddd D MMM HH:mm') : '',
+          status: expired ? t('convocations.convocation.expired') : t(`convocations.participation.response.${response}`),
           coverUrl: convocation.coverUrl,
           onPress: () => (onPress ? onPress(convocation._id) : navigate('Convocation', { convocationId: convocation._id })),
         }}
@@ -169,5 +170,8 @@ const cardStyles = makeStyles(() => ({
   turned: { transform: [{ rotate: '180deg' }] },
   busy: { transform: [{ scale: 0.8 }] },
 }));
+
+// A card of a windowed row: drawn again only when its own props change.
+export const ConvocationCard = memo(ConvocationCardBody);
 
 export default ConvocationCard;

@@ -3,12 +3,15 @@ import { Image, TouchableOpacity, View, type ImageStyle, type TextProps, type Vi
 
 import { height, middleGrey, selectBackground, ternary, ternarydark, width } from '../../../app/constants';
 import { makeStyles } from '../../../app/theme';
+import { spokenLine, spokenSentence } from '../../../app/utils/text';
 import { Typography } from '../../../components/common/Typography';
 
 type FrameData = {
   name: string;
   description?: string;
   date?: string;
+  /** The member's answer or the card's state, said after the texts (it is drawn in the action strip). */
+  status?: string;
   coverUrl?: string;
   onPress?: () => void;
   actionText?: string;
@@ -40,26 +43,31 @@ export function ConvocationCardFrame({
   dateProps = { numberOfLines: 1 },
   RenderActionButton,
 }: Props) {
-  const { name, description = '', date = '', coverUrl = '', onPress = doNothing, actionText = '', onPressAction = doNothing } = data;
+  const { name, description = '', date = '', status, coverUrl = '', onPress = doNothing, actionText = '', onPressAction = doNothing } = data;
   const styles = frameStyles();
   const cover = coverUrl || customCoverUrl;
   return (
     // The card and its action strip are two buttons side by side, never one inside the other.
     <View style={[styles.box, containerStyles]}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.main}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={spokenSentence([name, description, date, status])}
+        onPress={onPress}
+        style={styles.main}
+      >
       {cover ? <Image source={{ uri: cover }} style={[styles.cover, coverImageStyle]} /> : <View style={[styles.cover, coverImageStyle]} />}
       <View style={styles.texts}>
         <Typography size={12} {...nameProps} style={styles.name}>
-          {name}
+          {spokenLine(name)}
         </Typography>
         {description ? (
           <Typography size={10} {...descriptionProps} style={styles.detail}>
-            {description}
+            {spokenLine(description)}
           </Typography>
         ) : null}
         {date ? (
           <Typography size={10} {...dateProps} style={styles.detail}>
-            {date}
+            {spokenLine(date)}
           </Typography>
         ) : null}
       </View>

@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
-import { FlatList } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
 
 import type { RequestResult } from '../../../state/actions/runRequest';
 import type { ConvocationAnswer, ConvocationRecord, Id } from '../../../state/records';
 import { ConvocationCard } from './ConvocationCard';
+import { WindowedList } from '../../../components/common/WindowedList';
 
 export type AnswerConvocation = (convocationId: Id, answer: ConvocationAnswer) => Promise<RequestResult>;
 
@@ -12,25 +12,36 @@ type Props = { convocations: ConvocationRecord[]; onAnswer: AnswerConvocation; t
 /** A horizontal row of convocation cards holding one open menu for all of them. */
 export function ConvocationCardsRow({ convocations, onAnswer, testID }: Props) {
   const [openMenu, setOpenMenu] = useState<Id | null>(null);
+  // Handlers that stay the same from drawing to drawing, so that a memoised card draws again only for its own changes.
+  const latestAnswer = useRef(onAnswer);
+  latestAnswer.current = onAnswer;
+  const closeMenu = useCallback(() => setOpenMenu(null), []);
+  const updateResponse = useCallback<AnswerConvocation>((convocationId, answer) => {
+    setOpenMenu(null);
+    return latestAnswer.current(convocationId, answer);
+  }, []);
+  // Windowed: a busy month holds many convocations; only the cards near the screen are drawn. A new list starts a
+  // new row, whose cells then come in the list's order.
   return (
-    <FlatList
+    <WindowedList
+      key={convocations.map(keyOfConvocation).join(' ')}
       horizontal
       testID={testID}
       showsHorizontalScrollIndicator={false}
       data={convocations}
-      keyExtractor={(convocation) => convocation._id}
+      extraData={openMenu}
+      keyExtractor={keyOfConvocation}
       renderItem={({ item }) => (
         <ConvocationCard
           convocation={item}
           openMenu={openMenu === item._id}
           onPressAction={setOpenMenu}
-          toggleMenu={() => setOpenMenu(null)}
-          onUpdateResponse={(convocationId, answer) => {
-            setOpenMenu(null);
-            return onAnswer(convocationId, answer);
-          }}
+          toggleMenu={closeMenu}
+          onUpdateResponse={updateResponse}
         />
       )}
     />
   );
 }
+
+const keyOfConvocation = (convocation: ConvocationRecord) => convocation._id;

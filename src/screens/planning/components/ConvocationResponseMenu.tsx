@@ -27,7 +27,7 @@ export function ConvocationResponseMenu({ open, onClose, cardView, onPress, onCa
   const shades = useClubShades();
   const styles = menuStyles({ onCard });
   return (
-    <Modal transparent visible={open} animationType="none" onRequestClose={onClose}>
+    <Modal transparent visible={open} animationType="none" onRequestClose={onClose} aria-label={t('convocations.convocation.respond')}>
       <Pressable testID="convocationMenu.backdrop" style={styles.backdrop} onPress={onClose}>
         <View style={[styles.box, { top: cardView.y + cardView.height, left: cardView.x, width: cardView.width }]}>
           <TouchableOpacity

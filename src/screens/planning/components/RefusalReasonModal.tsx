@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ternary, ternary80, ternarydark, white, width } from '../../../app/constants';
+import { ternary, ternary80, ternarydark, textLengthLimits, white, width } from '../../../app/constants';
 import { makeStyles } from '../../../app/theme';
 import { Radio } from '../../../components/common/Radio';
 import { Typography } from '../../../components/common/Typography';
@@ -33,7 +33,7 @@ export function RefusalReasonModal({ open, onClose, onSave }: Props) {
   };
 
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose} aria-label={t('convocations.refusalMessages.title')}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="none">
           <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('common.actions.close')} onPress={onClose} style={styles.close}>
@@ -50,7 +50,7 @@ export function RefusalReasonModal({ open, onClose, onSave }: Props) {
               key={entry.type}
               accessibilityRole="radio"
               accessibilityLabel={t(entry.key)}
-              accessibilityState={{ checked: reason.type === entry.type }}
+              aria-checked={reason.type === entry.type}
               onPress={() => setReason({ type: entry.type })}
               style={styles.row}
             >
@@ -63,7 +63,7 @@ export function RefusalReasonModal({ open, onClose, onSave }: Props) {
           <Pressable
             accessibilityRole="radio"
             accessibilityLabel={t('convocations.refusalMessages.customReasonPlaceholder')}
-            accessibilityState={{ checked: reason.type === 'CUSTOM_REASON' }}
+            aria-checked={reason.type === 'CUSTOM_REASON'}
             onPress={() => setReason({ type: 'CUSTOM_REASON', message: '' })}
             style={styles.customRow}
           >
@@ -72,6 +72,7 @@ export function RefusalReasonModal({ open, onClose, onSave }: Props) {
               accessibilityLabel={t('convocations.refusalMessages.customReasonPlaceholder')}
               placeholder={t('convocations.refusalMessages.customReasonPlaceholder')}
               multiline
+              maxLength={textLengthLimits.text}
               value={reason.type === 'CUSTOM_REASON' ? (reason.message ?? '') : ''}
               onChangeText={(message) => setReason({ type: 'CUSTOM_REASON', message })}
               style={styles.input}

@@ -1,6 +1,7 @@
 // What the action-creator tests share: the local backend of the test file, a real store whose dispatches are
 // recorded, and one timeline of what the user would see (alerts, navigation) between the dispatched actions.
 import { startLocalBackend, type LocalBackend, type LoggedRequest } from '../../../../test/localBackend';
+import { takeAllHandOvers } from '../restoreHandOver';
 import { setCrashReporter, type ScrubbedError } from '../../../app/crashReporting';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { i18n } from '../../../i18n';
@@ -49,9 +50,11 @@ export function setUpLocalBackend(options: { now?: () => Date } = {}): () => Loc
     await current().reset({ now: options.now?.() });
     setApiBaseUrl(current().url);
   });
-  afterEach(() => {
+  afterEach(async () => {
     jest.restoreAllMocks();
     setCrashReporter(null);
+    // A restore's reads handed over to a home that never drew: their answers must not land in the next test.
+    await Promise.allSettled(takeAllHandOvers());
   });
   return current;
 }

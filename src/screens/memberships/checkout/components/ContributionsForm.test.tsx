@@ -8,6 +8,7 @@ import type { MembershipRecord, User } from '../../../../state/records';
 import { useContributionsHolder, type ContributionModel } from '../useContributionsHolder';
 import { ContributionsForm } from './ContributionsForm';
 import { DONATION_AMOUNT_DELAY_MS } from './DonationContributionsList';
+import { ternary40 } from '../../../../app/constants';
 
 const membership: MembershipRecord = {
   _id: 'membership-season',
@@ -85,8 +86,8 @@ describe('the optional contributions', () => {
   it('shows each price, a free one greyed, and takes or leaves the extra', () => {
     renderWithStore(<Checkout />);
     expect(screen.getByText('Please select the options you’d like to add to your account')).toBeTruthy();
-    expect(screen.getByText('+15 €')).toHaveStyle({ color: '#3644e5' });
-    expect(screen.getByText('+0 €')).toHaveStyle({ color: '#B2B5C1' });
+    expect(screen.getByText('+€15.00')).toHaveStyle({ color: '#3644e5' });
+    expect(screen.getByText('+€0.00')).toHaveStyle({ color: ternary40 });
     expect(model.inactiveOptionalContributions).toEqual(['locker', 'sticker']);
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Locker' }));

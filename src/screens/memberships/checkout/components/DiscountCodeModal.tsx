@@ -31,7 +31,7 @@ export function DiscountCodeModal({ discountModalVisible, setDiscountModalVisibl
   const title = capitalize(t('common.glossary.discount'));
   const close = () => setDiscountModalVisible(false);
   return (
-    <BottomSheet visible={discountModalVisible} onClose={close} minHeight={height * SHEET_SHARE}>
+    <BottomSheet visible={discountModalVisible} label={t('session.actions.addDiscount')} onClose={close} minHeight={height * SHEET_SHARE}>
       <ModalHeader title={title} cancel={close} validate={addCoupon} customColor={clubColour} />
       <View style={styles.field}>
         <ClearableTextInput

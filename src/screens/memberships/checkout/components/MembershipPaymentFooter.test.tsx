@@ -105,16 +105,16 @@ describe('the main button', () => {
 });
 
 describe('the total and the discount', () => {
-  it('shows the total, and nothing before the symbol without a price', () => {
+  it('shows the total in the member\'s language', () => {
     renderFooter({ price: 34.5 });
     expect(screen.getByText('TOTAL AMOUNT')).toBeTruthy();
-    expect(screen.getByText('34.50 €')).toBeTruthy();
+    expect(screen.getByText('€34.50')).toBeTruthy();
     expect(screen.getByText('-')).toBeTruthy();
   });
 
   it('shows a free membership at 0 without any discount line', () => {
     renderFooter({ price: 0, freeMembership: true });
-    expect(screen.getByText('0 €')).toBeTruthy();
+    expect(screen.getByText('€0.00')).toBeTruthy();
     expect(screen.queryByText('-')).toBeNull();
     expect(screen.queryByRole('button', { name: 'ADD A DISCOUNT' })).toBeNull();
   });

@@ -56,7 +56,7 @@ export function MembershipRecapCard({ membership, slots = [], waitingListSlots =
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        {logoUrl ? <Image source={{ uri: logoUrl }} style={styles.logo} accessibilityIgnoresInvertColors /> : <View style={styles.logo} />}
+        {logoUrl ? <Image source={{ uri: logoUrl }} style={styles.logo} accessibilityIgnoresInvertColors accessibilityLabel="" /> : <View style={styles.logo} />}
         <View style={styles.names}>
           <Typography size={16} color={textThird} style={styles.bold} numberOfLines={2}>
             {capitalize(membership.name)}

@@ -23,7 +23,7 @@ export function ModifyMembershipModal({ open, onClose, onPress, informationText 
   const cancelText = t('common.actions.cancel');
   const modifyText = t('common.actions.modify');
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={open} onRequestClose={onClose} aria-label={modifyText}>
       <Pressable accessibilityRole="button" accessibilityLabel={t('common.actions.close')} style={styles.backdrop} onPress={onClose} />
       <View style={styles.box}>
         <Typography size={14} style={styles.information}>

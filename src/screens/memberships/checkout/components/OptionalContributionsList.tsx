@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { primaryColor, ternary40 } from '../../../../app/constants';
+import { formatPrice } from '../../../../app/rules/amounts';
 import { makeStyles, type Theme } from '../../../../app/theme';
 import { capitalize } from '../../../../app/utils';
 import { Checkbox } from '../../../../components/common/Checkbox';
@@ -50,7 +51,7 @@ export function OptionalContributionsList({
             <View style={styles.name}>
               <LinkedHeading text={name} />
             </View>
-            <Typography size={14} color={price === 0 ? ternary40 : primaryColor}>{`+${price} ${currencySymbol}`}</Typography>
+            <Typography size={14} color={price === 0 ? ternary40 : primaryColor}>{`+${formatPrice(price, currencySymbol)}`}</Typography>
           </View>
         );
       })}

@@ -7,6 +7,7 @@ import { useAppNavigate } from '../../../../app/navigation/useAppNavigate';
 import { getCurrencySymbol } from '../../../../app/rules';
 import { makeStyles, type Theme } from '../../../../app/theme';
 import { formatAddress, getInitials, type ProviderAddress } from '../../../../app/utils';
+import { readableOn } from '../../../../app/utils/colors';
 import { Typography } from '../../../../components/common/Typography';
 import { useTranslation } from '../../../../i18n';
 import { getUserBankAccounts } from '../../../../state/actions/paymentActions';
@@ -47,6 +48,8 @@ export function SepaAccountChooser({
   const navigation = useNavigation();
   const navigate = useAppNavigate();
   const shades = useClubShades();
+  // The chosen account lies on a shade of the club colour: its texts take a colour that reads there.
+  const detailsColour = (selected: boolean) => (selected ? readableOn(shades.light10, textThird) : textThird);
   const token = useToken();
   const userId = useUserId();
   const user = useAppSelector((state) => state.users.user);
@@ -119,24 +122,23 @@ export function SepaAccountChooser({
           <TouchableOpacity
             key={account.Id}
             accessibilityRole="radio"
-            accessibilityLabel={account.OwnerName ?? account.IBAN ?? account.Id}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => setSelectedBankAccountId(account.Id)}
             style={[styles.account, selected ? { backgroundColor: shades.light10 } : null]}
           >
-            <View style={[styles.avatar, { backgroundColor: shades.light40 }]}>
-              <Typography size={16} color={shades.dark} style={styles.bold}>
+            <View style={[styles.avatar, { backgroundColor: shades.light40 }]} aria-hidden>
+              <Typography size={16} color={readableOn(shades.light40, shades.dark)} style={styles.bold}>
                 {getInitials(account.OwnerName)}
               </Typography>
             </View>
             <View style={styles.details}>
-              <Typography size={14} color={textThird} style={styles.bold}>
+              <Typography size={14} color={detailsColour(selected)} style={styles.bold}>
                 {account.OwnerName}
               </Typography>
-              <Typography size={12} color={textThird}>
+              <Typography size={12} color={detailsColour(selected)}>
                 {formatAddress(account.OwnerAddress as ProviderAddress | undefined)}
               </Typography>
-              <Typography size={12} color={textThird}>
+              <Typography size={12} color={detailsColour(selected)}>
                 {account.IBAN}
               </Typography>
             </View>

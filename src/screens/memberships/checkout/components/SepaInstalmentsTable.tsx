@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { ternary10, textThird } from '../../../../app/constants';
-import { formatAmount } from '../../../../app/rules/amounts';
+import { formatPrice } from '../../../../app/rules/amounts';
 import { makeStyles, type Theme } from '../../../../app/theme';
 import { Typography } from '../../../../components/common/Typography';
 import { useTranslation } from '../../../../i18n';
@@ -33,7 +33,7 @@ export function SepaInstalmentsTable({ isPresubscription = false, membership, co
           <Typography size={14} color={textThird}>
             {index === 0 ? t('common.glossary.now') : `Le ${deadline.date.format('DD/MM/YYYY')}`}
           </Typography>
-          <Typography size={14} color={textThird}>{`${formatAmount(deadline.amount)}${currencySymbol}`}</Typography>
+          <Typography size={14} color={textThird}>{formatPrice(deadline.amount, currencySymbol)}</Typography>
         </View>
       ))}
     </View>

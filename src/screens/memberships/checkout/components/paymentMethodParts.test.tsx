@@ -57,14 +57,14 @@ describe('the instalments table', () => {
   });
 
   it.each([
-    ['whole units at the club interval', {}, 100.5, ['now', '34.50€', 'Le 28/02/2026', '33€', 'Le 31/03/2026', '33€']],
-    ['cents, monthly', { recurrence: 'month', nbSepaDeadlines: 3 }, 100, ['now', '33.34€', 'Le 28/02/2026', '33.33€', 'Le 31/03/2026', '33.33€']],
+    ['whole units at the club interval', {}, 100.5, ['now', '€34.50', 'Le 28/02/2026', '€33.00', 'Le 31/03/2026', '€33.00']],
+    ['cents, monthly', { recurrence: 'month', nbSepaDeadlines: 3 }, 100, ['now', '€33.34', 'Le 28/02/2026', '€33.33', 'Le 31/03/2026', '€33.33']],
   ])('lists %s', (_case, fields, price, cells) => {
     renderWithStore(<SepaInstalmentsTable membership={fields} config={config} price={price} currencySymbol="€" />);
     expect(screen.getByText('Payment is due on 3 dates')).toBeTruthy();
     expect(screen.getByText('Maturity date')).toBeTruthy();
     expect(screen.getByText('Amount withheld')).toBeTruthy();
-    expect(screen.getAllByText(/^(now|Le .*|[\d.]+€)$/).map((cell) => cell.props.children)).toEqual(cells);
+    expect(screen.getAllByText(/^(now|Le .*|€[\d.]+)$/).map((cell) => cell.props.children)).toEqual(cells);
   });
 });
 
@@ -118,7 +118,8 @@ describe('the bank account chooser', () => {
     const { harness, recorded } = await renderChooser();
     expect(await screen.findAllByText('Claire Martin')).toHaveLength(2);
     expect(screen.getByText('FR7630006000011234567890189')).toBeTruthy();
-    expect(screen.getAllByText('CM')).toHaveLength(2);
+    // The initials are drawn for the eye only: screen readers hear the holder's name beside them.
+    expect(screen.getAllByText('CM', { includeHiddenElements: true })).toHaveLength(2);
     expect(recorded.selected).toEqual(['bankaccount-claire-main']);
     expect((await sent()).map(({ method, url, authorization }) => [method, url, authorization])).toEqual([
       ['GET', `/users/${claire}/bankaccounts`, harness.token],

@@ -1,0 +1,80 @@
+import { screen } from '@testing-library/react-native';
+
+import { demo } from '../../../test/localBackend';
+import * as AlertModule from '../../components/common/Alert';
+import {
+  expectReadRecovers,
+  expectRefreshFailureKeepsContent,
+  focusAgain,
+  openInStack,
+  READ_FAILURES,
+  type ReadCase,
+} from '../../components/common/testing/readFailures';
+import { signedInStore } from '../../components/common/testing/screenTests';
+import { i18n } from '../../i18n';
+import moment from '../../i18n/moment';
+import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
+import { TrainingSessionsScreen } from './BookingHistoryScreen';
+import { ConvocationScreen } from './ConvocationScreen';
+import { ConvocationsScreen } from './ConvocationsScreen';
+import { PlanningScreen } from './PlanningScreen';
+
+jest.mock('../../app/constants', () => require('../../state/actions/testing/shortRequestTimeout').constantsWithShortTimeout());
+
+const backend = setUpLocalBackend();
+const CAMILLE = 'user-camille';
+
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+  moment.locale('en-gb');
+});
+beforeEach(() => {
+  jest.spyOn(AlertModule, 'alert').mockImplementation(() => undefined);
+});
+
+const open = (userId: string, name: string, component: React.ComponentType<never>, params?: object) => async () => {
+  const { store } = await signedInStore(backend(), userId);
+  await backend().clearRequests();
+  openInStack(store, name, component, params);
+};
+
+const READS: Record<string, ReadCase> = {
+  'the member planning': {
+    route: 'GET /bookings/user/:userId',
+    open: open(CAMILLE, 'Planning', PlanningScreen as never),
+    content: () => expect(screen.getByText('Early fitness')).toBeOnTheScreen(),
+    emptyTexts: ['No recorded activities', 'No upcoming training sessions.', 'No upcoming internships.'],
+  },
+  'the convocations list': {
+    route: 'GET /customs/:customId/convocations',
+    open: open(demo.member.userId, 'Convocations', ConvocationsScreen as never),
+    content: () => expect(screen.getByTestId('convocations-list')).toBeOnTheScreen(),
+    emptyTexts: ['No upcoming convocations.'],
+  },
+  'a convocation': {
+    route: 'GET /customs/:customId/convocations/:convocationId',
+    open: open(demo.member.userId, 'Convocation', ConvocationScreen as never, { convocationId: 'convocation-saturday-match' }),
+    content: () => expect(screen.getByText('League match against Villeurbanne')).toBeOnTheScreen(),
+    emptyTexts: ['This convocation is no longer valid!'],
+  },
+  'a booking history': {
+    route: 'GET /bookings/user/:userId',
+    open: open(CAMILLE, 'TrainingSessions', TrainingSessionsScreen as never),
+    content: () => expect(screen.getAllByTestId(/^month-/).length).toBeGreaterThan(0),
+    emptyTexts: ['There are no training sessions with the selected filters.'],
+    // Read as it opens and as it gains focus.
+    calls: 2,
+  },
+};
+
+describe.each(Object.entries(READS))('%s after a failed read', (_screen, read) => {
+  it.each(READ_FAILURES)('shows the failed panel after %s, then the list on Try again', async (_failure, failure) => {
+    await expectReadRecovers(backend(), read, failure);
+  });
+});
+
+describe.each([['the member planning'], ['the convocations list'], ['a booking history']])('%s read again on focus', (name) => {
+  it('keeps what it showed under a notice when the read fails', async () => {
+    await expectRefreshFailureKeepsContent(backend(), READS[name]!, focusAgain);
+  });
+});
