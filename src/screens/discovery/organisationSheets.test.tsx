@@ -4,7 +4,7 @@ import { demo } from '../../../test/localBackend';
 import { renderStack } from '../../components/channel/testing/liveScreens';
 import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { renderApp, step } from '../../app/navigation/testing/renderApp';
+import { renderApp, silenceNestedNameWarning } from '../../app/navigation/testing/renderApp';
 import { i18n } from '../../i18n';
 import { getCustomConfig } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
@@ -62,13 +62,14 @@ describe('the organisation sheets', () => {
 
   it("opens a section's groups with the club's own cover and logo, which a group without any falls back to", async () => {
     const store = await signedIn('user-ana-roux');
+    silenceNestedNameWarning();
     const app = renderApp(store);
     const section = clubOf(store, 'club-fitness');
-    await step(() => NavigationService.navigate('App'));
-    await step(() => NavigationService.navigate('Activity', { club: section }));
+    await act(async () => NavigationService.navigate('App'));
+    await act(async () => NavigationService.navigate('Activity', { club: section }));
     const groupsChip = () => screen.getAllByRole('link').find((link) => /group/.test(String(link.props.accessibilityLabel)));
     await untilSettled(() => expect(groupsChip()).toBeTruthy());
-    await step(() => fireEvent.press(groupsChip()!));
+    await act(async () => fireEvent.press(groupsChip()!));
 
     expect(app.focusedPath().at(-1)).toBe('GroupsCatalog');
     const { coverUrl, logoUrl } = store.getState().custom.config;
