@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isValidBIC, isValidIBAN } from 'ibantools';
 
 import { callerOf, isInFamily, ownProfile } from '../auth';
+import { clock } from '../clock';
 import { type Db, newId } from '../db';
 import { badRequest, forbidden, notFound } from '../httpErrors';
 import { pathParams, requiredText, strictObject, text } from '../input';
@@ -61,7 +62,7 @@ export function registerBankAccountRoutes(app: FastifyInstance, db: Db): void {
         ...(bic ? { BIC: bic } : {}),
         Type: 'IBAN',
         Active: true,
-        CreationDate: new Date().toISOString(),
+        CreationDate: clock.date().toISOString(),
       };
       db.bankAccounts.push(account);
       return withoutOwner(account);
@@ -93,7 +94,7 @@ export function registerBankAccountRoutes(app: FastifyInstance, db: Db): void {
         userId: account.userId,
         BankAccountId: account.Id,
         Status: 'CREATED',
-        CreationDate: new Date().toISOString(),
+        CreationDate: clock.date().toISOString(),
       };
       db.mandates.push(mandate);
       returnUrl.searchParams.set('MandateId', mandate.Id);

@@ -8,6 +8,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Transaction } from '../../../src/state/records';
 import { isInFamily } from '../auth';
+import { clock } from '../clock';
 import { type Db, newId } from '../db';
 import { forbidden, notFound } from '../httpErrors';
 import { record, requiredText } from '../input';
@@ -20,7 +21,7 @@ type CardOutcome = 'accepted' | 'secure3d' | 'failed' | 'badcard';
 const OUTCOME_BY_CARD_ENDING: Record<string, CardOutcome> = { '0088': 'secure3d', '7777': 'failed', '1111': 'badcard' };
 
 /** "MMYY": valid to the end of that month. */
-function isExpired(expirationDate: string | undefined, now = new Date()): boolean {
+function isExpired(expirationDate: string | undefined, now = clock.date()): boolean {
   const match = /^(\d\d)(\d\d)$/.exec(expirationDate ?? '');
   if (!match) return false;
   const endOfMonth = Date.UTC(2000 + Number(match[2]), Number(match[1]), 1);
@@ -52,7 +53,7 @@ function familyCard(db: Db, caller: StoredUser, cardId: string): StoredPaymentCa
 }
 
 function storePayin(db: Db, caller: StoredUser, card: StoredPaymentCard, amount: number, pending: PendingPayin): StoredPayin {
-  const payin: StoredPayin = { _id: newId(), userId: caller._id, cardId: card.Id, amount, status: 'awaiting3ds', pending, createdAt: new Date().toISOString() };
+  const payin: StoredPayin = { _id: newId(), userId: caller._id, cardId: card.Id, amount, status: 'awaiting3ds', pending, createdAt: clock.date().toISOString() };
   db.payins.push(payin);
   return payin;
 }
