@@ -6,7 +6,7 @@ import { captureException } from '../../app/crashReporting';
 import { FileService, type PickedFile } from '../../app/files/FileService';
 import { capitalizedNationality, findNationalityByCode, findNationalityByName } from '../../app/nationalities';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
-import { readPendingProfile, savePendingProfile } from '../../app/storage/pendingProfile';
+import { PROFILE_STEP_FIELDS, readPendingProfile, savePendingProfile } from '../../app/storage/pendingProfile';
 import { makeStyles } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { FormTextInput } from '../../components/common/FormTextInput';
@@ -61,7 +61,6 @@ const PREFILLED_FIELDS = [
   'profileUrl',
   'email',
 ] as const;
-const ADDED_RELATIVE_FIELDS = ['firstName', 'lastName', 'DOB', 'gender'] as const;
 const DEFAULT_NATIONALITY = 'FR';
 const PICTURE_NAME_RANDOM_RANGE = 10_000;
 
@@ -92,7 +91,7 @@ export function adultProfileUpdate(form: AdultInfoForm): Partial<NewProfileUser>
 
 /** An adult added to the family: the first step's answers, then this form's. */
 export function addedRelativeUser(
-  stored: Record<(typeof ADDED_RELATIVE_FIELDS)[number], unknown>,
+  stored: Record<(typeof PROFILE_STEP_FIELDS)[number], unknown>,
   form: AdultInfoForm,
 ): NewProfileUser {
   return {
@@ -218,7 +217,7 @@ export function SubscriptionAdultInfoScreen({ navigation, route }: Props) {
           await dispatch(addAdultProfile({ tutorId: selectedTutor._id, customId, update: adultProfileUpdate(formData), token }));
         }
       } else if (isAddingRelative) {
-        const stored = await readPendingProfile(ADDED_RELATIVE_FIELDS);
+        const stored = await readPendingProfile(PROFILE_STEP_FIELDS);
         const familyUserId = isCurrentChild ? parentId : userId;
         if (familyUserId && customId) {
           await dispatch(addProfile({ customId, userId: familyUserId, user: addedRelativeUser(stored, formData), tutors: [], token }));

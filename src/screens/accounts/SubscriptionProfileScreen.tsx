@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/routeParams';
-import { readPendingProfile, savePendingProfile } from '../../app/storage/pendingProfile';
+import { PROFILE_STEP_FIELDS, readPendingProfile, savePendingProfile } from '../../app/storage/pendingProfile';
 import { capitalize } from '../../app/utils/text';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
@@ -19,7 +19,6 @@ type Props = AppScreenProps<'SubscriptionProfile'>;
 
 type ProfileForm = { firstName: string; lastName: string; DOB: string; gender: string };
 
-const PROFILE_FIELDS = ['firstName', 'lastName', 'DOB', 'gender'] as const;
 const EMPTY_PROFILE: ProfileForm = { firstName: '', lastName: '', DOB: '', gender: '' };
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -50,7 +49,7 @@ export function SubscriptionProfileScreen({ navigation }: Props) {
 
   useEffect(() => {
     let shown = true;
-    void readPendingProfile(PROFILE_FIELDS).then((stored) => {
+    void readPendingProfile(PROFILE_STEP_FIELDS).then((stored) => {
       if (!shown) return;
       setFormData({
         firstName: textOrEmpty(stored.firstName),

@@ -14,13 +14,13 @@ import { FormTextInput } from '../../components/common/FormTextInput';
 import { SelectField } from '../../components/common/SelectField';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { createBankAccount, getUserBankAccounts } from '../../state/actions/paymentActions';
+import { createBankAccount, getUserBankAccounts, type BankAccountForm } from '../../state/actions/paymentActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { useAppDispatch } from '../../state/hooks';
 import { useUser } from '../../state/userHooks';
 import type { User, UserTutorEntry } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
-import { acceptsZipCode, bankAccountErrors, type BankAccountErrors, type BankAccountValues } from './bankAccount/bankAccountValidators';
+import { acceptsZipCode, bankAccountErrors, type BankAccountErrors } from './bankAccount/bankAccountValidators';
 import { IbanInput } from './bankAccount/IbanInput';
 import { ibanMaskOf } from './bankAccount/ibanFormat';
 
@@ -45,7 +45,7 @@ export function AddBankAccountScreen({ navigation }: AppScreenProps<'AddBankAcco
   const userId = useUserId();
   const user = useUser();
   const countries = useMemo(() => ibanCountryChoices(), []);
-  const [form, setForm] = useState<BankAccountValues>(() => ({
+  const [form, setForm] = useState<BankAccountForm>(() => ({
     ownerName: initialOwnerName(user),
     address: user?.address ?? '',
     city: user?.city ?? '',
@@ -73,7 +73,7 @@ export function AddBankAccountScreen({ navigation }: AppScreenProps<'AddBankAcco
     });
   }, [navigation]);
 
-  const change = <K extends keyof BankAccountValues>(field: K, value: BankAccountValues[K]) => setForm((current) => ({ ...current, [field]: value }));
+  const change = <K extends keyof BankAccountForm>(field: K, value: BankAccountForm[K]) => setForm((current) => ({ ...current, [field]: value }));
   const country = form.countryPrefix.value;
   // Another country: its BIC is typed again.
   useEffect(() => change('BIC', ''), [country]);
