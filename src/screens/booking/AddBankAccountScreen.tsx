@@ -36,6 +36,19 @@ function initialOwnerName(user: (User & { tutors?: UserTutorEntry[] }) | null | 
   return user?.lastName && user?.firstName ? `${user.lastName} ${user.firstName}` : '';
 }
 
+/** The form as it opens: the member's name and address, a French account. */
+function initialForm(user: ReturnType<typeof useUser>): BankAccountForm {
+  return {
+    ownerName: initialOwnerName(user),
+    address: user?.address ?? '',
+    city: user?.city ?? '',
+    zipCode: user?.zipCode ?? '',
+    countryPrefix: FRANCE,
+    IBAN: '',
+    BIC: '',
+  };
+}
+
 /** The member's bank account for direct debits: holder, address, country, IBAN and (outside France) BIC. */
 export function AddBankAccountScreen({ navigation }: AppScreenProps<'AddBankAccount'>) {
   const { t } = useTranslation();
@@ -45,15 +58,7 @@ export function AddBankAccountScreen({ navigation }: AppScreenProps<'AddBankAcco
   const userId = useUserId();
   const user = useUser();
   const countries = useMemo(() => ibanCountryChoices(), []);
-  const [form, setForm] = useState<BankAccountForm>(() => ({
-    ownerName: initialOwnerName(user),
-    address: user?.address ?? '',
-    city: user?.city ?? '',
-    zipCode: user?.zipCode ?? '',
-    countryPrefix: FRANCE,
-    IBAN: '',
-    BIC: '',
-  }));
+  const [form, setForm] = useState<BankAccountForm>(() => initialForm(user));
   const [errors, setErrors] = useState<BankAccountErrors>({});
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
