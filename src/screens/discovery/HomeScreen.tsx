@@ -47,6 +47,22 @@ const REFRESH_INDICATOR_MS = 2000;
 const NO_SESSIONS: SessionRecord[] = [];
 const HEADER_HEIGHT = Platform.OS === 'ios' ? 112 : 80;
 
+/** The home's header: the club's header with the profile switch, which a notification's `inApp` opens once. */
+function useHomeHeader(navigation: Props['navigation'], inApp: boolean | null | undefined, focused: boolean): void {
+  const { t } = useTranslation();
+  const clearInApp = useCallback(() => navigation.setParams({ inApp: null }), [navigation]);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTitle: () => <HomeHeader t={t} inApp={inApp} focused={focused} clearInApp={clearInApp} />,
+      headerTitleAlign: 'left',
+      headerStyle: { backgroundColor: white, ...customHeaderStyle, height: HEADER_HEIGHT } as { backgroundColor: string },
+      headerBackTitle: '',
+      headerBackVisible: false,
+    });
+  }, [clearInApp, focused, inApp, navigation, t]);
+}
+
 /**
  * The member home: the club's news, the member's next sessions, followed pages, the club's activity cards, the
  * on-demand sessions and the sponsors; a welcome panel when the club has set up nothing yet. It also sends the
@@ -80,18 +96,7 @@ export function HomeScreen({ navigation, route }: Props) {
   const latest = useRef({ token, userId, customId, email, pushToken, coordinates: position.coordinates });
   latest.current = { token, userId, customId, email, pushToken, coordinates: position.coordinates };
 
-  const inApp = route.params?.inApp;
-  const clearInApp = useCallback(() => navigation.setParams({ inApp: null }), [navigation]);
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTitle: () => <HomeHeader t={t} inApp={inApp} focused={focused} clearInApp={clearInApp} />,
-      headerTitleAlign: 'left',
-      headerStyle: { backgroundColor: white, ...customHeaderStyle, height: HEADER_HEIGHT } as { backgroundColor: string },
-      headerBackTitle: '',
-      headerBackVisible: false,
-    });
-  }, [clearInApp, focused, inApp, navigation, t]);
+  useHomeHeader(navigation, route.params?.inApp, focused);
 
   const refresh = useCallback(async () => {
     const { token: currentToken, userId: currentUser, customId: currentCustom, email: currentEmail } = latest.current;
