@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { lightGrey, width, white } from '../../app/constants';
@@ -43,7 +43,8 @@ import { useClubCurrency } from '../../state/customHooks';
 import { useStoredCoordinates } from '../../state/clubHooks';
 import { useBookingGuests, useBookingLicensees, useConfirmationSession } from '../../state/sportSessionHooks';
 import { useMangoId, useUser } from '../../state/userHooks';
-import type { BookingParticipant, BrowserInfo, SessionRecord, TransactionInfo } from '../../state/records';
+import type { BookingParticipant, BrowserInfo, Id, SessionRecord, TransactionInfo } from '../../state/records';
+import type { TabKey } from '../../state/reducers/sessions';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { useTabSession } from '../../state/tabSessionHooks';
 import { confirmationTextOf } from './paymentConfirmationText';
@@ -96,36 +97,9 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
   const booked = session ? isBooked(session, userId) : false;
   const total = formatPrice(session ? bookingTotalMinor(memberPrice, session, guests.length > 0) / 100 : 0, currency);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerStyle: { backgroundColor: white },
-      headerShadowVisible: false,
-      headerTitleAlign: 'center',
-      headerBackVisible: false,
-      animation: 'none',
-      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
-      headerTitle: () => <ScreenHeaderTitle screen="Session" />,
-      headerRight: () => null,
-    });
-  }, [navigation]);
+  usePaymentHeader(navigation);
 
-  const readSession = useCallback(
-    () => (sessionId ? Promise.resolve(dispatch(retrieveSession(sessionId, userId, tabKey, token))) : Promise.resolve()),
-    [dispatch, sessionId, userId, tabKey, token],
-  );
-  const refreshCards = useCallback(() => (userId ? Promise.resolve(dispatch(listCards(userId, token))) : Promise.resolve()), [dispatch, userId, token]);
-
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      Promise.all([refreshCards(), readSession()])
-        .catch(captureException)
-        .finally(() => {
-          if (mounted.current) setLoading(false);
-        });
-    }, [refreshCards, readSession, mounted]),
-  );
+  const { readSession, refreshCards } = usePaymentReads(sessionId, tabKey, setLoading, mounted);
 
   useEffect(() => {
     if (confirmationSession) setConfirmationVisible(true);
@@ -202,27 +176,16 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
         )}
         <ProviderTermsBanner width={width * 0.9} />
       </ScrollView>
-      <View style={styles.footer}>
-        <Separator width={width} />
-        <Typography size={14} style={styles.totalLabel}>
-          Prix total
-        </Typography>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={total} onPress={() => setModalVisible(true)} style={styles.totalButton}>
-          <Typography size={16} color={colour} style={styles.total}>
-            {total}
-          </Typography>
-        </TouchableOpacity>
-        <BookButton
-          status={session?.status}
-          nbOfPlaces={placesLabel}
-          subscriptionText={t('session.actions.confirmPayment')}
-          bookedText={t('session.alreadyBooked')}
-          booked={booked}
-          disabled={loading}
-          onPress={pay}
-          setOpenCancelDialog={null}
-        />
-      </View>
+      <PaymentFooter
+        total={total}
+        colour={colour}
+        session={session}
+        placesLabel={placesLabel}
+        booked={booked}
+        loading={loading}
+        onTotalPress={() => setModalVisible(true)}
+        onPay={pay}
+      />
       {modalVisible ? (
         <CreditCardModal
           customColor={colour}
@@ -242,6 +205,88 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
         onBackdrop={seeBookings}
       />
       {loading ? <Loader color={colour} /> : null}
+    </View>
+  );
+}
+
+/** The session and the member's cards, read again with the loader at every focus of the payment step. */
+function usePaymentReads(sessionId: Id | null, tabKey: TabKey, setLoading: (loading: boolean) => void, mounted: RefObject<boolean>) {
+  const dispatch = useAppDispatch();
+  const token = useToken();
+  const userId = useUserId();
+  const readSession = useCallback(
+    () => (sessionId ? Promise.resolve(dispatch(retrieveSession(sessionId, userId, tabKey, token))) : Promise.resolve()),
+    [dispatch, sessionId, userId, tabKey, token],
+  );
+  const refreshCards = useCallback(() => (userId ? Promise.resolve(dispatch(listCards(userId, token))) : Promise.resolve()), [dispatch, userId, token]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setLoading(true);
+      Promise.all([refreshCards(), readSession()])
+        .catch(captureException)
+        .finally(() => {
+          if (mounted.current) setLoading(false);
+        });
+    }, [refreshCards, readSession, mounted, setLoading]),
+  );
+  return { readSession, refreshCards };
+}
+
+/** The payment step's header: the session's title and a way back, with no shadow and no animation. */
+function usePaymentHeader(navigation: Props['navigation']): void {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerStyle: { backgroundColor: white },
+      headerShadowVisible: false,
+      headerTitleAlign: 'center',
+      headerBackVisible: false,
+      animation: 'none',
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+      headerTitle: () => <ScreenHeaderTitle screen="Session" />,
+      headerRight: () => null,
+    });
+  }, [navigation]);
+}
+
+type FooterProps = {
+  total: string;
+  colour: string;
+  session: ReturnType<typeof useTabSession>;
+  placesLabel: string;
+  booked: boolean;
+  loading: boolean;
+  /** The total opens the card form too. */
+  onTotalPress: () => void;
+  onPay: () => unknown;
+};
+
+/** The total to pay and the button that pays it. */
+function PaymentFooter({ total, colour, session, placesLabel, booked, loading, onTotalPress, onPay }: FooterProps) {
+  const { t } = useTranslation();
+  const styles = paymentStyles();
+  return (
+    <View style={styles.footer}>
+      <Separator width={width} />
+      <Typography size={14} style={styles.totalLabel}>
+        Prix total
+      </Typography>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={total} onPress={onTotalPress} style={styles.totalButton}>
+        <Typography size={16} color={colour} style={styles.total}>
+          {total}
+        </Typography>
+      </TouchableOpacity>
+      <BookButton
+        status={session?.status}
+        nbOfPlaces={placesLabel}
+        subscriptionText={t('session.actions.confirmPayment')}
+        bookedText={t('session.alreadyBooked')}
+        booked={booked}
+        disabled={loading}
+        onPress={onPay}
+        setOpenCancelDialog={null}
+      />
     </View>
   );
 }
