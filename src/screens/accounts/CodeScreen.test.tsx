@@ -9,7 +9,7 @@ import { realPause, untilSettled } from '../../components/common/testing/screenT
 
 jest.mock('../../app/navigation/routeTable', () => {
   const actual = jest.requireActual('../../app/navigation/routeTable');
-  const { PlaceholderScreen } = jest.requireActual('../../app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../app/navigation/testing/PlaceholderScreen');
   return { ...actual, rootScreens: { ...actual.rootScreens, AuthLoading: PlaceholderScreen } };
 });
 jest.mock('../../app/files/FileService', () => {

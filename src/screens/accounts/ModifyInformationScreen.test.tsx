@@ -22,7 +22,7 @@ import {
 } from './testing/personalInfoScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('./testing/onlyScreens').onlyScreens(['PersonalInformation', 'ModifyInformation']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['PersonalInformation', 'ModifyInformation']),
 );
 jest.mock('../../app/files/FileService', () => {
   const FileService = { launchImageLibraryWithOptions: jest.fn(), uploadProfileToS3: jest.fn() };

@@ -8,7 +8,7 @@ import { ApiClient } from '../../state/apiClient';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
-jest.mock('../../app/navigation/routeTable', () => require('./testing/onlyScreens').onlyScreens(['Settings', 'ModifyPassword']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['Settings', 'ModifyPassword']));
 jest.mock('../../app/files/FileService', () => ({ __esModule: true, FileService: {} }));
 
 const backend = setUpLocalBackend();

@@ -17,7 +17,7 @@ import type { Id } from '../../state/records';
 import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('./testing/onlyScreens').onlyScreens(['Settings', 'ModifyPassword', 'Aide']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Settings', 'ModifyPassword', 'Aide']),
 );
 jest.mock('../../app/files/FileService', () => {
   const FileService = { launchImageLibraryWithOptions: jest.fn(), uploadProfileToS3: jest.fn() };

@@ -12,7 +12,7 @@ import { createAppStore } from '../../state/store';
 import { pressInSheet, pressPrimaryButton, storedDraft, turnSheetWheel } from './testing/personalInfoScreens';
 import { untilSettled } from '../../components/common/testing/screenTests';
 
-jest.mock('../../app/navigation/routeTable', () => require('./testing/onlyScreens').onlyScreens(['SubscriptionAccount']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['SubscriptionAccount']));
 jest.mock('../../app/files/FileService', () => {
   const FileService = {};
   return { __esModule: true, FileService, default: FileService, MAX_FILE_SIZE: 5_000_000 };

@@ -28,7 +28,7 @@ import {
   untilReceived,
 } from './testing/personalInfoScreens';
 
-jest.mock('../../app/navigation/routeTable', () => require('./testing/onlyScreens').onlyScreens(['SubscriptionAdultInfo']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['SubscriptionAdultInfo']));
 jest.mock('../../app/files/FileService', () => {
   const FileService = { launchImageLibraryWithOptions: jest.fn(), uploadProfileToS3: jest.fn() };
   return { __esModule: true, FileService, default: FileService, MAX_FILE_SIZE: 5_000_000 };

@@ -25,7 +25,7 @@ import {
 } from './testing/personalInfoScreens';
 import { realPause, releaseHeldCalls, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
-jest.mock('../../app/navigation/routeTable', () => require('./testing/onlyScreens').onlyScreens(['SubscriptionTutors']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['SubscriptionTutors']));
 jest.mock('../../app/files/FileService', () => {
   const FileService = {};
   return { __esModule: true, FileService, default: FileService, MAX_FILE_SIZE: 5_000_000 };

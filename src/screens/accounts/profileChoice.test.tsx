@@ -13,7 +13,7 @@ import { realPause, releaseHeldCalls, signedInStore, spokenName, untilSettled } 
 
 jest.mock('../../app/navigation/routeTable', () => {
   const actual = jest.requireActual('../../app/navigation/routeTable');
-  const { PlaceholderScreen } = jest.requireActual('../../app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../app/navigation/testing/PlaceholderScreen');
   const { DailyChoiceHome } = jest.requireActual('./testing/dailyChoiceHome');
   return {
     ...actual,

@@ -12,7 +12,7 @@ import { focusedParams, realPause, signedInStore, untilSettled } from '../../com
 // only runs its daily choice, so that its loads do not mix with the requests under test.
 jest.mock('../../app/navigation/routeTable', () => {
   const actual = jest.requireActual('../../app/navigation/routeTable');
-  const { PlaceholderScreen } = jest.requireActual('../../app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../app/navigation/testing/PlaceholderScreen');
   const { DailyChoiceHome } = jest.requireActual('./testing/dailyChoiceHome');
   return {
     ...actual,

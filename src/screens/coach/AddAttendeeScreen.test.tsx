@@ -8,7 +8,7 @@ import { openFromMenu, openU11Attendees, realPause, releaseHeldCalls, setUpCoach
 import { COACH_BUSY_MS } from './useCoachActionScreen';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'AddAttendee']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'AddAttendee']),
 );
 
 const backend = setUpLocalBackend();

@@ -6,7 +6,7 @@ import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing
 import { openFromMenu, openU11Attendees, realPause, releaseHeldCalls, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilAnswered, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'AddGuest']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'AddGuest']),
 );
 
 const backend = setUpLocalBackend();

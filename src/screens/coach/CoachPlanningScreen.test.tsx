@@ -10,7 +10,7 @@ import { focusedParams, textsOf } from '../../components/common/testing/screenTe
 import { openCoachPlanning, realPause, setUpCoachScreenTests, U11_SESSION, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees']),
 );
 
 const backend = setUpLocalBackend();

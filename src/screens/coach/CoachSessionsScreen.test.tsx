@@ -10,7 +10,7 @@ import { coachSessionCardItem } from './CoachSessionsScreen';
 import { openCoachPlanning, realPause, setUpCoachScreenTests, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'CoachSessions', 'Session']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Planning', 'CoachSessions', 'Session']),
 );
 
 const backend = setUpLocalBackend();

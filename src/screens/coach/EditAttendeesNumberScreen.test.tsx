@@ -6,7 +6,7 @@ import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarn
 import { openFromMenu, openU11Attendees, realPause, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'EditAttendeesNumber']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'EditAttendeesNumber']),
 );
 
 const backend = setUpLocalBackend();

@@ -12,7 +12,7 @@ import type { Attendee, AttendeesPageConfig } from '../../state/records';
 import { openAttendees, openCoachPlanning, realPause, setUpCoachScreenTests, untilSettled, U11_SESSION } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'MemberSheet']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'MemberSheet']),
 );
 
 const backend = setUpLocalBackend();

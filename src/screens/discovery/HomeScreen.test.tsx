@@ -10,7 +10,7 @@ import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarn
 import type { Coordinates } from '../../state/records';
 import { focusedParams, realPause, signedInStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
 
-jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['Home']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['Home']));
 
 // The device's position is reached through our one module; each test decides what the device answers.
 type Watcher = { onPosition: (coordinates: Coordinates) => void; onError: (error: PositionWatchError) => void };

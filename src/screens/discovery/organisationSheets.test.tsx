@@ -15,7 +15,7 @@ import { CustomSheetScreen } from './CustomSheetScreen';
 import { GroupScreen } from './GroupScreen';
 
 // The app's tree for the chips that open other routes; the sheets themselves are drawn in stacks of their own.
-jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['Activity']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['Activity']));
 
 const backend = setUpLocalBackend();
 

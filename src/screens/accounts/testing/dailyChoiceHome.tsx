@@ -3,7 +3,7 @@
 import React from 'react';
 
 import { useDailyProfileChoice } from '../../../app/hooks/useDailyProfileChoice';
-import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../app/navigation/testing/PlaceholderScreen';
 import type { AppScreenProps } from '../../../app/navigation/routeParams';
 
 export function DailyChoiceHome({ route }: AppScreenProps<'Home'>) {
