@@ -215,8 +215,9 @@ describe('the conversation of a channel', () => {
       await until(async () => expect((await channelReads(GENERAL)).some((url) => url.endsWith(`limit=${limit}`))).toBe(true));
       await until(() => expect(screen.getByText(`Message #${Math.max(0, 600 - limit)}`)).toBeOnTheScreen());
     }
+    // The last page's read was seen sent, but "Message #0" showed already: its answer is what brings the oldest.
+    await until(() => expect(screen.getByText('Who can drive to the away match?')).toBeOnTheScreen());
     expect(screen.getByText('Message #0')).toBeOnTheScreen();
-    expect(screen.getByText('Who can drive to the away match?')).toBeOnTheScreen();
   }, 120_000);
 
   it('shows the archived text in place of the send box in an archived forum', async () => {

@@ -23,7 +23,7 @@ import {
   storedDraft,
   turnSheetWheel,
 } from './testing/personalInfoScreens';
-import { realPause, releaseHeldCalls, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { untilQuiet, releaseHeldCalls, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['SubscriptionTutors']));
 jest.mock('../../app/files/FileService', () => {
@@ -88,7 +88,7 @@ async function untilReceived(check: (requests: Awaited<ReturnType<typeof sent>>)
   const deadline = Date.now() + timeoutMs;
   while (!check(await sent())) {
     if (Date.now() > deadline) throw new Error('The backend did not receive the expected request.');
-    await realPause(20);
+    await untilQuiet();
   }
 }
 
@@ -284,7 +284,7 @@ describe('the city found from the zip code', () => {
     await type('Zip code', '1000');
     await endOfPause();
     await untilReceived((requests) => requests.some((request) => request.url.startsWith('/getCityByZipCode/1000')));
-    await realPause();
+    await untilQuiet();
     expect(() => sheetWheelLabels()).toThrow('No sheet is open');
     expect(field('City')).toHaveDisplayValue('Bourg');
     await type('Zip code', '100');
