@@ -33,8 +33,8 @@ export async function untilSettled(expectation: () => void | Promise<void>, time
 }
 
 // Turns in a row with no request in flight after which the app is taken to have ended what it started: a press
-// reaches the network within a few turns (storage reads, interceptors), and an answer leads to its next request
-// within as few.
+// reaches the network within a few turns (its next tick, storage reads, interceptors), and an answer leads to its
+// next request within as few.
 const QUIET_TURNS = 5;
 
 /**
@@ -48,7 +48,8 @@ export async function untilQuiet(timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
   for (let quietTurns = 0; quietTurns < QUIET_TURNS; ) {
     if (Date.now() > deadline) throw new Error(`Requests still in flight after ${timeoutMs} ms: ${requestsInFlight()}`);
     await act(async () => {
-      await new Promise((resolve) => (requestsInFlight() > 0 ? realSetTimeout(resolve, POLL_MS) : realSetImmediate(resolve)));
+      // A zero-delay timer's turn, so that what the app put off to the next tick (a press's action) has run too.
+      await new Promise((resolve) => realSetTimeout(resolve, requestsInFlight() > 0 ? POLL_MS : 0));
     });
     quietTurns = requestsInFlight() === 0 ? quietTurns + 1 : 0;
   }
