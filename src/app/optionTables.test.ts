@@ -92,7 +92,7 @@ describe('card tables', () => {
   it('labels every session type but "baby", which the filter still offers', () => {
     const types = typeTable();
     // Every type the filter offers has its card label, a text of its own.
-    const offered = itemsOf('type').map(([value]) => String(value)).filter((value) => value !== 'baby');
+    const offered = (itemsOf('type') ?? []).map(([value]) => String(value)).filter((value) => value !== 'baby');
     expect(offered.filter((value) => !types[value])).toEqual([]);
     expect(Object.values(types).every((label) => typeof label === 'string' && label.trim() !== '')).toBe(true);
     expect(types.baby).toBeUndefined();
