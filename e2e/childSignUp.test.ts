@@ -4,6 +4,7 @@ import { enterClubCode, expectProfileChoice } from './support/profiles';
 import { button, expectEmailScreen, openApp } from './support/signIn';
 import { APP_URL, publicObject, storedObjects } from './support/stack';
 import { VISIBLE_MS } from './support/waits';
+import { sophieRoux } from '../test/signUpTutors';
 
 type LoggedRequest = { method: string; path: string; body: unknown; statusCode?: number };
 
@@ -80,20 +81,7 @@ describe("a child's sign-up", () => {
         ],
         attendants: [{ fullName: '', phoneNumber: '', idCard: '', relation: '' }],
       }),
-      tutors: [
-        {
-          relationship: 'mother',
-          firstName: 'Sophie',
-          lastName: 'Roux',
-          email: 'sophie.roux@example.com',
-          DOB: '02/05/1985',
-          gender: 'féminin',
-          address: '4 rue Lecourbe',
-          zipCode: '75015',
-          city: 'Paris',
-          phoneNumber: '0612345678',
-        },
-      ],
+      tutors: [sophieRoux],
     });
     expect((await publicObject(`${APP_URL}/norva-local/${photo?.key}`)).equals(PHOTO)).toBe(true);
 

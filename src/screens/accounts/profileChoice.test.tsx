@@ -11,16 +11,7 @@ import type { AppStore } from '../../state/store';
 import { isChosenToday } from '../../app/hooks/useDailyProfileChoice';
 import { untilQuiet, releaseHeldCalls, signedInStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
 
-jest.mock('../../app/navigation/routeTable', () => {
-  const actual = jest.requireActual('../../app/navigation/routeTable');
-  const { PlaceholderScreen } = jest.requireActual('../../app/navigation/testing/PlaceholderScreen');
-  const { DailyChoiceHome } = jest.requireActual('./testing/dailyChoiceHome');
-  return {
-    ...actual,
-    routeTable: actual.routeTable.map((row: { name: string }) => (row.name === 'Home' ? { ...row, screen: DailyChoiceHome } : row)),
-    rootScreens: { ...actual.rootScreens, AuthLoading: PlaceholderScreen },
-  };
-});
+jest.mock('../../app/navigation/routeTable', () => require('./testing/dailyChoiceHome').routesWithDailyChoiceHome());
 jest.mock('../../app/files/FileService', () => {
   const FileService = {};
   return { __esModule: true, FileService, default: FileService, MAX_FILE_SIZE: 5_000_000 };

@@ -10,16 +10,7 @@ import { focusedParams, untilQuiet, signedInStore, untilSettled } from '../../co
 
 // The start-up screen is not under test: the tree starts on a screen that moves nowhere by itself; the home
 // only runs its daily choice, so that its loads do not mix with the requests under test.
-jest.mock('../../app/navigation/routeTable', () => {
-  const actual = jest.requireActual('../../app/navigation/routeTable');
-  const { PlaceholderScreen } = jest.requireActual('../../app/navigation/testing/PlaceholderScreen');
-  const { DailyChoiceHome } = jest.requireActual('./testing/dailyChoiceHome');
-  return {
-    ...actual,
-    routeTable: actual.routeTable.map((row: { name: string }) => (row.name === 'Home' ? { ...row, screen: DailyChoiceHome } : row)),
-    rootScreens: { ...actual.rootScreens, AuthLoading: PlaceholderScreen },
-  };
-});
+jest.mock('../../app/navigation/routeTable', () => require('./testing/dailyChoiceHome').routesWithDailyChoiceHome());
 
 // Other screens of the tree pick files; none is used here.
 jest.mock('../../app/files/FileService', () => {
