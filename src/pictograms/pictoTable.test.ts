@@ -1,4 +1,4 @@
-import { pictoTable, type PictogramName } from './pictoTable';
+import { loadWholePictoTable, pictoTable, type PictogramName } from './pictoTable';
 import { recolourSvg, removeStyleSheets } from './recolour';
 import { allElements, parseXml, type XmlElement } from './testing/wellFormedXml';
 
@@ -83,9 +83,13 @@ const catalogue = readCatalogue();
 const names = Object.keys(pictoTable) as PictogramName[];
 const textOf = (name: PictogramName): string => {
   const entry = pictoTable[name];
+  if (entry === null) throw new Error(`${name} is not in yet`);
   return typeof entry === 'function' ? entry('#3644e5') : entry;
 };
-const documents = names.map((name) => [name, textOf(name)] as const);
+const documentsOf = () => names.map((name) => [name, textOf(name)] as const);
+
+// The entries no screen draws come in a file of their own; the catalogue holds for the whole table.
+beforeAll(() => loadWholePictoTable());
 const isMaker = (name: string) => name.startsWith('PICTONORVA_') || name.startsWith('PICTRONORVA_');
 const SHAPES = new Set(['path', 'circle', 'ellipse', 'rect', 'polygon', 'polyline', 'line']);
 const shapesOf = (root: XmlElement) => allElements(root).filter((element) => SHAPES.has(element.name));
@@ -112,7 +116,7 @@ describe('pictoTable', () => {
   });
 
   it('has no two entries with the same text', () => {
-    const texts = documents.map(([, text]) => text);
+    const texts = documentsOf().map(([, text]) => text);
     expect(new Set(texts).size).toBe(texts.length);
   });
 
@@ -126,7 +130,7 @@ describe('pictoTable', () => {
   });
 
   it('gives every shape of a maker pictogram the placeholder fill and no stroke, so a fill colours all of it', () => {
-    for (const [name, text] of documents.filter(([entry]) => isMaker(entry))) {
+    for (const [name, text] of documentsOf().filter(([entry]) => isMaker(entry))) {
       const root = parseXml(text);
       const shapes = shapesOf(root);
       expect(shapes.length).toBeGreaterThan(0);

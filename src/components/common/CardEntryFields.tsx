@@ -1,6 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { TextInput, type TextInputProps, View } from 'react-native';
 
+import { cardChecksLoaded, loadCardChecks } from '../../app/payment/cardChecks';
 import { EMPTY_CARD_ENTRY, cardEntryValues, fieldAfterCompleted, type CardEntryValues } from '../../app/payment/cardEntry';
 import { placeholderTextColor } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
@@ -30,6 +31,23 @@ const CARD_FIELDS: {
   { field: 'cvc', label: 'paymentMethods.cardCode', look: 'code', placeholder: 'CVC', autoComplete: 'cc-csc', secureTextEntry: true },
 ];
 
+/** Whether the card checks are in; the web build's areas fetch them beside their screens, phones at once here. */
+function useCardChecksLoaded(): boolean {
+  const [loaded, setLoaded] = useState(cardChecksLoaded);
+  useEffect(() => {
+    if (loaded) return;
+    let mounted = true;
+    loadCardChecks().then(
+      () => mounted && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
 /**
  * The card number, expiry and security code on one line, sharing the width of any phone. A field that is
  * complete hands the focus to the next one. The values live in this field only: nothing is kept once the sheet
@@ -38,6 +56,7 @@ const CARD_FIELDS: {
 export function CardEntryFields({ onChange, color = black }: Props) {
   const { t } = useTranslation();
   const [values, setValues] = useState<CardEntryValues>(EMPTY_CARD_ENTRY);
+  const checksLoaded = useCardChecksLoaded();
   const inputs = useRef<Partial<Record<CardField, TextInput | null>>>({});
   const styles = cardEntryStyles({ color });
 
@@ -62,6 +81,7 @@ export function CardEntryFields({ onChange, color = black }: Props) {
           style={[styles.field, styles[look]]}
           value={values[field]}
           onChangeText={change(field)}
+          editable={checksLoaded}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
           keyboardType="number-pad"
