@@ -1,6 +1,7 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { isPendingPictogram, loadWholePictoTable, loadedPictoDocument } from './pictoTable';
 import { recolourSvg, removeStyleSheets } from './recolour';
 
 type Props = {
@@ -15,12 +16,31 @@ type Props = {
   testID?: string;
 };
 
+/** The document behind `xml`: an entry whose file has not come yet draws once it is in. */
+function useLoadedDocument(xml: string | null | undefined): string | null {
+  const pending = Boolean(xml) && isPendingPictogram(xml as string);
+  const [, setArrivals] = useState(0);
+  useEffect(() => {
+    if (!pending) return;
+    let mounted = true;
+    loadWholePictoTable().then(
+      () => mounted && setArrivals((count) => count + 1),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [pending]);
+  return xml ? loadedPictoDocument(xml) : null;
+}
+
 function PictogramView({ xml, width, height, fill, style, testID }: Props) {
+  const source = useLoadedDocument(xml);
   const document = useMemo(() => {
-    if (!xml) return null;
-    const plain = removeStyleSheets(xml);
+    if (!source) return null;
+    const plain = removeStyleSheets(source);
     return fill ? recolourSvg(plain, fill) : plain;
-  }, [xml, fill]);
+  }, [source, fill]);
   if (!document) return null;
   // SvgXml spreads its props over the root's attributes: an absent prop must stay absent, not undefined.
   const overrides = {

@@ -1,3 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { undrawnPictoNames } from './pictoDocuments';
 import { loadWholePictoTable, pictoTable, type PictogramName } from './pictoTable';
 import { recolourSvg, removeStyleSheets } from './recolour';
 import { allElements, parseXml, type XmlElement } from './testing/wellFormedXml';
@@ -83,7 +87,6 @@ const catalogue = readCatalogue();
 const names = Object.keys(pictoTable) as PictogramName[];
 const textOf = (name: PictogramName): string => {
   const entry = pictoTable[name];
-  if (entry === null) throw new Error(`${name} is not in yet`);
   return typeof entry === 'function' ? entry('#3644e5') : entry;
 };
 const documentsOf = () => names.map((name) => [name, textOf(name)] as const);
@@ -209,6 +212,19 @@ describe('pictoTable', () => {
       expect(recoloured.children[0]?.attributes.fill).toBe('#3E4564');
     },
   );
+
+  // The entries no screen draws come after the first screen: a screen drawing one of them would draw it a moment
+  // late, the first time. sportPictoTable only names pictograms, which no screen draws.
+  it('leaves out of the start file only entries that no source of the app names', () => {
+    const sourceRoot = path.resolve(__dirname, '..');
+    const sources = (readdirSync(sourceRoot, { recursive: true }) as string[])
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith(`pictograms${path.sep}`))
+      .filter((file) => file !== path.join('app', 'optionTables.ts'))
+      .map((file) => [file, readFileSync(path.join(sourceRoot, file), 'utf8')] as const);
+    expect(sources.length).toBeGreaterThan(100);
+    const named = undrawnPictoNames.flatMap((name) => sources.filter(([, text]) => new RegExp(`\\b${name}\\b`).test(text)).map(([file]) => `${name} in ${file}`));
+    expect(named).toEqual([]);
+  });
 
   describe('EXIT_TO_APP', () => {
     it.each(['#3644e5', 'rgb(0, 128, 0)'])('fills its one shape with %s on a root fill of "none"', (colour) => {
