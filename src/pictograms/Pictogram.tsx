@@ -1,7 +1,8 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { isPendingPictogram, loadWholePictoTable, loadedPictoDocument } from './pictoTable';
+import { useLoadedOnce } from '../app/hooks/useLoadedOnce';
+import { isPendingPictogram, loadedPictoDocument, undrawnPictoFile } from './pictoTable';
 import { recolourSvg, removeStyleSheets } from './recolour';
 
 type Props = {
@@ -18,19 +19,7 @@ type Props = {
 
 /** The document behind `xml`: an entry whose file has not come yet draws once it is in. */
 function useLoadedDocument(xml: string | null | undefined): string | null {
-  const pending = Boolean(xml) && isPendingPictogram(xml as string);
-  const [, setArrivals] = useState(0);
-  useEffect(() => {
-    if (!pending) return;
-    let mounted = true;
-    loadWholePictoTable().then(
-      () => mounted && setArrivals((count) => count + 1),
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [pending]);
+  useLoadedOnce(undrawnPictoFile, Boolean(xml) && isPendingPictogram(xml as string));
   return xml ? loadedPictoDocument(xml) : null;
 }
 

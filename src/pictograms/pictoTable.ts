@@ -1,3 +1,4 @@
+import { loadOnce } from '../app/utils/loadOnce';
 import { exitToAppTemplate, pictoDocuments, undrawnPictoNames, type PictoDocumentName, type UndrawnPictoName } from './pictoDocuments';
 import { escapeXmlAttribute } from './recolour';
 
@@ -9,29 +10,18 @@ function exitToApp(colour: string): string {
 // The entries no screen draws (most discipline pictograms, a few spare icons) are more than half of the table's
 // text: they come in a file of their own after the first screen. Until then such an entry reads as a stand-in
 // naming it, which Pictogram draws as soon as the file is in.
-let undrawnDocuments: Readonly<Record<UndrawnPictoName, string>> | null = null;
-let undrawnLoading: Promise<void> | null = null;
+export const undrawnPictoFile = loadOnce(() => import('./undrawnPictoDocuments').then((loaded) => loaded.undrawnPictoDocuments));
 const PENDING_ENTRY = 'pictogram-not-loaded:';
 
 /** Fetches the entries no screen draws; the table is whole once this resolves. */
 export function loadWholePictoTable(): Promise<void> {
-  undrawnLoading ??= import('./undrawnPictoDocuments').then(
-    (loaded) => {
-      undrawnDocuments = loaded.undrawnPictoDocuments;
-    },
-    (error: unknown) => {
-      // Forgotten, so that the next ask fetches again.
-      undrawnLoading = null;
-      throw error;
-    },
-  );
-  return undrawnLoading;
+  return undrawnPictoFile.load().then(() => undefined);
 }
 
 /** The SVG text an entry read from the table stands for: itself, or null while its file is on its way. */
 export function loadedPictoDocument(xml: string): string | null {
   if (!isPendingPictogram(xml)) return xml;
-  return undrawnDocuments?.[xml.slice(PENDING_ENTRY.length) as UndrawnPictoName] ?? null;
+  return undrawnPictoFile.current()?.[xml.slice(PENDING_ENTRY.length) as UndrawnPictoName] ?? null;
 }
 
 /** Whether `xml` is an entry read before its file came. */
@@ -40,7 +30,7 @@ export function isPendingPictogram(xml: string): boolean {
 }
 
 const undrawnEntries: PropertyDescriptorMap = Object.fromEntries(
-  undrawnPictoNames.map((name) => [name, { enumerable: true, get: () => undrawnDocuments?.[name] ?? PENDING_ENTRY + name }]),
+  undrawnPictoNames.map((name) => [name, { enumerable: true, get: () => undrawnPictoFile.current()?.[name] ?? PENDING_ENTRY + name }]),
 );
 
 type PictoTable = Readonly<typeof pictoDocuments & Record<UndrawnPictoName, string> & { EXIT_TO_APP: (colour: string) => string }>;

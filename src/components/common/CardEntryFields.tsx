@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { TextInput, type TextInputProps, View } from 'react-native';
 
-import { cardChecksLoaded, loadCardChecks } from '../../app/payment/cardChecks';
+import { useLoadedOnce } from '../../app/hooks/useLoadedOnce';
+import { cardChecksFile } from '../../app/payment/cardChecks';
 import { EMPTY_CARD_ENTRY, cardEntryValues, fieldAfterCompleted, type CardEntryValues } from '../../app/payment/cardEntry';
 import { placeholderTextColor } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
@@ -31,23 +32,6 @@ const CARD_FIELDS: {
   { field: 'cvc', label: 'paymentMethods.cardCode', look: 'code', placeholder: 'CVC', autoComplete: 'cc-csc', secureTextEntry: true },
 ];
 
-/** Whether the card checks are in; the web build's areas fetch them beside their screens, phones at once here. */
-function useCardChecksLoaded(): boolean {
-  const [loaded, setLoaded] = useState(cardChecksLoaded);
-  useEffect(() => {
-    if (loaded) return;
-    let mounted = true;
-    loadCardChecks().then(
-      () => mounted && setLoaded(true),
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [loaded]);
-  return loaded;
-}
-
 /**
  * The card number, expiry and security code on one line, sharing the width of any phone. A field that is
  * complete hands the focus to the next one. The values live in this field only: nothing is kept once the sheet
@@ -56,7 +40,8 @@ function useCardChecksLoaded(): boolean {
 export function CardEntryFields({ onChange, color = black }: Props) {
   const { t } = useTranslation();
   const [values, setValues] = useState<CardEntryValues>(EMPTY_CARD_ENTRY);
-  const checksLoaded = useCardChecksLoaded();
+  // The web build's areas that take a card fetch the checks beside their screens; phones have them at once.
+  const checksLoaded = useLoadedOnce(cardChecksFile) !== null;
   const inputs = useRef<Partial<Record<CardField, TextInput | null>>>({});
   const styles = cardEntryStyles({ color });
 
