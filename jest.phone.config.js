@@ -33,7 +33,7 @@ const transformFor = (platform) =>
   );
 
 // Options of the whole run stay at the top.
-const { testTimeout, ...projectOptions } = base;
+const { testTimeout, maxWorkers, workerIdleMemoryLimit, ...projectOptions } = base;
 
 const phoneProject = (platform, alsoRuns = []) => ({
   ...projectOptions,
@@ -50,5 +50,7 @@ const phoneProject = (platform, alsoRuns = []) => ({
 
 module.exports = {
   testTimeout,
+  maxWorkers,
+  workerIdleMemoryLimit,
   projects: [phoneProject('android', ANDROID_PLATFORM_MODULE_TESTS), phoneProject('ios')],
 };

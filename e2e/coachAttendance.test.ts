@@ -168,8 +168,17 @@ describe("a coach's session in the browser", () => {
     await page.getByRole('menuitem', { name: 'Modify the number of member seats' }).click();
     const seats = page.getByLabel('Number of member seats', { exact: true });
     await seats.waitFor({ timeout: VISIBLE_MS });
-    // Typed at once over the selected count, key after key.
+    // Typed over the selected count, key after key, once the field has selected it (a tick after the focus: a key
+    // typed before that is kept, and the count with it: src/components/common/selectTextAfterFocus.test.ts).
     await seats.click();
+    await seats.evaluate(
+      (input: HTMLInputElement) =>
+        new Promise<void>((resolve) => {
+          const selected = () => input.value !== '' && input.selectionStart === 0 && input.selectionEnd === input.value.length;
+          const check = () => (selected() ? resolve() : requestAnimationFrame(check));
+          check();
+        }),
+    );
     await page.keyboard.type('007');
     expect(await seats.inputValue()).toBe('007');
 

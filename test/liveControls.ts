@@ -1,22 +1,12 @@
 // The live side's test controls of a local backend started with test/localBackend.ts.
-import type { LocalBackend } from './localBackend';
+import { testControl, type LocalBackend } from './localBackend';
 import type { LiveChannelMessage } from '../src/state/socket/liveEvents';
-
-const nodeFetch: typeof fetch = (globalThis as { __nodeHttp?: { fetch: typeof fetch } }).__nodeHttp?.fetch ?? globalThis.fetch;
 
 export type ReceivedEvent = { userId: string; event: string; payload: unknown; refused?: string };
 
 export function liveControls(backend: () => LocalBackend) {
-  async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const answer = await nodeFetch(`${backend().url}/__test/live${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await answer.text();
-    if (!answer.ok) throw new Error(`Live control ${method} ${path} failed: ${answer.status} ${text}`);
-    return JSON.parse(text) as T;
-  }
+  const control = <T>(method: string, path: string, body?: unknown): Promise<T> =>
+    testControl<T>(`${backend().url}/__test/live${path}`, method, body);
   return {
     /** A message of another member, as if typed on their phone. */
     postAs: (userId: string, channelId: string, text: string) => control<LiveChannelMessage>('POST', '/messages', { userId, channelId, text }),

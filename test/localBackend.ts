@@ -1,13 +1,15 @@
-// Starts the local backend for a test file, in a child process with its test controls on:
+// The local backend for a test file, in a child process with its test controls on:
 //   const backend = await startLocalBackend();   // beforeAll
 //   await backend.reset();                        // beforeEach: fixtures back, log and failures cleared
+//   await backend.reset({ now: instant });        // the same, with the backend's clock running from `instant`
 //   await backend.failNext('PUT /users/:id', { status: 409, body: { code: 11001 } });
 //   expect((await backend.requests()).map((r) => r.url)).toEqual([...]);
 //   await backend.close();                        // afterAll
 // A child process keeps the server out of the test's module registry and fake timers.
-import { spawn } from 'node:child_process';
-import path from 'node:path';
-import { clearTimeout, setTimeout } from 'node:timers';
+import { act } from '@testing-library/react-native/pure';
+
+import { parisDateTime } from '../local-backend/src/db';
+import { startBackendProcess } from './backendProcess';
 
 import type { User } from '../src/state/records';
 import type { GeneratedKind } from '../local-backend/src/generatedRecords';
@@ -20,15 +22,21 @@ export type TestSession = { token: string; userId: string; user: User };
 export type LocalBackend = {
   /** Scheme, host and port, no trailing slash: what the app's API base address should be. */
   url: string;
-  /** Fixtures back, sessions, failures and the request log cleared. */
-  reset(): Promise<void>;
+  /**
+   * Fixtures back, sessions, failures and the request log cleared. The backend's clock goes back to the machine's,
+   * or runs from `now`: the fixtures' relative dates ("today at 20:00", "in two hours") are then taken from it.
+   */
+  reset(options?: { now?: Date | string }): Promise<void>;
   /**
    * The next `spec.times` (default 1) calls of `route` ("METHOD /path", ":name" segments match anything) answer
-   * `spec.status` with `spec.body`, wait `spec.delayMs` first, or lose their connection (`spec.drop`).
+   * `spec.status` with `spec.body`, wait `spec.delayMs` first, or lose their connection (`spec.drop`); with
+   * `spec.hold` they wait until `releaseHeld()`.
    */
   failNext(route: string, spec: FailureSpec): Promise<void>;
   /** Every call received since the last reset, in arrival order, with headers and parsed body. */
   requests(): Promise<LoggedRequest[]>;
+  /** Lets the calls held by `failNext(route, { hold: true })` go on; how many there were. */
+  releaseHeld(): Promise<number>;
   clearRequests(): Promise<void>;
   /** A valid token for a demo user, as if that user had signed in. */
   signIn(userId: string): Promise<TestSession>;
@@ -36,6 +44,15 @@ export type LocalBackend = {
   addGenerated(kind: GeneratedKind, count: number): Promise<void>;
   close(): Promise<void>;
 };
+
+/**
+ * Today in Paris (by the machine's clock) plus `dayOffset` days, at `hhmm` Paris time, worked out as the fixtures'
+ * "@day+1T10:00" are: an instant for `reset({ now })`.
+ */
+export function parisInstant(hhmm: string, dayOffset = 0, from = new Date()): Date {
+  const [hours = 0, minutes = 0] = hhmm.split(':').map(Number);
+  return new Date(parisDateTime(dayOffset, hours, minutes, from));
+}
 
 /** The demo data tests can rely on (local-backend/fixtures). */
 export const demo = {
@@ -64,81 +81,56 @@ export const demo = {
   membershipPassword: 'Tennis-2025',
 } as const;
 
-const ROOT = path.resolve(__dirname, '..');
-const START_TIMEOUT_MS = 30_000;
-const STOP_TIMEOUT_MS = 5_000;
-const LISTENING = /listening on (http:\/\/\S+)/;
-
 // jest-expo swaps the global fetch for a stub; the test environment keeps Node's own.
 const nodeFetch: typeof fetch = (globalThis as { __nodeHttp?: { fetch: typeof fetch } }).__nodeHttp?.fetch ?? globalThis.fetch;
 
-export async function startLocalBackend(): Promise<LocalBackend> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: '0',
-      BACKEND_PORT: '0',
-      BACKEND_HOST: '127.0.0.1',
-      BACKEND_TEST_CONTROLS: '1',
-      BACKEND_EXIT_WITH_STDIN: '1',
-    },
-    stdio: ['pipe', 'pipe', 'pipe'],
-  });
-  const killOnExit = () => child.kill('SIGKILL');
-  process.once('exit', killOnExit);
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  let errors = '';
-  child.stderr.on('data', (chunk: Buffer) => {
-    errors = (errors + chunk.toString()).slice(-4000);
-  });
-
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    let settled = false;
-    const timer = setTimeout(() => fail(`The local backend did not start within ${START_TIMEOUT_MS} ms.`), START_TIMEOUT_MS);
-    function fail(reason: string) {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      child.kill('SIGKILL');
-      reject(new Error(`${reason}\n${errors}`));
-    }
-    child.once('exit', (code) => fail(`The local backend stopped at start (exit code ${code}).`));
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = LISTENING.exec(output);
-      if (match?.[1] && !settled) {
-        settled = true;
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    });
-  });
-  void exited.then(() => process.removeListener('exit', killOnExit));
-  // Keep draining its output so the child never blocks on a full pipe.
-  child.stdout.resume();
-
-  async function control<T>(method: string, controlPath: string, body?: unknown): Promise<T> {
-    const answer = await nodeFetch(`${url}/__test${controlPath}`, {
+/**
+ * One call of the backend's test controls. It runs inside act: the app's own answers that arrive while a test waits
+ * for its backend are then drawn as the test expects, never as stray updates.
+ */
+export async function testControl<T>(address: string, method: string, body?: unknown): Promise<T> {
+  let answer: { ok: boolean; status: number; text: string } | undefined;
+  await act(async () => {
+    const response = await nodeFetch(address, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    const text = await answer.text();
-    if (!answer.ok) throw new Error(`Test control ${method} ${controlPath} failed: ${answer.status} ${text}`);
-    return JSON.parse(text) as T;
-  }
+    answer = { ok: response.ok, status: response.status, text: await response.text() };
+  });
+  if (!answer?.ok) throw new Error(`Test control ${method} ${address} failed: ${answer?.status} ${answer?.text}`);
+  return JSON.parse(answer.text) as T;
+}
 
-  return {
+/** What the test environment started for this worker before the file ran. */
+type WorkerBackend = { url: string; error?: undefined } | { url?: undefined; error: string };
+const workerBackend = (): WorkerBackend | undefined => (globalThis as { __workerBackend?: WorkerBackend }).__workerBackend;
+
+/**
+ * The backend of this Jest worker, back at the fixtures: the worker started it once and lends it to each of its
+ * test files in turn, so `close()` only hands it back. `{ own: true }` (or a test environment without one) starts
+ * a backend for this file alone, which `close()` stops.
+ */
+export async function startLocalBackend(options: { own?: boolean } = {}): Promise<LocalBackend> {
+  const lent = options.own ? undefined : workerBackend();
+  if (lent?.error) throw new Error(lent.error);
+  const own = lent?.url ? undefined : await startBackendProcess();
+  const url = lent?.url ?? own!.url;
+
+  const control = <T>(method: string, controlPath: string, body?: unknown): Promise<T> =>
+    testControl<T>(`${url}/__test${controlPath}`, method, body);
+
+  const backend: LocalBackend = {
     url,
-    reset: async () => {
-      await control('POST', '/reset');
+    reset: async (resetOptions = {}) => {
+      const now = resetOptions.now instanceof Date ? resetOptions.now.toISOString() : resetOptions.now;
+      await control('POST', '/reset', now === undefined ? undefined : { now });
     },
     failNext: async (route, spec) => {
       await control('POST', '/failures', { route, ...spec });
     },
     requests: () => control<LoggedRequest[]>('GET', '/requests'),
+    releaseHeld: async () => (await control<{ released: number }>('POST', '/held/release')).released,
     clearRequests: async () => {
       await control('DELETE', '/requests');
     },
@@ -147,12 +139,10 @@ export async function startLocalBackend(): Promise<LocalBackend> {
       await control('POST', '/generated', { kind, count });
     },
     close: async () => {
-      if (child.exitCode !== null || child.signalCode !== null) return;
-      child.stdin.end();
-      child.kill('SIGTERM');
-      const timer = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
-      await exited;
-      clearTimeout(timer);
+      await own?.stop();
     },
   };
+  // What the worker's previous file left (data, clock, failures, log) is gone before this one starts.
+  if (lent) await backend.reset();
+  return backend;
 }

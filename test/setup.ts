@@ -1,10 +1,19 @@
 import axios from 'axios';
 
-// Real HTTP in tests: give axios Node's own fetch saved by the test environment.
+import { countingFetchAdapter } from './requestsInFlight';
+
+// React tells apart updates a test waited for (inside act) from stray ones only where this is set, from the first
+// line of every file on (the testing library sets it only from its own first hook).
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// The storage SDK warns on load that its later releases need a newer Node than the tests run on: not this app's news.
+process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED = 'true';
+
+// Real HTTP in tests: give axios Node's own fetch saved by the test environment, counting what is in flight.
 type NodeHttp = Required<NonNullable<typeof axios.defaults.env>>;
 const nodeHttp = (globalThis as unknown as { __nodeHttp?: NodeHttp }).__nodeHttp;
 if (nodeHttp) {
-  axios.defaults.adapter = 'fetch';
+  axios.defaults.adapter = countingFetchAdapter;
   axios.defaults.env = { ...axios.defaults.env, fetch: nodeHttp.fetch, Request: nodeHttp.Request, Response: nodeHttp.Response };
 }
 

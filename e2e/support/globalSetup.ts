@@ -1,12 +1,13 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startBackendProcess, type BackendProcess } from '../../test/backendProcess';
 import { E2E_PORT, E2E_WORKERS, ROOT, SITE_DIR } from './stack';
 
 declare global {
-  var __e2eBackends: import('node:child_process').ChildProcess[] | undefined;
+  var __e2eBackends: BackendProcess[] | undefined;
 }
 
 // --clear: the bundler's cache would otherwise keep settings inlined by an earlier build.
@@ -24,23 +25,9 @@ function buildWebApp(): void {
   if (result.status !== 0) throw new Error('The web build failed.');
 }
 
-function startBackend(port: number): Promise<void> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), BACKEND_PORT: String(port), BACKEND_TEST_CONTROLS: '1', BACKEND_SITE_DIR: SITE_DIR, BACKEND_EXIT_WITH_STDIN: '1' },
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
-  globalThis.__e2eBackends = [...(globalThis.__e2eBackends ?? []), child];
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`The local backend on port ${port} did not start in 30 s.`)), 30_000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('listening on')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`The local backend on port ${port} stopped (${code}).`)));
-  });
+async function startBackend(port: number): Promise<void> {
+  const backend = await startBackendProcess({ env: { PORT: String(port), BACKEND_PORT: String(port), BACKEND_SITE_DIR: SITE_DIR }, showErrors: true });
+  globalThis.__e2eBackends = [...(globalThis.__e2eBackends ?? []), backend];
 }
 
 export default async function globalSetup(): Promise<void> {

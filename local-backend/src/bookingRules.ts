@@ -6,6 +6,7 @@ import { type Db, newId } from './db';
 import { badRequest, forbidden, HttpError, notFound } from './httpErrors';
 import type { StoredBooking, StoredClub, StoredMembershipUnit, StoredSession, StoredUser } from './records';
 import { customOfUser, findCustom, publicClub, publicSession } from './views';
+import { clock } from './clock';
 
 /**
  * A guest who is not a member, as a coach or a paying member registers them. The e-mail address is optional for a
@@ -103,7 +104,7 @@ export function placesLeft(session: StoredSession, freePlace: boolean): number {
 export const needsPass = (session: StoredSession, flags: MemberFlags) => !flags.isLicensee && session.totalQuantity === 0;
 
 /** The custom's closing lead: no booking less than this many minutes before the start (two-participant sessions excepted). */
-export function requireBookingWindow(db: Db, session: StoredSession, now = Date.now()): void {
+export function requireBookingWindow(db: Db, session: StoredSession, now = clock.now()): void {
   const startsAt = new Date(session.date).getTime();
   if (startsAt <= now) throw badRequest('This session has already started.');
   if (session.requiresTwoParticipants) return;
@@ -116,7 +117,7 @@ function membershipOf(db: Db, unit: StoredMembershipUnit) {
 }
 
 /** The member's valid membership units that cover the session's club (or its activity). */
-function passesFor(db: Db, user: StoredUser, session: StoredSession, now = Date.now()): StoredMembershipUnit[] {
+function passesFor(db: Db, user: StoredUser, session: StoredSession, now = clock.now()): StoredMembershipUnit[] {
   const activity = clubOfSession(db, session)?.parentId;
   const clubIds = [session.clubId, typeof activity === 'string' ? activity : undefined].filter(Boolean);
   return db.membershipUnits.filter((unit) => {
@@ -213,7 +214,7 @@ export function takePlace(db: Db, session: StoredSession, request: PlaceRequest)
     status: request.price > 0 ? 'paid' : 'free',
     options: 'yes',
     placeKind: request.freePlace ? 'free' : 'sold',
-    bookedAt: new Date().toISOString(),
+    bookedAt: clock.date().toISOString(),
     ...(request.pass ? { passId: request.pass._id } : {}),
     ...(request.friendUserId ? { friendUserId: request.friendUserId } : {}),
     ...(request.guest ? { guest: request.guest } : {}),
@@ -239,7 +240,7 @@ export function joinWaitingList(db: Db, session: StoredSession, userId: string, 
     price: 0,
     status: 'waiting',
     options: 'maybe',
-    bookedAt: new Date().toISOString(),
+    bookedAt: clock.date().toISOString(),
     ...(guest ? { guest } : {}),
   };
   db.bookings.push(booking);

@@ -32,6 +32,7 @@ import { DEFAULT_TOKEN_LIFETIME_MS } from './auth';
 import { emptyMembershipLockState, type MembershipLockState } from './membershipLockState';
 import { emptyStorageState, type StorageState } from './objectStorageState';
 import type { StoredBankAccount, StoredCardRegistration, StoredMandate, StoredPayin } from './paymentRecords';
+import { clock } from './clock';
 
 export const DEFAULT_FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 
@@ -164,12 +165,13 @@ function parisOffsetMinutes(at: Date): number {
 }
 
 /** Today (in Paris) plus `dayOffset` days, at hh:mm Paris time, as an ISO text. */
-export function parisDateTime(dayOffset: number, hours = 0, minutes = 0, now = new Date()): string {
+export function parisDateTime(dayOffset: number, hours = 0, minutes = 0, now = clock.date()): string {
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: PARIS, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
   const [year, month, day] = today.split('-').map(Number) as [number, number, number];
   const asIfUtc = Date.UTC(year, month - 1, day + dayOffset, hours, minutes);
-  const offset = parisOffsetMinutes(new Date(asIfUtc));
-  return new Date(asIfUtc - offset * 60_000).toISOString();
+  // The offset of the instant itself: taken at the UTC reading, it is an hour off in the small hours of a change day.
+  const guess = asIfUtc - parisOffsetMinutes(new Date(asIfUtc)) * 60_000;
+  return new Date(asIfUtc - parisOffsetMinutes(new Date(guess)) * 60_000).toISOString();
 }
 
 // Fixtures write dates relative to the day the backend starts ("@day+2T18:30", "@day-7"),
@@ -206,7 +208,7 @@ export function createDb(fixturesDir: string = DEFAULT_FIXTURES_DIR, tokenLifeti
   const fixtures = readFixtures(fixturesDir);
   const db = { tokens: new Map<string, TokenSession>(), tokenLifetimeMs } as Db;
   db.reset = () => {
-    const now = new Date();
+    const now = clock.date();
     for (const name of COLLECTION_NAMES) {
       (db as unknown as Record<string, unknown>)[name] = resolveRelativeDates(fixtures[name], now);
     }

@@ -6,6 +6,7 @@ import { badRequest, forbidden, notFound } from './httpErrors';
 import type { StoredChannel, StoredForum, StoredSurvey } from './memberDataRecords';
 import type { StoredUser } from './records';
 import type { ChannelMessage } from '../../src/state/records';
+import { clock } from './clock';
 
 export const MAX_MESSAGE_LENGTH = 4000;
 
@@ -45,7 +46,7 @@ export function storeMessage(forum: StoredForum, channel: StoredChannel, author:
   if (forum.status !== 'opened') throw forbidden('This forum is archived.');
   if (text.trim() === '') throw badRequest('A message needs a text.');
   if (text.length > MAX_MESSAGE_LENGTH) throw badRequest(`A message holds at most ${MAX_MESSAGE_LENGTH} characters.`);
-  const createdAt = new Date().toISOString();
+  const createdAt = clock.date().toISOString();
   const others = forum.memberIds.filter((id) => id !== author._id);
   const message: ChannelMessage = {
     _id: newId(),

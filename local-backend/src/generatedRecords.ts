@@ -1,5 +1,6 @@
 // Many records of the demo's own shapes, for measuring lists at a club's real sizes: copies of one demo record
 // each, told apart by a number in their name or text. Reached through the test control POST /__test/generated.
+import { clock } from './clock';
 import type { Db } from './db';
 import { notFound } from './httpErrors';
 import type { PlacedBooking } from './bookingRules';
@@ -27,7 +28,7 @@ function templateOf<T extends { _id: string }>(records: T[], id: string): T {
 }
 
 /** Appends `count` records of one kind; numbered from 0, the newest last for dated ones. */
-export function addGeneratedRecords(db: Db, kind: GeneratedKind, count: number, now = Date.now()): void {
+export function addGeneratedRecords(db: Db, kind: GeneratedKind, count: number, now = clock.now()): void {
   const numbers = Array.from({ length: count }, (_, index) => index);
   switch (kind) {
     case 'memberships': {

@@ -1,5 +1,6 @@
 // JSON-schema pieces shared by the routes, and checks that a schema cannot express.
 import { badRequest } from './httpErrors';
+import { clock } from './clock';
 
 export const text = { type: 'string', maxLength: 2000 } as const;
 export const requiredText = { type: 'string', minLength: 1, maxLength: 2000 } as const;
@@ -38,7 +39,7 @@ export function parseDateOfBirth(value: string, field = 'DOB'): string {
       : [Number.NaN, Number.NaN, Number.NaN];
   const date = new Date(Date.UTC(year, month - 1, day));
   const sameDay = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  if (!sameDay || date.getTime() > Date.now()) throw badRequest(`${field} is not a valid date of birth.`);
+  if (!sameDay || date.getTime() > clock.now()) throw badRequest(`${field} is not a valid date of birth.`);
   return date.toISOString();
 }
 

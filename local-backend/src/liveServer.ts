@@ -18,6 +18,7 @@ import { HttpError } from './httpErrors';
 import type { StoredForum } from './memberDataRecords';
 import type { StoredUser } from './records';
 import { takeTryWithin } from './triesWithin';
+import { clock } from './clock';
 
 type SocketData = { userId: string; token: string };
 type LiveIo = Server<ClientToServerEvents, ServerToClientEvents, Record<string, never>, SocketData>;
@@ -316,7 +317,7 @@ export function installLiveTestControls(app: FastifyInstance, db: Db, live: Live
       if (!survey) throw new HttpError(404, 'Survey not found.');
       const wasDraft = survey.status === 'draft';
       survey.status = request.body.status;
-      if (wasDraft) survey.publishedAt = new Date().toISOString();
+      if (wasDraft) survey.publishedAt = clock.date().toISOString();
       const event = wasDraft ? 'survey:new_survey' : 'survey:update_status_survey';
       live.announceSurvey(event, { channelId: survey.channelId, surveyId: survey._id }, survey.forumId);
       return { ok: true, event };

@@ -1,6 +1,7 @@
 // npm run backend: the local stand-in of the club backend, with the demo data of ../fixtures.
 import type { AddressInfo } from 'node:net';
 
+import { clock } from './clock';
 import { buildServer } from './server';
 
 function setting(...names: string[]): string | undefined {
@@ -21,6 +22,18 @@ function portSetting(): number {
   return port;
 }
 
+// The demo keeps the machine's clock; tests and rehearsals may start the backend at another instant.
+function startInstantSetting(): Date | null {
+  const text = setting('BACKEND_NOW');
+  if (text === undefined) return null;
+  const instant = new Date(text);
+  if (Number.isNaN(instant.getTime())) {
+    console.error(`BACKEND_NOW must be an instant such as 2026-12-31T23:50:00+01:00, not "${text}".`);
+    process.exit(1);
+  }
+  return instant;
+}
+
 /** BACKEND_TOKEN_HOURS: how long a session lasts; the server's default when unset. */
 function tokenLifetimeSetting(): number | undefined {
   const text = setting('BACKEND_TOKEN_HOURS');
@@ -34,6 +47,7 @@ function tokenLifetimeSetting(): number | undefined {
 }
 
 async function main(): Promise<void> {
+  clock.start(startInstantSetting());
   const host = setting('BACKEND_HOST') ?? '127.0.0.1';
   const testControls = process.argv.includes('--test-controls') || process.env.BACKEND_TEST_CONTROLS === '1';
   const siteDir = setting('BACKEND_SITE_DIR');

@@ -4,6 +4,7 @@
 import type { Db } from './db';
 import { sameText } from './input';
 import type { StoredCoupon, StoredMembership } from './records';
+import { clock } from './clock';
 
 type PricedOption = { _id?: string; price?: number };
 type PricedContribution = { _id?: string; type?: string; price?: number; options?: PricedOption[]; options2?: PricedOption[] };
@@ -29,7 +30,7 @@ const entries = <T>(value: unknown): Partial<T>[] => (Array.isArray(value) ? val
 export function applicableCoupon(db: Db, customId: string, name: string | null | undefined, sections: string[]): StoredCoupon | { refusal: string } {
   const coupon = db.coupons.find((candidate) => candidate.customId === customId && sameText(candidate.name, name));
   if (!coupon) return { refusal: 'Unknown discount code.' };
-  if (coupon.validUntil && new Date(coupon.validUntil).getTime() < Date.now()) return { refusal: 'This discount code has expired.' };
+  if (coupon.validUntil && new Date(coupon.validUntil).getTime() < clock.now()) return { refusal: 'This discount code has expired.' };
   if (coupon.sections && !coupon.sections.some((section) => sections.includes(section))) return { refusal: 'This discount is not valid for your membership.' };
   return coupon;
 }

@@ -3,6 +3,7 @@
 // pre-signed address carrying the same fields in its query.
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
+import { clock } from './clock';
 
 const ALGORITHM = 'AWS4-HMAC-SHA256';
 const UNSIGNED_PAYLOAD = 'UNSIGNED-PAYLOAD';
@@ -130,7 +131,7 @@ function canonicalRequest(request: SignedRequest, claim: SignatureClaim): string
 }
 
 /** Null when the request is signed with `secretKey` for `claim`, in time, over the body it carries. */
-export function checkSignature(request: SignedRequest, claim: SignatureClaim, secretKey: string, now = Date.now()): SignatureFailure | null {
+export function checkSignature(request: SignedRequest, claim: SignatureClaim, secretKey: string, now = clock.now()): SignatureFailure | null {
   const signedAt = parseAmzDate(claim.amzDate);
   if (!Number.isFinite(signedAt) || !claim.scope.startsWith(claim.amzDate.slice(0, 8))) {
     return { code: 'AccessDenied', message: 'Missing or malformed request date.' };

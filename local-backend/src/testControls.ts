@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { issueToken } from './auth';
+import { clock } from './clock';
 import type { Db } from './db';
 import { addGeneratedRecords, GENERATED_KINDS, type GeneratedKind } from './generatedRecords';
 import { badRequest, notFound } from './httpErrors';
@@ -30,6 +31,11 @@ export type FailureSpec = {
   delayMs?: number;
   /** Destroy the connection: the client gets no answer at all. */
   drop?: boolean;
+  /**
+   * Keep the call waiting until the test lets it go (`POST /__test/held/release`), then answer as the rest of the
+   * failure says, or normally: a waiting state is seen for as long as the test needs, however busy the machine.
+   */
+  hold?: boolean;
   /** How many calls fail; 1 when absent. */
   times?: number;
   /** The answer's content type with `status` (a text body is sent as it stands), e.g. "text/html" for a portal's page. */
@@ -90,10 +96,14 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
   let failures: Failure[] = [];
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   const pendingDelays = new Set<() => void>();
+  // Held calls: true lets one go on, false drops it.
+  const heldCalls = new Set<(goOn: boolean) => void>();
 
   const releaseDelays = () => {
     for (const release of pendingDelays) release();
     pendingDelays.clear();
+    for (const letGo of heldCalls) letGo(false);
+    heldCalls.clear();
   };
 
   const isControlOrPreflight = (request: FastifyRequest) => isTestControlPath(request.url) || request.method === 'OPTIONS';
@@ -159,6 +169,14 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
         return reply;
       }
     }
+    if (spec.hold) {
+      const goOn = await new Promise<boolean>((resolve) => heldCalls.add(resolve));
+      if (!goOn) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
+    }
     if (spec.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -173,13 +191,19 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
 
   app.addHook('preClose', async () => releaseDelays());
 
-  app.post(`${TEST_CONTROLS_PREFIX}/reset`, async () => {
-    releaseDelays();
-    db.reset();
-    failures = [];
-    log = [];
-    return { ok: true };
-  });
+  // `now` moves the clock before the fixtures' relative dates are worked out; without it the clock goes back to the start's.
+  app.post<{ Body: { now?: string } | undefined }>(
+    `${TEST_CONTROLS_PREFIX}/reset`,
+    { schema: { body: { type: ['object', 'null'], additionalProperties: false, properties: { now: { type: 'string', format: 'date-time' } } } } },
+    async (request) => {
+      releaseDelays();
+      clock.set(request.body?.now === undefined ? undefined : new Date(request.body.now));
+      db.reset();
+      failures = [];
+      log = [];
+      return { ok: true };
+    },
+  );
 
   app.post<{ Body: FailureSpec & { route: string } }>(
     `${TEST_CONTROLS_PREFIX}/failures`,
@@ -195,6 +219,7 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
             body: {},
             delayMs: { type: 'integer', minimum: 1 },
             drop: { type: 'boolean' },
+            hold: { type: 'boolean' },
             times: { type: 'integer', minimum: 1 },
             contentType: { type: 'string', minLength: 1 },
           },
@@ -205,11 +230,19 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
       const { route, ...spec } = request.body;
       const match = METHOD_AND_PATH.exec(route);
       if (!match) throw badRequest('route must read "METHOD /path", segments starting with ":" match any value.');
-      if (!spec.status && !spec.delayMs && !spec.drop) throw badRequest('Give a status, a delayMs or drop.');
+      if (!spec.status && !spec.delayMs && !spec.drop && !spec.hold) throw badRequest('Give a status, a delayMs, drop or hold.');
       failures.push({ method: match[1] ?? '', segments: splitPath(match[2] ?? ''), spec, remaining: spec.times ?? 1 });
       return { ok: true };
     },
   );
+
+  // The held calls go on, each with the answer its failure gives; how many there were.
+  app.post(`${TEST_CONTROLS_PREFIX}/held/release`, async () => {
+    const released = heldCalls.size;
+    for (const letGo of heldCalls) letGo(true);
+    heldCalls.clear();
+    return { released };
+  });
 
   app.delete(`${TEST_CONTROLS_PREFIX}/failures`, async () => {
     failures = [];

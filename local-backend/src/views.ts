@@ -19,6 +19,7 @@ import type {
   StoredTutor,
   StoredUser,
 } from './records';
+import { clock } from './clock';
 
 function omit<T extends object, K extends keyof T>(record: T, keys: readonly K[]): Omit<T, K> {
   const copy = { ...record };
@@ -126,7 +127,7 @@ export function familyProfile(viewer: StoredUser, member: StoredUser): FamilyPro
 }
 
 /** Whole years from `dateOfBirth` to `now`; NaN for an unreadable date. */
-export function ageInYears(dateOfBirth: string | undefined, now = new Date()): number {
+export function ageInYears(dateOfBirth: string | undefined, now = clock.date()): number {
   const birth = new Date(dateOfBirth ?? '');
   if (Number.isNaN(birth.getTime())) return Number.NaN;
   let age = now.getUTCFullYear() - birth.getUTCFullYear();

@@ -10,6 +10,18 @@ beforeEach(async () => {
   await server.call('POST', '/__test/reset');
 });
 
+/** Checks again every 10 ms until `expectation` holds (10 s at most). */
+async function until(expectation: () => Promise<void>): Promise<void> {
+  for (let tries = 0; ; tries += 1) {
+    try {
+      return await expectation();
+    } catch (error) {
+      if (tries >= 1000) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
+
 const fail = (route: string, spec: Record<string, unknown>) => server.call('POST', '/__test/failures', { body: { route, ...spec } });
 const versionPath = '/version/3.0.12/platform/ios';
 
@@ -75,6 +87,28 @@ describe('failure controls', () => {
     await server.call('POST', '/__test/reset');
     expect(await held).toMatch(/socket hang up|ECONNRESET/);
     expect(Date.now() - startedAt).toBeLessThan(1000);
+  });
+
+  it('keeps a held call waiting until the test lets it go, then gives its answer; a reset drops it', async () => {
+    await fail(`GET ${versionPath}`, { hold: true });
+    await fail('GET /customs/code/:code', { hold: true, status: 503, body: { message: 'down' } });
+    const outcome = (path: string) => server.call('GET', path).then(({ status, body }) => [status, body], (error: Error) => error.message);
+    const version = outcome(versionPath);
+    const code = outcome('/customs/code/riverside');
+    // Both arrive and wait: the log has them, without an answer.
+    await until(async () => expect((await server.call('GET', '/__test/requests')).body).toHaveLength(2));
+    expect((await server.call('GET', '/__test/requests')).body.map((entry: { statusCode?: number }) => entry.statusCode)).toEqual([undefined, undefined]);
+
+    expect((await server.call('POST', '/__test/held/release')).body).toEqual({ released: 2 });
+    expect(await version).toEqual([200, { isLastVersion: true, forceUpdate: false }]);
+    expect(await code).toEqual([503, { message: 'down' }]);
+    expect((await server.call('POST', '/__test/held/release')).body).toEqual({ released: 0 });
+
+    await fail(`GET ${versionPath}`, { hold: true });
+    const dropped = outcome(versionPath);
+    await until(async () => expect((await server.call('GET', '/__test/requests')).body).toHaveLength(3));
+    await server.call('POST', '/__test/reset');
+    expect(await dropped).toMatch(/socket hang up|ECONNRESET/);
   });
 
   it('drops the connection without an answer', async () => {
@@ -163,6 +197,34 @@ describe('reset', () => {
     const session = await server.call('POST', '/__test/sessions', { body: { userId: 'user-claire' } });
     expect((await server.call('GET', '/users/user-claire', { token: session.body.token })).body.appLang).toBe('fr');
     expect((await server.call('GET', '/disciplines')).status).toBe(200);
+  });
+});
+
+describe('the clock', () => {
+  const dateOf = (id: string) => server.db.sessions.find((session) => session._id === id)?.date;
+  const MINUTE = 60_000;
+
+  it('runs from the instant a reset gives, the fixtures\' relative dates with it, until a reset without one', async () => {
+    // The night clocks go forward in Paris: 20:00 that day is 18:00 UTC, 07:30 is 05:30 UTC.
+    await server.call('POST', '/__test/reset', { body: { now: '2027-03-28T00:30:00+01:00' } });
+    expect([dateOf('session-u11-today'), dateOf('session-plan-today-morning'), dateOf('session-plan-today-evening')]).toEqual([
+      expect.stringMatching(/^2027-03-28T01:3[01]/),
+      '2027-03-28T05:30:00.000Z',
+      '2027-03-28T18:00:00.000Z',
+    ]);
+    const { body } = await server.call('POST', '/__test/sessions', { body: { userId: 'user-claire' } });
+    const issuedAt = Date.parse(server.db.tokens.get(body.token)?.issuedAt ?? '');
+    expect(issuedAt - Date.parse('2027-03-27T23:30:00Z')).toBeGreaterThanOrEqual(0);
+    expect(issuedAt - Date.parse('2027-03-27T23:30:00Z')).toBeLessThan(MINUTE);
+
+    await server.call('POST', '/__test/reset');
+    expect(Math.abs(Date.parse(dateOf('session-u11-today') ?? '') - (Date.now() + 120 * MINUTE))).toBeLessThan(MINUTE);
+  });
+
+  it.each([['tomorrow'], [''], [42]])('refuses %p for an instant and keeps its clock', async (now) => {
+    const before = dateOf('session-u11-today');
+    expect((await server.call('POST', '/__test/reset', { body: { now } })).status).toBe(400);
+    expect(dateOf('session-u11-today')).toBe(before);
   });
 });
 

@@ -7,12 +7,19 @@ import { rootReducer, RootState } from './reducers';
 export type { RootState } from './reducers';
 export type { AppAction, ActionType } from './appAction';
 
+const CHECK_WARN_AFTER_MS = 250;
+
 /** Builds the one store of the app: the root reducer, the thunk middleware and the actions' effects. */
 export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(effectsMiddleware),
+    // The development checks walk the whole state at each dispatch; a busy machine or a slow phone takes them past
+    // their 32 ms default with nothing wrong, so they only speak up when they get in the way.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ immutableCheck: { warnAfter: CHECK_WARN_AFTER_MS }, serializableCheck: { warnAfter: CHECK_WARN_AFTER_MS } }).concat(
+        effectsMiddleware,
+      ),
     // The store's browser tools would show every session and answer to whoever opens them: development only.
     devTools: __DEV__,
     // Subscribers hear each dispatch at once; no batching of notifications.

@@ -8,6 +8,7 @@ import { badRequest, forbidden, notFound } from '../httpErrors';
 import { pathParams, requiredText, strictObject } from '../input';
 import type { StoredSession } from '../records';
 import { inTemporality, type Temporality, temporalityField } from '../temporality';
+import { clock } from '../clock';
 
 /** The club's free-cancellation notice: a paid place given back earlier than this is refunded. */
 export const CANCELLATION_NOTICE_MINUTES = 1440;
@@ -83,7 +84,7 @@ export function registerBookingRoutes(app: FastifyInstance, db: Db): void {
       if (booking.userId !== request.body.participant.userId) throw badRequest('This booking is not this participant’s.');
       if (!isConfirmed(booking) && !isWaiting(booking)) throw badRequest('This booking is already cancelled.');
       const session = findSession(db, booking.sessionId);
-      const minutesLeft = (new Date(session.date).getTime() - Date.now()) / 60_000;
+      const minutesLeft = (new Date(session.date).getTime() - clock.now()) / 60_000;
       if (minutesLeft <= 0) throw badRequest('This session has already started.');
       const refunded = booking.price > 0 && minutesLeft >= CANCELLATION_NOTICE_MINUTES;
       releasePlace(db, session, booking);

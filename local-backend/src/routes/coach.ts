@@ -9,6 +9,7 @@ import { pathParams } from '../input';
 import type { StoredBooking, StoredSession, StoredUser } from '../records';
 import { inTemporality, type Temporality, temporalityField } from '../temporality';
 import { publicSession, publicTutor } from '../views';
+import { clock } from '../clock';
 
 /** What every attendee entry tells of the booking. */
 const bookingFields = (booking: StoredBooking) => ({
@@ -40,7 +41,7 @@ export function registerCoachRoutes(app: FastifyInstance, db: Db): void {
   function currentMembership(member: StoredUser, session: StoredSession): Record<string, string> {
     const club = db.clubs.find((candidate) => candidate._id === session.clubId);
     const clubs = [session.clubId, typeof club?.parentId === 'string' ? club.parentId : undefined];
-    const now = Date.now();
+    const now = clock.now();
     const unit = db.membershipUnits.find((candidate) => {
       if (candidate.userId !== member._id || candidate.status !== 'validated') return false;
       if (candidate.endDate && new Date(candidate.endDate).getTime() < now) return false;

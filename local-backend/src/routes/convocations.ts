@@ -9,6 +9,7 @@ import { pathParams, requiredText, strictObject, text } from '../input';
 import type { StoredConvocation } from '../memberDataRecords';
 import type { StoredUser } from '../records';
 import { sectionWithGroups } from './customs';
+import { clock } from '../clock';
 
 type ConvocationFilters = {
   limit?: number | string;
@@ -60,7 +61,7 @@ function publicConvocation(convocation: StoredConvocation, viewerId: string) {
 }
 
 function convocationsOf(db: Db, customId: string, user: StoredUser, filters: ConvocationFilters) {
-  const now = Date.now();
+  const now = clock.now();
   const clubIds = filters.activity ? sectionWithGroups(db, filters.activity) : undefined;
   const place = filters.localisation?.trim().toLowerCase();
   const listed = db.convocations
@@ -134,7 +135,7 @@ export function registerConvocationRoutes(app: FastifyInstance, db: Db): void {
       if (userId !== caller._id && !isParentOf(caller, findUser(db, userId))) {
         throw forbidden('Only the convoked member or a parent answers.');
       }
-      if (startsAt(convocation) < Date.now()) throw badRequest('This event is over.');
+      if (startsAt(convocation) < clock.now()) throw badRequest('This event is over.');
       participant.response = response;
       if (response === 'refused' && message) participant.message = message;
       else delete participant.message;
@@ -148,7 +149,7 @@ export function registerConvocationRoutes(app: FastifyInstance, db: Db): void {
     { schema: { params: pathParams('customId', 'userId') } },
     async (request) => {
       const user = ownProfile(db, callerOf(db, request), request.params.userId);
-      const now = Date.now();
+      const now = clock.now();
       return db.convocations.filter(
         (convocation) =>
           convocation.customId === request.params.customId && startsAt(convocation) >= now && responseOf(convocation, user._id) === 'waiting',

@@ -10,6 +10,7 @@ import { verifyPassword } from '../passwords';
 import type { BookingDetails, StoredMembership, StoredMembershipUnit, StoredUser } from '../records';
 import { ageInYears, customOfUser, lockedMembership, publicMembership, publicMembershipUnit } from '../views';
 import { sectionWithGroups } from './customs';
+import { clock } from '../clock';
 
 type Contribution = { _id?: string; frequency?: string; price?: number; type?: string };
 type CatalogueSwitch = { label?: string; value?: boolean };
@@ -179,7 +180,7 @@ export function book(
     slots: slotIds,
     formOptions: details.formOptions ?? [],
     documentOptions: details.documentOptions ?? [],
-    createdAt: new Date().toISOString(),
+    createdAt: clock.date().toISOString(),
   };
   db.membershipUnits.push(unit);
   membership.sold = (membership.sold ?? 0) + 1;
@@ -213,7 +214,7 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       const { filters } = request.body;
       const withLimitedSeasons = request.query.showMembershipsWithLimitedSeasons === 'true';
       const sections = (filters.sections ?? []).flatMap((section) => sectionWithGroups(db, section));
-      const age = filters.year ? new Date().getFullYear() - Number(filters.year) : undefined;
+      const age = filters.year ? clock.date().getFullYear() - Number(filters.year) : undefined;
       const shown: Record<CatalogueState, boolean> = {
         available: filters.available?.value ?? true,
         presubscription: filters.presubscription?.value ?? true,
@@ -409,7 +410,7 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       if (membership.waitingList.some((entry) => entry.userId === user._id)) {
         throw badRequest('This member is already on the waiting list.');
       }
-      membership.waitingList.push({ userId: user._id, waitingSlots: request.body.waitingSlots ?? [], at: new Date().toISOString() });
+      membership.waitingList.push({ userId: user._id, waitingSlots: request.body.waitingSlots ?? [], at: clock.date().toISOString() });
       return { success: true };
     },
   );

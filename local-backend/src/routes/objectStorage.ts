@@ -19,6 +19,7 @@ import {
   type StoredObject,
 } from '../objectStorageState';
 import { checkSignature, isSignatureFailure, readSignatureClaim, type SignatureFailure } from '../requestSignature';
+import { clock } from '../clock';
 
 const IDENTITY_SERVICE = 'AWSCognitoIdentityService';
 const IDENTITY_JSON = 'application/x-amz-json-1.1';
@@ -75,7 +76,7 @@ export function registerObjectStorageRoutes(app: FastifyInstance, db: Db): void 
     if (isSignatureFailure(claim)) return claim;
     const credentials = db.storage.credentials.get(claim.accessKeyId);
     if (!credentials) return { code: 'AccessDenied', message: 'The access key id you provided does not exist in our records.' };
-    if (credentials.expiresAt <= Date.now()) return { code: 'AccessDenied', message: 'The provided token has expired.' };
+    if (credentials.expiresAt <= clock.now()) return { code: 'AccessDenied', message: 'The provided token has expired.' };
     if (claim.securityToken !== credentials.sessionToken) return { code: 'AccessDenied', message: 'The provided token is malformed or otherwise invalid.' };
     if (claim.region !== LOCAL_STORAGE_REGION || claim.service !== 's3') {
       return { code: 'AccessDenied', message: 'The credential scope names another region or service.' };
@@ -132,7 +133,7 @@ export function registerObjectStorageRoutes(app: FastifyInstance, db: Db): void 
           ...(login ? { userId: login.userId } : {}),
           secretKey: randomBytes(30).toString('base64'),
           sessionToken: randomBytes(48).toString('base64'),
-          expiresAt: Date.now() + CREDENTIALS_LIFETIME_MS,
+          expiresAt: clock.now() + CREDENTIALS_LIFETIME_MS,
         };
         db.storage.credentials.set(accessKeyId, credentials);
         return reply.type(IDENTITY_JSON).send(
@@ -169,7 +170,7 @@ export function registerObjectStorageRoutes(app: FastifyInstance, db: Db): void 
         contentType,
         acl,
         etag,
-        storedAt: new Date().toISOString(),
+        storedAt: clock.date().toISOString(),
         owner: { identityId: credentials.identityId, ...(credentials.userId ? { userId: credentials.userId } : {}) },
       };
       db.storage.objects.set(key, stored);

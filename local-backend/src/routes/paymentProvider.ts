@@ -19,6 +19,7 @@ import { forbidden, notFound } from '../httpErrors';
 import { pathParams, requiredText, strictObject } from '../input';
 import type { StoredPaymentCard } from '../memberDataRecords';
 import type { StoredCardRegistration } from '../paymentRecords';
+import { clock } from '../clock';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 /** The address part that tells the app the 3-D Secure step is over. */
@@ -40,7 +41,7 @@ function passesLuhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-function isPastExpiry(mmyy: string, now = new Date()): boolean {
+function isPastExpiry(mmyy: string, now = clock.date()): boolean {
   const month = Number(mmyy.slice(0, 2));
   const endOfMonth = Date.UTC(2000 + Number(mmyy.slice(2)), month, 1);
   return endOfMonth <= now.getTime();
@@ -92,7 +93,7 @@ export function registerPaymentProviderRoutes(app: FastifyInstance, db: Db): voi
       AccessKey: secret(),
       PreregistrationData: secret(),
       Status: 'CREATED',
-      CreationDate: new Date().toISOString(),
+      CreationDate: clock.date().toISOString(),
     };
     db.cardRegistrations.push(registration);
     return {

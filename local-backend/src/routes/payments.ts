@@ -52,6 +52,7 @@ import {
   offersPayment,
   SUBSCRIPTION_AWAITING_PAYMENT,
 } from './memberships';
+import { clock } from '../clock';
 
 type CardOutcome = 'accepted' | 'secure3d' | 'failed' | 'badcard';
 
@@ -60,7 +61,7 @@ const OUTCOME_BY_CARD_ENDING: Record<string, CardOutcome> = { '0088': 'secure3d'
 const DEBITABLE_MANDATES: readonly StoredMandate['Status'][] = ['SUBMITTED', 'ACTIVE'];
 
 /** "MMYY": valid to the end of that month. */
-function isExpired(expirationDate: string | undefined, now = new Date()): boolean {
+function isExpired(expirationDate: string | undefined, now = clock.date()): boolean {
   const match = /^(\d\d)(\d\d)$/.exec(expirationDate ?? '');
   if (!match) return false;
   const endOfMonth = Date.UTC(2000 + Number(match[2]), Number(match[1]), 1);
@@ -110,7 +111,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
   }
 
   function storePayin(caller: StoredUser, card: StoredPaymentCard, amount: number, pending: PendingPayin): StoredPayin {
-    const payin: StoredPayin = { _id: newId(), userId: caller._id, cardId: card.Id, amount, status: 'awaiting3ds', pending, createdAt: new Date().toISOString() };
+    const payin: StoredPayin = { _id: newId(), userId: caller._id, cardId: card.Id, amount, status: 'awaiting3ds', pending, createdAt: clock.date().toISOString() };
     db.payins.push(payin);
     return payin;
   }
@@ -428,7 +429,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
         ...(bic ? { BIC: bic } : {}),
         Type: 'IBAN',
         Active: true,
-        CreationDate: new Date().toISOString(),
+        CreationDate: clock.date().toISOString(),
       };
       db.bankAccounts.push(account);
       return withoutOwner(account);
@@ -460,7 +461,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Db): void {
         userId: account.userId,
         BankAccountId: account.Id,
         Status: 'CREATED',
-        CreationDate: new Date().toISOString(),
+        CreationDate: clock.date().toISOString(),
       };
       db.mandates.push(mandate);
       returnUrl.searchParams.set('MandateId', mandate.Id);

@@ -5,6 +5,7 @@ import { callerOf, isInFamily } from '../auth';
 import type { Db } from '../db';
 import { forbidden, notFound } from '../httpErrors';
 import { pathParams, strictObject } from '../input';
+import { clock } from '../clock';
 
 export function registerReceiptRoutes(app: FastifyInstance, db: Db): void {
   app.post<{ Params: { unitId: string } }>(
@@ -17,7 +18,7 @@ export function registerReceiptRoutes(app: FastifyInstance, db: Db): void {
       if (!isInFamily(db, caller, unit.userId)) throw forbidden('This membership belongs to another account.');
       // A unit still waiting for payment or approval has no receipt yet.
       if (unit.status === 'pending') throw forbidden('This membership has no receipt yet.');
-      db.sentReceipts.push({ unitId: unit._id, at: new Date().toISOString() });
+      db.sentReceipts.push({ unitId: unit._id, at: clock.date().toISOString() });
       return { sent: true };
     },
   );

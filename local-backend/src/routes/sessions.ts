@@ -40,6 +40,7 @@ import { email, pathParams, record, requiredText, sameText, strictObject, text }
 import type { StoredSession, StoredUser } from '../records';
 import { customOfUser, publicSession } from '../views';
 import { sectionWithGroups } from './customs';
+import { clock } from '../clock';
 
 // ---------------------------------------------------------------- searches
 
@@ -146,7 +147,7 @@ function searchedCustomId(db: Db, caller: StoredUser, customId: string | undefin
 }
 
 function upcomingSessions(db: Db, customId: string): StoredSession[] {
-  const now = Date.now();
+  const now = clock.now();
   return db.sessions
     .filter((session) => session.customId === customId && new Date(session.date).getTime() > now)
     .sort((a, b) => new Date(a.date).getTime() - new Date(b.date).getTime());
@@ -272,7 +273,7 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
    * /bookings/cancel, which refunds it. A booking for two is withdrawn for both.
    */
   function withdrawFreeBooking(caller: StoredUser, session: StoredSession, userIds: string[]) {
-    if (new Date(session.date).getTime() <= Date.now()) throw badRequest('This session has already started.');
+    if (new Date(session.date).getTime() <= clock.now()) throw badRequest('This session has already started.');
     const own = activeBookingOf(db, session._id, userIds[0] ?? '');
     if (!own) throw badRequest('This member is not registered for this session.');
     if (own.price > 0) throw badRequest('This booking is paid: cancel it instead.');
@@ -430,7 +431,7 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
 
   /** Past sessions of the same club: present, or registered and not marked present. */
   function attendanceStats(session: StoredSession, matches: (booking: PlacedBooking) => boolean) {
-    const now = Date.now();
+    const now = clock.now();
     const clubSessions = new Set(db.sessions.filter((candidate) => candidate.clubId === session.clubId && new Date(candidate.date).getTime() < now).map((candidate) => candidate._id));
     const past = db.bookings.filter((booking) => clubSessions.has(booking.sessionId) && isConfirmed(booking) && matches(booking));
     return {

@@ -113,7 +113,8 @@ describe('what leaves the card registration when it fails', () => {
     expect(outcome.value).not.toHaveProperty('config');
     expect(outcome.value).not.toHaveProperty('request');
     expect(outcome.value).toMatchObject({ message: expect.any(String), answered: expect.any(Boolean) });
-    const leaving = JSON.stringify([outcome.value, Object.entries(outcome.value as object), harness.reports, harness.actions]);
+    // The registration's random id may hold any digits (a "737" among them): it is left out of the search.
+    const leaving = JSON.stringify([outcome.value, Object.entries(outcome.value as object), harness.reports, harness.actions]).replace(/cardreg-[\w-]+/g, 'cardreg-id');
     for (const secret of ['4970101234044455', '4970 1012', 'cardCvx', '737', 'accessKeyRef', harness.token]) expect(leaving).not.toContain(secret);
     expect(harness.reports).toHaveLength(1);
     expect((await sent()).map(({ method, url }) => `${method} ${url.replace(/cardreg-[\w-]+/, ':registrationId').replace(claire, ':userId')}`)).toContain(route);

@@ -66,7 +66,9 @@ const birthOf = (dateOfBirth: string | null | undefined) => (dateOfBirth ? momen
 export function ageOf(dateOfBirth: string | null | undefined, now: moment.MomentInput = new Date()): number | null {
   const birth = birthOf(dateOfBirth);
   if (!birth?.isValid()) return null;
-  return moment.tz(now, APP_TIME_ZONE).diff(birth, 'years');
+  // By days: a date of birth is stored at midnight UTC, an hour or two into the Paris day, and the new age starts
+  // with the birthday itself, as the birthday mark does.
+  return moment.tz(now, APP_TIME_ZONE).startOf('day').diff(birth.clone().startOf('day'), 'years');
 }
 
 export function isBirthdayToday(dateOfBirth: string | null | undefined, now: moment.MomentInput = new Date()): boolean {

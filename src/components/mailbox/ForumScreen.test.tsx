@@ -6,6 +6,7 @@ import { demo } from '../../../test/localBackend';
 import { liveControls } from '../../../test/liveControls';
 import { i18n } from '../../i18n';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
+import { releaseHeldCalls } from '../common/testing/screenTests';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { socketClient } from '../../state/socket';
 import { createAppStore } from '../../state/store';
@@ -67,11 +68,12 @@ describe('the forum screen', () => {
 
   it('mutes the forum behind the loader, then offers to unmute it', async () => {
     await openForum();
-    await backend().failNext(`PUT /customs/:customId/forums/${FORUM}`, { delayMs: 400 });
+    await backend().failNext(`PUT /customs/:customId/forums/${FORUM}`, { hold: true });
     fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Enable silent mode' }));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'General' })).toBeNull();
+    await releaseHeldCalls(backend());
     await until(() => expect(screen.getByRole('button', { name: 'General' })).toBeOnTheScreen());
     const mutes = (await sent()).filter((request) => request.method === 'PUT');
     expect(mutes.map((request) => request.body)).toEqual([{ mute: true }]);

@@ -72,7 +72,7 @@ describe('signing in', () => {
     const app = await openLogIn('lucas.garcia@example.com');
     await currentBackend().failNext(`POST ${SIGN_IN}`, { status: 200, contentType: 'text/html', body: '<html><body>Hotel Wi-Fi login</body></html>' });
     type('Password', PASSWORD);
-    press('Access my club');
+    await press('Access my club');
 
     await waitFor(() => expect(alertsShown()).toEqual([{ title: 'Oops, it looks like there’s a problem' }]), WAIT);
     expect(focusedRoute(app).name).toBe('LogIn');

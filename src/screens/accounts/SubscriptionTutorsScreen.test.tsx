@@ -23,7 +23,7 @@ import {
   storedDraft,
   turnSheetWheel,
 } from './testing/personalInfoScreens';
-import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { realPause, releaseHeldCalls, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => require('./testing/onlyScreens').onlyScreens(['SubscriptionTutors']));
 jest.mock('../../app/files/FileService', () => {
@@ -325,7 +325,7 @@ describe('a child added to a signed-in account', () => {
     await savePendingProfile({ ...childAnswers, tutors: [sophie] });
     const { store, token } = await signedInStore(backend(), member.userId);
     const app = await openGuardians(store, { isAddingChild: true });
-    await backend().failNext('POST /users/v3/:customId/:userId/add', { delayMs: 800 });
+    await backend().failNext('POST /users/v3/:customId/:userId/add', { hold: true });
 
     await pressPrimaryButton('Confirm');
     await untilReceived((requests) => requests.some((request) => request.url.endsWith('/add')));
@@ -335,8 +335,9 @@ describe('a child added to a signed-in account', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
       jest.advanceTimersByTime(PRIMARY_BUTTON_PRESS_DELAY_MS);
     });
+    await releaseHeldCalls(backend());
 
-    await untilSettled(() => expect(screen.queryByLabelText('Loading')).toBeNull(), 5000);
+    await untilSettled(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     const added = (await sent()).filter((request) => request.url.endsWith('/add'));
     expect(added).toEqual([
       {

@@ -9,7 +9,7 @@ import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarn
 import type { FamilyProfile } from '../../state/records';
 import type { AppStore } from '../../state/store';
 import { isChosenToday } from '../../app/hooks/useDailyProfileChoice';
-import { realPause, signedInStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
+import { realPause, releaseHeldCalls, signedInStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => {
   const actual = jest.requireActual('../../app/navigation/routeTable');
@@ -41,8 +41,9 @@ const later = (ms: number) => step(() => jest.advanceTimersByTime(ms));
 const yesterday = () => new Date(Date.now() - 24 * 3600 * 1000).toISOString();
 const familyRead = (userId: string) => `/users/v3/profiles/${userId}?customId=${customId}`;
 const SWITCH_TO_A_CHILD = 'GET /users/:userId/children/:nextUserId/token';
-// The real answer, late enough for the waiting state to be seen.
-const ANSWER_LATER = { delayMs: 300 };
+// The real answer, once the waiting state has been seen.
+const HELD = { hold: true };
+const FAMILY_READ = 'GET /users/v3/profiles/:userId';
 const CLAIRE_FAMILY_TILES = ['Claire', 'Paul', 'Léo', 'Emma', 'Add an account', 'log out'];
 
 const buttonNames = () => screen.getAllByRole('button').map(spokenName);
@@ -65,10 +66,12 @@ describe('the daily choice of profile', () => {
   it('after a fresh sign-in, asks a family once its profiles have been read', async () => {
     const { store, token } = await signedInStore(backend(), member.userId);
     expect(store.getState().users.family).toEqual([]);
+    await backend().failNext(FAMILY_READ, HELD);
     const app = await openHome(store);
 
     expect(app.focusedPath()).toEqual(['App', 'Home', 'AccountsList']);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await releaseHeldCalls(backend());
     await untilSettled(() => expect(buttonNames()).toEqual(CLAIRE_FAMILY_TILES));
 
     expect(await sent()).toEqual([{ method: 'GET', url: familyRead(member.userId), authorization: token, body: null }]);
@@ -112,11 +115,12 @@ describe('the daily choice of profile', () => {
 
   it("switching to a child's profile says it worked, then opens the home as the child, without asking again", async () => {
     const { app, store, token } = await dailyChoiceOf(member.userId);
-    await backend().failNext(SWITCH_TO_A_CHILD, ANSWER_LATER);
+    await backend().failNext(SWITCH_TO_A_CHILD, HELD);
 
     await press('Léo');
     expect(app.focusedPath()).toEqual(['AccountSwitch']);
     expect(screen.getByText('Updating account...')).toBeTruthy();
+    await releaseHeldCalls(backend());
     await untilSettled(() => expect(screen.getByText('Account updated successfully!')).toBeTruthy());
     expect(store.getState().users.userId).toBe(children.leo);
 
@@ -159,11 +163,12 @@ describe('the switch screen', () => {
   it('without its texts shows only the spinner, then the outcome picture', async () => {
     const { store } = await signedInStore(backend(), member.userId, { logedInAt: new Date().toISOString() });
     const app = await openHome(store);
-    await backend().failNext(SWITCH_TO_A_CHILD, ANSWER_LATER);
+    await backend().failNext(SWITCH_TO_A_CHILD, HELD);
 
     await step(() => NavigationService.navigate('AccountSwitch', { nextUserId: children.emma, from: 'Home', hideSplash: true }));
     expect(screen.getByLabelText('Updating account...')).toBeTruthy();
     expect(screen.queryByText('Updating account...')).toBeNull();
+    await releaseHeldCalls(backend());
     await untilSettled(() => expect(screen.getByTestId('switch-done')).toBeTruthy());
 
     expect(screen.queryByText('Account updated successfully!')).toBeNull();

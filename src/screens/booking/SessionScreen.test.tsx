@@ -8,7 +8,7 @@ import type { AlertButton } from '../../components/common/Alert';
 import { getCustomConfig } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
-import { focusedParams, realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { focusedParams, releaseHeldCalls, signedInStore, untilAnswered, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../accounts/testing/onlyScreens').onlyScreens(['Session', 'SessionRegistration']),
@@ -177,14 +177,15 @@ describe('the session page', () => {
     await openSession(app, 'Sessions', 'session-tennis-free-practice');
     await pressBook('I confirm my registration');
     await untilSettled(() => expect(screen.getAllByRole('button', { name: 'Confirm booking' }).length).toBeGreaterThan(0));
-    await backend().failNext('POST /sessions/book/licenseeFromClub', { delayMs: 800 });
+    await backend().failNext('POST /sessions/book/licenseeFromClub', { hold: true });
     await pressBook('Confirm booking');
     await untilSettled(async () => expect(await bookings()).toHaveLength(1));
     await step(() => NavigationService.goBack());
     await step(() => NavigationService.goBack());
     await step(() => NavigationService.navigate('Home'));
 
-    await realPause(1200);
+    await releaseHeldCalls(backend());
+    await untilAnswered();
     expect(alerts).toEqual([]);
     expect(app.store.getState().sessions.superDisciplineSession).toEqual({});
     expect(app.store.getState().sessions.session).toEqual({});

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { demo } from '../../../test/localBackend';
 import { step } from '../../app/navigation/testing/renderApp';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { openFromMenu, openU11Attendees, realPause, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilSettled } from './testing/coachScreens';
+import { openFromMenu, openU11Attendees, realPause, releaseHeldCalls, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilAnswered, untilSettled } from './testing/coachScreens';
 import { COACH_BUSY_MS } from './useCoachActionScreen';
 
 jest.mock('../../app/navigation/routeTable', () =>
@@ -148,13 +148,14 @@ describe('adding a member', () => {
 
   it('an answer that comes after the coach has left does not take the coach back any further', async () => {
     const { app } = await openAddAttendee();
-    await backend().failNext(BOOKING, { delayMs: 600 });
+    await backend().failNext(BOOKING, { hold: true });
     await choose(CHLOE);
     await confirm();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', 'SessionAttendees']);
-    await untilSettled(async () => expect(await bookings()).toHaveLength(1));
-    await realPause(800);
+    await releaseHeldCalls(backend());
+    await untilAnswered();
+    expect(await bookings()).toHaveLength(1);
     expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', 'SessionAttendees']);
   });
 });

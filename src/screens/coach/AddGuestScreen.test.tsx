@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { demo } from '../../../test/localBackend';
 import { step } from '../../app/navigation/testing/renderApp';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { openFromMenu, openU11Attendees, realPause, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilSettled } from './testing/coachScreens';
+import { openFromMenu, openU11Attendees, realPause, releaseHeldCalls, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilAnswered, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'AddGuest']),
@@ -113,12 +113,13 @@ describe('adding a guest', () => {
 
   it('an answer that comes after the coach has left does not take the coach back any further', async () => {
     const { app } = await openAddGuest();
-    await backend().failNext(GUEST_BOOKING, { delayMs: 600 });
+    await backend().failNext(GUEST_BOOKING, { hold: true });
     await fillIn();
     await confirm();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
-    await untilSettled(async () => expect(await guestBookings()).toHaveLength(1));
-    await realPause(800);
+    await releaseHeldCalls(backend());
+    await untilAnswered();
+    expect(await guestBookings()).toHaveLength(1);
     expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', 'SessionAttendees']);
   });
 });

@@ -6,7 +6,7 @@ import { step } from '../../app/navigation/testing/renderApp';
 import { GET_CUSTOM_CONFIG_SUCCESS } from '../../state/actionTypes';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { focusedParams, textsOf } from '../../components/common/testing/screenTests';
-import { openU11Attendees, realPause, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilSettled } from './testing/coachScreens';
+import { openU11Attendees, realPause, releaseHeldCalls, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees']),
@@ -66,10 +66,12 @@ describe('the attendee list', () => {
     ['a guest', 'Camille Noël', `${ATTENDANCE}/guest`, (attendance: string) => ({ attendance, guestEmail: GUEST })],
   ])('marks %s present and back once the server has it', async (_kind, name, url, body) => {
     await openU11();
+    await backend().failNext(`PUT ${url}`, { hold: true });
     await press(box(name));
     expect(screen.getByText('Sending...')).toBeTruthy();
     expect(box(name).props.accessibilityState?.disabled).toBe(true);
     expect(selectAll().props.accessibilityState?.disabled).toBe(true);
+    await releaseHeldCalls(backend());
     await untilSent();
     expect(isChecked(box(name))).toBe(true);
     expect(counters()).toEqual(['Registrations 6/12', 'Attending 2/12']);
@@ -103,8 +105,10 @@ describe('the attendee list', () => {
       .getState()
       .sessions.attendees.filter((attendee) => attendee._id !== 'user-julien')
       .map(({ _id, type }) => ({ _id, isGuest: type === 'guest' }));
+    await backend().failNext(`PUT ${ATTENDANCE}`, { hold: true });
     await press(selectAll());
     expect(screen.getByText('Sending...')).toBeTruthy();
+    await releaseHeldCalls(backend());
     await untilSent();
     expect(isChecked(selectAll())).toBe(true);
     expect(counters()).toEqual(['Registrations 6/12', 'Attending 6/12']);
@@ -183,10 +187,11 @@ describe('the counts of one attendee', () => {
     await untilSettled(() => expect(counts().getByText('Participations : 4')).toBeTruthy());
     expect(counts().getByText('Absences : 1')).toBeTruthy();
 
-    await backend().failNext(`POST ${ATTENDANCE}/guest`, { status: 200, body: { participations: 2, absences: 0 }, delayMs: 600 });
+    await backend().failNext(`POST ${ATTENDANCE}/guest`, { status: 200, body: { participations: 2, absences: 0 }, hold: true });
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Camille Noël' })));
     expect(counts().getByLabelText('Loading')).toBeTruthy();
     expect(counts().queryByText('Participations : 4')).toBeNull();
+    await releaseHeldCalls(backend());
     await untilSettled(() => expect(counts().getByText('Participations : 2')).toBeTruthy());
 
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Camille Noël' })));

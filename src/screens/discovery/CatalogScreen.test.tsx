@@ -11,7 +11,7 @@ import { getCustomConfig, getDisciplines } from '../../state/actions/customActio
 import { getCustomLimitedSessions } from '../../state/actions/sessionActions';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
-import { focusedParams, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { focusedParams, signedInStore, untilAnswered, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['Catalog']));
 
@@ -128,6 +128,8 @@ describe('the session catalogue', () => {
 
     await chooseInPanel('Level', 'advanced');
     await untilSettled(async () => expect(await searches()).toHaveLength(2));
+    // The panel's button is back once the new search has its answer (a loader stands in its place meanwhile).
+    await untilAnswered();
     await step(() => fireEvent.press(filterButton()));
     await step(() => fireEvent.press(labelled('Reset filters')));
 

@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
 import { renderStack } from '../../components/channel/testing/liveScreens';
 import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { renderApp, step } from '../../app/navigation/testing/renderApp';
+import { renderApp, silenceNestedNameWarning } from '../../app/navigation/testing/renderApp';
 import { i18n } from '../../i18n';
 import { getCustomConfig } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
@@ -54,7 +54,7 @@ describe('the organisation sheets', () => {
     });
     await untilSettled(() => expect(screen.getByRole('button', { name: 'Our memberships' })).toBeOnTheScreen());
     await untilSettled(async () => expect((await searches()).map((request) => (request.body as { filters: { clubId: string } }).filters.clubId)).toEqual(['club-fitness']));
-    view.navigator().navigate('Group', { group: clubOf(store, 'club-fitness-yoga') });
+    act(() => view.navigator().navigate('Group', { group: clubOf(store, 'club-fitness-yoga') }));
     await untilSettled(() => expect(screen.getByRole('button', { name: 'Join' })).toBeOnTheScreen());
     await untilSettled(async () => expect((await searches()).length).toBe(2));
     expect(((await searches())[1]?.body as { filters: { clubId: string } }).filters.clubId).toBe('club-fitness-yoga');
@@ -62,13 +62,14 @@ describe('the organisation sheets', () => {
 
   it("opens a section's groups with the club's own cover and logo, which a group without any falls back to", async () => {
     const store = await signedIn('user-ana-roux');
+    silenceNestedNameWarning();
     const app = renderApp(store);
     const section = clubOf(store, 'club-fitness');
-    await step(() => NavigationService.navigate('App'));
-    await step(() => NavigationService.navigate('Activity', { club: section }));
+    await act(async () => NavigationService.navigate('App'));
+    await act(async () => NavigationService.navigate('Activity', { club: section }));
     const groupsChip = () => screen.getAllByRole('link').find((link) => /group/.test(String(link.props.accessibilityLabel)));
     await untilSettled(() => expect(groupsChip()).toBeTruthy());
-    await step(() => fireEvent.press(groupsChip()!));
+    await act(async () => fireEvent.press(groupsChip()!));
 
     expect(app.focusedPath().at(-1)).toBe('GroupsCatalog');
     const { coverUrl, logoUrl } = store.getState().custom.config;

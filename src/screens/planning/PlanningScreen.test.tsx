@@ -4,7 +4,7 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
 import * as AlertModule from '../../components/common/Alert';
 import { FiltersBar } from '../../components/common/FiltersBar';
-import { focusedParams, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { focusedParams, releaseHeldCalls, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 import { i18n } from '../../i18n';
 import moment from '../../i18n/moment';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
@@ -179,11 +179,12 @@ describe('the booking histories', () => {
 
   it('never shows the planning list before its own first answer', async () => {
     await openPlanning();
-    // Both reads of the first display answer late, and nothing.
-    await backend().failNext('GET /bookings/user/:userId', { status: 200, body: [], delayMs: 600, times: 2 });
+    // Both reads of the first display answer nothing, once the screen has been looked at.
+    await backend().failNext('GET /bookings/user/:userId', { status: 200, body: [], hold: true, times: 2 });
     await step(() => fireEvent.press(screen.getByTestId('training-strip-see-all')));
     expect(screen.getByText('See past training sessions')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^month-/)).toHaveLength(0);
+    await releaseHeldCalls(backend(), 2);
     await untilSettled(() => expect(screen.getByText('There are no training sessions with the selected filters.')).toBeOnTheScreen());
   });
 });

@@ -1,4 +1,4 @@
-import { demo } from '../../../test/localBackend';
+import { demo, parisInstant } from '../../../test/localBackend';
 import * as AlertModule from '../../components/common/Alert';
 import type { RootState } from '../store';
 import type { AppThunk } from '../store';
@@ -18,7 +18,8 @@ import {
 } from './sessionActions';
 import { sent, setUpLocalBackend, signedInHarness } from './testing/creatorHarness';
 
-const backend = setUpLocalBackend();
+// A morning: the session in two hours then comes before today's evening one, whatever the hour the suite runs at.
+const backend = setUpLocalBackend({ now: () => parisInstant('10:00') });
 const { customId } = demo;
 const claire = demo.member.userId;
 const coordinates: [number, number] = [4.8285, 45.7578];
@@ -228,11 +229,12 @@ describe('session searches', () => {
 
   it('a later answer replaces the list, whatever the order the searches were made in', async () => {
     const harness = await signedInHarness(claire);
-    await backend().failNext('POST /nearfilters/superdiscipline', { delayMs: 300 });
-    await Promise.all([
-      harness.run(getCatalogDeepLinkSessions(racketFilters, customId, harness.token)),
-      harness.run(getCatalogWithType({ type: 'training', coordinates }, customId, harness.token)),
-    ]);
+    await backend().failNext('POST /nearfilters/superdiscipline', { hold: true });
+    const first = harness.run(getCatalogDeepLinkSessions(racketFilters, customId, harness.token));
+    await harness.run(getCatalogWithType({ type: 'training', coordinates }, customId, harness.token));
+    // The first search answers only now, after the second (once it has reached the backend).
+    while ((await backend().releaseHeld()) === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    await first;
 
     expect(harness.types()).toEqual(['GET_CATALOG_DEEP_LINK_SESSIONS_SUCCESS', 'GET_CATALOG_DEEP_LINK_SESSIONS_SUCCESS']);
     expect(ids(harness.store.getState().sessions.catalogSessions)).toEqual(['session-padel-rental']);

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import * as AlertModule from '../../components/common/Alert';
+import { requestFailureOf } from '../actions/requestFailure';
 import { createApiClient } from '../apiClient';
 import type { AppAction } from '../appAction';
 import type { CustomConfig } from '../records';
@@ -131,7 +132,8 @@ describe('errors slice: sign-in failure alerts', () => {
   ])('%s', async (_case, makeError, expectedAlerts) => {
     const error = await makeError();
     const alert = jest.spyOn(AlertModule, 'alert').mockImplementation(() => undefined);
-    const state = stateAfter([{ type: 'AUTHENTICATE_USER_FAILED', payload: { error } }]);
+    // What the sign-in creator dispatches: the summary of the client's error, never the error itself.
+    const state = stateAfter([{ type: 'AUTHENTICATE_USER_FAILED', payload: { error: requestFailureOf(error) } }]);
     expect(alert.mock.calls).toEqual(expectedAlerts);
     expect(state.errors).toEqual({ signUp: '', signIn: '' });
   });

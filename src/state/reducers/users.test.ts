@@ -190,7 +190,7 @@ describe('users slice: member data', () => {
   it('clears the QR code address on failure and on removal', () => {
     const shown: AppAction = { type: 'RETRIEVE_QR_CODE_SUCCESS', payload: { qrCodeUri: 'data:qr' } };
     expect(dispatchInto([shown]).qrCodeUri).toBe('data:qr');
-    expect(dispatchInto([shown, { type: 'RETRIEVE_QR_CODE_FAILED', payload: { error: new Error() } }]).qrCodeUri).toBe('');
+    expect(dispatchInto([shown, { type: 'RETRIEVE_QR_CODE_FAILED', payload: { error: { message: 'Request failed with status code 500' } } }]).qrCodeUri).toBe('');
     expect(dispatchInto([shown, { type: 'REMOVE_QR_CODE' }]).qrCodeUri).toBe('');
   });
 

@@ -5,11 +5,13 @@ import { setTimeout as realSetTimeout } from 'node:timers';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LocalBackend } from '../../../../test/localBackend';
+import { requestsInFlight } from '../../../../test/requestsInFlight';
 import type { Id } from '../../../state/records';
 import { createAppStore } from '../../../state/store';
 
 const POLL_MS = 20;
-const DEFAULT_WAIT_MS = 5000;
+// Waits end as soon as what they wait for holds: the bound only matters to a test that fails, on a busy machine.
+const DEFAULT_WAIT_MS = 15_000;
 
 /**
  * Waits in real time (fake timers stay where they are) until `expectation` holds: the backend runs in another
@@ -35,6 +37,26 @@ export async function realPause(ms = 300): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => realSetTimeout(resolve, ms));
   });
+}
+
+/**
+ * Waits until `calls` calls held by `failNext(route, { hold: true })` have reached the backend, then lets them go
+ * on: the waiting state stays on screen for as long as the test looks at it.
+ */
+export async function releaseHeldCalls(backend: LocalBackend, calls = 1): Promise<void> {
+  let released = 0;
+  await untilSettled(async () => {
+    released += await backend.releaseHeld();
+    expect(released).toBe(calls);
+  });
+}
+
+/** Waits until the answer of every request the app sent has come and the app has acted on it. */
+export async function untilAnswered(): Promise<void> {
+  // The bound is past the app client's own time-out, by which every request has ended one way or another.
+  await untilSettled(() => expect(requestsInFlight()).toBe(0));
+  // The answer is read; what the app does with it runs in the turns that follow.
+  await realPause(0);
 }
 
 /** A real store holding the session of a demo user, as the sign-in or the restore at start leaves it. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import * as AlertModule from '../../../components/common/Alert';
@@ -30,7 +30,9 @@ async function renderCard(membership = futsal) {
   const session = await backend().signIn('user-lucas');
   const onPress = jest.fn();
   const view = renderWithStore(<MembershipCard membership={membership} onPress={onPress} />);
-  view.store.dispatch({ type: 'SET_TOKEN_AND_USER_ID', payload: { user: { token: session.token, userId: session.userId }, customId: 'custom-riverside' } });
+  act(() => {
+    view.store.dispatch({ type: 'SET_TOKEN_AND_USER_ID', payload: { user: { token: session.token, userId: session.userId }, customId: 'custom-riverside' } });
+  });
   return { onPress, token: session.token };
 }
 

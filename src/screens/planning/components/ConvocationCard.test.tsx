@@ -76,7 +76,7 @@ describe('the convocation card', () => {
     expect(screen.queryByRole('menuitem')).toBeNull();
   });
 
-  it('refuses with a reason: the menu closes before the dialog, whose cross sends nothing', () => {
+  it('refuses with a reason: the menu closes before the dialog, whose cross sends nothing', async () => {
     const onUpdateResponse = jest.fn(async (): Promise<RequestResult> => ({ ok: true, data: {} }));
     renderWithStore(<Holder record={convocation('waiting')} onUpdateResponse={onUpdateResponse} />, signedIn);
     fireEvent.press(screen.getByRole('button', { name: 'Respond' }));
@@ -89,6 +89,7 @@ describe('the convocation card', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'I will not attend' }));
     fireEvent.press(screen.getByRole('button', { name: 'I confirm my absence' }));
     expect(onUpdateResponse).toHaveBeenCalledWith('c1', { userId: me, response: 'refused', message: 'I am not available on that day' });
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 
   it('tells of a failed answer and keeps the strip as it was', async () => {

@@ -33,8 +33,11 @@ function current(): LocalBackend {
   return backend;
 }
 
-/** Starts the backend once for the file; every test starts from the fixtures, with no failures and no log. */
-export function setUpLocalBackend(): () => LocalBackend {
+/**
+ * Starts the backend once for the file; every test starts from the fixtures, with no failures and no log.
+ * `now` gives the instant the backend's clock runs from in each test, for expectations that depend on the hour.
+ */
+export function setUpLocalBackend(options: { now?: () => Date } = {}): () => LocalBackend {
   beforeAll(async () => {
     backend = await startLocalBackend();
     await i18n.changeLanguage('en');
@@ -44,7 +47,7 @@ export function setUpLocalBackend(): () => LocalBackend {
     backend = undefined;
   });
   beforeEach(async () => {
-    await current().reset();
+    await current().reset({ now: options.now?.() });
     setApiBaseUrl(current().url);
   });
   afterEach(async () => {

@@ -1,0 +1,17 @@
+/** @jest-environment node */
+import { parisDateTime } from '../src/db';
+
+describe('fixture dates in Paris time', () => {
+  it.each([
+    ['a winter evening', '2026-12-30T17:47:00Z', 0, 20, 0, '2026-12-30T19:00:00.000Z'],
+    ['the next day from the last minutes of the year', '2026-12-31T22:50:00Z', 1, 10, 0, '2027-01-01T09:00:00.000Z'],
+    ['a summer morning', '2027-07-14T06:00:00Z', 0, 7, 30, '2027-07-14T05:30:00.000Z'],
+    // The night clocks go forward (02:00 becomes 03:00): 01:30 is still winter time, 07:30 already summer time.
+    ['the small hours of the spring change', '2027-03-27T23:30:00Z', 0, 1, 30, '2027-03-28T00:30:00.000Z'],
+    ['the morning of the spring change', '2027-03-27T23:30:00Z', 0, 7, 30, '2027-03-28T05:30:00.000Z'],
+    ['the small hours of the autumn change', '2027-10-30T22:30:00Z', 0, 1, 30, '2027-10-30T23:30:00.000Z'],
+    ['the day after the autumn change', '2027-10-30T22:30:00Z', 1, 0, 30, '2027-10-31T23:30:00.000Z'],
+  ])('%s', (_when, now, dayOffset, hours, minutes, expected) => {
+    expect(parisDateTime(dayOffset, hours, minutes, new Date(now))).toBe(expected);
+  });
+});

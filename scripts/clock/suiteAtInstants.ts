@@ -1,0 +1,104 @@
+// npm run test:clock: the unit and component suites run at the instants where dates go wrong: 00:30, 18:30 and
+// 23:30 in Paris, the night of the next daylight-saving change (00:30, when the UTC date is still the day before)
+// and the last minutes of the year. Debian's faketime moves the machine's clock for Jest, its workers and the
+// backends they start, all by the same offset (the clock runs on from there); the backend's own clock setting stays
+// off, so it follows the machine as in the demo.
+//
+// Arguments go to Jest (`npm run test:clock -- src/screens/planning --maxWorkers=4`).
+// CLOCK_INSTANTS=daylight-saving,year-end runs only those of the five (by their keys below);
+// CLOCK_AT="2027-03-28T00:30:00+01:00,..." runs at these instants instead.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { parisDateTime } from '../../local-backend/src/db';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const DAY_MS = 24 * 3600 * 1000;
+
+type Instant = { key: string; name: string; at: Date };
+
+const paris = (dayOffset: number, hours: number, minutes: number, from: Date) => new Date(parisDateTime(dayOffset, hours, minutes, from));
+
+/** 00:30 on the Paris day of the next change of offset, whose clocks jump at 02:00 or 03:00. */
+function nextDaylightSavingNight(from: Date): Date {
+  for (let day = 1; day < 400; day += 1) {
+    const midnight = paris(day, 0, 0, from);
+    const nextMidnight = paris(day + 1, 0, 0, from);
+    if (nextMidnight.getTime() - midnight.getTime() !== DAY_MS) return paris(day, 0, 30, from);
+  }
+  throw new Error('No daylight-saving change in Paris within a year.');
+}
+
+function lastNightOfTheYear(from: Date): Date {
+  const year = Number(new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric' }).format(from));
+  const thisYear = new Date(`${year}-12-31T23:50:00+01:00`);
+  return thisYear.getTime() > from.getTime() ? thisYear : new Date(`${year + 1}-12-31T23:50:00+01:00`);
+}
+
+function instants(from: Date): Instant[] {
+  const chosen = process.env.CLOCK_AT;
+  if (chosen) {
+    return chosen.split(',').map((text: string) => {
+      const at = new Date(text.trim());
+      if (Number.isNaN(at.getTime())) throw new Error(`CLOCK_AT: "${text}" is not an instant.`);
+      return { key: text.trim(), name: text.trim(), at };
+    });
+  }
+  const all = [
+    { key: 'after-midnight', name: '00:30 Paris', at: paris(1, 0, 30, from) },
+    { key: 'evening', name: '18:30 Paris', at: paris(0, 18, 30, from) },
+    { key: 'late-evening', name: '23:30 Paris', at: paris(0, 23, 30, from) },
+    { key: 'daylight-saving', name: 'daylight-saving night, 00:30 Paris', at: nextDaylightSavingNight(from) },
+    { key: 'year-end', name: '31 December, 23:50 Paris', at: lastNightOfTheYear(from) },
+  ];
+  const keys: string[] | undefined = process.env.CLOCK_INSTANTS?.split(',').map((key: string) => key.trim()).filter(Boolean);
+  if (!keys?.length) return all;
+  const unknown = keys.filter((key: string) => !all.some((instant) => instant.key === key));
+  if (unknown.length) throw new Error(`CLOCK_INSTANTS: unknown ${unknown.join(', ')}; the keys are ${all.map((instant) => instant.key).join(', ')}.`);
+  return all.filter((instant) => keys.includes(instant.key));
+}
+
+function hasFaketime(): boolean {
+  return spawnSync('faketime', ['-f', '+0s', 'true'], { stdio: 'ignore' }).status === 0;
+}
+
+const inParis = (at: Date) =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Paris',
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    timeZoneName: 'short',
+  }).format(at);
+
+function main(): void {
+  if (!hasFaketime()) {
+    console.error('test:clock needs faketime: apt-get install -y faketime (Debian, Ubuntu), brew install libfaketime (macOS).');
+    process.exit(1);
+  }
+  const jestArguments = process.argv.slice(2);
+  const results: { instant: Instant; passed: boolean; seconds: number }[] = [];
+  for (const instant of instants(new Date())) {
+    console.log(`\n=== ${instant.name}: ${inParis(instant.at)} (${instant.at.toISOString()}) ===`);
+    const started = Date.now();
+    // Worked out just before the run: every process of the run gets the same offset from the real clock.
+    const offsetSeconds = Math.round((instant.at.getTime() - Date.now()) / 1000);
+    const run = spawnSync('faketime', ['-f', `${offsetSeconds >= 0 ? '+' : ''}${offsetSeconds}s`, 'npx', 'jest', ...jestArguments], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      // Time-outs and elapsed times keep the real pace.
+      env: { ...process.env, FAKETIME_DONT_FAKE_MONOTONIC: '1', BACKEND_NOW: '' },
+    });
+    results.push({ instant, passed: run.status === 0, seconds: Math.round((Date.now() - started) / 1000) });
+  }
+  console.log('\nThe suites at each instant:');
+  for (const { instant, passed, seconds } of results) {
+    console.log(`  ${passed ? 'passed' : 'FAILED'}  ${instant.name.padEnd(36)} ${inParis(instant.at).padEnd(28)} ${seconds} s`);
+  }
+  if (results.some((result) => !result.passed)) process.exit(1);
+}
+
+main();
