@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -7,7 +7,7 @@ import { sent, setUpLocalBackend, signedInHarness } from '../../state/actions/te
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { AddBankAccountScreen } from './AddBankAccountScreen';
 import { renderInStack } from '../../components/common/testing/renderInStack';
-import { untilQuiet } from '../../components/common/testing/screenTests';
+import { untilQuiet, untilSettled } from '../../components/common/testing/screenTests';
 
 const backend = setUpLocalBackend();
 const claire = demo.member.userId;
@@ -55,7 +55,8 @@ describe('the bank-account form', () => {
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
 
     await confirm();
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull(), { timeout: 4000 });
+    // The form closes a moment after the success it shows.
+    await untilSettled(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull());
     const [, created] = await requestsTo('POST');
     expect(created?.body).toEqual({
       ownerName: 'Martin Claire',
