@@ -24,6 +24,7 @@ import {
   turnSheetWheel,
 } from './testing/personalInfoScreens';
 import { untilQuiet, releaseHeldCalls, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { sophieRoux } from '../../../test/signUpTutors';
 
 jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['SubscriptionTutors']));
 jest.mock('../../app/files/FileService', () => {
@@ -36,18 +37,7 @@ const { customId, member } = demo;
 
 const club: CustomConfig = { _id: customId, primaryColor: '#1e6fd9', gendersListType: 'basic' };
 
-const sophie = {
-  relationship: 'guardian',
-  firstName: 'Sophie',
-  lastName: 'Roux',
-  email: 'sophie.roux@example.com',
-  DOB: '02/05/1985',
-  gender: 'féminin',
-  address: '4 rue Lecourbe',
-  zipCode: '75015',
-  city: 'Paris',
-  phoneNumber: '0612345678',
-};
+const sophie = { ...sophieRoux, relationship: 'guardian' };
 const marc = { ...sophie, relationship: 'father', firstName: 'Marc', email: 'marc.roux@example.com', gender: 'masculin' };
 
 const texts = {
