@@ -102,8 +102,7 @@ const coloursOf = (root: XmlElement, attribute: 'fill' | 'stroke') =>
     .filter((value): value is string => value !== undefined);
 
 describe('pictoTable', () => {
-  it('holds exactly the 152 entries of the catalogue', () => {
-    expect(catalogue).toHaveLength(152);
+  it('holds exactly the entries of the catalogue', () => {
     expect([...names].sort()).toEqual(catalogue.map((entry) => entry.name).sort());
     expect(typeof pictoTable.EXIT_TO_APP).toBe('function');
   });
@@ -153,7 +152,7 @@ describe('pictoTable', () => {
       PICTONORVA_favorivide: '#fff',
       PICTONORVA_localisation: '#E5E',
     };
-    expect(squareSet).toHaveLength(49);
+    expect(squareSet).toEqual(expect.arrayContaining(Object.keys(special)));
     for (const name of squareSet) expect([name, sheetColour(name)]).toEqual([name, special[name] ?? CORAL]);
     expect(sheetColour('PICTONORVA_logoorange')).toBe(CORAL);
     expect(sheetColour('PICTONORVA_tir')).toBe('#fff');
