@@ -1,6 +1,6 @@
 // The storage client's request signing needs random values, which the phone's engine does not offer itself.
 import 'react-native-get-random-values';
-import 'react-native-gesture-handler';
+import './src/app/gestureHandlerSetup';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 

@@ -1,8 +1,9 @@
 import { usePhonePage } from './support/phonePage';
 import { adultTexts, expectFieldValue, fillAdultAccount, fillAdultContact, fillAdultProfile, topField } from './support/adultProfile';
-import { signUpTexts, STEP_MS, topButton } from './support/childSignUp';
+import { signUpTexts, topButton } from './support/childSignUp';
 import { enterClubCode, expectProfileChoice } from './support/profiles';
-import { eventually, openSettings, settingsTexts } from './support/settings';
+import { openSettings, settingsTexts } from './support/settings';
+import { eventually, VISIBLE_MS } from './support/waits';
 import {
   bodiesSentTo,
   button,
@@ -65,7 +66,7 @@ describe('adult profiles in the browser', () => {
     await topButton(phone.page, adultTexts.modifyPhone).click();
 
     const field = topField(phone.page, signUpTexts.phoneNumber);
-    await field.waitFor({ timeout: STEP_MS });
+    await field.waitFor({ timeout: VISIBLE_MS });
     await field.fill('06 99 88 77 66');
     await expectFieldValue(field, '06 99 88 77 66');
     await failNext('PUT /users/:userId', { status: 500, body: {} });
@@ -78,7 +79,7 @@ describe('adult profiles in the browser', () => {
     await expectFieldValue(field, '06 99 88 77 66');
     await topButton(phone.page, adultTexts.save).click();
 
-    await phone.page.getByText('06 99 88 77 66', { exact: true }).waitFor({ timeout: STEP_MS });
+    await phone.page.getByText('06 99 88 77 66', { exact: true }).waitFor({ timeout: VISIBLE_MS });
     const updates = await eventually(() => bodiesSentTo('PUT', '/users/user-claire'), (bodies) => bodies.length === 2);
     expect(updates).toEqual([{ update: { phoneNumber: '0699887766' } }, { update: { phoneNumber: '0699887766' } }]);
     expect(await phone.page.getByRole('button', { name: adultTexts.modifyPhone, exact: true }).last().isVisible()).toBe(true);

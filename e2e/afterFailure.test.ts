@@ -5,8 +5,8 @@ import { live, openChannel, sendMessage } from './support/liveChannel';
 import { usePhonePage } from './support/phonePage';
 import { bodiesSentTo, button, demoAccounts, expectAlert, expectMemberMode, signIn } from './support/signIn';
 import { failNext } from './support/stack';
+import { VISIBLE_MS } from './support/waits';
 
-const VISIBLE_MS = 15_000;
 // The app's own time-out is ten seconds; the server takes these requests after it.
 const APP_TIMEOUT_MS = 10_000;
 const LATE_MS = APP_TIMEOUT_MS + 2_000;

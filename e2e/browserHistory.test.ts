@@ -1,7 +1,8 @@
 import { usePhonePage } from './support/phonePage';
-import { pickDateOfBirth, signUpTexts, STEP_MS, topButton } from './support/childSignUp';
+import { pickDateOfBirth, signUpTexts, topButton } from './support/childSignUp';
 import { enterClubCode } from './support/profiles';
 import { demoAccounts, expectEmailScreen, expectMemberMode, openApp, signIn } from './support/signIn';
+import { VISIBLE_MS } from './support/waits';
 
 describe("the browser's Back and Forward", () => {
   const phone = usePhonePage();
@@ -12,7 +13,7 @@ describe("the browser's Back and Forward", () => {
     await expectEmailScreen(page);
     await enterClubCode(page, 'riverside');
 
-    await page.getByText(signUpTexts.profileStep, { exact: true }).waitFor({ timeout: STEP_MS });
+    await page.getByText(signUpTexts.profileStep, { exact: true }).waitFor({ timeout: VISIBLE_MS });
     await page.getByLabel(signUpTexts.firstName, { exact: true }).last().fill('Inès');
     await page.getByLabel(signUpTexts.lastName, { exact: true }).last().fill('Roux');
     await pickDateOfBirth(page, '14/03/1986');
@@ -23,19 +24,19 @@ describe("the browser's Back and Forward", () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await topButton(page, signUpTexts.validateProfile).click();
     const nextStep = page.getByText('Créer un profil 2/2', { exact: true }).or(page.getByText(signUpTexts.childStep, { exact: true }));
-    await nextStep.last().waitFor({ timeout: STEP_MS });
+    await nextStep.last().waitFor({ timeout: VISIBLE_MS });
     const nextPath = new URL(page.url()).pathname;
 
     await page.goBack();
     const firstName = page.getByLabel(signUpTexts.firstName, { exact: true }).last();
-    await page.waitForURL((url) => url.pathname.endsWith('/SubscriptionProfile'), { timeout: STEP_MS });
-    await firstName.waitFor({ timeout: STEP_MS });
+    await page.waitForURL((url) => url.pathname.endsWith('/SubscriptionProfile'), { timeout: VISIBLE_MS });
+    await firstName.waitFor({ timeout: VISIBLE_MS });
     expect(await firstName.inputValue()).toBe('Inès');
     expect(await page.getByLabel(signUpTexts.dob, { exact: true }).last().inputValue()).toBe('14/03/1986');
 
     await page.goForward();
-    await page.waitForURL((url) => url.pathname === nextPath, { timeout: STEP_MS });
-    await nextStep.last().waitFor({ timeout: STEP_MS });
+    await page.waitForURL((url) => url.pathname === nextPath, { timeout: VISIBLE_MS });
+    await nextStep.last().waitFor({ timeout: VISIBLE_MS });
   });
 
   it('never take a signed-in member back to the sign-in screens', async () => {
@@ -46,7 +47,7 @@ describe("the browser's Back and Forward", () => {
 
     await page.goBack();
     // The browser is sent back to where the member was.
-    await page.waitForURL((url) => url.pathname.startsWith('/App/'), { timeout: STEP_MS });
+    await page.waitForURL((url) => url.pathname.startsWith('/App/'), { timeout: VISIBLE_MS });
     await expectMemberMode(page);
     expect(await page.getByLabel('Mot de passe', { exact: true }).count()).toBe(0);
     expect(await page.getByLabel('Identifiant', { exact: true }).count()).toBe(0);

@@ -1,8 +1,10 @@
 import { addCard, deleteCard, openSavedCards, payPaidSession, testCards } from './support/cardPayment';
 import { usePhonePage } from './support/phonePage';
 import { bodiesSentTo, button, demoAccounts, expectAlert, expectMemberMode, receivedRequests, signIn } from './support/signIn';
+import { VISIBLE_MS } from './support/waits';
 
-const VISIBLE_MS = 20_000;
+// The provider's pages add their own round trips to the app's.
+const PAYMENT_MS = VISIBLE_MS + 5_000;
 // The member's own saved card, which the stand-in refuses.
 const LUCAS_CARD = '497010XXXXXX7777';
 
@@ -23,10 +25,10 @@ describe('card payment in the browser', () => {
   it('saves a card (the number going to the provider only) and pays a session at once', async () => {
     const { page } = phone;
     await replaceCardWith(testCards.accepted);
-    await page.getByText('497010XXXXXX4455', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+    await page.getByText('497010XXXXXX4455', { exact: true }).waitFor({ timeout: PAYMENT_MS });
 
     await payPaidSession(page);
-    await page.getByText('Thank you for your reservation!').waitFor({ timeout: VISIBLE_MS });
+    await page.getByText('Thank you for your reservation!').waitFor({ timeout: PAYMENT_MS });
     const [payin] = await bodiesSentTo('POST', '/sessions/book');
     expect(payin).toMatchObject({ sessionId: 'session-tennis-saturday', transactionInfo: { IPAddress: expect.any(String), BrowserInfo: { JavascriptEnabled: true } } });
 
@@ -43,14 +45,14 @@ describe('card payment in the browser', () => {
     await payPaidSession(page);
     const secure = page.frameLocator('iframe[title="3-D Secure"]');
     const confirmLink = secure.getByRole('link', { name: 'Confirmer' });
-    await confirmLink.waitFor({ timeout: VISIBLE_MS });
+    await confirmLink.waitFor({ timeout: PAYMENT_MS });
     // A pointer click cannot pass the hit check of a frame in its own opaque origin: the keyboard follows the link.
     await confirmLink.press('Enter');
-    await page.getByText('You are registered.').waitFor({ timeout: VISIBLE_MS });
+    await page.getByText('You are registered.').waitFor({ timeout: PAYMENT_MS });
     // The outcome is the backend's: one check of the transaction, after the page ended.
     expect((await receivedRequests()).filter((request) => request.path.endsWith('/succeeded'))).toHaveLength(1);
     await button(page, 'View reservations').click();
-    await page.getByText('You are registered.').waitFor({ state: 'detached', timeout: VISIBLE_MS });
+    await page.getByText('You are registered.').waitFor({ state: 'detached', timeout: PAYMENT_MS });
   });
 
   it('tells a refused card, and offers the saved cards', async () => {
@@ -58,7 +60,7 @@ describe('card payment in the browser', () => {
     await payPaidSession(page);
     await expectAlert(page, 'Payment refused');
     await page.getByRole('dialog', { name: 'Payment refused' }).getByRole('button', { name: 'OK' }).click();
-    await page.getByText('PAYMENT METHOD', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+    await page.getByText('PAYMENT METHOD', { exact: true }).waitFor({ timeout: PAYMENT_MS });
   });
 
   it('sends an invalid card back to the card entry', async () => {
@@ -67,6 +69,6 @@ describe('card payment in the browser', () => {
     await payPaidSession(page);
     await expectAlert(page, 'error', 'Invalid payment method');
     await page.getByRole('dialog', { name: 'error' }).getByRole('button', { name: 'Modify' }).click();
-    await page.getByLabel('Card number').waitFor({ timeout: VISIBLE_MS });
+    await page.getByLabel('Card number').waitFor({ timeout: PAYMENT_MS });
   });
 });

@@ -1,17 +1,8 @@
 import { cardTitles, catalogueCards, catalogueTexts, openRoute, waitForCards } from './support/catalogue';
 import { usePhonePage } from './support/phonePage';
 import { bodiesSentTo, button, demoAccounts, expectMemberMode, signIn } from './support/signIn';
+import { eventually, VISIBLE_MS } from './support/waits';
 
-const VISIBLE_MS = 15_000;
-
-/** Waits until `read` gives what `done` accepts, and returns it. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (const deadline = Date.now() + VISIBLE_MS; ; ) {
-    const value = await read();
-    if (done(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 describe('the session catalogue in the browser', () => {
   const phone = usePhonePage();

@@ -1,8 +1,10 @@
 import { usePhonePage } from './support/phonePage';
-import { fillChildInformation, fillChildProfile, fillGuardian, PHOTO, pickInSheet, signUpTexts, STEP_MS, topButton } from './support/childSignUp';
+import { fillChildInformation, fillChildProfile, fillGuardian, PHOTO, pickInSheet, signUpTexts, topButton } from './support/childSignUp';
 import { enterClubCode, expectProfileChoice } from './support/profiles';
 import { button, expectEmailScreen, openApp } from './support/signIn';
 import { APP_URL, publicObject, storedObjects } from './support/stack';
+import { VISIBLE_MS } from './support/waits';
+import { sophieRoux } from '../test/signUpTutors';
 
 type LoggedRequest = { method: string; path: string; body: unknown; statusCode?: number };
 
@@ -37,13 +39,13 @@ describe("a child's sign-up", () => {
     });
     await topButton(page, signUpTexts.confirm).click();
 
-    await page.getByText(signUpTexts.accountStep, { exact: true }).waitFor({ timeout: STEP_MS });
+    await page.getByText(signUpTexts.accountStep, { exact: true }).waitFor({ timeout: VISIBLE_MS });
     await page.getByLabel(signUpTexts.password, { exact: true }).fill('Roux-family-2026');
     await topButton(page, signUpTexts.create).click();
 
     await expectProfileChoice(page);
     await button(page, 'Inès').click();
-    await page.getByText('Bienvenue sur le profil de Inès !', { exact: true }).waitFor({ timeout: STEP_MS });
+    await page.getByText('Bienvenue sur le profil de Inès !', { exact: true }).waitFor({ timeout: VISIBLE_MS });
 
     const requests = await receivedRequests();
     const creation = requests.find((request) => request.method === 'POST' && request.path === '/users/v3/custom-riverside');
@@ -79,26 +81,13 @@ describe("a child's sign-up", () => {
         ],
         attendants: [{ fullName: '', phoneNumber: '', idCard: '', relation: '' }],
       }),
-      tutors: [
-        {
-          relationship: 'mother',
-          firstName: 'Sophie',
-          lastName: 'Roux',
-          email: 'sophie.roux@example.com',
-          DOB: '02/05/1985',
-          gender: 'féminin',
-          address: '4 rue Lecourbe',
-          zipCode: '75015',
-          city: 'Paris',
-          phoneNumber: '0612345678',
-        },
-      ],
+      tutors: [sophieRoux],
     });
     expect((await publicObject(`${APP_URL}/norva-local/${photo?.key}`)).equals(PHOTO)).toBe(true);
 
     // The new member is still signed in at the next start.
     await page.reload();
-    await page.getByTestId('tab-Home').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('tab-Home').waitFor({ timeout: VISIBLE_MS });
     expect(await page.getByLabel('Identifiant', { exact: true }).count()).toBe(0);
   });
 
@@ -109,7 +98,7 @@ describe("a child's sign-up", () => {
     await enterClubCode(page, 'riverside');
     await fillChildProfile(page, { firstName: 'Inès', lastName: 'Roux', DOB: '14/03/2016', gender: 'femme' });
     await fillChildInformation(page, { memberStatus: 'Volunteer', birthCity: 'LYON' });
-    await page.getByText(signUpTexts.firstTutor, { exact: true }).waitFor({ timeout: STEP_MS });
+    await page.getByText(signUpTexts.firstTutor, { exact: true }).waitFor({ timeout: VISIBLE_MS });
 
     const zipCode = page.getByLabel(signUpTexts.zipCode, { exact: true }).last();
     await zipCode.click();

@@ -1,6 +1,7 @@
 import { usePhonePage } from './support/phonePage';
-import { enterClubCode, firstSignUpStep, profileTexts, VISIBLE_MS } from './support/profiles';
+import { enterClubCode, firstSignUpStep, profileTexts } from './support/profiles';
 import { button, expectEmailScreen, openApp } from './support/signIn';
+import { VISIBLE_MS } from './support/waits';
 
 describe('the club code', () => {
   const phone = usePhonePage();

@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { usePhonePage } from './support/phonePage';
 import { expectProfileChoice } from './support/profiles';
 import { button, clubNames, demoAccounts, expectMemberMode, receivedRequests, signIn } from './support/signIn';
+import { eventually, VISIBLE_MS } from './support/waits';
 
-const VISIBLE_MS = 15_000;
 const RIVERSIDE_PLACE = { longitude: 4.8285, latitude: 45.7578 };
 
 const atPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path, { timeout: VISIBLE_MS });
@@ -16,15 +16,6 @@ async function catalogueSearches(): Promise<{ path: string; filters: Record<stri
     .map((request) => ({ path: request.path, filters: (request.body as { filters?: Record<string, unknown> }).filters ?? {} }))
     // The catalogue's own searches name the on-demand tag; the home's rows do not.
     .filter((search) => search.filters.tagName === 'alacarte');
-}
-
-/** Reads `read` again until `done` holds of its answer (the backend answers in its own time). */
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let waited = 0; ; waited += 100) {
-    const value = await read();
-    if (done(value) || waited >= VISIBLE_MS) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 describe('the member home and the explore tab', () => {
@@ -52,7 +43,7 @@ describe('the member home and the explore tab', () => {
     // The catalogue's day tabs, "Thu 01" (the tab bar's tabs are named after the tabs).
     const tabs = page.getByRole('tab', { name: /^\S+ \d{2}$/ });
     await tabs.nth(1).waitFor({ timeout: VISIBLE_MS });
-    await until(catalogueSearches, (found) => found.length > 0);
+    await eventually(catalogueSearches, (found) => found.length > 0);
     const dayLabel = (await tabs.nth(1).getAttribute('aria-label')) ?? '';
     await tabs.nth(1).click();
     // The cards now are that day's: "2 January 18:00" under "Sat 02".
@@ -65,7 +56,7 @@ describe('the member home and the explore tab', () => {
     await button(page, 'Filter').click();
     await page.getByRole('dialog').getByRole('combobox', { name: 'Time', exact: true }).selectOption({ label: '7-10PM' });
     await button(page, 'Apply Filters and Search').click();
-    const searches = await until(catalogueSearches, (found) => found.some((search) => search.filters.time));
+    const searches = await eventually(catalogueSearches, (found) => found.some((search) => search.filters.time));
     expect(searches.at(-1)).toEqual({ path: '/nearfilters/favorite/sports', filters: expect.objectContaining({ time: expect.anything() }) });
 
     await page.goBack();

@@ -5,8 +5,8 @@ import { openPhonePage, type PhonePage } from './support/browser';
 import { live, openChannel, sendMessage } from './support/liveChannel';
 import { usePhonePage } from './support/phonePage';
 import { button, clubNames, demoAccounts, expectMemberMode, signIn } from './support/signIn';
+import { VISIBLE_MS } from './support/waits';
 
-const VISIBLE_MS = 15_000;
 // Lucas reads the app in English (his own language); Claire in French.
 const english = {
   writeMessage: 'Write a message',

@@ -2,8 +2,8 @@ import { expect } from '@jest/globals';
 
 import { usePhonePage } from './support/phonePage';
 import { bodiesSentTo, buttonShowing, demoAccounts, expectMemberMode, signIn } from './support/signIn';
+import { VISIBLE_MS } from './support/waits';
 
-const VISIBLE_MS = 15_000;
 const KIT_ORDER = 'https://www.riverside-club.example/kit-order';
 const SENIORS_GROUP = 'To all members of section Football Seniors';
 

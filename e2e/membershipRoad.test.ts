@@ -3,17 +3,7 @@ import { closeAlert, offerCard, PDF, roadTexts, waitForText } from './support/me
 import { usePhonePage } from './support/phonePage';
 import { button, demoAccounts, expectMemberMode, receivedRequests, signIn } from './support/signIn';
 import { storedObjects } from './support/stack';
-import { VISIBLE_MS } from './support/waits';
-
-/** Reads until `read` gives a value, or gives up after the visible wait. */
-async function eventually<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
-  for (const deadline = Date.now() + VISIBLE_MS; Date.now() < deadline; ) {
-    const value = await read();
-    if (value !== undefined) return value;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  return undefined;
-}
+import { eventually, VISIBLE_MS } from './support/waits';
 
 describe('the membership road in the browser', () => {
   const phone = usePhonePage();
@@ -63,7 +53,10 @@ describe('the membership road in the browser', () => {
     // The checkout opens with the road's choices: its price and its payment carry them.
     await waitForText(page, roadTexts.checkoutHeading);
     await button(page, roadTexts.pay).click();
-    const payment = await eventually(async () => (await receivedRequests()).find((request) => request.path === '/book/memberships'));
+    const payment = await eventually(
+      async () => (await receivedRequests()).find((request) => request.path === '/book/memberships'),
+      (found) => found !== undefined,
+    );
     expect(payment?.body).toMatchObject({
       membershipId: 'membership-futsal-league',
       slots: ['slot-futsal-monday'],

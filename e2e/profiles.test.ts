@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { usePhonePage } from './support/phonePage';
-import { expectProfileChoice, profileTexts, VISIBLE_MS } from './support/profiles';
+import { expectProfileChoice, profileTexts } from './support/profiles';
 import { button, clubNames, demoAccounts, expectMemberMode, signIn } from './support/signIn';
+import { VISIBLE_MS } from './support/waits';
 
 /** The member home, and no choice of profile opened over it once every call has been answered. */
 async function expectHomeWithoutChoice(page: Page): Promise<void> {

@@ -1,8 +1,8 @@
 import { cardTitles, catalogueCards, openRoute, waitForCards } from './support/catalogue';
 import { usePhonePage } from './support/phonePage';
 import { bodiesSentTo, button, closeAlert, demoAccounts, expectAlert, expectMemberMode, signIn } from './support/signIn';
+import { eventually, VISIBLE_MS } from './support/waits';
 
-const VISIBLE_MS = 15_000;
 const texts = {
   book: 'I confirm my registration',
   confirmBooking: 'Confirm booking',
@@ -15,15 +15,6 @@ const texts = {
   addGuest: 'Add a guest',
   pay: 'Payment',
 };
-
-/** Waits until `read` gives what `done` accepts, and returns it. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (const deadline = Date.now() + VISIBLE_MS; ; ) {
-    const value = await read();
-    if (done(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 describe('booking a session in the browser', () => {
   const phone = usePhonePage();

@@ -1,8 +1,8 @@
 import { usePhonePage } from './support/phonePage';
-import { eventually, openSettings, settingsLanguage, settingsTexts, storedAppKeys, type SettingsTexts } from './support/settings';
+import { openSettings, settingsLanguage, settingsTexts, storedAppKeys, type SettingsTexts } from './support/settings';
 import { bodiesSentTo, button, clearReceivedRequests, demoAccounts, expectMemberMode, receivedRequests, signIn } from './support/signIn';
 import { failNext } from './support/stack';
-import { VISIBLE_MS } from './support/waits';
+import { eventually, VISIBLE_MS } from './support/waits';
 
 // The member of one club with one profile: the sign-in goes straight to the member mode.
 const member = { ...demoAccounts.member, userId: 'user-lucas' };

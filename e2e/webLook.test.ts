@@ -1,8 +1,9 @@
 import { usePhonePage } from './support/phonePage';
-import { signUpTexts, STEP_MS } from './support/childSignUp';
+import { signUpTexts } from './support/childSignUp';
 import { enterClubCode } from './support/profiles';
 import { openSettings, settingsLanguage, settingsTexts } from './support/settings';
 import { button, demoAccounts, expectEmailScreen, expectMemberMode, openApp, signIn } from './support/signIn';
+import { VISIBLE_MS } from './support/waits';
 
 const PHONE_WIDTH = 390;
 
@@ -14,7 +15,7 @@ describe('the web build looks as the phone does', () => {
     await openApp(page);
     await expectEmailScreen(page);
     await enterClubCode(page, 'riverside');
-    await page.getByText(signUpTexts.profileStep, { exact: true }).waitFor({ timeout: STEP_MS });
+    await page.getByText(signUpTexts.profileStep, { exact: true }).waitFor({ timeout: VISIBLE_MS });
 
     const firstName = page.getByLabel(signUpTexts.firstName, { exact: true }).last();
     await firstName.click();
@@ -28,7 +29,7 @@ describe('the web build looks as the phone does', () => {
 
     await page.getByLabel(signUpTexts.dob, { exact: true }).last().click();
     const wheels = page.getByRole('dialog').getByRole('listbox');
-    await wheels.first().waitFor({ timeout: STEP_MS });
+    await wheels.first().waitFor({ timeout: VISIBLE_MS });
     expect(await wheels.evaluateAll((lists) => lists.map((list) => list.getAttribute('aria-label')))).toEqual(['Jour', 'Mois', 'Année']);
     expect(await page.locator('input[type="date"]').count()).toBe(0);
   });
@@ -45,7 +46,7 @@ describe('the web build looks as the phone does', () => {
 
     await button(page, texts.language === 'fr' ? "Besoin d'aide" : 'Needs help').click();
     const frame = page.locator('iframe');
-    await frame.waitFor({ timeout: STEP_MS });
+    await frame.waitFor({ timeout: VISIBLE_MS });
     const back = await button(page, /^(retour|back)$/i).last().boundingBox();
     const helpPage = await frame.boundingBox();
     expect(helpPage?.y ?? 0).toBeGreaterThanOrEqual((back?.y ?? 0) + (back?.height ?? 0));

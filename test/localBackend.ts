@@ -13,9 +13,9 @@ import { startBackendProcess } from './backendProcess';
 
 import type { User } from '../src/state/records';
 import type { GeneratedKind } from '../local-backend/src/generatedRecords';
-import type { FailureSpec, LoggedRequest } from '../local-backend/src/testControls';
+import type { FailureRule, LoggedRequest } from '../local-backend/src/testControls';
 
-export type { FailureSpec, LoggedRequest };
+export type { FailureRule, LoggedRequest };
 
 export type TestSession = { token: string; userId: string; user: User };
 
@@ -28,11 +28,11 @@ export type LocalBackend = {
    */
   reset(options?: { now?: Date | string }): Promise<void>;
   /**
-   * The next `spec.times` (default 1) calls of `route` ("METHOD /path", ":name" segments match anything) answer
-   * `spec.status` with `spec.body`, wait `spec.delayMs` first, or lose their connection (`spec.drop`); with
-   * `spec.hold` they wait until `releaseHeld()`.
+   * The next `rule.times` (default 1) calls of `route` ("METHOD /path", ":name" segments match anything) answer
+   * `rule.status` with `rule.body`, wait `rule.delayMs` first, or lose their connection (`rule.drop`); with
+   * `rule.hold` they wait until `releaseHeld()`.
    */
-  failNext(route: string, spec: FailureSpec): Promise<void>;
+  failNext(route: string, rule: FailureRule): Promise<void>;
   /** Every call received since the last reset, in arrival order, with headers and parsed body. */
   requests(): Promise<LoggedRequest[]>;
   /** Lets the calls held by `failNext(route, { hold: true })` go on; how many there were. */
@@ -126,8 +126,8 @@ export async function startLocalBackend(options: { own?: boolean } = {}): Promis
       const now = resetOptions.now instanceof Date ? resetOptions.now.toISOString() : resetOptions.now;
       await control('POST', '/reset', now === undefined ? undefined : { now });
     },
-    failNext: async (route, spec) => {
-      await control('POST', '/failures', { route, ...spec });
+    failNext: async (route, rule) => {
+      await control('POST', '/failures', { route, ...rule });
     },
     requests: () => control<LoggedRequest[]>('GET', '/requests'),
     releaseHeld: async () => (await control<{ released: number }>('POST', '/held/release')).released,

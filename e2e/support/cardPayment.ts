@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { openRoute } from './catalogue';
 import { button, closeAlert, expectAlert } from './signIn';
+import { VISIBLE_MS } from './waits';
 
-const VISIBLE_MS = 15_000;
 
 /** The test cards of the local backend's provider stand-in (local-backend/README.md). */
 export const testCards = {

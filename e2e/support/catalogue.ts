@@ -1,5 +1,6 @@
 // Steps of the session catalogue for the browser tests. The member signed in reads the app in English.
 import type { Locator, Page } from 'playwright-core';
+import { VISIBLE_MS } from './waits';
 
 export const catalogueTexts = {
   filter: 'Filter',
@@ -8,7 +9,6 @@ export const catalogueTexts = {
   apply: 'Apply Filters and Search',
 };
 
-const VISIBLE_MS = 15_000;
 
 /**
  * Opens a route by name through the build's test hook (the home rows and explore tiles that open the catalogue

@@ -3,10 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { pickDayInSheet } from './dateSheet';
 import { button } from './signIn';
-import { VISIBLE_MS as STEP_MS } from './waits';
-
-export { STEP_MS };
-const POLL_MS = 100;
+import { eventually, VISIBLE_MS } from './waits';
 
 export const signUpTexts = {
   profileStep: 'Créer un profil 1/2',
@@ -89,9 +86,9 @@ export async function fillChildProfile(
   page: Page,
   child: { firstName: string; lastName: string; DOB: string; gender: string },
 ): Promise<void> {
-  await page.getByText(signUpTexts.profileStep, { exact: true }).waitFor({ timeout: STEP_MS });
+  await page.getByText(signUpTexts.profileStep, { exact: true }).waitFor({ timeout: VISIBLE_MS });
   await page.getByRole('radio', { name: signUpTexts.child, exact: true }).click();
-  await page.getByRole('radio', { name: signUpTexts.child, exact: true, checked: true }).waitFor({ timeout: STEP_MS });
+  await page.getByRole('radio', { name: signUpTexts.child, exact: true, checked: true }).waitFor({ timeout: VISIBLE_MS });
   await field(page, signUpTexts.firstName).fill(child.firstName);
   await field(page, signUpTexts.lastName).fill(child.lastName);
   await pickDateOfBirth(page, child.DOB);
@@ -102,11 +99,11 @@ export async function fillChildProfile(
 
 /** The child's information as the Riverside club asks it: photo, media consent, status and town of birth. */
 export async function fillChildInformation(page: Page, answers: { memberStatus: string; birthCity: string }): Promise<void> {
-  await page.getByText(signUpTexts.childStep, { exact: true }).waitFor({ timeout: STEP_MS });
+  await page.getByText(signUpTexts.childStep, { exact: true }).waitFor({ timeout: VISIBLE_MS });
   const chooser = page.waitForEvent('filechooser');
   await button(page, signUpTexts.photo).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
-  await page.getByTestId('profile-picture').waitFor({ timeout: STEP_MS });
+  await page.getByTestId('profile-picture').waitFor({ timeout: VISIBLE_MS });
 
   const media = page.getByRole('radiogroup', { name: signUpTexts.allowMedia, exact: true });
   await media.getByRole('radio', { name: signUpTexts.yes, exact: true }).click();
@@ -118,7 +115,7 @@ export async function fillChildInformation(page: Page, answers: { memberStatus: 
 
 /** One legal guardian in the open guardian form; the city comes from the zip code. */
 export async function fillGuardian(page: Page, guardian: Guardian): Promise<void> {
-  await page.getByText(signUpTexts.firstTutor, { exact: true }).waitFor({ timeout: STEP_MS });
+  await page.getByText(signUpTexts.firstTutor, { exact: true }).waitFor({ timeout: VISIBLE_MS });
   await page.getByLabel(signUpTexts.relationship, { exact: true }).and(page.locator('select')).selectOption({ label: guardian.relationship });
   await field(page, signUpTexts.firstName).fill(guardian.firstName);
   await field(page, signUpTexts.lastName).fill(guardian.lastName);
@@ -133,12 +130,10 @@ export async function fillGuardian(page: Page, guardian: Guardian): Promise<void
   await zipCode.click();
   await zipCode.pressSequentially(guardian.zipCode);
   const city = field(page, signUpTexts.city);
-  for (const deadline = Date.now() + STEP_MS; (await city.inputValue()) !== guardian.city; ) {
-    if (Date.now() > deadline) {
-      // What the fields hold tells a lost keystroke from a look-up that never answered.
-      const shown = `zip code field "${await zipCode.inputValue()}", city field "${await city.inputValue()}"`;
-      throw new Error(`The zip code ${guardian.zipCode} did not fill the city in (${shown}).`);
-    }
-    await page.waitForTimeout(POLL_MS);
+  const shownCity = await eventually(() => city.inputValue(), (current) => current === guardian.city);
+  if (shownCity !== guardian.city) {
+    // What the fields hold tells a lost keystroke from a look-up that never answered.
+    const shown = `zip code field "${await zipCode.inputValue()}", city field "${shownCity}"`;
+    throw new Error(`The zip code ${guardian.zipCode} did not fill the city in (${shown}).`);
   }
 }

@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { button, buttonShowing } from './signIn';
 import { APP_URL } from './stack';
+import { VISIBLE_MS } from './waits';
 
-const VISIBLE_MS = 15_000;
 
 async function liveControl(path: string, body: unknown, method = 'POST'): Promise<void> {
   const answer = await fetch(`${APP_URL}/__test/live${path}`, {

@@ -4,7 +4,6 @@ import type { Locator, Page } from 'playwright-core';
 import { button } from './signIn';
 import { VISIBLE_MS } from './waits';
 
-export { VISIBLE_MS };
 
 export const profileTexts = {
   openCode: "S'inscrire dans un club",

@@ -60,13 +60,3 @@ export async function storedAppKeys(page: Page): Promise<string[]> {
   const keys = await page.evaluate(() => Object.keys(window.localStorage));
   return keys.filter((key) => key.startsWith('@norva_') || key.startsWith('@profile_')).sort();
 }
-
-/** Waits until `read` gives what `matches` accepts (the app sends some requests without waiting for them). */
-export async function eventually<T>(read: () => Promise<T>, matches: (value: T) => boolean, timeoutMs = 5_000): Promise<T> {
-  const started = Date.now();
-  for (;;) {
-    const value = await read();
-    if (matches(value) || Date.now() - started > timeoutMs) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}

@@ -21,11 +21,11 @@ export async function resetBackend(): Promise<void> {
 }
 
 /** Makes the next calls of a route fail, as the backend's test controls allow. */
-export async function failNext(route: string, spec: Record<string, unknown>): Promise<void> {
+export async function failNext(route: string, rule: Record<string, unknown>): Promise<void> {
   const answer = await fetch(`${APP_URL}/__test/failures`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ route, ...spec }),
+    body: JSON.stringify({ route, ...rule }),
   });
   if (!answer.ok) throw new Error(`Arming a failure failed: ${answer.status} ${await answer.text()}`);
 }

@@ -25,7 +25,7 @@ function isFromWebPage(request: FastifyRequest): boolean {
 }
 
 /** How the next matching calls fail. `delayMs` alone delays the normal answer; with `status` it delays that answer. */
-export type FailureSpec = {
+export type FailureRule = {
   status?: number;
   body?: unknown;
   delayMs?: number;
@@ -56,7 +56,7 @@ export type LoggedRequest = {
   statusCode?: number;
 };
 
-type Failure = { method: string; segments: string[]; spec: FailureSpec; remaining: number };
+type Failure = { method: string; segments: string[]; rule: FailureRule; remaining: number };
 
 const METHOD_AND_PATH = /^(GET|POST|PUT|DELETE|PATCH) (\/\S*)$/;
 
@@ -148,10 +148,10 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
     if (!failure) return;
     failure.remaining -= 1;
     if (failure.remaining <= 0) failures = failures.filter((candidate) => candidate !== failure);
-    const { spec } = failure;
+    const { rule } = failure;
 
-    if (spec.delayMs) {
-      const delayMs = spec.delayMs;
+    if (rule.delayMs) {
+      const delayMs = rule.delayMs;
       const completed = await new Promise<boolean>((resolve) => {
         const release = () => {
           clearTimeout(timer);
@@ -169,7 +169,7 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
         return reply;
       }
     }
-    if (spec.hold) {
+    if (rule.hold) {
       const goOn = await new Promise<boolean>((resolve) => heldCalls.add(resolve));
       if (!goOn) {
         reply.hijack();
@@ -177,15 +177,15 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
         return reply;
       }
     }
-    if (spec.drop) {
+    if (rule.drop) {
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
     }
-    if (spec.status) {
+    if (rule.status) {
       // A body of null is an answer too (an empty answer), so only a missing body gets the default.
-      if (spec.contentType) reply.type(spec.contentType);
-      return reply.code(spec.status).send(spec.body === undefined ? { message: 'Failure set by the test controls.' } : spec.body);
+      if (rule.contentType) reply.type(rule.contentType);
+      return reply.code(rule.status).send(rule.body === undefined ? { message: 'Failure set by the test controls.' } : rule.body);
     }
   });
 
@@ -205,7 +205,7 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
     },
   );
 
-  app.post<{ Body: FailureSpec & { route: string } }>(
+  app.post<{ Body: FailureRule & { route: string } }>(
     `${TEST_CONTROLS_PREFIX}/failures`,
     {
       schema: {
@@ -227,11 +227,11 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
       },
     },
     async (request) => {
-      const { route, ...spec } = request.body;
+      const { route, ...rule } = request.body;
       const match = METHOD_AND_PATH.exec(route);
       if (!match) throw badRequest('route must read "METHOD /path", segments starting with ":" match any value.');
-      if (!spec.status && !spec.delayMs && !spec.drop && !spec.hold) throw badRequest('Give a status, a delayMs, drop or hold.');
-      failures.push({ method: match[1] ?? '', segments: splitPath(match[2] ?? ''), spec, remaining: spec.times ?? 1 });
+      if (!rule.status && !rule.delayMs && !rule.drop && !rule.hold) throw badRequest('Give a status, a delayMs, drop or hold.');
+      failures.push({ method: match[1] ?? '', segments: splitPath(match[2] ?? ''), rule, remaining: rule.times ?? 1 });
       return { ok: true };
     },
   );

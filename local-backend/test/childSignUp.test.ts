@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startTestServer, type TestServer } from './testServer';
+import { sophieRoux as sophie } from '../../test/signUpTutors';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -8,18 +9,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.db.reset());
 
-const sophie = {
-  relationship: 'mother',
-  firstName: 'Sophie',
-  lastName: 'Roux',
-  email: 'sophie.roux@example.com',
-  DOB: '02/05/1985',
-  gender: 'féminin',
-  address: '4 rue Lecourbe',
-  zipCode: '75015',
-  city: 'Paris',
-  phoneNumber: '0612345678',
-};
 
 function childSignUp(email: string) {
   return {

@@ -22,7 +22,7 @@ async function until(expectation: () => Promise<void>): Promise<void> {
   }
 }
 
-const fail = (route: string, spec: Record<string, unknown>) => server.call('POST', '/__test/failures', { body: { route, ...spec } });
+const fail = (route: string, rule: Record<string, unknown>) => server.call('POST', '/__test/failures', { body: { route, ...rule } });
 const versionPath = '/version/3.0.12/platform/ios';
 
 describe('failure controls', () => {

@@ -5,6 +5,7 @@ import '../i18n/moment';
 import React, { useEffect } from 'react';
 
 import type { WithTranslation } from '../i18n';
+import { loadWholePictoTable } from '../pictograms';
 import { bindSocketToSession } from '../state/socket';
 import { createAppStore } from '../state/store';
 import { AppRootBody } from './AppRootBody';
@@ -13,6 +14,7 @@ import { initCrashReporting } from './crashReporting';
 import { bindUploadsToSession } from './files/sessionBinding';
 import { configureGeolocation } from './geolocation';
 import { PushMessaging } from './push';
+import { whenIdle } from './whenIdle';
 
 /** The one store of the app. */
 export const AppStore = createAppStore();
@@ -28,13 +30,18 @@ PushMessaging.setBackgroundMessageHandler(() => {
   console.log('Message handled in the background!');
 });
 
+const WHOLE_TABLE_AFTER_MS = 3000;
+
 type Props = Pick<WithTranslation, 't' | 'i18n'>;
 
 /** The top of the app; the entry registers it wrapped by the translation wrapper, which gives `t` and `i18n`. */
 export function AppRoot({ t, i18n }: Props) {
-  // After the first drawing: the reporting SDK is fetched only when a project address is set.
+  // After the first drawing: the reporting SDK is fetched only when a project address is set. A while later, once
+  // the app is idle, the pictograms no screen draws complete the table.
   useEffect(() => {
     void initCrashReporting();
+    const timer = setTimeout(() => whenIdle(() => void loadWholePictoTable().catch(() => undefined), WHOLE_TABLE_AFTER_MS), WHOLE_TABLE_AFTER_MS);
+    return () => clearTimeout(timer);
   }, []);
   return <AppRootBody store={AppStore} t={t} i18n={i18n} version={version} />;
 }

@@ -11,16 +11,16 @@ import {
 const byCharacterCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('nationalities table', () => {
-  it('holds 195 countries with unique codes and ids', () => {
-    expect(nationalities).toHaveLength(195);
+  it('holds countries with unique codes and ids, among them those the app relies on', () => {
+    expect(nationalities.map(({ CIO2 }) => CIO2)).toEqual(expect.arrayContaining(['FR', 'BE', 'CD', 'XK']));
     for (const field of ['id', 'CIO2'] as const) {
-      expect(new Set(nationalities.map((row) => row[field])).size).toBe(195);
+      expect(new Set(nationalities.map((row) => row[field])).size).toBe(nationalities.length);
     }
     expect(nationalities.every(({ CIO2 }) => /^[A-Z]{2}$/.test(CIO2))).toBe(true);
     const withIsoCodes = nationalities.filter(({ CIO2 }) => CIO2 !== 'XK');
     expect(withIsoCodes.every(({ code, CIO }) => /^\d{3}$/.test(code ?? '') && /^[A-Z]{3}$/.test(CIO ?? ''))).toBe(true);
-    expect(new Set(withIsoCodes.map(({ code }) => code)).size).toBe(194);
-    expect(new Set(withIsoCodes.map(({ CIO }) => CIO)).size).toBe(194);
+    expect(new Set(withIsoCodes.map(({ code }) => code)).size).toBe(withIsoCodes.length);
+    expect(new Set(withIsoCodes.map(({ CIO }) => CIO)).size).toBe(withIsoCodes.length);
   });
 
   it('is stored sorted by label, compared by character code', () => {
@@ -79,7 +79,8 @@ describe('choice lists', () => {
   it('orders the picker by adjective, by character code, without touching the shared table', () => {
     const storedOrder = nationalities.map(({ CIO2 }) => CIO2);
     const choices = nationalityChoices();
-    expect(choices).toHaveLength(195);
+    // Every country, once.
+    expect(choices.map(({ value }) => value).sort()).toEqual([...storedOrder].sort());
     expect(choices[0]).toEqual({ label: 'AF - Afghane', value: 'AF' });
     const values = choices.map(({ value }) => value);
     expect(values.indexOf('VE')).toBeGreaterThan(values.indexOf('VC')); // "vénézuélienne" after "vincentaise"

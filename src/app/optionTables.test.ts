@@ -10,6 +10,7 @@ import {
   sportPictoTable,
   typeTable,
 } from './optionTables';
+import { pictoTable } from '../pictograms';
 
 // The labels these tables must show. Added only where the app's own tables lack a text, so once those
 // tables are in place this also checks them.
@@ -90,7 +91,10 @@ describe('session filters', () => {
 describe('card tables', () => {
   it('labels every session type but "baby", which the filter still offers', () => {
     const types = typeTable();
-    expect(Object.keys(types)).toHaveLength(22);
+    // Every type the filter offers has its card label, a text of its own.
+    const offered = (itemsOf('type') ?? []).map(([value]) => String(value)).filter((value) => value !== 'baby');
+    expect(offered.filter((value) => !types[value])).toEqual([]);
+    expect(Object.values(types).every((label) => typeof label === 'string' && label.trim() !== '')).toBe(true);
     expect(types.baby).toBeUndefined();
     expect(types.childInternship).toBe('Internship (child)');
     expect(itemsOf('type')).toContainEqual(['baby', 'Baby']);
@@ -176,9 +180,9 @@ describe('sportPictoTable', () => {
     expect(sportPictoTable[discipline]).toBe(pictogram);
   });
 
-  it('holds 51 lower-case disciplines and cannot be changed', () => {
+  it('draws every discipline with a pictogram that exists, keyed in lower case, and cannot be changed', () => {
     const keys = Object.keys(sportPictoTable);
-    expect(keys).toHaveLength(51);
+    expect(Object.values(sportPictoTable).filter((name) => !(name in pictoTable))).toEqual([]);
     expect(keys.every((key) => key === key.toLowerCase())).toBe(true);
     expect(Object.isFrozen(sportPictoTable)).toBe(true);
   });

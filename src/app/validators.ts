@@ -1,6 +1,5 @@
-// Field validators of the forms: each answers true or false and never throws, whatever it is given.
-import { electronicFormatIBAN, isValidBIC, isValidIBAN } from 'ibantools';
-
+// Field validators of the forms: each answers true or false and never throws, whatever it is given. The bank
+// codes' checks are in bankCodeValidators.ts, with the bank account screen rather than in the start files.
 import { minPasswordLength } from './constants';
 
 export type PasswordStrength = {
@@ -76,17 +75,3 @@ export const IBANFormats: Readonly<Record<string, string>> = {
   ES: 'ESXX XXXX XXXX XXXX XXXX XXXX',
   IT: 'ITXX XXXX XXXX XXXX XXXX XXXX XXX',
 };
-
-/**
- * An IBAN with its country's length, format and check digits, national ones included, by a maintained table;
- * blanks and dashes between groups are allowed, letters in either case.
- */
-export function validateIban(text: string | null | undefined): boolean {
-  const iban = electronicFormatIBAN(text ?? undefined);
-  return iban !== null && isValidIBAN(iban);
-}
-
-/** A BIC: bank code of letters, a known country, location and optional branch; nothing around it. */
-export function validateBIC(text: string | null | undefined): boolean {
-  return typeof text === 'string' && isValidBIC(text);
-}

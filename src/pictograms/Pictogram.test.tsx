@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { processColor, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Pictogram } from './Pictogram';
-import { pictoTable } from './pictoTable';
+import { loadWholePictoTable, pictoTable } from './pictoTable';
 
 type Node = ReactTestRendererJSON;
 
@@ -66,6 +66,18 @@ describe('Pictogram', () => {
     const turned: ViewStyle = { transform: [{ rotate: '-90deg' }], marginLeft: 4 };
     render(<Pictogram xml={pictoTable.BOTTOM_ARROW} width={10} height={10} style={turned} testID="pictogram" />);
     expect(screen.getByTestId('pictogram')).toHaveStyle({ transform: [{ rotate: '-90deg' }], marginLeft: 4, width: 10, height: 10 });
+  });
+
+  // Nothing in this file fetched the rest of the table before: the entry read from the table is a stand-in.
+  it('draws an entry that is not in the start files once the rest of the table has come, in the fill', async () => {
+    render(<Pictogram xml={pictoTable.PICTONORVA_home} width={20} height={20} fill="#3644E5" testID="pictogram" />);
+    expect(screen.toJSON()).toBeNull();
+
+    await screen.findByTestId('pictogram');
+    expect(drawn()).toMatchObject({ vbWidth: 42.5, vbHeight: 42.5 });
+    expect(new Set(paths().map((node) => colourOf(node, 'fill')))).toEqual(new Set([processColor('#3644E5')]));
+    await loadWholePictoTable();
+    expect(pictoTable.PICTONORVA_home).toMatch(/^<svg /);
   });
 
   it('draws the sign-out icon in the colour it was made with', () => {

@@ -1,6 +1,8 @@
 import { memo, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { useLoadedOnce } from '../app/hooks/useLoadedOnce';
+import { isPendingPictogram, loadedPictoDocument, undrawnPictoFile } from './pictoTable';
 import { recolourSvg, removeStyleSheets } from './recolour';
 
 type Props = {
@@ -15,12 +17,19 @@ type Props = {
   testID?: string;
 };
 
+/** The document behind `xml`: an entry whose file has not come yet draws once it is in. */
+function useLoadedDocument(xml: string | null | undefined): string | null {
+  useLoadedOnce(undrawnPictoFile, Boolean(xml) && isPendingPictogram(xml as string));
+  return xml ? loadedPictoDocument(xml) : null;
+}
+
 function PictogramView({ xml, width, height, fill, style, testID }: Props) {
+  const source = useLoadedDocument(xml);
   const document = useMemo(() => {
-    if (!xml) return null;
-    const plain = removeStyleSheets(xml);
+    if (!source) return null;
+    const plain = removeStyleSheets(source);
     return fill ? recolourSvg(plain, fill) : plain;
-  }, [xml, fill]);
+  }, [source, fill]);
   if (!document) return null;
   // SvgXml spreads its props over the root's attributes: an absent prop must stay absent, not undefined.
   const overrides = {

@@ -1,3 +1,3 @@
 export { Pictogram } from './Pictogram';
-export { pictoTable, type PictogramName } from './pictoTable';
+export { loadWholePictoTable, pictoTable, type DrawnPictogramName, type PictogramName } from './pictoTable';
 export { recolourSvg } from './recolour';

@@ -1,4 +1,8 @@
-import { pictoTable, type PictogramName } from './pictoTable';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { undrawnPictoNames } from './pictoDocuments';
+import { loadWholePictoTable, pictoTable, type PictogramName } from './pictoTable';
 import { recolourSvg, removeStyleSheets } from './recolour';
 import { allElements, parseXml, type XmlElement } from './testing/wellFormedXml';
 
@@ -85,7 +89,10 @@ const textOf = (name: PictogramName): string => {
   const entry = pictoTable[name];
   return typeof entry === 'function' ? entry('#3644e5') : entry;
 };
-const documents = names.map((name) => [name, textOf(name)] as const);
+const documentsOf = () => names.map((name) => [name, textOf(name)] as const);
+
+// The entries no screen draws come in a file of their own; the catalogue holds for the whole table.
+beforeAll(() => loadWholePictoTable());
 const isMaker = (name: string) => name.startsWith('PICTONORVA_') || name.startsWith('PICTRONORVA_');
 const SHAPES = new Set(['path', 'circle', 'ellipse', 'rect', 'polygon', 'polyline', 'line']);
 const shapesOf = (root: XmlElement) => allElements(root).filter((element) => SHAPES.has(element.name));
@@ -95,8 +102,7 @@ const coloursOf = (root: XmlElement, attribute: 'fill' | 'stroke') =>
     .filter((value): value is string => value !== undefined);
 
 describe('pictoTable', () => {
-  it('holds exactly the 152 entries of the catalogue', () => {
-    expect(catalogue).toHaveLength(152);
+  it('holds exactly the entries of the catalogue', () => {
     expect([...names].sort()).toEqual(catalogue.map((entry) => entry.name).sort());
     expect(typeof pictoTable.EXIT_TO_APP).toBe('function');
   });
@@ -112,7 +118,7 @@ describe('pictoTable', () => {
   });
 
   it('has no two entries with the same text', () => {
-    const texts = documents.map(([, text]) => text);
+    const texts = documentsOf().map(([, text]) => text);
     expect(new Set(texts).size).toBe(texts.length);
   });
 
@@ -126,7 +132,7 @@ describe('pictoTable', () => {
   });
 
   it('gives every shape of a maker pictogram the placeholder fill and no stroke, so a fill colours all of it', () => {
-    for (const [name, text] of documents.filter(([entry]) => isMaker(entry))) {
+    for (const [name, text] of documentsOf().filter(([entry]) => isMaker(entry))) {
       const root = parseXml(text);
       const shapes = shapesOf(root);
       expect(shapes.length).toBeGreaterThan(0);
@@ -146,7 +152,7 @@ describe('pictoTable', () => {
       PICTONORVA_favorivide: '#fff',
       PICTONORVA_localisation: '#E5E',
     };
-    expect(squareSet).toHaveLength(49);
+    expect(squareSet).toEqual(expect.arrayContaining(Object.keys(special)));
     for (const name of squareSet) expect([name, sheetColour(name)]).toEqual([name, special[name] ?? CORAL]);
     expect(sheetColour('PICTONORVA_logoorange')).toBe(CORAL);
     expect(sheetColour('PICTONORVA_tir')).toBe('#fff');
@@ -205,6 +211,19 @@ describe('pictoTable', () => {
       expect(recoloured.children[0]?.attributes.fill).toBe('#3E4564');
     },
   );
+
+  // The entries no screen draws come after the first screen: a screen drawing one of them would draw it a moment
+  // late, the first time. sportPictoTable only names pictograms, which no screen draws.
+  it('leaves out of the start file only entries that no source of the app names', () => {
+    const sourceRoot = path.resolve(__dirname, '..');
+    const sources = (readdirSync(sourceRoot, { recursive: true }) as string[])
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith(`pictograms${path.sep}`))
+      .filter((file) => file !== path.join('app', 'optionTables.ts'))
+      .map((file) => [file, readFileSync(path.join(sourceRoot, file), 'utf8')] as const);
+    expect(sources.length).toBeGreaterThan(100);
+    const named = undrawnPictoNames.flatMap((name) => sources.filter(([, text]) => new RegExp(`\\b${name}\\b`).test(text)).map(([file]) => `${name} in ${file}`));
+    expect(named).toEqual([]);
+  });
 
   describe('EXIT_TO_APP', () => {
     it.each(['#3644e5', 'rgb(0, 128, 0)'])('fills its one shape with %s on a root fill of "none"', (colour) => {

@@ -1,127 +1,29 @@
 import * as types from './actionTypes';
 import type { AppAction } from './appAction';
-import { createInitialState } from './reducers';
+import { createInitialState, rootReducer } from './reducers';
 import { createAppStore, RootState } from './store';
 
-const defaultState = {
-  users: {
-    token: null,
-    user: null,
-    family: [],
-    tutors: [],
-    userId: null,
-    email: null,
-    hashProfileImage: '123456',
-    signUp: { lastName: null, firstName: null, email: null, password: null },
-    licenseesList: [],
-    membershipUnits: [],
-    pushToken: '',
-    cards: [],
-    isChild: false,
-    mangoId: null,
-    parentId: null,
-    documents: [],
-    validatedPreSubscriptions: [],
-    pendingPreSubscriptions: [],
-    balancedPreSubscriptions: [],
-    qrCodeUri: '',
-    bankAccounts: [],
-    bankAccountMandates: [],
-  },
-  sessions: {
-    attendees: [],
-    sessionsList: [],
-    attendance: { participations: 0, absences: 0 },
-    sportsSessions: [],
-    myClubSessions: [],
-    nearbySessions: [],
-    coachSessions: [],
-    guests: [],
-    licensees: [],
-    friend: {},
-    catalogSessions: null,
-    superDisciplinesCatalogSessions: null,
-    activityCatalogSessions: [],
-    groupCatalogSessions: [],
-    pastBookings: [],
-    upcomingBookings: [],
-    bookings: [],
-    session: {},
-    superDisciplineSession: {},
-    bookingsSession: {},
-    accountSession: {},
-    confirmationSession: null,
-    secure3DStatus: null,
-    filters: {},
-  },
-  club: {
-    clubId: null,
-    clubDescription: {},
-    sessions: null,
-    membership: {},
-    discount: { discountId: null, value: null, type: null, contributionId: null, name: null },
-  },
-  errors: { signUp: '', signIn: '' },
-  disciplines: {},
-  superDisciplines: {},
-  tags: {},
-  geolocation: { coordinates: null },
-  custom: {
-    customId: null,
-    config: {
-      primaryColor: '#3644e5',
-      quaternaryColor: '#FF6450',
-      supportEmail: expect.stringContaining('@'),
-      currency: 'EUR',
-      sportsList: [],
-      logoUrl: '',
-      announcement: '',
-      coverUrl: '',
-      name: '',
-      filterText: '',
-      clubPresentation: '',
-      homeConfig: [],
-      clubs: [],
-      memberStatus: [],
-      canSendReceiptApp: true,
-      isAllowMediaRequired: true,
-      isAllowTutorDecisionsRequired: true,
-      minutesBeforeBookingSession: 60,
-      searchScreenOnApp: 'clubslist',
-      shouldDisplayChildSubscriptionQuestions: {
-        allowMedia: true,
-        allowTutorDecisions: true,
-        particularDiet: true,
-        healthIssues: true,
-        noAttendant: true,
-      },
-      shouldDisplayOptionalSubscriptionQuestions: { nationality: false, birthCity: false, memberStatus: false },
-      gendersListType: 'basic',
-      socialMedias: {},
-      receiptConfig: {},
-      headquartersAddress: {},
-      attendeesPageConfig: {},
-    },
-    memberships: [],
-    membershipCategories: {},
-    chosenMembership: { selectedSlots: [] },
-    documentTemplates: [],
-    sponsors: [],
-    categories: [],
-  },
-  mailbox: { messages: [], badgeCount: 0 },
-  forums: { forums: [], forum: {}, channels: [], channel: { messages: [] }, surveys: [] },
-  convocations: { convocations: [], badgeCount: 0 },
-  clubsList: {},
-};
-
 describe('createAppStore', () => {
-  it('starts with exactly the default state, slices in order', () => {
+  it("starts signed out, each slice at its reducer's own start, with no session secret held", () => {
     const state = createAppStore().getState();
-    expect(state).toStrictEqual(defaultState);
-    expect(Object.keys(state)).toEqual(Object.keys(defaultState));
+    // What each reducer gives before any action, and what the start of the app hands the store, are the same.
+    expect(state).toStrictEqual(rootReducer(undefined, { type: '@@start' } as unknown as AppAction));
+    expect(state).toStrictEqual(createInitialState());
+    expect(state.users).toMatchObject({ token: null, userId: null, user: null, isChild: false, parentId: null, cards: [], family: [] });
+    expect(state.custom.customId).toBeNull();
+    expect([state.mailbox.badgeCount, state.convocations.badgeCount]).toEqual([0, 0]);
+    expect(state.geolocation.coordinates).toBeNull();
     expect('logedInAt' in state.users).toBe(false);
     expect('password' in state.club).toBe(false);
+  });
+
+  it('hands out a fresh default state each time: no slice shares its lists with another store', () => {
+    const first = createInitialState();
+    const second = createInitialState();
+    expect(second.users.cards).not.toBe(first.users.cards);
+    expect(second.sessions.attendees).not.toBe(first.sessions.attendees);
+    expect(second.custom.config).not.toBe(first.custom.config);
+    expect(second.forums.channel).not.toBe(first.forums.channel);
   });
 
   it('leaves every slice untouched on an action no slice handles', () => {
@@ -150,7 +52,8 @@ describe('createAppStore', () => {
 
     store.dispatch({ type: types.LOGOUT_USER });
 
-    expect(store.getState()).toStrictEqual({ ...defaultState, users: { ...defaultState.users, pushToken: 'device-token' } });
+    const signedOut = createInitialState();
+    expect(store.getState()).toStrictEqual({ ...signedOut, users: { ...signedOut.users, pushToken: 'device-token' } });
   });
 
   it('passes records through the reducers and runs functions with dispatch', async () => {

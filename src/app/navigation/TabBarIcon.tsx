@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Typography } from '../../components/common/Typography';
-import { Pictogram, pictoTable, type PictogramName } from '../../pictograms';
+import { Pictogram, pictoTable, type DrawnPictogramName } from '../../pictograms';
 import { useTabBadgeCount } from '../../state/messagingHooks';
 import { errorcolor, ternary, white } from '../constants';
 import { makeStyles } from '../theme';
@@ -14,7 +14,7 @@ type Props = {
   fill: string;
 };
 
-type TabPictogram = Exclude<PictogramName, 'EXIT_TO_APP'>;
+type TabPictogram = DrawnPictogramName;
 
 const ICON_SIZE = 25;
 const BADGE_SIZE = 14;

@@ -7,5 +7,4 @@ export { STACK_NAMES, STACK_INITIAL_ROUTES, type StackName } from './stackNames'
 export { TabBarIcon, renderTabBarIcon } from './TabBarIcon';
 export { isTabBarHidden } from './tabBarVisibility';
 export { ScreenContext, useScreenContext, defaultScreenContext } from './ScreenContext';
-export { PlaceholderScreen } from './PlaceholderScreen';
 export type * from './routeParams';

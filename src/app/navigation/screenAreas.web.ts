@@ -6,13 +6,19 @@ import type * as MessagingScreens from '../../components/mailbox/screens';
 import type * as PlanningScreens from '../../screens/planning/screens';
 import { preloadWindowedList } from '../../components/common/WindowedList';
 import { locationModule } from '../geolocation';
+import { loadCardChecks } from '../payment/cardChecks';
+import { whenIdle } from '../whenIdle';
 import { lazyArea, type LazyArea } from './lazyArea';
 
 // One split point per area: the start bundle holds none of these screens, and an area's file loads when the
 // first of its routes opens. Same names as on phones (screenAreas.ts).
+// The areas that take a card fetch the card checks beside their screens, so that card fields take input at once.
+const withCardChecks = <Screens>(screens: Promise<Screens>): Promise<Screens> =>
+  Promise.all([screens, loadCardChecks()]).then(([loaded]) => loaded);
+
 export const discovery = lazyArea<typeof DiscoveryScreens>(() => import('../../screens/discovery/screens'));
-export const booking = lazyArea<typeof BookingScreens>(() => import('../../screens/booking/screens'));
-export const memberships = lazyArea<typeof MembershipScreens>(() => import('../../screens/memberships/screens'));
+export const booking = lazyArea<typeof BookingScreens>(() => withCardChecks(import('../../screens/booking/screens')));
+export const memberships = lazyArea<typeof MembershipScreens>(() => withCardChecks(import('../../screens/memberships/screens')));
 export const planning = lazyArea<typeof PlanningScreens>(() => import('../../screens/planning/screens'));
 const coachArea = lazyArea<typeof CoachScreens>(() => import('../../screens/coach/screens'));
 export { coachArea as coach };
@@ -33,14 +39,8 @@ export function prefetchFirstArea(coach: boolean): void {
   // after the first screen is in, once the page is idle, the windowed lists' library follows, so that a first list
   // opens at once without delaying the first screen's own reads.
   void Promise.all(fetches)
-    .then(() => setTimeout(() => whenIdle(() => void preloadWindowedList().catch(() => undefined)), LISTS_AFTER_MS))
+    .then(() => setTimeout(() => whenIdle(() => void preloadWindowedList().catch(() => undefined), LISTS_AFTER_MS), LISTS_AFTER_MS))
     .catch(() => undefined);
-}
-
-function whenIdle(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options: { timeout: number }) => unknown }).requestIdleCallback;
-  if (idle) idle(run, { timeout: LISTS_AFTER_MS });
-  else run();
 }
 
 function preload(area: object): Promise<unknown> {

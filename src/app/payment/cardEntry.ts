@@ -1,6 +1,7 @@
 // What the card fields show and report: the number grouped as its brand prints it, the expiry as "MM/YY", the
-// security code of the brand's length, and whether all three hold a usable card.
-import cardValidator from 'card-validator';
+// security code of the brand's length, and whether all three hold a usable card. Both functions need the card
+// checks loaded (loadCardChecks).
+import { cardChecks } from './cardChecks';
 
 export type CardEntryValues = {
   /** As shown, with its grouping spaces. */
@@ -32,6 +33,7 @@ function grouped(digits: string, gaps: readonly number[]): string {
 
 /** The fields' values after the member typed `number`, `expiry` and `cvc` (as typed, in any form). */
 export function cardEntryValues(typed: { number: string; expiry: string; cvc: string }): CardEntryValues {
+  const cardValidator = cardChecks();
   const brand = cardValidator.number(digitsOf(typed.number)).card;
   const maxLength = brand ? Math.max(...brand.lengths) : MAX_NUMBER_LENGTH;
   const digits = digitsOf(typed.number).slice(0, maxLength);
@@ -56,7 +58,7 @@ export function fieldAfterCompleted(field: 'number' | 'expiry' | 'cvc', values: 
   if (field === 'expiry') return /^\d\d\/\d\d$/.test(values.expiry) ? 'cvc' : null;
   if (field !== 'number') return null;
   const digits = digitsOf(values.number);
-  const verdict = cardValidator.number(digits);
+  const verdict = cardChecks().number(digits);
   if (!verdict.isValid) return null;
   // A Visa number may run to 19 digits, yet nearly every one stops at 16: a valid 16 is taken as complete.
   const canGrow = (verdict.card?.lengths ?? []).some((length) => length > digits.length);

@@ -1,4 +1,4 @@
-import { demo, type FailureSpec } from '../../../test/localBackend';
+import { demo, type FailureRule } from '../../../test/localBackend';
 import { answerNext, BEYOND_TIMEOUT, sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
 import { getActiveCards, getCards } from '../../state/cardSelectors';
 import type { PaymentCard } from '../../state/records';
@@ -82,10 +82,10 @@ describe('the card registration', () => {
 const OPEN = 'POST /users/:userId/cardregistrations';
 const TOKENIZE = 'POST /mangopay/cardregistration/:registrationId';
 const FINISH = 'PUT /users/cardregistrations/:registrationId';
-const PAGE: FailureSpec = { status: 200, contentType: 'text/html; charset=utf-8', body: '<html><body>Portal</body></html>' };
+const PAGE: FailureRule = { status: 200, contentType: 'text/html; charset=utf-8', body: '<html><body>Portal</body></html>' };
 
 describe('what leaves the card registration when it fails', () => {
-  it.each<[string, string, FailureSpec]>([
+  it.each<[string, string, FailureRule]>([
     ['opening answered 500', OPEN, { status: 500 }],
     ['opening refused 401', OPEN, { status: 401, body: { message: 'Session expired' } }],
     ['opening refused 403', OPEN, { status: 403 }],

@@ -11,7 +11,7 @@ import moment from '../../i18n/moment';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { socketClient } from '../../state/socket';
 import { ChannelScreen } from './ChannelScreen';
-import { liveStore, pause, renderStack, until } from './testing/liveScreens';
+import { liveStore, postAndSettle, renderStack, until } from './testing/liveScreens';
 
 const backend = setUpLocalBackend();
 const live = liveControls(backend);
@@ -95,8 +95,7 @@ describe('the conversation of a channel', () => {
 
     // Away from the channel, then back: the divider stands above what came in meanwhile.
     act(() => navigator().navigate('Elsewhere'));
-    await live.postAs(stranger.userId, GENERAL, 'Written while away');
-    await pause();
+    await postAndSettle(live, stranger.userId, GENERAL, 'Written while away');
     act(() => navigator().goBack());
     await until(() => expect(screen.getByText('1 unread message')).toBeOnTheScreen());
     const rows = screen.UNSAFE_getByType(FlatList).props.data.map((row: { key: string }) => row.key);
@@ -122,8 +121,7 @@ describe('the conversation of a channel', () => {
     await until(() => expect(screen.getByText('Great, thanks!')).toBeOnTheScreen());
     expect((await channelReads(GENERAL)).length).toBe(readsBefore + 1);
 
-    await live.postAs(stranger.userId, POLLS, 'A word in another channel');
-    await pause();
+    await postAndSettle(live, stranger.userId, POLLS, 'A word in another channel');
     expect((await channelReads(GENERAL)).length).toBe(readsBefore + 1);
     expect(await channelReads(POLLS)).toEqual([]);
     expect(screen.queryByText('A word in another channel')).toBeNull();
@@ -147,8 +145,10 @@ describe('the conversation of a channel', () => {
     type('   ');
     pressSend();
     expect(input().props.value).toBe('');
-    await pause();
-    expect(await eventsOf('forum:send_message')).toEqual([]);
+    // The connection keeps the order of what is sent: once the next message is in, a send of the blanks would be.
+    type('After the blanks');
+    pressSend();
+    await until(async () => expect((await eventsOf('forum:send_message')).map((entry) => (entry.payload as { text: string }).text)).toEqual(['After the blanks']));
   });
 
   it('shows the lost connection, fails the message on its way, joins again once back, and resends it on a tap', async () => {
@@ -190,8 +190,7 @@ describe('the conversation of a channel', () => {
       expect(socketClient.handlerCount(event)).toBe(0);
     }
     const reads = (await channelReads(GENERAL)).length;
-    await live.postAs(stranger.userId, GENERAL, 'Anyone?');
-    await pause();
+    await postAndSettle(live, stranger.userId, GENERAL, 'Anyone?');
     expect((await channelReads(GENERAL)).length).toBe(reads);
     expect(store.getState().forums.channel._id).toBe(GENERAL);
   });
@@ -215,8 +214,9 @@ describe('the conversation of a channel', () => {
       await until(async () => expect((await channelReads(GENERAL)).some((url) => url.endsWith(`limit=${limit}`))).toBe(true));
       await until(() => expect(screen.getByText(`Message #${Math.max(0, 600 - limit)}`)).toBeOnTheScreen());
     }
+    // The last page's read was seen sent, but "Message #0" showed already: its answer is what brings the oldest.
+    await until(() => expect(screen.getByText('Who can drive to the away match?')).toBeOnTheScreen());
     expect(screen.getByText('Message #0')).toBeOnTheScreen();
-    expect(screen.getByText('Who can drive to the away match?')).toBeOnTheScreen();
   }, 120_000);
 
   it('shows the archived text in place of the send box in an archived forum', async () => {
@@ -268,8 +268,7 @@ describe('the header menu and the channel picker', () => {
 
     // A message of the channel left behind no longer reaches the screen.
     const reads = (await channelReads(GENERAL)).length;
-    await live.postAs(stranger.userId, GENERAL, 'Back in General');
-    await pause();
+    await postAndSettle(live, stranger.userId, GENERAL, 'Back in General');
     expect((await channelReads(GENERAL)).length).toBe(reads);
 
     await live.setSurveyStatus('survey-dinner', 'closed');

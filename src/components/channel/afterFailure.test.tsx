@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
 import { liveControls } from '../../../test/liveControls';
@@ -9,7 +9,7 @@ import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { SHORT_REQUEST_TIMEOUT_MS } from '../../state/actions/testing/shortRequestTimeout';
 import { socketClient } from '../../state/socket';
 import { ChannelScreen } from './ChannelScreen';
-import { liveStore, pause, until } from './testing/liveScreens';
+import { liveStore, until } from './testing/liveScreens';
 
 jest.mock('../../app/constants', () => require('../../state/actions/testing/shortRequestTimeout').constantsWithShortTimeout());
 
@@ -67,7 +67,10 @@ describe('a message that gets no echo', () => {
     await live.stall(demo.member.userId);
     send('Are we still on?');
     expect(screen.getByText('Sending...')).toBeOnTheScreen();
-    await pause(SHORT_REQUEST_TIMEOUT_MS / 2);
+    // The one wait on the clock: what it checks is time, the message not given up before its time-out.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, SHORT_REQUEST_TIMEOUT_MS / 2));
+    });
     expect(screen.getByText('Sending...')).toBeOnTheScreen();
     await until(() => expect(screen.getByText('Failed, tap to resend')).toBeOnTheScreen(), SHORT_REQUEST_TIMEOUT_MS * 3);
     expect(screen.queryByText('Sending...')).toBeNull();

@@ -1,6 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { TextInput, type TextInputProps, View } from 'react-native';
 
+import { useLoadedOnce } from '../../app/hooks/useLoadedOnce';
+import { cardChecksFile } from '../../app/payment/cardChecks';
 import { EMPTY_CARD_ENTRY, cardEntryValues, fieldAfterCompleted, type CardEntryValues } from '../../app/payment/cardEntry';
 import { placeholderTextColor, black } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
@@ -37,6 +39,8 @@ const CARD_FIELDS: {
 export function CardEntryFields({ onChange, color = black }: Props) {
   const { t } = useTranslation();
   const [values, setValues] = useState<CardEntryValues>(EMPTY_CARD_ENTRY);
+  // The web build's areas that take a card fetch the checks beside their screens; phones have them at once.
+  const checksLoaded = useLoadedOnce(cardChecksFile) !== null;
   const inputs = useRef<Partial<Record<CardField, TextInput | null>>>({});
   const styles = cardEntryStyles({ color });
 
@@ -61,6 +65,7 @@ export function CardEntryFields({ onChange, color = black }: Props) {
           style={[styles.field, styles[look]]}
           value={values[field]}
           onChangeText={change(field)}
+          editable={checksLoaded}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
           keyboardType="number-pad"

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Switch } from 'react-native';
 
+import { loadCardChecks } from '../../app/payment/cardChecks';
 import { cardEntryValues, fieldAfterCompleted } from '../../app/payment/cardEntry';
 import { i18n } from '../../i18n';
 import type { PaymentCard } from '../../state/records';
@@ -11,8 +12,9 @@ import { CreditCardsList } from './CreditCardsList';
 import { ModalHeader } from './ModalHeader';
 import { NoticeBanner } from './NoticeBanner';
 
+// As the areas that take a card do before their screens draw (CardEntryFields.test.tsx: the fields without them).
 beforeAll(async () => {
-  await i18n.changeLanguage('en');
+  await Promise.all([i18n.changeLanguage('en'), loadCardChecks()]);
 });
 
 describe('the card fields', () => {

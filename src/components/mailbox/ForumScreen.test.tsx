@@ -10,7 +10,8 @@ import { releaseHeldCalls } from '../common/testing/screenTests';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { socketClient } from '../../state/socket';
 import { createAppStore } from '../../state/store';
-import { liveStore, pause, renderStack, until } from '../channel/testing/liveScreens';
+import { liveStore, renderStack, until } from '../channel/testing/liveScreens';
+import { untilQuiet } from '../common/testing/screenTests';
 import { ForumScreen } from './ForumScreen';
 
 const backend = setUpLocalBackend();
@@ -101,7 +102,7 @@ describe('the forum screen', () => {
     expect(store.getState().forums.forum).toEqual({});
     await live.postAs(stranger.userId, 'channel-seniors-general', 'Again');
     await until(() => expect(heardByStrip).toBe(2));
-    await pause();
+    await untilQuiet();
     expect(await forumReads()).toBe(reads + 1);
   });
 
@@ -113,7 +114,7 @@ describe('the forum screen', () => {
     // Nothing was read yet: the loader, not a forum without channels.
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('No channels')).toBeNull();
-    await pause();
+    await untilQuiet();
     expect(await forumReads()).toBe(0);
 
     act(() => {

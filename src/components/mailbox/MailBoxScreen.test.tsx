@@ -15,7 +15,7 @@ import { ForumTile, unreadBubbleText } from './ForumTile';
 import { splitAnnouncements } from './MessagesScreen';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../../screens/accounts/testing/onlyScreens').onlyScreens(['MailBox', 'Messages', 'Forum']),
+  require('../common/testing/onlyScreens').onlyScreens(['MailBox', 'Messages', 'Forum']),
 );
 
 const backend = setUpLocalBackend();

@@ -12,7 +12,7 @@ import {
   recordedAlerts,
   type ReadCase,
 } from '../common/testing/readFailures';
-import { realPause } from '../common/testing/screenTests';
+import { untilQuiet } from '../common/testing/screenTests';
 import { i18n } from '../../i18n';
 import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { socketClient } from '../../state/socket';
@@ -93,7 +93,7 @@ describe('muting a forum that fails', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Enable silent mode' }));
     await until(() => expect(alerts).toEqual([expect.objectContaining({ title: 'Error', message })]));
     expect(await callsOf(backend(), `PUT /customs/:customId/forums/${FORUM}`)).toBe(1);
-    await realPause();
+    await untilQuiet();
     fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
     expect(screen.getByRole('menuitem', { name: 'Enable silent mode' })).toBeOnTheScreen();
   });

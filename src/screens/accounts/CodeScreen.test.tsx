@@ -5,11 +5,11 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
 import * as AlertModule from '../../components/common/Alert';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { realPause, untilSettled } from '../../components/common/testing/screenTests';
+import { untilQuiet, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => {
   const actual = jest.requireActual('../../app/navigation/routeTable');
-  const { PlaceholderScreen } = jest.requireActual('../../app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../app/navigation/testing/PlaceholderScreen');
   return { ...actual, rootScreens: { ...actual.rootScreens, AuthLoading: PlaceholderScreen } };
 });
 jest.mock('../../app/files/FileService', () => {
@@ -72,7 +72,7 @@ describe('the club code', () => {
 
     fireEvent.changeText(field, typed);
     await confirm();
-    await realPause();
+    await untilQuiet();
 
     expect(screen.getByText(PROVIDE_A_CODE)).toBeTruthy();
     expect(await sent()).toEqual([]);

@@ -6,7 +6,7 @@ import { timeout300 } from '../../app/constants';
 import { silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
 import moment from '../../i18n/moment';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { realPause, untilSettled } from '../../components/common/testing/screenTests';
+import { untilQuiet, untilSettled } from '../../components/common/testing/screenTests';
 import {
   dateWheelsRange,
   openSignedIn,
@@ -22,7 +22,7 @@ import {
 } from './testing/personalInfoScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('./testing/onlyScreens').onlyScreens(['PersonalInformation', 'ModifyInformation']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['PersonalInformation', 'ModifyInformation']),
 );
 jest.mock('../../app/files/FileService', () => {
   const FileService = { launchImageLibraryWithOptions: jest.fn(), uploadProfileToS3: jest.fn() };
@@ -108,7 +108,7 @@ describe('a failed save', () => {
     await save();
 
     await untilSettled(() => expect(alerts).toEqual([shown]));
-    await realPause();
+    await untilQuiet();
     expect(isOnEditor(app)).toBe(true);
     expect(screen.getByLabelText('City of birth').props.value).toBe('Chambéry');
     expect(app.store.getState().users.user?.birthCity).toBe('Annecy');

@@ -6,9 +6,9 @@ import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/
 import * as AlertModule from '../../components/common/Alert';
 import { ApiClient } from '../../state/apiClient';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { untilQuiet, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
-jest.mock('../../app/navigation/routeTable', () => require('./testing/onlyScreens').onlyScreens(['Settings', 'ModifyPassword']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['Settings', 'ModifyPassword']));
 jest.mock('../../app/files/FileService', () => ({ __esModule: true, FileService: {} }));
 
 const backend = setUpLocalBackend();
@@ -64,7 +64,7 @@ describe('the password change', () => {
       await type(password);
       expect({ password, offered: saveButton() !== null }).toEqual({ password, offered });
     }
-    await realPause();
+    await untilQuiet();
     expect(await sent()).toEqual([]);
   });
 

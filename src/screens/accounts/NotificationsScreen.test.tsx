@@ -8,7 +8,7 @@ import type { CustomConfig, User } from '../../state/records';
 import { createAppStore } from '../../state/store';
 import { missingPersonalInfo } from '../../app/rules/missingPersonalInfo';
 
-jest.mock('../../app/navigation/routeTable', () => require('./testing/onlyScreens').onlyScreens(['Notifications']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['Notifications']));
 jest.mock('../../app/files/FileService', () => ({ __esModule: true, FileService: {} }));
 
 const allAsked = { birthCity: true, nationality: true, memberStatus: true };

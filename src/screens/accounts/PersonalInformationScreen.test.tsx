@@ -9,7 +9,7 @@ import { untilSettled } from '../../components/common/testing/screenTests';
 import { clubAskingNothing, openSignedIn, pressButton, untilReceived } from './testing/personalInfoScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('./testing/onlyScreens').onlyScreens(['PersonalInformation', 'ModifyInformation']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['PersonalInformation', 'ModifyInformation']),
 );
 
 jest.mock('../../app/files/FileService', () => {

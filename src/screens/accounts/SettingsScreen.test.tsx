@@ -14,10 +14,10 @@ import moment from '../../i18n/moment';
 import { ADD_PUSH_TOKEN } from '../../state/actionTypes';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { Id } from '../../state/records';
-import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { untilQuiet, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('./testing/onlyScreens').onlyScreens(['Settings', 'ModifyPassword', 'Aide']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Settings', 'ModifyPassword', 'Aide']),
 );
 jest.mock('../../app/files/FileService', () => {
   const FileService = { launchImageLibraryWithOptions: jest.fn(), uploadProfileToS3: jest.fn() };
@@ -141,7 +141,7 @@ describe('the focus refresh', () => {
     await step(() => NavigationService.navigate('Home'));
     await step(() => NavigationService.navigate('Settings'));
     await untilSettled(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    await realPause();
+    await untilQuiet();
 
     const reads = [
       { method: 'GET', url: `/users/${member.userId}`, authorization: token, body: null },
@@ -177,7 +177,7 @@ describe('the language', () => {
     expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
     expect(moment.locale()).toBe(dateLocale);
     await untilSettled(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull());
-    await realPause();
+    await untilQuiet();
     expect(await sent()).toEqual([
       { method: 'PUT', url: `/users/${member.userId}`, authorization: token, body: { update: { appLang: language } } },
     ]);
@@ -191,7 +191,7 @@ describe('the language', () => {
 
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
     expect(i18n.language).toBe('en');
-    await realPause();
+    await untilQuiet();
     expect(await sent()).toEqual([]);
   });
 
@@ -203,7 +203,7 @@ describe('the language', () => {
     await press('Confirm');
 
     expect(screen.getByRole('button', { name: 'Se déconnecter' })).toBeTruthy();
-    await realPause();
+    await untilQuiet();
     expect(alerts).toEqual([]);
   });
 });
@@ -285,7 +285,7 @@ describe('the account deletion', () => {
   it('"Annuler" sends nothing', async () => {
     const { app, confirmation } = await askDeletion();
     await pressAlertButton(confirmation, 'Annuler');
-    await realPause();
+    await untilQuiet();
     expect(await sent()).toEqual([]);
     expect(app.focusedPath()).toEqual(['App', 'Account', 'Settings']);
   });
@@ -307,7 +307,7 @@ describe('the account deletion', () => {
     await untilSettled(() => expect(alerts).toHaveLength(2));
 
     expect(alerts[1]).toMatchObject({ title: PROBLEM, message: 'Deletion unavailable.' });
-    await realPause();
+    await untilQuiet();
     expect((await sent()).map((request) => `${request.method} ${request.url}`)).toEqual([`DELETE /users/deleteFromApp/${stranger.userId}`]);
     expect(store.getState().users).toMatchObject({ token, userId: stranger.userId });
     expect(app.focusedPath()).toEqual(['App', 'Account', 'Settings']);

@@ -11,8 +11,9 @@ import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarn
 import { createAppStore } from '../../state/store';
 import { pressInSheet, pressPrimaryButton, storedDraft, turnSheetWheel } from './testing/personalInfoScreens';
 import { untilSettled } from '../../components/common/testing/screenTests';
+import { marcRoux as father, sophieRoux as mother } from '../../../test/signUpTutors';
 
-jest.mock('../../app/navigation/routeTable', () => require('./testing/onlyScreens').onlyScreens(['SubscriptionAccount']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['SubscriptionAccount']));
 jest.mock('../../app/files/FileService', () => {
   const FileService = {};
   return { __esModule: true, FileService, default: FileService, MAX_FILE_SIZE: 5_000_000 };
@@ -22,19 +23,6 @@ setUpLocalBackend();
 const { customId, member } = demo;
 
 const PASSWORD = 'Roux-family-2026';
-const mother = {
-  relationship: 'mother',
-  firstName: 'Sophie',
-  lastName: 'Roux',
-  email: 'sophie.roux@example.com',
-  DOB: '02/05/1985',
-  gender: 'féminin',
-  address: '4 rue Lecourbe',
-  zipCode: '75015',
-  city: 'Paris',
-  phoneNumber: '0612345678',
-};
-const father = { ...mother, relationship: 'father', firstName: 'Marc', email: 'marc.roux@example.com', zipCode: '' };
 
 /** What the earlier steps of a child's sign-up stored. */
 const childDraft: PendingProfileValues = {

@@ -23,7 +23,7 @@ import {
 } from './testing/personalInfoScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('./testing/onlyScreens').onlyScreens(['SubscriptionAddProfile', 'SubscriptionChildInfo', 'SubscriptionTutors']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['SubscriptionAddProfile', 'SubscriptionChildInfo', 'SubscriptionTutors']),
 );
 jest.mock('../../app/files/FileService', () => {
   const FileService = { launchImageLibraryWithOptions: jest.fn(), uploadProfileToS3: jest.fn() };

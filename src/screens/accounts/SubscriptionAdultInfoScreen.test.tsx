@@ -11,7 +11,7 @@ import { getCustomConfigSuccess } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { CustomConfig, Tutor } from '../../state/records';
 import { createAppStore } from '../../state/store';
-import { realPause, untilSettled } from '../../components/common/testing/screenTests';
+import { untilQuiet, untilSettled } from '../../components/common/testing/screenTests';
 import {
   clubAskingEverything,
   clubAskingNothing,
@@ -28,7 +28,7 @@ import {
   untilReceived,
 } from './testing/personalInfoScreens';
 
-jest.mock('../../app/navigation/routeTable', () => require('./testing/onlyScreens').onlyScreens(['SubscriptionAdultInfo']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['SubscriptionAdultInfo']));
 jest.mock('../../app/files/FileService', () => {
   const FileService = { launchImageLibraryWithOptions: jest.fn(), uploadProfileToS3: jest.fn() };
   return { __esModule: true, FileService, default: FileService, MAX_FILE_SIZE: 5_000_000 };
@@ -99,7 +99,7 @@ async function openSignUpStep(config: CustomConfig = clubAskingNothing) {
   const app = renderApp(store);
   await step(() => NavigationService.navigate('Authentication'));
   await step(() => NavigationService.navigate('SubscriptionAdultInfo'));
-  await realPause(50);
+  await untilQuiet();
   return { app, store };
 }
 
@@ -177,7 +177,7 @@ describe('the city look-up', () => {
     type('Zip code', '6230');
     await endOfPause();
     await untilReceived(async () => expect(await sent()).toHaveLength(1));
-    await realPause();
+    await untilQuiet();
 
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
   });

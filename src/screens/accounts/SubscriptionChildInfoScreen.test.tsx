@@ -11,7 +11,7 @@ import type { CustomConfig } from '../../state/records';
 import { createAppStore } from '../../state/store';
 import { pressInSheet, pressPrimaryButton, storedDraft, turnSheetWheel } from './testing/personalInfoScreens';
 
-jest.mock('../../app/navigation/routeTable', () => require('./testing/onlyScreens').onlyScreens(['SubscriptionChildInfo']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['SubscriptionChildInfo']));
 jest.mock('../../app/files/FileService', () => {
   const FileService = { launchImageLibraryWithOptions: jest.fn(), uploadProfileToS3: jest.fn() };
   return { __esModule: true, FileService, default: FileService, MAX_FILE_SIZE: 5_000_000 };

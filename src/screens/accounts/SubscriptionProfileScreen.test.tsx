@@ -17,7 +17,7 @@ import {
   turnSheetWheel,
 } from './testing/personalInfoScreens';
 
-jest.mock('../../app/navigation/routeTable', () => require('./testing/onlyScreens').onlyScreens(['SubscriptionProfile']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['SubscriptionProfile']));
 // The later steps pick pictures; nothing is picked here.
 jest.mock('../../app/files/FileService', () => {
   const FileService = {};

@@ -23,9 +23,10 @@ import {
   storedDraft,
   turnSheetWheel,
 } from './testing/personalInfoScreens';
-import { realPause, releaseHeldCalls, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { untilQuiet, releaseHeldCalls, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { sophieRoux } from '../../../test/signUpTutors';
 
-jest.mock('../../app/navigation/routeTable', () => require('./testing/onlyScreens').onlyScreens(['SubscriptionTutors']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['SubscriptionTutors']));
 jest.mock('../../app/files/FileService', () => {
   const FileService = {};
   return { __esModule: true, FileService, default: FileService, MAX_FILE_SIZE: 5_000_000 };
@@ -36,18 +37,7 @@ const { customId, member } = demo;
 
 const club: CustomConfig = { _id: customId, primaryColor: '#1e6fd9', gendersListType: 'basic' };
 
-const sophie = {
-  relationship: 'guardian',
-  firstName: 'Sophie',
-  lastName: 'Roux',
-  email: 'sophie.roux@example.com',
-  DOB: '02/05/1985',
-  gender: 'féminin',
-  address: '4 rue Lecourbe',
-  zipCode: '75015',
-  city: 'Paris',
-  phoneNumber: '0612345678',
-};
+const sophie = { ...sophieRoux, relationship: 'guardian' };
 const marc = { ...sophie, relationship: 'father', firstName: 'Marc', email: 'marc.roux@example.com', gender: 'masculin' };
 
 const texts = {
@@ -88,7 +78,7 @@ async function untilReceived(check: (requests: Awaited<ReturnType<typeof sent>>)
   const deadline = Date.now() + timeoutMs;
   while (!check(await sent())) {
     if (Date.now() > deadline) throw new Error('The backend did not receive the expected request.');
-    await realPause(20);
+    await untilQuiet();
   }
 }
 
@@ -284,7 +274,7 @@ describe('the city found from the zip code', () => {
     await type('Zip code', '1000');
     await endOfPause();
     await untilReceived((requests) => requests.some((request) => request.url.startsWith('/getCityByZipCode/1000')));
-    await realPause();
+    await untilQuiet();
     expect(() => sheetWheelLabels()).toThrow('No sheet is open');
     expect(field('City')).toHaveDisplayValue('Bourg');
     await type('Zip code', '100');

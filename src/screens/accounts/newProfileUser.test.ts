@@ -1,21 +1,9 @@
 import { ADDED_CHILD_FIELDS, buildAddedChildUser, buildSignUpUser, SIGN_UP_FIELDS, toUserTutorEntry } from './newProfileUser';
+import { marcRoux as father, sophieRoux as mother } from '../../../test/signUpTutors';
 
 const nothingStored = <Field extends string>(fields: readonly Field[]) =>
   Object.fromEntries(fields.map((field) => [field, null])) as Record<Field, unknown>;
 
-const mother = {
-  relationship: 'mother',
-  firstName: 'Sophie',
-  lastName: 'Roux',
-  email: 'sophie.roux@example.com',
-  DOB: '02/05/1985',
-  gender: 'féminin',
-  address: '4 rue Lecourbe',
-  zipCode: '75015',
-  city: 'Paris',
-  phoneNumber: '0612345678',
-};
-const father = { ...mother, relationship: 'father', firstName: 'Marc', email: 'marc.roux@example.com', zipCode: '' };
 
 const childAnswers = {
   ...nothingStored(SIGN_UP_FIELDS),

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { nationalities } from '../../app/nationalities';
 import { i18n } from '../../i18n';
 import moment from '../../i18n/moment';
 import type { CustomConfig, User } from '../../state/records';
@@ -90,7 +91,7 @@ describe('the rows of the personal information', () => {
       { name: 'nationality', value: 'FR', stringValue: 'Française', label: 'nationality', isNotModifiable: undefined },
     ]);
     expect(rowNamed(rows, 'memberStatus').memberStatusList).toEqual(clubStatuses);
-    expect(rowNamed(rows, 'nationality').nationalities).toHaveLength(195);
+    expect(rowNamed(rows, 'nationality').nationalities).toEqual(nationalities);
   });
 
   it('leave empty what the profile lacks', () => {

@@ -9,18 +9,9 @@ import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarn
 import type { FamilyProfile } from '../../state/records';
 import type { AppStore } from '../../state/store';
 import { isChosenToday } from '../../app/hooks/useDailyProfileChoice';
-import { realPause, releaseHeldCalls, signedInStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
+import { untilQuiet, releaseHeldCalls, signedInStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
 
-jest.mock('../../app/navigation/routeTable', () => {
-  const actual = jest.requireActual('../../app/navigation/routeTable');
-  const { PlaceholderScreen } = jest.requireActual('../../app/navigation/PlaceholderScreen');
-  const { DailyChoiceHome } = jest.requireActual('./testing/dailyChoiceHome');
-  return {
-    ...actual,
-    routeTable: actual.routeTable.map((row: { name: string }) => (row.name === 'Home' ? { ...row, screen: DailyChoiceHome } : row)),
-    rootScreens: { ...actual.rootScreens, AuthLoading: PlaceholderScreen },
-  };
-});
+jest.mock('../../app/navigation/routeTable', () => require('./testing/dailyChoiceHome').routesWithDailyChoiceHome());
 jest.mock('../../app/files/FileService', () => {
   const FileService = {};
   return { __esModule: true, FileService, default: FileService, MAX_FILE_SIZE: 5_000_000 };
@@ -89,12 +80,12 @@ describe('the daily choice of profile', () => {
 
     await untilSettled(() => expect(app.focusedPath()).toEqual(['App', 'Home', 'Home']));
     expect(isChosenToday(store.getState().users.logedInAt)).toBe(true);
-    await realPause();
+    await untilQuiet();
     expect(await StorageService.get(SessionKeys.logedInAt)).toBe(store.getState().users.logedInAt);
 
     await step(() => NavigationService.navigate('Sessions'));
     await step(() => NavigationService.navigate('Home'));
-    await realPause();
+    await untilQuiet();
     expect(app.focusedPath()).toEqual(['App', 'Home', 'Home']);
     // The explore tab reads its own offers; the family is read once, on the first opening only.
     const profileReads = (await sent()).map(({ url }) => url).filter((url) => url.startsWith('/users/'));
@@ -107,7 +98,7 @@ describe('the daily choice of profile', () => {
   ])('with the profile chosen $when, asks again: $asks', async ({ chosenAt, asks }) => {
     const { store } = await signedInStore(backend(), member.userId, { logedInAt: chosenAt() });
     const app = await openHome(store);
-    await realPause();
+    await untilQuiet();
 
     expect(app.focusedPath()).toEqual(asks ? ['App', 'Home', 'AccountsList'] : ['App', 'Home', 'Home']);
     expect((await sent()).length).toBe(asks ? 1 : 0);
@@ -126,7 +117,7 @@ describe('the daily choice of profile', () => {
 
     await later(1000);
     expect(app.focusedPath()).toEqual(['App', 'Home', 'Home']);
-    await realPause();
+    await untilQuiet();
     expect(app.focusedPath()).toEqual(['App', 'Home', 'Home']);
     expect((await sent()).slice(1)).toEqual([
       { method: 'GET', url: `/users/${member.userId}/children/${children.leo}/token`, authorization: token, body: null },

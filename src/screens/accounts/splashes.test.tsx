@@ -6,20 +6,11 @@ import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/
 import * as AlertModule from '../../components/common/Alert';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { createAppStore } from '../../state/store';
-import { focusedParams, realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { focusedParams, untilQuiet, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 // The start-up screen is not under test: the tree starts on a screen that moves nowhere by itself; the home
 // only runs its daily choice, so that its loads do not mix with the requests under test.
-jest.mock('../../app/navigation/routeTable', () => {
-  const actual = jest.requireActual('../../app/navigation/routeTable');
-  const { PlaceholderScreen } = jest.requireActual('../../app/navigation/PlaceholderScreen');
-  const { DailyChoiceHome } = jest.requireActual('./testing/dailyChoiceHome');
-  return {
-    ...actual,
-    routeTable: actual.routeTable.map((row: { name: string }) => (row.name === 'Home' ? { ...row, screen: DailyChoiceHome } : row)),
-    rootScreens: { ...actual.rootScreens, AuthLoading: PlaceholderScreen },
-  };
-});
+jest.mock('../../app/navigation/routeTable', () => require('./testing/dailyChoiceHome').routesWithDailyChoiceHome());
 
 // Other screens of the tree pick files; none is used here.
 jest.mock('../../app/files/FileService', () => {
@@ -101,7 +92,7 @@ describe('the greeting of a chosen profile', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
     await later(sinceOpening(2000) - 1);
-    await realPause();
+    await untilQuiet();
     expect(await sent()).toEqual([]);
 
     await later(1);
@@ -183,7 +174,7 @@ describe('a splash closed before its time', () => {
     await later(sinceOpening(ms / 2));
     await step(() => NavigationService.goBack());
     await later(ms * 2);
-    await realPause();
+    await untilQuiet();
 
     expect(app.focusedPath()).toEqual(before);
     expect(await sent()).toEqual([]);

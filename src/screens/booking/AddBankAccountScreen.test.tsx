@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -7,6 +7,7 @@ import { sent, setUpLocalBackend, signedInHarness } from '../../state/actions/te
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { AddBankAccountScreen } from './AddBankAccountScreen';
 import { renderInStack } from '../../components/common/testing/renderInStack';
+import { untilQuiet, untilSettled } from '../../components/common/testing/screenTests';
 
 const backend = setUpLocalBackend();
 const claire = demo.member.userId;
@@ -28,13 +29,9 @@ async function openForm() {
 }
 
 const field = (label: string | RegExp) => screen.getAllByLabelText(label).find((node) => node.props.onChangeText)!;
-const pause = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 const confirm = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-  await pause(1100);
+  await untilQuiet();
 };
 const requestsTo = async (method: string) => (await sent()).filter((request) => request.method === method && request.url === `/users/${claire}/bankaccounts`);
 
@@ -51,7 +48,6 @@ describe('the bank-account form', () => {
 
     await backend().failNext('POST /users/:userId/bankaccounts', { status: 400, body: { message: 'Refused' } });
     await confirm();
-    await pause(1200);
     expect(await requestsTo('POST')).toHaveLength(1);
     expect(await requestsTo('GET')).toEqual([]);
     expect(harness.steps).toContainEqual({ alert: 'Oops, it looks like there’s a problem' });
@@ -59,7 +55,8 @@ describe('the bank-account form', () => {
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
 
     await confirm();
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull(), { timeout: 4000 });
+    // The form closes a moment after the success it shows.
+    await untilSettled(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull());
     const [, created] = await requestsTo('POST');
     expect(created?.body).toEqual({
       ownerName: 'Martin Claire',

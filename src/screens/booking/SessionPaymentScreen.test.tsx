@@ -6,6 +6,7 @@ import { answerNext, sent, setUpLocalBackend, signedInHarness } from '../../stat
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { SessionPaymentScreen } from './SessionPaymentScreen';
 import { renderInStack } from '../../components/common/testing/renderInStack';
+import { untilQuiet } from '../../components/common/testing/screenTests';
 
 const backend = setUpLocalBackend();
 const claire = demo.member.userId;
@@ -28,9 +29,7 @@ async function openPayment() {
 
 const confirm = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Confirm payment' }));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
-  });
+  await untilQuiet();
 };
 
 const payins = async () => (await backend().requests()).filter(({ method, url }) => method === 'POST' && url === '/sessions/book');

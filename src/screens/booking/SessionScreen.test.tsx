@@ -11,7 +11,7 @@ import { retrieveUserInfo } from '../../state/actions/userActions';
 import { focusedParams, releaseHeldCalls, signedInStore, untilAnswered, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['Session', 'SessionRegistration']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Session', 'SessionRegistration']),
 );
 
 const backend = setUpLocalBackend();

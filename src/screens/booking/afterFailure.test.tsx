@@ -10,9 +10,8 @@ import {
   recordedAlerts,
   type ReadCase,
 } from '../../components/common/testing/readFailures';
-import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { releaseHeldCalls, signedInStore, untilQuiet, untilSettled } from '../../components/common/testing/screenTests';
 import { getCustomConfig } from '../../state/actions/customActions';
-import { SHORT_REQUEST_TIMEOUT_MS } from '../../state/actions/testing/shortRequestTimeout';
 import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
@@ -28,8 +27,8 @@ const member = demo.stranger.userId;
 const FREE_PRACTICE = { sessionId: 'session-tennis-free-practice', clubId: 'club-tennis', sessionName: 'Free practice' };
 const TUESDAY = { sessionId: 'session-football-tuesday', clubId: 'club-football-seniors', sessionName: 'Tuesday' };
 const BOOKING = 'POST /sessions/book/licenseeFromClub';
-// The server takes the request after the app gave up.
-const PAST_TIMEOUT = { delayMs: SHORT_REQUEST_TIMEOUT_MS + 1000 };
+// The server holds the request until the app gave up, then takes it.
+const HELD_PAST_TIMEOUT = { hold: true };
 
 const alerts = recordedAlerts();
 
@@ -76,8 +75,8 @@ describe.each(Object.entries(READS))('%s after a failed read', (_screen, read) =
 });
 
 const titles = () => alerts.map((shown) => shown.title);
-/** Long enough for the server to deal with the request it held back (its answer finds no one to take it). */
-const untilHandled = () => realPause(PAST_TIMEOUT.delayMs);
+/** The server deals with the request it held back (its answer finds no one to take it). */
+const untilHandled = () => releaseHeldCalls(backend());
 
 async function bookFreePractice() {
   await READS['the registration step']!.open();
@@ -107,7 +106,7 @@ describe('a booking or a cancellation that fails', () => {
   });
 
   it('reads the session again after a booking answered too late, and shows it booked', async () => {
-    await backend().failNext(BOOKING, PAST_TIMEOUT);
+    await backend().failNext(BOOKING, HELD_PAST_TIMEOUT);
     await bookFreePractice();
     await untilSettled(() => expect(titles()).toContain('No answer'));
     expect(screen.queryByRole('button', { name: 'Already booked' })).toBeNull();
@@ -122,12 +121,12 @@ describe('a booking or a cancellation that fails', () => {
     await cancelTuesday();
     await untilSettled(() => expect(alerts.at(-1)).toMatchObject({ title: 'Cancellation failed', message: 'Your booking could not be cancelled. Please try again.' }));
     expect(await callsOf(backend(), BOOKING)).toBe(1);
-    await realPause();
+    await untilQuiet();
     expect(screen.getByRole('button', { name: 'Already booked' })).toBeOnTheScreen();
   });
 
   it('reads the booking again after a cancellation answered too late, and no longer shows it booked', async () => {
-    await backend().failNext(BOOKING, PAST_TIMEOUT);
+    await backend().failNext(BOOKING, HELD_PAST_TIMEOUT);
     await cancelTuesday();
     await untilSettled(() => expect(titles()).toContain('No answer'));
     await untilHandled();

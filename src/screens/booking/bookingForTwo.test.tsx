@@ -10,7 +10,7 @@ import { retrieveUserInfo } from '../../state/actions/userActions';
 import { signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['SessionRegistration', 'SessionGuest', 'SessionLicensees', 'QRCode']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['SessionRegistration', 'SessionGuest', 'SessionLicensees', 'QRCode']),
 );
 
 const backend = setUpLocalBackend();

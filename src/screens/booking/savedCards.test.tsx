@@ -3,7 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
-import { sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
+import { answerNext, sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
 import { NewPaymentMethodBillingScreen } from './NewPaymentMethodBillingScreen';
 import { NewPaymentMethodScreen } from './NewPaymentMethodScreen';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
@@ -46,6 +46,18 @@ async function answerDeletion(harness: Harness, alias: string, choice: 'Cancel' 
 }
 
 describe('the saved cards', () => {
+  it('leaves out a card the server still lists but marks inactive, and offers no deletion of it', async () => {
+    // The provider keeps a deleted card, deactivated; a server that passes it on must not make it payable again.
+    await answerNext('GET /users/:userId/cards', [
+      { Id: 'card-claire-visa', Alias: '497010XXXXXX4455', Active: true, CardProvider: 'VISA', ExpirationDate: '1229', Currency: 'EUR' },
+      { Id: 'card-claire-expired', Alias: '497010XXXXXX1111', Active: false, CardProvider: 'VISA', ExpirationDate: '0124', Currency: 'EUR' },
+    ]);
+    await openSavedCards();
+    expect(screen.queryByText('497010XXXXXX1111')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete 497010XXXXXX1111' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Delete 497010XXXXXX4455' })).toBeTruthy();
+  });
+
   it('deletes the active cards one by one once the member confirms, then offers to add one', async () => {
     const { harness } = await openSavedCards();
     expect(screen.getByText('PAYMENT METHOD')).toBeTruthy();

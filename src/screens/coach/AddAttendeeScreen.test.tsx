@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { demo } from '../../../test/localBackend';
 import { step } from '../../app/navigation/testing/renderApp';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { openFromMenu, openU11Attendees, realPause, releaseHeldCalls, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilAnswered, untilSettled } from './testing/coachScreens';
+import { openFromMenu, openU11Attendees, untilQuiet, releaseHeldCalls, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilAnswered, untilSettled } from './testing/coachScreens';
 import { COACH_BUSY_MS } from './useCoachActionScreen';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'AddAttendee']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'AddAttendee']),
 );
 
 const backend = setUpLocalBackend();
@@ -73,7 +73,7 @@ describe('adding a member', () => {
     await openAddAttendee();
     await confirm();
     expect(screen.getByText('Please choose a member')).toBeTruthy();
-    await realPause();
+    await untilQuiet();
     expect(await bookings()).toEqual([]);
   });
 

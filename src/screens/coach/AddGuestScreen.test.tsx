@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { demo } from '../../../test/localBackend';
 import { step } from '../../app/navigation/testing/renderApp';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { openFromMenu, openU11Attendees, realPause, releaseHeldCalls, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilAnswered, untilSettled } from './testing/coachScreens';
+import { openFromMenu, openU11Attendees, untilQuiet, releaseHeldCalls, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilAnswered, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'AddGuest']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'AddGuest']),
 );
 
 const backend = setUpLocalBackend();
@@ -72,7 +72,7 @@ describe('adding a guest', () => {
     expect(screen.getByText('Please enter your first name')).toBeTruthy();
     expect(screen.getByText('Please enter your last name')).toBeTruthy();
     expect(screen.queryByText('Please enter a valid phone number')).toBeNull();
-    await realPause();
+    await untilQuiet();
     expect(await guestBookings()).toEqual([]);
   });
 

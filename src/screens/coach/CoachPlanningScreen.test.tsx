@@ -7,10 +7,10 @@ import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { SessionRecord } from '../../state/records';
 import { focusedParams, textsOf } from '../../components/common/testing/screenTests';
-import { openCoachPlanning, realPause, setUpCoachScreenTests, U11_SESSION, untilSettled } from './testing/coachScreens';
+import { openCoachPlanning, untilQuiet, setUpCoachScreenTests, U11_SESSION, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees']),
 );
 
 const backend = setUpLocalBackend();
@@ -119,7 +119,7 @@ describe('the coach planning', () => {
     ['a push token of 10 characters is sent', 'abcdefghij', true],
   ])('%s', async (_case, pushToken, isSent) => {
     const { token } = await openCoachPlanning(backend(), { pushToken });
-    await realPause();
+    await untilQuiet();
     const updates = (await sent()).filter(({ method, url }) => method === 'PUT' && url === `/users/${demo.coach.userId}`);
     expect(updates).toEqual(isSent ? [{ method: 'PUT', url: `/users/${demo.coach.userId}`, authorization: token, body: { update: { pushToken } } }] : []);
   });

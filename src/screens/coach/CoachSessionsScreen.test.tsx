@@ -7,10 +7,10 @@ import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing
 import type { SessionRecord } from '../../state/records';
 import { focusedParams } from '../../components/common/testing/screenTests';
 import { coachSessionCardItem } from './CoachSessionsScreen';
-import { openCoachPlanning, realPause, setUpCoachScreenTests, untilSettled } from './testing/coachScreens';
+import { openCoachPlanning, untilQuiet, setUpCoachScreenTests, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'CoachSessions', 'Session']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Planning', 'CoachSessions', 'Session']),
 );
 
 const backend = setUpLocalBackend();
@@ -35,7 +35,7 @@ async function openSessions(answer?: SessionRecord[]) {
   await step(() => NavigationService.navigate('CoachSessions'));
   await untilSettled(async () => expect((await sent()).some(({ url }) => url.includes('/sessions?temporality='))).toBe(true));
   await untilSettled(() => expect(screen.queryByTestId('refreshing')).toBeNull());
-  await realPause(100);
+  await untilQuiet();
   return opened;
 }
 

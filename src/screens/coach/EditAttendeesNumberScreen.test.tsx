@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { step } from '../../app/navigation/testing/renderApp';
 import { RETRIEVE_SESSION_ATTENDEES_SUCCESS } from '../../state/actionTypes';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { openFromMenu, openU11Attendees, realPause, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilSettled } from './testing/coachScreens';
+import { openFromMenu, openU11Attendees, untilQuiet, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'EditAttendeesNumber']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'EditAttendeesNumber']),
 );
 
 const backend = setUpLocalBackend();
@@ -61,7 +61,7 @@ describe('the seat count editor', () => {
     expect(screen.getByText('Please enter the correct number')).toBeTruthy();
     await press(plus());
     expect(value()).toBe('1');
-    await realPause();
+    await untilQuiet();
     expect(await seatWrites()).toEqual([]);
   });
 
@@ -70,7 +70,7 @@ describe('the seat count editor', () => {
     await type(typed);
     await confirm();
     expect(screen.getByText('A session holds at most 1000 seats.')).toBeTruthy();
-    await realPause();
+    await untilQuiet();
     expect(await seatWrites()).toEqual([]);
     expect(alerts).toEqual([]);
   });
@@ -115,6 +115,6 @@ describe('the seat count editor', () => {
     await backend().failNext(`PUT /sessions/${U11_SESSION}`, { status: 200, body: {} });
     await confirm();
     await untilSettled(async () => expect((await seatWrites()).map(({ body }) => body)).toEqual([{ update: { totalQuantityFree: 0 } }]));
-    await realPause(100);
+    await untilQuiet();
   });
 });

@@ -9,10 +9,10 @@ import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { GET_CUSTOM_CONFIG_SUCCESS } from '../../state/actionTypes';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { Attendee, AttendeesPageConfig } from '../../state/records';
-import { openAttendees, openCoachPlanning, realPause, setUpCoachScreenTests, untilSettled, U11_SESSION } from './testing/coachScreens';
+import { openAttendees, openCoachPlanning, untilQuiet, setUpCoachScreenTests, untilSettled, U11_SESSION } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'MemberSheet']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees', 'MemberSheet']),
 );
 
 const backend = setUpLocalBackend();
@@ -94,7 +94,7 @@ async function openSheet(attendee: Attendee | null, config: AttendeesPageConfig)
   });
   await step(() => NavigationService.navigate('MemberSheet', { attendeeId: attendee?._id ?? 'user-unknown', sessionId: U11_SESSION }));
   await untilSettled(() => expect(store.getState().sessions.attendees).toEqual(attendee ? [attendee] : []));
-  await realPause(50);
+  await untilQuiet();
   return store;
 }
 
@@ -262,7 +262,7 @@ describe('registering from the sheet', () => {
     await untilSettled(() => expect(alerts).toEqual(["Your member's registration could not be changed"]));
     expect((await sent()).filter(({ method }) => method === 'POST')).toHaveLength(1);
     expect(screen.getByText('Unsubscribe the participant from the session')).toBeTruthy();
-    await realPause(200);
+    await untilQuiet();
   });
 
   it('registers someone not registered, with its own question, and sends "yes"', async () => {
@@ -274,6 +274,6 @@ describe('registering from the sheet', () => {
     await untilSettled(() => expect(alerts).toEqual(['Your registration has been processed.']));
     const posted = (await sent()).find(({ method, url }) => method === 'POST' && url === '/sessions/book/licenseeFromClub');
     expect(posted?.body).toEqual({ participant: { userId: adult._id, isPresent: 'yes' }, sessionId: U11_SESSION, customId: demo.customId });
-    await realPause(200);
+    await untilQuiet();
   });
 });

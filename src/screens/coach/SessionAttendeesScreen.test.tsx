@@ -6,10 +6,10 @@ import { step } from '../../app/navigation/testing/renderApp';
 import { GET_CUSTOM_CONFIG_SUCCESS } from '../../state/actionTypes';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { focusedParams, textsOf } from '../../components/common/testing/screenTests';
-import { openU11Attendees, realPause, releaseHeldCalls, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilSettled } from './testing/coachScreens';
+import { openU11Attendees, untilQuiet, releaseHeldCalls, setUpCoachScreenTests, shownAlerts, U11_SESSION, untilSettled } from './testing/coachScreens';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Planning', 'SessionAttendees']),
 );
 
 const backend = setUpLocalBackend();
@@ -139,7 +139,7 @@ describe('the attendee list', () => {
       jest.advanceTimersByTime(500);
     });
     await untilSent();
-    await realPause(100);
+    await untilQuiet();
     const sentAll = await writes();
     expect(sentAll).toHaveLength(1);
     const [only] = sentAll as { body: { attendees: { _id: string; attendance: string }[] } }[];
@@ -278,6 +278,6 @@ describe('around the list', () => {
     await step(() => fireEvent.press(screen.getByRole('button', { name: "Open Léo Martin's sheet" })));
     expect(app.focusedPath()).toEqual(['CoachApp', 'Bookings', 'MemberSheet']);
     expect(focusedParams(app.navigator().getRootState())).toEqual({ attendeeId: demo.children.leo, sessionId: U11_SESSION });
-    await realPause(50);
+    await untilQuiet();
   });
 });

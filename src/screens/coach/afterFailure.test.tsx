@@ -13,12 +13,11 @@ import {
   recordedAlerts,
   type ReadCase,
 } from '../../components/common/testing/readFailures';
-import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { releaseHeldCalls, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 import { i18n } from '../../i18n';
 import { retrieveSession } from '../../state/actions/bookingActions';
 import { getCustomConfig } from '../../state/actions/customActions';
 import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { SHORT_REQUEST_TIMEOUT_MS } from '../../state/actions/testing/shortRequestTimeout';
 import { AddAttendeeScreen } from './AddAttendeeScreen';
 import { CoachPlanningScreen } from './CoachPlanningScreen';
 import { CoachSessionScreen } from './CoachSessionScreen';
@@ -119,13 +118,13 @@ describe('an attendance mark that fails', () => {
 
   it('reads the list again after a mark answered too late, and shows the mark the server took', async () => {
     await openList();
-    await backend().failNext(MARK, { delayMs: SHORT_REQUEST_TIMEOUT_MS + 1000 });
+    await backend().failNext(MARK, { hold: true });
     fireEvent.press(box());
     await untilSettled(() => expect(alerts.map((shown) => shown.title)).toEqual(['No answer']));
     expect(isChecked()).toBe(false);
     expect(screen.getByText(/^Attending /).props.children).toBe('Attending 1/12');
     // The server takes the mark once the app has given up; closing the alert reads the list again.
-    await realPause(SHORT_REQUEST_TIMEOUT_MS + 1000);
+    await releaseHeldCalls(backend());
     const reads = await callsOf(backend(), ATTENDEES);
     await pressAlertButton(alerts, 'No answer');
     // Marked present by the server, Léo now counts among those attending (and, like them, has no box).

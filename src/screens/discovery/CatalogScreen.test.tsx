@@ -13,7 +13,7 @@ import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { focusedParams, signedInStore, untilAnswered, untilSettled } from '../../components/common/testing/screenTests';
 
-jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['Catalog']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['Catalog']));
 
 const backend = setUpLocalBackend();
 // The first answers may take a while on a busy machine.

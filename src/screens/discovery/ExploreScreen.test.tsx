@@ -10,7 +10,7 @@ import type { MembershipRecord } from '../../state/records';
 import { focusedParams, signedInStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['Explore', 'SelectActivities']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Explore', 'SelectActivities']),
 );
 
 const backend = setUpLocalBackend();

@@ -8,9 +8,9 @@ import type { PositionWatchError } from '../../app/positionWatch';
 import { getCustomConfig } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { Coordinates } from '../../state/records';
-import { focusedParams, realPause, signedInStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
+import { focusedParams, untilQuiet, signedInStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
 
-jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['Home']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['Home']));
 
 // The device's position is reached through our one module; each test decides what the device answers.
 type Watcher = { onPosition: (coordinates: Coordinates) => void; onError: (error: PositionWatchError) => void };
@@ -133,7 +133,7 @@ describe('the member home', () => {
   ])('uploads the push token %p only when it is long enough (%p)', async (pushToken, uploaded) => {
     await openHome(demo.member.userId, {}, pushToken);
     await untilSettled(async () => expect((await sent()).some((request) => request.url.endsWith('/sponsors'))).toBe(true));
-    await realPause();
+    await untilQuiet();
     const updates = (await sent()).filter((request) => request.method === 'PUT' && request.url === `/users/${demo.member.userId}`);
     expect(updates.map((request) => request.body)).toEqual(uploaded ? [{ update: { pushToken } }] : []);
   });
@@ -160,7 +160,7 @@ describe('the position of the home', () => {
     // Refused: the club's place, the notice stays, and nothing asks again by itself.
     await act(async () => mockWatchers[0]!.onError({ code: 1 }));
     expect(store.getState().geolocation.coordinates).toEqual(RIVERSIDE_PLACE);
-    await realPause();
+    await untilQuiet();
     expect(mockWatchers).toHaveLength(1);
     expect(screen.getByTestId('location-notice')).toBeTruthy();
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '../../components/common/testing/renderWithStore';
@@ -30,6 +30,26 @@ describe('the results list', () => {
   it('has no filter button without a filter handler', () => {
     renderWithStore(<SessionResultsList sessions={[session]} />, signedIn);
     expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
+    expect(screen.getAllByTestId('session-card')).toHaveLength(1);
+  });
+
+  it('puts each session under its Paris day, a session at 00:30 under its own day, and shows the chosen day only', () => {
+    const sessions = [
+      // Monday 5 January, 18:00 and 19:30 in Paris: two sessions of different kinds, two cards.
+      session,
+      { _id: 'b', date: '2026-01-05T18:30:00.000Z', type: 'class' as const, subDiscipline: 'boxe' },
+      // Tuesday 6 January at 00:30 in Paris, still Monday in UTC.
+      { _id: 'c', date: '2026-01-05T23:30:00.000Z', type: 'class' as const, subDiscipline: 'pilates' },
+      // Thursday 8 January.
+      { _id: 'd', date: '2026-01-08T09:00:00.000Z', type: 'class' as const, subDiscipline: 'tennis' },
+    ];
+    renderWithStore(<SessionResultsList sessions={sessions} />, signedIn);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual(['Mon 05', 'Tue 06', 'Thu 08']);
+    expect(screen.getAllByTestId('session-card')).toHaveLength(2);
+    fireEvent.press(tabs[1]!);
+    expect(screen.getAllByTestId('session-card')).toHaveLength(1);
+    fireEvent.press(tabs[2]!);
     expect(screen.getAllByTestId('session-card')).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
 import { renderStack } from '../../components/channel/testing/liveScreens';
-import { realPause, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { untilQuiet, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { renderApp, silenceNestedNameWarning } from '../../app/navigation/testing/renderApp';
 import { i18n } from '../../i18n';
@@ -15,7 +15,7 @@ import { CustomSheetScreen } from './CustomSheetScreen';
 import { GroupScreen } from './GroupScreen';
 
 // The app's tree for the chips that open other routes; the sheets themselves are drawn in stacks of their own.
-jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['Activity']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['Activity']));
 
 const backend = setUpLocalBackend();
 
@@ -42,7 +42,7 @@ describe('the organisation sheets', () => {
     await untilSettled(() => expect(screen.getByRole('button', { name: 'Join' })).toBeOnTheScreen());
     // Both chips always show on the club sheet, whatever the counts.
     expect(screen.getAllByRole('link').map((link) => String(link.props.accessibilityLabel).replace(/\d+/, 'N'))).toEqual(['N activities', 'N groups']);
-    await realPause();
+    await untilQuiet();
     expect(await searches()).toEqual([]);
   });
 

@@ -8,7 +8,7 @@ import { getCustomConfig } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['CatalogMemberships', 'Membership']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['CatalogMemberships', 'Membership']),
 );
 
 const backend = setUpLocalBackend();

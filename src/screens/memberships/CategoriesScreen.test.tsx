@@ -9,7 +9,7 @@ import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarn
 import { focusedParams, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['CategoriesScreen', 'FilterMemberships']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['CategoriesScreen', 'FilterMemberships']),
 );
 
 const backend = setUpLocalBackend();

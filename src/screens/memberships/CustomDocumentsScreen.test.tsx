@@ -12,7 +12,7 @@ import { ApiClient } from '../../state/apiClient';
 import type { MembershipRecord, User } from '../../state/records';
 import { signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
-jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['CustomDocuments']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['CustomDocuments']));
 
 // The phone's pickers and the bucket are the one module faked here: each upload ends when the test says so.
 jest.mock('../../app/files/FileService', () => {

@@ -11,7 +11,7 @@ import { ApiClient } from '../../state/apiClient';
 import type { MembershipRecord, User } from '../../state/records';
 import { signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
-jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['CustomFields']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['CustomFields']));
 
 const backend = setUpLocalBackend();
 const FUTSAL = 'membership-futsal-league';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { demo } from '../../../test/localBackend';
 import { renderInStack } from '../../components/common/testing/renderInStack';
-import { untilSettled } from '../../components/common/testing/screenTests';
+import { releaseHeldCalls, untilQuiet, untilSettled } from '../../components/common/testing/screenTests';
 import { BEYOND_TIMEOUT, sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { MembershipPaymentScreen } from './MembershipPaymentScreen';
@@ -39,19 +39,16 @@ async function openCheckout({ beforeOpening }: { beforeOpening?: () => Promise<v
   );
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
   // The second price of the opening (the membership as the server read it again) comes after its wait.
-  await pause(800);
+  await untilSettled(async () => expect((await priceQuotes()).length).toBeGreaterThanOrEqual(2));
+  await untilQuiet();
   return { harness, navigation };
 }
 
-const pause = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-/** Presses a button once it takes presses, and waits out its debounce. */
+const priceQuotes = async () => (await sent()).filter(({ url }) => url.endsWith('/memberships/price'));
+/** Presses a button once it takes presses. */
 const press = async (name: string) => {
   await waitFor(() => expect(screen.getByRole('button', { name })).toBeEnabled(), { timeout: 5000 });
   fireEvent.press(screen.getByRole('button', { name }));
-  await pause(1100);
 };
 const alertsOf = (harness: { steps: unknown[] }) => harness.steps.filter((step): step is { alert: string } => typeof step === 'object' && step !== null && 'alert' in step);
 
@@ -73,7 +70,7 @@ describe('the price of the checkout', () => {
     await screen.findByText('€150.00', undefined, { timeout: 5000 });
     expect(screen.queryByText('The price could not be worked out.')).toBeNull();
     expect(screen.getByRole('button', { name: 'PAY' })).toBeEnabled();
-    expect((await sent()).filter(({ url }) => url.endsWith('/memberships/price')).length).toBeGreaterThanOrEqual(2);
+    expect((await priceQuotes()).length).toBeGreaterThanOrEqual(2);
   });
 });
 
@@ -82,7 +79,6 @@ describe('the discount code of the checkout', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ADD A DISCOUNT' }));
     fireEvent.changeText(screen.getByLabelText('Discount'), code);
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    await pause(600);
   };
 
   it('checked without an answer: tells the member, and the next check applies it to the total and the line', async () => {
@@ -97,20 +93,19 @@ describe('the discount code of the checkout', () => {
     // The server's price carries the discount: the total and the line both show it.
     await screen.findByText('€140.00', undefined, { timeout: 5000 });
     expect(screen.getByText('WELCOME10 (-€10.00)')).toBeTruthy();
-    const quotes = (await sent()).filter(({ url }) => url.endsWith('/memberships/price'));
+    const quotes = await priceQuotes();
     expect(quotes.at(-1)?.body).toMatchObject({ discountName: 'WELCOME10' });
   });
 
   it('shows no discount line that the price answer does not carry', async () => {
     await openCheckout();
-    const quotes = async () => (await sent()).filter(({ url }) => url.endsWith('/memberships/price'));
-    const before = (await quotes()).length;
+    const before = (await priceQuotes()).length;
     await backend().failNext(PRICE, { status: 200, body: { price: 150 } });
 
     await addCode('WELCOME10');
 
-    await untilSettled(async () => expect(await quotes()).toHaveLength(before + 1));
-    await pause(300);
+    await untilSettled(async () => expect(await priceQuotes()).toHaveLength(before + 1));
+    await untilQuiet();
     expect(screen.getByText('€150.00')).toBeTruthy();
     expect(screen.queryByText(/WELCOME10 \(/)).toBeNull();
   });
@@ -169,12 +164,12 @@ describe('the card payment of the checkout', () => {
 
   it('unanswered and pressed again: the same payment under the same key, paid once', async () => {
     const { harness } = await openCheckout();
-    await backend().failNext('POST /book/memberships', { delayMs: 2000 });
+    await backend().failNext('POST /book/memberships', { hold: true });
 
     await press('PAY');
     await untilSettled(() => expect(alertsOf(harness).map(({ alert }) => alert)).toEqual(['Payment not confirmed']), 5000);
-    // Long enough for the server to have paid the first one.
-    await pause(1500);
+    // The server pays the first one once the app has given up.
+    await releaseHeldCalls(backend());
     await press('PAY');
 
     await screen.findByText('subscription done', undefined, { timeout: 6000 });

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { demo } from '../../../test/localBackend';
-import { untilSettled } from '../../components/common/testing/screenTests';
+import { releaseHeldCalls, untilQuiet, untilSettled } from '../../components/common/testing/screenTests';
 import { sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
-import { MembershipPaymentScreen, PRICE_WAIT_MS } from './MembershipPaymentScreen';
+import { MembershipPaymentScreen } from './MembershipPaymentScreen';
 import { renderInStack } from '../../components/common/testing/renderInStack';
 
 const backend = setUpLocalBackend();
@@ -28,26 +28,23 @@ async function openCheckout(membershipId = BADMINTON) {
   return harness;
 }
 
-const pause = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 const press = async (name: string) => {
   await waitFor(() => expect(screen.getByRole('button', { name })).toBeEnabled());
   fireEvent.press(screen.getByRole('button', { name }));
-  await pause(1100);
 };
 const posts = async (url: string) => (await sent()).filter((request) => request.method === 'POST' && request.url.startsWith(url));
 
 describe('the membership checkout', () => {
   it('pays by the first card once, however often the button is pressed while the payment runs, then shows the splash', async () => {
     await openCheckout();
-    await backend().failNext('POST /book/memberships', { delayMs: 2500 });
+    await backend().failNext('POST /book/memberships', { hold: true });
     await press('PAY');
+    await untilSettled(async () => expect(await posts('/book/memberships')).toHaveLength(1));
     // The payment is still on its way: a second press sends nothing more.
     fireEvent.press(screen.getByRole('button', { name: 'PAY' }));
-    await pause(1100);
+    await releaseHeldCalls(backend());
     await screen.findByText('subscription done', undefined, { timeout: 5000 });
+    await untilQuiet();
     const payments = await posts('/book/memberships');
     expect(payments.filter((request) => request.url.startsWith('/book/memberships?') || request.url === '/book/memberships')).toHaveLength(1);
     expect(payments[0]?.body).toMatchObject({ membershipId: BADMINTON, participant: { userId: claire }, transactionInfo: { cardId: 'card-claire-visa' } });
@@ -98,20 +95,26 @@ describe('the membership checkout', () => {
 
   it('asks for the price once after a burst of changes, and shows only the answer of the latest request', async () => {
     await openCheckout('membership-multisport-season');
+    await untilQuiet();
+    const pricesAtOpening = (await priceRequests()).length;
     fireEvent.press(screen.getByRole('checkbox', { name: DONATION }));
     const donation = screen.getAllByLabelText(DONATION).find((field) => field.props.onChangeText);
     expect(donation).toBeDefined();
-    await pause(PRICE_WAIT_MS + 500);
+    // The price of the ticked donation, once its wait is over.
+    await untilSettled(async () => expect(await priceRequests()).toHaveLength(pricesAtOpening + 1));
+    await untilQuiet();
     await backend().clearRequests();
     // The first request answers late, after the second.
-    await backend().failNext('POST /customs/:customId/memberships/price', { delayMs: 2000 });
+    await backend().failNext('POST /customs/:customId/memberships/price', { hold: true });
     fireEvent.changeText(donation!, '3');
     fireEvent.changeText(donation!, '30');
-    await pause(PRICE_WAIT_MS + 300);
+    await untilSettled(async () => expect(await priceRequests()).toHaveLength(1));
     fireEvent.changeText(donation!, '12');
+    await untilSettled(async () => expect(await priceRequests()).toHaveLength(2));
     // 200 + 45 + 30 + 12 of the chosen options, and the donation.
-    await untilSettled(() => expect(shownTotal()).toBe('€299.00'), 3000);
-    await pause(2500);
+    await untilSettled(() => expect(shownTotal()).toBe('€299.00'));
+    await releaseHeldCalls(backend());
+    await untilQuiet();
     const prices = (await priceRequests()).map((request) => (request.body as { donationContributionsValues: { price: number }[] }).donationContributionsValues[0]?.price);
     // One request per burst: none for "3".
     expect(prices).not.toContain(3);

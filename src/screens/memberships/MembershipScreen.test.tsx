@@ -9,7 +9,7 @@ import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import type { MembershipRecord, Slot, User } from '../../state/records';
 import { signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
-jest.mock('../../app/navigation/routeTable', () => require('../accounts/testing/onlyScreens').onlyScreens(['Membership']));
+jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['Membership']));
 
 const backend = setUpLocalBackend();
 const TERMS = 'Memberships are personal and cannot be refunded after the first session.';

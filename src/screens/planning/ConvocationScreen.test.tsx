@@ -4,7 +4,8 @@ import React from 'react';
 import { demo } from '../../../test/localBackend';
 import { alert } from '../../components/common/Alert';
 import * as AlertModule from '../../components/common/Alert';
-import { liveStore, pause, renderStack, until } from '../../components/channel/testing/liveScreens';
+import { liveStore, renderStack, until } from '../../components/channel/testing/liveScreens';
+import { untilQuiet } from '../../components/common/testing/screenTests';
 import { i18n } from '../../i18n';
 import moment from '../../i18n/moment';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
@@ -182,7 +183,7 @@ describe('the convocation screen', () => {
       params: { convocationId: SATURDAY, fromNotification: true },
     });
     cleanUp.push(view.unmount);
-    await pause();
+    await untilQuiet();
     expect((await sent()).length).toBe(0);
     act(() => {
       store.dispatch({
@@ -191,7 +192,7 @@ describe('the convocation screen', () => {
       });
     });
     await until(() => expect(screen.getByText('League match against Villeurbanne')).toBeOnTheScreen());
-    await pause();
+    await untilQuiet();
     expect((await sent()).filter((request) => request.url.endsWith(`/convocations/${SATURDAY}`))).toHaveLength(1);
   });
 });

@@ -10,7 +10,7 @@ import moment from '../../i18n/moment';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 
 jest.mock('../../app/navigation/routeTable', () =>
-  require('../accounts/testing/onlyScreens').onlyScreens(['Planning', 'Convocations', 'TrainingSessions', 'InternshipSessions', 'OnDemandSessions']),
+  require('../../components/common/testing/onlyScreens').onlyScreens(['Planning', 'Convocations', 'TrainingSessions', 'InternshipSessions', 'OnDemandSessions']),
 );
 
 const backend = setUpLocalBackend();

@@ -5,7 +5,7 @@ import { demo } from '../../../test/localBackend';
 import { getMembershipPrice } from './membershipChecks';
 import { ALL_PENDING_PROFILE_KEYS } from '../../app/storage/keys';
 import { fillAllKeys, storedKeys } from '../../app/storage/testing/storedKeys';
-import type { FailureSpec } from '../../../test/localBackend';
+import type { FailureRule } from '../../../test/localBackend';
 import type { AppThunk } from '../store';
 import * as booking from './bookingActions';
 import * as convocations from './convocationActions';
@@ -28,7 +28,7 @@ const claire = demo.member.userId;
 const PORTAL_PAGE = '<!DOCTYPE html><html><body><h1>Welcome to the station Wi-Fi</h1><a href="/login">Log in</a></body></html>';
 
 type Malformed = 'page' | 'empty' | 'null' | 'number' | 'list' | 'foreign record';
-const MALFORMED: Record<Malformed, FailureSpec> = {
+const MALFORMED: Record<Malformed, FailureRule> = {
   page: { status: 200, contentType: 'text/html; charset=utf-8', body: PORTAL_PAGE },
   empty: { status: 200, body: '' },
   null: { status: 200, body: null },
@@ -424,7 +424,7 @@ const ANSWERED_WITH_NOTHING_BY_THE_SERVER: readonly string[] = ['addLicenseNumbe
 // The unread count that marking a group read answers: a number is its answer.
 const ANSWERED_WITH_A_NUMBER: readonly string[] = ['readMessages'];
 
-const WRONG_WRITE_ANSWERS: [string, FailureSpec][] = [
+const WRONG_WRITE_ANSWERS: [string, FailureRule][] = [
   ['{"unexpected":true}', { status: 200, body: { unexpected: true } }],
   ['null', { status: 200, body: null }],
   ['42', { status: 200, body: 42 }],
@@ -433,16 +433,16 @@ const WRITE_CASES = WRITES.flatMap((name) =>
   WRONG_WRITE_ANSWERS.filter(
     ([body]) => !(body === 'null' && ANSWERED_WITH_NOTHING_BY_THE_SERVER.includes(name)) && !(body === '42' && ANSWERED_WITH_A_NUMBER.includes(name)),
   ).map(
-    ([body, spec]) => [name, body, spec] as const,
+    ([body, rule]) => [name, body, rule] as const,
   ),
 );
 
 describe('a write answered 200 with what its success step does not read', () => {
-  it.each(WRITE_CASES)('%s answered %s: the failure road, nothing stored, nothing said done', async (name, _body, spec) => {
+  it.each(WRITE_CASES)('%s answered %s: the failure road, nothing stored, nothing said done', async (name, _body, rule) => {
     const creator = CREATORS[name]!;
     const harness = await signedInHarness(claire);
     const before = harness.store.getState();
-    await backend().failNext(creator.route, spec);
+    await backend().failNext(creator.route, rule);
 
     const result = await harness.run(requestResult(creator.run(harness.token) as AppThunk<Promise<unknown>>));
 

@@ -73,6 +73,73 @@ describe('the connection follows the session', () => {
   });
 });
 
+describe('before the Socket.IO library has come', () => {
+  // A copy of the client of its own (with its own crash reporting), whose library is not fetched yet (this
+  // file's own copy fetched it already).
+  async function clientWithoutLibrary(reporter?: (report: ScrubbedError) => void): Promise<typeof socketClient> {
+    let fresh: typeof socketClient | undefined;
+    await jest.isolateModulesAsync(async () => {
+      if (reporter) (await import('../../app/crashReporting')).setCrashReporter({ capture: reporter });
+      fresh = (await import('./socketClient')).socketClient;
+    });
+    return fresh as typeof socketClient;
+  }
+
+  it('connects, joins and listens as asked meanwhile, leaving out the handlers released meanwhile', async () => {
+    const client = await clientWithoutLibrary();
+    try {
+      client.setServerUrl(backend.url);
+      const session = await backend.signIn(demo.member.userId);
+      const strip = client.createHandlers();
+      const closedScreen = client.createHandlers();
+      const heard: string[] = [];
+      strip.on('forum:update_notifications', () => heard.push('strip'));
+      closedScreen.on('forum:update_notifications', () => heard.push('closed screen'));
+      client.setSessionToken(session.token);
+      client.emit('forum:join_forums', { forums: [{ _id: 'forum-seniors' }] });
+      closedScreen.release();
+      expect(client.isConnected()).toBe(false);
+      expect(client.emitNow('forum:send_message', { channelId: 'channel-seniors-general', forumId: 'forum-seniors', text: 'Too soon', userId: demo.member.userId, refId: 'r0' })).toBe(false);
+
+      await until(async () => (await live.clients())[0]?.rooms.includes('forum:forum-seniors') ?? false, 'the forum joined');
+      expect(client.isConnected()).toBe(true);
+      await live.postAs(demo.stranger.userId, 'channel-seniors-general', 'First');
+      await until(() => heard.length > 0, 'a notification');
+      expect(heard).toEqual(['strip']);
+      expect(client.handlerCount('forum:update_notifications')).toBe(1);
+      // The message asked for before the connection was up was not sent later either.
+      expect((await live.events()).map((event) => event.event)).toEqual(['forum:join_forums']);
+      strip.release();
+    } finally {
+      client.setSessionToken(null);
+    }
+  });
+
+  it('opens no connection for a session that ended before the library came', async () => {
+    // A connection tried without a token would be refused and reported.
+    const reports: ScrubbedError[] = [];
+    const client = await clientWithoutLibrary((report) => reports.push(report));
+    const screenHandlers = client.createHandlers();
+    try {
+      client.setServerUrl(backend.url);
+      const session = await backend.signIn(demo.member.userId);
+      screenHandlers.on('forum:update_notifications', () => undefined);
+      client.setSessionToken(session.token);
+      client.setSessionToken(null);
+
+      // The socket exists once the screen's handler is on it.
+      await until(() => client.handlerCount('forum:update_notifications') === 1, 'the library');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(client.isConnected()).toBe(false);
+      expect(await connectedUsers()).toEqual([]);
+      expect(reports).toEqual([]);
+    } finally {
+      screenHandlers.release();
+      client.setSessionToken(null);
+    }
+  });
+});
+
 describe('handlers belong to their owner', () => {
   it('keeps the handlers of one owner when another releases its own', async () => {
     await signIn(demo.member.userId);

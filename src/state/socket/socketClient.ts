@@ -1,7 +1,9 @@
 // The app's one live connection to the backend (Socket.IO over WebSocket). The session's token goes in the
 // handshake, so the server knows the member without trusting the user ids of the payloads; the connection
 // follows the session: it opens at sign-in, reopens as the new profile at a switch, and closes at sign-out.
-import { io, type Socket } from 'socket.io-client';
+// The Socket.IO library is fetched when the first session starts, not with the start files: until it is in,
+// what screens ask of the connection waits in order and runs once the socket exists.
+import type { Socket } from 'socket.io-client';
 
 import { API_URI } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
@@ -25,8 +27,14 @@ export type SocketHandlers = {
 
 const FIRST_RECONNECTION_DELAY_MS = 2000;
 
+type SocketLibrary = typeof import('socket.io-client');
+
 let serverUrl = API_URI;
 let token: string | null = null;
+let library: SocketLibrary | null = null;
+let libraryLoading: Promise<void> | null = null;
+// What waits for the library, in the order it was asked.
+const waitingForSocket: ((current: LiveSocket) => void)[] = [];
 let socket: LiveSocket | null = null;
 let hasConnectedOnce = false;
 const reconnectHandlers = new Set<ConnectionHandler>();
@@ -40,7 +48,7 @@ function reportConnectionError(error: Error & { description?: unknown; context?:
   captureException(report);
 }
 
-function createSocket(): LiveSocket {
+function createSocket(io: SocketLibrary['io']): LiveSocket {
   const created: LiveSocket = io(serverUrl, {
     transports: ['websocket'],
     withCredentials: true,
@@ -60,16 +68,46 @@ function createSocket(): LiveSocket {
   return created;
 }
 
-function liveSocket(): LiveSocket {
-  socket ??= createSocket();
+function loadLibrary(): void {
+  libraryLoading ??= import('socket.io-client').then(
+    (loaded) => {
+      library = loaded;
+      for (const run of waitingForSocket.splice(0)) run(liveSocket(loaded));
+    },
+    (error: unknown) => {
+      // Forgotten, so that a later ask fetches again; what waits keeps waiting. While a session holds a token the
+      // fetch is tried again after the connection's own first delay, as a failed connection would be.
+      libraryLoading = null;
+      reportConnectionError(error instanceof Error ? error : new Error(String(error)));
+      setTimeout(() => {
+        if (token && waitingForSocket.length > 0) loadLibrary();
+      }, FIRST_RECONNECTION_DELAY_MS);
+    },
+  );
+}
+
+function liveSocket(loaded: SocketLibrary): LiveSocket {
+  socket ??= createSocket(loaded.io);
   return socket;
+}
+
+/** Runs `run` with the socket: now if the library is in, else once it has come. */
+function withSocket(run: (current: LiveSocket) => void): void {
+  if (library) {
+    run(liveSocket(library));
+    return;
+  }
+  waitingForSocket.push(run);
+  loadLibrary();
 }
 
 /** Opens the connection unless it is up or already trying; a connection the server closed is reopened here. */
 export function connectToServer(): void {
   if (!token) return;
-  const current = liveSocket();
-  if (!current.connected && !current.active) current.connect();
+  withSocket((current) => {
+    // The session may have ended while the library was on its way.
+    if (token && !current.connected && !current.active) current.connect();
+  });
 }
 
 /** Buffered while the connection is down and sent once it is up (joins and poll answers). */
@@ -77,14 +115,13 @@ export function emit<E extends keyof ClientToServerEvents>(event: E, ...payload:
   if (event === 'forum:join_forums') {
     for (const forum of (payload[0] as { forums: ForumReference[] }).forums) joinedForumIds.add(forum._id);
   }
-  liveSocket().emit(event, ...payload);
+  withSocket((current) => current.emit(event, ...payload));
 }
 
 /** Sent only while the connection is up; false when it was not sent (a chat message is then shown as failed). */
 export function emitNow<E extends keyof ClientToServerEvents>(event: E, ...payload: Parameters<ClientToServerEvents[E]>): boolean {
-  const current = liveSocket();
-  if (!current.connected) return false;
-  current.emit(event, ...payload);
+  if (!socket?.connected) return false;
+  socket.emit(event, ...payload);
   return true;
 }
 
@@ -96,26 +133,42 @@ export function isConnected(): boolean {
 export function createSocketHandlers(): SocketHandlers {
   const releases: Release[] = [];
   const add = (release: Release) => releases.push(release);
+  // A handler given before the library is in goes on the socket once it exists, unless released meanwhile.
+  const listen = (attach: (current: LiveSocket) => Release) => {
+    let detach: Release | null = null;
+    let released = false;
+    withSocket((current) => {
+      if (!released) detach = attach(current);
+    });
+    add(() => {
+      released = true;
+      detach?.();
+    });
+  };
   return {
     on(event, handler) {
       // The event maps are keyed alike; Socket.IO's own listener types cannot follow a generic key.
-      const current = liveSocket() as unknown as Socket;
       const name: string = event;
       const listener = handler as (...args: unknown[]) => void;
-      current.on(name, listener);
-      add(() => current.off(name, listener));
+      listen((live) => {
+        const current = live as unknown as Socket;
+        current.on(name, listener);
+        return () => current.off(name, listener);
+      });
     },
     onConnectionError(handler) {
-      const current = liveSocket();
       const listener = () => handler();
-      current.on('connect_error', listener);
-      add(() => current.off('connect_error', listener));
+      listen((current) => {
+        current.on('connect_error', listener);
+        return () => current.off('connect_error', listener);
+      });
     },
     onDisconnect(handler) {
-      const current = liveSocket();
       const listener = () => handler();
-      current.on('disconnect', listener);
-      add(() => current.off('disconnect', listener));
+      listen((current) => {
+        current.on('disconnect', listener);
+        return () => current.off('disconnect', listener);
+      });
     },
     onReconnect(handler) {
       const listener = () => handler();

@@ -7,7 +7,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteRow, ScreenComponent } from '../routeTable';
 
 type Props = { route: RouteProp<ParamListBase> };

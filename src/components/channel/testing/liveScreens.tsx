@@ -8,11 +8,15 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LocalBackend } from '../../../../test/localBackend';
+import type { liveControls } from '../../../../test/liveControls';
+import { untilQuiet } from '../../common/testing/screenTests';
 import { getForum } from '../../../state/actions/forumActions';
 import { retrieveUserInfo } from '../../../state/actions/userActions';
 import type { Id } from '../../../state/records';
 import { bindSocketToSession, socketClient } from '../../../state/socket';
 import { createAppStore, type AppStore } from '../../../state/store';
+
+type LiveControls = ReturnType<typeof liveControls>;
 
 const safeAreaMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -78,7 +82,23 @@ export async function until(expectation: () => void | Promise<void>, timeoutMs =
   }
 }
 
-/** Lets whatever may still be on its way arrive, to show that nothing happened meanwhile. */
-export const pause = (ms = 300) => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, ms));
-});
+/**
+ * Posts `text` as another member, then shows what followed: once the member's connection has received it (when it is
+ * in the channel's room; out of it, nothing comes), waits until the app has ended what it started on it
+ * (untilQuiet). The live counterpart of untilQuiet: the event's arrival, never a fixed time, is the cue.
+ */
+export async function postAndSettle(live: LiveControls, userId: Id, channelId: Id, text: string): Promise<void> {
+  const inRoom = (await live.clients()).some((client) => client.rooms.includes(`channel:${channelId}`));
+  let heard = false;
+  const probe = socketClient.createHandlers();
+  probe.on('forum:new_message', (message) => {
+    if (message.text === text) heard = true;
+  });
+  try {
+    await live.postAs(userId, channelId, text);
+    if (inRoom) await until(() => expect(heard).toBe(true));
+  } finally {
+    probe.release();
+  }
+  await untilQuiet();
+}

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 import type { Provider } from 'react-redux';
 
-import type { FailureSpec, LocalBackend } from '../../../../test/localBackend';
+import type { FailureRule, LocalBackend } from '../../../../test/localBackend';
 import { SHORT_REQUEST_TIMEOUT_MS } from '../../../state/actions/testing/shortRequestTimeout';
 import * as AlertModule from '../Alert';
 import type { AlertButton } from '../Alert';
@@ -20,7 +20,7 @@ const PAST_TIMEOUT_MS = SHORT_REQUEST_TIMEOUT_MS + 1500;
  * An error answer, a connection lost on the way, an answer that comes after the app gave up. The last needs the
  * test file to shorten the client's time-out (see state/actions/testing/shortRequestTimeout).
  */
-export const READ_FAILURES: readonly (readonly [string, FailureSpec])[] = [
+export const READ_FAILURES: readonly (readonly [string, FailureRule])[] = [
   ['an error answer', { status: 500, delayMs: SEEN_FIRST_MS }],
   ['a dropped connection', { drop: true, delayMs: SEEN_FIRST_MS }],
   ['an answer after the time-out', { delayMs: PAST_TIMEOUT_MS }],
@@ -65,7 +65,7 @@ export async function callsOf(backend: LocalBackend, route: string): Promise<num
 const loaders = () => screen.queryAllByLabelText('Loading');
 
 /** The road of a read that fails: loader, then the failed panel alone, then Try again reads again and shows the content. */
-export async function expectReadRecovers(backend: LocalBackend, read: ReadCase, failure: FailureSpec): Promise<void> {
+export async function expectReadRecovers(backend: LocalBackend, read: ReadCase, failure: FailureRule): Promise<void> {
   const calls = read.calls ?? 1;
   await backend.failNext(read.route, { ...failure, times: calls });
   const failedText = read.failedText ?? FAILED_TEXT;
@@ -89,7 +89,7 @@ export async function expectRefreshFailureKeepsContent(
   backend: LocalBackend,
   read: ReadCase,
   refresh: () => Promise<unknown>,
-  failure: FailureSpec = { status: 500 },
+  failure: FailureRule = { status: 500 },
 ): Promise<void> {
   await read.open();
   await untilSettled(read.content, WAIT_MS);

@@ -1,7 +1,7 @@
 // What screen tests share: real-time waits for the local backend's
 // answers under fake timers, and a store signed in with a real token of that backend.
 import { act } from '@testing-library/react-native';
-import { setTimeout as realSetTimeout } from 'node:timers';
+import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from 'node:timers';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LocalBackend } from '../../../../test/localBackend';
@@ -32,11 +32,27 @@ export async function untilSettled(expectation: () => void | Promise<void>, time
   }
 }
 
-/** Lets answers that may still be on their way arrive, to show that nothing happened meanwhile. */
-export async function realPause(ms = 300): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => realSetTimeout(resolve, ms));
-  });
+// Turns in a row with no request in flight after which the app is taken to have ended what it started: a press
+// reaches the network within a few turns (its next tick, storage reads, interceptors), and an answer leads to its
+// next request within as few.
+const QUIET_TURNS = 5;
+
+/**
+ * The one way to show that nothing happened: lets the app end what it started (the turns of its own code, every
+ * request in flight answered and acted on), after which the test asserts what was not sent or not shown. It waits
+ * on the request count, never on the clock; timers the app set (under fake timers) stay where they are, so a test
+ * that wants them run advances them first.
+ */
+export async function untilQuiet(timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (let quietTurns = 0; quietTurns < QUIET_TURNS; ) {
+    if (Date.now() > deadline) throw new Error(`Requests still in flight after ${timeoutMs} ms: ${requestsInFlight()}`);
+    await act(async () => {
+      // A zero-delay timer's turn, so that what the app put off to the next tick (a press's action) has run too.
+      await new Promise((resolve) => realSetTimeout(resolve, requestsInFlight() > 0 ? POLL_MS : 0));
+    });
+    quietTurns = requestsInFlight() === 0 ? quietTurns + 1 : 0;
+  }
 }
 
 /**
@@ -56,7 +72,9 @@ export async function untilAnswered(): Promise<void> {
   // The bound is past the app client's own time-out, by which every request has ended one way or another.
   await untilSettled(() => expect(requestsInFlight()).toBe(0));
   // The answer is read; what the app does with it runs in the turns that follow.
-  await realPause(0);
+  await act(async () => {
+    await new Promise((resolve) => realSetImmediate(resolve));
+  });
 }
 
 /** A real store holding the session of a demo user, as the sign-in or the restore at start leaves it. */

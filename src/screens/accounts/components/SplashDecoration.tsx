@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { whiteVeil } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
-import { Pictogram, pictoTable, type PictogramName } from '../../../pictograms';
+import { Pictogram, pictoTable, type DrawnPictogramName } from '../../../pictograms';
 
 type Props = {
   /** Height of the block, in points. */
@@ -15,7 +15,7 @@ type Props = {
 };
 
 // A few of the club activities, scattered as a backdrop for the splash screens.
-const DRAWINGS: readonly Exclude<PictogramName, 'EXIT_TO_APP'>[] = [
+const DRAWINGS: readonly DrawnPictogramName[] = [
   'PICTONORVA_football',
   'PICTONORVA_tennis',
   'PICTONORVA_natation',

@@ -117,7 +117,7 @@ describe('NationalityPicker', () => {
   it('lists every country by its adjective, compared by character code, with capitals only in front', () => {
     render(<NationalityPicker nationality="FR" {...callbacks()} />);
     const labels = wheelItems().map((item) => item.label);
-    expect(labels).toHaveLength(195);
+    expect(labels).toHaveLength(nationalities.length);
     expect(labels).toContain('CD - Congolaise (rdc)');
     expect(labels.indexOf('VE - Vénézuélienne')).toBeGreaterThan(labels.indexOf('VC - Vincentaise'));
     expect(wheel().props.selectedValue).toBe('FR');

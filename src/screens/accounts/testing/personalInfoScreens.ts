@@ -14,7 +14,7 @@ import { StorageService } from '../../../app/storage/StorageService';
 import { PRIMARY_BUTTON_PRESS_DELAY_MS } from '../../../components/common/useDebouncedPress';
 import { getCustomConfigSuccess } from '../../../state/actions/customActions';
 import type { CustomConfig, Id } from '../../../state/records';
-import { realPause, signedInStore } from '../../../components/common/testing/screenTests';
+import { untilQuiet, signedInStore } from '../../../components/common/testing/screenTests';
 
 /** An answer the backend holds back, so that a later one overtakes it. */
 export const HELD_BACK_ANSWER = { delayMs: 400 };
@@ -42,7 +42,7 @@ export async function untilReceived(expectation: () => Promise<void>, timeoutMs 
     });
     if (failure === null) return;
     if (waited >= timeoutMs) throw failure;
-    await realPause(POLL_MS);
+    await untilQuiet();
   }
 }
 
@@ -60,7 +60,7 @@ export async function untilCitiesAnswered(backend: LocalBackend, count: number):
     const answered = (await backend.requests()).filter((request) => request.url.startsWith('/getCityByZipCode/') && request.statusCode);
     expect(answered).toHaveLength(count);
   }, SLOW_ANSWER_WAIT_MS);
-  await realPause(200);
+  await untilQuiet();
 }
 
 /** The draft keys that are stored, with their values (the screens await their writes before they move on). */

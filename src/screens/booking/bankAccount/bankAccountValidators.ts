@@ -1,4 +1,5 @@
-import { validateBIC, validateIban, validateZipCode } from '../../../app/validators';
+import { validateBIC, validateIban } from '../../../app/bankCodeValidators';
+import { validateZipCode } from '../../../app/validators';
 import type { Translate } from '../../../i18n';
 import type { BankAccountForm } from '../../../state/actions/paymentActions';
 

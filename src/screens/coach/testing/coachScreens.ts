@@ -10,7 +10,7 @@ import { i18n } from '../../../i18n';
 import { ADD_PUSH_TOKEN } from '../../../state/actionTypes';
 import { signedInStore, untilSettled } from '../../../components/common/testing/screenTests';
 
-export { realPause, releaseHeldCalls, untilAnswered, untilSettled } from '../../../components/common/testing/screenTests';
+export { untilQuiet, releaseHeldCalls, untilAnswered, untilSettled } from '../../../components/common/testing/screenTests';
 
 export const U11_SESSION = 'session-u11-today';
 

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'fs';
 import { join, relative } from 'path';
 
-const ROOT = join(__dirname, '..', '..', '..');
+const ROOT = join(__dirname, '..', '..');
 const OWN_DIR = join(ROOT, 'src', 'i18n');
 
 function sourceFiles(dir: string): string[] {

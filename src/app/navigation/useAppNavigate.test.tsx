@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { NavigationService } from '../NavigationService';
-import { renderApp, silenceNestedNameWarning, step } from '../testing/renderApp';
-import { useAppNavigate } from '../useAppNavigate';
+import { NavigationService } from './NavigationService';
+import { renderApp, silenceNestedNameWarning, step } from './testing/renderApp';
+import { useAppNavigate } from './useAppNavigate';
 
 // A screen that opens routes by bare name, swapped in for the catalogue as a built screen would be.
 function MockOpensByName() {
@@ -21,7 +21,7 @@ function MockOpensByName() {
 }
 
 // Every other route shows a marker of its screen over its placeholder.
-jest.mock('../routeTable', () => require('../testing/screenMarkers').markedRouteTable({ Catalog: MockOpensByName }));
+jest.mock('./routeTable', () => require('./testing/screenMarkers').markedRouteTable({ Catalog: MockOpensByName }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -18,10 +18,10 @@ function loadWith(locales: Locale[] | Error) {
   } else {
     mockedGetLocales.mockReturnValue(asDeviceLocales(locales));
   }
-  let loaded: { i18n: typeof import('..').i18n; changeLanguage: typeof import('..').changeLanguage; moment: typeof import('../moment').default } | undefined;
+  let loaded: { i18n: typeof import('.').i18n; changeLanguage: typeof import('.').changeLanguage; moment: typeof import('./moment').default } | undefined;
   jest.isolateModules(() => {
-    const { i18n, changeLanguage } = require('..') as typeof import('..');
-    loaded = { i18n, changeLanguage, moment: (require('../moment') as typeof import('../moment')).default };
+    const { i18n, changeLanguage } = require('.') as typeof import('.');
+    loaded = { i18n, changeLanguage, moment: (require('./moment') as typeof import('./moment')).default };
   });
   return loaded!;
 }

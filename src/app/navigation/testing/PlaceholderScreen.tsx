@@ -1,8 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 
-import { Typography } from '../../components/common/Typography';
-import { makeStyles } from '../theme';
+import { Typography } from '../../../components/common/Typography';
+import { makeStyles } from '../../theme';
 
 type Props = {
   route: RouteProp<ParamListBase>;
@@ -25,7 +25,7 @@ function describeParams(params: object | undefined): string {
   );
 }
 
-/** Stands in for a screen that is not built yet: shows the route it was opened as and its params. */
+/** Stands in, in tests, for a screen not under test: shows the route it was opened as and its params. */
 export function PlaceholderScreen({ route }: Props) {
   const styles = getStyles();
   const params = describeParams(route.params);
@@ -42,8 +42,6 @@ export function PlaceholderScreen({ route }: Props) {
     </ScrollView>
   );
 }
-
-export default PlaceholderScreen;
 
 const getStyles = makeStyles(({ theme }) => ({
   container: {

@@ -1,4 +1,4 @@
-import { type TranslationTree, translationTables, withCldrPlurals } from '../resources';
+import { type TranslationTree, translationTables, withCldrPlurals } from './resources';
 import catalogue from './keyCatalogue.fixture.json';
 
 type Language = keyof typeof translationTables;

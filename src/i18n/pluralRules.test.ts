@@ -1,4 +1,4 @@
-import { MinimalPluralRules, cardinalCategory, installPluralRulesIfMissing } from '../pluralRules';
+import { MinimalPluralRules, cardinalCategory, installPluralRulesIfMissing } from './pluralRules';
 
 describe('cardinalCategory', () => {
   it.each([
@@ -46,7 +46,7 @@ describe('installPluralRulesIfMissing', () => {
     Reflect.deleteProperty(Intl, 'PluralRules');
     try {
       jest.isolateModules(() => {
-        const { i18n, t } = require('..') as typeof import('..');
+        const { i18n, t } = require('.') as typeof import('.');
         void i18n.changeLanguage('fr');
         expect(t('common.glossary.yearOld', { count: 0 })).toBe('1 an');
         expect(t('common.glossary.yearOld', { count: 2 })).toBe('2 ans');

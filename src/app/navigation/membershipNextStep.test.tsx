@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import type { MembershipRecord } from '../../../state/records';
-import { membershipNextStep, type MembershipStepParams } from '../membershipNextStep';
-import { NavigationService } from '../NavigationService';
-import { renderApp, silenceNestedNameWarning, step } from '../testing/renderApp';
+import type { MembershipRecord } from '../../state/records';
+import { membershipNextStep, type MembershipStepParams } from './membershipNextStep';
+import { NavigationService } from './NavigationService';
+import { renderApp, silenceNestedNameWarning, step } from './testing/renderApp';
 
 // The tree is under test, not the screens: each route shows a marker of its screen over its placeholder.
-jest.mock('../routeTable', () => require('../testing/screenMarkers').markedRouteTable());
+jest.mock('./routeTable', () => require('./testing/screenMarkers').markedRouteTable());
 
 const withAll: MembershipRecord = { _id: 'm1', name: 'Judo', formOptionIds: ['q1'], documentOptionIds: ['d1', 'd2'] };
 const documentsOnly: MembershipRecord = { _id: 'm2', name: 'Swim', formOptionIds: [], documentOptionIds: ['d1'] };

@@ -1,13 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { screen, within } from '@testing-library/react-native';
 
-import { routesOfStack, routeTable } from '../routeTable';
-import { STACK_INITIAL_ROUTES, STACK_NAMES, type StackName } from '../stackNames';
-import { renderApp, silenceNestedNameWarning, stateAt, step } from '../testing/renderApp';
-import { markerTestId } from '../testing/screenMarkers';
+import { routesOfStack, routeTable } from './routeTable';
+import { STACK_INITIAL_ROUTES, STACK_NAMES, type StackName } from './stackNames';
+import { renderApp, silenceNestedNameWarning, stateAt, step } from './testing/renderApp';
+import { markerTestId } from './testing/screenMarkers';
 
 // Each screen, built or still a placeholder, shows as a marker of itself: the tree is under test, not the screens.
-jest.mock('../routeTable', () => require('../testing/screenMarkers').markedRouteTable());
+jest.mock('./routeTable', () => require('./testing/screenMarkers').markedRouteTable());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../NavigationService';
-import { renderApp, silenceNestedNameWarning, step } from '../testing/renderApp';
+import { NavigationService } from './NavigationService';
+import { renderApp, silenceNestedNameWarning, step } from './testing/renderApp';
 
 // The tree is under test, not the screens: each route shows a marker of its screen over its placeholder.
-jest.mock('../routeTable', () => require('../testing/screenMarkers').markedRouteTable());
+jest.mock('./routeTable', () => require('./testing/screenMarkers').markedRouteTable());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,5 +1,5 @@
-import { buildNavigatorTree, navigateActionForPath, resolveRoutePath, type NavigationStateLike } from '../routeResolution';
-import { routeTable } from '../routeTable';
+import { buildNavigatorTree, navigateActionForPath, resolveRoutePath, type NavigationStateLike } from './routeResolution';
+import { routeTable } from './routeTable';
 
 const tree = buildNavigatorTree(routeTable);
 

@@ -1,4 +1,4 @@
-import { i18n, t, type TranslateValues } from '..';
+import { i18n, t, type TranslateValues } from '.';
 
 type Case = [language: string, key: string, values: TranslateValues | undefined, expected: string];
 

@@ -1,5 +1,5 @@
-import { dateLocaleOf, formatInterpolationValue, i18n, t } from '..';
-import moment from '../moment';
+import { dateLocaleOf, formatInterpolationValue, i18n, t } from '.';
+import moment from './moment';
 
 const NOW = new Date('2024-03-15T12:00:00Z');
 const ago = (minutes: number) => new Date(NOW.getTime() - minutes * 60 * 1000);

@@ -2,8 +2,8 @@ import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolki
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import * as I18nModule from '..';
-import MomentModule from '../moment';
+import * as I18nModule from '.';
+import MomentModule from './moment';
 
 type Loaded = typeof I18nModule & { moment: typeof MomentModule };
 
@@ -11,7 +11,7 @@ type Loaded = typeof I18nModule & { moment: typeof MomentModule };
 function freshRun(): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
-    loaded = { ...(require('..') as typeof I18nModule), moment: require('../moment').default };
+    loaded = { ...(require('.') as typeof I18nModule), moment: require('./moment').default };
   });
   return loaded!;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyArea } from '../lazyArea';
+import { lazyArea } from './lazyArea';
 
 type Props = { label: string };
 

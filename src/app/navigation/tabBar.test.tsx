@@ -3,17 +3,17 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
-import { i18n } from '../../../i18n';
-import { pictoTable } from '../../../pictograms';
-import { GET_CONVOCATIONS_COUNTER_BADGE_SUCCESS, GET_COUNTER_BADGE_SUCCESS } from '../../../state/actionTypes';
-import { createAppStore } from '../../../state/store';
-import { ternary } from '../../constants';
-import { NavigationService } from '../NavigationService';
-import { renderTabBarIcon, TabBarIcon } from '../TabBarIcon';
-import { renderApp, silenceNestedNameWarning, step } from '../testing/renderApp';
+import { i18n } from '../../i18n';
+import { pictoTable } from '../../pictograms';
+import { GET_CONVOCATIONS_COUNTER_BADGE_SUCCESS, GET_COUNTER_BADGE_SUCCESS } from '../../state/actionTypes';
+import { createAppStore } from '../../state/store';
+import { ternary } from '../constants';
+import { NavigationService } from './NavigationService';
+import { renderTabBarIcon, TabBarIcon } from './TabBarIcon';
+import { renderApp, silenceNestedNameWarning, step } from './testing/renderApp';
 
 // The tree is under test, not the screens: each route shows a marker of its screen over its placeholder.
-jest.mock('../routeTable', () => require('../testing/screenMarkers').markedRouteTable());
+jest.mock('./routeTable', () => require('./testing/screenMarkers').markedRouteTable());
 
 beforeEach(() => {
   jest.useFakeTimers();
