@@ -2,8 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState, type RefObject } from 'react';
 import { Keyboard, ScrollView, TextInput, View } from 'react-native';
 
-import { captureException } from '../../app/crashReporting';
-import { FileService, type PickedFile } from '../../app/files/FileService';
 import { nationalityDisplay } from '../../app/nationalities';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { readPendingProfile, savePendingProfile } from '../../app/storage/pendingProfile';
@@ -17,6 +15,7 @@ import { useClubConfig } from '../../state/customHooks';
 import type { CustomConfig } from '../../state/records';
 import { useConfiguredClubColour } from '../../state/clubColourHooks';
 import { ATTENDANT_FIELDS, AttendantFields } from './components/AttendantFields';
+import { useProfilePhotoUpload } from './useProfilePhotoUpload';
 import { MemberStatusSheet } from './components/MemberStatusSheet';
 import { NationalitySheet } from './components/NationalitySheet';
 import { PressableFormField } from '../../components/common/PressableFormField';
@@ -28,7 +27,6 @@ import { cityError, phoneNumberError, requiredError } from '../../app/profileVal
 import { useForm, type FormState, type FormValidators } from '../../app/hooks/useForm';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
-import { useCustomId } from '../../state/sessionHooks';
 
 type Props = AppScreenProps<'SubscriptionChildInfo'>;
 
@@ -88,15 +86,9 @@ export const CHILD_INFO_FIELDS = [
 
 const NO_ATTENDANT_VALUES = { attendantFullName: '', attendantPhoneNumber: '', attendantIdCard: '', attendantRelationship: '' };
 const NO_ERROR = '';
-const PHOTO_NAME_RANGE = 10000;
 
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 const flagOrFalse = (value: unknown): boolean => value === true;
-
-/** The stored name of a new profile picture: the club, the time in seconds and a random number. */
-export function profilePhotoName(customId: string | null | undefined, now = Date.now()): string {
-  return `${customId ?? ''}-${Math.floor(now / 1000)}-${Math.floor(Math.random() * PHOTO_NAME_RANGE)}`;
-}
 
 /** Second step of a child's sign-up: the questions the club asks about the child. */
 export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
@@ -146,7 +138,7 @@ export function SubscriptionChildInfoScreen({ navigation, route }: Props) {
     setErrors(Object.fromEntries(ATTENDANT_FIELDS.map((field) => [field, NO_ERROR])));
   };
 
-  const uploadPhoto = usePhotoUpload(setLoading, mounted, (address) => handleChange('profileUrl', address));
+  const uploadPhoto = useProfilePhotoUpload(setLoading, mounted, (address) => handleChange('profileUrl', address));
 
   const confirm = async () => {
     if (busy.current || !handleValidateAll()) return;
@@ -277,22 +269,6 @@ function useRestoredAnswers(
       };
     }, [setFormData, setHasHealthIssues, setHasParticularDiet]),
   );
-}
-
-/** The upload of a picked profile picture; the loader shows meanwhile, and a failure is only reported. */
-function usePhotoUpload(setLoading: (loading: boolean) => void, mounted: RefObject<boolean>, onUploaded: (address: string) => void) {
-  const customId = useCustomId();
-  return async (image: PickedFile) => {
-    setLoading(true);
-    try {
-      const address = await FileService.uploadProfileToS3(image, profilePhotoName(customId));
-      if (address && mounted.current) onUploaded(address);
-    } catch (error) {
-      captureException(error);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
 }
 
 type ValidatorsInput = {
