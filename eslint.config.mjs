@@ -17,4 +17,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Screens and the kit read the store through the named hooks of src/state, so a slice's shape changes in one place.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/state/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/state/hooks'], importNames: ['useAppSelector'], message: 'Use a named selector hook from src/state.' }] },
+      ],
+    },
+  },
 );

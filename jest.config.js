@@ -9,7 +9,6 @@ const modulesToTransform = [
   '@react-navigation',
   '@sentry/react-native',
   'react-native-svg',
-  'react-native-qrcode-svg',
   'react-native-render-html',
   '@native-html',
   'stringify-entities',

@@ -10,8 +10,6 @@ export const email = { type: 'string', minLength: 3, maxLength: 254, pattern: '^
 export const pictureAddress = { type: 'string', maxLength: 2000, pattern: '^(https?://\\S+)?$' } as const;
 export const optionalPictureAddress = { ...pictureAddress, type: ['string', 'null'] } as const;
 export const password = { type: 'string', minLength: 8, maxLength: 200 } as const;
-/** Answers the sign-up forms keep as JSON values: a flag, a text or nothing. */
-export const looseAnswer = { type: ['boolean', 'string', 'null'] } as const;
 export const list = { type: 'array' } as const;
 export const record = { type: 'object' } as const;
 

@@ -1,13 +1,6 @@
 // What the object-storage stand-in keeps in memory: the bucket's objects, and the temporary credentials its
-// identity pool gave out. A reset forgets all of it with the rest of the data.
-
-/** The one bucket the stand-in serves, path-style, on the backend's own port. */
-export const LOCAL_BUCKET = 'norva-local';
-/** The one identity pool it answers for: the app's local default. */
-export const LOCAL_IDENTITY_POOL_ID = 'eu-west-3:00000000-0000-0000-0000-000000000000';
-export const LOCAL_STORAGE_REGION = 'eu-west-3';
-/** The login the pool takes from the app: a session token of this backend, under this provider name. */
-export const LOCAL_LOGIN_PROVIDER = 'norva-local-accounts';
+// identity pool gave out. A reset forgets all of it with the rest of the data; the names it answers under are
+// the app's own local defaults (src/app/files/localObjectStorage.ts).
 
 export type StoredObject = {
   bytes: Buffer;

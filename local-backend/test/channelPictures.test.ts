@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The channels' pictures of the asset bucket: public, read without signing, as the app reads every stored picture.
-import { LOCAL_BUCKET } from '../src/objectStorageState';
+import { LOCAL_BUCKET } from '../../src/app/files/localObjectStorage';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;

@@ -11,7 +11,7 @@ import type { SourceData } from '@smithy/types';
 
 import { createObjectStorage } from '../../src/app/files/objectStorage';
 import { startLocalBackend, type LocalBackend } from '../../test/localBackend';
-import { LOCAL_BUCKET, LOCAL_IDENTITY_POOL_ID, LOCAL_LOGIN_PROVIDER, LOCAL_STORAGE_REGION } from '../src/objectStorageState';
+import { LOCAL_BUCKET, LOCAL_IDENTITY_POOL_ID, LOCAL_LOGIN_PROVIDER, LOCAL_STORAGE_REGION } from '../../src/app/files/localObjectStorage';
 
 const nodeFetch = (globalThis as unknown as { __nodeHttp: { fetch: typeof fetch } }).__nodeHttp.fetch;
 

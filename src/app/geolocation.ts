@@ -16,10 +16,6 @@ export function configureGeolocation(next: GeolocationConfig): void {
   config = { ...next };
 }
 
-export function geolocationConfig(): Readonly<GeolocationConfig> {
-  return config;
-}
-
 /** Whether the app may read the device's position, asking the user first unless asking is turned off. */
 export async function requestLocationPermission(): Promise<boolean> {
   try {

@@ -1,13 +1,11 @@
 import {
   capitalizedNationality,
   findNationalityByCode,
-  findNationalityByLabel,
   findNationalityByName,
   ibanCountryChoices,
   nationalities,
   nationalityChoices,
   nationalityDisplay,
-  toNationalityCode,
 } from './nationalities';
 
 const byCharacterCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -53,31 +51,6 @@ describe('look-ups', () => {
     expect(kosovo?.label).toBe('Kosovo');
     expect(kosovo?.code).toBeUndefined();
     expect(kosovo?.CIO).toBeUndefined();
-  });
-
-  it.each([
-    ['France', 'FR'],
-    ['Royaume-Uni', 'GB'],
-    ["Côte d'Ivoire", 'CI'],
-    ['Jérusalem - Territoires palestiniens', 'PS'],
-    ['france', undefined],
-    ['Atlantis', undefined],
-  ])('finds the country named %j: %s', (label, code) => {
-    expect(findNationalityByLabel(label)?.CIO2).toBe(code);
-  });
-
-  it.each<[string | null | undefined, string | undefined]>([
-    ['FR', 'FR'],
-    ['française', 'FR'], // an adjective stored by older profiles
-    ['Française', undefined], // adjectives are stored in lower case
-    ['kazakhstanais', 'KZ'],
-    ['egyptienne', 'EG'],
-    ['fr', undefined],
-    ['', undefined],
-    [undefined, undefined],
-    [null, undefined],
-  ])('turns the stored value %j into the code %s', (value, code) => {
-    expect(toNationalityCode(value)).toBe(code);
   });
 
   it('finds a row by its exact adjective only', () => {

@@ -228,19 +228,9 @@ export function findNationalityByCode(code: string | null | undefined): Readonly
   return nationalities.find((row) => row.CIO2 === code);
 }
 
-/** By French country name, exactly as stored. */
-export function findNationalityByLabel(label: string | null | undefined): Readonly<Nationality> | undefined {
-  return nationalities.find((row) => row.label === label);
-}
-
 /** By adjective, exactly as stored (lower case): older profiles hold the adjective instead of the code. */
 export function findNationalityByName(name: string | null | undefined): Readonly<Nationality> | undefined {
   return nationalities.find((row) => row.nationality === name);
-}
-
-/** The code of a stored value that is either a code or an adjective; undefined when it is neither. */
-export function toNationalityCode(value: string | null | undefined): string | undefined {
-  return (findNationalityByCode(value) ?? findNationalityByName(value))?.CIO2;
 }
 
 /** "Congolaise (rdc)": first letter upper case, all others lower case. */

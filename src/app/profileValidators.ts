@@ -1,5 +1,6 @@
 // Field checks of the profile forms. Each returns the translated error text, or the empty text when the value passes.
 // Values restored from storage may be null, so every check reads a missing value as empty text.
+import { getAge } from './utils/dates';
 import { validateEmail, validatePasswordStrength, validatePhone, validateZipCode } from './validators';
 import { t } from '../i18n';
 import moment from '../i18n/moment';
@@ -29,12 +30,6 @@ export function parseTypedDate(value: Text): moment.Moment | null {
   if (!/^\d{2}\/\d{2}\/\d{4}$/.test(text)) return null;
   const day = moment(text, TYPED_DATE_FORMAT, true);
   return day.isValid() ? day : null;
-}
-
-/** Whole years between the typed date and now. */
-export function wholeYearsSince(value: Text): number {
-  const day = parseTypedDate(value);
-  return day ? moment().diff(day, 'years') : Number.NaN;
 }
 
 /** "YYYY-MM-DD" of a date picker to the form's "DD/MM/YYYY". */
@@ -83,8 +78,9 @@ export const addressError = (value: Text) =>
 
 /** A strict "DD/MM/YYYY" that matches the age of the profile type; any age when no type is given. */
 export function dateOfBirthError(value: Text, type?: ProfileType): string {
-  if (!parseTypedDate(value)) return t('profiles.errors.invalidDateFormat');
-  const age = wholeYearsSince(value);
+  const day = parseTypedDate(value);
+  if (!day) return t('profiles.errors.invalidDateFormat');
+  const age = getAge(day);
   if (type === 'adult' && age < ADULT_AGE) return t('profiles.errors.invalidAdultDOB');
   if (type === 'child' && age >= ADULT_AGE) return t('profiles.errors.invalidChildDOB');
   return '';

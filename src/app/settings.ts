@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { LOCAL_BUCKET, LOCAL_IDENTITY_POOL_ID, LOCAL_LOGIN_PROVIDER, LOCAL_STORAGE_REGION } from './files/localObjectStorage';
 import { localBackendAddress } from './localBackendAddress';
 
 // Each setting comes from EXPO_PUBLIC_<NAME> (inlined at build time), then from `extra.<NAME>` of the Expo
@@ -9,7 +10,6 @@ import { localBackendAddress } from './localBackendAddress';
 export type Coordinates = { latitude: number; longitude: number };
 
 const LOCAL_BACKEND = localBackendAddress();
-const LOCAL_BUCKET = 'norva-local';
 
 const extra: Record<string, unknown> = (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
 
@@ -47,7 +47,7 @@ function isCoordinatePair(latitude: number, longitude: number): boolean {
 
 /** Object storage: bucket, region, endpoint and identity pool used for uploads. */
 export const S3_BUCKET = readText('S3_BUCKET', process.env.EXPO_PUBLIC_S3_BUCKET, LOCAL_BUCKET);
-export const S3_REGION = readText('S3_REGION', process.env.EXPO_PUBLIC_S3_REGION, 'eu-west-3');
+export const S3_REGION = readText('S3_REGION', process.env.EXPO_PUBLIC_S3_REGION, LOCAL_STORAGE_REGION);
 /** Endpoint override of the storage client; empty means the provider's own endpoint of the region. */
 export const S3_ENDPOINT = withoutTrailingSlash(readText('S3_ENDPOINT', process.env.EXPO_PUBLIC_S3_ENDPOINT, API_URI));
 /** Public base address of the bucket's files; locally, the backend's storage stand-in serves them path-style. */
@@ -56,7 +56,7 @@ export const S3_URL = withoutTrailingSlash(readText('S3_URL', process.env.EXPO_P
 export const IDENTITY_POOL_ID = readText(
   'IDENTITY_POOL_ID',
   process.env.EXPO_PUBLIC_IDENTITY_POOL_ID,
-  'eu-west-3:00000000-0000-0000-0000-000000000000',
+  LOCAL_IDENTITY_POOL_ID,
 );
 /** Endpoint override of the identity service; empty means the provider's own endpoint of the region. */
 export const IDENTITY_ENDPOINT = withoutTrailingSlash(
@@ -70,7 +70,7 @@ export const IDENTITY_ENDPOINT = withoutTrailingSlash(
 export const IDENTITY_LOGIN_PROVIDER = readText(
   'IDENTITY_LOGIN_PROVIDER',
   process.env.EXPO_PUBLIC_IDENTITY_LOGIN_PROVIDER,
-  IDENTITY_ENDPOINT === API_URI ? 'norva-local-accounts' : '',
+  IDENTITY_ENDPOINT === API_URI ? LOCAL_LOGIN_PROVIDER : '',
 );
 
 /** Crash-report project address; empty turns crash reporting off. */

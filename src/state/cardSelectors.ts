@@ -19,3 +19,6 @@ export function useActiveCards(): PaymentCard[] | null | undefined {
   const cards = useAppSelector(getCards);
   return useMemo(() => getActiveCards({ users: { cards } }), [cards]);
 }
+
+/** The saved cards as listed, deleted ones included. */
+export const useSavedCards = () => useAppSelector(getCards);

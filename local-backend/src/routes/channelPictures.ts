@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { placeholderPng } from '../assets';
 import type { Db } from '../db';
-import { LOCAL_BUCKET } from '../objectStorageState';
+import { LOCAL_BUCKET } from '../../../src/app/files/localObjectStorage';
 
 const PICTURE_NAME = /^[\w.-]+\.png$/;
 

@@ -201,6 +201,14 @@ function isFree(membership: StoredMembership): boolean {
 }
 
 export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
+  registerMembershipCatalogueRoutes(app, db);
+  registerCouponRoutes(app, db);
+  registerMembershipBookingRoutes(app, db);
+  registerWaitingListRoutes(app, db);
+}
+
+/** The catalogue of memberships, one membership and its units, and the check of a membership's password. */
+function registerMembershipCatalogueRoutes(app: FastifyInstance, db: Db): void {
   type CatalogueRequest = {
     Params: { customId: string };
     Querystring: { showMembershipsWithLimitedSeasons?: string };
@@ -284,7 +292,10 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       return success ? { success } : { success, message: 'Invalid password' };
     },
   );
+}
 
+/** The check of a discount code. */
+function registerCouponRoutes(app: FastifyInstance, db: Db): void {
   app.post<{ Body: { userId: string; customId: string; name: string; sections?: unknown[] } }>(
     '/coupons/valid/discount',
     {
@@ -314,7 +325,10 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       return { status: 'ok', discountId: _id, value, type, contributionId: contributionId ?? null, name: coupon.name };
     },
   );
+}
 
+/** Memberships taken without a card: free ones and ones paid on site. */
+function registerMembershipBookingRoutes(app: FastifyInstance, db: Db): void {
   type FreeBookingRequest = {
     Querystring: { userId: string; membershipId: string };
     Body: BookingDetails & { participant: { userId: string }; membershipId: string };
@@ -392,7 +406,10 @@ export function registerMembershipRoutes(app: FastifyInstance, db: Db): void {
       return { membership: publicMembership(db, membership), membershipUnit: publicMembershipUnit(db, unit) };
     },
   );
+}
 
+/** The waiting list of a full membership. */
+function registerWaitingListRoutes(app: FastifyInstance, db: Db): void {
   app.post<{ Body: { userId: string; membershipId: string; waitingSlots?: unknown[] } }>(
     '/customs/memberships/addUserToWaitingList',
     {

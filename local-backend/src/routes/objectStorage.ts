@@ -10,14 +10,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { liveSession } from '../auth';
 import type { Db } from '../db';
 import { isPicture, mayRead, refusedUpload } from '../objectStorageRights';
-import {
-  LOCAL_BUCKET,
-  LOCAL_IDENTITY_POOL_ID,
-  LOCAL_LOGIN_PROVIDER,
-  LOCAL_STORAGE_REGION,
-  type StorageCredentials,
-  type StoredObject,
-} from '../objectStorageState';
+import { LOCAL_BUCKET, LOCAL_IDENTITY_POOL_ID, LOCAL_LOGIN_PROVIDER, LOCAL_STORAGE_REGION } from '../../../src/app/files/localObjectStorage';
+import type { StorageCredentials, StoredObject } from '../objectStorageState';
 import { checkSignature, isSignatureFailure, readSignatureClaim, type SignatureFailure } from '../requestSignature';
 import { clock } from '../clock';
 

@@ -168,6 +168,13 @@ type AccountInput = { email: string; password: string; firstName: string; lastNa
 type AccountRequest = FastifyRequest<{ Body: { user: { email?: string | null } } }>;
 
 export function registerProfileRoutes(app: FastifyInstance, db: Db): void {
+  registerAccountCreationRoutes(app, db);
+  registerFamilyProfileRoutes(app, db);
+  registerProfileReadRoutes(app, db);
+}
+
+/** New accounts: a known member completing one, and a sign-up through a club code, one at a time per address. */
+function registerAccountCreationRoutes(app: FastifyInstance, db: Db): void {
   // The free-address check and the new account are one step per address, or concurrent calls make twin accounts.
   const oneAtATime = oneAtATimePerKey();
   const onePerAddress =
@@ -259,7 +266,10 @@ export function registerProfileRoutes(app: FastifyInstance, db: Db): void {
       return { user: publicUser(user), token: issueToken(db, user._id), userId: user._id, parentId: null };
     }),
   );
+}
 
+/** Profiles added to a family: a child or an adult relative, and a guardian completed into a profile. */
+function registerFamilyProfileRoutes(app: FastifyInstance, db: Db): void {
   // A child (under 18) or an adult relative added to the family of `userId`.
   app.post<{ Params: { customId: string; userId: string }; Body: { user: ProfileInput; tutors?: TutorInput[] | null } }>(
     '/users/v3/:customId/:userId/add',
@@ -338,7 +348,10 @@ export function registerProfileRoutes(app: FastifyInstance, db: Db): void {
       return { user: publicUser(profile) };
     },
   );
+}
 
+/** The family's profiles as the app reads them. */
+function registerProfileReadRoutes(app: FastifyInstance, db: Db): void {
   app.get<{ Params: { userId: string }; Querystring: { customId?: string } }>(
     '/users/v3/profiles/:userId',
     { schema: { params: pathParams('userId') } },

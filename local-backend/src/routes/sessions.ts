@@ -204,8 +204,15 @@ type BookingBody = { participant: BookingParticipant & Record<string, unknown>; 
 const attendanceValue = { enum: ['yes-present', 'yes'] } as const;
 
 export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
-  // ---------------------------------------------------------------- searches
+  registerSessionSearchRoutes(app, db);
+  registerSessionDetailRoutes(app, db);
+  registerMemberBookingRoutes(app, db);
+  registerCoachGuestRoutes(app, db);
+  registerAttendanceRoutes(app, db);
+}
 
+/** The session searches of the catalogue, the home screen and the member's clubs. */
+function registerSessionSearchRoutes(app: FastifyInstance, db: Db): void {
   const searchRoute = (path: string, select: (caller: StoredUser, body: SearchBody, customId: string) => StoredSession[]) =>
     app.post<{ Body: SearchBody }>(path, { schema: { body: searchBody } }, async (request) => {
       const caller = callerOf(db, request);
@@ -229,9 +236,10 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
     const clubs = (caller.licenseeOfClubs ?? []).flatMap((clubId) => sectionWithGroups(db, clubId));
     return upcomingSessions(db, customId).filter((session) => clubs.includes(session.clubId));
   });
+}
 
-  // ---------------------------------------------------------------- detail
-
+/** One session as the member sees it. */
+function registerSessionDetailRoutes(app: FastifyInstance, db: Db): void {
   app.post<{ Body: { sessionId: string; userId: string } }>(
     '/sessions/withuser',
     { schema: { body: strictObject({ sessionId: requiredText, userId: requiredText }, ['sessionId', 'userId']) } },
@@ -242,9 +250,10 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
       return { session: publicSession(db, session, user), accessToTrialSession: hasTrialAccess(db, user, session) };
     },
   );
+}
 
-  // ---------------------------------------------------------------- the member's own bookings
-
+/** The member's own bookings: free places, licensees of the club, trial sessions. */
+function registerMemberBookingRoutes(app: FastifyInstance, db: Db): void {
   /** A member books for self or a profile of the family; free places only (paid ones go through the pay-in). */
   function bookForMember(caller: StoredUser, body: BookingBody) {
     const user = ownProfile(db, caller, participantId(body.participant));
@@ -348,9 +357,10 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
     const booking = takePlace(db, session, { userId: user._id, type: 'trial', price: 0, freePlace: true, pass });
     return { transaction: transactionOf(booking), session: publicSession(db, session, user) };
   });
+}
 
-  // ---------------------------------------------------------------- the coach's guests and seats
-
+/** What the coach adds to a session: guests and seats. */
+function registerCoachGuestRoutes(app: FastifyInstance, db: Db): void {
   app.post<{ Body: BookingBody }>(
     '/sessions/book/guest',
     {
@@ -412,9 +422,10 @@ export function registerSessionRoutes(app: FastifyInstance, db: Db): void {
         return publicSession(db, session, caller);
       }),
   );
+}
 
-  // ---------------------------------------------------------------- attendance
-
+/** Attendance taken by the coach. */
+function registerAttendanceRoutes(app: FastifyInstance, db: Db): void {
   /** The coach's session and the confirmed booking of one attendee (a member's id, or a guest's e-mail). */
   function attendeeBooking(request: FastifyRequest<{ Params: { sessionId: string } }>, attendee: { id: string; isGuest: boolean }) {
     const session = findSession(db, request.params.sessionId);

@@ -6,4 +6,4 @@ export {
   CognitoIdentityClient,
   GetCredentialsForIdentityCommand,
   GetIdCommand,
-} from '@aws-sdk/nested-clients/cognito-identity';
+} from '@aws-sdk/client-cognito-identity';

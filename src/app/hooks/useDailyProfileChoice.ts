@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useAppNavigate } from '../navigation/useAppNavigate';
 import moment from '../../i18n/moment';
-import { useAppSelector } from '../../state/hooks';
+import { useLoggedInAt } from '../../state/userHooks';
 import { useUserId } from '../../state/sessionHooks';
 
 /** Whether the profile was chosen (or kept) on the current calendar day, in the app's time zone. */
@@ -21,7 +21,7 @@ export function isChosenToday(logedInAt: string | undefined, now: Date = new Dat
 export function useDailyProfileChoice(): void {
   const navigate = useAppNavigate();
   const userId = useUserId();
-  const logedInAt = useAppSelector((state) => state.users.logedInAt);
+  const logedInAt = useLoggedInAt();
 
   useFocusEffect(
     useCallback(() => {

@@ -2,8 +2,7 @@ import { View } from 'react-native';
 
 import { Typography } from '../../components/common/Typography';
 import { Pictogram, pictoTable, type DrawnPictogramName } from '../../pictograms';
-import type { RootState } from '../../state/store';
-import { useAppSelector } from '../../state/hooks';
+import { useTabBadgeCount } from '../../state/messagingHooks';
 import { errorcolor, ternary, white } from '../constants';
 import { makeStyles } from '../theme';
 
@@ -30,15 +29,8 @@ const TAB_PICTOGRAMS: Readonly<Record<string, { idle: TabPictogram; focused: Tab
 };
 const MESSAGES_PICTOGRAMS = { idle: 'MESSAGE_OUTLINE', focused: 'MESSAGE_FULL' } as const;
 
-/** The count a tab's badge shows: unread announcements on Messages, unanswered convocations on Bookings. */
-export function tabBadgeCount(state: RootState, routeName: string): number {
-  if (routeName === 'Messages') return state.mailbox.badgeCount;
-  if (routeName === 'Bookings') return state.convocations.badgeCount ?? 0;
-  return 0;
-}
-
 export function TabBarIcon({ picto, routeName, fill }: Props) {
-  const count = useAppSelector((state) => tabBadgeCount(state, routeName));
+  const count = useTabBadgeCount(routeName);
   const styles = getStyles();
   return (
     <View style={styles.icon}>

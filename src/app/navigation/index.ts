@@ -4,7 +4,7 @@ export { useAppNavigate, type AppNavigate } from './useAppNavigate';
 export { membershipNextStep, type MembershipStepParams, type FilledOption } from './membershipNextStep';
 export { routeTable, rootScreens, routesOfStack, type RouteRow, type ScreenComponent } from './routeTable';
 export { STACK_NAMES, STACK_INITIAL_ROUTES, type StackName } from './stackNames';
-export { TabBarIcon, renderTabBarIcon, tabBadgeCount } from './TabBarIcon';
+export { TabBarIcon, renderTabBarIcon } from './TabBarIcon';
 export { isTabBarHidden } from './tabBarVisibility';
 export { ScreenContext, useScreenContext, defaultScreenContext } from './ScreenContext';
 export type * from './routeParams';

@@ -3,11 +3,11 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { NavigationState, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { useTranslation, type Translate } from '../../i18n';
-import { useAppSelector } from '../../state/hooks';
+import { useTabBadgeCount } from '../../state/messagingHooks';
 import { footerHeight } from '../constants';
 import { COACH_TABS, MEMBER_TABS, type TabNavigatorLayout, type TabRouteName } from './navigatorLayout';
 import { stackNavigators } from './stackNavigators';
-import { renderTabBarIcon, tabBadgeCount } from './TabBarIcon';
+import { renderTabBarIcon } from './TabBarIcon';
 import { isTabBarHidden } from './tabBarVisibility';
 
 // The label screen readers announce for each tab button (the bar itself shows no text but its badge's count).
@@ -53,8 +53,8 @@ function createTabs(layout: TabNavigatorLayout): ComponentType {
   function TabNavigator() {
     // The tab labels follow a language change.
     const { t } = useTranslation();
-    const messages = useAppSelector((state) => tabBadgeCount(state, 'Messages'));
-    const bookings = useAppSelector((state) => tabBadgeCount(state, 'Bookings'));
+    const messages = useTabBadgeCount('Messages');
+    const bookings = useTabBadgeCount('Bookings');
     return (
       <Tab.Navigator
         id={layout.name}

@@ -6,7 +6,8 @@ import { alertRequestFailure } from '../../components/common/requestFailureAlert
 import { useTranslation } from '../../i18n';
 import { deactivateCard } from '../../state/actions/memberActions';
 import { requestResult } from '../../state/actions/runRequest';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useSavedCards } from '../../state/cardSelectors';
 import { useToken, useUserId } from '../../state/sessionHooks';
 
 /**
@@ -19,7 +20,7 @@ export function useCardRemoval(setLoading: (loading: boolean) => void) {
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const token = useToken();
-  const cards = useAppSelector((state) => state.users.cards);
+  const cards = useSavedCards();
   const mounted = useMountedRef();
 
   const remove = useCallback(

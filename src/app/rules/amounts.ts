@@ -32,10 +32,6 @@ export function parseTypedAmount(text: string | number | null | undefined): numb
   return Number(whole || '0') * MINOR_UNITS_PER_UNIT + cents + roundsUp;
 }
 
-/** A typed amount in currency units; 0 for a text that is not a number. */
-export const typedAmountValue = (text: string | number | null | undefined): number => fromMinorUnits(parseTypedAmount(text) ?? 0);
-
-
 // The number format of each language of the app; the currency's sign goes where that language puts it.
 const NUMBER_LOCALES: Record<LanguageCode, string> = { fr: 'fr-FR', en: 'en-GB', es: 'es-ES' };
 

@@ -62,15 +62,6 @@ export function sortAttendees(attendees: readonly Attendee[], byLastName: boolea
 
 const birthOf = (dateOfBirth: string | null | undefined) => (dateOfBirth ? moment.tz(dateOfBirth, APP_TIME_ZONE) : null);
 
-/** Whole years since birth, Paris time; null without a readable date. */
-export function ageOf(dateOfBirth: string | null | undefined, now: moment.MomentInput = new Date()): number | null {
-  const birth = birthOf(dateOfBirth);
-  if (!birth?.isValid()) return null;
-  // By days: a date of birth is stored at midnight UTC, an hour or two into the Paris day, and the new age starts
-  // with the birthday itself, as the birthday mark does.
-  return moment.tz(now, APP_TIME_ZONE).startOf('day').diff(birth.clone().startOf('day'), 'years');
-}
-
 export function isBirthdayToday(dateOfBirth: string | null | undefined, now: moment.MomentInput = new Date()): boolean {
   const birth = birthOf(dateOfBirth);
   if (!birth?.isValid()) return false;

@@ -103,6 +103,12 @@ describe('the guest', () => {
     expect(text).toBe(latest);
   });
 
+  it("counts the month from Paris's day when the device is still on the day before", () => {
+    // 22:30 UTC on 14 May is 00:30 on 15 May in Paris: the latest birth date is 15 April.
+    const date = latestGuestBirthDate(new Date('2026-05-14T22:30:00Z'));
+    expect([date.getFullYear(), date.getMonth() + 1, date.getDate()]).toEqual([2026, 4, 15]);
+  });
+
   it.each([
     ['Al', 'Bo', '2000-01-01', true],
     ['A', 'Bo', '2000-01-01', false],

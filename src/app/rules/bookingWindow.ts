@@ -1,7 +1,7 @@
 // When a session can be booked and how a booking is withdrawn: the rules of the session page and of the
 // registration step.
 import { t } from '../../i18n';
-import moment from '../../i18n/moment';
+import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import type { BookingParticipant, Id, SessionRecord, User } from '../../state/records';
 import { isNotBookable } from './sessionAvailability';
 
@@ -86,9 +86,13 @@ export function bookingTotalMinor(memberPrice: number | undefined, session: Pick
   return toMinorUnits(memberPrice) + (withGuest ? toMinorUnits(session.price) : 0);
 }
 
-/** The latest birth date a guest may have: a month before today, a missing day rolling into this month. */
+/**
+ * The latest birth date a guest may have: a month before today in Paris, a missing day rolling into this month;
+ * midnight of that day on the device, where the date picker reads it.
+ */
 export function latestGuestBirthDate(today: Date = new Date()): Date {
-  return new Date(today.getFullYear(), today.getMonth() - 1, today.getDate());
+  const paris = moment.tz(today, APP_TIME_ZONE);
+  return new Date(paris.year(), paris.month() - 1, paris.date());
 }
 
 /** Two letters of first and last name at least, and a birth date. */

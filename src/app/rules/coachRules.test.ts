@@ -1,6 +1,6 @@
 import type { Attendee, AttendeesPageConfig, SessionRecord } from '../../state/records';
+import { getAge } from '../utils/dates';
 import {
-  ageOf,
   attendeeStateOf,
   birthDateText,
   coachDayTabs,
@@ -147,11 +147,11 @@ describe('attendee list', () => {
     ['late on the day before', '2012-06-01T00:00:00.000Z', '2025-05-31T23:30:00+02:00', 12],
     ['just after midnight on a winter birthday', '2012-01-10T00:00:00.000Z', '2025-01-10T00:10:00+01:00', 13],
   ])('counts the age by Paris days: %s', (_when, born, now, expected) => {
-    expect(ageOf(born, now)).toBe(expected);
+    expect(getAge(born, now)).toBe(expected);
   });
 
   it('reads the age and the date of birth', () => {
-    expect([ageOf('2012-07-04', NOW), birthDateText('2012-07-04'), ageOf(undefined, NOW), birthDateText(undefined)]).toEqual([12, '04/07/2012', null, '']);
+    expect([getAge('2012-07-04', NOW), birthDateText('2012-07-04'), getAge(undefined, NOW), birthDateText(undefined)]).toEqual([12, '04/07/2012', Number.NaN, '']);
   });
 
   it.each([

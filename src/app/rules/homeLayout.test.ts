@@ -1,6 +1,6 @@
 import type { SessionRecord } from '../../state/records';
+import { badgeText } from '../utils/badgeText';
 import {
-  badgeText,
   bannerTextSizes,
   carouselLabelKind,
   categoryTileShape,

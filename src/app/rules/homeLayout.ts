@@ -80,13 +80,6 @@ export function profilePictureSizes(picture?: { height?: number; width?: number 
   return { height: picture.height + PICTURE_FRAME, width: picture.width + PICTURE_FRAME, initialSize: picture.height - INITIAL_INSET };
 }
 
-const BADGE_LIMIT = 99;
-
-/** A count in a small round badge: up to 99, then "+99". */
-export function badgeText(count: number): string {
-  return count > BADGE_LIMIT ? `+${BADGE_LIMIT}` : String(count);
-}
-
 export type CategoryTileShape = { width: `${number}%`; marginLeft: number; marginBottom: number };
 
 /** Category tiles pair up wide-narrow then narrow-wide, row after row. */

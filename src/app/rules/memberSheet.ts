@@ -9,7 +9,8 @@ import type {
   MemberTag,
 } from '../../state/records';
 import { numberWithSpaces } from '../utils/text';
-import { ageOf, isGuestAttendee } from './attendees';
+import { getAge } from '../utils/dates';
+import { isGuestAttendee } from './attendees';
 
 const ADULT_AGE = 18;
 export const PHONE_MASK = '## ## ## ## ##';
@@ -34,7 +35,7 @@ const WARNED_DOCUMENT_STATUSES: readonly string[] = ['expired', 'missing', 'refu
 
 /** Under 18; someone without a date of birth counts as a minor. */
 export function isMinor(dateOfBirth: string | null | undefined, now: Date = new Date()): boolean {
-  return (ageOf(dateOfBirth, now) ?? 0) < ADULT_AGE;
+  return !(getAge(dateOfBirth, now) >= ADULT_AGE);
 }
 
 export type RegistrationAction = 'register' | 'unregister';

@@ -1,5 +1,6 @@
 import type { FilterItem } from '../optionTables';
 import type { Translate } from '../../i18n';
+import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { formatShownDate } from '../utils/dates';
 import { capitalize } from '../utils/text';
 import { formatShownPrice } from './amounts';
@@ -36,7 +37,7 @@ export function initialMembershipFilters(
   const clubIds = Array.isArray(preFilters?.clubIds) ? preFilters.clubIds : [];
   const sections = clubIds.length > 0 ? [...clubIds] : clubId ? [clubId] : [];
   const birthYear = user?.DOB ? /^(\d{4})/.exec(user.DOB)?.[1] : undefined;
-  const year = user ? (birthYear ?? String(now.getFullYear())) : '';
+  const year = user ? (birthYear ?? String(moment.tz(now, APP_TIME_ZONE).year())) : '';
   return { sections, type: preFilters?.membershipType ?? '', year };
 }
 

@@ -39,6 +39,8 @@ describe('the catalogue filters', () => {
     const now = new Date('2026-12-30T12:00:00Z');
     expect(initialMembershipFilters({}, null, undefined, now).year).toBe('');
     expect(initialMembershipFilters({}, {}, undefined, now).year).toBe('2026');
+    // 23:30 UTC on 31 December is already the new year in Paris.
+    expect(initialMembershipFilters({}, {}, undefined, new Date('2026-12-31T23:30:00Z')).year).toBe('2027');
   });
 
   it('starts with subscriptions and pre-subscriptions on, waiting lists and full offers off, labels translated', () => {

@@ -4,6 +4,9 @@ import { StorageService, type StoredPair } from './StorageService';
 
 export type PendingProfileValues = Partial<Record<PendingProfileField, unknown>>;
 
+/** The first step's answers of a new profile, read again by the steps that create it. */
+export const PROFILE_STEP_FIELDS = ['firstName', 'lastName', 'DOB', 'gender'] as const satisfies readonly PendingProfileField[];
+
 /**
  * Stores a step's answers, one key per field, in one write. Each value is kept as JSON text, so an
  * empty text or a false answer is stored too; a field not set at all (undefined or null) keeps its earlier value.

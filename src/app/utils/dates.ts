@@ -1,7 +1,7 @@
 import type { MomentInput } from 'moment';
 
 import { t } from '../../i18n';
-import moment from '../../i18n/moment';
+import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 
 /** "07" for 7, "00" for 0 or nothing; anything longer than one character is returned unchanged. */
 export function add0ToSingleDigit<T extends string | number>(value: T | null | undefined): string | T {
@@ -10,10 +10,15 @@ export function add0ToSingleDigit<T extends string | number>(value: T | null | u
 }
 
 // Dates are read in the app's time zone (Europe/Paris), so a birthday starts at midnight there.
-/** Whole years since the date of birth. */
-export function getAge(dateOfBirth: MomentInput): number {
-  const birth = moment(dateOfBirth);
-  const today = moment();
+/**
+ * Whole years since the date of birth: the difference of the calendar years, less one while this year's birthday
+ * (month, then day) has not come. NaN without a readable date, so that no age test passes on it.
+ */
+export function getAge(dateOfBirth: MomentInput, now: MomentInput = new Date()): number {
+  if (dateOfBirth === null || dateOfBirth === undefined || dateOfBirth === '') return Number.NaN;
+  const birth = moment.tz(dateOfBirth, APP_TIME_ZONE);
+  if (!birth.isValid()) return Number.NaN;
+  const today = moment.tz(now, APP_TIME_ZONE);
   const birthdayNotYet =
     today.month() < birth.month() || (today.month() === birth.month() && today.date() < birth.date());
   return today.year() - birth.year() - (birthdayNotYet ? 1 : 0);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { inAppWidthCoefficient, ternary40, width } from '../../app/constants';
+import { inAppWidthCoefficient, ternary40, width, black, white } from '../../app/constants';
 import { hasStatus, isNotBookable } from '../../app/rules/sessionAvailability';
 import { isMembershipLabel, sessionStatusText } from '../../app/rules/sessionCardFaces';
 import { makeStyles, type Theme } from '../../app/theme';
@@ -9,10 +9,10 @@ import { capitalize } from '../../app/utils/text';
 import { useTranslation, type Translate } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { useClubColour } from '../../state/clubColourHooks';
-import { black, white } from './kitPalette';
 import { Typography } from './Typography';
 import { BUTTON_PRESS_DELAY_MS } from './useDebouncedPress';
 import { useSinglePress } from './useSinglePress';
+import { doNothing } from '../../app/utils/doNothing';
 
 type Props = {
   booked?: boolean;
@@ -38,7 +38,6 @@ type Props = {
 
 const REGISTRATION_TYPES = ['childInternship', 'internship', 'ticketing', 'excursion'];
 const ARROW_SIZE = 10;
-const doNothing = () => {};
 
 type Face = { text: string; grey: boolean; action?: 'book' | 'membership' | 'cancelMenu'; inert: boolean; arrow?: boolean };
 

@@ -1,12 +1,11 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { textThird } from '../../app/constants';
+import { textThird, backdrop } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { useClubColour } from '../../state/clubColourHooks';
-import { backdrop } from './kitPalette';
 import { Typography } from './Typography';
 
 type Props = {

@@ -4,10 +4,9 @@ import { TextInput, type TextInputProps, View } from 'react-native';
 import { useLoadedOnce } from '../../app/hooks/useLoadedOnce';
 import { cardChecksFile } from '../../app/payment/cardChecks';
 import { EMPTY_CARD_ENTRY, cardEntryValues, fieldAfterCompleted, type CardEntryValues } from '../../app/payment/cardEntry';
-import { placeholderTextColor } from '../../app/constants';
+import { placeholderTextColor, black } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { useTranslation } from '../../i18n';
-import { black } from './kitPalette';
 
 type Props = {
   /** Every change, with the values of all three fields. */

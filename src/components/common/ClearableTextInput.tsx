@@ -3,8 +3,7 @@ import { TextInput, TouchableOpacity, View, type TextInputProps } from 'react-na
 
 import { makeStyles, type Theme } from '../../app/theme';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { black } from '../../app/constants';
-import { white } from './kitPalette';
+import { black, white } from '../../app/constants';
 import { noBrowserFocusRing } from './noBrowserFocusRing';
 import { textLengthLimitOf } from './textLengthLimit';
 

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Platform, StyleProp, TouchableOpacity, View, ViewStyle } from 'react-native';
 
-import { primaryColor } from '../../app/constants';
+import { primaryColor, white } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { white } from './kitPalette';
 import { Typography } from './Typography';
 
 type Props = {

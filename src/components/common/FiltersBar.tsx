@@ -10,7 +10,7 @@ import { readableOn } from '../../app/utils/colors';
 import { spokenLine, spokenSentence } from '../../app/utils/text';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { useClubShades } from '../../state/clubColourHooks';
-import { useAppSelector } from '../../state/hooks';
+import { useIsClubMember } from '../../state/userHooks';
 import { FormTextInput } from './FormTextInput';
 import { MultiSelectField } from './MultiSelectField';
 import { SelectField, type SelectItem, type SelectValue } from './SelectField';
@@ -68,11 +68,58 @@ function selectValue(value: unknown): SelectValue {
   return typeof value === 'string' || typeof value === 'number' ? value : '';
 }
 
+type ControlProps = {
+  optionKey: string;
+  option: FilterOption;
+  /** The choices not yet applied, which some lists and switches depend on. */
+  pending: FilterOptionSet;
+  setValue: (key: string, value: unknown) => void;
+};
+
+/** One option's control in the panel: a text field, a multiple choice or a list. */
+function FilterControl({ optionKey, option, pending, setValue }: ControlProps) {
+  if (option.type === 'textInput') {
+    return (
+      <FormTextInput
+        accessibilityLabel={option.description}
+        {...extraFields(option)}
+        value={typeof option.value === 'string' ? option.value : ''}
+        onChange={(text) => setValue(optionKey, text)}
+      />
+    );
+  }
+  if (option.type === 'multiselect') {
+    return (
+      <MultiSelectField
+        accessibilityLabel={option.description}
+        values={Array.isArray(option.value) ? (option.value as FilterItem[]) : []}
+        items={option.items ?? []}
+        onChange={(chosen) => setValue(optionKey, chosen)}
+      />
+    );
+  }
+  const items = selectItems(option, pending);
+  return (
+    <SelectField
+      accessibilityLabel={option.description}
+      {...extraFields(option)}
+      items={items}
+      value={selectValue(option.value)}
+      Icon={<Pictogram xml={pictoTable.EXPAND} width={FILTER_ICON_SIZE} height={FILTER_ICON_SIZE} />}
+      disabled={items.length === 0 || option.disabled?.(pending) === true}
+      onChange={(value) => {
+        setValue(optionKey, value);
+        option.onChange?.({ [option.id ?? optionKey]: value });
+      }}
+    />
+  );
+}
+
 /** The filter button and its side panel; the screen owns the applied filters and runs the search. */
 export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '', color }: Props) {
   const { t } = useTranslation();
   const shades = useClubShades(color);
-  const signedInToClub = useAppSelector((state) => Boolean(state.users.user?.customId));
+  const signedInToClub = useIsClubMember();
   const insets = useContext(SafeAreaInsetsContext);
   const [given, setGiven] = useState(filtersOptions);
   const [pending, setPending] = useState<FilterOptionSet>(filtersOptions ?? {});
@@ -108,44 +155,6 @@ export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '', c
   const apply = () => {
     setIsOpen(false);
     onChangeFilters(Object.fromEntries(Object.entries(pending).map(([key, option]) => [key, option.value])));
-  };
-
-  const control = (key: string, option: FilterOption) => {
-    if (option.type === 'textInput') {
-      return (
-        <FormTextInput
-          accessibilityLabel={option.description}
-          {...extraFields(option)}
-          value={typeof option.value === 'string' ? option.value : ''}
-          onChange={(text) => setValue(key, text)}
-        />
-      );
-    }
-    if (option.type === 'multiselect') {
-      return (
-        <MultiSelectField
-          accessibilityLabel={option.description}
-          values={Array.isArray(option.value) ? (option.value as FilterItem[]) : []}
-          items={option.items ?? []}
-          onChange={(chosen) => setValue(key, chosen)}
-        />
-      );
-    }
-    const items = selectItems(option, pending);
-    return (
-      <SelectField
-        accessibilityLabel={option.description}
-        {...extraFields(option)}
-        items={items}
-        value={selectValue(option.value)}
-        Icon={<Pictogram xml={pictoTable.EXPAND} width={FILTER_ICON_SIZE} height={FILTER_ICON_SIZE} />}
-        disabled={items.length === 0 || option.disabled?.(pending) === true}
-        onChange={(value) => {
-          setValue(key, value);
-          option.onChange?.({ [option.id ?? key]: value });
-        }}
-      />
-    );
   };
 
   const filterTitle = t('common.actions.filter');
@@ -204,7 +213,7 @@ export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '', c
                     <Typography size={16} style={styles.description}>
                       {option.description}
                     </Typography>
-                    {control(key, option)}
+                    <FilterControl optionKey={key} option={option} pending={pending} setValue={setValue} />
                   </View>
                 ))}
                 <SolidButton

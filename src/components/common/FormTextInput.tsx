@@ -12,6 +12,7 @@ import { selectsTextOnFocusItself, selectTextAfterFocus } from './selectTextAfte
 import { textLengthLimitOf } from './textLengthLimit';
 import { textInputPressProps } from './textInputPress';
 import { Typography } from './Typography';
+import { doNothing } from '../../app/utils/doNothing';
 
 type OwnProps = {
   innerRef?: React.Ref<TextInput>;
@@ -43,7 +44,6 @@ type OwnProps = {
 /** Any other prop goes to the text field and wins over the settings here. */
 type Props = OwnProps & Omit<TextInputProps, keyof OwnProps | 'ref'>;
 
-const doNothing = () => {};
 const EYE_SIZE = 24;
 
 export function FormTextInput({

@@ -4,7 +4,8 @@ import { getGendersList, type Gender } from '../../app/optionTables';
 import { getAge } from '../../app/utils/dates';
 import { capitalize } from '../../app/utils/text';
 import { useTranslation } from '../../i18n';
-import { useAppSelector } from '../../state/hooks';
+import { useUserBirthDate, useUserGender } from '../../state/userHooks';
+import { useGendersListType } from '../../state/customHooks';
 import { ADULT_AGE } from '../../app/profileValidators';
 import { WheelPicker, type WheelItem } from './WheelPicker';
 
@@ -22,9 +23,9 @@ const DEFAULT_GENDER: Gender = 'masculin';
  */
 export function GenderPicker({ onValidate, onCancel, buttonsColor }: Props) {
   const { t } = useTranslation();
-  const gendersListType = useAppSelector((state) => state.custom.config.gendersListType);
-  const userGender = useAppSelector((state) => state.users.user?.gender);
-  const userDOB = useAppSelector((state) => state.users.user?.DOB);
+  const gendersListType = useGendersListType();
+  const userGender = useUserGender();
+  const userDOB = useUserBirthDate();
   const isMinor = getAge(userDOB ?? new Date()) < ADULT_AGE;
   const genders = useMemo(() => getGendersList(gendersListType, isMinor), [gendersListType, isMinor]);
   const items = useMemo<WheelItem[]>(() => genders.map((entry) => ({ key: entry.value, label: entry.display, value: entry.value })), [genders]);

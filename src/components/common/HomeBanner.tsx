@@ -9,7 +9,7 @@ import { openLink } from '../../app/utils/links';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppSelector } from '../../state/hooks';
+import { useClubAnnouncement, useClubQuaternaryColour } from '../../state/customHooks';
 import { Typography } from './Typography';
 
 const BANNER_HEIGHT = 200;
@@ -19,8 +19,8 @@ const DECORATION_SIZE = 400;
 export function HomeBanner() {
   const { t } = useTranslation();
   const customColor = useClubColour();
-  const quaternary = useAppSelector((state) => state.custom.config.quaternaryColor) || defaultQuaternary;
-  const announcement = useAppSelector((state) => state.custom.config.announcement);
+  const quaternary = useClubQuaternaryColour() || defaultQuaternary;
+  const announcement = useClubAnnouncement();
   const text = announcement || t('home.announcement');
   const link = openLink(text);
   const sizes = bannerTextSizes(text);

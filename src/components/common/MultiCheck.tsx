@@ -4,6 +4,7 @@ import { TouchableOpacity } from 'react-native';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { MultiCheckGroupContext } from './MultiCheckGroup';
 import { useClubColour } from '../../state/clubColourHooks';
+import { doNothing } from '../../app/utils/doNothing';
 
 type Props = {
   value?: unknown;
@@ -16,8 +17,6 @@ type Props = {
   /** What the box stands for; the value as text when absent. */
   accessibilityLabel?: string;
 };
-
-const doNothing = () => {};
 
 /** One box of a multiple choice; a press reports its value and changes nothing by itself. */
 export function MultiCheck({ value = '', checked = false, onValueChange = doNothing, size = 28, color: colorOverride, accessibilityLabel }: Props) {

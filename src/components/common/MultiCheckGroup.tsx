@@ -2,6 +2,7 @@ import React, { createContext, useMemo } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 
 import { choiceGroupStyles, type ChoiceGroup } from './RadioGroup';
+import { doNothing } from '../../app/utils/doNothing';
 
 /** The chosen values and change callback that a `MultiCheckGroup` gives the boxes inside it. */
 export const MultiCheckGroupContext = createContext<ChoiceGroup<readonly unknown[] | undefined> | null>(null);
@@ -14,8 +15,6 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 };
-
-const doNothing = () => {};
 
 export function MultiCheckGroup({ value, onValueChange = doNothing, style, children }: Props) {
   const group = useMemo(() => ({ value, onValueChange }), [value, onValueChange]);

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
 import { CachedImage } from './CachedImage';
-import { black } from './kitPalette';
+import { black } from '../../app/constants';
 import { Typography } from './Typography';
 import { useTranslation } from '../../i18n';
 

@@ -7,6 +7,7 @@ import { readableOn } from '../../app/utils/colors';
 import { Typography } from './Typography';
 import { PRIMARY_BUTTON_PRESS_DELAY_MS, useDebouncedPress } from './useDebouncedPress';
 import { useConfiguredClubColour } from '../../state/clubColourHooks';
+import { doNothing } from '../../app/utils/doNothing';
 
 export type PrimaryButtonStyles = { container?: StyleProp<ViewStyle>; text?: StyleProp<TextStyle> };
 
@@ -19,8 +20,6 @@ type Props = {
   loading?: boolean;
   styles?: PrimaryButtonStyles;
 };
-
-const doNothing = () => {};
 
 export function PrimaryButton({ text, color, onPress = doNothing, disabled = false, loading = false, styles: extra = {} }: Props) {
   const customColor = useConfiguredClubColour();

@@ -8,6 +8,7 @@ import type { FamilyProfile } from '../../state/records';
 import { useClubTextColour } from '../../state/clubColourHooks';
 import { ProfilePicture } from './ProfilePicture';
 import { Typography } from './Typography';
+import { doNothing } from '../../app/utils/doNothing';
 
 type Props = {
   firstName?: FamilyProfile['firstName'];
@@ -20,7 +21,6 @@ type Props = {
 };
 
 const SWITCHER_PICTURE = { height: 60, width: 60 };
-const doNothing = () => {};
 
 /** One profile of the family as a round picture over its first name; the "add" tile offers a new profile. */
 export function ProfileTile({ firstName = '', profileUrl, type, onPress = doNothing, fromHomeHeader = false }: Props) {

@@ -4,6 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { makeStyles, type Theme } from '../../app/theme';
 import { RadioGroupContext } from './RadioGroup';
 import { useClubColour } from '../../state/clubColourHooks';
+import { doNothing } from '../../app/utils/doNothing';
 
 type Props = {
   value?: unknown;
@@ -18,7 +19,6 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-const doNothing = () => {};
 const BORDER_WIDTH = 2;
 
 export function Radio({

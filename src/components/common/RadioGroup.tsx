@@ -2,6 +2,7 @@ import React, { createContext, useMemo } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
+import { doNothing } from '../../app/utils/doNothing';
 
 export type ChoiceGroup<V> = { value: V; onValueChange: (value: unknown) => void };
 
@@ -14,8 +15,6 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 };
-
-const doNothing = () => {};
 
 export function RadioGroup({ value = '', onValueChange = doNothing, style, children }: Props) {
   const group = useMemo(() => ({ value, onValueChange }), [value, onValueChange]);

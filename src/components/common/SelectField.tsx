@@ -7,6 +7,7 @@ import { makeStyles, type Theme } from '../../app/theme';
 import { useTranslation } from '../../i18n';
 import { BottomSheet } from './BottomSheet';
 import { Typography } from './Typography';
+import { doNothing } from '../../app/utils/doNothing';
 
 export type SelectValue = string | number;
 export type SelectItem = { label: string; value: SelectValue; id?: string | number };
@@ -32,7 +33,6 @@ type Props = Omit<PickerProps<SelectValue>, 'selectedValue' | 'onValueChange' | 
 };
 
 const PLACEHOLDER_VALUE = '';
-const doNothing = () => {};
 
 function iconElement(Icon: Props['Icon']): React.ReactNode {
   if (!Icon) return null;

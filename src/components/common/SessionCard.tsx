@@ -1,23 +1,25 @@
 import React, { memo, useMemo, useState, type ReactNode } from 'react';
 import { Platform, TouchableOpacity, View } from 'react-native';
 
-import { fullChipGrey, lightBackground, primaryColor, sessionAccent, veryLightGrey, width } from '../../app/constants';
+import { fullChipGrey, lightBackground, primaryColor, sessionAccent, veryLightGrey, width, white } from '../../app/constants';
 import { expandedCardHeight, FOLDED_CARD_MIN_HEIGHT, sessionCardFaces, type CardMember } from '../../app/rules/sessionCardFaces';
 import { makeStyles, type Theme } from '../../app/theme';
 import { getContrastColor } from '../../app/utils/colors';
 import { capitalize, spokenLine, spokenSentence } from '../../app/utils/text';
 import { useTranslation, type Translate } from '../../i18n';
 import { useClubColour, useClubTextColour } from '../../state/clubColourHooks';
-import { useAppSelector } from '../../state/hooks';
+import { useDisciplines } from '../../state/clubHooks';
+import { useClubCurrency } from '../../state/customHooks';
+import { useUser } from '../../state/userHooks';
 import type { SessionRecord } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { useUserId } from '../../state/sessionHooks';
 import { CachedImage } from './CachedImage';
 import { IconChip } from './IconChip';
-import { white } from './kitPalette';
 import { SessionCardRow } from './SessionCardRow';
 import { SlotPinButton } from './SlotPinButton';
 import { Typography } from './Typography';
+import { useSlotPin } from '../../app/hooks/useSlotPin';
 
 export type SessionCardItem = {
   icon?: ReactNode;
@@ -55,9 +57,9 @@ const ONE_EMPTY_ENTRY: Partial<SessionRecord>[] = [{}];
 const EMPTY_ITEM: SessionCardItem = {};
 
 function useCardMember(): CardMember {
-  const user = useAppSelector((state) => state.users.user);
+  const user = useUser();
   const userId = useUserId();
-  const currency = useAppSelector((state) => state.custom.config.currency);
+  const currency = useClubCurrency();
   return useMemo(
     () => ({
       userId,
@@ -81,8 +83,9 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
   const member = useCardMember();
   const clubColour = useClubColour();
   const foldColour = useClubTextColour(lightBackground);
-  const disciplines = useAppSelector((state) => state.disciplines);
+  const disciplines = useDisciplines();
   const { session } = item;
+  const pin = useSlotPin(session?.slotId);
 
   const faces = sessionCardFaces(session, items, member);
   const disciplineCover = session
@@ -209,7 +212,9 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
           />
         </View>
       ) : null}
-      {member.userId && session ? <SlotPinButton slotId={session.slotId} size={PIN_SIZE} hitSlop={8} style={styles.pin} /> : null}
+      {member.userId && session ? (
+        <SlotPinButton pinned={pin.pinned} onToggle={() => void pin.toggle()} size={PIN_SIZE} hitSlop={8} style={styles.pin} />
+      ) : null}
       {unfolded ? (
         <View style={styles.rows}>
           <SessionCardRow sessionsArray={items as SessionRecord[]} onPress={onPress} member={member} />

@@ -1,14 +1,13 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { ternary40, ternary80 } from '../../app/constants';
+import { ternary40, ternary80, white } from '../../app/constants';
 import { isCardFederationMember, sessionRowFaces, type CardMember } from '../../app/rules/sessionCardFaces';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { useTranslation } from '../../i18n';
 import { useClubColour } from '../../state/clubColourHooks';
 import type { SessionRecord } from '../../state/records';
-import { white } from './kitPalette';
 import { Typography } from './Typography';
 
 type Props = {

@@ -6,6 +6,7 @@ import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { BUTTON_PRESS_DELAY_MS } from './useDebouncedPress';
+import { doNothing } from '../../app/utils/doNothing';
 
 let shielded = false;
 let releaseTimer: ReturnType<typeof setTimeout> | null = null;
@@ -24,7 +25,6 @@ function subscribe(listener: () => void) {
 }
 
 const isShielded = () => shielded;
-const doNothing = () => {};
 
 /** Takes the taps of the next moment, as long as the kit's buttons ignore a repeated press. */
 export function shieldTaps(): void {

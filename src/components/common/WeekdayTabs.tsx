@@ -4,7 +4,7 @@ import { ScrollView, StyleProp, View, ViewStyle } from 'react-native';
 import { makeStyles, type Theme } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import moment from '../../i18n/moment';
-import { black, white } from './kitPalette';
+import { black, white } from '../../app/constants';
 import { StripTab } from './StripTab';
 
 type Props = {

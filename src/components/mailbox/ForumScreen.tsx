@@ -13,7 +13,8 @@ import { makeStyles } from '../../app/theme';
 import { emptyChannel, emptyForum, getChannel, getForum, updateForum } from '../../state/actions/forumActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useForum } from '../../state/messagingHooks';
 import type { ChannelRecord } from '../../state/records';
 import { useCustomId, useToken } from '../../state/sessionHooks';
 import { socketClient } from '../../state/socket';
@@ -35,7 +36,7 @@ export function ForumScreen({ navigation, route }: Props) {
   const customId = useCustomId();
   const token = useToken();
   const colour = useClubColour();
-  const forum = useAppSelector((state) => state.forums.forum);
+  const forum = useForum();
   const { forumId, forumName, forumLogoUrl, fromNotification = false } = route.params ?? {};
   const [loading, setLoading] = useState(false);
   const isFocused = useIsFocused();

@@ -6,6 +6,7 @@ import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { makeStyles, type Theme } from '../../app/theme';
 import type { Id } from '../../state/records';
 import { Typography } from '../common/Typography';
+import { badgeText } from '../../app/utils/badgeText';
 
 type Props = {
   forumId: Id;
@@ -21,7 +22,7 @@ type Props = {
 const STROKE = 4;
 
 /** The bubble text of an unread count: "99+" above 99. */
-export const unreadBubbleText = (notifications: number | undefined): string => ((notifications ?? 0) > 99 ? '99+' : String(notifications ?? 0));
+export const unreadBubbleText = (notifications: number | undefined): string => badgeText(notifications ?? 0, '99+');
 
 /** A forum's round picture with its unread bubble and name; it opens the forum. */
 export function ForumTile({ forumId, forumName, forumLogoUrl, notifications = 0, effectiveNumberOfUnreadMessages, iconSize = 65, withStroke = false }: Props) {

@@ -13,7 +13,8 @@ import { capitalize } from '../../app/utils/text';
 import { getForums } from '../../state/actions/forumActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useForums } from '../../state/messagingHooks';
 import type { ForumRecord } from '../../state/records';
 import { useCustomId, useToken } from '../../state/sessionHooks';
 import { socketClient } from '../../state/socket';
@@ -25,7 +26,6 @@ import { ForumTile, unreadBubbleText } from './ForumTile';
 
 type ForumType = 'opened' | 'archived';
 
-const NO_FORUMS: ForumRecord[] = [];
 const END_SPACE = 150;
 
 /** The scroll title at offset `x`: the kind of the forum under it, or null past the last one. */
@@ -42,7 +42,7 @@ export function ForumsStrip() {
   const customId = useCustomId();
   const token = useToken();
   const colour = useClubColour();
-  const forums = useAppSelector((state) => state.forums.forums ?? NO_FORUMS);
+  const forums = useForums();
   const [type, setType] = useState<ForumType>('opened');
   const [loading, setLoading] = useState(false);
   const [convocationsTitle, setConvocationsTitle] = useState(false);

@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { LinkText } from './LinkText';
-import { linkPieces } from './linkPieces';
+import { linkPieces } from '../../app/utils/linkPieces';
 
 const plain = (text: string) => ({ text, isLink: false });
 const link = (text: string) => ({ text, isLink: true });

@@ -3,7 +3,7 @@ import { Text, type TextProps } from 'react-native';
 
 import { openAddress } from '../../app/utils/links';
 import { makeStyles } from '../../app/theme';
-import { linkAddress, linkPieces } from './linkPieces';
+import { linkAddress, linkPieces } from '../../app/utils/linkPieces';
 
 type Props = TextProps & { description?: string | null };
 

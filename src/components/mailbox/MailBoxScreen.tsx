@@ -12,7 +12,10 @@ import { capitalize } from '../../app/utils/text';
 import { getCounterBadge, getMessages } from '../../state/actions/memberActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useMailboxGroups } from '../../state/messagingHooks';
+import { useClubLogoUrl } from '../../state/customHooks';
+import { useUser } from '../../state/userHooks';
 import type { MailboxGroup, Season } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
 import { Loader } from '../common/Loader';
@@ -27,7 +30,6 @@ import { WindowedList } from '../common/WindowedList';
 
 type Props = AppScreenProps<'MailBox'>;
 
-const NO_GROUPS: MailboxGroup[] = [];
 const keyOfGroup = (group: MailboxGroup) => group.name;
 
 // A season names its section by id until the server expands it into the record.
@@ -40,9 +42,9 @@ export function MailBoxScreen({ navigation }: Props) {
   const userId = useUserId();
   const token = useToken();
   const colour = useClubColour();
-  const user = useAppSelector((state) => state.users.user);
-  const customLogoUrl = useAppSelector((state) => state.custom.config.logoUrl);
-  const groups = useAppSelector((state) => state.mailbox.messages ?? NO_GROUPS);
+  const user = useUser();
+  const customLogoUrl = useClubLogoUrl();
+  const groups = useMailboxGroups();
   const [loading, setLoading] = useState(false);
   const mounted = useMountedRef();
   const styles = mailboxStyles();

@@ -7,7 +7,8 @@ import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { firstLetterUpperCase } from '../../app/utils/text';
 import { readMessages } from '../../state/actions/memberActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useMailboxGroups } from '../../state/messagingHooks';
 import type { MailboxGroup, MailboxMessage } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
 import { ScreenHeaderTitle } from '../common/ScreenHeaderTitle';
@@ -18,7 +19,6 @@ import { WindowedList, type WindowedListRef } from '../common/WindowedList';
 
 type Props = AppScreenProps<'Messages'>;
 
-const NO_GROUPS: MailboxGroup[] = [];
 
 /** A group's announcements, oldest first: those already read, then the unread ones. */
 export function splitAnnouncements(group: MailboxGroup | undefined): { read: MailboxMessage[]; unread: MailboxMessage[] } {
@@ -51,7 +51,7 @@ export function MessagesScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const token = useToken();
-  const groups = useAppSelector((state) => state.mailbox.messages ?? NO_GROUPS);
+  const groups = useMailboxGroups();
   const { name, clubId } = route.params ?? {};
   const list = useRef<WindowedListRef<AnnouncementRow>>(null);
   const styles = messagesStyles();

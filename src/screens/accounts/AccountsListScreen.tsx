@@ -13,7 +13,8 @@ import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { logoutUserAndRemoveToken } from '../../state/actions/logoutActions';
 import { keepCurrentAccount, retrieveProfiles } from '../../state/actions/userActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useFamily } from '../../state/userHooks';
 import type { FamilyProfile } from '../../state/records';
 import { requestResult } from '../../state/actions/runRequest';
 import { AppLogo } from './components/AppLogo';
@@ -35,7 +36,7 @@ export function AccountsListScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const appNavigate = useAppNavigate();
   const from = route.params?.from ?? 'Settings';
-  const family = useAppSelector((state) => state.users.family);
+  const family = useFamily();
   const familyRef = useRef(family);
   familyRef.current = family;
   const userId = useUserId();

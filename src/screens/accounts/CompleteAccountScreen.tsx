@@ -15,7 +15,8 @@ import { PrimaryButton } from '../../components/common/PrimaryButton';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { createUser, type NewAccount } from '../../state/actions/userActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubLogoUrl } from '../../state/customHooks';
 import { BirthDateField } from '../../components/common/BirthDateField';
 import { ClearableTextInput } from '../../components/common/ClearableTextInput';
 import { ClubLogo } from './components/ClubLogo';
@@ -54,7 +55,7 @@ export function CompleteAccountScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const email = route.params?.email ?? null;
   const customColor = useClubColour();
-  const logoUrl = useAppSelector((state) => state.custom.config.logoUrl);
+  const logoUrl = useClubLogoUrl();
   const customId = useCustomId();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');

@@ -14,7 +14,8 @@ import { TextButton } from '../../components/common/TextButton';
 import { Typography } from '../../components/common/Typography';
 import { requestResult } from '../../state/actions/runRequest';
 import { modifyPassword } from '../../state/actions/userActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubCoverUrl } from '../../state/customHooks';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useToken, useUserId } from '../../state/sessionHooks';
@@ -36,7 +37,7 @@ export function ModifyPasswordScreen({ navigation }: Props) {
   const userId = useUserId();
   const token = useToken();
   const customColor = useConfiguredClubColour();
-  const coverUrl = useAppSelector((state) => state.custom.config.coverUrl);
+  const coverUrl = useClubCoverUrl();
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const mounted = useMountedRef();

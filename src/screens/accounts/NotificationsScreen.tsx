@@ -7,7 +7,8 @@ import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { makeStyles } from '../../app/theme';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation, type Translate } from '../../i18n';
-import { useAppSelector } from '../../state/hooks';
+import { useOptionalQuestionsShown } from '../../state/customHooks';
+import { useUser } from '../../state/userHooks';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { NotificationRow } from './components/NotificationRow';
 import { missingPersonalInfo, type PersonalInfoItem } from '../../app/rules/missingPersonalInfo';
@@ -31,8 +32,8 @@ function missingInfoNotice(missing: readonly PersonalInfoItem[], openPersonalInf
 export function NotificationsScreen({ navigation }: Props) {
   const { t, i18n } = useTranslation();
   const navigate = useAppNavigate();
-  const user = useAppSelector((state) => state.users.user);
-  const asked = useAppSelector((state) => state.custom.config.shouldDisplayOptionalSubscriptionQuestions);
+  const user = useUser();
+  const asked = useOptionalQuestionsShown();
   const styles = notificationsStyles();
 
   useHideTabBar(navigation);

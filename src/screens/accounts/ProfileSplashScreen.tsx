@@ -8,7 +8,8 @@ import { alert } from '../../components/common/Alert';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { switchAccount } from '../../state/actions/userActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubLogoUrl } from '../../state/customHooks';
 import type { Id } from '../../state/records';
 import { ClubLogo } from './components/ClubLogo';
 import { SplashDecoration } from './components/SplashDecoration';
@@ -46,7 +47,7 @@ export function ProfileSplashScreen({ navigation, route }: Props) {
   const userId = useUserId();
   const parentId = useParentId();
   const customColor = useClubColour();
-  const logoUrl = useAppSelector((state) => state.custom.config.logoUrl);
+  const logoUrl = useClubLogoUrl();
   const [switching, setSwitching] = useState(false);
   const styles = splashStyles();
 

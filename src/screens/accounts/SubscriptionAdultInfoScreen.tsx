@@ -1,21 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { Keyboard, ScrollView, TextInput, View } from 'react-native';
 
-import { captureException } from '../../app/crashReporting';
-import { FileService, type PickedFile } from '../../app/files/FileService';
 import { capitalizedNationality, findNationalityByCode, findNationalityByName } from '../../app/nationalities';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
-import { readPendingProfile, savePendingProfile } from '../../app/storage/pendingProfile';
+import { PROFILE_STEP_FIELDS, readPendingProfile, savePendingProfile } from '../../app/storage/pendingProfile';
 import { makeStyles } from '../../app/theme';
 import { capitalize } from '../../app/utils/text';
 import { FormTextInput } from '../../components/common/FormTextInput';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { addAdultProfile, addProfile, type NewProfileUser } from '../../state/actions/userActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubConfig } from '../../state/customHooks';
 import { useConfiguredClubColour } from '../../state/clubColourHooks';
-import type { Tutor } from '../../state/records';
+import type { CustomConfig, Tutor } from '../../state/records';
 import { AddressFields } from '../../components/common/AddressFields';
 import { FormScreenFrame } from '../../components/common/FormScreenFrame';
 import { MemberStatusSheet } from './components/MemberStatusSheet';
@@ -25,10 +24,11 @@ import { ProfilePicturePicker } from './components/ProfilePicturePicker';
 import { useSignUpHeader } from './components/useSignUpHeader';
 import { birthCityError } from './profileFieldRules';
 import { addressError, cityError, emailError, phoneDigits, phoneNumberError, requiredError, zipCodeError } from '../../app/profileValidators';
-import { useForm } from '../../app/hooks/useForm';
+import { useForm, type UseFormOptions } from '../../app/hooks/useForm';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { useProfilePhotoUpload } from './useProfilePhotoUpload';
 
 type Props = AppScreenProps<'SubscriptionAdultInfo'>;
 
@@ -60,9 +60,7 @@ const PREFILLED_FIELDS = [
   'profileUrl',
   'email',
 ] as const;
-const ADDED_RELATIVE_FIELDS = ['firstName', 'lastName', 'DOB', 'gender'] as const;
 const DEFAULT_NATIONALITY = 'FR';
-const PICTURE_NAME_RANDOM_RANGE = 10_000;
 
 const textOr = (stored: unknown, fallback: string): string => (typeof stored === 'string' ? stored : fallback);
 
@@ -91,7 +89,7 @@ export function adultProfileUpdate(form: AdultInfoForm): Partial<NewProfileUser>
 
 /** An adult added to the family: the first step's answers, then this form's. */
 export function addedRelativeUser(
-  stored: Record<(typeof ADDED_RELATIVE_FIELDS)[number], unknown>,
+  stored: Record<(typeof PROFILE_STEP_FIELDS)[number], unknown>,
   form: AdultInfoForm,
 ): NewProfileUser {
   return {
@@ -123,11 +121,7 @@ export function SubscriptionAdultInfoScreen({ navigation, route }: Props) {
   const pickedTutor = route.params?.selectedTutor;
   const selectedTutor = useMemo<SelectedTutor>(() => pickedTutor ?? {}, [pickedTutor]);
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const config = useAppSelector((state) => state.custom.config);
-  const customId = useCustomId();
-  const userId = useUserId();
-  const token = useToken();
+  const config = useClubConfig();
   const mounted = useMountedRef();
   const [busy, setBusy] = useState(false);
   const [nationalitySheetOpen, setNationalitySheetOpen] = useState(false);
@@ -140,31 +134,7 @@ export function SubscriptionAdultInfoScreen({ navigation, route }: Props) {
   const memberStatusList = useMemo(() => config.memberStatus ?? [], [config.memberStatus]);
   const primaryColor = useConfiguredClubColour();
 
-  const form = useForm<AdultInfoForm>({
-    initialValues: {
-      gender: selectedTutor.gender,
-      email: '',
-      phoneNumber: '',
-      address: '',
-      zipCode: '',
-      city: '',
-      birthCity: '',
-      memberStatus: '',
-      nationality: DEFAULT_NATIONALITY,
-      profileUrl: '',
-    },
-    validators: {
-      email: isAddingRelative ? emailError : undefined,
-      address: addressError,
-      zipCode: zipCodeError,
-      city: cityError,
-      phoneNumber: phoneNumberError,
-      birthCity: questions.birthCity ? birthCityError : undefined,
-      nationality: questions.nationality ? requiredError('profiles.errors.nationalityMissing') : undefined,
-      memberStatus: questions.memberStatus ? requiredError('profiles.errors.statusMissing') : undefined,
-      profileUrl: asksPicture ? requiredError('profiles.errors.profileMissing') : undefined,
-    },
-  });
+  const form = useForm<AdultInfoForm>(adultInfoFormOptions({ selectedTutor, isAddingRelative, questions, asksPicture }));
   const { formData, setFormData, errors, handleChange, handleValidateAll, bind } = form;
   const styles = screenStyles();
 
@@ -172,62 +142,13 @@ export function SubscriptionAdultInfoScreen({ navigation, route }: Props) {
   useSignUpHeader(() => (isAddingAdult || isAddingRelative ? navigation.navigate('SubscriptionAddProfile') : navigation.goBack()));
   useHideTabBar(navigation);
 
-  // The answers of an unfinished road come first, then the guardian's own.
-  useFocusEffect(
-    useCallback(() => {
-      void (async () => {
-        const stored = await readPendingProfile(PREFILLED_FIELDS);
-        if (!mounted.current) return;
-        setFormData({
-          email: textOr(stored.email, selectedTutor.email ?? ''),
-          phoneNumber: textOr(stored.phoneNumber, selectedTutor.phoneNumber ?? ''),
-          address: textOr(stored.address, selectedTutor.address ?? ''),
-          zipCode: textOr(stored.zipCode, selectedTutor.zipCode ?? ''),
-          city: textOr(stored.city, selectedTutor.city ?? ''),
-          birthCity: textOr(stored.birthCity, selectedTutor.birthCity ?? ''),
-          memberStatus: textOr(stored.memberStatus, selectedTutor.memberStatus ?? ''),
-          nationality: textOr(stored.nationality, nationalityOf(selectedTutor)),
-          profileUrl: textOr(stored.profileUrl, ''),
-          gender: selectedTutor.gender,
-        });
-      })();
-    }, [mounted, selectedTutor, setFormData]),
-  );
+  usePrefilledAnswers(selectedTutor, mounted, setFormData);
 
-  const uploadPicture = async (file: PickedFile) => {
-    setBusy(true);
-    try {
-      const name = `${customId ?? ''}-${Math.floor(Date.now() / 1000)}-${Math.floor(Math.random() * PICTURE_NAME_RANDOM_RANGE)}`;
-      const address = await FileService.uploadProfileToS3(file, name);
-      if (address && mounted.current) handleChange('profileUrl', address);
-    } catch (error) {
-      captureException(error);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const uploadPicture = useProfilePhotoUpload(setBusy, mounted, (address) => handleChange('profileUrl', address));
 
+  const save = useAdultProfileSave({ isAddingAdult, isAddingRelative, isCurrentChild, parentId, selectedTutor, setBusy, mounted, navigation });
   const create = async () => {
-    if (!handleValidateAll()) return;
-    setBusy(true);
-    try {
-      await savePendingProfile(formData);
-      if (isAddingAdult) {
-        if (selectedTutor._id && customId) {
-          await dispatch(addAdultProfile({ tutorId: selectedTutor._id, customId, update: adultProfileUpdate(formData), token }));
-        }
-      } else if (isAddingRelative) {
-        const stored = await readPendingProfile(ADDED_RELATIVE_FIELDS);
-        const familyUserId = isCurrentChild ? parentId : userId;
-        if (familyUserId && customId) {
-          await dispatch(addProfile({ customId, userId: familyUserId, user: addedRelativeUser(stored, formData), tutors: [], token }));
-        }
-      } else {
-        navigation.navigate('SubscriptionAccount');
-      }
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    if (handleValidateAll()) await save(formData);
   };
 
   const chosenNationality = findNationalityByCode(formData.nationality);
@@ -330,5 +251,108 @@ const screenStyles = makeStyles(({ theme }) => ({
   title: { fontWeight: 'bold', marginBottom: theme.spacing(1) },
   picture: { marginLeft: 10, marginBottom: theme.spacing(1) },
 }));
+
+/** The answers of an unfinished road come first, then the guardian's own; read again at every focus. */
+function usePrefilledAnswers(selectedTutor: SelectedTutor, mounted: RefObject<boolean>, setFormData: (values: Partial<AdultInfoForm>) => void): void {
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        const stored = await readPendingProfile(PREFILLED_FIELDS);
+        if (!mounted.current) return;
+        setFormData({
+          email: textOr(stored.email, selectedTutor.email ?? ''),
+          phoneNumber: textOr(stored.phoneNumber, selectedTutor.phoneNumber ?? ''),
+          address: textOr(stored.address, selectedTutor.address ?? ''),
+          zipCode: textOr(stored.zipCode, selectedTutor.zipCode ?? ''),
+          city: textOr(stored.city, selectedTutor.city ?? ''),
+          birthCity: textOr(stored.birthCity, selectedTutor.birthCity ?? ''),
+          memberStatus: textOr(stored.memberStatus, selectedTutor.memberStatus ?? ''),
+          nationality: textOr(stored.nationality, nationalityOf(selectedTutor)),
+          profileUrl: textOr(stored.profileUrl, ''),
+          gender: selectedTutor.gender,
+        });
+      })();
+    }, [mounted, selectedTutor, setFormData]),
+  );
+}
+
+type SaveInput = {
+  isAddingAdult: boolean;
+  isAddingRelative: boolean;
+  isCurrentChild: boolean;
+  parentId: string | null;
+  selectedTutor: SelectedTutor;
+  setBusy: (busy: boolean) => void;
+  mounted: RefObject<boolean>;
+  navigation: Props['navigation'];
+};
+
+/**
+ * The step's answers kept, then: a guardian made an adult profile, a relative added to the family, or a sign-up
+ * going on to its account step.
+ */
+function useAdultProfileSave({ isAddingAdult, isAddingRelative, isCurrentChild, parentId, selectedTutor, setBusy, mounted, navigation }: SaveInput) {
+  const dispatch = useAppDispatch();
+  const customId = useCustomId();
+  const userId = useUserId();
+  const token = useToken();
+  return async (formData: AdultInfoForm) => {
+    setBusy(true);
+    try {
+      await savePendingProfile(formData);
+      if (isAddingAdult) {
+        if (selectedTutor._id && customId) {
+          await dispatch(addAdultProfile({ tutorId: selectedTutor._id, customId, update: adultProfileUpdate(formData), token }));
+        }
+      } else if (isAddingRelative) {
+        const stored = await readPendingProfile(PROFILE_STEP_FIELDS);
+        const familyUserId = isCurrentChild ? parentId : userId;
+        if (familyUserId && customId) {
+          await dispatch(addProfile({ customId, userId: familyUserId, user: addedRelativeUser(stored, formData), tutors: [], token }));
+        }
+      } else {
+        navigation.navigate('SubscriptionAccount');
+      }
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+}
+
+type FormOptionsInput = {
+  selectedTutor: SelectedTutor;
+  isAddingRelative: boolean;
+  questions: NonNullable<CustomConfig['shouldDisplayOptionalSubscriptionQuestions']>;
+  asksPicture: boolean;
+};
+
+/** The form's start (the guardian's gender) and its checks: the e-mail for a relative, the club's questions when asked. */
+function adultInfoFormOptions({ selectedTutor, isAddingRelative, questions, asksPicture }: FormOptionsInput): UseFormOptions<AdultInfoForm> {
+  return {
+    initialValues: {
+      gender: selectedTutor.gender,
+      email: '',
+      phoneNumber: '',
+      address: '',
+      zipCode: '',
+      city: '',
+      birthCity: '',
+      memberStatus: '',
+      nationality: DEFAULT_NATIONALITY,
+      profileUrl: '',
+    },
+    validators: {
+      email: isAddingRelative ? emailError : undefined,
+      address: addressError,
+      zipCode: zipCodeError,
+      city: cityError,
+      phoneNumber: phoneNumberError,
+      birthCity: questions.birthCity ? birthCityError : undefined,
+      nationality: questions.nationality ? requiredError('profiles.errors.nationalityMissing') : undefined,
+      memberStatus: questions.memberStatus ? requiredError('profiles.errors.statusMissing') : undefined,
+      profileUrl: asksPicture ? requiredError('profiles.errors.profileMissing') : undefined,
+    },
+  };
+}
 
 export default SubscriptionAdultInfoScreen;

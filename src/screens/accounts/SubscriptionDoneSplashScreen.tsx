@@ -7,7 +7,7 @@ import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { makeStyles, type Theme } from '../../app/theme';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
-import { useAppSelector } from '../../state/hooks';
+import { useClubLogoUrl } from '../../state/customHooks';
 import { ClubLogo } from './components/ClubLogo';
 import { SplashDecoration } from './components/SplashDecoration';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
@@ -23,7 +23,7 @@ export function SubscriptionDoneSplashScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { inApp = false, isPreSubscription = false } = route.params ?? {};
   const customColor = useClubColour();
-  const logoUrl = useAppSelector((state) => state.custom.config.logoUrl);
+  const logoUrl = useClubLogoUrl();
   const appNavigate = useAppNavigate();
   const styles = splashStyles();
 

@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/routeParams';
-import { readPendingProfile, savePendingProfile } from '../../app/storage/pendingProfile';
+import { PROFILE_STEP_FIELDS, readPendingProfile, savePendingProfile } from '../../app/storage/pendingProfile';
 import { capitalize } from '../../app/utils/text';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
-import { useAppSelector } from '../../state/hooks';
+import { useGendersListType } from '../../state/customHooks';
 import { IdentityFields } from '../../components/common/IdentityFields';
 import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { TypeChip } from './components/TypeChip';
@@ -19,7 +19,6 @@ type Props = AppScreenProps<'SubscriptionProfile'>;
 
 type ProfileForm = { firstName: string; lastName: string; DOB: string; gender: string };
 
-const PROFILE_FIELDS = ['firstName', 'lastName', 'DOB', 'gender'] as const;
 const EMPTY_PROFILE: ProfileForm = { firstName: '', lastName: '', DOB: '', gender: '' };
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -27,7 +26,7 @@ const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? val
 export function SubscriptionProfileScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const customColor = useConfiguredClubColour();
-  const gendersListType = useAppSelector((state) => state.custom.config.gendersListType);
+  const gendersListType = useGendersListType();
   const [profileType, setProfileType] = useState<ProfileType>('adult');
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
@@ -50,7 +49,7 @@ export function SubscriptionProfileScreen({ navigation }: Props) {
 
   useEffect(() => {
     let shown = true;
-    void readPendingProfile(PROFILE_FIELDS).then((stored) => {
+    void readPendingProfile(PROFILE_STEP_FIELDS).then((stored) => {
       if (!shown) return;
       setFormData({
         firstName: textOrEmpty(stored.firstName),

@@ -7,7 +7,7 @@ import { makeStyles, type Theme } from '../../app/theme';
 import { Button } from '../../components/common/Button';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
-import { useAppSelector } from '../../state/hooks';
+import { useClubLogoUrl, useClubName } from '../../state/customHooks';
 import { ClubLogo } from './components/ClubLogo';
 import { SplashDecoration } from './components/SplashDecoration';
 import { useTimeout } from '../../app/hooks/useTimeout';
@@ -23,9 +23,9 @@ const LOGO_SPACING_UNITS = 10;
 /** The club's welcome before its sign-up; it goes on by itself after five seconds. */
 export function SubscriptionSplashScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const name = useAppSelector((state) => state.custom.config.name);
+  const name = useClubName();
   const customColor = useConfiguredClubColour();
-  const logoUrl = useAppSelector((state) => state.custom.config.logoUrl);
+  const logoUrl = useClubLogoUrl();
   const customId = useCustomId();
   const styles = splashStyles();
   const logoSide = styles.logo.width;

@@ -8,7 +8,8 @@ import { makeStyles } from '../../app/theme';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { addProfile } from '../../state/actions/userActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useGendersListType } from '../../state/customHooks';
 import { AddTutorButton } from './components/AddTutorButton';
 import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { TutorForm, type TutorFormHandle } from './components/TutorForm';
@@ -32,12 +33,8 @@ const without = (list: readonly ListedGuardian[], index: number) => list.filter(
 export function SubscriptionTutorsScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { isAddingChild = false, isCurrentChild = false, parentId = null } = route.params ?? {};
-  const dispatch = useAppDispatch();
   const customColor = useConfiguredClubColour();
-  const gendersListType = useAppSelector((state) => state.custom.config.gendersListType);
-  const customId = useCustomId();
-  const signedInUserId = useUserId();
-  const token = useToken();
+  const gendersListType = useGendersListType();
 
   const [guardians, setGuardians] = useState<ListedGuardian[]>([]);
   const [editing, setEditing] = useState<ListedGuardian | null>(null);
@@ -54,26 +51,7 @@ export function SubscriptionTutorsScreen({ navigation, route }: Props) {
   useSignUpHeader(() => navigation.goBack());
   useHideTabBar(navigation);
 
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      void readStoredGuardians().then((stored) => {
-        if (!focused) return;
-        setEditing(null);
-        if (stored.length > 0) {
-          setFormOpen(false);
-          setGuardians(stored);
-          setPosition(stored.length);
-        } else {
-          setFormOpen(true);
-          setGuardians([]);
-        }
-      });
-      return () => {
-        focused = false;
-      };
-    }, []),
-  );
+  useStoredGuardians({ setEditing, setFormOpen, setGuardians, setPosition });
 
   const edit = (index: number) => {
     const guardian = guardians[index];
@@ -121,19 +99,7 @@ export function SubscriptionTutorsScreen({ navigation, route }: Props) {
     setFormOpen(false);
   };
 
-  const addChildToAccount = async () => {
-    const stored = await readPendingProfile(ADDED_CHILD_FIELDS);
-    const userId = isCurrentChild ? parentId : signedInUserId;
-    await dispatch(
-      addProfile({
-        customId: customId ?? '',
-        userId: userId ?? '',
-        user: buildAddedChildUser(stored),
-        tutors: asCreatorTutors(guardiansOf(stored.tutors)),
-        token,
-      }),
-    );
-  };
+  const addChildToAccount = useAddChildToAccount(isCurrentChild, parentId);
 
   const finish = async () => {
     if (isAddingChild) await addChildToAccount();
@@ -206,6 +172,58 @@ export function SubscriptionTutorsScreen({ navigation, route }: Props) {
       />
     </SignUpStepLayout>
   );
+}
+
+type GuardianListSetters = {
+  setEditing: (guardian: ListedGuardian | null) => void;
+  setFormOpen: (open: boolean) => void;
+  setGuardians: (guardians: ListedGuardian[]) => void;
+  setPosition: (position: number) => void;
+};
+
+/** The guardians kept by an earlier visit, listed again at every focus; none yet opens the form. */
+function useStoredGuardians({ setEditing, setFormOpen, setGuardians, setPosition }: GuardianListSetters): void {
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      void readStoredGuardians().then((stored) => {
+        if (!focused) return;
+        setEditing(null);
+        if (stored.length > 0) {
+          setFormOpen(false);
+          setGuardians(stored);
+          setPosition(stored.length);
+        } else {
+          setFormOpen(true);
+          setGuardians([]);
+        }
+      });
+      return () => {
+        focused = false;
+      };
+    }, [setEditing, setFormOpen, setGuardians, setPosition]),
+  );
+}
+
+/** A child added from the account: the profile kept by the steps, created in the family with its guardians. */
+function useAddChildToAccount(isCurrentChild: boolean, parentId: string | null) {
+  const dispatch = useAppDispatch();
+  const customId = useCustomId();
+  const signedInUserId = useUserId();
+  const token = useToken();
+  return async () => {
+    const stored = await readPendingProfile(ADDED_CHILD_FIELDS);
+    const userId = isCurrentChild ? parentId : signedInUserId;
+    await dispatch(
+      addProfile({
+        customId: customId ?? '',
+        userId: userId ?? '',
+        user: buildAddedChildUser(stored),
+        tutors: asCreatorTutors(guardiansOf(stored.tutors)),
+        token,
+      }),
+    );
+  };
 }
 
 const tutorsStyles = makeStyles(({ theme }) => ({

@@ -2,6 +2,7 @@
 import { t } from '../../i18n';
 import moment from '../../i18n/moment';
 import { MAX_NAME_LENGTH, requiredError } from '../../app/profileValidators';
+import { getAge } from '../../app/utils/dates';
 
 const CALENDAR_DATE_FORMAT = 'YYYY-MM-DD';
 
@@ -21,6 +22,5 @@ export function calendarDayOf(stored: string | null | undefined): string {
 
 /** Whole years from a "YYYY-MM-DD" day to today; NaN when the text is not a day. */
 export function ageOfCalendarDay(calendarDay: string): number {
-  const date = moment(calendarDay, CALENDAR_DATE_FORMAT, true);
-  return date.isValid() ? moment().diff(date, 'years') : Number.NaN;
+  return getAge(moment(calendarDay, CALENDAR_DATE_FORMAT, true));
 }

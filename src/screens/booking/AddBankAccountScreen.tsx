@@ -14,12 +14,13 @@ import { FormTextInput } from '../../components/common/FormTextInput';
 import { SelectField } from '../../components/common/SelectField';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { createBankAccount, getUserBankAccounts } from '../../state/actions/paymentActions';
+import { createBankAccount, getUserBankAccounts, type BankAccountForm } from '../../state/actions/paymentActions';
 import { requestResult } from '../../state/actions/runRequest';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useUser } from '../../state/userHooks';
 import type { User, UserTutorEntry } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
-import { acceptsZipCode, bankAccountErrors, type BankAccountErrors, type BankAccountValues } from './bankAccount/bankAccountValidators';
+import { acceptsZipCode, bankAccountErrors, type BankAccountErrors } from './bankAccount/bankAccountValidators';
 import { IbanInput } from './bankAccount/IbanInput';
 import { ibanMaskOf } from './bankAccount/ibanFormat';
 
@@ -35,16 +36,9 @@ function initialOwnerName(user: (User & { tutors?: UserTutorEntry[] }) | null | 
   return user?.lastName && user?.firstName ? `${user.lastName} ${user.firstName}` : '';
 }
 
-/** The member's bank account for direct debits: holder, address, country, IBAN and (outside France) BIC. */
-export function AddBankAccountScreen({ navigation }: AppScreenProps<'AddBankAccount'>) {
-  const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const mounted = useMountedRef();
-  const token = useToken();
-  const userId = useUserId();
-  const user = useAppSelector((state) => state.users.user);
-  const countries = useMemo(() => ibanCountryChoices(), []);
-  const [form, setForm] = useState<BankAccountValues>(() => ({
+/** The form as it opens: the member's name and address, a French account. */
+function initialForm(user: ReturnType<typeof useUser>): BankAccountForm {
+  return {
     ownerName: initialOwnerName(user),
     address: user?.address ?? '',
     city: user?.city ?? '',
@@ -52,7 +46,19 @@ export function AddBankAccountScreen({ navigation }: AppScreenProps<'AddBankAcco
     countryPrefix: FRANCE,
     IBAN: '',
     BIC: '',
-  }));
+  };
+}
+
+/** The member's bank account for direct debits: holder, address, country, IBAN and (outside France) BIC. */
+export function AddBankAccountScreen({ navigation }: AppScreenProps<'AddBankAccount'>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const mounted = useMountedRef();
+  const token = useToken();
+  const userId = useUserId();
+  const user = useUser();
+  const countries = useMemo(() => ibanCountryChoices(), []);
+  const [form, setForm] = useState<BankAccountForm>(() => initialForm(user));
   const [errors, setErrors] = useState<BankAccountErrors>({});
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
@@ -72,7 +78,7 @@ export function AddBankAccountScreen({ navigation }: AppScreenProps<'AddBankAcco
     });
   }, [navigation]);
 
-  const change = <K extends keyof BankAccountValues>(field: K, value: BankAccountValues[K]) => setForm((current) => ({ ...current, [field]: value }));
+  const change = <K extends keyof BankAccountForm>(field: K, value: BankAccountForm[K]) => setForm((current) => ({ ...current, [field]: value }));
   const country = form.countryPrefix.value;
   // Another country: its BIC is typed again.
   useEffect(() => change('BIC', ''), [country]);

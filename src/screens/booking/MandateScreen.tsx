@@ -11,7 +11,8 @@ import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { PaymentWebPage, type PaymentPageState } from '../../components/common/PaymentWebPage';
 import { useTranslation } from '../../i18n';
 import { getBankAccountMandates } from '../../state/actions/paymentActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useOwnProfileId } from '../../state/userHooks';
 import { useToken, useUserId } from '../../state/sessionHooks';
 
 /** The provider's page where the member signs a direct-debit mandate; back on the return address it closes. */
@@ -21,7 +22,7 @@ export function MandateScreen({ navigation, route }: AppScreenProps<'Mandate'>) 
   const dispatch = useAppDispatch();
   const token = useToken();
   const userId = useUserId();
-  const ownId = useAppSelector((state) => state.users.user?._id);
+  const ownId = useOwnProfileId();
   const closed = useRef(false);
   const isAllowedPage = isProviderAddress(RedirectURL);
   useHideTabBar(navigation);

@@ -2,19 +2,19 @@ import { RemoteImage as Image } from '../../components/common/RemoteImage';
 import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { ternary, width } from '../../app/constants';
+import { ternary, width, white } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { ScreenRead } from '../../components/common/ScreenRead';
-import { white } from '../../components/common/kitPalette';
 import { removeQRCode, retrieveQRCode } from '../../state/actions/memberActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { whileOpen } from '../../state/actions/whileOpen';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useQrCodeUri } from '../../state/userHooks';
 import { useToken } from '../../state/sessionHooks';
 
 type Props = AppScreenProps<'QRCode'>;
@@ -27,7 +27,7 @@ export function QRCodeScreen({ navigation, route }: Props) {
   const mounted = useMountedRef();
   const token = useToken();
   const clubColour = useClubColour();
-  const qrCodeUri = useAppSelector((state) => state.users.qrCodeUri);
+  const qrCodeUri = useQrCodeUri();
 
   useLayoutEffect(() => {
     navigation.setOptions({

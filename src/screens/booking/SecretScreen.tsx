@@ -15,7 +15,8 @@ import { useTranslation } from '../../i18n';
 import { closeModalConfirmationSession } from '../../state/actions/bookingActions';
 import { checkTransactionStatus, isPaidSecure3DStatus } from '../../state/actions/paymentActions';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useSecure3DStatus } from '../../state/sportSessionHooks';
 import { useToken } from '../../state/sessionHooks';
 
 /** The wait between the end of the page and the check: the provider confirms the pay-in to the backend first. */
@@ -30,7 +31,7 @@ export function SecretScreen({ navigation, route }: AppScreenProps<'Secret'>) {
   const dispatch = useAppDispatch();
   const token = useToken();
   const colour = useClubColour();
-  const secure3DStatus = useAppSelector((state) => state.sessions.secure3DStatus);
+  const secure3DStatus = useSecure3DStatus();
   const mounted = useMountedRef();
   const appNavigate = useAppNavigate();
   const [modalBookingVisible, setModalBookingVisible] = useState(false);

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 
-import { ternary40, ternary80, width, widthCoefficient } from '../../app/constants';
+import { ternary40, ternary80, width, widthCoefficient, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { isGuestFormComplete, latestGuestBirthDate } from '../../app/rules/bookingWindow';
@@ -13,7 +13,6 @@ import type { CalendarDate } from '../../components/common/calendarDate';
 import { ClearableTextInput } from '../../components/common/ClearableTextInput';
 import { SolidButton } from '../../components/common/SolidButton';
 import { Typography } from '../../components/common/Typography';
-import { white } from '../../components/common/kitPalette';
 import { useTranslation } from '../../i18n';
 import { addGuest, removeGuest } from '../../state/actions/sessionActions';
 import { useClubColour } from '../../state/clubColourHooks';

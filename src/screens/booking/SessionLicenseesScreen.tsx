@@ -1,19 +1,19 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 
-import { ternary10, ternary80, width } from '../../app/constants';
+import { ternary10, ternary80, width, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles, type Theme } from '../../app/theme';
 import { Separator } from '../../components/common/Separator';
 import { SolidButton } from '../../components/common/SolidButton';
 import { Typography } from '../../components/common/Typography';
-import { white } from '../../components/common/kitPalette';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { addLicensee } from '../../state/actions/sessionActions';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubLicensees } from '../../state/userHooks';
 import type { Id, Licensee } from '../../state/records';
 import { bookingHeaderOptions } from './bookingHeaderOptions';
 
@@ -43,7 +43,7 @@ export function SessionLicenseesScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const clubColour = useClubColour();
-  const licensees = useAppSelector((state) => state.users.licenseesList);
+  const licensees = useClubLicensees();
   const [selected, setSelected] = useState<Id | null>(route.params?.userId ?? null);
   const leaving = useRef(false);
 

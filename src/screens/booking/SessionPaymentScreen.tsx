@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { lightGrey, width } from '../../app/constants';
+import { lightGrey, width, white } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
@@ -31,7 +31,6 @@ import { ProviderTermsBanner } from '../../components/common/ProviderTermsBanner
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { Separator } from '../../components/common/Separator';
 import { Typography } from '../../components/common/Typography';
-import { white } from '../../components/common/kitPalette';
 import { useTranslation } from '../../i18n';
 import { closeModalConfirmationSession, retrieveSession } from '../../state/actions/bookingActions';
 import { listCards } from '../../state/actions/memberActions';
@@ -39,8 +38,13 @@ import { createPayinFromClubs } from '../../state/actions/paymentActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { useActiveCards } from '../../state/cardSelectors';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { BookingParticipant, BrowserInfo, SessionRecord, TransactionInfo } from '../../state/records';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubCurrency } from '../../state/customHooks';
+import { useStoredCoordinates } from '../../state/clubHooks';
+import { useBookingGuests, useBookingLicensees, useConfirmationSession } from '../../state/sportSessionHooks';
+import { useMangoId, useUser } from '../../state/userHooks';
+import type { BookingParticipant, BrowserInfo, Id, SessionRecord, TransactionInfo } from '../../state/records';
+import type { TabKey } from '../../state/reducers/sessions';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { useTabSession } from '../../state/tabSessionHooks';
 import { confirmationTextOf } from './paymentConfirmationText';
@@ -70,13 +74,13 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
   const userId = useUserId();
   const customId = useCustomId();
   const colour = useClubColour();
-  const user = useAppSelector((state) => state.users.user);
-  const mangoId = useAppSelector((state) => state.users.mangoId);
-  const guests = useAppSelector((state) => state.sessions.guests);
-  const licensees = useAppSelector((state) => state.sessions.licensees);
-  const coordinates = useAppSelector((state) => state.geolocation.coordinates);
-  const currency = useAppSelector((state) => state.custom.config.currency);
-  const confirmationSession = useAppSelector((state) => state.sessions.confirmationSession) as Partial<SessionRecord> | null;
+  const user = useUser();
+  const mangoId = useMangoId();
+  const guests = useBookingGuests();
+  const licensees = useBookingLicensees();
+  const coordinates = useStoredCoordinates();
+  const currency = useClubCurrency();
+  const confirmationSession = useConfirmationSession() as Partial<SessionRecord> | null;
   const cards = useActiveCards();
   const session = useTabSession(tabKey);
   const { placesLabel, memberPrice } = useMemberRelation(session, clubId);
@@ -93,36 +97,9 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
   const booked = session ? isBooked(session, userId) : false;
   const total = formatPrice(session ? bookingTotalMinor(memberPrice, session, guests.length > 0) / 100 : 0, currency);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerStyle: { backgroundColor: white },
-      headerShadowVisible: false,
-      headerTitleAlign: 'center',
-      headerBackVisible: false,
-      animation: 'none',
-      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
-      headerTitle: () => <ScreenHeaderTitle screen="Session" />,
-      headerRight: () => null,
-    });
-  }, [navigation]);
+  usePaymentHeader(navigation);
 
-  const readSession = useCallback(
-    () => (sessionId ? Promise.resolve(dispatch(retrieveSession(sessionId, userId, tabKey, token))) : Promise.resolve()),
-    [dispatch, sessionId, userId, tabKey, token],
-  );
-  const refreshCards = useCallback(() => (userId ? Promise.resolve(dispatch(listCards(userId, token))) : Promise.resolve()), [dispatch, userId, token]);
-
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      Promise.all([refreshCards(), readSession()])
-        .catch(captureException)
-        .finally(() => {
-          if (mounted.current) setLoading(false);
-        });
-    }, [refreshCards, readSession, mounted]),
-  );
+  const { readSession, refreshCards } = usePaymentReads(sessionId, tabKey, setLoading, mounted);
 
   useEffect(() => {
     if (confirmationSession) setConfirmationVisible(true);
@@ -199,27 +176,16 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
         )}
         <ProviderTermsBanner width={width * 0.9} />
       </ScrollView>
-      <View style={styles.footer}>
-        <Separator width={width} />
-        <Typography size={14} style={styles.totalLabel}>
-          Prix total
-        </Typography>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={total} onPress={() => setModalVisible(true)} style={styles.totalButton}>
-          <Typography size={16} color={colour} style={styles.total}>
-            {total}
-          </Typography>
-        </TouchableOpacity>
-        <BookButton
-          status={session?.status}
-          nbOfPlaces={placesLabel}
-          subscriptionText={t('session.actions.confirmPayment')}
-          bookedText={t('session.alreadyBooked')}
-          booked={booked}
-          disabled={loading}
-          onPress={pay}
-          setOpenCancelDialog={null}
-        />
-      </View>
+      <PaymentFooter
+        total={total}
+        colour={colour}
+        session={session}
+        placesLabel={placesLabel}
+        booked={booked}
+        loading={loading}
+        onTotalPress={() => setModalVisible(true)}
+        onPay={pay}
+      />
       {modalVisible ? (
         <CreditCardModal
           customColor={colour}
@@ -239,6 +205,88 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
         onBackdrop={seeBookings}
       />
       {loading ? <Loader color={colour} /> : null}
+    </View>
+  );
+}
+
+/** The session and the member's cards, read again with the loader at every focus of the payment step. */
+function usePaymentReads(sessionId: Id | null, tabKey: TabKey, setLoading: (loading: boolean) => void, mounted: RefObject<boolean>) {
+  const dispatch = useAppDispatch();
+  const token = useToken();
+  const userId = useUserId();
+  const readSession = useCallback(
+    () => (sessionId ? Promise.resolve(dispatch(retrieveSession(sessionId, userId, tabKey, token))) : Promise.resolve()),
+    [dispatch, sessionId, userId, tabKey, token],
+  );
+  const refreshCards = useCallback(() => (userId ? Promise.resolve(dispatch(listCards(userId, token))) : Promise.resolve()), [dispatch, userId, token]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setLoading(true);
+      Promise.all([refreshCards(), readSession()])
+        .catch(captureException)
+        .finally(() => {
+          if (mounted.current) setLoading(false);
+        });
+    }, [refreshCards, readSession, mounted, setLoading]),
+  );
+  return { readSession, refreshCards };
+}
+
+/** The payment step's header: the session's title and a way back, with no shadow and no animation. */
+function usePaymentHeader(navigation: Props['navigation']): void {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerStyle: { backgroundColor: white },
+      headerShadowVisible: false,
+      headerTitleAlign: 'center',
+      headerBackVisible: false,
+      animation: 'none',
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+      headerTitle: () => <ScreenHeaderTitle screen="Session" />,
+      headerRight: () => null,
+    });
+  }, [navigation]);
+}
+
+type FooterProps = {
+  total: string;
+  colour: string;
+  session: ReturnType<typeof useTabSession>;
+  placesLabel: string;
+  booked: boolean;
+  loading: boolean;
+  /** The total opens the card form too. */
+  onTotalPress: () => void;
+  onPay: () => unknown;
+};
+
+/** The total to pay and the button that pays it. */
+function PaymentFooter({ total, colour, session, placesLabel, booked, loading, onTotalPress, onPay }: FooterProps) {
+  const { t } = useTranslation();
+  const styles = paymentStyles();
+  return (
+    <View style={styles.footer}>
+      <Separator width={width} />
+      <Typography size={14} style={styles.totalLabel}>
+        Prix total
+      </Typography>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={total} onPress={onTotalPress} style={styles.totalButton}>
+        <Typography size={16} color={colour} style={styles.total}>
+          {total}
+        </Typography>
+      </TouchableOpacity>
+      <BookButton
+        status={session?.status}
+        nbOfPlaces={placesLabel}
+        subscriptionText={t('session.actions.confirmPayment')}
+        bookedText={t('session.alreadyBooked')}
+        booked={booked}
+        disabled={loading}
+        onPress={onPay}
+        setOpenCancelDialog={null}
+      />
     </View>
   );
 }

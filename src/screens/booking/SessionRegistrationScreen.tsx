@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { ternary40, width } from '../../app/constants';
+import { ternary40, width, white } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
@@ -22,7 +22,6 @@ import { alertActionFailure } from '../../components/common/requestFailureAlert'
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { Separator } from '../../components/common/Separator';
 import { Typography } from '../../components/common/Typography';
-import { white } from '../../components/common/kitPalette';
 import { useTranslation } from '../../i18n';
 import { retrieveSession } from '../../state/actions/bookingActions';
 import { retrieveLicensees } from '../../state/actions/memberActions';
@@ -31,7 +30,11 @@ import { addLicensee, participate, removeGuest, rentFieldFromLicensees } from '.
 import { whileOpen } from '../../state/actions/whileOpen';
 import { isNoAnswer } from '../../state/apiClient';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubCurrency } from '../../state/customHooks';
+import { useStoredCoordinates } from '../../state/clubHooks';
+import { useBookingGuests, useBookingLicensees } from '../../state/sportSessionHooks';
+import { useUser } from '../../state/userHooks';
 import type { BookingParticipant } from '../../state/records';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { ParticipantRow, UserRow } from './components/PersonRow';
@@ -54,11 +57,11 @@ export function SessionRegistrationScreen({ navigation, route }: Props) {
   const userId = useUserId();
   const customId = useCustomId();
   const clubColour = useClubColour();
-  const user = useAppSelector((state) => state.users.user);
-  const guests = useAppSelector((state) => state.sessions.guests);
-  const licensees = useAppSelector((state) => state.sessions.licensees);
-  const coordinates = useAppSelector((state) => state.geolocation.coordinates);
-  const currency = useAppSelector((state) => state.custom.config.currency);
+  const user = useUser();
+  const guests = useBookingGuests();
+  const licensees = useBookingLicensees();
+  const coordinates = useStoredCoordinates();
+  const currency = useClubCurrency();
   const session = useTabSession(tabKey);
   const { licensee, federation, placesLabel, memberPrice } = useMemberRelation(session, clubId);
   const { busy, guarded } = useGuardedBusy();
@@ -80,18 +83,7 @@ export function SessionRegistrationScreen({ navigation, route }: Props) {
   const { status, run } = useScreenRead(readSessionAndLicensees);
   const load = useCallback(() => guarded(run), [guarded, run]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerStyle: { backgroundColor: white },
-      headerTintColor: ternary40,
-      headerTitleAlign: 'center',
-      headerBackVisible: false,
-      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
-      headerTitle: () => <ScreenHeaderTitle screen="Session" />,
-      headerRight: () => null,
-    });
-  }, [navigation]);
+  useRegistrationHeader(navigation);
 
   useEffect(() => {
     void load();
@@ -165,71 +157,137 @@ export function SessionRegistrationScreen({ navigation, route }: Props) {
         </Typography>
         {user ? <UserRow user={user} /> : null}
         <Separator width={width * 0.9} />
-        {forTwo ? (
-          <View>
-            {guests.map((guest) => (
-              <ParticipantRow key={`${guest.firstName}-${guest.lastName}`} guest={guest} modify={() => navigate('SessionGuest', { guest })} />
-            ))}
-            {licensees.map((partner) => (
-              <ParticipantRow key={partner.userId} guest={partner} modify={() => navigate('SessionLicensees', { userId: partner.userId })} />
-            ))}
-            <Typography size={14} style={styles.note}>
-              {t('session.requiresTwoParticipants')}
-            </Typography>
-            {guests.length === 0 && licensees.length === 0 ? (
-              <View style={styles.links}>
-                <TouchableOpacity accessibilityRole="link" onPress={() => navigate('SessionLicensees', {})}>
-                  <Typography size={14} color={clubColour} style={styles.link}>
-                    {t('session.actions.addMember')}
-                  </Typography>
-                </TouchableOpacity>
-                {licensee ? (
-                  <TouchableOpacity accessibilityRole="link" onPress={() => navigate('SessionGuest', {})}>
-                    <Typography size={14} color={clubColour} style={styles.link}>
-                      {t('session.actions.addGuest')}
-                    </Typography>
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-            ) : null}
-          </View>
-        ) : null}
-        {paid ? (
-          <View style={styles.footer}>
-            <Separator width={width} />
-            <Typography size={14} style={styles.totalLabel}>
-              {t('session.totalPrice')}
-            </Typography>
-            <Typography size={16} color={clubColour} style={styles.total} testID="registration-total">
-              {total}
-            </Typography>
-            <BookButton
-              status={session?.status}
-              nbOfPlaces={placesLabel}
-              subscriptionText={t('session.actions.pay')}
-              bookedText={t('session.alreadyBooked')}
-              booked={booked}
-              onPress={checkout}
-              setOpenCancelDialog={null}
-            />
-          </View>
-        ) : (
-          <View style={styles.footer}>
-            <BookButton
-              status={session?.status}
-              nbOfPlaces={placesLabel}
-              subscriptionText={t('session.actions.confirmBooking')}
-              bookedText={t('session.alreadyBooked')}
-              booked={booked}
-              onPress={bookFree}
-              price={totalMinor / 100}
-              disabled={busy}
-              setOpenCancelDialog={null}
-            />
-          </View>
-        )}
+        {forTwo ? <PartnerChoice guests={guests} licensees={licensees} canAddGuest={licensee} clubColour={clubColour} /> : null}
+        <RegistrationFooter
+          paid={paid}
+          session={session}
+          placesLabel={placesLabel}
+          booked={booked}
+          total={total}
+          totalMinor={totalMinor}
+          busy={busy}
+          clubColour={clubColour}
+          onCheckout={checkout}
+          onBookFree={bookFree}
+        />
       </ScrollView>
       {busy ? <Loader color={clubColour} /> : null}
+    </View>
+  );
+}
+
+/** The registration step's header: the session's title and a way back. */
+function useRegistrationHeader(navigation: Props['navigation']): void {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerStyle: { backgroundColor: white },
+      headerTintColor: ternary40,
+      headerTitleAlign: 'center',
+      headerBackVisible: false,
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+      headerTitle: () => <ScreenHeaderTitle screen="Session" />,
+      headerRight: () => null,
+    });
+  }, [navigation]);
+}
+
+type PartnerChoiceProps = {
+  guests: ReturnType<typeof useBookingGuests>;
+  licensees: ReturnType<typeof useBookingLicensees>;
+  /** A licensee of the club may bring a guest. */
+  canAddGuest: boolean;
+  clubColour: string;
+};
+
+/** The second participant of a session for two: the one chosen, or the links that choose one. */
+function PartnerChoice({ guests, licensees, canAddGuest, clubColour }: PartnerChoiceProps) {
+  const { t } = useTranslation();
+  const navigate = useAppNavigate();
+  const styles = registrationStyles();
+  return (
+    <View>
+      {guests.map((guest) => (
+        <ParticipantRow key={`${guest.firstName}-${guest.lastName}`} guest={guest} modify={() => navigate('SessionGuest', { guest })} />
+      ))}
+      {licensees.map((partner) => (
+        <ParticipantRow key={partner.userId} guest={partner} modify={() => navigate('SessionLicensees', { userId: partner.userId })} />
+      ))}
+      <Typography size={14} style={styles.note}>
+        {t('session.requiresTwoParticipants')}
+      </Typography>
+      {guests.length === 0 && licensees.length === 0 ? (
+        <View style={styles.links}>
+          <TouchableOpacity accessibilityRole="link" onPress={() => navigate('SessionLicensees', {})}>
+            <Typography size={14} color={clubColour} style={styles.link}>
+              {t('session.actions.addMember')}
+            </Typography>
+          </TouchableOpacity>
+          {canAddGuest ? (
+            <TouchableOpacity accessibilityRole="link" onPress={() => navigate('SessionGuest', {})}>
+              <Typography size={14} color={clubColour} style={styles.link}>
+                {t('session.actions.addGuest')}
+              </Typography>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type FooterProps = {
+  paid: boolean;
+  session: ReturnType<typeof useTabSession>;
+  placesLabel: string;
+  booked: boolean;
+  /** The total as shown, and in minor units. */
+  total: string;
+  totalMinor: number;
+  busy: boolean;
+  clubColour: string;
+  onCheckout: () => void;
+  onBookFree: () => unknown;
+};
+
+/** The step's button: to the payment with the total above it, or the free booking's confirmation. */
+function RegistrationFooter({ paid, session, placesLabel, booked, total, totalMinor, busy, clubColour, onCheckout, onBookFree }: FooterProps) {
+  const { t } = useTranslation();
+  const styles = registrationStyles();
+  if (paid) {
+    return (
+      <View style={styles.footer}>
+        <Separator width={width} />
+        <Typography size={14} style={styles.totalLabel}>
+          {t('session.totalPrice')}
+        </Typography>
+        <Typography size={16} color={clubColour} style={styles.total} testID="registration-total">
+          {total}
+        </Typography>
+        <BookButton
+          status={session?.status}
+          nbOfPlaces={placesLabel}
+          subscriptionText={t('session.actions.pay')}
+          bookedText={t('session.alreadyBooked')}
+          booked={booked}
+          onPress={onCheckout}
+          setOpenCancelDialog={null}
+        />
+      </View>);
+  }
+  return (
+    <View style={styles.footer}>
+      <BookButton
+        status={session?.status}
+        nbOfPlaces={placesLabel}
+        subscriptionText={t('session.actions.confirmBooking')}
+        bookedText={t('session.alreadyBooked')}
+        booked={booked}
+        onPress={onBookFree}
+        price={totalMinor / 100}
+        disabled={busy}
+        setOpenCancelDialog={null}
+      />
     </View>
   );
 }

@@ -1,10 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ternary40 } from '../../app/constants';
+import { ternary40, white } from '../../app/constants';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
-import { white } from '../../components/common/kitPalette';
 
 /** The header of the registration, guest and partner steps: "Reserve a session" and the back arrow. */
 export function bookingHeaderOptions(onBack: () => void): NativeStackNavigationOptions {

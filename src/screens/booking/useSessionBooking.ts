@@ -4,11 +4,11 @@ import { useCallback } from 'react';
 
 import { captureException } from '../../app/crashReporting';
 import { useBusyCount } from '../../app/hooks/useBusyCount';
-import { useAppSelector } from '../../state/hooks';
+import { useUser } from '../../state/userHooks';
 import type { Id, SessionRecord } from '../../state/records';
-import { getNbOfPlaces, isSlotLicensee } from '../../app/rules/sessionAvailability';
+import { getNbOfPlaces, isFederationMember, isSlotLicensee } from '../../app/rules/sessionAvailability';
 import { getPrice } from '../../app/rules/sessionPrice';
-import { firstClub, isMembershipLabel } from '../../app/rules/sessionCardFaces';
+import { isMembershipLabel } from '../../app/rules/sessionCardFaces';
 
 export type MemberRelation = {
   licensee: boolean;
@@ -21,15 +21,14 @@ export type MemberRelation = {
 };
 
 export function useMemberRelation(session: SessionRecord | undefined, clubId: Id | null | undefined): MemberRelation {
-  const user = useAppSelector((state) => state.users.user);
+  const user = useUser();
   const licensee = isSlotLicensee({
     clubs: user?.licenseeOfClubsWithRespectToQuotas ?? [],
     clubId,
     slots: user?.licenseeOfSlots ?? [],
     slotId: session?.slotId,
   });
-  const club = session ? firstClub(session.club) : undefined;
-  const federation = Boolean(user?.federationName) && user?.federationName === club?.federationName;
+  const federation = session ? isFederationMember(user, session) : false;
   const placesLabel = getNbOfPlaces(session, licensee, federation);
   const memberPrice = session ? getPrice(session, licensee, federation) : undefined;
   const price = isMembershipLabel(placesLabel) ? 0 : (memberPrice ?? 0);

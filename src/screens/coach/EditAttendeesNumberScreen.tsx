@@ -3,7 +3,6 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
-import { registeredAttendeesOf } from '../../app/rules';
 import { makeStyles } from '../../app/theme';
 import { getContrastColor } from '../../app/utils/colors';
 import { FormTextInput } from '../../components/common/FormTextInput';
@@ -12,12 +11,13 @@ import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { modifyAvailableSeat } from '../../state/actions/bookingActions';
 import { useClubColour, useClubShades } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
 import { useToken } from '../../state/sessionHooks';
 import { CoachActionFrame } from './components/CoachActionFrame';
 import { coachSessionHeaderOptions } from './components/coachSessionHeaderOptions';
 import { canRemoveSeat, isTypedSeatCount, MAX_SEATS, oneSeatLess, oneSeatMore, remainingSeats, seatCountProblem } from './seatCount';
 import { useCoachActionScreen } from './useCoachActionScreen';
+import { useOpenSession, useRegisteredAttendeeCount } from '../../state/sportSessionHooks';
 
 type Props = AppScreenProps<'EditAttendeesNumber'>;
 
@@ -30,9 +30,8 @@ export function EditAttendeesNumberScreen({ navigation, route }: Props) {
   const token = useToken();
   const colour = useClubColour();
   const shades = useClubShades();
-  // Those who hold a place: the waiting list and the unsubscribed leave the seats alone.
-  const participants = useAppSelector((state) => registeredAttendeesOf(state.sessions.attendees).length);
-  const seatsAtOpening = useAppSelector((state) => state.sessions.session.totalQuantityFree);
+  const participants = useRegisteredAttendeeCount();
+  const seatsAtOpening = useOpenSession().totalQuantityFree;
   // Taken once, when the screen opens: later loads of the session do not overwrite what the coach types.
   const [value, setValue] = useState(() => String(typeof seatsAtOpening === 'number' ? seatsAtOpening : 0));
   const [error, setError] = useState('');

@@ -6,7 +6,6 @@ import { ternary40, white } from '../../app/constants';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import {
-  ageOf,
   birthDateText,
   isWarnedDocumentStatus,
   membershipTextOf,
@@ -19,6 +18,7 @@ import {
   sheetDocumentsOf,
   sheetTagsOf,
 } from '../../app/rules';
+import { getAge } from '../../app/utils/dates';
 import { makeStyles } from '../../app/theme';
 import { checkedMailto } from '../../app/utils/checkedMailto';
 import { dialNumberOf, openAddress, openPhoneAddress } from '../../app/utils/links';
@@ -34,7 +34,9 @@ import { Pictogram, pictoTable } from '../../pictograms';
 import { retrieveSessionAttendees } from '../../state/actions/bookingActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useAttendees } from '../../state/sportSessionHooks';
+import { useAttendeesPageConfig } from '../../state/customHooks';
 import type { Attendee, AttendeesPageConfig } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
 import { AttendeePhoto } from './components/AttendeePhoto';
@@ -61,8 +63,8 @@ export function MemberSheetScreen({ navigation, route }: Props) {
   const userId = useUserId();
   const token = useToken();
   const colour = useClubColour();
-  const config = useAppSelector((state) => state.custom.config.attendeesPageConfig) ?? NO_CONFIG;
-  const attendees = useAppSelector((state) => state.sessions.attendees);
+  const config = useAttendeesPageConfig() ?? NO_CONFIG;
+  const attendees = useAttendees();
   const [dialogOpen, setDialogOpen] = useState(false);
   useTapGuard(dialogOpen);
   const styles = sheetStyles();
@@ -100,7 +102,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
   const documents = sheetDocumentsOf(attendee, clubId);
   const tags = sheetTagsOf(attendee, config, clubId);
   const action = registrationActionOf(attendee.options);
-  const age = ageOf(attendee.DOB);
+  const age = getAge(attendee.DOB);
   const phone = attendee.phoneNumber;
   const phoneUsable = isDialable(phone);
   // The mailbox's checked opener: a stored address cannot add headers or a body to the mail.
@@ -122,16 +124,6 @@ export function MemberSheetScreen({ navigation, route }: Props) {
     </View>
   );
 
-  const contactRow = (key: string, label: string, phoneNumber: string | undefined) => (
-    <HtmlAnswerRow
-      key={key}
-      questionLabel={label}
-      questionAnswer={phoneNumberText(phoneNumber)}
-      disabled={!isDialable(phoneNumber)}
-      onPress={() => void openPhoneAddress('tel', phoneNumber)}
-    />
-  );
-
   // Opened without the list's copy of the attendee: nothing to show before the server answered.
   if (attendee === NOBODY && !status.answered) {
     return (
@@ -151,7 +143,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
         <Typography size={18} style={styles.name}>
           {attendee.lastName ?? ''}
         </Typography>
-        {attendee.DOB && age !== null ? (
+        {attendee.DOB && !Number.isNaN(age) ? (
           <Typography size={13}>{`${birthDateText(attendee.DOB)} - ${age} ${t('memberSheet.yearsOld')}`}</Typography>
         ) : null}
       </View>
@@ -174,69 +166,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
         </TouchableOpacity>
       ) : null}
 
-      <View style={styles.information}>
-        {blocks.guardians ? (
-          <>
-            <QuestionRow questionLabel={t('memberSheet.legalTutors')} noAnswer />
-            {(attendee.tutors ?? []).map((tutor, index) =>
-              contactRow(
-                `tutor-${tutor._id ?? index}`,
-                `${escapeHtml(tutor.fullName)} (${escapeHtml(t(`common.enums.familyBonds.relationship_${tutor.relationship ?? ''}`))})`,
-                tutor.phoneNumber,
-              ),
-            )}
-          </>
-        ) : null}
-        {blocks.attendants ? (
-          <>
-            <QuestionRow questionLabel={t('memberSheet.attendants')} noAnswer />
-            {(attendee.attendants ?? []).map((person, index) => contactRow(`attendant-${person._id ?? index}`, escapeHtml(person.fullName), person.phoneNumber))}
-          </>
-        ) : null}
-        {blocks.email ? (
-          <QuestionRow
-            questionLabel={t('memberSheet.email')}
-            questionAnswer={attendee.email}
-            touchable={mailto !== null}
-            onPress={mailto ? () => void openAddress(mailto) : undefined}
-          />
-        ) : null}
-        {blocks.membership ? (
-          <QuestionRow questionLabel={t('memberSheet.membershipExpirationDate')} questionAnswer={membershipTextOf(attendee.membershipUnit, t('memberSheet.expires'))} />
-        ) : null}
-        {blocks.children ? (
-          <>
-            <QuestionRow questionLabel={t('memberSheet.child.questionsAndAnswers')} noAnswer />
-            <HtmlAnswerRow questionLabel={escapeHtml(t('memberSheet.child.healthIssues'))} questionAnswer={attendee.healthIssues} />
-            <HtmlAnswerRow questionLabel={escapeHtml(t('memberSheet.child.particularDiet'))} questionAnswer={attendee.particularDiet} />
-            <HtmlAnswerRow questionLabel={escapeHtml(t('memberSheet.child.allowTutorDecisions'))} questionAnswer={attendee.allowTutorDecisions} />
-            <HtmlAnswerRow questionLabel={escapeHtml(t('memberSheet.child.allowMedia'))} questionAnswer={attendee.allowMedia} />
-            <HtmlAnswerRow questionLabel={escapeHtml(t('memberSheet.child.cantGoOutAlone'))} questionAnswer={!attendee.cantGoOutAlone} />
-          </>
-        ) : null}
-        <QuestionRow questionLabel={t('memberSheet.questionsAndAnswers')} questionAnswer="-" noAnswer={answers.length > 0} />
-        {answers.map((answer, index) => (
-          <HtmlAnswerRow key={`answer-${answer._id?._id ?? index}`} questionLabel={answer._id?.placeholder ?? ''} questionAnswer={answer.value} />
-        ))}
-        {blocks.documents ? (
-          <>
-            <QuestionRow questionLabel={t('memberSheet.documents')} questionAnswer="-" noAnswer={documents.length > 0} />
-            {documents.map((document, index) => (
-              <HtmlAnswerRow
-                key={`document-${document._id?._id ?? index}`}
-                questionLabel={document._id?.name ?? ''}
-                questionAnswer={t(`memberSheet.${document.status ?? ''}`)}
-                startIcon={isWarnedDocumentStatus(document.status) ? <Pictogram xml={pictoTable.WARNING} width={20} height={20} testID="document-warning" /> : null}
-              />
-            ))}
-          </>
-        ) : null}
-        <View style={styles.tags}>
-          {tags.map((tag) => (
-            <MemberTagChip key={tag._id} tag={tag} />
-          ))}
-        </View>
-      </View>
+      <MemberInformation attendee={attendee} blocks={blocks} answers={answers} documents={documents} tags={tags} mailto={mailto} />
 
       {action && sessionId ? (
         <AttendeeRegistrationModal
@@ -248,6 +178,98 @@ export function MemberSheetScreen({ navigation, route }: Props) {
         />
       ) : null}
     </ScrollView>
+  );
+}
+
+type InformationProps = {
+  attendee: Attendee;
+  blocks: ReturnType<typeof sheetBlocksOf>;
+  answers: ReturnType<typeof sheetAnswersOf>;
+  documents: ReturnType<typeof sheetDocumentsOf>;
+  tags: ReturnType<typeof sheetTagsOf>;
+  /** The checked "mailto:" address of the attendee's e-mail; null when it is not one. */
+  mailto: string | null;
+};
+
+/** A guardian's or an attendant's number, pressed to call it when it reads as one. */
+const contactRow = (key: string, label: string, phoneNumber: string | undefined) => (
+  <HtmlAnswerRow
+    key={key}
+    questionLabel={label}
+    questionAnswer={phoneNumberText(phoneNumber)}
+    disabled={!isDialable(phoneNumber)}
+    onPress={() => void openPhoneAddress('tel', phoneNumber)}
+  />
+);
+
+/** What the club lets the coach read of the attendee: guardians, attendants, e-mail, membership, answers, documents, tags. */
+function MemberInformation({ attendee, blocks, answers, documents, tags, mailto }: InformationProps) {
+  const { t } = useTranslation();
+  const styles = sheetStyles();
+  return (
+  <View style={styles.information}>
+    {blocks.guardians ? (
+      <>
+        <QuestionRow questionLabel={t('memberSheet.legalTutors')} noAnswer />
+        {(attendee.tutors ?? []).map((tutor, index) =>
+          contactRow(
+            `tutor-${tutor._id ?? index}`,
+            `${escapeHtml(tutor.fullName)} (${escapeHtml(t(`common.enums.familyBonds.relationship_${tutor.relationship ?? ''}`))})`,
+            tutor.phoneNumber,
+          ),
+        )}
+      </>
+    ) : null}
+    {blocks.attendants ? (
+      <>
+        <QuestionRow questionLabel={t('memberSheet.attendants')} noAnswer />
+        {(attendee.attendants ?? []).map((person, index) => contactRow(`attendant-${person._id ?? index}`, escapeHtml(person.fullName), person.phoneNumber))}
+      </>
+    ) : null}
+    {blocks.email ? (
+      <QuestionRow
+        questionLabel={t('memberSheet.email')}
+        questionAnswer={attendee.email}
+        touchable={mailto !== null}
+        onPress={mailto ? () => void openAddress(mailto) : undefined}
+      />
+    ) : null}
+    {blocks.membership ? (
+      <QuestionRow questionLabel={t('memberSheet.membershipExpirationDate')} questionAnswer={membershipTextOf(attendee.membershipUnit, t('memberSheet.expires'))} />
+    ) : null}
+    {blocks.children ? (
+      <>
+        <QuestionRow questionLabel={t('memberSheet.child.questionsAndAnswers')} noAnswer />
+        <HtmlAnswerRow questionLabel={escapeHtml(t('memberSheet.child.healthIssues'))} questionAnswer={attendee.healthIssues} />
+        <HtmlAnswerRow questionLabel={escapeHtml(t('memberSheet.child.particularDiet'))} questionAnswer={attendee.particularDiet} />
+        <HtmlAnswerRow questionLabel={escapeHtml(t('memberSheet.child.allowTutorDecisions'))} questionAnswer={attendee.allowTutorDecisions} />
+        <HtmlAnswerRow questionLabel={escapeHtml(t('memberSheet.child.allowMedia'))} questionAnswer={attendee.allowMedia} />
+        <HtmlAnswerRow questionLabel={escapeHtml(t('memberSheet.child.cantGoOutAlone'))} questionAnswer={!attendee.cantGoOutAlone} />
+      </>
+    ) : null}
+    <QuestionRow questionLabel={t('memberSheet.questionsAndAnswers')} questionAnswer="-" noAnswer={answers.length > 0} />
+    {answers.map((answer, index) => (
+      <HtmlAnswerRow key={`answer-${answer._id?._id ?? index}`} questionLabel={answer._id?.placeholder ?? ''} questionAnswer={answer.value} />
+    ))}
+    {blocks.documents ? (
+      <>
+        <QuestionRow questionLabel={t('memberSheet.documents')} questionAnswer="-" noAnswer={documents.length > 0} />
+        {documents.map((document, index) => (
+          <HtmlAnswerRow
+            key={`document-${document._id?._id ?? index}`}
+            questionLabel={document._id?.name ?? ''}
+            questionAnswer={t(`memberSheet.${document.status ?? ''}`)}
+            startIcon={isWarnedDocumentStatus(document.status) ? <Pictogram xml={pictoTable.WARNING} width={20} height={20} testID="document-warning" /> : null}
+          />
+        ))}
+      </>
+    ) : null}
+    <View style={styles.tags}>
+      {tags.map((tag) => (
+        <MemberTagChip key={tag._id} tag={tag} />
+      ))}
+    </View>
+  </View>
   );
 }
 

@@ -18,7 +18,9 @@ import { useTranslation } from '../../i18n';
 import { retrieveSession, retrieveSessionAttendance, retrieveSessionAttendees } from '../../state/actions/bookingActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useAttendeesPageConfig } from '../../state/customHooks';
+import { useAttendees, useOpenSession } from '../../state/sportSessionHooks';
 import type { AttendanceStats, Attendee, AttendeesPageConfig, Id } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
 import { AttendeesList } from './components/AttendeesList';
@@ -43,9 +45,9 @@ export function SessionAttendeesScreen({ navigation, route }: Props) {
   const userId = useUserId();
   const token = useToken();
   const clubColour = useClubColour();
-  const attendees = useAppSelector((state) => state.sessions.attendees);
-  const session = useAppSelector((state) => state.sessions.session);
-  const attendeesPageConfig = useAppSelector((state) => state.custom.config.attendeesPageConfig) ?? NO_CONFIG;
+  const attendees = useAttendees();
+  const session = useOpenSession();
+  const attendeesPageConfig = useAttendeesPageConfig() ?? NO_CONFIG;
   // Loading from the start: the slice may still hold the attendees of another session.
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

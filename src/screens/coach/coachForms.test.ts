@@ -1,6 +1,6 @@
 import { i18n, t } from '../../i18n';
 import { EMPTY_GUEST, errorsAfterEditing, errorsOfForm, guestFieldError, typedGuestValue, type GuestField } from './guestForm';
-import { canRemoveSeat, isTypedSeatCount, isValidSeatCount, oneSeatLess, oneSeatMore, remainingSeats, seatCountProblem } from './seatCount';
+import { canRemoveSeat, isTypedSeatCount, oneSeatLess, oneSeatMore, remainingSeats, seatCountProblem } from './seatCount';
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');
@@ -59,7 +59,7 @@ describe('the seat count', () => {
   ])('%s', (_case, value, participants, remaining, minus, valid) => {
     expect(remainingSeats(value, participants)).toBe(remaining);
     expect(canRemoveSeat(value, participants)).toBe(minus);
-    expect(isValidSeatCount(value, participants)).toBe(valid);
+    expect(seatCountProblem(value, participants) === null).toBe(valid);
   });
 
   it.each([

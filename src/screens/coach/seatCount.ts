@@ -22,6 +22,3 @@ export function seatCountProblem(value: string, participants: number): 'incorrec
   if (!/^\d+$/.test(value) || remainingSeats(value, participants) < 0) return 'incorrect';
   return wholeNumberOf(value) > MAX_SEATS ? 'tooMany' : null;
 }
-
-/** A count the server can take: digits, no fewer seats than participants, and no more than a session holds. */
-export const isValidSeatCount = (value: string, participants: number): boolean => seatCountProblem(value, participants) === null;

@@ -8,7 +8,8 @@ import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice
 import { ScreenRead } from '../../components/common/ScreenRead';
 import { WelcomeView } from '../../components/common/WelcomeView';
 import { useTranslation } from '../../i18n';
-import { useAppSelector } from '../../state/hooks';
+import { useClubsList } from '../../state/clubHooks';
+import { useClubName } from '../../state/customHooks';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { useCustomId } from '../../state/sessionHooks';
 import { useSectionsRead } from '../../state/useSectionsRead';
@@ -22,8 +23,8 @@ type Props = AppScreenProps<'Activities'>;
 export function ActivitiesScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const customId = useCustomId();
-  const customName = useAppSelector((state) => state.custom.config.name);
-  const clubsList = useAppSelector((state) => state.clubsList);
+  const customName = useClubName();
+  const clubsList = useClubsList();
   const clubs = indexedListValues(clubsList);
   const styles = activitiesStyles();
 

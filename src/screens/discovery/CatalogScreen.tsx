@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { height, ternary40 } from '../../app/constants';
+import { height, ternary40, white } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps, CatalogParams } from '../../app/navigation/routeParams';
@@ -14,12 +14,14 @@ import type { AppliedFilters } from '../../components/common/FiltersBar';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { ScreenRead } from '../../components/common/ScreenRead';
-import { white } from '../../components/common/kitPalette';
 import { useTranslation } from '../../i18n';
 import { requestResult } from '../../state/actions/runRequest';
 import { emptyCatalog } from '../../state/actions/sessionActions';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useStoredCoordinates, useSuperDisciplines } from '../../state/clubHooks';
+import { useConfiguredClubs } from '../../state/customHooks';
+import { useUser } from '../../state/userHooks';
 import type { SessionRecord } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { useCustomId, useToken } from '../../state/sessionHooks';
@@ -46,10 +48,10 @@ export function CatalogScreen({ navigation, route }: Props) {
   const token = useToken();
   const customId = useCustomId();
   const loaderColour = useClubColour();
-  const user = useAppSelector((state) => state.users.user);
-  const clubs = useAppSelector((state) => state.custom.config.clubs);
-  const superDisciplinesSlice = useAppSelector((state) => state.superDisciplines);
-  const storedCoordinates = useAppSelector((state) => state.geolocation.coordinates);
+  const user = useUser();
+  const clubs = useConfiguredClubs();
+  const superDisciplinesSlice = useSuperDisciplines();
+  const storedCoordinates = useStoredCoordinates();
   const tabKey = params.tab === 'Home' ? 'Home' : 'Sessions';
   // This screen's own answer: another catalogue (the other tab's, or one opened over this one) fills the same
   // list of the store, and its results must not show here.

@@ -5,7 +5,10 @@ import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { sheetFacts } from '../../app/rules/organisationSheets';
 import { requestResult } from '../../state/actions/runRequest';
 import { getCustomLimitedSessions } from '../../state/actions/sessionActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useCatalogSessions } from '../../state/sportSessionHooks';
+import { useUser } from '../../state/userHooks';
+import { useClubConfig } from '../../state/customHooks';
 import { useToken } from '../../state/sessionHooks';
 import { OrganisationSheet } from './sheets/OrganisationSheet';
 import { titledHeaderOptions } from './sheets/titledHeaderOptions';
@@ -17,9 +20,9 @@ export function CustomSheetScreen({ navigation, route }: Props) {
   const customId = route.params?.customId;
   const dispatch = useAppDispatch();
   const token = useToken();
-  const config = useAppSelector((state) => state.custom.config);
-  const user = useAppSelector((state) => state.users.user);
-  const sessions = useAppSelector((state) => state.sessions.catalogSessions) ?? [];
+  const config = useClubConfig();
+  const user = useUser();
+  const sessions = useCatalogSessions() ?? [];
   const facts = useMemo(
     () => sheetFacts({ kind: 'custom', config, customId, user, signedIn: Boolean(token) }),
     [config, customId, user, token],

@@ -25,7 +25,11 @@ import { requestResult, type RequestResult } from '../../state/actions/runReques
 import { takeHandOver } from '../../state/actions/restoreHandOver';
 import { retrieveUserInfo, updateUserInfo } from '../../state/actions/userActions';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useMyClubSessions, useSportsSessions } from '../../state/sportSessionHooks';
+import { useClubConfig } from '../../state/customHooks';
+import { useTags } from '../../state/clubHooks';
+import { usePushToken, useUserEmail } from '../../state/userHooks';
 import type { SessionRecord } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
@@ -42,6 +46,22 @@ type Props = AppScreenProps<'Home'>;
 const REFRESH_INDICATOR_MS = 2000;
 const NO_SESSIONS: SessionRecord[] = [];
 const HEADER_HEIGHT = Platform.OS === 'ios' ? 112 : 80;
+
+/** The home's header: the club's header with the profile switch, which a notification's `inApp` opens once. */
+function useHomeHeader(navigation: Props['navigation'], inApp: boolean | null | undefined, focused: boolean): void {
+  const { t } = useTranslation();
+  const clearInApp = useCallback(() => navigation.setParams({ inApp: null }), [navigation]);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTitle: () => <HomeHeader t={t} inApp={inApp} focused={focused} clearInApp={clearInApp} />,
+      headerTitleAlign: 'left',
+      headerStyle: { backgroundColor: white, ...customHeaderStyle, height: HEADER_HEIGHT } as { backgroundColor: string },
+      headerBackTitle: '',
+      headerBackVisible: false,
+    });
+  }, [clearInApp, focused, inApp, navigation, t]);
+}
 
 /**
  * The member home: the club's news, the member's next sessions, followed pages, the club's activity cards, the
@@ -60,12 +80,12 @@ export function HomeScreen({ navigation, route }: Props) {
   const userId = useUserId();
   const customId = useCustomId();
   const customColor = useClubColour();
-  const email = useAppSelector((state) => state.users.user?.email);
-  const pushToken = useAppSelector((state) => state.users.pushToken);
-  const tagsSlice = useAppSelector((state) => state.tags);
-  const config = useAppSelector((state) => state.custom.config);
-  const myClubSessions = useAppSelector((state) => state.sessions.myClubSessions) ?? NO_SESSIONS;
-  const sportsSessions = useAppSelector((state) => state.sessions.sportsSessions) ?? NO_SESSIONS;
+  const email = useUserEmail();
+  const pushToken = usePushToken();
+  const tagsSlice = useTags();
+  const config = useClubConfig();
+  const myClubSessions = useMyClubSessions() ?? NO_SESSIONS;
+  const sportsSessions = useSportsSessions() ?? NO_SESSIONS;
   const tagNames = useMemo(() => indexedListValues(tagsSlice).map((tag) => tag.name), [tagsSlice]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -76,18 +96,7 @@ export function HomeScreen({ navigation, route }: Props) {
   const latest = useRef({ token, userId, customId, email, pushToken, coordinates: position.coordinates });
   latest.current = { token, userId, customId, email, pushToken, coordinates: position.coordinates };
 
-  const inApp = route.params?.inApp;
-  const clearInApp = useCallback(() => navigation.setParams({ inApp: null }), [navigation]);
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTitle: () => <HomeHeader t={t} inApp={inApp} focused={focused} clearInApp={clearInApp} />,
-      headerTitleAlign: 'left',
-      headerStyle: { backgroundColor: white, ...customHeaderStyle, height: HEADER_HEIGHT } as { backgroundColor: string },
-      headerBackTitle: '',
-      headerBackVisible: false,
-    });
-  }, [clearInApp, focused, inApp, navigation, t]);
+  useHomeHeader(navigation, route.params?.inApp, focused);
 
   const refresh = useCallback(async () => {
     const { token: currentToken, userId: currentUser, customId: currentCustom, email: currentEmail } = latest.current;

@@ -1,10 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { middleGrey } from '../../app/constants';
+import { middleGrey, white } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { Typography } from '../../components/common/Typography';
-import { white } from '../../components/common/kitPalette';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 

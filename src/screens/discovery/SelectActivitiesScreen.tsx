@@ -16,7 +16,8 @@ import { useTranslation } from '../../i18n';
 import { emptyMemberships, getClubsList } from '../../state/actions/customActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubsList } from '../../state/clubHooks';
 import type { Id } from '../../state/records';
 import { indexedListValues, isIndexedListLoaded } from '../../state/reducers/indexedList';
 import { useCustomId } from '../../state/sessionHooks';
@@ -32,7 +33,7 @@ export function SelectActivitiesScreen({ navigation, route }: Props) {
   const navigate = useAppNavigate();
   const customId = useCustomId();
   const customColor = useClubColour();
-  const clubsList = useAppSelector((state) => state.clubsList);
+  const clubsList = useClubsList();
   const sections = useMemo(() => indexedListValues(clubsList).filter((club) => !club.parentId), [clubsList]);
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<Id[]>([]);

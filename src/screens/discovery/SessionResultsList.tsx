@@ -11,7 +11,9 @@ import { FiltersBar, type AppliedFilters } from '../../components/common/Filters
 import { SessionCard } from '../../components/common/SessionCard';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
-import { useAppSelector } from '../../state/hooks';
+import { useClubCoverUrl, useClubLogoUrl } from '../../state/customHooks';
+import { useDisciplines } from '../../state/clubHooks';
+import { useIsSignedIn } from '../../state/userHooks';
 import type { SessionRecord } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { MembersOnlyLock } from './MembersOnlyLock';
@@ -32,10 +34,10 @@ const keyOfGroup = (group: SessionRecord[]) => group.map((session) => session._i
 /** The found sessions under day tabs (Paris days), one card per group of like sessions of the chosen day. */
 export function SessionResultsList({ sessions, filters, setFilters, loading = false, user }: Props) {
   const { t } = useTranslation();
-  const signedIn = useAppSelector((state) => Boolean(state.users.user));
-  const disciplinesSlice = useAppSelector((state) => state.disciplines);
-  const customCoverUrl = useAppSelector((state) => state.custom.config.coverUrl) ?? '';
-  const customLogoUrl = useAppSelector((state) => state.custom.config.logoUrl) ?? '';
+  const signedIn = useIsSignedIn();
+  const disciplinesSlice = useDisciplines();
+  const customCoverUrl = useClubCoverUrl() ?? '';
+  const customLogoUrl = useClubLogoUrl() ?? '';
   const navigate = useAppNavigate();
   const disciplines = useMemo(() => indexedListValues(disciplinesSlice), [disciplinesSlice]);
   const optionSet = useMemo(() => filters ?? defaultFilterOptions(), [filters]);

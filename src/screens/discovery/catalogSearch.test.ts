@@ -6,7 +6,6 @@ import {
   catalogSearchKind,
   initialCatalogFilters,
   searchCoordinates,
-  shownListOf,
   type CatalogParams,
 } from './catalogSearch';
 
@@ -15,18 +14,18 @@ beforeAll(() => i18n.changeLanguage('en'));
 const TAG = { name: 'alacarte', description: 'On demand' };
 
 describe('the search the route asks for', () => {
-  it.each<[string, CatalogParams, string, string]>([
-    ['a tag', { tag: TAG, tab: 'Home' }, 'tag', 'catalogSessions'],
-    ['a tag wins over all sessions', { tag: TAG, allSessions: true, tab: 'Home' }, 'tag', 'catalogSessions'],
-    ['all sessions win over a type', { allSessions: true, type: 'training', tab: 'Home' }, 'allSessions', 'catalogSessions'],
-    ['a type in the home tab', { tab: 'Home', type: 'training' }, 'type', 'catalogSessions'],
-    ['the home tab alone', { tab: 'Home' }, 'deepLink', 'catalogSessions'],
-    ['the home tab comes before a club', { tab: 'Home', clubId: 'club-a' }, 'deepLink', 'catalogSessions'],
-    ['a club outside the home tab', { clubId: 'club-a' }, 'club', 'superDisciplinesCatalogSessions'],
-    ['a type outside the home tab', { type: 'training' }, 'superDiscipline', 'superDisciplinesCatalogSessions'],
-    ['nothing', {}, 'superDiscipline', 'superDisciplinesCatalogSessions'],
-  ])('%s', (_case, params, kind, list) => {
-    expect([catalogSearchKind(params), shownListOf(params)]).toEqual([kind, list]);
+  it.each<[string, CatalogParams, string]>([
+    ['a tag', { tag: TAG, tab: 'Home' }, 'tag'],
+    ['a tag wins over all sessions', { tag: TAG, allSessions: true, tab: 'Home' }, 'tag'],
+    ['all sessions win over a type', { allSessions: true, type: 'training', tab: 'Home' }, 'allSessions'],
+    ['a type in the home tab', { tab: 'Home', type: 'training' }, 'type'],
+    ['the home tab alone', { tab: 'Home' }, 'deepLink'],
+    ['the home tab comes before a club', { tab: 'Home', clubId: 'club-a' }, 'deepLink'],
+    ['a club outside the home tab', { clubId: 'club-a' }, 'club'],
+    ['a type outside the home tab', { type: 'training' }, 'superDiscipline'],
+    ['nothing', {}, 'superDiscipline'],
+  ])('%s', (_case, params, kind) => {
+    expect(catalogSearchKind(params)).toBe(kind);
   });
 
   it('starts from the route values', () => {

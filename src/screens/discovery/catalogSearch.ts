@@ -35,10 +35,6 @@ export type CatalogFilters = {
 
 export type CatalogSearchKind = 'tag' | 'allSessions' | 'type' | 'deepLink' | 'club' | 'superDiscipline';
 
-/** The list of the sessions slice the screen shows and empties. */
-export const shownListOf = (params: CatalogParams): 'catalogSessions' | 'superDisciplinesCatalogSessions' =>
-  params.tab === 'Home' ? 'catalogSessions' : 'superDisciplinesCatalogSessions';
-
 /** The first search that the route's parameters call for. */
 export function catalogSearchKind(params: CatalogParams): CatalogSearchKind {
   if (params.tag) return 'tag';

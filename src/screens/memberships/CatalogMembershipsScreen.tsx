@@ -30,9 +30,11 @@ import { Typography } from '../../components/common/Typography';
 import { retrieveCustomFilteredMemberships, type MembershipCatalogueFilters } from '../../state/actions/customActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubConfig, useMemberships } from '../../state/customHooks';
+import { useUser } from '../../state/userHooks';
 import type { MembershipRecord } from '../../state/records';
-import { useToken } from '../../state/sessionHooks';
+import { useCustomId, useToken } from '../../state/sessionHooks';
 import { catalogueFilterOptions } from './catalogueFilterOptions';
 import { AvailabilityChips } from './components/AvailabilityChips';
 import { CustomHeaderCard } from './components/CustomHeaderCard';
@@ -62,10 +64,10 @@ export function CatalogMembershipsScreen({ navigation, route }: Props) {
   const colour = useClubColour();
   const mounted = useMountedRef();
   const styles = catalogueStyles();
-  const user = useAppSelector((state) => state.users.user);
-  const memberships = useAppSelector((state) => state.custom.memberships);
-  const sliceCustomId = useAppSelector((state) => state.custom.customId);
-  const config = useAppSelector((state) => state.custom.config);
+  const user = useUser();
+  const memberships = useMemberships();
+  const sliceCustomId = useCustomId();
+  const config = useClubConfig();
   const params = route.params ?? {};
   const customId = params.customId ?? sliceCustomId;
 

@@ -22,7 +22,8 @@ import { useTranslation } from '../../i18n';
 import { retrieveMembershipsCategories } from '../../state/actions/customActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useMembershipCategories } from '../../state/customHooks';
 import { useCustomId, useToken } from '../../state/sessionHooks';
 import { CategoryChoiceButton } from './categories/CategoryChoiceButton';
 
@@ -39,7 +40,7 @@ export function CategoriesScreen({ navigation, route }: Props) {
   const customId = useCustomId();
   const token = useToken();
   const customColor = useClubColour();
-  const offers = useAppSelector((state) => state.custom.membershipCategories);
+  const offers = useMembershipCategories();
   const clubId = route.params?.clubId;
   const clubName = route.params?.clubName;
   const from = route.params?.from;

@@ -32,7 +32,8 @@ import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppSelector } from '../../state/hooks';
+import { useChosenMembership } from '../../state/customHooks';
+import { useUser } from '../../state/userHooks';
 import type { MembershipRecord, User } from '../../state/records';
 import { useToken } from '../../state/sessionHooks';
 import { DocumentFilesPicker, type DocumentFileEntry } from './components/DocumentFilesPicker';
@@ -50,8 +51,8 @@ export function CustomDocumentsScreen({ navigation, route }: Props) {
   const mounted = useMountedRef();
   const nextStep = useMembershipNextStep();
   const styles = documentsStyles();
-  const user = useAppSelector((state) => state.users.user);
-  const membership = useAppSelector((state) => state.custom.chosenMembership) as MembershipRecord;
+  const user = useUser();
+  const membership = useChosenMembership() as MembershipRecord;
   const options = useMemo(() => documentOptionsOf(membership.documentOptionIds), [membership.documentOptionIds]);
   const params = route.params ?? {};
 

@@ -24,7 +24,8 @@ import { KeyboardHeightWatcher } from '../../components/common/KeyboardHeightWat
 import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppSelector } from '../../state/hooks';
+import { useChosenMembership } from '../../state/customHooks';
+import { useUser } from '../../state/userHooks';
 import type { MembershipRecord } from '../../state/records';
 import { useToken } from '../../state/sessionHooks';
 import { QuestionField } from './components/QuestionField';
@@ -40,8 +41,8 @@ export function CustomFieldsScreen({ navigation, route }: Props) {
   const colour = useClubColour();
   const nextStep = useMembershipNextStep();
   const styles = fieldsStyles();
-  const user = useAppSelector((state) => state.users.user);
-  const membership = useAppSelector((state) => state.custom.chosenMembership) as MembershipRecord;
+  const user = useUser();
+  const membership = useChosenMembership() as MembershipRecord;
   const questions = useMemo(() => questionsOf(membership.formOptionIds), [membership.formOptionIds]);
   const params = route.params ?? {};
 

@@ -15,7 +15,7 @@ import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { WelcomeView } from '../../components/common/WelcomeView';
 import { useTranslation } from '../../i18n';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppSelector } from '../../state/hooks';
+import { useClubsList } from '../../state/clubHooks';
 import type { Club } from '../../state/records';
 import { indexedListValues, isIndexedListLoaded } from '../../state/reducers/indexedList';
 import { useCustomId } from '../../state/sessionHooks';
@@ -34,7 +34,7 @@ export function FilterMembershipsScreen({ navigation, route }: Props) {
   // Opened without a club, the screen shows the member's own.
   const customId = route.params?.customId ?? ownCustomId;
   const customColor = useClubColour();
-  const clubsList = useAppSelector((state) => state.clubsList);
+  const clubsList = useClubsList();
   const [loading, setLoading] = useState(false);
   const styles = filterStyles();
 

@@ -5,7 +5,7 @@ import { white, widthCoefficient } from '../../app/constants';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { cardPhotoAddress } from '../../app/rules/loyaltyCard';
 import { makeStyles } from '../../app/theme';
-import { useAppSelector } from '../../state/hooks';
+import { useProfileImageHash, useProfileUrl } from '../../state/userHooks';
 import { accountHeaderOptions } from './mine/accountHeaderOptions';
 import { LoyaltyCardView } from './mine/LoyaltyCardView';
 
@@ -14,8 +14,8 @@ type Props = AppScreenProps<'LoyaltyCard'>;
 /** The member card to show at the club's desk, drawn from the member's record. */
 export function LoyaltyCardScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
-  const profileUrl = useAppSelector((state) => state.users.user?.profileUrl);
-  const hash = useAppSelector((state) => state.users.hashProfileImage);
+  const profileUrl = useProfileUrl();
+  const hash = useProfileImageHash();
   const styles = screenStyles();
 
   useLayoutEffect(() => {

@@ -24,7 +24,9 @@ import { TwoLinesInfo } from '../../components/common/TwoLinesInfo';
 import { Typography } from '../../components/common/Typography';
 import { chooseMembership } from '../../state/actions/customActions';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubConfig } from '../../state/customHooks';
+import { useUser } from '../../state/userHooks';
 import type { Id, MembershipRecord } from '../../state/records';
 import { useIsChild, useToken, useUserId } from '../../state/sessionHooks';
 import { GeneralTermsModal } from './components/GeneralTermsModal';
@@ -40,38 +42,21 @@ type Props = AppScreenProps<'Membership'>;
 const NO_MEMBERSHIP = { _id: '', name: '' } as MembershipRecord;
 const FOOTER_ROOM = 32;
 
-/** One membership offer: what it is, its slots, and the way to register or wait for it. */
-export function MembershipScreen({ navigation, route }: Props) {
-  const { t } = useTranslation();
+/** "Subscribe": the club's registration checks once at a time, then the membership chosen and the next step opened. */
+function useMembershipSubscribe(
+  membership: MembershipRecord,
+  statusConfig: ReturnType<typeof getMembershipStatus>[0],
+  withRoom: Id[],
+  waiting: Id[],
+) {
   const dispatch = useAppDispatch();
   const token = useToken();
   const userId = useUserId();
   const isChild = useIsChild();
-  const colour = useClubColour();
+  const user = useUser();
   const mounted = useMountedRef();
   const nextStep = useMembershipNextStep();
-  const { width } = useWindowDimensions();
-  const styles = detailStyles();
-  const user = useAppSelector((state) => state.users.user);
-  const config = useAppSelector((state) => state.custom.config);
-  const membership = route.params?.membership ?? NO_MEMBERSHIP;
-  const generalTerms = config.generalTerms ?? '';
-
-  const [picked, setPicked] = useState<Id[]>([]);
-  const [cguAccepted, setCguAccepted] = useState(!generalTerms);
-  const [termsOpen, setTermsOpen] = useState(false);
-  const [waitingListOpen, setWaitingListOpen] = useState(false);
-  const [footerHeight, setFooterHeight] = useState(0);
   const [checking, setChecking] = useState(false);
-
-  useHideTabBar(navigation);
-  useLayoutEffect(() => {
-    navigation.setOptions(backHeaderOptions({ onBack: () => navigation.goBack() }));
-  }, [navigation]);
-
-  const [statusConfig, footer] = useMemo(() => getMembershipStatus(membership), [membership]);
-  const { withRoom, waiting } = useMemo(() => splitPickedSlots(membership.slots, picked), [membership.slots, picked]);
-
   const subscribe = useCallback(async () => {
     if (checking) return;
     setChecking(true);
@@ -85,6 +70,35 @@ export function MembershipScreen({ navigation, route }: Props) {
       if (mounted.current) setChecking(false);
     }
   }, [checking, dispatch, isChild, membership, mounted, nextStep, statusConfig, token, user, userId, waiting, withRoom]);
+  return { subscribe, checking };
+}
+
+/** One membership offer: what it is, its slots, and the way to register or wait for it. */
+export function MembershipScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const colour = useClubColour();
+  const { width } = useWindowDimensions();
+  const styles = detailStyles();
+  const user = useUser();
+  const config = useClubConfig();
+  const membership = route.params?.membership ?? NO_MEMBERSHIP;
+  const generalTerms = config.generalTerms ?? '';
+
+  const [picked, setPicked] = useState<Id[]>([]);
+  const [cguAccepted, setCguAccepted] = useState(!generalTerms);
+  const [termsOpen, setTermsOpen] = useState(false);
+  const [waitingListOpen, setWaitingListOpen] = useState(false);
+  const [footerHeight, setFooterHeight] = useState(0);
+
+  useHideTabBar(navigation);
+  useLayoutEffect(() => {
+    navigation.setOptions(backHeaderOptions({ onBack: () => navigation.goBack() }));
+  }, [navigation]);
+
+  const [statusConfig, footer] = useMemo(() => getMembershipStatus(membership), [membership]);
+  const { withRoom, waiting } = useMemo(() => splitPickedSlots(membership.slots, picked), [membership.slots, picked]);
+
+  const { subscribe, checking } = useMembershipSubscribe(membership, statusConfig, withRoom, waiting);
 
   const { start, end } = ageRangeOf(membership);
   const dates = offerDates(membership.startDate, membership.endDate);

@@ -20,7 +20,9 @@ import { retrieveMembershipUnits, sendReceiptByEmail } from '../../state/actions
 import { requestResult } from '../../state/actions/runRequest';
 import { addLicenseNumber } from '../../state/actions/userActions';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubConfig } from '../../state/customHooks';
+import { useMembershipUnits, useUser } from '../../state/userHooks';
 import type { MembershipUnit } from '../../state/records';
 import { useToken, useUserId } from '../../state/sessionHooks';
 import { accountHeaderOptions } from './mine/accountHeaderOptions';
@@ -40,9 +42,9 @@ export function MembershipsScreen({ navigation }: Props) {
   const userId = useUserId();
   const token = useToken();
   const colour = useClubColour();
-  const user = useAppSelector((state) => state.users.user);
-  const units = useAppSelector((state) => state.users.membershipUnits) ?? NO_UNITS;
-  const config = useAppSelector((state) => state.custom.config);
+  const user = useUser();
+  const units = useMembershipUnits() ?? NO_UNITS;
+  const config = useClubConfig();
   const [renderLicense, setRenderLicense] = useState(false);
   const [loading, setLoading] = useState(false);
   const [sendingReceipt, setSendingReceipt] = useState(false);

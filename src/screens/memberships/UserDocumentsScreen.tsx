@@ -12,7 +12,8 @@ import { retrieveDocumentTemplates } from '../../state/actions/customActions';
 import { getDocuments } from '../../state/actions/memberActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { retrieveUserInfo } from '../../state/actions/userActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useUserDocuments } from '../../state/userHooks';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { AddDocumentButton } from './documents/AddDocumentButton';
 import { UserDocumentCard } from './documents/UserDocumentCard';
@@ -26,7 +27,7 @@ export function UserDocumentsScreen({ navigation }: Props) {
   const userId = useUserId();
   const token = useToken();
   const customId = useCustomId();
-  const documents = useAppSelector((state) => state.users.documents);
+  const documents = useUserDocuments();
   const styles = documentsStyles();
 
   useLayoutEffect(() => {

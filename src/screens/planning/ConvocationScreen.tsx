@@ -1,5 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -15,7 +14,6 @@ import {
   width,
 } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
-import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { generateColorShades, getContrastColor, readableOn } from '../../app/utils/colors';
@@ -33,18 +31,16 @@ import { useTapGuard } from '../../components/common/TapGuard';
 import { ForumTile, unreadBubbleText } from '../../components/mailbox/ForumTile';
 import moment from '../../i18n/moment';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { getConvocation, updateConvocationResponse } from '../../state/actions/convocationActions';
-import { getConvocationsCounterBadge } from '../../state/actions/memberActions';
-import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { ConvocationAnswer, ConvocationRecord } from '../../state/records';
-import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
-import { alertAnswerFailed } from './components/answerFailedAlert';
+import { useClubCoverUrl } from '../../state/customHooks';
+import type { ConvocationRecord } from '../../state/records';
+import { useUserId } from '../../state/sessionHooks';
 import { CollapsibleInfoRow } from './components/CollapsibleInfoRow';
 import { ConvocationResponseMenu, type AnchorBox } from './components/ConvocationResponseMenu';
 import { RefusalReasonModal } from './components/RefusalReasonModal';
-import { confirmedCount, isExpired, isSameAnswer, ownResponse, placeText } from './convocationRules';
+import { confirmedCount, isExpired, ownResponse, placeText } from './convocationRules';
+import { useConvocationAnswer } from './convocation/useConvocationAnswer';
+import { useConvocationRead } from './convocation/useConvocationRead';
 
 type Props = AppScreenProps<'Convocation'>;
 
@@ -56,22 +52,16 @@ const ROW_INSET = { contentContainer: { paddingHorizontal: 10 } };
 
 export function ConvocationScreen({ navigation, route }: Props) {
   const { t, i18n } = useTranslation();
-  const dispatch = useAppDispatch();
-  const token = useToken();
   const userId = useUserId();
-  const customId = useCustomId();
   const colour = useClubColour();
-  const customCoverUrl = useAppSelector((state) => state.custom.config.coverUrl);
+  const customCoverUrl = useClubCoverUrl();
   const { convocationId, fromNotification = false } = route.params ?? {};
-  const [record, setRecord] = useState<Partial<ConvocationRecord> | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   useTapGuard(menuOpen || dialogOpen);
   const [anchor, setAnchor] = useState<AnchorBox>(NO_ANCHOR);
   const answerButton = useRef<View>(null);
-  const sending = useRef(false);
   const mounted = useMountedRef();
-  const isFocused = useIsFocused();
   const shades = generateColorShades(colour);
   const pale = generateColorShades(shades.light40);
   const styles = convocationStyles();
@@ -88,70 +78,19 @@ export function ConvocationScreen({ navigation, route }: Props) {
     });
   }, [navigation, t, i18n.language]);
 
-  const latest = useRef({ customId, token, userId, convocationId });
-  latest.current = { customId, token, userId, convocationId };
-
-  const read = useCallback(async () => {
-    const current = latest.current;
-    if (!current.convocationId || !current.token || !current.userId) return false;
-    const result = await dispatch(
-      requestResult<ConvocationRecord>(getConvocation({ customId: current.customId, token: current.token, convocationId: current.convocationId })),
-    );
-    await dispatch(getConvocationsCounterBadge(current.userId, current.token, current.customId));
-    // A failed read keeps what is on screen and offers to try again; it is not an expired convocation.
-    if (result.ok && mounted.current) setRecord(result.data);
-    return result;
-  }, [dispatch, mounted]);
-  const { status, run } = useScreenRead(read);
+  const { record, status, load, latest } = useConvocationRead(convocationId, fromNotification, mounted);
   const loading = status.reading;
-
-  const load = useCallback(async () => {
-    const current = latest.current;
-    if (!current.convocationId || !current.token || !current.userId) return;
-    await run();
-  }, [run]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!fromNotification) void load();
-    }, [fromNotification, load]),
-  );
-
-  // Opened by a push message: load once the session is there, and again when the convocation changes.
-  const focused = useRef(isFocused);
-  focused.current = isFocused;
-  useEffect(() => {
-    if (fromNotification && focused.current && convocationId && token && customId && userId) void load();
-  }, [fromNotification, convocationId, token, customId, userId, load]);
 
   const measureAnchor = useCallback(() => {
     answerButton.current?.measureInWindow((x, y, boxWidth, boxHeight) => setAnchor({ x, y, width: boxWidth, height: boxHeight }));
   }, []);
   useEffect(measureAnchor, [menuOpen, measureAnchor]);
 
-  const answer = async (newResponse: ConvocationAnswer) => {
+  const closeChoices = useCallback(() => {
     setMenuOpen(false);
     setDialogOpen(false);
-    const current = latest.current;
-    if (!record || !current.convocationId || sending.current) return;
-    if (isSameAnswer(record, newResponse)) return;
-    sending.current = true;
-    try {
-      const result = await dispatch(
-        requestResult(updateConvocationResponse({ customId: current.customId, token: current.token, convocationId: current.convocationId, newResponse })),
-      );
-      if (!result.ok) alertAnswerFailed();
-      if (mounted.current) await load();
-    } finally {
-      sending.current = false;
-    }
-  };
-  const confirm = () => {
-    if (userId) void answer({ userId, response: 'confirmed' });
-  };
-  const refuse = (message: string) => {
-    if (userId) void answer({ userId, response: 'refused', message });
-  };
+  }, []);
+  const { confirm, refuse } = useConvocationAnswer({ record, latest, load, mounted, closeChoices });
 
   if (!record) {
     return (
@@ -166,62 +105,6 @@ export function ConvocationScreen({ navigation, route }: Props) {
   const confirmed = confirmedCount(record);
   const forum = record.forum && record.forum._id ? record.forum : null;
   const place = placeText(record);
-
-  const answerRow = () => {
-    if (loading) {
-      return (
-        <View style={[styles.answerBlock, { backgroundColor: pale.light40 }]}>
-          <ActivityIndicator color={colour} accessibilityLabel={t('common.glossary.loading')} />
-        </View>
-      );
-    }
-    if (expired) {
-      return (
-        <View accessibilityRole="button" aria-disabled={true} style={[styles.answerBlock, { backgroundColor: ternary40 }]}>
-          <Typography size={14} color={ternarydark} style={styles.bold}>
-            {t('convocations.convocation.expiredConvocation')}
-          </Typography>
-        </View>
-      );
-    }
-    if (response === 'waiting') {
-      return (
-        <View style={styles.answerButtons}>
-          <TouchableOpacity accessibilityRole="button" onPress={confirm} style={[styles.answerHalf, { backgroundColor: colour }]}>
-            <Typography size={14} color={getContrastColor({ customColor: colour, backgroundColor: colour })} style={styles.bold}>
-              {t('convocations.participation.response.confirmed')}
-            </Typography>
-          </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="button" onPress={() => setDialogOpen(true)} style={[styles.answerHalf, { backgroundColor: secondaryColor }]}>
-            <Typography size={14} color={whiteGrey} style={styles.bold}>
-              {t('convocations.participation.response.refused')}
-            </Typography>
-          </TouchableOpacity>
-        </View>
-      );
-    }
-    return (
-      <View ref={answerButton} collapsable={false} onLayout={measureAnchor}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          aria-expanded={menuOpen}
-          onPress={() => setMenuOpen((open) => !open)}
-          style={[styles.answerBlock, styles.answerChosen, { backgroundColor: pale.light40 }]}
-        >
-          <Typography size={14} color={shades.dark} style={styles.bold}>
-            {t(`convocations.participation.response.${response}`)}
-          </Typography>
-          <Pictogram
-            xml={pictoTable.BOTTOM_ARROW}
-            width={10}
-            height={10}
-            fill={shades.dark}
-            style={menuOpen ? styles.turned : undefined}
-          />
-        </TouchableOpacity>
-      </View>
-    );
-  };
 
   const DateAndPlace = () => (
     <View>
@@ -252,7 +135,18 @@ export function ConvocationScreen({ navigation, route }: Props) {
           </Typography>
         </View>
         <View style={styles.body}>
-          {answerRow()}
+          <AnswerRow
+            loading={loading}
+            expired={expired}
+            response={response}
+            colour={colour}
+            menuOpen={menuOpen}
+            answerButton={answerButton}
+            onMeasure={measureAnchor}
+            onConfirm={confirm}
+            onRefuse={() => setDialogOpen(true)}
+            onToggleMenu={() => setMenuOpen((open) => !open)}
+          />
           <CollapsibleInfoRow title={t('common.glossary.description')} value={record.description} numberOfLines={4} collabsable customStyles={ROW_INSET} />
           {/* Its own line, as long as the rows' lines; its label and chip in line with theirs. */}
           <OneLineInfo
@@ -273,32 +167,7 @@ export function ConvocationScreen({ navigation, route }: Props) {
           <Typography size={14} style={[styles.bold, styles.centred]}>
             {t('forum.forumTitle')}
           </Typography>
-          {response === 'confirmed' && forum ? (
-            <ForumTile
-              forumId={forum._id}
-              forumName={forum.name ?? ''}
-              forumLogoUrl={forum.logoUrl ?? ''}
-              notifications={forum.notifications ?? 0}
-              effectiveNumberOfUnreadMessages={unreadBubbleText(forum.notifications)}
-              withStroke
-            />
-          ) : response === 'confirmed' ? (
-            <View style={styles.forumNote}>
-              <Pictogram xml={pictoTable.EXIT} width={32} height={32} fill={ternary} />
-              <Typography size={12} style={styles.centred}>
-                {t('convocations.errors.noForumOfConvocation')}
-              </Typography>
-            </View>
-          ) : (
-            <View style={styles.forumNote}>
-              <View style={styles.lockCircle}>
-                <Pictogram xml={pictoTable.LOCK} width={50} height={50} fill={ternary} />
-              </View>
-              <Typography size={12} color={middleGrey} style={styles.centred}>
-                {t('forums.noAccess')}
-              </Typography>
-            </View>
-          )}
+          <ForumAccess confirmed={response === 'confirmed'} forum={forum} />
         </View>
       </ScrollView>
       <ConvocationResponseMenu
@@ -317,6 +186,112 @@ export function ConvocationScreen({ navigation, route }: Props) {
       <RefusalReasonModal open={dialogOpen} onClose={() => setDialogOpen(false)} onSave={refuse} />
     </View>
   );
+}
+
+type AnswerRowProps = {
+  loading: boolean;
+  expired: boolean;
+  response: ReturnType<typeof ownResponse>;
+  colour: string;
+  menuOpen: boolean;
+  answerButton: RefObject<View | null>;
+  onMeasure: () => void;
+  onConfirm: () => void;
+  onRefuse: () => void;
+  onToggleMenu: () => void;
+};
+
+/** The member's answer: a loader, the expired mark, the two answers while waiting, or the answer given with its menu. */
+function AnswerRow({ loading, expired, response, colour, menuOpen, answerButton, onMeasure, onConfirm, onRefuse, onToggleMenu }: AnswerRowProps) {
+  const { t } = useTranslation();
+  const styles = convocationStyles();
+  const shades = generateColorShades(colour);
+  const pale = generateColorShades(shades.light40);
+  if (loading) {
+    return (
+      <View style={[styles.answerBlock, { backgroundColor: pale.light40 }]}>
+        <ActivityIndicator color={colour} accessibilityLabel={t('common.glossary.loading')} />
+      </View>
+    );
+  }
+  if (expired) {
+    return (
+      <View accessibilityRole="button" aria-disabled={true} style={[styles.answerBlock, { backgroundColor: ternary40 }]}>
+        <Typography size={14} color={ternarydark} style={styles.bold}>
+          {t('convocations.convocation.expiredConvocation')}
+        </Typography>
+      </View>
+    );
+  }
+  if (response === 'waiting') {
+    return (
+      <View style={styles.answerButtons}>
+        <TouchableOpacity accessibilityRole="button" onPress={onConfirm} style={[styles.answerHalf, { backgroundColor: colour }]}>
+          <Typography size={14} color={getContrastColor({ customColor: colour, backgroundColor: colour })} style={styles.bold}>
+            {t('convocations.participation.response.confirmed')}
+          </Typography>
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" onPress={onRefuse} style={[styles.answerHalf, { backgroundColor: secondaryColor }]}>
+          <Typography size={14} color={whiteGrey} style={styles.bold}>
+            {t('convocations.participation.response.refused')}
+          </Typography>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+  return (
+    <View ref={answerButton} collapsable={false} onLayout={onMeasure}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        aria-expanded={menuOpen}
+        onPress={onToggleMenu}
+        style={[styles.answerBlock, styles.answerChosen, { backgroundColor: pale.light40 }]}
+      >
+        <Typography size={14} color={shades.dark} style={styles.bold}>
+          {t(`convocations.participation.response.${response}`)}
+        </Typography>
+        <Pictogram
+          xml={pictoTable.BOTTOM_ARROW}
+          width={10}
+          height={10}
+          fill={shades.dark}
+          style={menuOpen ? styles.turned : undefined}
+        />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The convocation's forum: open to those who confirmed, a note when it has none, a lock for the others. */
+function ForumAccess({ confirmed, forum }: { confirmed: boolean; forum: ConvocationRecord['forum'] | null }) {
+  const { t } = useTranslation();
+  const styles = convocationStyles();
+  return confirmed && forum ? (
+      <ForumTile
+        forumId={forum._id}
+        forumName={forum.name ?? ''}
+        forumLogoUrl={forum.logoUrl ?? ''}
+        notifications={forum.notifications ?? 0}
+        effectiveNumberOfUnreadMessages={unreadBubbleText(forum.notifications)}
+        withStroke
+      />
+    ) : confirmed ? (
+      <View style={styles.forumNote}>
+        <Pictogram xml={pictoTable.EXIT} width={32} height={32} fill={ternary} />
+        <Typography size={12} style={styles.centred}>
+          {t('convocations.errors.noForumOfConvocation')}
+        </Typography>
+      </View>
+    ) : (
+      <View style={styles.forumNote}>
+        <View style={styles.lockCircle}>
+          <Pictogram xml={pictoTable.LOCK} width={50} height={50} fill={ternary} />
+        </View>
+        <Typography size={12} color={middleGrey} style={styles.centred}>
+          {t('forums.noAccess')}
+        </Typography>
+      </View>
+    );
 }
 
 const convocationStyles = makeStyles(({ theme }) => ({

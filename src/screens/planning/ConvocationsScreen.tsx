@@ -21,7 +21,9 @@ import { getConvocations, updateConvocationResponse } from '../../state/actions/
 import { getConvocationsCounterBadge } from '../../state/actions/memberActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour, useClubShades } from '../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useClubsList } from '../../state/clubHooks';
+import { useConvocations } from '../../state/messagingHooks';
 import type { Club, ConvocationAnswer, ConvocationFilters, ConvocationRecord, Id } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
@@ -118,8 +120,8 @@ export function ConvocationsScreen({ navigation }: Props) {
   const customId = useCustomId();
   const colour = useClubColour();
   const shades = useClubShades();
-  const convocations = useAppSelector((state) => state.convocations.convocations) ?? [];
-  const clubsList = useAppSelector((state) => state.clubsList);
+  const convocations = useConvocations() ?? [];
+  const clubsList = useClubsList();
   const [filters, setFilters] = useState<ConvocationFilters | AppliedFilters>({});
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);

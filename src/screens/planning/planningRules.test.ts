@@ -1,6 +1,6 @@
 import moment from '../../i18n/moment';
 import type { Booking, ConvocationRecord } from '../../state/records';
-import { badgeText, convocationClass, monthGroups, monthTitle, sessionNameOf, stripSessions, todaySessions } from './planningRules';
+import { convocationsBadgeText, convocationClass, monthGroups, monthTitle, sessionNameOf, stripSessions, todaySessions } from './planningRules';
 
 const booking = (id: string, date: string, extra: Record<string, unknown> = {}, bookingClub = 'club-b'): Booking => ({
   _id: `b-${id}`,
@@ -94,7 +94,7 @@ describe('convocation classes and the badge', () => {
     [0, ''],
     [99, '99'],
     [100, '+99'],
-  ])('a count of %d reads %j', (count, text) => expect(badgeText(count)).toBe(text));
+  ])('a count of %d reads %j', (count, text) => expect(convocationsBadgeText(count)).toBe(text));
 });
 
 describe('the filters of the convocations list', () => {

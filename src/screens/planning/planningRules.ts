@@ -1,5 +1,6 @@
 // What the member's planning and its lists work out from bookings and convocations: Paris days and months,
 // the today list, the strips, month groups and the classes of a convocation.
+import { badgeText } from '../../app/utils/badgeText';
 import { capitalize } from '../../app/utils/text';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import type { Booking, Club, ConvocationRecord, Id, SessionRecord } from '../../state/records';
@@ -77,5 +78,5 @@ export function convocationClass(convocation: ConvocationRecord, userId: Id | nu
   return ownResponse(convocation, userId) === 'waiting' ? 'unanswered' : 'scheduled';
 }
 
-/** The badge's text: the count up to 99, "+99" above; none for 0. */
-export const badgeText = (count: number) => (count > 99 ? '+99' : count > 0 ? String(count) : '');
+/** The convocations badge's text: none for 0, which shows no bubble. */
+export const convocationsBadgeText = (count: number) => (count > 0 ? badgeText(count) : '');

@@ -295,15 +295,17 @@ export function getUserBankAccounts({ userId, token }: { userId: Id; token: Toke
   };
 }
 
+/** A bank account as the member types it; what is sent has the country code in front of the IBAN. */
 export type BankAccountForm = {
   ownerName: string;
   address: string;
   city: string;
   zipCode: string;
   countryPrefix: { label: string; value: string };
-  /** The country code followed by the typed number. */
+  /** In the form, the number without its country code, as shown (grouped); sent, the code followed by it. */
   IBAN: string;
-  BIC?: string;
+  /** Empty for none. */
+  BIC: string;
 };
 
 /** Resolves with the new bank account, or with nothing when it failed. */

@@ -66,6 +66,7 @@ import { handOver } from './restoreHandOver';
 import { isUnexplainedFailure, runRequestWithoutFailureAction, serverMessageOf } from './failureOutcomes';
 import { logoutUserAndRemoveToken } from './logoutActions';
 import { acceptedAnswer, encode, handledDispatch, query, requestResult, runRequest } from './runRequest';
+import { doNothing } from '../../app/utils/doNothing';
 
 /** The phone, sent with every sign-in. */
 export type DeviceInfo = { os: string; model: string; brand: string; version: string };
@@ -102,7 +103,6 @@ const ACCOUNT_EXISTS_ALERTS: Record<number, string> = {
 };
 
 const resolveNothing = (): undefined => undefined;
-const doNothing = (): void => undefined;
 
 function once(operation: () => void): () => void {
   let called = false;

@@ -4,14 +4,13 @@ import { TouchableOpacity, View } from 'react-native';
 import { ternary10 } from '../../../app/constants';
 import { makeStyles } from '../../../app/theme';
 import { Typography } from '../../../components/common/Typography';
+import { doNothing } from '../../../app/utils/doNothing';
 
 type Props = {
   text: string;
   clickable: boolean;
   onClick?: () => void;
 };
-
-const doNothing = () => undefined;
 
 /** One notice across the width under a thin line; pressable only when `clickable`. */
 export function NotificationRow({ text, clickable, onClick = doNothing }: Props) {

@@ -5,6 +5,7 @@ import { makeStyles, type Theme } from '../../../app/theme';
 import { white } from '../../../app/constants';
 import { Typography } from '../../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../../pictograms';
+import { doNothing } from '../../../app/utils/doNothing';
 
 type Props<Value> = {
   selected: boolean;
@@ -16,7 +17,6 @@ type Props<Value> = {
 };
 
 const CHECK_SIZE = 12;
-const doNothing = () => {};
 
 /** A pill that stands for one choice of a small set; the selected one is filled. */
 export function TypeChip<Value>({ selected, label, value, disabled = false, onPress = doNothing }: Props<Value>) {

@@ -1,7 +1,8 @@
 import { t } from '../../../i18n';
-import { acceptsZipCode, bankAccountErrors, type BankAccountValues } from './bankAccountValidators';
+import type { BankAccountForm } from '../../../state/actions/paymentActions';
+import { acceptsZipCode, bankAccountErrors } from './bankAccountValidators';
 
-const valid: BankAccountValues = {
+const valid: BankAccountForm = {
   ownerName: 'Lucas Garcia',
   address: '5 avenue Foch',
   city: 'Lyon',
@@ -17,7 +18,7 @@ describe('the bank-account form checks', () => {
     expect(bankAccountErrors({ ...valid, IBAN: '7630006000011234567890189' }, t)).toEqual({});
   });
 
-  it.each<[string, Partial<BankAccountValues>, string, string]>([
+  it.each<[string, Partial<BankAccountForm>, string, string]>([
     ['an empty name', { ownerName: '' }, 'ownerName', 'errors.incorrectName'],
     ['an empty address', { address: '' }, 'address', 'settings.modifySettings.incorrectAddress'],
     ['an empty city', { city: '' }, 'city', 'settings.modifySettings.incorrectCity'],

@@ -1,22 +1,13 @@
 import { validateBIC, validateIban } from '../../../app/bankCodeValidators';
 import { validateZipCode } from '../../../app/validators';
 import type { Translate } from '../../../i18n';
+import type { BankAccountForm } from '../../../state/actions/paymentActions';
 
-export type BankAccountValues = {
-  ownerName: string;
-  address: string;
-  city: string;
-  zipCode: string;
-  countryPrefix: { label: string; value: string };
-  /** The number without its country code, as shown (grouped). */
-  IBAN: string;
-  BIC: string;
-};
 
 export type BankAccountField = 'ownerName' | 'address' | 'city' | 'zipCode' | 'IBAN' | 'BIC';
 export type BankAccountErrors = Partial<Record<BankAccountField, string>>;
 
-type Rule = (value: string, form: BankAccountValues) => true | string;
+type Rule = (value: string, form: BankAccountForm) => true | string;
 
 /** One rule per field: true, or the message shown under it. */
 export function bankAccountValidators(t: Translate): Record<BankAccountField, Rule> {
@@ -31,7 +22,7 @@ export function bankAccountValidators(t: Translate): Record<BankAccountField, Ru
 }
 
 /** The failing fields with their messages; empty when the form may be sent. */
-export function bankAccountErrors(form: BankAccountValues, t: Translate): BankAccountErrors {
+export function bankAccountErrors(form: BankAccountForm, t: Translate): BankAccountErrors {
   const errors: BankAccountErrors = {};
   for (const [field, rule] of Object.entries(bankAccountValidators(t)) as [BankAccountField, Rule][]) {
     const verdict = rule(form[field], form);

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, TouchableOpacity, View } from 'react-native';
 
-import { cancelMenuText, lightGrey, ternarydark } from '../../../app/constants';
+import { cancelMenuText, lightGrey, ternarydark, black } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
-import { black } from '../../../components/common/kitPalette';
 import { Typography } from '../../../components/common/Typography';
 import { useTranslation } from '../../../i18n';
 

@@ -4,14 +4,14 @@ import { ScrollView, View } from 'react-native';
 
 import { lightGrey, ternary10, width } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
-import { useAppSelector } from '../../../state/hooks';
+import { useClubCoverUrl } from '../../../state/customHooks';
 
 const COVER_HEIGHT = width / 2;
 const SHEET_OVERLAP = 15;
 
 /** The look of the saved-card screens: the club's cover, and a rounded sheet over its bottom edge. */
 export function CardSheetLayout({ children, footer }: { children: React.ReactNode; footer?: React.ReactNode }) {
-  const coverUrl = useAppSelector((state) => state.custom.config?.coverUrl);
+  const coverUrl = useClubCoverUrl();
   const styles = sheetLayoutStyles();
   return (
     <View style={styles.screen}>

@@ -8,12 +8,12 @@ import { getPerUnit, getShowPrice } from '../../../app/rules/sessionPrice';
 import { levelTable, typeTable } from '../../../app/optionTables';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { capitalize, firstLetterUpperCase, joinPresent, titleCase } from '../../../app/utils/text';
-import { black, white } from '../../../components/common/kitPalette';
+import { black, white } from '../../../app/constants';
 import { Typography } from '../../../components/common/Typography';
 import moment from '../../../i18n/moment';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import { useClubColour } from '../../../state/clubColourHooks';
-import { useAppSelector } from '../../../state/hooks';
+import { useClubCurrency } from '../../../state/customHooks';
 import type { SessionRecord } from '../../../state/records';
 
 type Props = {
@@ -28,7 +28,7 @@ type Props = {
 /** The session being booked, in one card: name, price, club, place, date, type, level and tag. */
 export function SessionSummaryCard({ onPress, session, numberOfPeople, sessionPrice, isLicenseeOfThisSlot, isSameFederation }: Props) {
   const clubColour = useClubColour();
-  const currency = useAppSelector((state) => state.custom.config.currency);
+  const currency = useClubCurrency();
   const styles = summaryStyles();
   if (!session) return <View style={styles.card} />;
   const basePrice = formatPrice(session.price ?? 0, currency);

@@ -3,7 +3,8 @@ import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { pendingDocumentColor, ternary } from '../../../app/constants';
-import { ageOf, attendeeStateOf, birthDateText, documentWarningOf, hasPresenceBox, isBirthdayToday, isGuestAttendee } from '../../../app/rules';
+import { getAge } from '../../../app/utils/dates';
+import { attendeeStateOf, birthDateText, documentWarningOf, hasPresenceBox, isBirthdayToday, isGuestAttendee } from '../../../app/rules';
 import { makeStyles } from '../../../app/theme';
 import { Checkbox } from '../../../components/common/Checkbox';
 import { Typography } from '../../../components/common/Typography';
@@ -51,7 +52,7 @@ function AttendeeRowBody({
   const styles = rowStyles();
   const guest = isGuestAttendee(attendee);
   const fullName = `${attendee.firstName ?? ''} ${attendee.lastName ?? ''}`.trim();
-  const age = guest ? null : ageOf(attendee.DOB);
+  const age = guest ? Number.NaN : getAge(attendee.DOB);
   const warning = guest ? null : documentWarningOf(attendee);
   const photoSize = selected ? SELECTED_PHOTO : PHOTO;
   const standing = attendeeStateOf(attendee);
@@ -77,7 +78,7 @@ function AttendeeRowBody({
           <Typography size={14}>
             {attendee.firstName ?? ''} <Typography size={14} style={styles.bold}>{attendee.lastName ?? ''}</Typography>
           </Typography>
-          {age !== null ? (
+          {!Number.isNaN(age) ? (
             <Typography size={12} color={ternary}>
               {attendeesPageConfig.DOB ? `${birthDateText(attendee.DOB)} - ` : ''}
               {t('common.glossary.yearOld', { count: age })}

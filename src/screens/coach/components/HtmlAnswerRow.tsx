@@ -6,6 +6,7 @@ import { makeStyles } from '../../../app/theme';
 import { getEffectiveAnswer } from '../../../app/utils/text';
 import { ClubHtml } from '../../../components/common/ClubHtml';
 import { Typography } from '../../../components/common/Typography';
+import { doNothing } from '../../../app/utils/doNothing';
 
 type Props = {
   /** Club-written HTML; any typed value inside it must already be escaped. */
@@ -18,7 +19,6 @@ type Props = {
 };
 
 const LABEL_STYLE = { fontWeight: 'bold' as const, fontSize: 13 };
-const doNothing = () => undefined;
 
 /** A row whose label is the club's HTML and whose answer stands at the right; the whole row is pressable. */
 export function HtmlAnswerRow({ questionLabel, questionAnswer, onPress = doNothing, disabled = true, startIcon = null }: Props) {

@@ -4,7 +4,8 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { backdrop, white } from '../../../app/constants';
 import { useAppNavigate } from '../../../app/navigation/useAppNavigate';
-import { badgeText, categoryTileShape } from '../../../app/rules/homeLayout';
+import { categoryTileShape } from '../../../app/rules/homeLayout';
+import { badgeText } from '../../../app/utils/badgeText';
 import { makeStyles } from '../../../app/theme';
 import { getContrastColor, readableOn } from '../../../app/utils/colors';
 import { capitalize } from '../../../app/utils/text';
@@ -14,7 +15,9 @@ import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import { getCategories } from '../../../state/actions/customActions';
 import { useClubColour, useClubShades } from '../../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useAppDispatch } from '../../../state/hooks';
+import { useAllSessionsUrl, useCategories, useShowsCategoryOnDemand } from '../../../state/customHooks';
+import { usePinnedSlots } from '../../../state/userHooks';
 import type { Id } from '../../../state/records';
 import { useCustomId, useToken } from '../../../state/sessionHooks';
 
@@ -33,10 +36,10 @@ export function ExploreTiles() {
   const token = useToken();
   const customColor = useClubColour();
   const shades = useClubShades();
-  const pinned = useAppSelector((state) => state.users.user?.pinned?.slots) ?? NO_PINS;
-  const allSessionsUrl = useAppSelector((state) => state.custom.config.allSessionsUrl);
-  const showOnDemand = useAppSelector((state) => Boolean(state.custom.config.showCategoryOnDemand));
-  const categories = useAppSelector((state) => state.custom.categories);
+  const pinned = usePinnedSlots() ?? NO_PINS;
+  const allSessionsUrl = useAllSessionsUrl();
+  const showOnDemand = useShowsCategoryOnDemand();
+  const categories = useCategories();
   const styles = tileStyles();
   const onColour = getContrastColor({ customColor, backgroundColor: customColor });
 

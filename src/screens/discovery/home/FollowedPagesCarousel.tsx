@@ -10,7 +10,8 @@ import { capitalize } from '../../../app/utils/text';
 import { FollowedPageTile } from '../../../components/common/FollowedPageTile';
 import { Typography } from '../../../components/common/Typography';
 import { useTranslation } from '../../../i18n';
-import { useAppSelector } from '../../../state/hooks';
+import { useUserSeasons } from '../../../state/userHooks';
+import { useClubName } from '../../../state/customHooks';
 import type { Club, Id, Season } from '../../../state/records';
 
 type Props = {
@@ -30,8 +31,8 @@ type SectionOfSeason = Club & { _id: string; parentId?: string | null };
 export function FollowedPagesCarousel({ customId, customCoverUrl, customLogoUrl }: Props) {
   const { t } = useTranslation();
   const navigate = useAppNavigate();
-  const customName = useAppSelector((state) => state.custom.config.name);
-  const seasons = useAppSelector((state) => state.users.user?.seasons) ?? NO_SEASONS;
+  const customName = useClubName();
+  const seasons = useUserSeasons() ?? NO_SEASONS;
   const [activities, groups] = useMemo(
     () =>
       getActivtyAndGroupSortedByName(

@@ -7,7 +7,7 @@ import { SessionCard } from '../../../components/common/SessionCard';
 import { Typography } from '../../../components/common/Typography';
 import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
-import { useAppSelector } from '../../../state/hooks';
+import { useDisciplines } from '../../../state/clubHooks';
 import type { SessionRecord } from '../../../state/records';
 import { indexedListValues } from '../../../state/reducers/indexedList';
 import { homeRowItem, sessionRouteParams, type HomeRowKind } from '../sessionCardItems';
@@ -27,7 +27,7 @@ const CHEVRON_SIZE = 8;
 function HomeSessionsRow({ kind, sessions, customCoverUrl, customLogoUrl }: Props & { kind: HomeRowKind }) {
   const { t } = useTranslation();
   const navigate = useAppNavigate();
-  const disciplinesSlice = useAppSelector((state) => state.disciplines);
+  const disciplinesSlice = useDisciplines();
   const disciplines = useMemo(() => indexedListValues(disciplinesSlice), [disciplinesSlice]);
   const title = t(TITLE_KEYS[kind]);
   const styles = rowStyles();

@@ -8,7 +8,8 @@ import { Typography } from '../../../components/common/Typography';
 import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import { useClubColour } from '../../../state/clubColourHooks';
-import { useAppSelector } from '../../../state/hooks';
+import { useOptionalQuestionsShown } from '../../../state/customHooks';
+import { useUser } from '../../../state/userHooks';
 import { missingPersonalInfo } from '../../../app/rules/missingPersonalInfo';
 
 const BELL_SIZE = 32;
@@ -22,8 +23,8 @@ export function NotificationBell() {
   const { t } = useTranslation();
   const navigate = useAppNavigate();
   const customColor = useClubColour();
-  const user = useAppSelector((state) => state.users.user);
-  const asked = useAppSelector((state) => state.custom.config.shouldDisplayOptionalSubscriptionQuestions);
+  const user = useUser();
+  const asked = useOptionalQuestionsShown();
   const count = missingPersonalInfo(user, asked).length > 0 ? 1 : 0;
   const styles = bellStyles();
   const faint = /^#[0-9a-f]{6}$/i.test(customColor) ? `${customColor}${FAINT_ALPHA}` : customColor;

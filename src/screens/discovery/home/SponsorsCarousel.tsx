@@ -6,7 +6,7 @@ import { makeStyles } from '../../../app/theme';
 import { Typography } from '../../../components/common/Typography';
 import { useTranslation } from '../../../i18n';
 import { useClubColour } from '../../../state/clubColourHooks';
-import { useAppSelector } from '../../../state/hooks';
+import { useSponsors } from '../../../state/customHooks';
 import { SponsorTile } from './SponsorTile';
 
 type Props = { dark: boolean };
@@ -14,7 +14,7 @@ type Props = { dark: boolean };
 /** The club's sponsors; nothing at all when it has none. */
 export function SponsorsCarousel({ dark }: Props) {
   const { t } = useTranslation();
-  const sponsors = useAppSelector((state) => state.custom.sponsors);
+  const sponsors = useSponsors();
   const customColor = useClubColour();
   const styles = carouselStyles();
   if (sponsors.length === 0) return null;

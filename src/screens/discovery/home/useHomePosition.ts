@@ -6,7 +6,8 @@ import { captureException } from '../../../app/crashReporting';
 import { canAskLocationAgain, PERMISSION_REFUSED, watchPosition, type StopWatch } from '../../../app/positionWatch';
 import { fallbackCoordinates } from '../../../app/rules/homeLayout';
 import { updateCoordinates } from '../../../state/actions/memberActions';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useAppDispatch } from '../../../state/hooks';
+import { useClubConfig } from '../../../state/customHooks';
 import type { Coordinates } from '../../../state/records';
 
 export type HomePosition = {
@@ -24,7 +25,7 @@ export type HomePosition = {
  */
 export function useHomePosition(onFallback: () => void): HomePosition {
   const dispatch = useAppDispatch();
-  const config = useAppSelector((state) => state.custom.config);
+  const config = useClubConfig();
   const configRef = useRef(config);
   configRef.current = config;
   const onFallbackRef = useRef(onFallback);

@@ -8,12 +8,12 @@ import { capitalize } from '../../../app/utils/text';
 import { CachedImage } from '../../../components/common/CachedImage';
 import { Typography } from '../../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../../pictograms';
-import { useAppSelector } from '../../../state/hooks';
+import { useClubLogoUrl } from '../../../state/customHooks';
 import type { Club } from '../../../state/records';
 
 /** One section of the club: its logo, its name and an arrow; it opens the section's sheet. */
 export function ActivityRow({ club }: { club?: Club | null }) {
-  const customLogoUrl = useAppSelector((state) => state.custom.config.logoUrl);
+  const customLogoUrl = useClubLogoUrl();
   const navigate = useAppNavigate();
   const styles = rowStyles();
   if (!club) return null;

@@ -2,7 +2,8 @@ import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 
 import type { AppNavigationProp } from '../../../app/navigation/routeParams';
 import { sheetFacts } from '../../../app/rules/organisationSheets';
-import { useAppSelector } from '../../../state/hooks';
+import { useUser } from '../../../state/userHooks';
+import { useClubConfig } from '../../../state/customHooks';
 import type { Club } from '../../../state/records';
 import { useToken } from '../../../state/sessionHooks';
 import { OrganisationSheet } from './OrganisationSheet';
@@ -20,8 +21,8 @@ type Props = {
 /** The sheet of a section or of a group, with its sessions and their filters. */
 export function SectionSheet({ kind, club, navigation, title }: Props) {
   const token = useToken();
-  const config = useAppSelector((state) => state.custom.config);
-  const user = useAppSelector((state) => state.users.user);
+  const config = useClubConfig();
+  const user = useUser();
   const facts = useMemo(() => sheetFacts({ kind, config, club, user, signedIn: Boolean(token) }), [kind, config, club, user, token]);
   const { sessions, loading, readStatus, retry, setFilters } = useSectionSessions(kind, club?._id);
   const filters = useMemo(() => sheetFilterOptions(), []);

@@ -14,7 +14,7 @@ import { Typography } from '../../../components/common/Typography';
 import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable, type PictogramName } from '../../../pictograms';
 import { useClubColour, useClubShades } from '../../../state/clubColourHooks';
-import { useAppSelector } from '../../../state/hooks';
+import { useClubCoverUrl, useClubLogoUrl } from '../../../state/customHooks';
 import type { Club, SocialMedias } from '../../../state/records';
 
 const SOCIAL_ROW = 26;
@@ -101,8 +101,8 @@ export function SheetHeader({ facts, clubs }: Props) {
   const navigate = useAppNavigate();
   const colour = useClubColour();
   const shades = useClubShades();
-  const customCover = useAppSelector((state) => state.custom.config.coverUrl);
-  const customLogo = useAppSelector((state) => state.custom.config.logoUrl);
+  const customCover = useClubCoverUrl();
+  const customLogo = useClubLogoUrl();
   const styles = headerStyles();
   const openChip = (chip: SheetFacts['chips'][number]) => {
     if (chip.opens === 'Activities') return () => navigate('Activities');

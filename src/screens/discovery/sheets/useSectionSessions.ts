@@ -5,10 +5,12 @@ import { NOTHING_TO_READ, useScreenRead } from '../../../app/hooks/useScreenRead
 import type { AppliedFilters } from '../../../components/common/FiltersBar';
 import { getCatalogActivitySessions, getCatalogGroupSessions } from '../../../state/actions/sessionActions';
 import { requestResult } from '../../../state/actions/runRequest';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useAppDispatch } from '../../../state/hooks';
+import { useStoredCoordinates } from '../../../state/clubHooks';
 import type { Id } from '../../../state/records';
 import { useCustomId, useToken } from '../../../state/sessionHooks';
 import { searchCoordinates } from '../catalogSearch';
+import { useSectionCatalogSessions } from '../../../state/sportSessionHooks';
 
 /**
  * The sessions of a section sheet (fetched at every focus and on each new filter choice) or of a group sheet
@@ -19,8 +21,8 @@ export function useSectionSessions(kind: 'activity' | 'group', clubId: Id | unde
   const token = useToken();
   const customId = useCustomId();
   const signedIn = Boolean(token);
-  const storedCoordinates = useAppSelector((state) => state.geolocation.coordinates);
-  const sessions = useAppSelector((state) => (kind === 'activity' ? state.sessions.activityCatalogSessions : state.sessions.groupCatalogSessions));
+  const storedCoordinates = useStoredCoordinates();
+  const sessions = useSectionCatalogSessions(kind);
   const [filters, setFilters] = useState<AppliedFilters>({});
   const latest = useRef({ filters, storedCoordinates, token, customId });
   latest.current = { filters, storedCoordinates, token, customId };

@@ -5,7 +5,7 @@ import { ternary10, white, width } from '../../../app/constants';
 import { makeStyles } from '../../../app/theme';
 import { CachedImage } from '../../../components/common/CachedImage';
 import { Typography } from '../../../components/common/Typography';
-import { useAppSelector } from '../../../state/hooks';
+import { useClubCoverUrl } from '../../../state/customHooks';
 import type { Club } from '../../../state/records';
 
 type Props = {
@@ -17,7 +17,7 @@ const TILE_WIDTH = width - 30;
 
 /** A section of the club on its cover picture; it opens the membership catalogue of that section. */
 export function ClubTile({ club, toCatalogMemberships }: Props) {
-  const customCover = useAppSelector((state) => state.custom.config.coverUrl);
+  const customCover = useClubCoverUrl();
   const styles = tileStyles();
   if (!club) return null;
   const name = club.name.toUpperCase();

@@ -27,6 +27,29 @@ export type CheckoutRequest = {
   type: CheckoutType;
 };
 
+type RequestSources = Omit<CheckoutRequest, 'discountName' | 'formOptions' | 'documentOptions' | 'slots' | 'contributionOptions' | 'donationContributionsValues' | 'hasBalancedSettlement' | 'settlementId'> & {
+  discount: { name?: string | null } | null | undefined;
+  params: { formOptions?: unknown[]; documentOptions?: unknown[] };
+  slotIds: unknown[];
+  model: { contributionOptionsArray: ContributionOptionChoice[]; donationContributionsArray: DonationAmount[] };
+  membershipUnit: { hasBalancedSettlement?: boolean; settlementId?: Id | null };
+};
+
+/** What the checkout's main button hands on, from the screen's current choices. */
+export function buildCheckoutRequest({ discount, params, slotIds, model, membershipUnit, ...request }: RequestSources): CheckoutRequest {
+  return {
+    ...request,
+    discountName: discount?.name || null,
+    formOptions: params.formOptions ?? [],
+    documentOptions: params.documentOptions ?? [],
+    slots: slotIds,
+    contributionOptions: model.contributionOptionsArray,
+    donationContributionsValues: model.donationContributionsArray,
+    hasBalancedSettlement: Boolean(membershipUnit.hasBalancedSettlement),
+    settlementId: membershipUnit.settlementId ?? null,
+  };
+}
+
 /**
  * What a booking without a card names: the member, the membership and the member's choices. Never the token (the
  * Authorization header carries it), the saved cards, the whole profile or the browser report, which no such booking reads.

@@ -5,13 +5,13 @@ import { View } from 'react-native';
 import { white } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { Typography } from '../../../components/common/Typography';
-import { useAppSelector } from '../../../state/hooks';
+import { useClubConfig } from '../../../state/customHooks';
 
 const LOGO_SIZE = 100;
 
 /** The organisation's band at the top of the catalogue: logo, name and how to reach it. */
 export function CustomHeaderCard() {
-  const config = useAppSelector((state) => state.custom.config);
+  const config = useClubConfig();
   const styles = headerStyles();
   const lines = [config.supportEmail, config.signature?.clubAdress, config.signature?.contactMobile].filter(Boolean);
   return (

@@ -2,22 +2,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { infocolor } from '../../../app/constants';
+import { linkAddress, linkPieces } from '../../../app/utils/linkPieces';
 import { openAddress } from '../../../app/utils/links';
 import { Typography } from '../../../components/common/Typography';
 
 type Props = { text?: string | null };
-
-const ADDRESS = /((?:https?:\/\/|www\.)\S+)/i;
-
-/** The pieces of a text: its web addresses and the text between them. */
-export function linkPieces(text: string): { text: string; isLink: boolean }[] {
-  return text
-    .split(new RegExp(ADDRESS.source, 'gi'))
-    .filter((piece) => piece !== '')
-    .map((piece) => ({ text: piece, isLink: ADDRESS.test(piece) && piece.search(ADDRESS) === 0 }));
-}
-
-const addressOf = (link: string) => (/^www\./i.test(link) ? `http://${link}` : link);
 
 /** A club text whose web addresses open in the browser. */
 export function DocumentLinkText({ text }: Props) {
@@ -30,7 +19,7 @@ export function DocumentLinkText({ text }: Props) {
             key={index}
             style={{ color: infocolor, textDecorationLine: 'underline' }}
             accessibilityRole="link"
-            onPress={() => void openAddress(addressOf(piece.text))}
+            onPress={() => void openAddress(linkAddress(piece.text, true))}
           >
             {piece.text}
           </Text>

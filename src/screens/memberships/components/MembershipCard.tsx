@@ -11,9 +11,10 @@ import { Pictogram, pictoTable } from '../../../pictograms';
 import { retrieveMembershipWithUser, validatePassword } from '../../../state/actions/customActions';
 import { requestResult } from '../../../state/actions/runRequest';
 import { useClubColour } from '../../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useAppDispatch } from '../../../state/hooks';
+import { useClubConfig } from '../../../state/customHooks';
 import type { MembershipRecord } from '../../../state/records';
-import { useToken } from '../../../state/sessionHooks';
+import { useCustomId, useToken } from '../../../state/sessionHooks';
 import { MembershipPasswordSheet, type PasswordOutcome } from './MembershipPasswordSheet';
 
 type Props = {
@@ -31,8 +32,8 @@ function MembershipCardBody({ membership, onPress }: Props) {
   const dispatch = useAppDispatch();
   const token = useToken();
   const colour = useClubColour();
-  const customId = useAppSelector((state) => state.custom.customId);
-  const config = useAppSelector((state) => state.custom.config);
+  const customId = useCustomId();
+  const config = useClubConfig();
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const { start, end } = ageRangeOf(membership);

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleProp, TouchableOpacity, View, ViewStyle } from 'react-native';
 
-import { fadedTextThird, textThird } from '../../../app/constants';
+import { fadedTextThird, textThird, black, white } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { formatAddressV2 } from '../../../app/utils/text';
-import { black, white } from '../../../components/common/kitPalette';
 import { Typography } from '../../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import { useClubColour } from '../../../state/clubColourHooks';
 import type { ChooserSlot } from '../../../app/rules/membershipSlots';
 import { SlotStatusChip } from './SlotStatusChip';
+import { doNothing } from '../../../app/utils/doNothing';
 
 type Props = ChooserSlot & {
   onPress?: () => void;
@@ -21,7 +21,6 @@ type Props = ChooserSlot & {
 };
 
 const CHECK_SIZE = 24;
-const doNothing = () => {};
 
 /** One weekly slot of a membership, pickable when it has room or a waiting list. */
 export function SlotCard(props: Props) {

@@ -6,7 +6,7 @@ import { makeStyles } from '../../../app/theme';
 import { PrimaryButton } from '../../../components/common/PrimaryButton';
 import { useTranslation } from '../../../i18n';
 import { useClubColour } from '../../../state/clubColourHooks';
-import { useAppSelector } from '../../../state/hooks';
+import { useDocumentTemplates } from '../../../state/customHooks';
 import type { DocumentTemplate } from '../../../state/records';
 import { DocumentTemplateChooser } from './DocumentTemplateChooser';
 import { UserDocumentCard } from './UserDocumentCard';
@@ -15,7 +15,7 @@ import { UserDocumentCard } from './UserDocumentCard';
 export function AddDocumentButton() {
   const { t } = useTranslation();
   const colour = useClubColour();
-  const templates = useAppSelector((state) => state.custom.documentTemplates);
+  const templates = useDocumentTemplates();
   const [open, setOpen] = useState(false);
   const [newDocument, setNewDocument] = useState<{ status: 'new'; template: DocumentTemplate } | null>(null);
   const styles = addStyles();

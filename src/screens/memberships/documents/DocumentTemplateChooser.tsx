@@ -6,15 +6,16 @@ import { BottomSheet } from '../../../components/common/BottomSheet';
 import { SelectionList } from '../../../components/common/SelectionList';
 import { Typography } from '../../../components/common/Typography';
 import { useTranslation } from '../../../i18n';
-import { useAppSelector } from '../../../state/hooks';
+import { useDocumentTemplates } from '../../../state/customHooks';
+import { useUserDocuments } from '../../../state/userHooks';
 
 type Props = { open: boolean; onClose: () => void; onSelect: (templateId: string) => void };
 
 /** The sheet where the member picks the type of the document to add, among those not held yet. */
 export function DocumentTemplateChooser({ open, onClose, onSelect }: Props) {
   const { t } = useTranslation();
-  const documents = useAppSelector((state) => state.users.documents);
-  const templates = useAppSelector((state) => state.custom.documentTemplates);
+  const documents = useUserDocuments();
+  const templates = useDocumentTemplates();
   const items = useMemo(() => offeredTemplates(templates, documents), [templates, documents]);
   const styles = chooserStyles();
   return (

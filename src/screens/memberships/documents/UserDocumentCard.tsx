@@ -20,7 +20,8 @@ import { getDocuments } from '../../../state/actions/memberActions';
 import { requestResult } from '../../../state/actions/runRequest';
 import { updateUserInfo } from '../../../state/actions/userActions';
 import { useClubColour } from '../../../state/clubColourHooks';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useAppDispatch } from '../../../state/hooks';
+import { useUser } from '../../../state/userHooks';
 import type { DocumentTemplate } from '../../../state/records';
 import { useToken, useUserId } from '../../../state/sessionHooks';
 import { DocumentFilesPicker } from '../components/DocumentFilesPicker';
@@ -41,7 +42,7 @@ export function UserDocumentCard({ document, onUploadSuccess = () => undefined, 
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const mounted = useMountedRef();
-  const user = useAppSelector((state) => state.users.user);
+  const user = useUser();
   const userId = useUserId();
   const token = useToken();
   const colour = useClubColour();

@@ -8,7 +8,8 @@ import { makeStyles } from '../../../app/theme';
 import { CachedImage } from '../../../components/common/CachedImage';
 import { Typography } from '../../../components/common/Typography';
 import { useTranslation } from '../../../i18n';
-import { useAppSelector } from '../../../state/hooks';
+import { useClubConfig } from '../../../state/customHooks';
+import { useProfileImageHash, useUser } from '../../../state/userHooks';
 
 const CARD_HEIGHT = 200;
 const RADIUS = 12;
@@ -18,9 +19,9 @@ const PHOTO_WIDTH = 80;
 export function LoyaltyCardView({ profileUrl }: { profileUrl: string }) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const user = useAppSelector((state) => state.users.user);
-  const hash = useAppSelector((state) => state.users.hashProfileImage);
-  const config = useAppSelector((state) => state.custom.config);
+  const user = useUser();
+  const hash = useProfileImageHash();
+  const config = useClubConfig();
   const styles = cardStyles();
   const season = shownSeason(user);
   const status = memberStatusName(user);

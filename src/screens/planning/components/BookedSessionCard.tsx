@@ -5,7 +5,7 @@ import { useAppNavigate } from '../../../app/navigation/useAppNavigate';
 import { makeStyles } from '../../../app/theme';
 import { SessionCard, SESSION_CARD_WIDTH } from '../../../components/common/SessionCard';
 import moment from '../../../i18n/moment';
-import { useAppSelector } from '../../../state/hooks';
+import { useClubConfig } from '../../../state/customHooks';
 import type { SessionRecord } from '../../../state/records';
 import { coachNames, primaryTextOf, sessionNameOf, type BookedSession } from '../planningRules';
 
@@ -20,7 +20,7 @@ type Props = {
 /** A booked session drawn as a single session card; a press opens its session. */
 function BookedSessionCardBody({ session, dateFormat, sendsName = true }: Props) {
   const navigate = useAppNavigate();
-  const config = useAppSelector((state) => state.custom.config);
+  const config = useClubConfig();
   const styles = cardStyles();
   const record = { ...session, club: session.club ? [session.club] : [] } as SessionRecord;
   const open = () =>

@@ -11,7 +11,7 @@ import { Typography } from '../../../components/common/Typography';
 import { useTapGuard } from '../../../components/common/TapGuard';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import { useClubColour, useClubShades } from '../../../state/clubColourHooks';
-import { useAppSelector } from '../../../state/hooks';
+import { useClubCoverUrl } from '../../../state/customHooks';
 import type { RequestResult } from '../../../state/actions/runRequest';
 import type { ConvocationAnswer, ConvocationRecord, Id } from '../../../state/records';
 import { useUserId } from '../../../state/sessionHooks';
@@ -42,7 +42,7 @@ function ConvocationCardBody({ convocation, onPress, onPressAction, toggleMenu, 
   const userId = useUserId();
   const colour = useClubColour();
   const shades = useClubShades();
-  const customCoverUrl = useAppSelector((state) => state.custom.config.coverUrl);
+  const customCoverUrl = useClubCoverUrl();
   const [sending, setSending] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [anchor, setAnchor] = useState<AnchorBox>(NO_ANCHOR);

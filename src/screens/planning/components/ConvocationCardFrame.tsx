@@ -5,6 +5,7 @@ import { height, middleGrey, selectBackground, ternary, ternarydark, width } fro
 import { makeStyles } from '../../../app/theme';
 import { spokenLine, spokenSentence } from '../../../app/utils/text';
 import { Typography } from '../../../components/common/Typography';
+import { doNothing } from '../../../app/utils/doNothing';
 
 type FrameData = {
   name: string;
@@ -29,8 +30,6 @@ type Props = {
   /** Drawn in the action strip's place, with the strip's press. */
   RenderActionButton?: ComponentType<{ onPress?: () => void }>;
 };
-
-const doNothing = () => undefined;
 
 /** The frame of a convocation card: cover, texts, and the action strip at the bottom. */
 export function ConvocationCardFrame({

@@ -6,7 +6,7 @@ import { makeStyles } from '../../../app/theme';
 import { useTranslation } from '../../../i18n';
 import { Typography } from '../../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../../pictograms';
-import { badgeText } from '../planningRules';
+import { convocationsBadgeText } from '../planningRules';
 
 type Props = { title: string; onSeeAll: () => void; badgeCount?: number; testID?: string };
 
@@ -14,7 +14,7 @@ type Props = { title: string; onSeeAll: () => void; badgeCount?: number; testID?
 export function StripHeader({ title, onSeeAll, badgeCount = 0, testID }: Props) {
   const { t } = useTranslation();
   const styles = headerStyles();
-  const badge = badgeText(badgeCount);
+  const badge = convocationsBadgeText(badgeCount);
   return (
     <View style={styles.row}>
       <View style={styles.title}>

@@ -5,7 +5,7 @@ import { height, modifyMembershipBackground, primaryColor, ternarydark } from '.
 import { makeStyles, type Theme } from '../../../../app/theme';
 import { Typography } from '../../../../components/common/Typography';
 import { useTranslation } from '../../../../i18n';
-import { useAppSelector } from '../../../../state/hooks';
+import { useConfiguredClubColour } from '../../../../state/clubColourHooks';
 
 type Props = {
   open: boolean;
@@ -18,7 +18,7 @@ type Props = {
 /** Asks whether the member goes back to change the membership or its slots. */
 export function ModifyMembershipModal({ open, onClose, onPress, informationText }: Props) {
   const { t } = useTranslation();
-  const colour = useAppSelector((state) => state.custom.config?.primaryColor) || primaryColor;
+  const colour = useConfiguredClubColour() || primaryColor;
   const styles = modifyStyles({ colour });
   const cancelText = t('common.actions.cancel');
   const modifyText = t('common.actions.modify');

@@ -19,7 +19,10 @@ export function linkPieces(text: string | null | undefined): TextPiece[] {
   return pieces;
 }
 
-/** The address a link opens: one written "www." in lower case gets "http://" in front. */
-export function linkAddress(link: string): string {
-  return link.startsWith('www.') ? `http://${link}` : link;
+/**
+ * The address a link opens: one written "www." gets "http://" in front, in lower case only unless `anyCase`
+ * (the documents' texts take "WWW." too).
+ */
+export function linkAddress(link: string, anyCase = false): string {
+  return (anyCase ? /^www\./i : /^www\./).test(link) ? `http://${link}` : link;
 }
