@@ -27,28 +27,20 @@ import { FooterButton } from '../../components/common/FooterButton';
 import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { useClubColour } from '../../state/clubColourHooks';
-import { useUser } from '../../state/userHooks';
 import type { User } from '../../state/records';
-import { useToken } from '../../state/sessionHooks';
 import { DocumentFilesPicker, type DocumentFileEntry } from './components/DocumentFilesPicker';
 import { DocumentLinkText } from './components/DocumentLinkText';
 import { useMembershipFormStep } from './useMembershipFormStep';
-import { useMembershipNextStep } from './useMembershipNextStep';
 
 type Props = AppScreenProps<'CustomDocuments'>;
 
 /** The documents step: a file or more for each document the chosen membership asks for. */
 export function CustomDocumentsScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const token = useToken();
-  const colour = useClubColour();
   const mounted = useMountedRef();
-  const nextStep = useMembershipNextStep();
   const styles = documentsStyles();
-  const user = useUser();
   const params = route.params ?? {};
-  const { membership } = useMembershipFormStep(navigation, params.membershipId);
+  const { membership, user, token, colour, nextStep } = useMembershipFormStep(navigation, params.membershipId);
   const options = useMemo(() => documentOptionsOf(membership.documentOptionIds), [membership.documentOptionIds]);
 
   // Built once: a later refresh of the membership changes the options listed, not the files.

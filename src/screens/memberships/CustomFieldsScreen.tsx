@@ -20,25 +20,17 @@ import { FormDatePicker } from '../../components/common/FormDatePicker';
 import { KeyboardHeightWatcher } from '../../components/common/KeyboardHeightWatcher';
 import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
-import { useClubColour } from '../../state/clubColourHooks';
-import { useUser } from '../../state/userHooks';
-import { useToken } from '../../state/sessionHooks';
 import { QuestionField } from './components/QuestionField';
 import { useMembershipFormStep } from './useMembershipFormStep';
-import { useMembershipNextStep } from './useMembershipNextStep';
 
 type Props = AppScreenProps<'CustomFields'>;
 
 /** The club's registration questions of the chosen membership. */
 export function CustomFieldsScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const token = useToken();
-  const colour = useClubColour();
-  const nextStep = useMembershipNextStep();
   const styles = fieldsStyles();
-  const user = useUser();
   const params = route.params ?? {};
-  const { membership, loading } = useMembershipFormStep(navigation, params.membershipId);
+  const { membership, loading, user, token, colour, nextStep } = useMembershipFormStep(navigation, params.membershipId);
   const questions = useMemo(() => questionsOf(membership.formOptionIds), [membership.formOptionIds]);
 
   const [answers, setAnswers] = useState<AnswerRecord>({});

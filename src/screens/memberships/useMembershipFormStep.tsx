@@ -6,18 +6,26 @@ import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { capitalize } from '../../app/utils/text';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
+import { useClubColour } from '../../state/clubColourHooks';
 import { useChosenMembership } from '../../state/customHooks';
 import type { Id, MembershipRecord } from '../../state/records';
+import { useToken } from '../../state/sessionHooks';
+import { useUser } from '../../state/userHooks';
 import { useChosenMembershipRefresh } from './useChosenMembershipRefresh';
+import { useMembershipNextStep } from './useMembershipNextStep';
 
 type StepNavigation = AppScreenProps<'CustomDocuments' | 'CustomFields'>['navigation'];
 
 /**
- * What a form step of the membership road sets up: no tab bar, a header that goes back, and the chosen
- * membership (the route's, else the one chosen) read again for the member.
+ * What a form step of the membership road sets up (no tab bar, a header that goes back, the chosen membership, the
+ * route's else the one chosen, read again for the member) and what it works with.
  */
-export function useMembershipFormStep(navigation: StepNavigation, routeMembershipId: Id | undefined): { membership: MembershipRecord; loading: boolean } {
+export function useMembershipFormStep(navigation: StepNavigation, routeMembershipId: Id | undefined) {
   const { t } = useTranslation();
+  const token = useToken();
+  const colour = useClubColour();
+  const nextStep = useMembershipNextStep();
+  const user = useUser();
   const membership = useChosenMembership() as MembershipRecord;
 
   useHideTabBar(navigation);
@@ -32,5 +40,5 @@ export function useMembershipFormStep(navigation: StepNavigation, routeMembershi
   }, [navigation, t]);
 
   const { loading } = useChosenMembershipRefresh(routeMembershipId ?? membership._id);
-  return { membership, loading };
+  return { membership, loading, user, token, colour, nextStep };
 }
