@@ -40,7 +40,12 @@ const PROFILE_CREATION_IMPOSSIBLE = 'An error has occurred. Unable to create the
 
 const draftKeysIn = (keys: Record<string, string>) => Object.keys(keys).filter((key) => key.startsWith('@profile_')).sort();
 const keysOf = (fields: string[]) => fields.map((field) => `@profile_${field}`).sort();
-const waitForSwitchNavigation = () => new Promise((resolve) => setTimeout(resolve, 1100));
+// A switch navigates a second after its answer: the success waits for that step, the failure past that second.
+const SWITCH_NAVIGATION_PAST_MS = 1100;
+async function untilSwitchNavigated(harness: Harness): Promise<void> {
+  const deadline = Date.now() + 5 * SWITCH_NAVIGATION_PAST_MS;
+  while (!harness.steps.some((step) => 'navigate' in step) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
+}
 
 describe('the e-mail check', () => {
   const checkUrl = '/users/custom/authenticate/email/v2?withCoachAuthentication=true';
@@ -297,7 +302,7 @@ describe('switching profiles', () => {
     expect(draftKeysIn(stored)).toEqual([]);
     expect(stored).toMatchObject({ '@norva_userId': change.nextUserId, '@norva_isChild': String(nextParentId !== null) });
     expect(harness.steps).toEqual([{ type: 'SWITCH_ACCOUNT_SUCCESS' }]);
-    await waitForSwitchNavigation();
+    await untilSwitchNavigated(harness);
     expect(harness.steps).toEqual([{ type: 'SWITCH_ACCOUNT_SUCCESS' }, { navigate: 'Home', params: { from: 'AccountsList' } }]);
   });
 
@@ -314,7 +319,7 @@ describe('switching profiles', () => {
     expect(harness.reports).toHaveLength(1);
     expect(JSON.stringify(harness.reports)).not.toContain(token);
     expect(draftKeysIn(await storedKeys())).toHaveLength(ALL_PENDING_PROFILE_KEYS.length);
-    await waitForSwitchNavigation();
+    await new Promise((resolve) => setTimeout(resolve, SWITCH_NAVIGATION_PAST_MS));
     expect(harness.steps).toEqual([{ type: 'SWITCH_ACCOUNT_FAILED' }]);
   });
 });
