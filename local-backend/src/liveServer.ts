@@ -97,18 +97,39 @@ export type LiveServerOptions = {
   keepEvents?: boolean;
 };
 
+/** What the live side's parts share. */
+type LiveState = {
+  db: Db;
+  io: LiveIo;
+  keepEvents: boolean;
+  received: ReceivedEvent[];
+  /** While `until` is set, new transports are refused until that time. */
+  hold: { until: number | null };
+  stalled: Set<string>;
+  messageCap: ReturnType<typeof rateCap>;
+  eventCap: ReturnType<typeof rateCap>;
+};
+
+type Handle = (event: keyof ClientToServerEvents, run: (caller: StoredUser, payload: Record<string, unknown>) => void) => void;
+
 export function installLiveServer(app: FastifyInstance, db: Db, { keepEvents = false }: LiveServerOptions = {}): LiveServer {
-  let heldUntil: number | null = null;
-  const stalled = new Set<string>();
-  const received: ReceivedEvent[] = [];
-  const messageCap = rateCap(MAX_MESSAGES_PER_WINDOW, MESSAGE_WINDOW_MS);
-  const eventCap = rateCap(MAX_EVENTS_PER_WINDOW, MESSAGE_WINDOW_MS);
+  const hold: LiveState['hold'] = { until: null };
   const io: LiveIo = new Server(app.server, {
     transports: ['websocket'],
     serveClient: false,
     maxHttpBufferSize: MAX_EVENT_BYTES,
-    allowRequest: (_request, callback) => callback(null, heldUntil === null || Date.now() >= heldUntil),
+    allowRequest: (_request, callback) => callback(null, hold.until === null || Date.now() >= hold.until),
   });
+  const state: LiveState = {
+    db,
+    io,
+    keepEvents,
+    received: [],
+    hold,
+    stalled: new Set(),
+    messageCap: rateCap(MAX_MESSAGES_PER_WINDOW, MESSAGE_WINDOW_MS),
+    eventCap: rateCap(MAX_EVENTS_PER_WINDOW, MESSAGE_WINDOW_MS),
+  };
   app.addHook('preClose', async () => {
     io.disconnectSockets(true);
     await io.close();
@@ -119,11 +140,11 @@ export function installLiveServer(app: FastifyInstance, db: Db, { keepEvents = f
   db.reset = () => {
     resetData();
     io.disconnectSockets(true);
-    received.length = 0;
-    heldUntil = null;
-    stalled.clear();
-    messageCap.clear();
-    eventCap.clear();
+    state.received.length = 0;
+    hold.until = null;
+    state.stalled.clear();
+    state.messageCap.clear();
+    state.eventCap.clear();
   };
 
   io.use((socket, next) => {
@@ -138,136 +159,156 @@ export function installLiveServer(app: FastifyInstance, db: Db, { keepEvents = f
     next();
   });
 
-  function postMessage(author: StoredUser, channelId: string, text: string, refId?: string, sender?: LiveSocket): LiveChannelMessage {
-    const found = forumOfChannel(db, channelId);
-    if (!found) throw new HttpError(404, 'Channel not found.');
-    const stored = storeMessage(found.forum, found.channel, author, text);
-    const broadcast = liveMessage(stored, refId);
-    // The sender hears its own message too, with its reference, even before it joined the room.
-    const target = sender ? io.to(channelRoom(channelId)).to(sender.id) : io.to(channelRoom(channelId));
-    target.emit('forum:new_message', broadcast);
-    io.to(forumRoom(found.forum._id)).emit('forum:update_notifications');
-    return broadcast;
-  }
-
-  function announceSurvey(event: keyof ServerToClientEvents & `survey:${string}`, payload: SurveyEventPayload, forumId: string) {
-    io.to(channelRoom(payload.channelId)).emit(event, payload);
-    if (event === 'survey:new_survey') io.to(forumRoom(forumId)).emit('forum:update_notifications');
-  }
-
   io.on('connection', (socket: LiveSocket) => {
-    // The member of the handshake, as long as that session lasts.
-    const member = (): StoredUser | undefined => {
-      const session = liveSession(db, socket.data.token);
-      return session && session.userId === socket.data.userId ? findUser(db, session.userId) : undefined;
-    };
+    const handle = receivingHandler(state, socket);
+    registerForumEvents(state, socket, handle);
+    registerSurveyEvents(state, handle);
+  });
+  return liveServerOf(state);
+}
 
-    // Each handler refuses by throwing; a refusal is logged and otherwise silent (no event carries an answer).
-    function handle(event: keyof ClientToServerEvents, run: (caller: StoredUser, payload: Record<string, unknown>) => void) {
-      socket.on(event, (payload: unknown) => {
-        const entry: ReceivedEvent = { userId: socket.data.userId, event, payload: keepEvents ? keptPayload(payload) : null };
-        if (keepEvents) {
-          received.push(entry);
-          if (received.length > MAX_KEPT_EVENTS) received.splice(0, received.length - MAX_KEPT_EVENTS);
-        }
-        const { userId } = socket.data;
-        if (!eventCap.take(userId) || (event === 'forum:send_message' && !messageCap.take(userId))) {
-          entry.refused = 'Too many messages: slow down.';
-          return;
-        }
-        if (stalled.has(socket.data.userId)) {
-          entry.refused = 'lost on the way';
-          return;
-        }
-        const caller = member();
-        if (!caller) {
-          entry.refused = 'session ended';
-          socket.disconnect(true);
-          return;
-        }
-        try {
-          run(caller, record(payload));
-        } catch (error) {
-          entry.refused = error instanceof Error ? error.message : String(error);
-        }
-      });
+function postMessage(state: LiveState, author: StoredUser, channelId: string, text: string, refId?: string, sender?: LiveSocket): LiveChannelMessage {
+  const { io } = state;
+  const found = forumOfChannel(state.db, channelId);
+  if (!found) throw new HttpError(404, 'Channel not found.');
+  const stored = storeMessage(found.forum, found.channel, author, text);
+  const broadcast = liveMessage(stored, refId);
+  // The sender hears its own message too, with its reference, even before it joined the room.
+  const target = sender ? io.to(channelRoom(channelId)).to(sender.id) : io.to(channelRoom(channelId));
+  target.emit('forum:new_message', broadcast);
+  io.to(forumRoom(found.forum._id)).emit('forum:update_notifications');
+  return broadcast;
+}
+
+function announceSurvey(state: LiveState, event: keyof ServerToClientEvents & `survey:${string}`, payload: SurveyEventPayload, forumId: string) {
+  state.io.to(channelRoom(payload.channelId)).emit(event, payload);
+  if (event === 'survey:new_survey') state.io.to(forumRoom(forumId)).emit('forum:update_notifications');
+}
+
+/**
+ * How one connection's events are received: logged for the test controls, capped, dropped while the member is
+ * stalled, and run for the member of the handshake as long as that session lasts. Each handler refuses by
+ * throwing; a refusal is logged and otherwise silent (no event carries an answer).
+ */
+function receivingHandler(state: LiveState, socket: LiveSocket): Handle {
+  const { db, received, keepEvents } = state;
+  const member = (): StoredUser | undefined => {
+    const session = liveSession(db, socket.data.token);
+    return session && session.userId === socket.data.userId ? findUser(db, session.userId) : undefined;
+  };
+  return (event, run) => {
+    socket.on(event, (payload: unknown) => {
+      const entry: ReceivedEvent = { userId: socket.data.userId, event, payload: keepEvents ? keptPayload(payload) : null };
+      if (keepEvents) {
+        received.push(entry);
+        if (received.length > MAX_KEPT_EVENTS) received.splice(0, received.length - MAX_KEPT_EVENTS);
+      }
+      const { userId } = socket.data;
+      if (!state.eventCap.take(userId) || (event === 'forum:send_message' && !state.messageCap.take(userId))) {
+        entry.refused = 'Too many messages: slow down.';
+        return;
+      }
+      if (state.stalled.has(socket.data.userId)) {
+        entry.refused = 'lost on the way';
+        return;
+      }
+      const caller = member();
+      if (!caller) {
+        entry.refused = 'session ended';
+        socket.disconnect(true);
+        return;
+      }
+      try {
+        run(caller, record(payload));
+      } catch (error) {
+        entry.refused = error instanceof Error ? error.message : String(error);
+      }
+    });
+  };
+}
+
+function memberForum(db: Db, caller: StoredUser, forumId: unknown): StoredForum {
+  const forum = isText(forumId) ? db.forums.find((candidate) => candidate._id === forumId) : undefined;
+  if (!forum) throw new HttpError(404, 'Forum not found.');
+  if (!isMember(forum, caller._id)) throw new HttpError(403, 'Not a member of this forum.');
+  return forum;
+}
+
+function registerForumEvents(state: LiveState, socket: LiveSocket, handle: Handle): void {
+  const { db } = state;
+  handle('forum:join_forums', (caller, payload) => {
+    const forums = Array.isArray(payload.forums) ? payload.forums.slice(0, 200) : [];
+    for (const reference of forums) {
+      const forumId = record(reference)._id;
+      try {
+        void socket.join(forumRoom(memberForum(db, caller, forumId)._id));
+      } catch {
+        // Forums of other groups are skipped; the others are still joined.
+      }
     }
-
-    const memberForum = (caller: StoredUser, forumId: unknown): StoredForum => {
-      const forum = isText(forumId) ? db.forums.find((candidate) => candidate._id === forumId) : undefined;
-      if (!forum) throw new HttpError(404, 'Forum not found.');
-      if (!isMember(forum, caller._id)) throw new HttpError(403, 'Not a member of this forum.');
-      return forum;
-    };
-
-    handle('forum:join_forums', (caller, payload) => {
-      const forums = Array.isArray(payload.forums) ? payload.forums.slice(0, 200) : [];
-      for (const reference of forums) {
-        const forumId = record(reference)._id;
-        try {
-          void socket.join(forumRoom(memberForum(caller, forumId)._id));
-        } catch {
-          // Forums of other groups are skipped; the others are still joined.
-        }
-      }
-    });
-
-    handle('forum:join_channel', (caller, payload) => {
-      const found = isText(payload.channelId) ? forumOfChannel(db, payload.channelId) : undefined;
-      if (!found) throw new HttpError(404, 'Channel not found.');
-      if (!isMember(found.forum, caller._id)) throw new HttpError(403, 'Not a member of this forum.');
-      void socket.join(channelRoom(found.channel._id));
-    });
-
-    handle('forum:send_message', (caller, payload) => {
-      const forum = memberForum(caller, payload.forumId);
-      const channelId = payload.channelId;
-      if (!isText(channelId) || !forum.channels.some((channel) => channel._id === channelId)) {
-        throw new HttpError(404, 'Channel not found in this forum.');
-      }
-      if (typeof payload.text !== 'string') throw new HttpError(400, 'A message needs a text.');
-      const refId = payload.refId === undefined ? undefined : isText(payload.refId, 100) ? payload.refId : null;
-      if (refId === null) throw new HttpError(400, 'refId must be a short text.');
-      postMessage(caller, channelId, payload.text, refId, socket);
-    });
-
-    const surveyEvent = (event: 'survey:update_answer' | 'survey:update_cancel_answer', surveyId: string, channelId: string, forumId: string) =>
-      announceSurvey(event, { channelId, surveyId }, forumId);
-
-    handle('survey:send_answer', (caller, payload) => {
-      if (!isText(payload.surveyId)) throw new HttpError(400, 'surveyId is required.');
-      const survey = openSurveyOfMember(db, caller, undefined, payload.surveyId);
-      answerSurvey(survey, caller, payload.answers);
-      surveyEvent('survey:update_answer', survey._id, survey.channelId, survey.forumId);
-    });
-
-    handle('survey:cancel_answer', (caller, payload) => {
-      if (!isText(payload.surveyId)) throw new HttpError(400, 'surveyId is required.');
-      const survey = openSurveyOfMember(db, caller, undefined, payload.surveyId);
-      cancelSurveyAnswer(survey, caller);
-      surveyEvent('survey:update_cancel_answer', survey._id, survey.channelId, survey.forumId);
-    });
   });
 
-  const socketsOf = (userId: string) => [...io.sockets.sockets.values()].filter((socket) => socket.data.userId === userId);
+  handle('forum:join_channel', (caller, payload) => {
+    const found = isText(payload.channelId) ? forumOfChannel(db, payload.channelId) : undefined;
+    if (!found) throw new HttpError(404, 'Channel not found.');
+    if (!isMember(found.forum, caller._id)) throw new HttpError(403, 'Not a member of this forum.');
+    void socket.join(channelRoom(found.channel._id));
+  });
 
+  handle('forum:send_message', (caller, payload) => {
+    const forum = memberForum(db, caller, payload.forumId);
+    const channelId = payload.channelId;
+    if (!isText(channelId) || !forum.channels.some((channel) => channel._id === channelId)) {
+      throw new HttpError(404, 'Channel not found in this forum.');
+    }
+    if (typeof payload.text !== 'string') throw new HttpError(400, 'A message needs a text.');
+    const refId = payload.refId === undefined ? undefined : isText(payload.refId, 100) ? payload.refId : null;
+    if (refId === null) throw new HttpError(400, 'refId must be a short text.');
+    postMessage(state, caller, channelId, payload.text, refId, socket);
+  });
+}
+
+function registerSurveyEvents(state: LiveState, handle: Handle): void {
+  const { db } = state;
+  const surveyEvent = (event: 'survey:update_answer' | 'survey:update_cancel_answer', surveyId: string, channelId: string, forumId: string) =>
+    announceSurvey(state, event, { channelId, surveyId }, forumId);
+
+  handle('survey:send_answer', (caller, payload) => {
+    if (!isText(payload.surveyId)) throw new HttpError(400, 'surveyId is required.');
+    const survey = openSurveyOfMember(db, caller, undefined, payload.surveyId);
+    answerSurvey(survey, caller, payload.answers);
+    surveyEvent('survey:update_answer', survey._id, survey.channelId, survey.forumId);
+  });
+
+  handle('survey:cancel_answer', (caller, payload) => {
+    if (!isText(payload.surveyId)) throw new HttpError(400, 'surveyId is required.');
+    const survey = openSurveyOfMember(db, caller, undefined, payload.surveyId);
+    cancelSurveyAnswer(survey, caller);
+    surveyEvent('survey:update_cancel_answer', survey._id, survey.channelId, survey.forumId);
+  });
+}
+
+/** What the routes and the test controls reach the live side by. */
+function liveServerOf(state: LiveState): LiveServer {
+  const { io } = state;
+  const socketsOf = (userId: string) => [...io.sockets.sockets.values()].filter((socket) => socket.data.userId === userId);
   return {
     io,
-    received,
-    postMessage,
-    announceSurvey,
+    received: state.received,
+    postMessage: (...args) => postMessage(state, ...args),
+    announceSurvey: (...args) => announceSurvey(state, ...args),
     dropUser(userId) {
-      stalled.delete(userId);
+      state.stalled.delete(userId);
       const sockets = socketsOf(userId);
       for (const socket of sockets) socket.conn.close();
       return sockets.length;
     },
     holdConnections(until) {
-      heldUntil = until;
+      state.hold.until = until;
     },
     stallUser(userId) {
-      if (userId === null) stalled.clear();
-      else stalled.add(userId);
+      if (userId === null) state.stalled.clear();
+      else state.stalled.add(userId);
     },
     connectedUsers() {
       return [...io.sockets.sockets.values()].map((socket) => ({

@@ -91,28 +91,41 @@ function withoutCardSecrets(body: unknown): unknown {
   };
 }
 
-export function installTestControls(app: FastifyInstance, db: Db): void {
-  let log: LoggedRequest[] = [];
-  let failures: Failure[] = [];
-  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
-  const pendingDelays = new Set<() => void>();
+/** What the controls share: the log, the failures set, and the calls they keep waiting. */
+type ControlState = {
+  log: LoggedRequest[];
+  failures: Failure[];
+  entries: WeakMap<FastifyRequest, LoggedRequest>;
+  pendingDelays: Set<() => void>;
   // Held calls: true lets one go on, false drops it.
-  const heldCalls = new Set<(goOn: boolean) => void>();
+  heldCalls: Set<(goOn: boolean) => void>;
+};
 
-  const releaseDelays = () => {
-    for (const release of pendingDelays) release();
-    pendingDelays.clear();
-    for (const letGo of heldCalls) letGo(false);
-    heldCalls.clear();
-  };
+/** Every delayed or held call ends now, without an answer. */
+function releaseDelays(state: ControlState): void {
+  for (const release of state.pendingDelays) release();
+  state.pendingDelays.clear();
+  for (const letGo of state.heldCalls) letGo(false);
+  state.heldCalls.clear();
+}
 
-  const isControlOrPreflight = (request: FastifyRequest) => isTestControlPath(request.url) || request.method === 'OPTIONS';
-
+export function installTestControls(app: FastifyInstance, db: Db): void {
+  const state: ControlState = { log: [], failures: [], entries: new WeakMap(), pendingDelays: new Set(), heldCalls: new Set() };
   app.addHook('onRequest', async (request, reply) => {
     if (!isTestControlPath(request.url) || !isFromWebPage(request)) return;
     return reply.code(403).send({ message: 'The test controls answer the test process only, never a web page.' });
   });
+  installRequestLog(app, state);
+  installFailureHook(app, state);
+  app.addHook('preClose', async () => releaseDelays(state));
+  registerFailureControls(app, state);
+  registerLogControls(app, state, db);
+  registerDataControls(app, state, db);
+}
 
+const isControlOrPreflight = (request: FastifyRequest) => isTestControlPath(request.url) || request.method === 'OPTIONS';
+
+function installRequestLog(app: FastifyInstance, state: ControlState): void {
   app.addHook('onRequest', async (request) => {
     if (isControlOrPreflight(request)) return;
     const entry: LoggedRequest = {
@@ -123,61 +136,63 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
       headers: { ...request.headers },
       body: null,
     };
-    log.push(entry);
-    entries.set(request, entry);
+    state.log.push(entry);
+    state.entries.set(request, entry);
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    const entry = entries.get(request);
+    const entry = state.entries.get(request);
     if (entry) entry.statusCode = reply.statusCode;
   });
+}
 
+/** The failure set for this call, counted down (and forgotten once spent); none when no failure matches. */
+function takeFailure(state: ControlState, request: FastifyRequest): FailureRule | null {
+  const segments = splitPath(request.url);
+  const failure = state.failures.find(
+    (candidate) =>
+      candidate.method === request.method &&
+      candidate.segments.length === segments.length &&
+      candidate.segments.every((pattern, index) => segmentMatches(pattern, segments[index] ?? '')),
+  );
+  if (!failure) return null;
+  failure.remaining -= 1;
+  if (failure.remaining <= 0) state.failures = state.failures.filter((candidate) => candidate !== failure);
+  return failure.rule;
+}
+
+/** Waits out a rule's delay, then its hold; false when the call was let go without an answer. */
+async function waitAsRuleSays(state: ControlState, rule: FailureRule): Promise<boolean> {
+  if (rule.delayMs) {
+    const delayMs = rule.delayMs;
+    const completed = await new Promise<boolean>((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        resolve(false);
+      };
+      const timer = setTimeout(() => {
+        state.pendingDelays.delete(release);
+        resolve(true);
+      }, delayMs);
+      state.pendingDelays.add(release);
+    });
+    if (!completed) return false;
+  }
+  if (rule.hold) return new Promise<boolean>((resolve) => state.heldCalls.add(resolve));
+  return true;
+}
+
+function installFailureHook(app: FastifyInstance, state: ControlState): void {
   // After the body is parsed, so a failed call still shows what was sent.
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
-    const entry = entries.get(request);
+    const entry = state.entries.get(request);
     if (!entry) return;
     // Uploaded files are logged by size: their bytes stay readable from the bucket.
     entry.body = Buffer.isBuffer(request.body) ? { byteLength: request.body.length } : withoutCardSecrets(request.body ?? null);
-    const segments = splitPath(request.url);
-    const failure = failures.find(
-      (candidate) =>
-        candidate.method === request.method &&
-        candidate.segments.length === segments.length &&
-        candidate.segments.every((pattern, index) => segmentMatches(pattern, segments[index] ?? '')),
-    );
-    if (!failure) return;
-    failure.remaining -= 1;
-    if (failure.remaining <= 0) failures = failures.filter((candidate) => candidate !== failure);
-    const { rule } = failure;
-
-    if (rule.delayMs) {
-      const delayMs = rule.delayMs;
-      const completed = await new Promise<boolean>((resolve) => {
-        const release = () => {
-          clearTimeout(timer);
-          resolve(false);
-        };
-        const timer = setTimeout(() => {
-          pendingDelays.delete(release);
-          resolve(true);
-        }, delayMs);
-        pendingDelays.add(release);
-      });
-      if (!completed) {
-        reply.hijack();
-        request.raw.socket.destroy();
-        return reply;
-      }
-    }
-    if (rule.hold) {
-      const goOn = await new Promise<boolean>((resolve) => heldCalls.add(resolve));
-      if (!goOn) {
-        reply.hijack();
-        request.raw.socket.destroy();
-        return reply;
-      }
-    }
-    if (rule.drop) {
+    const rule = takeFailure(state, request);
+    if (!rule) return;
+    const goOn = await waitAsRuleSays(state, rule);
+    if (!goOn || rule.drop) {
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
@@ -188,23 +203,9 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
       return reply.code(rule.status).send(rule.body === undefined ? { message: 'Failure set by the test controls.' } : rule.body);
     }
   });
+}
 
-  app.addHook('preClose', async () => releaseDelays());
-
-  // `now` moves the clock before the fixtures' relative dates are worked out; without it the clock goes back to the start's.
-  app.post<{ Body: { now?: string } | undefined }>(
-    `${TEST_CONTROLS_PREFIX}/reset`,
-    { schema: { body: { type: ['object', 'null'], additionalProperties: false, properties: { now: { type: 'string', format: 'date-time' } } } } },
-    async (request) => {
-      releaseDelays();
-      clock.set(request.body?.now === undefined ? undefined : new Date(request.body.now));
-      db.reset();
-      failures = [];
-      log = [];
-      return { ok: true };
-    },
-  );
-
+function registerFailureControls(app: FastifyInstance, state: ControlState): void {
   app.post<{ Body: FailureRule & { route: string } }>(
     `${TEST_CONTROLS_PREFIX}/failures`,
     {
@@ -231,25 +232,28 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
       const match = METHOD_AND_PATH.exec(route);
       if (!match) throw badRequest('route must read "METHOD /path", segments starting with ":" match any value.');
       if (!rule.status && !rule.delayMs && !rule.drop && !rule.hold) throw badRequest('Give a status, a delayMs, drop or hold.');
-      failures.push({ method: match[1] ?? '', segments: splitPath(match[2] ?? ''), rule, remaining: rule.times ?? 1 });
+      state.failures.push({ method: match[1] ?? '', segments: splitPath(match[2] ?? ''), rule, remaining: rule.times ?? 1 });
       return { ok: true };
     },
   );
 
   // The held calls go on, each with the answer its failure gives; how many there were.
   app.post(`${TEST_CONTROLS_PREFIX}/held/release`, async () => {
-    const released = heldCalls.size;
-    for (const letGo of heldCalls) letGo(true);
-    heldCalls.clear();
+    const released = state.heldCalls.size;
+    for (const letGo of state.heldCalls) letGo(true);
+    state.heldCalls.clear();
     return { released };
   });
 
   app.delete(`${TEST_CONTROLS_PREFIX}/failures`, async () => {
-    failures = [];
+    state.failures = [];
     return { ok: true };
   });
 
-  app.get(`${TEST_CONTROLS_PREFIX}/requests`, async () => log);
+}
+
+function registerLogControls(app: FastifyInstance, state: ControlState, db: Db): void {
+  app.get(`${TEST_CONTROLS_PREFIX}/requests`, async () => state.log);
 
   // The storage stand-in's objects, without their bytes.
   app.get(`${TEST_CONTROLS_PREFIX}/objects`, async () =>
@@ -257,9 +261,25 @@ export function installTestControls(app: FastifyInstance, db: Db): void {
   );
 
   app.delete(`${TEST_CONTROLS_PREFIX}/requests`, async () => {
-    log = [];
+    state.log = [];
     return { ok: true };
   });
+}
+
+function registerDataControls(app: FastifyInstance, state: ControlState, db: Db): void {
+  // `now` moves the clock before the fixtures' relative dates are worked out; without it the clock goes back to the start's.
+  app.post<{ Body: { now?: string } | undefined }>(
+    `${TEST_CONTROLS_PREFIX}/reset`,
+    { schema: { body: { type: ['object', 'null'], additionalProperties: false, properties: { now: { type: 'string', format: 'date-time' } } } } },
+    async (request) => {
+      releaseDelays(state);
+      clock.set(request.body?.now === undefined ? undefined : new Date(request.body.now));
+      db.reset();
+      state.failures = [];
+      state.log = [];
+      return { ok: true };
+    },
+  );
 
   // A signed-in session without the sign-in call, for tests that start signed in.
   app.post<{ Body: { userId: string } }>(

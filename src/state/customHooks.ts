@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { useAppSelector } from './hooks';
 
 // The club (custom) the app is opened for: its configuration and catalogue.
@@ -9,6 +11,12 @@ export const useClubLogoUrl = () => useAppSelector((state) => state.custom.confi
 export const useClubCoverUrl = () => useAppSelector((state) => state.custom.config.coverUrl);
 export const useClubCurrency = () => useAppSelector((state) => state.custom.config.currency);
 export const useClubAnnouncement = () => useAppSelector((state) => state.custom.config.announcement);
+/** The home banner's news and second colour. */
+export function useHomeBannerContent(): { announcement?: string; quaternaryColour?: string } {
+  const announcement = useClubAnnouncement() ?? undefined;
+  const quaternaryColour = useClubQuaternaryColour() ?? undefined;
+  return useMemo(() => ({ announcement, quaternaryColour }), [announcement, quaternaryColour]);
+}
 export const useClubQuaternaryColour = () => useAppSelector((state) => state.custom.config.quaternaryColor);
 /** The clubs of a multi-club custom. */
 export const useConfiguredClubs = () => useAppSelector((state) => state.custom.config.clubs);

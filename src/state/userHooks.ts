@@ -1,3 +1,6 @@
+import { useMemo } from 'react';
+
+import { useGendersListType } from './customHooks';
 import { useAppSelector } from './hooks';
 
 // The signed-in member's records, one hook per thing a screen shows.
@@ -11,6 +14,13 @@ export const useOwnProfileId = () => useAppSelector((state) => state.users.user?
 export const useUserEmail = () => useAppSelector((state) => state.users.user?.email);
 export const useUserGender = () => useAppSelector((state) => state.users.user?.gender);
 export const useUserBirthDate = () => useAppSelector((state) => state.users.user?.DOB);
+/** What the gender wheel starts from: the club's list, the member's gender and birth date. */
+export function useGenderChoice(): { gendersListType?: string; userGender?: string; userBirthDate?: string } {
+  const gendersListType = useGendersListType();
+  const userGender = useUserGender();
+  const userBirthDate = useUserBirthDate();
+  return useMemo(() => ({ gendersListType, userGender, userBirthDate }), [gendersListType, userGender, userBirthDate]);
+}
 export const useUserSeasons = () => useAppSelector((state) => state.users.user?.seasons);
 export const useProfileUrl = () => useAppSelector((state) => state.users.user?.profileUrl);
 export const usePinnedSlots = () => useAppSelector((state) => state.users.user?.pinned?.slots);

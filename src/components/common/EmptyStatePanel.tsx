@@ -18,13 +18,15 @@ type Props = {
   setFilters?: (filters: AppliedFilters) => void;
   /** The catalogue's default filters when absent. */
   filters?: FilterOptionSet;
+  /** Whether the member belongs to the club (the filter panel stops above the tab bar). */
+  signedInToClub?: boolean;
 };
 
 const ICON_SIZE = 100;
 const DESCRIPTION_WIDTH = 300;
 
 /** What a list shows when it has nothing to show. */
-export function EmptyStatePanel({ title, description, icon = pictoTable.PICTONORVA_attention, setFilters, filters }: Props) {
+export function EmptyStatePanel({ title, description, icon = pictoTable.PICTONORVA_attention, setFilters, filters, signedInToClub }: Props) {
   const customColor = useConfiguredClubColour();
   // Built once: a new default set at each drawing would restart the panel's pending choices.
   const filterSet = useMemo(() => filters ?? filtersOptions(), [filters]);
@@ -33,7 +35,7 @@ export function EmptyStatePanel({ title, description, icon = pictoTable.PICTONOR
   return (
     <View style={styles.panel}>
       {typeof setFilters === 'function' ? (
-        <FiltersBar filtersOptions={filterSet} onChangeFilters={(values) => setFilters({ ...values })} />
+        <FiltersBar filtersOptions={filterSet} onChangeFilters={(values) => setFilters({ ...values })} signedInToClub={signedInToClub} />
       ) : null}
       <View style={styles.content}>
         {icon ? <Pictogram xml={icon} width={ICON_SIZE} height={ICON_SIZE} fill={customColor} /> : null}

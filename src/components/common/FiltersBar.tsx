@@ -10,7 +10,6 @@ import { readableOn } from '../../app/utils/colors';
 import { spokenLine, spokenSentence } from '../../app/utils/text';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { useClubShades } from '../../state/clubColourHooks';
-import { useIsClubMember } from '../../state/userHooks';
 import { FormTextInput } from './FormTextInput';
 import { MultiSelectField } from './MultiSelectField';
 import { SelectField, type SelectItem, type SelectValue } from './SelectField';
@@ -27,6 +26,8 @@ type Props = {
   filterText?: string;
   /** Draws the bar in this colour instead of the club's. */
   color?: string;
+  /** A club member has the tab bar under the screen: the panel stops above it. */
+  signedInToClub?: boolean;
 };
 
 const FILTER_ICON_SIZE = 20;
@@ -116,10 +117,9 @@ function FilterControl({ optionKey, option, pending, setValue }: ControlProps) {
 }
 
 /** The filter button and its side panel; the screen owns the applied filters and runs the search. */
-export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '', color }: Props) {
+export function FiltersBar({ filtersOptions, onChangeFilters, filterText = '', color, signedInToClub = false }: Props) {
   const { t } = useTranslation();
   const shades = useClubShades(color);
-  const signedInToClub = useIsClubMember();
   const insets = useContext(SafeAreaInsetsContext);
   const [given, setGiven] = useState(filtersOptions);
   const [pending, setPending] = useState<FilterOptionSet>(filtersOptions ?? {});

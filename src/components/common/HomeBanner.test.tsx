@@ -2,13 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { createDefaultCustomConfig, createInitialCustomState } from '../../state/reducers/custom';
 import { HomeBanner } from './HomeBanner';
 import { renderWithStore } from './testing/renderWithStore';
-
-const withAnnouncement = (announcement: string) => ({
-  custom: { ...createInitialCustomState(), config: { ...createDefaultCustomConfig(), announcement } },
-});
 
 describe('the club news banner', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -17,20 +12,20 @@ describe('the club news banner', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     open.mockClear();
-    renderWithStore(<HomeBanner />, withAnnouncement('New season: see HTTPS://club.example/news?id=2 for the dates'));
+    renderWithStore(<HomeBanner announcement="New season: see HTTPS://club.example/news?id=2 for the dates" />);
 
     await act(async () => fireEvent.press(screen.getByRole('link')));
     expect(open).toHaveBeenCalledWith('HTTPS://club.example/news?id=2');
   });
 
   it.each([['Registrations are open.'], ['See club.example/news']])('leaves %p inert', (announcement) => {
-    renderWithStore(<HomeBanner />, withAnnouncement(announcement));
+    renderWithStore(<HomeBanner announcement={announcement} />);
     expect(screen.getByText(announcement)).toBeTruthy();
     expect(screen.queryByRole('link')).toBeNull();
   });
 
   it('greets with the app text when the club has no news', () => {
-    renderWithStore(<HomeBanner />, withAnnouncement(''));
+    renderWithStore(<HomeBanner announcement="" />);
     expect(screen.getByText('Welcome to your club’s mobile app.')).toBeTruthy();
     expect(screen.getByText('CLUB NEWS 🔔')).toBeTruthy();
   });

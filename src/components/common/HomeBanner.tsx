@@ -9,18 +9,19 @@ import { openLink } from '../../app/utils/links';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useClubAnnouncement, useClubQuaternaryColour } from '../../state/customHooks';
 import { Typography } from './Typography';
 
 const BANNER_HEIGHT = 200;
 const DECORATION_SIZE = 400;
 
+/** What the club configures of its banner (`useHomeBannerContent`). */
+export type HomeBannerContent = { announcement?: string; quaternaryColour?: string };
+
 /** The club's news on its colours; the first web address in the news makes the banner open it. */
-export function HomeBanner() {
+export function HomeBanner({ announcement, quaternaryColour }: HomeBannerContent) {
   const { t } = useTranslation();
   const customColor = useClubColour();
-  const quaternary = useClubQuaternaryColour() || defaultQuaternary;
-  const announcement = useClubAnnouncement();
+  const quaternary = quaternaryColour || defaultQuaternary;
   const text = announcement || t('home.announcement');
   const link = openLink(text);
   const sizes = bannerTextSizes(text);

@@ -8,6 +8,7 @@ import { capitalize } from '../../app/utils/text';
 import { useTranslation } from '../../i18n';
 import { DateOfBirthSheet } from './DateOfBirthSheet';
 import { FormTextInput } from './FormTextInput';
+import type { GenderChoice } from './GenderPicker';
 import { GenderSheet } from './GenderSheet';
 import { PressableFormField } from './PressableFormField';
 
@@ -25,7 +26,8 @@ type Props = {
   form: IdentityForm;
   /** Whose names they are (the placeholders) and the picker's age limits. */
   type?: ProfileType;
-  gendersListType?: string;
+  /** The club's list of genders and the wheel's start (`useGenderChoice`). */
+  genderChoice: GenderChoice;
   /** The picker opens on the typed date when there is one; otherwise on its default. */
   startFromTypedDate?: boolean;
   genderPlaceholder?: string;
@@ -43,7 +45,7 @@ type Props = {
 export function IdentityFields({
   form,
   type = 'adult',
-  gendersListType,
+  genderChoice,
   startFromTypedDate = false,
   genderPlaceholder,
   renderBetweenNamesAndDate,
@@ -59,7 +61,7 @@ export function IdentityFields({
   const isAdult = type === 'adult';
   const range = dateOfBirthRange(type);
   const typedStart = startFromTypedDate ? parseTypedDate(formData.DOB)?.format('YYYY-MM-DD') : undefined;
-  const genderLabel = getGendersList(gendersListType).find((entry) => entry.value === formData.gender)?.display ?? '';
+  const genderLabel = getGendersList(genderChoice.gendersListType).find((entry) => entry.value === formData.gender)?.display ?? '';
 
   const openDatePicker = () => {
     Keyboard.dismiss();
@@ -123,6 +125,7 @@ export function IdentityFields({
         open={genderPickerOpen}
         setOpen={setGenderPickerOpen}
         value={formData.gender}
+        choice={genderChoice}
         onChange={(gender) => handleChange('gender', gender)}
       />
     </>

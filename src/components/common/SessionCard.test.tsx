@@ -5,10 +5,16 @@ import { formatPrice } from '../../app/rules/sessionCardFaces';
 import { i18n } from '../../i18n';
 import type { SessionRecord, User } from '../../state/records';
 import { createInitialUsersState } from '../../state/reducers/users';
+import { useSessionCardSupport } from '../../app/hooks/useSessionCardSupport';
 import { SessionCard, type SessionCardItem } from './SessionCard';
 import { renderWithStore } from './testing/renderWithStore';
 
 beforeAll(() => i18n.changeLanguage('en'));
+
+// The card as the lists draw it: fed with what the store holds.
+function SessionCardOfStore(props: Omit<React.ComponentProps<typeof SessionCard>, 'support'>) {
+  return <SessionCard support={useSessionCardSupport()} {...props} />;
+}
 
 const session = (id: string, time: string): SessionRecord => ({
   _id: id,
@@ -30,7 +36,7 @@ describe('the session card', () => {
   it('hands a plain card\'s press to the caller without a session, with no group link', () => {
     const onPress = jest.fn();
     const first = session('a', '18:00');
-    renderWithStore(<SessionCard item={{ primaryText: 'Yoga', session: first }} items={[first]} onPress={onPress} />);
+    renderWithStore(<SessionCardOfStore item={{ primaryText: 'Yoga', session: first }} items={[first]} onPress={onPress} />);
     expect(screen.queryByText('See more')).toBeNull();
     // Drawn for the eye over the cover; screen readers hear it in the card's sentence.
     expect(screen.getByText('8/10 remaining spots', { includeHiddenElements: true })).toBeTruthy();
@@ -40,7 +46,7 @@ describe('the session card', () => {
 
   it('draws a card without items as a plain card', () => {
     const onPress = jest.fn();
-    renderWithStore(<SessionCard item={{ primaryText: 'Texts only' }} onPress={onPress} />);
+    renderWithStore(<SessionCardOfStore item={{ primaryText: 'Texts only' }} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Texts only' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('session-card-price')).toBeNull();
@@ -49,7 +55,7 @@ describe('the session card', () => {
   it('unfolds a group into rows whose press gives the row\'s session', () => {
     const onPress = jest.fn();
     const group = [session('a', '18:00'), session('b', '19:00'), session('c', '20:00')];
-    renderWithStore(<SessionCard item={{ primaryText: 'Yoga', session: group[0] }} items={group} onPress={onPress} />);
+    renderWithStore(<SessionCardOfStore item={{ primaryText: 'Yoga', session: group[0] }} items={group} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Yoga' }));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText('See less')).toBeTruthy();
@@ -61,7 +67,7 @@ describe('the session card', () => {
   });
 
   it('shows the membership chip by its status', () => {
-    renderWithStore(<SessionCard item={{ primaryText: 'Season' }} membershipStatus="waiting" />);
+    renderWithStore(<SessionCardOfStore item={{ primaryText: 'Season' }} membershipStatus="waiting" />);
     expect(screen.getByText('Wait list', { includeHiddenElements: true })).toBeTruthy();
   });
 
@@ -92,13 +98,13 @@ describe('the session card', () => {
       'Season, From 10 to 20 years, From 01/09 to 30/06, 120 €, Wait list',
     ],
   ] as [string, SessionCardItem, string | undefined, string][])('reads %s as one sentence', (_case, item, membershipStatus, sentence) => {
-    renderWithStore(<SessionCard item={item} items={item.session ? [item.session] : undefined} membershipStatus={membershipStatus} />);
+    renderWithStore(<SessionCardOfStore item={item} items={item.session ? [item.session] : undefined} membershipStatus={membershipStatus} />);
     expect(screen.getByTestId('session-card').props.accessibilityLabel).toBe(sentence);
   });
 
   it('reads a group card with its fold, and keeps the pin and the rows out of its button', () => {
     const group = [session('a', '18:00'), session('b', '19:00')];
-    renderWithStore(<SessionCard item={{ primaryText: 'Yoga', informationText: '5 January', session: group[0] }} items={group} />, {
+    renderWithStore(<SessionCardOfStore item={{ primaryText: 'Yoga', informationText: '5 January', session: group[0] }} items={group} />, {
       users: { ...createInitialUsersState(), userId: 'user-a', user: { _id: 'user-a', pinned: { slots: [] } } as unknown as User },
     });
     const card = screen.getByTestId('session-card');

@@ -1,4 +1,4 @@
-import React, { memo, useMemo, useState, type ReactNode } from 'react';
+import React, { memo, useState, type ReactNode } from 'react';
 import { Platform, TouchableOpacity, View } from 'react-native';
 
 import { fullChipGrey, lightBackground, primaryColor, sessionAccent, veryLightGrey, width, white } from '../../app/constants';
@@ -8,18 +8,13 @@ import { getContrastColor } from '../../app/utils/colors';
 import { capitalize, spokenLine, spokenSentence } from '../../app/utils/text';
 import { useTranslation, type Translate } from '../../i18n';
 import { useClubColour, useClubTextColour } from '../../state/clubColourHooks';
-import { useDisciplines } from '../../state/clubHooks';
-import { useClubCurrency } from '../../state/customHooks';
-import { useUser } from '../../state/userHooks';
-import type { SessionRecord } from '../../state/records';
-import { indexedListValues } from '../../state/reducers/indexedList';
-import { useUserId } from '../../state/sessionHooks';
+import type { Discipline, Id, SessionRecord } from '../../state/records';
+import { indexedListValues, type IndexedList } from '../../state/reducers/indexedList';
 import { CachedImage } from './CachedImage';
 import { IconChip } from './IconChip';
 import { SessionCardRow } from './SessionCardRow';
 import { SlotPinButton } from './SlotPinButton';
 import { Typography } from './Typography';
-import { useSlotPin } from '../../app/hooks/useSlotPin';
 
 export type SessionCardItem = {
   icon?: ReactNode;
@@ -37,7 +32,16 @@ export type SessionCardItem = {
   session?: SessionRecord;
 };
 
+/** What a list's cards take from the store, read once by the list (`useSessionCardSupport`). */
+export type SessionCardSupport = {
+  member: CardMember;
+  disciplines: IndexedList<Discipline>;
+  pinnedSlots: readonly Id[] | undefined;
+  togglePin: (slotId: Id | undefined) => Promise<void>;
+};
+
 type Props = {
+  support: SessionCardSupport;
   item?: SessionCardItem;
   /** The sessions of the group; one entry is a plain card. */
   items?: Partial<SessionRecord>[];
@@ -56,36 +60,19 @@ const LOGO_SIZE = 38;
 const ONE_EMPTY_ENTRY: Partial<SessionRecord>[] = [{}];
 const EMPTY_ITEM: SessionCardItem = {};
 
-function useCardMember(): CardMember {
-  const user = useUser();
-  const userId = useUserId();
-  const currency = useClubCurrency();
-  return useMemo(
-    () => ({
-      userId,
-      licenseeOfClubs: user?.licenseeOfClubsWithRespectToQuotas ?? [],
-      licenseeOfSlots: user?.licenseeOfSlots ?? [],
-      federationName: user?.federationName,
-      isCoach: Boolean(user?.coach),
-      currency: currency || 'EUR',
-    }),
-    [user, userId, currency],
-  );
-}
-
 function membershipChipLabel(status: string, t: Translate): string {
   return status === 'waiting' ? t('session.alerts.waitingList') : t(`common.glossary.${status}`);
 }
 
-function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCoverUrl = '', customLogoUrl = '', onPress, membershipStatus }: Props) {
+function SessionCardView({ support, item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCoverUrl = '', customLogoUrl = '', onPress, membershipStatus }: Props) {
   const { t } = useTranslation();
   const [unfolded, setUnfolded] = useState(false);
-  const member = useCardMember();
+  const { member, disciplines, pinnedSlots, togglePin } = support;
   const clubColour = useClubColour();
   const foldColour = useClubTextColour(lightBackground);
-  const disciplines = useDisciplines();
   const { session } = item;
-  const pin = useSlotPin(session?.slotId);
+  const slotId = session?.slotId;
+  const pinned = Boolean(slotId && pinnedSlots?.includes(slotId));
 
   const faces = sessionCardFaces(session, items, member);
   const disciplineCover = session
@@ -213,7 +200,7 @@ function SessionCardView({ item = EMPTY_ITEM, items = ONE_EMPTY_ENTRY, customCov
         </View>
       ) : null}
       {member.userId && session ? (
-        <SlotPinButton pinned={pin.pinned} onToggle={() => void pin.toggle()} size={PIN_SIZE} hitSlop={8} style={styles.pin} />
+        <SlotPinButton pinned={pinned} onToggle={() => void togglePin(slotId)} size={PIN_SIZE} hitSlop={8} style={styles.pin} />
       ) : null}
       {unfolded ? (
         <View style={styles.rows}>

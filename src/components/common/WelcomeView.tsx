@@ -6,7 +6,7 @@ import { ternary } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { useTranslation } from '../../i18n';
 import { useCustomId } from '../../state/sessionHooks';
-import { HomeBanner } from './HomeBanner';
+import { HomeBanner, type HomeBannerContent } from './HomeBanner';
 import { Typography } from './Typography';
 
 const WAITING_FOR_CUSTOM = 'waitingForCustom';
@@ -14,10 +14,11 @@ const WAITING_FOR_CUSTOM = 'waitingForCustom';
 type Props = {
   /** Called each time the screen that holds the panel is about to gain focus. */
   fetchInfo: () => void;
+  banner: HomeBannerContent;
 };
 
 /** What an empty home, activities list or categories screen shows: the banner and a word of welcome. */
-export function WelcomeView({ fetchInfo }: Props) {
+export function WelcomeView({ fetchInfo, banner }: Props) {
   const { t } = useTranslation();
   const customId = useCustomId();
   const fetchRef = useRef(fetchInfo);
@@ -33,7 +34,7 @@ export function WelcomeView({ fetchInfo }: Props) {
   const placed = Boolean(customId) && customId !== WAITING_FOR_CUSTOM;
   return (
     <ScrollView testID="welcome-view" contentContainerStyle={styles.content}>
-      <HomeBanner />
+      <HomeBanner {...banner} />
       <View style={styles.band} />
       <Typography size={18} color={ternary} style={styles.message}>
         {placed ? t('welcome.welcomeMessage') : t('welcome.wrongEmail')}

@@ -37,6 +37,7 @@ import { ADULT_AGE, phoneDigits } from '../../app/profileValidators';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useToken, useUserId } from '../../state/sessionHooks';
+import { useGenderChoice } from '../../state/userHooks';
 
 type Props = AppScreenProps<'ModifyInformation'>;
 
@@ -71,6 +72,7 @@ export function ModifyInformationScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const userId = useUserId();
   const token = useToken();
+  const genderChoice = useGenderChoice();
   const mounted = useMountedRef();
   const validate = useMemo(() => personalInfoRule(row), [row]);
   const [value, setValue] = useState<PersonalInfoValue>(row.value);
@@ -144,7 +146,7 @@ export function ModifyInformationScreen({ navigation, route }: Props) {
           />
         );
       case 'gender':
-        return <GenderEditor value={String(value)} onChange={handleChange} errorMessage={textError} gendersList={row.gendersList ?? []} />;
+        return <GenderEditor value={String(value)} onChange={handleChange} errorMessage={textError} gendersList={row.gendersList ?? []} genderChoice={genderChoice} />;
       case 'address':
         return (
           <AddressEditor

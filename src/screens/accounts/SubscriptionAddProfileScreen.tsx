@@ -17,8 +17,7 @@ import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
 import { retrieveTutors } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
-import { useGendersListType } from '../../state/customHooks';
-import { useTutors } from '../../state/userHooks';
+import { useGenderChoice, useTutors } from '../../state/userHooks';
 import type { Tutor } from '../../state/records';
 import { FormScreenFrame } from '../../components/common/FormScreenFrame';
 import { IdentityFields } from '../../components/common/IdentityFields';
@@ -59,7 +58,7 @@ export function SubscriptionAddProfileScreen({ navigation, route }: Props) {
   const tutors = useTutors();
   const customId = useCustomId();
   const primaryColor = useConfiguredClubColour();
-  const gendersListType = useGendersListType();
+  const genderChoice = useGenderChoice();
   const mounted = useMountedRef();
   const [type, setType] = useState<ProfileType>('adult');
   const [chosenTutorId, setChosenTutorId] = useState('');
@@ -171,7 +170,7 @@ export function SubscriptionAddProfileScreen({ navigation, route }: Props) {
       <IdentityFields
         form={form}
         type={type}
-        gendersListType={gendersListType}
+        genderChoice={genderChoice}
         genderPlaceholder={capitalize(t('common.glossary.gender'))}
         color={primaryColor}
       />

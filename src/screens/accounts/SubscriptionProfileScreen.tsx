@@ -6,7 +6,7 @@ import { PROFILE_STEP_FIELDS, readPendingProfile, savePendingProfile } from '../
 import { capitalize } from '../../app/utils/text';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
-import { useGendersListType } from '../../state/customHooks';
+import { useGenderChoice } from '../../state/userHooks';
 import { IdentityFields } from '../../components/common/IdentityFields';
 import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { TypeChip } from './components/TypeChip';
@@ -26,7 +26,7 @@ const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? val
 export function SubscriptionProfileScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const customColor = useConfiguredClubColour();
-  const gendersListType = useGendersListType();
+  const genderChoice = useGenderChoice();
   const [profileType, setProfileType] = useState<ProfileType>('adult');
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
@@ -97,7 +97,7 @@ export function SubscriptionProfileScreen({ navigation }: Props) {
       <IdentityFields
         form={form}
         type={profileType}
-        gendersListType={gendersListType}
+        genderChoice={genderChoice}
         startFromTypedDate
         color={customColor}
       />

@@ -9,7 +9,7 @@ import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { addProfile } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
-import { useGendersListType } from '../../state/customHooks';
+import { useGenderChoice } from '../../state/userHooks';
 import { AddTutorButton } from './components/AddTutorButton';
 import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { TutorForm, type TutorFormHandle } from './components/TutorForm';
@@ -34,7 +34,7 @@ export function SubscriptionTutorsScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { isAddingChild = false, isCurrentChild = false, parentId = null } = route.params ?? {};
   const customColor = useConfiguredClubColour();
-  const gendersListType = useGendersListType();
+  const genderChoice = useGenderChoice();
 
   const [guardians, setGuardians] = useState<ListedGuardian[]>([]);
   const [editing, setEditing] = useState<ListedGuardian | null>(null);
@@ -167,7 +167,7 @@ export function SubscriptionTutorsScreen({ navigation, route }: Props) {
         onSaveTutor={place}
         onAddTutor={addFirst}
         onCancelTutor={cancelForm}
-        gendersListType={gendersListType}
+        genderChoice={genderChoice}
         customColor={customColor}
       />
     </SignUpStepLayout>

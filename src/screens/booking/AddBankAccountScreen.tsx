@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { black, white } from '../../app/constants';
@@ -111,53 +111,32 @@ export function AddBankAccountScreen({ navigation }: AppScreenProps<'AddBankAcco
     }
   };
 
+  // A required text of the holder's: Next goes on to the field after it.
+  const typedField = (field: 'ownerName' | 'address' | 'zipCode' | 'city', next: RefObject<TextInput | null>) => ({
+    required: true,
+    value: form[field],
+    onChange: (text: string) => change(field, text),
+    errorMessage: errors[field],
+    returnKeyType: 'next' as const,
+    onSubmitEditing: () => next.current?.focus(),
+  });
+
   const mask = ibanMaskOf(country);
   return (
     <FormScreenFrame footerText={t('common.actions.validate')} onFooterPress={() => void submit()} loading={loading}>
       <View style={styles.page}>
-        <FormTextInput
-          label={t('common.glossary.nameAndFirstName')}
-          required
-          autoFocus
-          value={form.ownerName}
-          onChange={(text) => change('ownerName', text)}
-          errorMessage={errors.ownerName}
-          returnKeyType="next"
-          onSubmitEditing={() => addressRef.current?.focus()}
-        />
-        <FormTextInput
-          innerRef={addressRef}
-          label={t('common.glossary.address')}
-          required
-          value={form.address}
-          onChange={(text) => change('address', text)}
-          errorMessage={errors.address}
-          returnKeyType="next"
-          onSubmitEditing={() => zipCodeRef.current?.focus()}
-        />
+        <FormTextInput label={t('common.glossary.nameAndFirstName')} autoFocus {...typedField('ownerName', addressRef)} />
+        <FormTextInput innerRef={addressRef} label={t('common.glossary.address')} {...typedField('address', zipCodeRef)} />
         <FormTextInput
           innerRef={zipCodeRef}
           label={t('common.glossary.zipCode')}
-          required
           keyboardType="number-pad"
-          value={form.zipCode}
+          {...typedField('zipCode', cityRef)}
           onChange={(text) => {
             if (acceptsZipCode(text)) change('zipCode', text);
           }}
-          errorMessage={errors.zipCode}
-          returnKeyType="next"
-          onSubmitEditing={() => cityRef.current?.focus()}
         />
-        <FormTextInput
-          innerRef={cityRef}
-          label={t('common.glossary.city')}
-          required
-          value={form.city}
-          onChange={(text) => change('city', text)}
-          errorMessage={errors.city}
-          returnKeyType="next"
-          onSubmitEditing={() => ibanRef.current?.focus()}
-        />
+        <FormTextInput innerRef={cityRef} label={t('common.glossary.city')} {...typedField('city', ibanRef)} />
         <SelectField
           items={countries}
           value={country}

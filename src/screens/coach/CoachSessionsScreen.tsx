@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 
+import { useSessionCardSupport } from '../../app/hooks/useSessionCardSupport';
 import { ternary10, white } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
@@ -57,9 +58,11 @@ type CardProps = { session: SessionRecord; customCoverUrl?: string; customLogoUr
 const CoachSessionCard = memo(function CoachSessionCard({ session, customCoverUrl, customLogoUrl, onOpen }: CardProps) {
   const item = useMemo(() => coachSessionCardItem(session), [session]);
   const styles = sessionsStyles();
+  const cardSupport = useSessionCardSupport();
   return (
     <View style={styles.cardCell}>
       <SessionCard
+        support={cardSupport}
         item={item}
         items={[session]}
         customCoverUrl={customCoverUrl}

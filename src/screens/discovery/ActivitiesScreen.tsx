@@ -9,7 +9,7 @@ import { ScreenRead } from '../../components/common/ScreenRead';
 import { WelcomeView } from '../../components/common/WelcomeView';
 import { useTranslation } from '../../i18n';
 import { useClubsList } from '../../state/clubHooks';
-import { useClubName } from '../../state/customHooks';
+import { useClubName, useHomeBannerContent } from '../../state/customHooks';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { useCustomId } from '../../state/sessionHooks';
 import { useSectionsRead } from '../../state/useSectionsRead';
@@ -24,6 +24,7 @@ export function ActivitiesScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const customId = useCustomId();
   const customName = useClubName();
+  const banner = useHomeBannerContent();
   const clubsList = useClubsList();
   const clubs = indexedListValues(clubsList);
   const styles = activitiesStyles();
@@ -49,7 +50,7 @@ export function ActivitiesScreen({ navigation, route }: Props) {
       </View>
     );
   }
-  if (clubs.length === 0) return <WelcomeView fetchInfo={() => void load()} />;
+  if (clubs.length === 0) return <WelcomeView fetchInfo={() => void load()} banner={banner} />;
   return (
     <View style={styles.screen} testID="activities-list">
       <RefreshFailedNotice status={status} onRetry={() => void load()} />

@@ -21,7 +21,7 @@ import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
 import { useStoredCoordinates, useSuperDisciplines } from '../../state/clubHooks';
 import { useConfiguredClubs } from '../../state/customHooks';
-import { useUser } from '../../state/userHooks';
+import { useIsClubMember, useUser } from '../../state/userHooks';
 import type { SessionRecord } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { useCustomId, useToken } from '../../state/sessionHooks';
@@ -42,6 +42,7 @@ const NO_PARAMS: CatalogParams = {};
 /** The session catalogue: one of six searches chosen by the route, its filters, and the found sessions by day. */
 export function CatalogScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
+  const signedInToClub = useIsClubMember();
   const params = route.params ?? NO_PARAMS;
   const dispatch = useAppDispatch();
   const mounted = useMountedRef();
@@ -158,7 +159,7 @@ export function CatalogScreen({ navigation, route }: Props) {
           contentBeforeAnswer={sessions.length > 0}
           empty={
             <ScrollView contentContainerStyle={styles.scroll}>
-              <EmptyStatePanel title={t('catalog.noResults')} description={t('catalog.contactClub')} filters={options} setFilters={applyFilters} />
+              <EmptyStatePanel title={t('catalog.noResults')} description={t('catalog.contactClub')} filters={options} setFilters={applyFilters} signedInToClub={signedInToClub} />
             </ScrollView>
           }
         >

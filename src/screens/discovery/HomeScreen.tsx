@@ -27,7 +27,7 @@ import { retrieveUserInfo, updateUserInfo } from '../../state/actions/userAction
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
 import { useMyClubSessions, useSportsSessions } from '../../state/sportSessionHooks';
-import { useClubConfig } from '../../state/customHooks';
+import { useClubConfig, useHomeBannerContent } from '../../state/customHooks';
 import { useTags } from '../../state/clubHooks';
 import { usePushToken, useUserEmail } from '../../state/userHooks';
 import type { SessionRecord } from '../../state/records';
@@ -84,6 +84,7 @@ export function HomeScreen({ navigation, route }: Props) {
   const pushToken = usePushToken();
   const tagsSlice = useTags();
   const config = useClubConfig();
+  const banner = useHomeBannerContent();
   const myClubSessions = useMyClubSessions() ?? NO_SESSIONS;
   const sportsSessions = useSportsSessions() ?? NO_SESSIONS;
   const tagNames = useMemo(() => indexedListValues(tagsSlice).map((tag) => tag.name), [tagsSlice]);
@@ -182,7 +183,7 @@ export function HomeScreen({ navigation, route }: Props) {
   };
 
   if (welcome) {
-    return <WelcomeView fetchInfo={() => void load(false)} />;
+    return <WelcomeView fetchInfo={() => void load(false)} banner={banner} />;
   }
   if (!status.answered && status.failed && !loading) return <ScreenRead status={status} onRetry={() => void load(true)} />;
 
@@ -196,7 +197,7 @@ export function HomeScreen({ navigation, route }: Props) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} tintColor={customColor} colors={[customColor]} />}
       >
         <RefreshFailedNotice status={status} onRetry={() => void load(false)} />
-        <HomeBanner />
+        <HomeBanner {...banner} />
         {position.positionKnown ? null : <LocationNotice onPress={position.askAgain} />}
         <HomeCoursesRow sessions={myClubSessions} customCoverUrl={config.coverUrl} customLogoUrl={config.logoUrl} />
         <FollowedPagesCarousel customId={customId} customCoverUrl={config.coverUrl} customLogoUrl={config.logoUrl} />

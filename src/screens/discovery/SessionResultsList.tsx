@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { useSessionCardSupport } from '../../app/hooks/useSessionCardSupport';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { filtersOptions as defaultFilterOptions, type FilterOptionSet } from '../../app/optionTables';
 import { groupSessionsByDay } from '../../app/rules/coachPlanning';
@@ -13,7 +14,7 @@ import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { useClubCoverUrl, useClubLogoUrl } from '../../state/customHooks';
 import { useDisciplines } from '../../state/clubHooks';
-import { useIsSignedIn } from '../../state/userHooks';
+import { useIsClubMember, useIsSignedIn } from '../../state/userHooks';
 import type { SessionRecord } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { MembersOnlyLock } from './MembersOnlyLock';
@@ -34,6 +35,8 @@ const keyOfGroup = (group: SessionRecord[]) => group.map((session) => session._i
 /** The found sessions under day tabs (Paris days), one card per group of like sessions of the chosen day. */
 export function SessionResultsList({ sessions, filters, setFilters, loading = false, user }: Props) {
   const { t } = useTranslation();
+  const signedInToClub = useIsClubMember();
+  const cardSupport = useSessionCardSupport();
   const signedIn = useIsSignedIn();
   const disciplinesSlice = useDisciplines();
   const customCoverUrl = useClubCoverUrl() ?? '';
@@ -65,7 +68,7 @@ export function SessionResultsList({ sessions, filters, setFilters, loading = fa
 
   const header = (
     <View>
-      {typeof setFilters === 'function' ? <FiltersBar filtersOptions={optionSet} onChangeFilters={applyFilters} /> : null}
+      {typeof setFilters === 'function' ? <FiltersBar filtersOptions={optionSet} onChangeFilters={applyFilters} signedInToClub={signedInToClub} /> : null}
       <DateTabs tabs={dayKeys} selectedTab={selectedDay} onTabChange={chooseDay} extraStyle={styles.tabs} />
       {sessions.length === 0 && !loading ? (
         <Typography size={14} style={styles.empty}>
@@ -84,6 +87,7 @@ export function SessionResultsList({ sessions, filters, setFilters, loading = fa
       renderItem={({ item: group }) => (
         <View style={styles.cell}>
           <SessionCard
+            support={cardSupport}
             item={sessionCardItem(group, disciplines)}
             items={group}
             customCoverUrl={customCoverUrl}

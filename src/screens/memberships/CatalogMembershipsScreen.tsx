@@ -32,7 +32,7 @@ import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
 import { useClubConfig, useMemberships } from '../../state/customHooks';
-import { useUser } from '../../state/userHooks';
+import { useIsClubMember, useUser } from '../../state/userHooks';
 import type { MembershipRecord } from '../../state/records';
 import { useCustomId, useToken } from '../../state/sessionHooks';
 import { catalogueFilterOptions } from './catalogueFilterOptions';
@@ -59,6 +59,7 @@ const spanOfRow = (layout: { span?: number }, row: CatalogueRow) => {
 /** The club's membership offers under the member's filters. */
 export function CatalogMembershipsScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
+  const signedInToClub = useIsClubMember();
   const dispatch = useAppDispatch();
   const token = useToken();
   const colour = useClubColour();
@@ -129,7 +130,7 @@ export function CatalogMembershipsScreen({ navigation, route }: Props) {
         <Typography size={14} style={styles.bold}>
           {user ? t('memberships.greeting', { firstName: user.firstName ?? '', lastName: user.lastName ?? '' }) : ''}
         </Typography>
-        <FiltersBar filtersOptions={panelOptions} onChangeFilters={applyPanel} filterText={config.filterText ?? ''} />
+        <FiltersBar filtersOptions={panelOptions} onChangeFilters={applyPanel} filterText={config.filterText ?? ''} signedInToClub={signedInToClub} />
       </View>
       <AvailabilityChips filters={availability} onChange={changeAvailability} />
       <RefreshFailedNotice status={status} onRetry={readAgain} />

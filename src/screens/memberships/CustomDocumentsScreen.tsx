@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
@@ -6,7 +6,6 @@ import { white, width, widthCoefficient } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import { FileService, isUnsupportedDocument, type PickedFile } from '../../app/files/FileService';
 import { useBusyCount } from '../../app/hooks/useBusyCount';
-import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import {
@@ -22,58 +21,33 @@ import {
   type DocumentOption,
 } from '../../app/rules/registrationDocuments';
 import { makeStyles, type Theme } from '../../app/theme';
-import { capitalize } from '../../app/utils/text';
 import { alert } from '../../components/common/Alert';
 import { Checkbox } from '../../components/common/Checkbox';
 import { FooterButton } from '../../components/common/FooterButton';
-import { HeaderBackButton } from '../../components/common/HeaderBackButton';
-import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { useClubColour } from '../../state/clubColourHooks';
-import { useChosenMembership } from '../../state/customHooks';
-import { useUser } from '../../state/userHooks';
-import type { MembershipRecord, User } from '../../state/records';
-import { useToken } from '../../state/sessionHooks';
+import type { User } from '../../state/records';
 import { DocumentFilesPicker, type DocumentFileEntry } from './components/DocumentFilesPicker';
 import { DocumentLinkText } from './components/DocumentLinkText';
-import { useChosenMembershipRefresh } from './useChosenMembershipRefresh';
-import { useMembershipNextStep } from './useMembershipNextStep';
+import { useMembershipFormStep } from './useMembershipFormStep';
 
 type Props = AppScreenProps<'CustomDocuments'>;
 
 /** The documents step: a file or more for each document the chosen membership asks for. */
 export function CustomDocumentsScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const token = useToken();
-  const colour = useClubColour();
   const mounted = useMountedRef();
-  const nextStep = useMembershipNextStep();
   const styles = documentsStyles();
-  const user = useUser();
-  const membership = useChosenMembership() as MembershipRecord;
-  const options = useMemo(() => documentOptionsOf(membership.documentOptionIds), [membership.documentOptionIds]);
   const params = route.params ?? {};
+  const { membership, user, token, colour, nextStep } = useMembershipFormStep(navigation, params.membershipId);
+  const options = useMemo(() => documentOptionsOf(membership.documentOptionIds), [membership.documentOptionIds]);
 
   // Built once: a later refresh of the membership changes the options listed, not the files.
   const [files, setFiles] = useState<DocumentFiles>(() => prefillDocumentFiles(options, user?.documentOptions));
   const [ticked, setTicked] = useState<string[]>([]);
   // Every upload in flight counts: Confirm waits for the last of them.
   const { busy: uploading, whileBusy } = useBusyCount();
-
-  useHideTabBar(navigation);
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTitleAlign: 'left',
-      headerBackVisible: false,
-      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
-      headerTitle: () => <HeaderTitle title={capitalize(t('common.glossary.goBack'))} />,
-    });
-  }, [navigation, t]);
-
-  useChosenMembershipRefresh(params.membershipId ?? membership._id);
 
   const upload = (option: DocumentOption, picked: PickedFile) => {
     const optionId = option._id;

@@ -1,9 +1,8 @@
-import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, View } from 'react-native';
 
 import { white, width, widthCoefficient } from '../../app/constants';
-import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import {
   answersList,
@@ -18,50 +17,25 @@ import { capitalize } from '../../app/utils/text';
 import { BottomSheet } from '../../components/common/BottomSheet';
 import { FooterButton } from '../../components/common/FooterButton';
 import { FormDatePicker } from '../../components/common/FormDatePicker';
-import { HeaderBackButton } from '../../components/common/HeaderBackButton';
-import { HeaderTitle } from '../../components/common/HeaderTitle';
 import { KeyboardHeightWatcher } from '../../components/common/KeyboardHeightWatcher';
 import { Loader } from '../../components/common/Loader';
 import { Typography } from '../../components/common/Typography';
-import { useClubColour } from '../../state/clubColourHooks';
-import { useChosenMembership } from '../../state/customHooks';
-import { useUser } from '../../state/userHooks';
-import type { MembershipRecord } from '../../state/records';
-import { useToken } from '../../state/sessionHooks';
 import { QuestionField } from './components/QuestionField';
-import { useChosenMembershipRefresh } from './useChosenMembershipRefresh';
-import { useMembershipNextStep } from './useMembershipNextStep';
+import { useMembershipFormStep } from './useMembershipFormStep';
 
 type Props = AppScreenProps<'CustomFields'>;
 
 /** The club's registration questions of the chosen membership. */
 export function CustomFieldsScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const token = useToken();
-  const colour = useClubColour();
-  const nextStep = useMembershipNextStep();
   const styles = fieldsStyles();
-  const user = useUser();
-  const membership = useChosenMembership() as MembershipRecord;
-  const questions = useMemo(() => questionsOf(membership.formOptionIds), [membership.formOptionIds]);
   const params = route.params ?? {};
+  const { membership, loading, user, token, colour, nextStep } = useMembershipFormStep(navigation, params.membershipId);
+  const questions = useMemo(() => questionsOf(membership.formOptionIds), [membership.formOptionIds]);
 
   const [answers, setAnswers] = useState<AnswerRecord>({});
   const [submitted, setSubmitted] = useState(false);
   const [dateQuestionId, setDateQuestionId] = useState<string | null>(null);
-
-  useHideTabBar(navigation);
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTitleAlign: 'left',
-      headerBackVisible: false,
-      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
-      headerTitle: () => <HeaderTitle title={capitalize(t('common.glossary.goBack'))} />,
-    });
-  }, [navigation, t]);
-
-  const { loading } = useChosenMembershipRefresh(params.membershipId ?? membership._id);
 
   // The saved answers fill an empty record; once answers exist they are the member's.
   useEffect(() => {

@@ -16,6 +16,7 @@ import { WelcomeView } from '../../components/common/WelcomeView';
 import { useTranslation } from '../../i18n';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useClubsList } from '../../state/clubHooks';
+import { useHomeBannerContent } from '../../state/customHooks';
 import type { Club } from '../../state/records';
 import { indexedListValues, isIndexedListLoaded } from '../../state/reducers/indexedList';
 import { useCustomId } from '../../state/sessionHooks';
@@ -35,6 +36,7 @@ export function FilterMembershipsScreen({ navigation, route }: Props) {
   const customId = route.params?.customId ?? ownCustomId;
   const customColor = useClubColour();
   const clubsList = useClubsList();
+  const banner = useHomeBannerContent();
   const [loading, setLoading] = useState(false);
   const styles = filterStyles();
 
@@ -82,7 +84,7 @@ export function FilterMembershipsScreen({ navigation, route }: Props) {
       </View>
     );
   }
-  if (!isIndexedListLoaded(clubsList)) return <WelcomeView fetchInfo={() => void fetchInfo(false)} />;
+  if (!isIndexedListLoaded(clubsList)) return <WelcomeView fetchInfo={() => void fetchInfo(false)} banner={banner} />;
   if (loading) return <Loader color={customColor} />;
   return (
     <View style={styles.screen}>

@@ -27,6 +27,7 @@ import { useConvocations } from '../../state/messagingHooks';
 import type { Club, ConvocationAnswer, ConvocationFilters, ConvocationRecord, Id } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { useIsClubMember } from '../../state/userHooks';
 import { ConvocationCardsRow, type AnswerConvocation } from './components/ConvocationCardsRow';
 import { convocationClass, monthGroups, monthTitle } from './planningRules';
 
@@ -79,6 +80,7 @@ type MonthProps = {
 /** The list by month under the filter button; an answer here drops the filters and reads the whole list again. */
 function ConvocationsByMonth({ convocations, onAnswer, filtersOptions, setFilters }: MonthProps) {
   const { t } = useTranslation();
+  const signedInToClub = useIsClubMember();
   const styles = listStyles();
   const answer: AnswerConvocation = async (convocationId, newAnswer) => {
     const result = await onAnswer(convocationId, newAnswer);
@@ -88,7 +90,7 @@ function ConvocationsByMonth({ convocations, onAnswer, filtersOptions, setFilter
   return (
     <View>
       <View style={styles.filters}>
-        <FiltersBar filtersOptions={filtersOptions} onChangeFilters={setFilters} />
+        <FiltersBar filtersOptions={filtersOptions} onChangeFilters={setFilters} signedInToClub={signedInToClub} />
       </View>
       {convocations.length === 0 ? (
         <EmptyStatePanel title={t('errors.noResults')} description={t('convocations.errors.noResultsWithFilters')} />

@@ -91,17 +91,6 @@ export const getValidatedPreSubscriptionsSuccess = (
 });
 export const getValidatedPreSubscriptionsFailed = failureAction(GET_VALIDATED_PRESUBSCRIPTIONS_FAILED);
 
-/** Rejects after the failure action: the pre-subscriptions screen stops its chain of reads there. */
-export function getValidatedPreSubscriptions({ userId, token }: MemberArgs): AppThunk {
-  return read<PreSubscription[]>(
-    `/users/${encode(userId)}/pre-subscriptions/validated`,
-    token,
-    getValidatedPreSubscriptionsSuccess,
-    getValidatedPreSubscriptionsFailed,
-    { rethrow: true },
-  );
-}
-
 export const getPendingPreSubscriptionsSuccess = (
   pendingPreSubscriptions: PreSubscription[],
 ): ActionOfType<'GET_PENDING_PRESUBSCRIPTIONS_SUCCESS'> => ({
@@ -109,17 +98,6 @@ export const getPendingPreSubscriptionsSuccess = (
   payload: { pendingPreSubscriptions },
 });
 export const getPendingPreSubscriptionsFailed = failureAction(GET_PENDING_PRESUBSCRIPTIONS_FAILED);
-
-/** Rejects after the failure action. */
-export function getPendingPreSubscriptions({ userId, token }: MemberArgs): AppThunk {
-  return read<PreSubscription[]>(
-    `/users/${encode(userId)}/pre-subscriptions/pending`,
-    token,
-    getPendingPreSubscriptionsSuccess,
-    getPendingPreSubscriptionsFailed,
-    { rethrow: true },
-  );
-}
 
 export const getBalancedSettlementsSuccess = (
   balancedPreSubscriptions: PreSubscription[],
@@ -129,16 +107,33 @@ export const getBalancedSettlementsSuccess = (
 });
 export const getBalancedSettlementsFailed = failureAction(GET_BALANCE_SETTLEMENT_FAILED);
 
-/** Rejects after the failure action. */
-export function getBalancedSettlements({ userId, token }: MemberArgs): AppThunk {
-  return read<PreSubscription[]>(
-    `/customs/settlements/balanced/${encode(userId)}`,
-    token,
-    getBalancedSettlementsSuccess,
-    getBalancedSettlementsFailed,
-    { rethrow: true },
-  );
+/**
+ * A read of the member's pre-subscriptions of one kind (`pathOf` is given the encoded member id). It rejects
+ * after the failure action: the pre-subscriptions screen stops its chain of reads there.
+ */
+function preSubscriptionsRead(
+  pathOf: (userId: string) => string,
+  success: (list: PreSubscription[]) => AppAction,
+  failure: (error: RequestError) => AppAction,
+): (args: MemberArgs) => AppThunk {
+  return ({ userId, token }) => read<PreSubscription[]>(pathOf(encode(userId)), token, success, failure, { rethrow: true });
 }
+
+export const getValidatedPreSubscriptions = preSubscriptionsRead(
+  (userId) => `/users/${userId}/pre-subscriptions/validated`,
+  getValidatedPreSubscriptionsSuccess,
+  getValidatedPreSubscriptionsFailed,
+);
+export const getPendingPreSubscriptions = preSubscriptionsRead(
+  (userId) => `/users/${userId}/pre-subscriptions/pending`,
+  getPendingPreSubscriptionsSuccess,
+  getPendingPreSubscriptionsFailed,
+);
+export const getBalancedSettlements = preSubscriptionsRead(
+  (userId) => `/customs/settlements/balanced/${userId}`,
+  getBalancedSettlementsSuccess,
+  getBalancedSettlementsFailed,
+);
 
 // ---------------------------------------------------------------- memberships and cards
 

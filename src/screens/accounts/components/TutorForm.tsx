@@ -1,3 +1,4 @@
+import type { GenderChoice } from '../../../components/common/GenderPicker';
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -43,7 +44,7 @@ type Props = {
   onAddTutor: (guardian: ListedGuardian) => void;
   /** The form closes without placing a guardian; an edited one goes back as it was. */
   onCancelTutor: () => void;
-  gendersListType?: string;
+  genderChoice: GenderChoice;
   customColor?: string;
   ref?: React.Ref<TutorFormHandle>;
 };
@@ -79,7 +80,7 @@ export function TutorForm({
   onSaveTutor,
   onAddTutor,
   onCancelTutor,
-  gendersListType,
+  genderChoice,
   customColor,
   ref,
 }: Props) {
@@ -159,7 +160,7 @@ export function TutorForm({
         bind={bind}
         customColor={customColor}
         onAddTutor={addTutor}
-        gendersListType={gendersListType}
+        genderChoice={genderChoice}
         tutorExists={isAddingChild && tutor !== null && index >= 0}
       />
     </View>

@@ -1,3 +1,4 @@
+import type { GenderChoice } from '../../../components/common/GenderPicker';
 import React, { useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
@@ -27,7 +28,7 @@ type Props = {
   customColor?: string;
   /** The add button under the fields, shown while no guardian is listed. */
   onAddTutor: () => void;
-  gendersListType?: string;
+  genderChoice: GenderChoice;
   /** A guardian of the account is being edited: its e-mail stays as it is. */
   tutorExists: boolean;
 };
@@ -44,7 +45,7 @@ export function TutorFormFields({
   bind,
   customColor,
   onAddTutor,
-  gendersListType,
+  genderChoice,
   tutorExists,
 }: Props) {
   const { t } = useTranslation();
@@ -83,7 +84,7 @@ export function TutorFormFields({
       ) : null}
       <IdentityFields
         form={form}
-        gendersListType={gendersListType}
+        genderChoice={genderChoice}
         color={customColor}
         dateSubmitOpensGender={false}
         onLastNameSubmit={() => emailRef.current?.focus()}

@@ -8,6 +8,7 @@ import { renderWithStore } from '../../../components/common/testing/renderWithSt
 import { i18n } from '../../../i18n';
 import { createDefaultCustomConfig, createInitialCustomState } from '../../../state/reducers/custom';
 import { createInitialUsersState } from '../../../state/reducers/users';
+import { useGenderChoice } from '../../../state/userHooks';
 import type { MemberStatus, User } from '../../../state/records';
 import { AttendantFields, type AttendantValues } from './AttendantFields';
 import { CityPicker } from '../../../components/common/CityPicker';
@@ -126,6 +127,11 @@ describe('NationalityPicker', () => {
   });
 });
 
+// The picker as the screens draw it: fed with what the store holds.
+function GenderPickerOfStore(props: Omit<React.ComponentProps<typeof GenderPicker>, 'choice'>) {
+  return <GenderPicker choice={useGenderChoice()} {...props} />;
+}
+
 describe('GenderPicker', () => {
   const club = (gendersListType: string) => ({
     custom: { ...createInitialCustomState(), config: { ...createDefaultCustomConfig(), gendersListType } },
@@ -133,7 +139,7 @@ describe('GenderPicker', () => {
 
   it('during a sign-up offers the children\'s list and starts on "masculin"', () => {
     const { onValidate, onCancel } = callbacks();
-    renderWithStore(<GenderPicker onValidate={onValidate} onCancel={onCancel} />, club('inclusive'));
+    renderWithStore(<GenderPickerOfStore onValidate={onValidate} onCancel={onCancel} />, club('inclusive'));
     expect(wheelItems().map((item) => item.value)).toEqual(['masculin', 'féminin', 'o', 'na']);
     press('Confirm');
     expect(onValidate).toHaveBeenCalledWith('masculin');
@@ -142,7 +148,7 @@ describe('GenderPicker', () => {
   it("for a signed-in adult offers the whole list and starts on the user's gender", () => {
     const { onValidate, onCancel } = callbacks();
     const user = { _id: 'u1', firstName: 'Claire', lastName: 'Martin', gender: 't', DOB: '1984-10-10T00:00:00.000Z' } as User;
-    renderWithStore(<GenderPicker onValidate={onValidate} onCancel={onCancel} />, { ...club('inclusive'), users: { ...createInitialUsersState(), user } });
+    renderWithStore(<GenderPickerOfStore onValidate={onValidate} onCancel={onCancel} />, { ...club('inclusive'), users: { ...createInitialUsersState(), user } });
     expect(wheelItems()).toHaveLength(6);
     turnWheelTo('na');
     press('Confirm');

@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
+import { useSessionCardSupport } from '../../../app/hooks/useSessionCardSupport';
 import { useAppNavigate } from '../../../app/navigation/useAppNavigate';
 import { makeStyles } from '../../../app/theme';
 import { SessionCard } from '../../../components/common/SessionCard';
@@ -27,6 +28,7 @@ const CHEVRON_SIZE = 8;
 function HomeSessionsRow({ kind, sessions, customCoverUrl, customLogoUrl }: Props & { kind: HomeRowKind }) {
   const { t } = useTranslation();
   const navigate = useAppNavigate();
+  const cardSupport = useSessionCardSupport();
   const disciplinesSlice = useDisciplines();
   const disciplines = useMemo(() => indexedListValues(disciplinesSlice), [disciplinesSlice]);
   const title = t(TITLE_KEYS[kind]);
@@ -58,6 +60,7 @@ function HomeSessionsRow({ kind, sessions, customCoverUrl, customLogoUrl }: Prop
         {sessions.map((session) => (
           <View key={session._id} style={styles.card}>
             <SessionCard
+              support={cardSupport}
               item={homeRowItem(session, disciplines, kind, t('common.glossary.group'))}
               customCoverUrl={customCoverUrl}
               customLogoUrl={customLogoUrl}

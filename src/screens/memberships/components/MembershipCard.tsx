@@ -1,5 +1,6 @@
 import React, { memo, useState } from 'react';
 
+import { useSessionCardSupport } from '../../../app/hooks/useSessionCardSupport';
 import { ageRangeOf, offerDatesText, offerPriceText } from '../../../app/rules/membershipCatalogue';
 import { getMembershipCoverUrl, getMembershipLogoUrl } from '../../../app/utils/pictures';
 import { capitalize } from '../../../app/utils/text';
@@ -34,6 +35,7 @@ function MembershipCardBody({ membership, onPress }: Props) {
   const colour = useClubColour();
   const customId = useCustomId();
   const config = useClubConfig();
+  const cardSupport = useSessionCardSupport();
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const { start, end } = ageRangeOf(membership);
@@ -86,6 +88,7 @@ function MembershipCardBody({ membership, onPress }: Props) {
   return (
     <>
       <SessionCard
+        support={cardSupport}
         item={item}
         customCoverUrl={config.coverUrl ?? undefined}
         customLogoUrl={config.logoUrl ?? undefined}

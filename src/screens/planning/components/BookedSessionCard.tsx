@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 
+import { useSessionCardSupport } from '../../../app/hooks/useSessionCardSupport';
 import { useAppNavigate } from '../../../app/navigation/useAppNavigate';
 import { makeStyles } from '../../../app/theme';
 import { SessionCard, SESSION_CARD_WIDTH } from '../../../components/common/SessionCard';
@@ -21,6 +22,7 @@ type Props = {
 function BookedSessionCardBody({ session, dateFormat, sendsName = true }: Props) {
   const navigate = useAppNavigate();
   const config = useClubConfig();
+  const cardSupport = useSessionCardSupport();
   const styles = cardStyles();
   const record = { ...session, club: session.club ? [session.club] : [] } as SessionRecord;
   const open = () =>
@@ -32,6 +34,7 @@ function BookedSessionCardBody({ session, dateFormat, sendsName = true }: Props)
   return (
     <View style={styles.card} testID={`booked-session-${session._id}`}>
       <SessionCard
+        support={cardSupport}
         customCoverUrl={config.coverUrl}
         customLogoUrl={config.logoUrl}
         item={{
