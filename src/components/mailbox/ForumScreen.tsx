@@ -4,7 +4,6 @@ import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ternary, whiteGrey } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useHeaderBottom } from '../../app/hooks/useHeaderBottom';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
@@ -111,8 +110,6 @@ export function ForumScreen({ navigation, route }: Props) {
         requestResult(updateForum({ customId: current.customId, token: current.token, forumId: current.forumId, forum: { mute: !forum.muted } })),
       );
       if (!result.ok) alertRequestFailure(result.error);
-    } catch (error) {
-      captureException(error);
     } finally {
       muting.current = false;
       if (mounted.current) setLoading(false);
