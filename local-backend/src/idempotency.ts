@@ -1,6 +1,7 @@
 // Pay-ins honour an `Idempotency-Key` header: the first answer to a key (per caller) is kept, and a request that
 // repeats the key gets that answer again without paying twice, as payment backends do for retried requests. A key
-// is one request: the same key with another body is refused (422), never answered with the first one's outcome.
+// is one request: the same key with another body or address query is refused (422), never answered with the first
+// one's outcome (some routes name what they pay for in the query alone).
 import { createHash } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
@@ -36,7 +37,8 @@ function canonicalJson(value: unknown): string {
   return JSON.stringify(value ?? null);
 }
 
-const fingerprintOf = (request: FastifyRequest) => createHash('sha256').update(canonicalJson(request.body)).digest('hex');
+const fingerprintOf = (request: FastifyRequest) =>
+  createHash('sha256').update(canonicalJson({ query: request.query, body: request.body })).digest('hex');
 
 /** Route hooks that replay the first answer of a repeated key, and refuse a key reused for another request. */
 export function idempotentPayin(db: Db): Pick<RouteShorthandOptions, 'preHandler' | 'onSend'> {

@@ -7,6 +7,7 @@ import { clock } from './clock';
 import type { Db } from './db';
 import { addGeneratedRecords, GENERATED_KINDS, type GeneratedKind } from './generatedRecords';
 import { badRequest, notFound } from './httpErrors';
+import { pathMatches, splitPath } from './routePattern';
 import { publicUser } from './views';
 
 export const TEST_CONTROLS_PREFIX = '/__test';
@@ -59,20 +60,6 @@ export type LoggedRequest = {
 type Failure = { method: string; segments: string[]; rule: FailureRule; remaining: number };
 
 const METHOD_AND_PATH = /^(GET|POST|PUT|DELETE|PATCH) (\/\S*)$/;
-
-function splitPath(url: string): string[] {
-  return (url.split('?')[0] ?? '').split('/');
-}
-
-function segmentMatches(pattern: string, actual: string): boolean {
-  if (pattern.startsWith(':') || pattern === '*') return true;
-  if (pattern === actual) return true;
-  try {
-    return pattern === decodeURIComponent(actual);
-  } catch {
-    return false;
-  }
-}
 
 const maskedCardNumber = (digits: string) => (digits.length > 10 ? `${digits.slice(0, 6)}${'X'.repeat(digits.length - 10)}${digits.slice(-4)}` : 'X'.repeat(digits.length));
 
@@ -148,13 +135,7 @@ function installRequestLog(app: FastifyInstance, state: ControlState): void {
 
 /** The failure set for this call, counted down (and forgotten once spent); none when no failure matches. */
 function takeFailure(state: ControlState, request: FastifyRequest): FailureRule | null {
-  const segments = splitPath(request.url);
-  const failure = state.failures.find(
-    (candidate) =>
-      candidate.method === request.method &&
-      candidate.segments.length === segments.length &&
-      candidate.segments.every((pattern, index) => segmentMatches(pattern, segments[index] ?? '')),
-  );
+  const failure = state.failures.find((candidate) => candidate.method === request.method && pathMatches(candidate.segments, request.url));
   if (!failure) return null;
   failure.remaining -= 1;
   if (failure.remaining <= 0) state.failures = state.failures.filter((candidate) => candidate !== failure);

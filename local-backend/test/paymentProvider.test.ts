@@ -194,6 +194,16 @@ describe('a repeated pay-in', () => {
     expect((await server.call('POST', '/sessions/book', { token: claire(), body, headers })).body).toEqual(first.body);
   });
 
+  it('refuses a repeated key sent to another address query, where the query alone names what is paid', async () => {
+    const headers = { 'idempotency-key': 'attempt-settlement-0001' };
+    const payment = { body: { mandateId: 'mandate-claire-main' }, headers, token: claire() };
+    const first = await server.call('POST', '/book/memberships/mandate/balanced/payable?settlementId=settlement-claire-football', payment);
+    expect(first.status).toBe(200);
+    const other = await server.call('POST', '/book/memberships/mandate/balanced/payable?settlementId=settlement-unknown', payment);
+    expect(other.status).toBe(422);
+    expect(other.headers['idempotent-replay']).toBeUndefined();
+  });
+
   // Every way of paying a membership, each repeated with the very same body under its key.
   const browser = { cardId: 'card-claire-visa', IPAddress: '203.0.113.7', BrowserInfo: {} };
   it.each([

@@ -14,7 +14,7 @@ import { initCrashReporting } from './crashReporting';
 import { bindUploadsToSession } from './files/sessionBinding';
 import { configureGeolocation } from './geolocation';
 import { PushMessaging } from './push';
-import { whenIdle } from './whenIdle';
+import { whenIdleAfter } from './whenIdle';
 
 /** The one store of the app. */
 export const AppStore = createAppStore();
@@ -40,8 +40,7 @@ export function AppRoot({ t, i18n }: Props) {
   // the app is idle, the pictograms no screen draws complete the table.
   useEffect(() => {
     void initCrashReporting();
-    const timer = setTimeout(() => whenIdle(() => void loadWholePictoTable().catch(() => undefined), WHOLE_TABLE_AFTER_MS), WHOLE_TABLE_AFTER_MS);
-    return () => clearTimeout(timer);
+    return whenIdleAfter(WHOLE_TABLE_AFTER_MS, () => void loadWholePictoTable().catch(() => undefined));
   }, []);
   return <AppRootBody store={AppStore} t={t} i18n={i18n} version={version} />;
 }

@@ -7,7 +7,7 @@ import type * as PlanningScreens from '../../screens/planning/screens';
 import { preloadWindowedList } from '../../components/common/WindowedList';
 import { locationModule } from '../geolocation';
 import { loadCardChecks } from '../payment/cardChecks';
-import { whenIdle } from '../whenIdle';
+import { whenIdleAfter } from '../whenIdle';
 import { lazyArea, type LazyArea } from './lazyArea';
 
 // One split point per area: the start bundle holds none of these screens, and an area's file loads when the
@@ -39,7 +39,7 @@ export function prefetchFirstArea(coach: boolean): void {
   // after the first screen is in, once the page is idle, the windowed lists' library follows, so that a first list
   // opens at once without delaying the first screen's own reads.
   void Promise.all(fetches)
-    .then(() => setTimeout(() => whenIdle(() => void preloadWindowedList().catch(() => undefined), LISTS_AFTER_MS), LISTS_AFTER_MS))
+    .then(() => whenIdleAfter(LISTS_AFTER_MS, () => void preloadWindowedList().catch(() => undefined)))
     .catch(() => undefined);
 }
 

@@ -54,12 +54,12 @@ export function persistLogedInAt(logedInAt: string): void {
   void StorageService.set(SessionKeys.logedInAt, logedInAt);
 }
 
-/** Ends the stored session: the session keys and the sign-up answers, all but the e-mail. */
 /** The user's language as the server holds it: its table is fetched beside the reads of the next restore. */
 export function persistLanguage(appLang: string | null | undefined): void {
   if (hasText(appLang)) void StorageService.multiSet([[SessionKeys.appLang, appLang]]);
 }
 
+/** Ends the stored session: the session keys and the sign-up answers, all but the e-mail. */
 export function clearPersistedSession(): void {
   for (const key of [...SESSION_KEYS, ...PENDING_PROFILE_KEYS_BUT_EMAIL]) void StorageService.remove(key);
 }

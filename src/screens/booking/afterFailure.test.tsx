@@ -10,10 +10,8 @@ import {
   recordedAlerts,
   type ReadCase,
 } from '../../components/common/testing/readFailures';
-import { releaseHeldCalls, signedInStore, untilQuiet, untilSettled } from '../../components/common/testing/screenTests';
-import { getCustomConfig } from '../../state/actions/customActions';
+import { signedInMemberStore, releaseHeldCalls, untilQuiet, untilSettled } from '../../components/common/testing/screenTests';
 import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { retrieveUserInfo } from '../../state/actions/userActions';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
 import { QRCodeScreen } from './QRCodeScreen';
 import { SessionRegistrationScreen } from './SessionRegistrationScreen';
@@ -33,9 +31,7 @@ const HELD_PAST_TIMEOUT = { hold: true };
 const alerts = recordedAlerts();
 
 async function memberStore() {
-  const { store, token } = await signedInStore(backend(), member);
-  await store.dispatch(retrieveUserInfo(member, token));
-  await store.dispatch(getCustomConfig(demo.customId, null, token));
+  const { store } = await signedInMemberStore(backend(), member);
   await backend().clearRequests();
   return store;
 }

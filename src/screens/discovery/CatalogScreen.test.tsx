@@ -7,11 +7,10 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import type { CatalogParams } from '../../app/navigation/routeParams';
 import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
 import moment from '../../i18n/moment';
-import { getCustomConfig, getDisciplines } from '../../state/actions/customActions';
+import { getDisciplines } from '../../state/actions/customActions';
 import { getCustomLimitedSessions } from '../../state/actions/sessionActions';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { retrieveUserInfo } from '../../state/actions/userActions';
-import { focusedParams, signedInStore, untilAnswered, untilSettled } from '../../components/common/testing/screenTests';
+import { focusedParams, signedInMemberStore, untilAnswered, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['Catalog']));
 
@@ -35,9 +34,7 @@ async function searches(): Promise<{ url: string; filters: Record<string, unknow
 }
 
 async function openCatalog(params: CatalogParams) {
-  const { store, token } = await signedInStore(backend(), demo.member.userId);
-  await store.dispatch(retrieveUserInfo(demo.member.userId, token));
-  await store.dispatch(getCustomConfig('custom-riverside', null, token));
+  const { store } = await signedInMemberStore(backend(), demo.member.userId);
   await store.dispatch(getDisciplines());
   const app = renderApp(store);
   await step(() => NavigationService.navigate('App'));

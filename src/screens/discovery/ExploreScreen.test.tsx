@@ -3,11 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { demo } from '../../../test/localBackend';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
-import { getCustomConfig } from '../../state/actions/customActions';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { retrieveUserInfo } from '../../state/actions/userActions';
 import type { MembershipRecord } from '../../state/records';
-import { focusedParams, signedInStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
+import { focusedParams, signedInMemberStore, spokenName, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () =>
   require('../../components/common/testing/onlyScreens').onlyScreens(['Explore', 'SelectActivities']),
@@ -22,9 +20,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function openExplore(userId: string = demo.member.userId, customId: string = demo.customId) {
-  const { store, token } = await signedInStore(backend(), userId, { customId, logedInAt: new Date().toISOString() });
-  await store.dispatch(retrieveUserInfo(userId, token));
-  await store.dispatch(getCustomConfig(customId, null, token));
+  const { store } = await signedInMemberStore(backend(), userId, { customId, logedInAt: new Date().toISOString() });
   const app = renderApp(store);
   await step(() => NavigationService.navigate('App'));
   await step(() => NavigationService.navigate('Sessions'));

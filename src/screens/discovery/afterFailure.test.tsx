@@ -12,10 +12,9 @@ import {
   READ_FAILURES,
   type ReadCase,
 } from '../../components/common/testing/readFailures';
-import { signedInStore, untilSettled } from '../../components/common/testing/screenTests';
-import { getCustomConfig, getDisciplines } from '../../state/actions/customActions';
+import { signedInMemberStore, untilSettled } from '../../components/common/testing/screenTests';
+import { getDisciplines } from '../../state/actions/customActions';
 import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { retrieveUserInfo } from '../../state/actions/userActions';
 import { ActivitiesScreen } from './ActivitiesScreen';
 import { ActivityScreen } from './ActivityScreen';
 import { CatalogScreen } from './CatalogScreen';
@@ -28,9 +27,7 @@ jest.mock('../../app/constants', () => require('../../state/actions/testing/shor
 const backend = setUpLocalBackend();
 
 async function memberStore() {
-  const { store, token } = await signedInStore(backend(), 'user-ana-roux');
-  await store.dispatch(retrieveUserInfo('user-ana-roux', token));
-  await store.dispatch(getCustomConfig(demo.customId, null, token));
+  const { store } = await signedInMemberStore(backend(), 'user-ana-roux');
   await store.dispatch(getDisciplines());
   await backend().clearRequests();
   return store;

@@ -2,13 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
 import { renderStack } from '../../components/channel/testing/liveScreens';
-import { untilQuiet, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { untilQuiet, signedInMemberStore, untilSettled } from '../../components/common/testing/screenTests';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { renderApp, silenceNestedNameWarning } from '../../app/navigation/testing/renderApp';
 import { i18n } from '../../i18n';
 import { getCustomConfig } from '../../state/actions/customActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { retrieveUserInfo } from '../../state/actions/userActions';
 import { createAppStore } from '../../state/store';
 import { ActivityScreen } from './ActivityScreen';
 import { CustomSheetScreen } from './CustomSheetScreen';
@@ -24,9 +23,7 @@ beforeAll(async () => {
 });
 
 async function signedIn(userId: string) {
-  const { store, token } = await signedInStore(backend(), userId);
-  await store.dispatch(retrieveUserInfo(userId, token));
-  await store.dispatch(getCustomConfig(demo.customId, null, token));
+  const { store } = await signedInMemberStore(backend(), userId);
   return store;
 }
 

@@ -12,11 +12,9 @@ import {
   shownRouteName,
   type ReadCase,
 } from '../../components/common/testing/readFailures';
-import { signedInStore, untilSettled } from '../../components/common/testing/screenTests';
+import { signedInMemberStore, untilSettled } from '../../components/common/testing/screenTests';
 import { i18n } from '../../i18n';
-import { getCustomConfig } from '../../state/actions/customActions';
 import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { retrieveUserInfo } from '../../state/actions/userActions';
 import { CatalogMembershipsScreen } from './CatalogMembershipsScreen';
 import { CategoriesScreen } from './CategoriesScreen';
 import { FilterMembershipsScreen } from './FilterMembershipsScreen';
@@ -36,9 +34,7 @@ beforeAll(async () => {
 });
 
 const open = (userId: string, name: string, component: React.ComponentType<never>, params?: object) => async () => {
-  const { store, token } = await signedInStore(backend(), userId);
-  await store.dispatch(retrieveUserInfo(userId, token));
-  await store.dispatch(getCustomConfig(demo.customId, null, token));
+  const { store } = await signedInMemberStore(backend(), userId);
   await backend().clearRequests();
   openInStack(store, name, component, params);
 };

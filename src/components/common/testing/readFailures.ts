@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 import type { Provider } from 'react-redux';
 
+import { pathMatches, splitPath } from '../../../../local-backend/src/routePattern';
 import type { FailureRule, LocalBackend } from '../../../../test/localBackend';
 import { SHORT_REQUEST_TIMEOUT_MS } from '../../../state/actions/testing/shortRequestTimeout';
 import * as AlertModule from '../Alert';
@@ -46,15 +47,10 @@ export type ReadCase = {
   failedText?: string;
 };
 
+// Matched as the backend matches the failures set on the same route.
 function matches(pattern: string, method: string, url: string): boolean {
   const [patternMethod, patternPath = ''] = pattern.split(' ');
-  const wanted = patternPath.split('/');
-  const actual = (url.split('?')[0] ?? '').split('/');
-  return (
-    patternMethod === method &&
-    wanted.length === actual.length &&
-    wanted.every((segment, index) => segment.startsWith(':') || segment === decodeURIComponent(actual[index] ?? ''))
-  );
+  return patternMethod === method && pathMatches(splitPath(patternPath), url);
 }
 
 /** How many calls of `route` the backend received since the test began. */

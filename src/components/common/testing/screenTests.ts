@@ -6,9 +6,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LocalBackend } from '../../../../test/localBackend';
 import { requestsInFlight } from '../../../../test/requestsInFlight';
+import { getCustomConfig } from '../../../state/actions/customActions';
+import { retrieveUserInfo } from '../../../state/actions/userActions';
 import type { Id } from '../../../state/records';
 import { createAppStore } from '../../../state/store';
 
+// The demo club every signed-in store belongs to unless a test names another.
+const DEMO_CUSTOM_ID = 'custom-riverside';
 const POLL_MS = 20;
 // Waits end as soon as what they wait for holds: the bound only matters to a test that fails, on a busy machine.
 const DEFAULT_WAIT_MS = 15_000;
@@ -89,13 +93,21 @@ export async function signedInStore(
     type: 'SET_TOKEN_AND_USER_ID',
     payload: {
       user: { token, userId, logedInAt: session.logedInAt ?? null },
-      customId: session.customId ?? 'custom-riverside',
+      customId: session.customId ?? DEMO_CUSTOM_ID,
       mangoId: null,
       isChild: Boolean(session.parentId),
       parentId: session.parentId ?? null,
     },
   });
   return { store, token };
+}
+
+/** A signed-in store that also holds the member's profile and the club's configuration, as the start-up reads them. */
+export async function signedInMemberStore(backend: LocalBackend, userId: Id, session: Parameters<typeof signedInStore>[2] = {}) {
+  const signedIn = await signedInStore(backend, userId, session);
+  await signedIn.store.dispatch(retrieveUserInfo(userId, signedIn.token));
+  await signedIn.store.dispatch(getCustomConfig(session.customId ?? DEMO_CUSTOM_ID, null, signedIn.token));
+  return signedIn;
 }
 
 type StateLike = { index?: number; routes: readonly { params?: object; state?: StateLike }[] };
