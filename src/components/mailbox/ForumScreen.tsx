@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -74,12 +74,21 @@ export function ForumScreen({ navigation, route }: Props) {
   const focusedAtStart = useRef(isFocused);
   useEffect(() => {
     if (!fromNotification && focusedAtStart.current) void loadForum();
-    const unsubscribe = navigation.addListener('focus', () => void loadForum(false));
     return () => {
-      unsubscribe();
       dispatch(emptyForum());
     };
-  }, [customId, fromNotification, navigation, loadForum, dispatch]);
+  }, [customId, fromNotification, loadForum, dispatch]);
+  // The first focus of a forum opened in view comes with the load above; one opened out of view loads at it.
+  const skipFirstFocus = useRef(!fromNotification && isFocused);
+  useFocusEffect(
+    useCallback(() => {
+      if (skipFirstFocus.current) {
+        skipFirstFocus.current = false;
+        return;
+      }
+      void loadForum(false);
+    }, [loadForum]),
+  );
 
   // Opened by a push message, maybe before the stored session was restored: load once the token is there.
   useEffect(() => {

@@ -63,7 +63,6 @@ const READS: Record<string, ReadCase> = {
     open: open('Forum', ForumScreen as never, { forumId: FORUM, forumName: 'Football Seniors' }),
     content: () => expect(screen.getByRole('button', { name: 'General' })).toBeOnTheScreen(),
     emptyTexts: ['No channels'],
-    calls: 2,
   },
 };
 
