@@ -1,10 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ternary, whiteGrey } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useHeaderBottom } from '../../app/hooks/useHeaderBottom';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
@@ -75,12 +74,21 @@ export function ForumScreen({ navigation, route }: Props) {
   const focusedAtStart = useRef(isFocused);
   useEffect(() => {
     if (!fromNotification && focusedAtStart.current) void loadForum();
-    const unsubscribe = navigation.addListener('focus', () => void loadForum(false));
     return () => {
-      unsubscribe();
       dispatch(emptyForum());
     };
-  }, [customId, fromNotification, navigation, loadForum, dispatch]);
+  }, [customId, fromNotification, loadForum, dispatch]);
+  // The first focus of a forum opened in view comes with the load above; one opened out of view loads at it.
+  const skipFirstFocus = useRef(!fromNotification && isFocused);
+  useFocusEffect(
+    useCallback(() => {
+      if (skipFirstFocus.current) {
+        skipFirstFocus.current = false;
+        return;
+      }
+      void loadForum(false);
+    }, [loadForum]),
+  );
 
   // Opened by a push message, maybe before the stored session was restored: load once the token is there.
   useEffect(() => {
@@ -111,8 +119,6 @@ export function ForumScreen({ navigation, route }: Props) {
         requestResult(updateForum({ customId: current.customId, token: current.token, forumId: current.forumId, forum: { mute: !forum.muted } })),
       );
       if (!result.ok) alertRequestFailure(result.error);
-    } catch (error) {
-      captureException(error);
     } finally {
       muting.current = false;
       if (mounted.current) setLoading(false);

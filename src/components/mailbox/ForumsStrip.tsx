@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 
 import { ternary, width } from '../../app/constants';
 import { useHeaderBottom } from '../../app/hooks/useHeaderBottom';
-import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import { makeStyles } from '../../app/theme';
 import { getForumsSortedByName } from '../../app/utils/lists';
@@ -44,11 +43,9 @@ export function ForumsStrip() {
   const colour = useClubColour();
   const forums = useForums();
   const [type, setType] = useState<ForumType>('opened');
-  const [loading, setLoading] = useState(false);
   const [convocationsTitle, setConvocationsTitle] = useState(false);
   const [menuEpoch, setMenuEpoch] = useState(0);
   const isFocused = useIsFocused();
-  const mounted = useMountedRef();
   const { ref, onLayout, headerBottom } = useHeaderBottom();
   const styles = stripStyles();
 
@@ -68,13 +65,9 @@ export function ForumsStrip() {
     if (!latest.current.token) return;
     const fresh = readType.current !== latest.current.type;
     readType.current = latest.current.type;
-    setLoading(true);
-    try {
-      await run({ fresh });
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [mounted, run]);
+    await run({ fresh });
+  }, [run]);
+  const loading = status.reading;
 
   const focusedNow = useRef(isFocused);
   focusedNow.current = isFocused;

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { footerHeight, ternary, ternary40, white, whiteGrey } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
+import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
@@ -86,7 +87,8 @@ export function MailBoxScreen({ navigation }: Props) {
   useEffect(() => {
     void fetchInfo();
   }, [fetchInfo, userId, token]);
-  useEffect(() => navigation.addListener('focus', () => void fetchInfo(false)), [navigation, fetchInfo]);
+  // The first focus comes with the opening's read.
+  useRefocusEffect(useCallback(() => void fetchInfo(false), [fetchInfo]));
 
   const openGroup = useCallback(
     (pressed: MailboxGroup) => navigation.navigate('Messages', { name: pressed.name, clubId: pressed.clubId }),

@@ -48,8 +48,6 @@ const READS: Record<string, ReadCase> = {
     content: () => expect(screen.getByRole('button', { name: 'For you' })).toBeOnTheScreen(),
     emptyTexts: ['You have no messages'],
     failedText: LIST_FAILED_TEXT,
-    // Read as it opens and as it gains focus.
-    calls: 2,
   },
   'the forums strip': {
     route: 'GET /customs/:customId/forums',
@@ -65,7 +63,6 @@ const READS: Record<string, ReadCase> = {
     open: open('Forum', ForumScreen as never, { forumId: FORUM, forumName: 'Football Seniors' }),
     content: () => expect(screen.getByRole('button', { name: 'General' })).toBeOnTheScreen(),
     emptyTexts: ['No channels'],
-    calls: 2,
   },
 };
 

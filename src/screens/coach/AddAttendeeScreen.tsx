@@ -52,11 +52,11 @@ export function AddAttendeeScreen({ navigation, route }: Props) {
     [clubId, dispatch, token, userId],
   );
   const { status, run } = useScreenRead(readLicensees);
+  // Once, when the screen opens (`run` keeps its identity): the list of the club's licensees does not follow later
+  // session loads.
   useEffect(() => {
     void run();
-    // Once, when the screen opens: the list of the club's licensees does not follow later session loads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [run]);
 
   const candidates = useMemo(() => {
     // Someone on the waiting list or unsubscribed is offered again, as when only the registered were listed.

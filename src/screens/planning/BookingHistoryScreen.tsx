@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, TouchableOpacity, View, type RefreshControlProps } from 'react-native';
 
 import { ternary40, ternary80, whiteGrey } from '../../app/constants';
+import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
@@ -64,7 +64,8 @@ function BookingHistory({ category, navigation }: Props) {
   useEffect(() => {
     void readShowing();
   }, [readShowing]);
-  useFocusEffect(
+  // The first focus comes with the opening's read.
+  useRefocusEffect(
     useCallback(() => {
       void run();
     }, [run]),

@@ -46,10 +46,10 @@ type Props = AppScreenProps<'Convocation'>;
 
 const NO_ANCHOR: AnchorBox = { x: 0, y: 0, width: 0, height: 0 };
 
-/** One convocation in full: the member's answer, the details, and its forum for those who confirmed. */
 // The rows' texts start where the one-line participants row starts its label.
 const ROW_INSET = { contentContainer: { paddingHorizontal: 10 } };
 
+/** One convocation in full: the member's answer, the details, and its forum for those who confirmed. */
 export function ConvocationScreen({ navigation, route }: Props) {
   const { t, i18n } = useTranslation();
   const userId = useUserId();

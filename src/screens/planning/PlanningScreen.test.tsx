@@ -179,12 +179,12 @@ describe('the booking histories', () => {
 
   it('never shows the planning list before its own first answer', async () => {
     await openPlanning();
-    // Both reads of the first display answer nothing, once the screen has been looked at.
-    await backend().failNext('GET /bookings/user/:userId', { status: 200, body: [], hold: true, times: 2 });
+    // The one read of the first display answers nothing, once the screen has been looked at.
+    await backend().failNext('GET /bookings/user/:userId', { status: 200, body: [], hold: true });
     await step(() => fireEvent.press(screen.getByTestId('training-strip-see-all')));
     expect(screen.getByText('See past training sessions')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^month-/)).toHaveLength(0);
-    await releaseHeldCalls(backend(), 2);
+    await releaseHeldCalls(backend());
     await untilSettled(() => expect(screen.getByText('There are no training sessions with the selected filters.')).toBeOnTheScreen());
   });
 });

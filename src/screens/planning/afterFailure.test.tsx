@@ -62,8 +62,6 @@ const READS: Record<string, ReadCase> = {
     open: open(CAMILLE, 'TrainingSessions', TrainingSessionsScreen as never),
     content: () => expect(screen.getAllByTestId(/^month-/).length).toBeGreaterThan(0),
     emptyTexts: ['There are no training sessions with the selected filters.'],
-    // Read as it opens and as it gains focus.
-    calls: 2,
   },
 };
 
