@@ -8,6 +8,7 @@ import {
   languageList,
   levelTable,
   sportPictoTable,
+  superDisciplineImages,
   typeTable,
 } from './optionTables';
 import { pictoTable } from '../pictograms';
@@ -185,5 +186,21 @@ describe('sportPictoTable', () => {
     expect(Object.values(sportPictoTable).filter((name) => !(name in pictoTable))).toEqual([]);
     expect(keys.every((key) => key === key.toLowerCase())).toBe(true);
     expect(Object.isFrozen(sportPictoTable)).toBe(true);
+  });
+});
+
+describe('superDisciplineImages', () => {
+  // The numbers the server gives the super-disciplines, 1 to 18, and the picture each one is drawn with.
+  const pictureOrder = [
+    'raquette', 'danse', 'glisse', 'running', 'eau', 'combat', 'tir', 'sportsco', 'fitness', 'zen', 'sante', 'outdoor', 'esport',
+    'culture', 'events', 'neige', 'multisport', 'jeux',
+  ];
+
+  it('maps the numbers 1 to 18, in order, to their own pictures of the app, and cannot be changed', () => {
+    const pictureFile = (source: unknown) => /([a-z]+)\.png$/.exec((source as { testUri: string }).testUri)?.[1];
+    expect(Object.keys(superDisciplineImages).map(Number)).toEqual(pictureOrder.map((_, index) => index + 1));
+    expect(Object.values(superDisciplineImages).map(pictureFile)).toEqual(pictureOrder);
+    expect(Object.values(superDisciplineImages).every((source) => (source as { testUri: string }).testUri.includes('src/assets/superDisciplines/'))).toBe(true);
+    expect(Object.isFrozen(superDisciplineImages)).toBe(true);
   });
 });

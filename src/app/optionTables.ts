@@ -1,4 +1,6 @@
 // Fixed vocabularies: values as the server stores them, labels translated at each call so they follow the language.
+import type { ImageSourcePropType } from 'react-native';
+
 import { t } from '../i18n';
 import { capitalize } from './utils/text';
 
@@ -179,3 +181,25 @@ export const sportPictoTable: Readonly<Record<string, string>> = Object.freeze(
     ),
   ),
 );
+
+/** Super-discipline number to its picture. */
+export const superDisciplineImages: Readonly<Record<number, ImageSourcePropType>> = Object.freeze({
+  1: require('../assets/superDisciplines/raquette.png'),
+  2: require('../assets/superDisciplines/danse.png'),
+  3: require('../assets/superDisciplines/glisse.png'),
+  4: require('../assets/superDisciplines/running.png'),
+  5: require('../assets/superDisciplines/eau.png'),
+  6: require('../assets/superDisciplines/combat.png'),
+  7: require('../assets/superDisciplines/tir.png'),
+  8: require('../assets/superDisciplines/sportsco.png'),
+  9: require('../assets/superDisciplines/fitness.png'),
+  10: require('../assets/superDisciplines/zen.png'),
+  11: require('../assets/superDisciplines/sante.png'),
+  12: require('../assets/superDisciplines/outdoor.png'),
+  13: require('../assets/superDisciplines/esport.png'),
+  14: require('../assets/superDisciplines/culture.png'),
+  15: require('../assets/superDisciplines/events.png'),
+  16: require('../assets/superDisciplines/neige.png'),
+  17: require('../assets/superDisciplines/multisport.png'),
+  18: require('../assets/superDisciplines/jeux.png'),
+});
