@@ -6,7 +6,7 @@ describe('action types', () => {
   it('gives every type its own name as value, each once', () => {
     expect(entries.filter(([name, value]) => name !== value)).toEqual([]);
     expect(new Set(entries.map(([, value]) => value)).size).toBe(entries.length);
-    expect(entries).toHaveLength(227);
+    expect(entries).toHaveLength(225);
   });
 
   it('keeps the names that look like slips', () => {

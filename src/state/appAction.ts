@@ -131,7 +131,6 @@ export interface ActionPayloads {
   RETRIEVE_TUTORS_SUCCESS: { tutors: Tutor[] };
   RETRIEVE_LICENSEES_SUCCESS: { licensees?: ClubLicensee[]; userId: Id | null };
   RETRIEVE_MEMBERSHIP_UNITS_SUCCESS: { membershipUnits: MembershipUnit[] };
-  SEND_RECEIPT_EMAIL_SUCCESS: { membershipUnitId: Id };
   LIST_CARDS_SUCCESS: { cards: PaymentCard[] };
   DEACTIVATE_CARD_SUCCESS: { card: PaymentCard };
   GET_DOCUMENTS_SUCCESS: { documents: UserDocument[] };

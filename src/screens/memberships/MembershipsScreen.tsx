@@ -87,9 +87,9 @@ export function MembershipsScreen({ navigation }: Props) {
   const sendReceipt = async (unit: MembershipUnit) => {
     if (sendingReceipt) return;
     setSendingReceipt(true);
-    const result = await dispatch(requestResult(sendReceiptByEmail(unit._id, token)));
+    const sent = await sendReceiptByEmail(unit._id, token);
     if (mounted.current) setSendingReceipt(false);
-    if (result.ok) alert(t('memberships.alerts.receiptSent') + receiptRecipients(user as Parameters<typeof receiptRecipients>[0]));
+    if (sent) alert(t('memberships.alerts.receiptSent') + receiptRecipients(user as Parameters<typeof receiptRecipients>[0]));
     else alert(t('memberships.alerts.receiptNotSent'));
   };
 

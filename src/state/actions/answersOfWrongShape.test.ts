@@ -249,11 +249,6 @@ const CREATORS: Record<string, Creator> = {
   getBalancedSettlements: { route: 'GET /customs/settlements/balanced/:userId', shape: 'list', run: (token) => member.getBalancedSettlements({ userId: claire, token }) },
   retrieveMembershipUnits: { route: 'GET /users/:userId/membershipunits', shape: 'list', run: (token) => member.retrieveMembershipUnits(claire, token) },
   listCards: { route: 'GET /users/:userId/cards', shape: 'list', run: (token) => member.listCards(claire, token) },
-  sendReceiptByEmail: {
-    route: 'POST /customs/membershipUnits/:unitId/receipt/email',
-    shape: 'fields',
-    run: (token) => member.sendReceiptByEmail('unit-1', token),
-  },
   deactivateCard: { route: 'DELETE /users/cards/:cardId', shape: 'fields', run: (token) => member.deactivateCard(claire, 'card-1', token) },
   getCounterBadge: { route: 'GET /customs/unreadmessages/:userId', shape: 'number', run: (token) => member.getCounterBadge(claire, token) },
   getConvocationsCounterBadge: {
@@ -417,7 +412,7 @@ const WRITES = [
   'participate', 'rentFieldFromLicensees', 'bookTrialSession', 'addLicenseeFromClub', 'modifyPresenceOfLicensee', 'addGuestToSession',
   'modifyAvailableSeat', 'updateSessionAttendance',
   'cancelSession', 'createPayinFromClubs', 'checkTransactionStatus', 'payMembership', 'createBankAccount', 'createMandate', 'mandateMembership',
-  'sendReceiptByEmail', 'deactivateCard', 'readMessages',
+  'deactivateCard', 'readMessages',
   'updateConvocationResponse', 'updateForum', 'updateChannel', 'answerSurvey', 'cancelAnswer',
 ] as const;
 const ANSWERED_WITH_NOTHING_BY_THE_SERVER: readonly string[] = ['addLicenseNumber'];
@@ -463,6 +458,17 @@ describe('the reads outside the creators answered by a page', () => {
     await expect(users.checkUserAppVersion({ version: '3.0.12', platform: 'ios' })).resolves.toBeUndefined();
     expect(await sent()).toHaveLength(1);
   });
+
+  it.each(Object.entries(MALFORMED))(
+    'the receipt answered %s is not said sent',
+    async (_malformed, rule) => {
+      const { token } = await backend().signIn(claire);
+      await backend().failNext('POST /customs/membershipUnits/:unitId/receipt/email', rule);
+
+      await expect(member.sendReceiptByEmail('unit-claire-football', token)).resolves.toBe(false);
+      expect((await sent()).map((request) => request.url)).toEqual(['/customs/membershipUnits/unit-claire-football/receipt/email']);
+    },
+  );
 
   it('the membership price is no quote', async () => {
     const { token } = await backend().signIn(claire);

@@ -1,5 +1,6 @@
 // What belongs to the signed-in member besides the account: documents, pre-subscriptions, memberships,
 // cards, badges, announcements, a friend, a club's licensees, access QR codes and the position.
+import { captureException } from '../../app/crashReporting';
 import { okButton } from '../../app/rules/alertButtons';
 import { alert } from '../../components/common/Alert';
 import { t } from '../../i18n';
@@ -30,8 +31,6 @@ import {
   RETRIEVE_LICENSEES_SUCCESS,
   RETRIEVE_MEMBERSHIP_UNITS_FAILED,
   RETRIEVE_MEMBERSHIP_UNITS_SUCCESS,
-  SEND_RECEIPT_EMAIL_FAILED,
-  SEND_RECEIPT_EMAIL_SUCCESS,
   RETRIEVE_QR_CODE_FAILED,
   RETRIEVE_QR_CODE_SUCCESS,
   UPDATE_COORDINATES,
@@ -52,7 +51,7 @@ import type { AppThunk } from '../store';
 import { aList, type AnswerShape, aNumber, aRecord, aRecordOf } from './answerShapes';
 import { failureAction } from './failureAction';
 import { runRequestWithoutFailureAction } from './failureOutcomes';
-import { encode, runRequest } from './runRequest';
+import { acceptedAnswer, encode, runRequest } from './runRequest';
 import { updateUserInfo, type UserUpdate } from './userActions';
 
 type Token = string | null;
@@ -154,22 +153,19 @@ export function retrieveMembershipUnits(userId: Id, token: Token): AppThunk {
   );
 }
 
-export const sendReceiptByEmailSuccess = (membershipUnitId: Id): ActionOfType<'SEND_RECEIPT_EMAIL_SUCCESS'> => ({
-  type: SEND_RECEIPT_EMAIL_SUCCESS,
-  payload: { membershipUnitId },
-});
-export const sendReceiptByEmailFailed = failureAction(SEND_RECEIPT_EMAIL_FAILED);
-
-/** Asks the server to e-mail the receipt of a unit; the screen tells the member how it went. */
-export function sendReceiptByEmail(membershipUnitId: Id, token: Token): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    await runRequest(dispatch, {
-      send: () => ApiClient.postWithAuthorization<unknown>(`/customs/membershipUnits/${encode(membershipUnitId)}/receipt/email`, {}, token),
-      answer: aRecordOf({ sent: 'true' }),
-      success: () => sendReceiptByEmailSuccess(membershipUnitId),
-      failure: sendReceiptByEmailFailed,
-    });
-  };
+/**
+ * Asks the server to e-mail the receipt of a unit; true once it says sent. A direct call: nothing in the store follows
+ * from it, the screen alone tells the member how it went.
+ */
+export async function sendReceiptByEmail(membershipUnitId: Id, token: Token): Promise<boolean> {
+  try {
+    const response = await ApiClient.postWithAuthorization<unknown>(`/customs/membershipUnits/${encode(membershipUnitId)}/receipt/email`, {}, token);
+    acceptedAnswer(response, aRecordOf({ sent: 'true' }));
+    return true;
+  } catch (error) {
+    captureException(error);
+    return false;
+  }
 }
 
 export const listCardsSuccess = (cards: PaymentCard[]): ActionOfType<'LIST_CARDS_SUCCESS'> => ({
