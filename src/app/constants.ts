@@ -32,13 +32,13 @@ export const textLengthLimits = Object.freeze({ message: 4000, text: 2000, email
 // Single colours. A colour that texts are drawn in, or that carries white text, reads at 4.5:1 at least on the grounds
 // it meets (WCAG AA); that is why the greys and the warning, success, error and document tones are this dark.
 export const primaryColor = '#3644e5';
-export const secondaryColor = '#757574';
+export const secondaryColor = '#757574'; // darkened so the white text it carries reads at 4.5:1
 export const ternaryColor = '#3c3c3b';
 export const quaternaryColor = '#FF6450';
 export const lightGrey = '#FDFDFD';
 export const whiteGrey = '#FDFDFD';
-export const middleGrey = '#666666';
-export const veryLightGrey = '#E6E6E6';
+export const middleGrey = '#666666'; // darkened: captions on white and on veryLightGrey read at 4.5:1
+export const veryLightGrey = '#E6E6E6'; // lightened so the middleGrey times in a bubble read on it
 export const shadowColor = '#09162E1F';
 export const lightGreen = '#81c784';
 /** The row of an attached document file. */
@@ -93,7 +93,7 @@ export const noticeError = '#d0021b';
 export const noticeErrorBackground = '#fde6e8';
 
 // Colour families: main, dark, then tints at 80, 40 and 10 per cent. Some names keep their historic spelling.
-export const primary = '#D13B22';
+export const primary = '#D13B22'; // darkened so a button's white title reads at 4.5:1
 export const primarydark = '#E45745';
 export const primary80 = '#FF8373';
 export const primary40 = '#FFC1B9';
@@ -108,30 +108,30 @@ export const secondary10 = '#FFFBF3';
 export const ternary = '#3E4564';
 export const ternarydark = '#212539';
 export const ternary80 = '#656A83';
-export const ternary40 = '#6F748A';
+export const ternary40 = '#6F748A'; // darkened: it also draws dates and captions on white
 export const ternary10 = '#EBECEF';
 
-export const infocolor = '#007FB0';
+export const infocolor = '#007FB0'; // darkened: links drawn in it on white read at 4.5:1
 export const infodark = '#009CF1';
 export const info80 = '#00C8FF';
 export const info40 = '#82E4FF';
 export const info10 = '#E1F8FF';
 
 export const succescolor = '#00D57D';
-export const succesdark = '#008854';
+export const succesdark = '#008854'; // darkened: its text on white, and white on it, read at 4.5:1
 export const success80 = '#00E291';
 export const success40 = '#7BF1C9';
 export const success10 = '#E0FBF2';
 
-export const warningcolor = '#B35C00';
-export const warningdark = '#A76600';
+export const warningcolor = '#B35C00'; // darkened so the white text of the notice on it reads at 4.5:1
+export const warningdark = '#A76600'; // darkened: its text on white reads at 4.5:1
 export const warning80 = '#FFBA00';
 export const warning40 = '#FFDC8F';
 export const warning10 = '#FFF6E3';
 /** A document that only waits for the club's check. */
 export const pendingDocumentColor = '#FF9800';
 
-export const errorcolor = '#E42624';
+export const errorcolor = '#E42624'; // a shade darker: field errors on white and white on its badges read at 4.5:1
 export const errordark = '#D51C1A';
 export const error80 = '#F25559';
 export const error40 = '#FFAAAB';
