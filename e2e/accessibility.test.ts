@@ -2,6 +2,7 @@
 // set-up checks every one of them with axe-core (e2e/support/accessibility.ts), as it does in every browser test.
 import type { Page } from 'playwright-core';
 
+import { seasonName } from '../local-backend/src/db';
 import { openRoute } from './support/catalogue';
 import { usePhonePage } from './support/phonePage';
 import { expectMemberHome, expectMemberMode, signIn } from './support/signIn';
@@ -36,7 +37,7 @@ const tours: { account: string; screens: ScreenVisit[] }[] = [
       { open: { tab: 'Account' }, shows: 'Log out' },
       { open: { route: 'ModifyPassword' }, shows: 'PASSWORD' },
       { open: { route: 'AddBankAccount' }, shows: 'IBAN *' },
-      { open: { route: 'ValidatedPreSubscriptions' }, shows: 'Padel season 2026-2027 (pre-registration)' },
+      { open: { route: 'ValidatedPreSubscriptions' }, shows: `Padel season ${seasonName(1)} (pre-registration)` },
       { open: { tab: 'Messages' }, shows: 'Football Seniors' },
       { open: { route: 'Forum', params: { forumId: 'forum-seniors' } }, shows: 'General' },
       { open: { route: 'Notifications' }, shows: 'Your personal information is not up to date: city of birth, nationality, status.' },

@@ -1,3 +1,4 @@
+import { seasonName } from '../local-backend/src/db';
 import { addCard, deleteCard, openSavedCards, testCards } from './support/cardPayment';
 import { openRoute } from './support/catalogue';
 import { usePhonePage } from './support/phonePage';
@@ -22,7 +23,7 @@ describe('the membership checkout in the browser', () => {
     await expectMemberMode(page);
 
     await openRoute(page, 'MembershipPayment', { membershipId: 'membership-badminton-season' });
-    await page.getByText('Badminton season 2025-2026').first().waitFor({ timeout: VISIBLE_MS });
+    await page.getByText(`Badminton season ${seasonName()}`).first().waitFor({ timeout: VISIBLE_MS });
     await page.getByRole('radio', { name: 'Pay by SEPA (multiple direct debits)' }).click();
     await page.getByRole('link', { name: 'Add a bank account' }).click();
 

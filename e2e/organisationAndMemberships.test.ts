@@ -1,3 +1,4 @@
+import { seasonName } from '../local-backend/src/db';
 import { cardTitled, openRoute, titlesOf } from './support/catalogue';
 import { discoveryAccount, discoveryTexts as texts, shownPage } from './support/discovery';
 import { usePhonePage } from './support/phonePage';
@@ -52,7 +53,7 @@ describe('the club pages and the member\'s passes in the browser', () => {
     const passes = shownPage(page, 'my-memberships');
     await passes.getByTestId('pass-box').first().waitFor({ timeout: VISIBLE_MS });
     const names = await passes.getByTestId('pass-box').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
-    expect(names).toEqual(['Personal coaching', 'Yoga 10-class card', 'Pilates monthly', 'Fitness unlimited pass', 'Tennis summer pass']);
+    expect(names).toEqual(['Personal coaching', 'Yoga 10-class card', 'Pilates monthly', 'Fitness unlimited pass', 'Tennis four-month pass']);
     await passes.getByText('7 / 10').waitFor();
     expect(await passes.getByRole('button', { name: 'Renew' }).count()).toBe(1);
 
@@ -77,7 +78,7 @@ describe('the club pages and the member\'s passes in the browser', () => {
     await openRoute(page, 'LoyaltyCard', {});
     const card = page.getByTestId('loyalty-card').last();
     await card.waitFor({ timeout: VISIBLE_MS });
-    for (const text of ['2025-2026', 'FFT 0912345 K', 'FFEPGV 77-1208', 'ANA ROUX', 'member number RAC-0108', 'Tennis & Padel', 'Status Adult']) {
+    for (const text of [seasonName(), 'FFT 0912345 K', 'FFEPGV 77-1208', 'ANA ROUX', 'member number RAC-0108', 'Tennis & Padel', 'Status Adult']) {
       await card.getByText(text, { exact: true }).waitFor({ timeout: VISIBLE_MS });
     }
   });

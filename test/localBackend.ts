@@ -8,7 +8,7 @@
 // A child process keeps the server out of the test's module registry and fake timers.
 import { act } from '@testing-library/react-native/pure';
 
-import { parisDateTime } from '../local-backend/src/db';
+import { parisDateTime, seasonName } from '../local-backend/src/db';
 import { startBackendProcess } from './backendProcess';
 
 import type { User } from '../src/state/records';
@@ -56,6 +56,9 @@ export function parisInstant(hhmm: string, dayOffset = 0, from = new Date()): Da
 
 /** The demo data tests can rely on (local-backend/fixtures). */
 export const demo = {
+  /** The club season the fixtures name ("2026-2027"), by the machine's clock, and the next one. */
+  season: seasonName(),
+  nextSeason: seasonName(1),
   password: 'Demo-pass-2025',
   customId: 'custom-riverside',
   accessCode: 'riverside',

@@ -182,6 +182,38 @@ const RELATIVE_MINUTES = /^@now([+-]\d+)m$/;
 // "@day-10y": today's month and day so many years ago, for birthdays that fall on the demo day.
 const RELATIVE_YEARS = /^@day-(\d+)y$/;
 
+// "@season" in a text: the club season of the day the backend starts (1 September to 31 August, in Paris), written
+// "2026-2027"; "@season+1" the next one, "@season-1" the last. "@seasonStart" and "@seasonEnd" (with the same
+// offsets) are its first day and the last minute of its last day, so a season's name and its dates agree on any day.
+const SEASON_NAME = /@season([+-]\d+)?(?![A-Za-z])/g;
+const SEASON_BOUND = /^@season(Start|End)([+-]\d+)?$/;
+const SEASON_FIRST_MONTH = 9;
+
+function parisToday(now: Date): [number, number, number] {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: PARIS, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
+  return today.split('-').map(Number) as [number, number, number];
+}
+
+/** The year the club season holding `now` (moved by `offset` seasons) begins in. */
+function seasonFirstYear(offset: number, now: Date): number {
+  const [year, month] = parisToday(now);
+  return (month >= SEASON_FIRST_MONTH ? year : year - 1) + offset;
+}
+
+/** The name of the club season holding `now`, moved by `offset` seasons: "2026-2027". */
+export function seasonName(offset = 0, now = clock.date()): string {
+  const first = seasonFirstYear(offset, now);
+  return `${first}-${first + 1}`;
+}
+
+function seasonBound(bound: 'Start' | 'End', offset: number, now: Date): string {
+  const [year, month, day] = parisToday(now);
+  const first = seasonFirstYear(offset, now);
+  const target = bound === 'Start' ? Date.UTC(first, SEASON_FIRST_MONTH - 1, 1) : Date.UTC(first + 1, SEASON_FIRST_MONTH - 1, 0);
+  const dayOffset = Math.round((target - Date.UTC(year, month - 1, day)) / 86_400_000);
+  return bound === 'Start' ? parisDateTime(dayOffset, 0, 0, now) : parisDateTime(dayOffset, 23, 59, now);
+}
+
 function yearsAgo(years: number, now: Date): string {
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: PARIS, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
   const [year, month, day] = today.split('-').map(Number) as [number, number, number];
@@ -194,8 +226,11 @@ function resolveRelativeDates(value: unknown, now: Date): unknown {
     if (minutes) return new Date(now.getTime() + Number(minutes[1]) * 60_000).toISOString();
     const years = RELATIVE_YEARS.exec(value);
     if (years) return yearsAgo(Number(years[1]), now);
+    const bound = SEASON_BOUND.exec(value);
+    if (bound) return seasonBound(bound[1] as 'Start' | 'End', Number(bound[2] ?? 0), now);
     const match = RELATIVE_DATE.exec(value);
-    return match ? parisDateTime(Number(match[1] ?? 0), Number(match[2] ?? 0), Number(match[3] ?? 0), now) : value;
+    if (match) return parisDateTime(Number(match[1] ?? 0), Number(match[2] ?? 0), Number(match[3] ?? 0), now);
+    return value.replace(SEASON_NAME, (_word, offset?: string) => seasonName(Number(offset ?? 0), now));
   }
   if (Array.isArray(value)) return value.map((item) => resolveRelativeDates(item, now));
   if (value && typeof value === 'object') {

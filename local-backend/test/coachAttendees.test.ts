@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startTestServer, type TestServer } from './testServer';
+import { seasonName } from '../src/db';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -32,7 +33,7 @@ describe("the coach's view of a session's attendees", () => {
       expiredDocument: false,
       cantGoOutAlone: true,
       session: { clubId: 'club-football-u11' },
-      membershipUnit: { name: 'Football season 2025-2026', expiresAt: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/) },
+      membershipUnit: { name: `Football season ${seasonName()}`, expiresAt: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/) },
       tutors: [expect.objectContaining({ relationship: 'mother', phoneNumber: '06 12 34 56 78' }), expect.objectContaining({ relationship: 'father' })],
       attendants: [expect.objectContaining({ fullName: 'Jeanne Benali (grandmother)' })],
     });

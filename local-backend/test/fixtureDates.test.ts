@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { parisDateTime } from '../src/db';
+import { clock } from '../src/clock';
+import { createDb, parisDateTime, seasonName } from '../src/db';
 
 describe('fixture dates in Paris time', () => {
   it.each([
@@ -13,5 +14,78 @@ describe('fixture dates in Paris time', () => {
     ['the day after the autumn change', '2027-10-30T22:30:00Z', 1, 0, 30, '2027-10-31T23:30:00.000Z'],
   ])('%s', (_when, now, dayOffset, hours, minutes, expected) => {
     expect(parisDateTime(dayOffset, hours, minutes, new Date(now))).toBe(expected);
+  });
+});
+
+describe('club seasons', () => {
+  it.each([
+    ['the last evening of August in Paris', '2026-08-31T21:30:00Z', '2025-2026'],
+    // Still 31 August in UTC, already 1 September in Paris.
+    ['the first minutes of September in Paris', '2026-08-31T22:30:00Z', '2026-2027'],
+    ['the last minutes of the year', '2026-12-31T22:50:00Z', '2026-2027'],
+    ['a spring morning', '2027-03-28T05:30:00Z', '2026-2027'],
+  ])('%s is in season %s', (_when, now, expected) => {
+    expect(seasonName(0, new Date(now))).toBe(expected);
+  });
+});
+
+// Demo days across the year, each at an hour where a date of the fixtures could go wrong: before the morning's
+// first announcements, around midnight and at the turn of a season.
+const DEMO_INSTANTS = [
+  '2026-08-31T21:30:00Z',
+  '2026-08-31T22:10:00Z',
+  '2026-12-31T22:50:00Z',
+  '2027-02-15T05:00:00Z',
+  '2027-03-28T00:30:00Z',
+  '2027-06-15T10:00:00Z',
+];
+const SEASON_IN_TEXT = /\b(\d{4})-(\d{4})\b/;
+
+type Dated = { where: string; text: string; dates: Record<string, string> };
+
+/** Every record (at any depth) whose name or season names a season, with the date fields beside it. */
+function seasonNamedRecords(value: unknown, where: string, found: Dated[] = []): Dated[] {
+  if (Array.isArray(value)) value.forEach((item, index) => seasonNamedRecords(item, `${where}[${index}]`, found));
+  else if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const text = [record.name, record.season].find((field) => typeof field === 'string' && SEASON_IN_TEXT.test(field));
+    if (typeof text === 'string') {
+      const dates = Object.fromEntries(
+        ['startDate', 'endDate'].filter((field) => typeof record[field] === 'string').map((field) => [field, record[field] as string]),
+      );
+      found.push({ where: `${where} ${String(record._id ?? '')}`, text, dates });
+    }
+    for (const [key, item] of Object.entries(record)) seasonNamedRecords(item, `${where}.${key}`, found);
+  }
+  return found;
+}
+
+describe.each(DEMO_INSTANTS)('the demo data on the demo day of %s', (instant) => {
+  let db: ReturnType<typeof createDb>;
+  beforeAll(() => {
+    clock.set(new Date(instant));
+    db = createDb();
+  });
+  afterAll(() => clock.set());
+
+  it('names each season by the years its dates fall in, the current one holding the day', () => {
+    const named = seasonNamedRecords(db as unknown as Record<string, unknown>, 'db');
+    const outside = named.flatMap(({ where, text, dates }) => {
+      const [, first] = SEASON_IN_TEXT.exec(text) as RegExpExecArray;
+      const opens = parisDateTime(0, 0, 0, new Date(`${first}-09-01T12:00:00Z`));
+      const closes = parisDateTime(0, 0, 0, new Date(`${Number(first) + 1}-09-01T12:00:00Z`));
+      return Object.entries(dates)
+        .filter(([, date]) => date < opens || date >= closes)
+        .map(([field, date]) => `${where} "${text}": ${field} ${date}`);
+    });
+    expect(named.length).toBeGreaterThan(0);
+    expect(outside).toEqual([]);
+    const current = db.memberships.find((membership) => membership._id === 'membership-football-season');
+    expect(current?.name).toBe(`Football season ${seasonName(0, new Date(instant))}`);
+  });
+
+  it('dates no announcement after the day and hour it is', () => {
+    const now = new Date(instant).toISOString();
+    expect(db.messages.filter((message) => String(message.date) > now).map((message) => `${message._id} ${String(message.date)}`)).toEqual([]);
   });
 });

@@ -24,7 +24,7 @@ async function openList(userId: string) {
 describe('the pending payments', () => {
   it('lists a balanced settlement last among the online payments, and opens it by its unit', async () => {
     const harness = await openList(demo.member.userId);
-    await screen.findByText('Football season 2025-2026: balance');
+    await screen.findByText(`Football season ${demo.season}: balance`);
     const reads = (await sent()).map(({ url }) => url);
     expect(reads).toEqual(
       expect.arrayContaining([
@@ -35,7 +35,7 @@ describe('the pending payments', () => {
     );
     expect(screen.getByText('€40.00')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Football season 2025-2026: balance' }));
+    fireEvent.press(screen.getByRole('button', { name: `Football season ${demo.season}: balance` }));
     const opened = await screen.findByText(/^checkout /);
     const params = JSON.parse(String(opened.props.children).slice('checkout '.length));
     expect(params).toMatchObject({
@@ -50,14 +50,14 @@ describe('the pending payments', () => {
 
   it('opens a validated pre-subscription by its own id, and stays on the list when the detail fails', async () => {
     await openList('user-lucas');
-    const entry = await screen.findByRole('button', { name: 'Padel season 2026-2027 (pre-registration)' });
+    const entry = await screen.findByRole('button', { name: `Padel season ${demo.nextSeason} (pre-registration)` });
     await backend().failNext('GET /users/:userId/pre-subscriptions/:preSubscriptionId', { status: 500 });
     fireEvent.press(entry);
     await untilSettled(async () => expect((await sent()).map(({ url }) => url)).toContain('/users/user-lucas/pre-subscriptions/presubscription-lucas-padel'));
-    await screen.findByRole('button', { name: 'Padel season 2026-2027 (pre-registration)' });
+    await screen.findByRole('button', { name: `Padel season ${demo.nextSeason} (pre-registration)` });
     expect(screen.queryByText(/^checkout /)).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Padel season 2026-2027 (pre-registration)' }));
+    fireEvent.press(screen.getByRole('button', { name: `Padel season ${demo.nextSeason} (pre-registration)` }));
     const opened = await screen.findByText(/^checkout /);
     expect(JSON.parse(String(opened.props.children).slice('checkout '.length))).toMatchObject({
       membershipId: 'membership-padel-next',

@@ -72,7 +72,7 @@ const READS: Record<string, ReadCase> = {
   'the pre-subscriptions to pay': {
     route: 'GET /users/:userId/pre-subscriptions/validated',
     open: open(LUCAS, 'ValidatedPreSubscriptions', ValidatedPreSubscriptionsScreen as never),
-    content: () => expect(screen.getByRole('button', { name: 'Padel season 2026-2027 (pre-registration)' })).toBeOnTheScreen(),
+    content: () => expect(screen.getByRole('button', { name: `Padel season ${demo.nextSeason} (pre-registration)` })).toBeOnTheScreen(),
     emptyTexts: ['No payments pending'],
   },
 };

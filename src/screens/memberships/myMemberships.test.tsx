@@ -47,7 +47,7 @@ describe('my memberships', () => {
       'Yoga 10-class card',
       'Pilates monthly',
       'Fitness unlimited pass',
-      'Tennis summer pass',
+      'Tennis four-month pass',
     ]);
     expect(screen.getByText('7 / 10')).toBeOnTheScreen();
     expect(screen.getByText('expired')).toBeOnTheScreen();

@@ -108,7 +108,7 @@ describe('the convocations list', () => {
     expect(scheduled.getByText('Club dinner')).toBeOnTheScreen();
     expect(scheduled.getByText('Friendly against Oullins')).toBeOnTheScreen();
     // The past one shows only under a filter.
-    expect(screen.queryByText('Winter interclub')).toBeNull();
+    expect(screen.queryByText('Interclub match')).toBeNull();
     const listReads = async () => (await requests('GET', /^\/customs\/custom-riverside\/convocations\??$/)).length;
     const before = await listReads();
     expect(before).toBeGreaterThan(0);
@@ -137,7 +137,7 @@ describe('the convocations list', () => {
     await untilSettled(() => expect(screen.getByTestId('convocations-to-confirm')).toBeOnTheScreen());
     const applyFilters = (values: object) => step(() => screen.UNSAFE_getAllByType(FiltersBar)[0]!.props.onChangeFilters(values));
     await applyFilters({ type: 'past', response: undefined, activity: undefined, group: undefined, localisation: undefined });
-    await untilSettled(() => expect(screen.getByText('Winter interclub')).toBeOnTheScreen());
+    await untilSettled(() => expect(screen.getByText('Interclub match')).toBeOnTheScreen());
     expect(screen.queryByTestId('convocations-to-confirm')).toBeNull();
     expect(screen.queryByTestId('convocations-scheduled')).toBeNull();
     expect(screen.queryByText('Cup quarter-final')).toBeNull();
