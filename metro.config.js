@@ -1,6 +1,7 @@
-// Expo's Metro defaults, plus the storage SDK's phone forms.
+// Expo's Metro defaults, plus the storage SDK's phone forms and the crash-report SDK without its unused extras.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { crashReportExtraStandIn } = require('./scripts/metro/crashReportExtras');
 const { isIntoStorageSdk } = require('./scripts/metro/storageSdkPackages');
 
 const config = getDefaultConfig(__dirname);
@@ -10,6 +11,8 @@ const config = getDefaultConfig(__dirname);
 // (`main`), which reaches node:https. Resolutions into those packages read `module` before `main`; every other
 // package resolves as before, and the web build is left as it was.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = crashReportExtraStandIn(moduleName);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   const isPhoneStorageSdk = platform !== 'web' && isIntoStorageSdk(context.originModulePath, moduleName);
   if (!isPhoneStorageSdk) return context.resolveRequest(context, moduleName, platform);
   const mainFields = context.mainFields.includes('module')

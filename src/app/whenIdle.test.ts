@@ -21,7 +21,7 @@ describe('work deferred until the app is idle', () => {
     whenIdle(run, 2000);
     expect(run).not.toHaveBeenCalled();
     expect(idleCalls.map((call) => call.options)).toEqual([{ timeout: 2000 }]);
-    idleCalls[0].callback();
+    idleCalls[0]?.callback();
     expect(run).toHaveBeenCalledTimes(1);
   });
 
@@ -40,7 +40,7 @@ describe('work deferred until the app is idle', () => {
     jest.advanceTimersByTime(1);
     expect(idleCalls.map((call) => call.options)).toEqual([{ timeout: 3000 }]);
     expect(run).not.toHaveBeenCalled();
-    idleCalls[0].callback();
+    idleCalls[0]?.callback();
     expect(run).toHaveBeenCalledTimes(1);
 
     const cancelled = jest.fn();

@@ -35,7 +35,7 @@ describe('an action that failed', () => {
     expect(reread).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alertSpy.mock.calls[0] as [string, string, AlertButtons];
     expect([title, message]).toEqual([t('common.requestFailure.unknownOutcomeTitle'), t('common.requestFailure.unknownOutcome')]);
-    buttons[0].onPress?.();
+    buttons[0]?.onPress?.();
     expect(reread).toHaveBeenCalledTimes(2);
   });
 
@@ -43,7 +43,7 @@ describe('an action that failed', () => {
     const reread = jest.fn();
     alertActionFailure(refused(), { reread, message: 'Could not be changed.' });
     expect(alertSpy).toHaveBeenCalledWith('Error', 'The session is full.', expect.any(Array), undefined);
-    (alertSpy.mock.calls[0][2] as AlertButtons)[0].onPress?.();
+    (alertSpy.mock.calls[0]?.[2] as AlertButtons)[0]?.onPress?.();
     expect(reread).not.toHaveBeenCalled();
   });
 });
