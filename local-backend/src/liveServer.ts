@@ -35,7 +35,7 @@ const MAX_EVENTS_PER_WINDOW = 100;
 // The largest event the app sends is a message of 4,000 characters; a bigger frame closes the connection unread.
 const MAX_EVENT_BYTES = 64 * 1024;
 // What the test controls keep of what was received: the latest events, a big payload by its size only.
-const MAX_KEPT_EVENTS = 1000;
+export const MAX_KEPT_EVENTS = 1000;
 const MAX_KEPT_PAYLOAD_BYTES = 16 * 1024;
 
 export const forumRoom = (forumId: string) => `forum:${forumId}`;

@@ -143,7 +143,10 @@ describe('limits of the sign-in', () => {
   it('forgets the failures at a reset of the test controls, and after a right password', async () => {
     for (let attempt = 0; attempt < MAX_FAILED_SIGN_INS - 1; attempt += 1) await signIn('claire.martin@example.com', 'wrong');
     expect((await signIn('claire.martin@example.com', 'Demo-pass-2025')).status).toBe(200);
-    for (let attempt = 0; attempt < MAX_FAILED_SIGN_INS; attempt += 1) await signIn('claire.martin@example.com', 'wrong');
+    // The right password started the count afresh: a whole window's failures are checked again.
+    for (let attempt = 0; attempt < MAX_FAILED_SIGN_INS; attempt += 1) {
+      expect((await signIn('claire.martin@example.com', 'wrong')).status).toBe(401);
+    }
     expect((await signIn('claire.martin@example.com', 'Demo-pass-2025')).status).toBe(429);
     await server.call('POST', '/__test/reset');
     expect((await signIn('claire.martin@example.com', 'Demo-pass-2025')).status).toBe(200);

@@ -5,7 +5,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import type { ClientToServerEvents, LiveChannelMessage, ServerToClientEvents } from '../../src/state/socket/liveEvents';
 import { DEFAULT_TOKEN_LIFETIME_MS } from '../src/auth';
-import { MAX_MESSAGES_PER_WINDOW } from '../src/liveServer';
+import { MAX_KEPT_EVENTS, MAX_MESSAGES_PER_WINDOW } from '../src/liveServer';
 import { startTestServer, type TestServer } from './testServer';
 
 type Client = Socket<ServerToClientEvents, ClientToServerEvents>;
@@ -230,6 +230,16 @@ describe('bounds of the live side', () => {
     const [event] = (await control('GET', '/events')).body;
     expect(event).toMatchObject({ event: 'forum:send_message', refused: expect.stringContaining('4000'), payload: { byteLength: expect.any(Number) } });
     expect(JSON.stringify(event).length).toBeLessThan(1000);
+  });
+
+  it('keeps only the latest events with the test controls', async () => {
+    const claire = await member('user-claire');
+    const sent = MAX_KEPT_EVENTS + 10;
+    for (let index = 0; index < sent; index += 1) claire.emit('forum:join_channel', { userId: 'user-claire', channelId: `channel-${index}` });
+    const kept = () => server.app.live.received.map((entry) => (entry.payload as { channelId: string }).channelId);
+    await eventually(async () => expect(kept().at(-1)).toBe(`channel-${sent - 1}`));
+    expect(kept()).toHaveLength(MAX_KEPT_EVENTS);
+    expect(kept()[0]).toBe('channel-10');
   });
 
   it('keeps no event at all without the test controls', async () => {

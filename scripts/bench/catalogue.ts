@@ -3,7 +3,7 @@
 // Chromium, and the script prints the session cards in the page after the first paint and while scrolling a
 // whole day's list (the second day tab) down to its end, the long tasks of that scroll, and the time to the first cards. It fails
 // when more than 40 cards are in the page at once, or when the scroll never reaches the day's last card.
-// Settings: BENCH_PORT (or BENCH_CATALOGUE_PORT; 8105), BENCH_SITE_DIR or BENCH_SKIP_BUILD=1 (see benchApp.ts).
+// Settings: BENCH_PORT (or BENCH_CATALOGUE_PORT; 8105), BENCH_SESSIONS (2000), BENCH_SITE_DIR or BENCH_SKIP_BUILD=1 (see benchApp.ts).
 import path from 'node:path';
 
 import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
@@ -13,7 +13,8 @@ import { signInThroughScreens, webAppDir } from './benchApp';
 const ROOT = path.resolve(__dirname, '..', '..');
 const PORT = Number(process.env.BENCH_PORT ?? process.env.BENCH_CATALOGUE_PORT ?? 8105);
 const APP_URL = `http://127.0.0.1:${PORT}`;
-const SESSIONS = 2000;
+// BENCH_SESSIONS: fewer for a quick run; a day still holds more cards than the limit, so an unwindowed list fails.
+const SESSIONS = Number(process.env.BENCH_SESSIONS ?? 2000);
 const DAYS = 7;
 const MAX_CARDS = 40;
 const CLUB = 'club-fitness-yoga';
@@ -23,7 +24,7 @@ const SETTLE_MS = 1000;
 // A day of about 290 cards is some 50,000 px: enough steps for it, and a bound if the end never comes.
 const MAX_STEPS = 2000;
 
-/** 2,000 distinct sessions of one club, spread evenly over the coming week: each one a card of its own. */
+/** Distinct sessions of one club, spread evenly over the coming week: each one a card of its own. */
 const parisDay = (at: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date(at));
 
 /**
@@ -121,8 +122,9 @@ async function main(): Promise<void> {
     const longTaskMs = (await page.evaluate('window.__longTaskMs')) as number;
     const scrollHeight = (await page.evaluate(`(${LIST_SCROLLER})()?.scrollHeight ?? 0`)) as number;
     const dayTabs = await list.getByRole('tab').count();
-    // The day's last card: the latest session of the day, drawn at the end of the list.
-    const lastCardShown = await list.getByRole('button', { name: new RegExp(`^class ${lastOfWholeDay}$`, 'i') }).count();
+    // The day's last card: the latest session of the day, drawn at the end of the list. A card reads as one
+    // sentence of what it shows, its session's name among it.
+    const lastCardShown = await list.getByRole('button', { name: new RegExp(`\\bclass ${lastOfWholeDay}\\b`, 'i') }).count();
 
     console.log(`Sessions seeded: ${SESSIONS} over ${DAYS} days (${dayTabs} day tabs, about ${Math.round(SESSIONS / DAYS)} cards a day)`);
     console.log(`Time to the first cards: ${firstCardsMs} ms`);

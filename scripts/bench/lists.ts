@@ -4,6 +4,9 @@
 // press to the first item, the items in the page once it settled, and the JS heap after a garbage collection. For the
 // channel it also pages to the oldest end (as a finger scrolling up would) and tells whether the oldest message came;
 // then it scrolls the same distance at every size and sums the long tasks.
+// It exits non-zero when a goal that does not depend on the machine's load is missed: the items and the DOM nodes in
+// the settled page flat from the smallest size to the largest, and the channel's oldest message reached (times, heap
+// and the items met while scrolling, which a small list bounds by its size, are printed, not judged).
 //
 // Settings: BENCH_PORT (9244), BENCH_SIZES (100,1000,5000), BENCH_RUNS (3: medians), BENCH_LISTS (all: memberships,
 // announcements, attendees, messages), BENCH_CHANNEL_READS (60: most channel reads while paging),
@@ -30,6 +33,7 @@ const SETTLE_MS = 1500;
 const SCROLL_STEPS = 40;
 const SCROLL_STEP_PX = 600;
 const PAGE_WAIT_MS = 8000;
+const MOST_GROWTH = 1.2;
 
 const LUCAS = 'lucas.garcia@example.com';
 const MARC = 'marc.dubois@example.com';
@@ -48,7 +52,8 @@ type Scenario = {
 async function openRoute(page: Page, name: string, params: object): Promise<void> {
   await page.evaluate(`window.__openRoute(${JSON.stringify(name)}, ${JSON.stringify(params)})`);
 }
-const buttonNamed = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+// A row is found by a text it shows: its name also reads its unread count and its last message.
+const buttonNamed = (page: Page, text: string) => page.getByRole('button').filter({ has: page.getByText(text, { exact: true }) }).last();
 
 const SCENARIOS: Record<GeneratedKind, Scenario> = {
   memberships: {
@@ -162,6 +167,7 @@ async function scrollCost(page: Page, itemText: RegExp): Promise<{ longTaskMs: n
 type Figures = {
   firstItemMs: number;
   mounted: number;
+  domNodes: number;
   heapMb: number;
   scroll: { longTaskMs: number; mostMounted: number };
   channel?: { reached: boolean; reads: number };
@@ -184,12 +190,13 @@ async function measureOnce(browser: Browser, app: ReturnType<typeof buildServer>
     const firstItemMs = Date.now() - started;
     await page.waitForTimeout(SETTLE_MS);
     const mounted = ((await page.evaluate(itemCount(scenario.itemText))) as number) - already;
+    const domNodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     const heap = await heapMb(page);
     const scroll = await scrollCost(page, scenario.itemText);
     scroll.mostMounted -= already;
     const channel = withPaging ? await pageChannelToOldest(page, 'Message #0') : undefined;
     if (problems.length > 0) throw new Error(`The page had problems: ${problems.join('; ')}`);
-    return { firstItemMs, mounted, heapMb: heap, scroll, channel };
+    return { firstItemMs, mounted, domNodes, heapMb: heap, scroll, channel };
   } finally {
     await context.close();
   }
@@ -212,7 +219,7 @@ async function main(): Promise<void> {
     for (const kind of LISTS) {
       const scenario = SCENARIOS[kind];
       console.log(`\n${scenario.title}`);
-      console.log(`  records  first item  items in page  heap      scrolling ${SCROLL_STEPS} × ${SCROLL_STEP_PX} px: long tasks, most items`);
+      console.log(`  records  first item  items in page  DOM nodes  heap      scrolling ${SCROLL_STEPS} × ${SCROLL_STEP_PX} px: long tasks, most items`);
       const bySize = new Map<number, Figures>();
       for (const size of SIZES) {
         const runs: Figures[] = [];
@@ -220,6 +227,7 @@ async function main(): Promise<void> {
         const figures = {
           firstItemMs: median(runs.map((entry) => entry.firstItemMs)),
           mounted: median(runs.map((entry) => entry.mounted)),
+          domNodes: median(runs.map((entry) => entry.domNodes)),
           heapMb: median(runs.map((entry) => entry.heapMb)),
           scroll: {
             longTaskMs: median(runs.map((entry) => entry.scroll.longTaskMs)),
@@ -230,16 +238,23 @@ async function main(): Promise<void> {
         bySize.set(size, figures);
         const paging = figures.channel ? `  paged to the oldest: ${figures.channel.reached ? 'reached' : 'NOT reached'} in ${figures.channel.reads} reads` : '';
         console.log(
-          `  ${String(size).padStart(7)}  ${`${figures.firstItemMs.toFixed(0)} ms`.padStart(10)}  ${String(figures.mounted).padStart(13)}  ${`${figures.heapMb.toFixed(1)} MB`.padStart(8)}  ${`${figures.scroll.longTaskMs.toFixed(0)} ms`.padStart(9)}, ${figures.scroll.mostMounted}${paging}`,
+          `  ${String(size).padStart(7)}  ${`${figures.firstItemMs.toFixed(0)} ms`.padStart(10)}  ${String(figures.mounted).padStart(13)}  ${String(figures.domNodes).padStart(9)}  ${`${figures.heapMb.toFixed(1)} MB`.padStart(8)}  ${`${figures.scroll.longTaskMs.toFixed(0)} ms`.padStart(9)}, ${figures.scroll.mostMounted}${paging}`,
         );
         if (figures.channel && !figures.channel.reached) failures.push(`${scenario.title} at ${size}: the oldest message was not reached`);
       }
       const smallest = bySize.get(Math.min(...SIZES));
       const largest = bySize.get(Math.max(...SIZES));
       if (smallest && largest && SIZES.length > 1) {
-        const items = largest.mounted / Math.max(1, smallest.mounted);
+        const growth = {
+          'items in the page': largest.mounted / Math.max(1, smallest.mounted),
+          'DOM nodes': largest.domNodes / Math.max(1, smallest.domNodes),
+        };
         const heap = largest.heapMb / smallest.heapMb;
-        console.log(`  largest ÷ smallest: items ${items.toFixed(2)}×, heap ${heap.toFixed(2)}× (goal ≤ 1.2×); first item at the largest ${largest.firstItemMs.toFixed(0)} ms (goal ≤ 500 ms)`);
+        const grown = Object.entries(growth).map(([what, times]) => `${what} ${times.toFixed(2)}×`).join(', ');
+        console.log(`  largest ÷ smallest: ${grown} (goal ≤ ${MOST_GROWTH}×); heap ${heap.toFixed(2)}×; first item at the largest ${largest.firstItemMs.toFixed(0)} ms (aim ≤ 500 ms)`);
+        for (const [what, times] of Object.entries(growth)) {
+          if (times > MOST_GROWTH) failures.push(`${scenario.title}: ${what} grow ${times.toFixed(2)}× from ${Math.min(...SIZES)} to ${Math.max(...SIZES)} records (goal ≤ ${MOST_GROWTH}×)`);
+        }
       }
     }
   } finally {

@@ -5,12 +5,16 @@
 // Then the restore: a member signed in once reloads the page, cold, and every request from the page to the home's
 // first session card (the page, scripts, chunks, API calls) is listed in dependent rounds, with repeated reads.
 //
+// Last, both Android bundles: their Hermes bytes and their modules.
+// It exits non-zero when a goal that does not depend on the machine's load is missed: the JS at start, the restore's
+// rounds and repeated reads, the Android bundle's bytes (times are printed, not judged).
+//
 // Settings: BENCH_RUNS (9), BENCH_RESTORE_RUNS (5), BENCH_LATENCY_MS (100, the restore's network), BENCH_PORT (8201; the floor takes the next port), BENCH_CPU (CPU
 // slow-down factor, 1), BENCH_FLOOR_DIR (the floor's sources), BENCH_SKIP_BUILD=1 (reuse the last builds),
 // BENCH_APP_DIR (measure that web build of the app instead of building one, e.g. an older one to compare).
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -33,6 +37,12 @@ const CPU_SLOWDOWN = positiveInteger('BENCH_CPU', 1);
 const WORK_DIR = path.join(os.tmpdir(), `norva-bench-${PORT}`);
 const PHONE = { width: 390, height: 844 };
 const TIMEOUT_MS = 60_000;
+
+// Goals that do not move with the machine's load.
+const MOST_START_JS_RATIO = 1.4;
+const MOST_RESTORE_ROUNDS = 4;
+// 3.03× once the crash-report SDK's unused extras left the bundle (3.14× with them): their return misses it.
+const MOST_PHONE_BYTES_RATIO = 3.1;
 
 /** A member with one club and one profile: a stored session opens straight on the member home. */
 const MEMBER = { email: 'lucas.garcia@example.com', password: 'Demo-pass-2025' };
@@ -80,11 +90,39 @@ async function webExport(cwd: string, outputDir: string, cacheName: string): Pro
   });
 }
 
+/** The offline Android export of the project in `cwd`, with its source map (which lists the bundle's modules). */
+async function androidExport(cwd: string, outputDir: string, cacheName: string): Promise<void> {
+  const cacheDir = path.join(WORK_DIR, `cache-${cacheName}-android`);
+  mkdirSync(cacheDir, { recursive: true });
+  rmSync(outputDir, { recursive: true, force: true });
+  await run('npx', ['expo', 'export', '--platform', 'android', '--clear', '--source-maps', '--output-dir', outputDir], cwd, {
+    TMPDIR: cacheDir,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    NODE_ENV: 'production',
+  });
+}
+
+type PhoneBundle = { bytes: number; modules: number };
+
+/** The Hermes bytecode's size and the modules its source map names. */
+function phoneBundleOf(outputDir: string): PhoneBundle {
+  const folder = path.join(outputDir, '_expo', 'static', 'js', 'android');
+  const files = readdirSync(folder);
+  const bytecode = files.find((file) => file.endsWith('.hbc'));
+  const map = files.find((file) => file.endsWith('.hbc.map'));
+  if (!bytecode || !map) throw new Error(`No Android bytecode with its map in ${folder}.`);
+  const { sources } = JSON.parse(readFileSync(path.join(folder, map), 'utf8')) as { sources: string[] };
+  return { bytes: statSync(path.join(folder, bytecode)).size, modules: sources.length };
+}
+
 /** A copy of the floor with its own installed packages, kept between runs while its lock file stays the same. */
 async function preparedFloor(): Promise<string> {
   const sources = floorSources();
   const lock = readFileSync(path.join(sources, 'package-lock.json'));
-  const copy = path.join(os.tmpdir(), `norva-bench-floor-${createHash('sha256').update(lock).digest('hex').slice(0, 12)}`);
+  // One copy per port: two runs side by side would otherwise install into the same folder at once.
+  const copy = path.join(os.tmpdir(), `norva-bench-floor-${PORT}-${createHash('sha256').update(lock).digest('hex').slice(0, 12)}`);
   cpSync(sources, copy, {
     recursive: true,
     filter: (source) => !['node_modules', 'dist', '.expo'].includes(path.relative(sources, source).split(path.sep)[0] ?? ''),
@@ -96,15 +134,23 @@ async function preparedFloor(): Promise<string> {
   return copy;
 }
 
+const PHONE_DIRS = { app: path.join(WORK_DIR, 'app-android'), floor: path.join(WORK_DIR, 'floor-android') };
+
 async function buildBoth(appDir: string, floorDir: string, appGiven: boolean): Promise<void> {
   const built = (dir: string) => existsSync(path.join(dir, 'index.html'));
-  if (process.env.BENCH_SKIP_BUILD === '1' && built(appDir) && built(floorDir)) {
+  const phoneBuilt = (dir: string) => existsSync(path.join(dir, '_expo', 'static', 'js', 'android'));
+  if (process.env.BENCH_SKIP_BUILD === '1' && built(appDir) && built(floorDir) && phoneBuilt(PHONE_DIRS.app) && phoneBuilt(PHONE_DIRS.floor)) {
     console.log('Reusing the last builds.');
     return;
   }
   const floor = await preparedFloor();
-  console.log(appGiven ? "Building the floor's web export..." : 'Building both web exports...');
-  await Promise.all([appGiven ? Promise.resolve() : webExport(ROOT, appDir, 'app'), webExport(floor, floorDir, 'floor')]);
+  console.log(appGiven ? "Building the floor's web export and both Android bundles..." : 'Building both web exports and both Android bundles...');
+  await Promise.all([
+    appGiven ? Promise.resolve() : webExport(ROOT, appDir, 'app'),
+    webExport(floor, floorDir, 'floor'),
+    androidExport(ROOT, PHONE_DIRS.app, 'app'),
+    androidExport(floor, PHONE_DIRS.floor, 'floor'),
+  ]);
 }
 
 async function listen(app: FastifyInstance, port: number): Promise<string> {
@@ -329,6 +375,20 @@ async function main(): Promise<void> {
     rounds.forEach((round, index) =>
       console.log(`    round ${index + 1}: ${round.map((call) => (isApiCall(call) ? `${call.method} ${call.path}` : path.basename(call.path) || call.path)).join(', ')}`),
     );
+
+    const phone = { app: phoneBundleOf(PHONE_DIRS.app), floor: phoneBundleOf(PHONE_DIRS.floor) };
+    console.log('Android bundle (Hermes bytecode):');
+    console.log(`                         app       floor     ratio`);
+    console.log(`  bytes                ${kb(phone.app.bytes).padEnd(9)} ${kb(phone.floor.bytes).padEnd(9)} ${ratio(phone.app.bytes / phone.floor.bytes)} (goal ≤ ${MOST_PHONE_BYTES_RATIO.toFixed(2)}×)`);
+    console.log(`  modules              ${String(phone.app.modules).padEnd(9)} ${String(phone.floor.modules).padEnd(9)} ${ratio(phone.app.modules / phone.floor.modules)}`);
+
+    const missed = [
+      app.bytes / floor.bytes > MOST_START_JS_RATIO && `JS at start is ${ratio(app.bytes / floor.bytes)} the floor's (goal ≤ ${MOST_START_JS_RATIO.toFixed(2)}×)`,
+      median(restores.map((entry) => roundsToCard(entry.calls).length)) > MOST_RESTORE_ROUNDS && `the restore takes more than ${MOST_RESTORE_ROUNDS} rounds`,
+      repeats.length > 0 && `the restore reads again: ${repeats.join(', ')}`,
+      phone.app.bytes / phone.floor.bytes > MOST_PHONE_BYTES_RATIO && `the Android bundle is ${ratio(phone.app.bytes / phone.floor.bytes)} the floor's (goal ≤ ${MOST_PHONE_BYTES_RATIO.toFixed(2)}×)`,
+    ].filter((goal): goal is string => Boolean(goal));
+    if (missed.length > 0) throw new Error(`Goals missed:\n  ${missed.join('\n  ')}`);
   } finally {
     await browser.close();
     await Promise.all([appServer.close(), floorServer.close()]);

@@ -1,4 +1,4 @@
-// A Jest resolver that resolves the storage SDK's packages as the phone bundle does: Metro's own resolver, run with
+// A Jest resolver that resolves the storage SDK's packages, and the crash-report SDK's extras, as the phone bundle does: Metro's own resolver, run with
 // this project's metro.config.js for one phone platform (Node's modules cannot be reached that way, as in the
 // bundle). Every other module keeps Jest's resolution: the React Native preset's mocks and Babel's helpers rely on it.
 const fs = require('node:fs');
@@ -7,6 +7,7 @@ const path = require('node:path');
 const { resolve: metroResolve } = require('metro-resolver');
 
 const metroConfig = require('../../metro.config');
+const { crashReportExtraStandIn } = require('../../scripts/metro/crashReportExtras');
 const { isIntoStorageSdk } = require('../../scripts/metro/storageSdkPackages');
 
 function fileSystemLookup(filePath) {
@@ -73,6 +74,8 @@ function createPhoneResolver(platform) {
   return function resolvePhoneModule(request, options) {
     // Jest gives the folder of the file that asks; Metro wants a file in it.
     const originModulePath = path.join(options.basedir, 'index.js');
+    const standIn = crashReportExtraStandIn(request);
+    if (standIn) return standIn;
     if (!isIntoStorageSdk(originModulePath, request)) return options.defaultResolver(request, options);
     const resolution = metroResolve(metroContext(originModulePath), request, platform);
     if (resolution.type !== 'sourceFile') throw new Error(`${request} resolves to no source file on ${platform}`);

@@ -128,17 +128,19 @@ describe('the storage SDK on the phone', () => {
   });
 
   type Failure = { arrange?: () => Promise<void>; uri?: () => string; overrides?: Partial<ObjectStorageSettings> };
-  const REFUSAL = '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>AccessDenied</Code><Message>Access Denied</Message></Error>';
-  it.each<[string, string, Failure]>([
-    ['the bucket refuses the object', 'AccessDenied', { arrange: () => backend.failNext(`PUT /${BUCKET}/profile/:key`, { status: 403, contentType: 'application/xml', body: REFUSAL }) }],
-    ['the identity pool is unknown', 'ResourceNotFoundException', { overrides: { identityPoolId: 'eu-west-3:11111111-2222-3333-4444-555555555555' } }],
-    ['the picked file is gone', 'Error', { uri: () => pathToFileURL(path.join(folder, 'gone.jpg')).href }],
-  ])('when %s, no address and a report of %s', async (_case, reportedName, { arrange, uri = () => pictureUri, overrides }) => {
+  // A code and a message no status line could give: only the bucket's XML body, read without the browser's
+  // DOMParser, which phones lack, says them.
+  const REFUSAL = '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>AccountProblem</Code><Message>There is a problem with this account that prevents the operation.</Message></Error>';
+  it.each<[string, Record<string, string>, Failure]>([
+    ['the bucket refuses the object', { name: 'AccountProblem', message: 'There is a problem with this account that prevents the operation.' }, { arrange: () => backend.failNext(`PUT /${BUCKET}/profile/:key`, { status: 403, contentType: 'application/xml', body: REFUSAL }) }],
+    ['the identity pool is unknown', { name: 'ResourceNotFoundException' }, { overrides: { identityPoolId: 'eu-west-3:11111111-2222-3333-4444-555555555555' } }],
+    ['the picked file is gone', { name: 'Error' }, { uri: () => pathToFileURL(path.join(folder, 'gone.jpg')).href }],
+  ])('when %s, no address and a report of %p', async (_case, reported, { arrange, uri = () => pictureUri, overrides }) => {
     await arrange?.();
     const storage = createObjectStorage(settings(overrides));
     await expect(storage.uploadProfileToS3(picked(uri()), 'p42')).resolves.toBeNull();
     expect(capture).toHaveBeenCalledTimes(1);
-    expect(capture.mock.calls[0]?.[0]).toMatchObject({ name: reportedName });
+    expect(capture.mock.calls[0]?.[0]).toMatchObject(reported);
     expect((await storedBytes('profile/p42.jpg')).status).not.toBe(200);
   });
 });

@@ -34,6 +34,8 @@ describe('what a read shows', () => {
     ['a refresh that failed', status(false, true, true), false, {}, { content: true, notice: true }],
     ['a refresh that failed over an empty answer', status(false, true, true), true, {}, { empty: true, notice: true }],
     ['the frame before the first answer', status(true, false, false), false, { contentBeforeAnswer: true }, { content: true, loader: true }],
+    // Nothing is known to be empty until an answer says so.
+    ['the frame before the first answer, nothing held yet', status(true, false, false), true, { contentBeforeAnswer: true }, { content: true, loader: true }],
     ['a first read failed under the frame', status(false, true, false), false, { contentBeforeAnswer: true }, { failed: true }],
   ])('%s', (_case, readStatus, isEmpty, options, expected) => {
     render(

@@ -19,7 +19,7 @@ export function useSinglePress(action: PressAction, delayMs: number): () => void
     [],
   );
   const run = useCallback(() => {
-    if (running.current || !action) return;
+    if (!action) return;
     running.current = true;
     let result: unknown;
     try {

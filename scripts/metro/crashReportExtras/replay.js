@@ -1,0 +1,3 @@
+const idleIntegration = require('./idleIntegration');
+
+module.exports = { replayIntegration: idleIntegration('Replay'), getReplay: () => undefined };

@@ -1,0 +1,3 @@
+const idleIntegration = require('./idleIntegration');
+
+module.exports = { replayCanvasIntegration: idleIntegration('ReplayCanvas') };
