@@ -9,7 +9,7 @@ import { badRequest, forbidden, notFound } from '../httpErrors';
 import { pathParams, requiredText, strictObject, text } from '../input';
 import type { StoredBankAccount, StoredMandate } from '../paymentRecords';
 import { withoutOwner } from '../views';
-import { originOf } from './cardCharges';
+import { isOwnOrigin, ownOriginFor } from '../ownAddress';
 
 export function registerBankAccountRoutes(app: FastifyInstance, db: Db): void {
   app.get<{ Params: { userId: string } }>('/users/:userId/bankaccounts', { schema: { params: pathParams('userId') } }, async (request) => {
@@ -102,7 +102,7 @@ export function registerBankAccountRoutes(app: FastifyInstance, db: Db): void {
       return {
         Id: mandate.Id,
         Status: mandate.Status,
-        RedirectURL: `${originOf(request)}/mangopay/mandates/${mandate.Id}/sign`,
+        RedirectURL: `${ownOriginFor(request)}/mangopay/mandates/${mandate.Id}/sign`,
         ReturnURL: returnUrl.toString(),
         BankAccountId: account.Id,
       };
@@ -114,8 +114,8 @@ export function registerBankAccountRoutes(app: FastifyInstance, db: Db): void {
 export const isValidIban = (iban: string): boolean => isValidIBAN(iban);
 
 /**
- * Where the provider may send the payer back to: the app's own return address, this backend's address (the app
- * sends its API base address), never another site.
+ * Where the provider may send the payer back to: the app's own return address, one of this backend's own addresses
+ * (the app sends its API base address), never another site, whatever Host the request names.
  */
 function appReturnAddress(request: FastifyRequest, value: string): URL {
   let url: URL;
@@ -125,6 +125,6 @@ function appReturnAddress(request: FastifyRequest, value: string): URL {
     throw badRequest('returnUrl is not a web address.');
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') throw badRequest('returnUrl must be an http or https address.');
-  if (url.username || url.password || url.origin !== originOf(request)) throw badRequest("returnUrl must be the app's own return address.");
+  if (url.username || url.password || !isOwnOrigin(request, url.origin)) throw badRequest("returnUrl must be the app's own return address.");
   return url;
 }
