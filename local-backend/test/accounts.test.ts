@@ -2,6 +2,7 @@
 import { demo } from '../../test/localBackend';
 import demoAccounts from '../fixtures/demoAccounts.json';
 import { DEFAULT_TOKEN_LIFETIME_MS } from '../src/auth';
+import { clock } from '../src/clock';
 import { verifyPassword } from '../src/passwords';
 import { MAX_FAILED_SIGN_INS, SIGN_IN_WINDOW_MS } from '../src/signInLimits';
 import { startTestServer, type TestServer } from './testServer';
@@ -160,6 +161,23 @@ describe('sessions that end', () => {
     // Ended for good: it does not come back, and a fresh sign-in works.
     expect(server.db.tokens.has(body.token)).toBe(false);
     expect((await signIn('claire.martin@example.com', 'Demo-pass-2025')).status).toBe(200);
+  });
+
+  it('keeps the sign-in\'s end on the tokens of profile switches, back and forth', async () => {
+    const { body } = await signIn('claire.martin@example.com', 'Demo-pass-2025');
+    server.db.tokens.get(body.token)!.issuedAt = new Date(Date.now() - DEFAULT_TOKEN_LIFETIME_MS + 60_000).toISOString();
+    const toLeo = await server.call('GET', '/users/user-claire/children/user-leo/token', { token: body.token });
+    const back = await server.call('GET', '/users/user-leo/parent/user-claire/token', { token: toLeo.body.token });
+    expect([toLeo.status, back.status]).toEqual([200, 200]);
+    expect(server.db.tokens.get(back.body.token)?.issuedAt).toBe(server.db.tokens.get(body.token)?.issuedAt);
+    // The sign-in ends a minute later: so do the switched tokens.
+    clock.set(new Date(Date.now() + 61_000));
+    try {
+      expect((await server.call('GET', '/users/user-claire', { token: back.body.token })).status).toBe(401);
+      expect((await server.call('GET', '/users/user-leo', { token: toLeo.body.token })).status).toBe(401);
+    } finally {
+      clock.set();
+    }
   });
 
   it('takes its lifetime from the settings', async () => {

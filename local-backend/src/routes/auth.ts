@@ -1,7 +1,7 @@
 // The sign-in road: the e-mail check, sign-in, forgotten password and the profile switch.
 import type { FastifyInstance } from 'fastify';
 
-import { callerOf, findUser, issueToken } from '../auth';
+import { callerOf, findUser, issueToken, liveSession } from '../auth';
 import type { Db } from '../db';
 import { badRequest, forbidden, HttpError, notFound } from '../httpErrors';
 import { email, pathParams, requiredText, sameText, text } from '../input';
@@ -143,7 +143,7 @@ export function registerAuthRoutes(app: FastifyInstance, db: Db): void {
         const parentId = isChildProfile(next) ? (next.parents?.[0]?._id ?? null) : null;
         return {
           user: publicUser(next),
-          token: issueToken(db, next._id),
+          token: issueToken(db, next._id, undefined, liveSession(db, request.headers.authorization)),
           pushToken: next.pushToken ?? '',
           userId: next._id,
           mangoId: next.mangoId,
