@@ -386,6 +386,22 @@ describe('the user record', () => {
   });
 
   it.each([
+    ["another family's card", 'card-lucas-visa', 403],
+    ["a card of another profile of the family", 'card-claire-visa', 403, 'user-leo'],
+    ['an unknown card', 'card-nobody', 404],
+  ])('refuses %s as the default card, and keeps the one held', async (_case, cardId, status, userId = 'user-claire') => {
+    const before = server.db.users.find((user) => user._id === userId)?.cardId;
+    const answer = await server.call('PUT', `/users/${userId}`, { token: server.tokenFor('user-claire'), body: { update: { cardId } } });
+    expect(answer.status).toBe(status);
+    expect(server.db.users.find((user) => user._id === userId)?.cardId).toBe(before);
+  });
+
+  it("takes the member's own card as the default card", async () => {
+    const answer = await server.call('PUT', '/users/user-claire', { token: server.tokenFor('user-claire'), body: { update: { cardId: 'card-claire-mastercard' } } });
+    expect(answer).toMatchObject({ status: 200, body: { cardId: 'card-claire-mastercard' } });
+  });
+
+  it.each([
     ['a field the app does not change', { firstName: 'Clara' }],
     ['an unknown language', { appLang: 'de' }],
     ['a member status of no club', { memberStatus: 'status-unknown' }],
