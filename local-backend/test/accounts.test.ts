@@ -1,10 +1,12 @@
 /** @jest-environment node */
+import crypto from 'node:crypto';
+
 import { demo } from '../../test/localBackend';
 import demoAccounts from '../fixtures/demoAccounts.json';
 import { DEFAULT_TOKEN_LIFETIME_MS } from '../src/auth';
 import { clock } from '../src/clock';
 import { verifyPassword } from '../src/passwords';
-import { MAX_FAILED_SIGN_INS, SIGN_IN_WINDOW_MS } from '../src/signInLimits';
+import { EMAIL_CHECK_WINDOW_MS, MAX_EMAIL_CHECKS, MAX_FAILED_SIGN_INS, SIGN_IN_WINDOW_MS } from '../src/signInLimits';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -127,6 +129,8 @@ describe('limits of the sign-in', () => {
     }
     const locked = await signIn('Claire.Martin@example.com', 'Demo-pass-2025');
     expect(locked).toMatchObject({ status: 429, body: { message: expect.any(String) } });
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+    expect(Number(locked.headers['retry-after'])).toBeLessThanOrEqual(SIGN_IN_WINDOW_MS / 1000);
     expect(locked.body).not.toHaveProperty('token');
     // Another account signs in as ever.
     expect((await signIn('lucas.garcia@example.com', 'Demo-pass-2025')).status).toBe(200);
@@ -148,6 +152,46 @@ describe('limits of the sign-in', () => {
     expect((await signIn('claire.martin@example.com', 'Demo-pass-2025')).status).toBe(429);
     await server.call('POST', '/__test/reset');
     expect((await signIn('claire.martin@example.com', 'Demo-pass-2025')).status).toBe(200);
+  });
+});
+
+describe('limits of the e-mail check', () => {
+  it('refuses a client further checks (429, with Retry-After) once its checks of the window are used up, whatever the address', async () => {
+    const addresses = ['claire.martin@example.com', 'nobody@example.com'];
+    for (let check = 0; check < MAX_EMAIL_CHECKS; check += 1) expect([200, 404]).toContain((await checkEmail(addresses[check % 2]!)).status);
+    for (const address of addresses) {
+      const refused = await checkEmail(address);
+      expect(refused).toMatchObject({ status: 429, body: { message: expect.any(String) } });
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(EMAIL_CHECK_WINDOW_MS / 1000);
+    }
+    clock.set(new Date(Date.now() + EMAIL_CHECK_WINDOW_MS));
+    try {
+      expect((await checkEmail('claire.martin@example.com')).status).toBe(200);
+    } finally {
+      clock.set();
+    }
+  });
+
+  it('counts checks sent at once: no more than the allowed ones are answered', async () => {
+    const answers = await Promise.all(Array.from({ length: MAX_EMAIL_CHECKS + 20 }, (_, check) => checkEmail(`someone-${check}@example.com`)));
+    expect(answers.filter((answer) => answer.status === 404)).toHaveLength(MAX_EMAIL_CHECKS);
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(20);
+  });
+});
+
+describe('the cost of a sign-in', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // A key derivation is what makes a password check slow: an address without an account pays for one too.
+  it.each([
+    ['a wrong password', 'claire.martin@example.com'],
+    ['an unknown address', 'nobody@example.com'],
+    ['an account never completed', 'julien.bernard@example.com'],
+  ])('derives one password key for %s', async (_case, email) => {
+    const derivations = jest.spyOn(crypto, 'scrypt');
+    expect((await signIn(email, 'not-the-password')).status).toBe(401);
+    expect(derivations).toHaveBeenCalledTimes(1);
   });
 });
 

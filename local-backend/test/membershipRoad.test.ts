@@ -48,7 +48,10 @@ describe('a password-protected membership', () => {
     for (let attempt = 0; attempt < MAX_WRONG_TRIES; attempt += 1) {
       expect((await checkPassword(token, 'wrong')).body).toEqual({ success: false, message: 'Invalid password' });
     }
-    expect((await checkPassword(token, 'Futsal-2025')).status).toBe(429);
+    const refused = await checkPassword(token, 'Futsal-2025');
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(60);
     expect((await server.call('GET', `/customs/membership/${FUTSAL}`, { token })).status).toBe(403);
     // The minute passed: the right password opens it again.
     const tries = server.db.membershipLocks.wrongTries;
