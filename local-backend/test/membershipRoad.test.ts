@@ -1,4 +1,5 @@
 import { MAX_WRONG_TRIES, UNLOCK_MS } from '../src/membershipLocks';
+import { MAX_PAYMENT_AMOUNT } from '../src/paymentBounds';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -155,6 +156,56 @@ describe('the membership checks', () => {
   it('leaves a donation whole under a percentage', async () => {
     const answer = await quote({ discountName: 'FAMILY20', donationContributionsValues: [{ contributionId: 'contribution-football-donation', price: 15 }] });
     expect(answer.body).toMatchObject({ price: 227, discountInfo: { discountPrice: 8 } });
+  });
+
+  const DONATION = 'contribution-football-donation';
+  it.each([
+    ['the same donation sent a thousand times', { donationContributionsValues: Array.from({ length: 1000 }, () => ({ contributionId: DONATION, price: 15 })) }, 235],
+    ['a donation sent again with another amount', { donationContributionsValues: [{ contributionId: DONATION, price: 15 }, { contributionId: DONATION, price: '20' }] }, 240],
+  ])('counts one entry per contribution: %s', async (_case, body, price) => {
+    const answer = await quote(body);
+    expect(answer).toMatchObject({ status: 200, body: { price } });
+  });
+
+  it('counts one option per contribution', async () => {
+    const option = { contributionId: 'contribution-multisport-licence', optionId: 'option-licence-adult' };
+    const answer = await server.call('POST', '/customs/custom-riverside/memberships/price', {
+      token: claire(),
+      body: { membershipId: 'membership-multisport-season', userId: 'user-claire', contributionOptions: Array.from({ length: 100 }, () => option) },
+    });
+    expect(answer).toMatchObject({ status: 200, body: { price: 245 } });
+  });
+
+  // The multisport season by card, with its adult licence option and a donation.
+  const MULTISPORT = 'membership-multisport-season';
+  const multisport = (donation: number) => ({
+    membershipId: MULTISPORT,
+    contributionOptions: [{ contributionId: 'contribution-multisport-licence', optionId: 'option-licence-adult' }],
+    donationContributionsValues: [{ contributionId: 'contribution-multisport-donation', price: donation }],
+  });
+  it.each([
+    ['the price', (donation: number) => server.call('POST', '/customs/custom-riverside/memberships/price', { token: claire(), body: { userId: 'user-claire', ...multisport(donation) } })],
+    ['a card pay-in', (donation: number) =>
+      server.call('POST', `/book/memberships?userId=user-claire&membershipId=${MULTISPORT}`, {
+        token: claire(),
+        body: {
+          participant: { userId: 'user-claire' },
+          customId: 'custom-riverside',
+          activeContributions: [],
+          ...multisport(donation),
+          transactionInfo: { cardId: 'card-claire-visa', IPAddress: '127.0.0.1', BrowserInfo: {} },
+          savedCreditCard: true,
+        },
+      })],
+  ])('refuses a donation above what one payment may take in %s (400), and charges nothing', async (_case, send) => {
+    const answer = await send(1e15);
+    expect(answer).toMatchObject({ status: 400, body: { message: `A donation may not be above ${MAX_PAYMENT_AMOUNT.toLocaleString('en')}.` } });
+    expect(server.db.payins).toEqual([]);
+    expect(server.db.membershipUnits.filter((unit) => unit.membershipId === MULTISPORT)).toEqual([]);
+    // The donation within the bound, the whole past it.
+    expect(await send(MAX_PAYMENT_AMOUNT)).toMatchObject({ status: 400, body: { message: `One payment may not be above ${MAX_PAYMENT_AMOUNT.toLocaleString('en')}.` } });
+    expect(server.db.payins).toEqual([]);
+    expect(await send(1000)).toMatchObject({ status: 200 });
   });
 
   it('refuses a code of another club’s sections', async () => {

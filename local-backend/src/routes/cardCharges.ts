@@ -13,6 +13,7 @@ import { type Db, newId } from '../db';
 import { forbidden, notFound } from '../httpErrors';
 import { record, requiredText } from '../input';
 import { ownOriginFor } from '../ownAddress';
+import { requirePaymentWithinBound } from '../paymentBounds';
 import type { StoredPaymentCard } from '../memberDataRecords';
 import type { PendingPayin, StoredPayin } from '../paymentRecords';
 import type { StoredUser } from '../records';
@@ -69,6 +70,7 @@ export function chargeCard(
   amount: number,
   pending: PendingPayin,
 ): CardCharge {
+  requirePaymentWithinBound(amount);
   const card = familyCard(db, caller, cardId);
   const outcome = outcomeOf(card);
   if (outcome === 'failed' || outcome === 'badcard') return { outcome: 'refused', transaction: { status: outcome, cardId: card.Id, savedCreditCard } };
