@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { bookingTotalMinor } from '../../src/app/rules/bookingWindow';
+import { isSlotLicensee } from '../../src/app/rules/sessionAvailability';
+import { getPrice } from '../../src/app/rules/sessionPrice';
 import { isValidIban } from '../src/routes/payments';
 import { startTestServer, type TestServer } from './testServer';
 
@@ -231,6 +234,29 @@ describe('card pay-ins', () => {
     const { body } = await pay(payin('session-padel-rental', 'user-claire', 'card-claire-visa', guest), '/sessions/book/oneLicenseeAndOneGuest');
     expect(body.session).toMatchObject({ yesParticipants: ['user-claire'], guests: [{ firstName: 'Inès', lastName: 'Moreau' }] });
     expect(session('session-padel-rental')?.guests).toEqual([expect.objectContaining({ email: 'ines@example.org' })]);
+  });
+
+  // The amount the registration and payment steps show, by the app's own rules, is the amount the provider's page charges.
+  const inès = { firstName: 'Inès', lastName: 'Moreau', email: 'ines@example.org', DOB: '1990-01-01' };
+  it.each<[string, string, string, object | undefined]>([
+    ['a court for two with a guest, free to the licensee', 'session-tennis-court-for-two', 'user-lucas', inès],
+    ['a court for two with a guest, for a member of another club', 'session-tennis-court-for-two', 'user-claire', inès],
+    ['a court rental with a guest', 'session-padel-rental', 'user-lucas', inès],
+    ['a court rental with a licensee partner', 'session-padel-rental', 'user-claire', { userId: 'user-lucas' }],
+    ['one place alone', 'session-tennis-saturday', 'user-lucas', undefined],
+  ])('charges what the app shows for %s', async (_case, sessionId, userId, second) => {
+    const path = second ? '/sessions/book/oneLicenseeAndOneGuest' : '/sessions/book';
+    // A card of the payer's that asks for 3-D Secure, so the pay-in waits on the provider's page with its amount.
+    server.db.paymentCards.push({ Id: 'card-payer-secure', userId, Alias: '513100XXXXXX0088', Active: true, CardProvider: 'MASTERCARD', ExpirationDate: '1230', Currency: 'EUR' });
+    const payer = server.db.users.find((user) => user._id === userId)!;
+    const booked = session(sessionId)!;
+    const isLicensee = isSlotLicensee({ clubs: payer.licenseeOfClubsWithRespectToQuotas, clubId: booked.clubId, slots: payer.licenseeOfSlots, slotId: booked.slotId });
+    const shown = bookingTotalMinor(getPrice(booked, isLicensee, false), booked, Boolean(second && !('userId' in second))) / 100;
+
+    const answer = await server.call('POST', path, { token: server.tokenFor(userId), body: payin(sessionId, userId, 'card-payer-secure', second) });
+    expect(answer.body.transaction).toMatchObject({ status: 'created', secureUrl: expect.any(String) });
+    const page = await server.call('GET', new URL(answer.body.transaction.secureUrl).pathname);
+    expect(page.body).toContain(`Montant : ${shown} €`);
   });
 
   it('takes a guest who gave no e-mail address, as the booking form allows, and releases that place alone', async () => {
