@@ -1,3 +1,4 @@
+import { isSlotLicensee } from '../../src/app/rules/sessionAvailability';
 import { MAX_WRONG_TRIES, UNLOCK_MS } from '../src/membershipLocks';
 import { MAX_PAYMENT_AMOUNT } from '../src/paymentBounds';
 import { startTestServer, type TestServer } from './testServer';
@@ -99,6 +100,37 @@ describe('a protected offer in the catalogue', () => {
     await checkPassword(claire(), 'Futsal-2025');
     const detail = await server.call('GET', `/customs/membership/${FUTSAL}`, { token: claire() });
     expect(detail.body).toMatchObject({ _id: FUTSAL, slots: expect.any(Array), contributions: expect.any(Array) });
+  });
+});
+
+describe('the licences a membership with a slot gives', () => {
+  const licensedFor = async (userId: string, clubId: string, slotId: string) => {
+    const { body: user } = await server.call('GET', `/users/${userId}`, { token: server.tokenFor(userId) });
+    return isSlotLicensee({ clubs: user.licenseeOfClubsWithRespectToQuotas, clubId, slots: user.licenseeOfSlots, slotId });
+  };
+
+  it.each([
+    ['every slot of the tennis club', 'user-lucas', 'club-tennis', 'slot-tennis-free-practice'],
+    ['the Tuesday slot of the seniors', 'user-claire', 'club-football-seniors', 'slot-football-tuesday'],
+  ])('adds the Monday night of the futsal league to a member licensed for %s, and takes none away', async (_case, userId, clubId, slotId) => {
+    server.db.paymentCards.push({ Id: 'card-buyer', userId, Alias: '497010XXXXXX4242', Active: true, CardProvider: 'VISA', ExpirationDate: '1230', Currency: 'EUR' });
+    const token = server.tokenFor(userId);
+    expect(await licensedFor(userId, clubId, slotId)).toBe(true);
+    await checkPassword(token, 'Futsal-2025');
+    const bought = await server.call('POST', `/book/memberships?userId=${userId}&membershipId=${FUTSAL}`, {
+      token,
+      body: {
+        participant: { userId },
+        membershipId: FUTSAL,
+        customId: 'custom-riverside',
+        slots: ['slot-futsal-monday'],
+        transactionInfo: { cardId: 'card-buyer', IPAddress: '127.0.0.1', BrowserInfo: {} },
+        savedCreditCard: true,
+      },
+    });
+    expect(bought.body).toMatchObject({ transaction: { status: 'created' }, membershipUnit: { status: 'validated' } });
+    expect(await licensedFor(userId, clubId, slotId)).toBe(true);
+    expect(await licensedFor(userId, 'club-football-seniors', 'slot-futsal-monday')).toBe(true);
   });
 });
 
