@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { newAttemptKey } from '../../src/app/payment/paymentAttempt';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -214,6 +215,23 @@ describe('a repeated pay-in', () => {
     // Another key is another attempt: the member is booked already.
     const other = await server.call('POST', '/sessions/book', { token: claire(), body, headers: { 'idempotency-key': 'attempt-0002-abcdef' } });
     expect(other.status).toBe(400);
+  });
+
+  it.each([
+    ['too short', 'abc'],
+    ['too long', 'k'.repeat(101)],
+    ['with other characters', 'attempt 0004/abc'],
+  ])('refuses a key %s (400) instead of paying without one, and books nothing', async (_case, key) => {
+    const answer = await server.call('POST', '/sessions/book', { token: claire(), body, headers: { 'idempotency-key': key } });
+    expect(answer).toMatchObject({ status: 400, body: { message: expect.stringContaining('Idempotency-Key') } });
+    expect(server.db.bookings.filter((booking) => booking.sessionId === 'session-tennis-saturday' && booking.userId === 'user-claire')).toEqual([]);
+  });
+
+  it("takes the app's own keys", async () => {
+    const headers = { 'idempotency-key': newAttemptKey() };
+    const first = await server.call('POST', '/sessions/book', { token: claire(), body, headers });
+    expect(first).toMatchObject({ status: 200, body: { transaction: { status: 'created' } } });
+    expect((await server.call('POST', '/sessions/book', { token: claire(), body, headers })).headers['idempotent-replay']).toBe('true');
   });
 
   it('refuses a repeated key with another body (422), and books nothing for it', async () => {
