@@ -366,6 +366,16 @@ describe('bank accounts and mandates', () => {
     if (status === 200) expect(answer.body).toMatchObject({ IBAN: 'FR7630006000011234567890189', OwnerName: 'Claire Martin' });
   });
 
+  it.each([
+    ['its right check letter', 'IT60X0542811101000000123456', 200],
+    ['a wrong check letter under recomputed check digits', 'IT64Y0542811101000000123456', 400],
+  ])('takes an Italian IBAN by %s: %s answers %i', async (_case, IBAN, status) => {
+    const italian = { ...account, countryPrefix: { label: 'Italy', value: 'IT' }, IBAN };
+    const answer = await server.call('POST', '/users/user-claire/bankaccounts', { token: tokenOf('claire'), body: italian });
+    expect(answer.status).toBe(status);
+    expect(server.db.bankAccounts.some((stored) => stored.IBAN === IBAN)).toBe(status === 200);
+  });
+
   it('hands out a mandate page whose return address carries the new mandate, and lists it', async () => {
     const { body } = await server.call('POST', '/mangopay/mandates/directdebit/web', {
       token: tokenOf('claire'),
@@ -474,6 +484,8 @@ describe('IBAN check digits', () => {
     ['FR0630006000011234567890188', false], // right ISO check digits, wrong RIB key
     ['DE89370400440532013000', true],
     ['DE89370400440532013001', false],
+    ['IT60X0542811101000000123456', true],
+    ['IT64Y0542811101000000123456', false], // right ISO check digits, wrong check letter (CIN)
     ['FR76', false],
   ])('%s is %s', (iban, valid) => {
     expect(isValidIban(iban)).toBe(valid);

@@ -2,6 +2,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isValidBIC, isValidIBAN } from 'ibantools';
 
+import { hasValidCheckLetter } from '../../../src/app/bankCodeValidators';
+
 import { callerOf, isInFamily, ownProfile } from '../auth';
 import { clock } from '../clock';
 import { type Db, newId } from '../db';
@@ -110,8 +112,8 @@ export function registerBankAccountRoutes(app: FastifyInstance, db: Db): void {
   );
 }
 
-/** An IBAN as the provider takes it: its country's length and format, ISO and national check digits. */
-export const isValidIban = (iban: string): boolean => isValidIBAN(iban);
+/** An IBAN as the provider takes it: its country's length and format, ISO and national check digits and letter. */
+export const isValidIban = (iban: string): boolean => isValidIBAN(iban) && hasValidCheckLetter(iban);
 
 /**
  * Where the provider may send the payer back to: the app's own return address, one of this backend's own addresses
