@@ -9,10 +9,14 @@ import type { DeviceInfo, StoredUser, TokenSession } from './records';
 /** How long a session lasts when the settings say nothing: the app has no refresh, so a generous month. */
 export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 24 * 3600_000;
 
-/** An opaque random token per sign-in or profile switch. */
-export function issueToken(db: Db, userId: string, deviceInfo?: DeviceInfo): string {
+/**
+ * An opaque random token per sign-in or profile switch. A switch passes the session it comes from: its token ends
+ * with that sign-in, so switching back and forth never renews a session without the password.
+ */
+export function issueToken(db: Db, userId: string, deviceInfo?: DeviceInfo, switchedFrom?: TokenSession): string {
   const token = randomBytes(32).toString('hex');
-  db.tokens.set(token, { userId, issuedAt: new Date(now()).toISOString(), deviceInfo });
+  const issuedAt = switchedFrom?.issuedAt ?? new Date(now()).toISOString();
+  db.tokens.set(token, { userId, issuedAt, deviceInfo: deviceInfo ?? switchedFrom?.deviceInfo });
   return token;
 }
 

@@ -118,6 +118,8 @@ export type Db = Collections & {
   membershipLocks: MembershipLockState;
   /** When each e-mail address failed to sign in of late, by the address in lower case. */
   signInFailures: Map<string, number[]>;
+  /** Times of the recent e-mail checks, by client address. */
+  emailChecks: Map<string, number[]>;
   /** When each profile tried a member code of late, by user id. */
   memberCodeTries: Map<string, number[]>;
   /** The receipts e-mailed on request: the unit and when. */
@@ -253,6 +255,7 @@ export function createDb(fixturesDir: string = DEFAULT_FIXTURES_DIR, tokenLifeti
     db.membershipLocks = emptyMembershipLockState();
     db.memberCodeTries = new Map();
     db.signInFailures = new Map();
+    db.emailChecks = new Map();
     db.sentReceipts = [];
   };
   db.reset();

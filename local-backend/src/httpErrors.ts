@@ -6,6 +6,7 @@ export class HttpError extends Error {
     readonly statusCode: number,
     message: string,
     readonly extra: { code?: number; isPro?: boolean } = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -14,6 +15,9 @@ export class HttpError extends Error {
 export const badRequest = (message: string) => new HttpError(400, message);
 export const forbidden = (message = 'You are not allowed to do this.') => new HttpError(403, message);
 export const notFound = (what: string) => new HttpError(404, `${what} not found.`);
+/** 429 with `Retry-After` in whole seconds, so that a client knows when to come back. */
+export const tooManyRequests = (message: string, retryAfterMs: number) =>
+  new HttpError(429, message, {}, { 'retry-after': String(Math.max(1, Math.ceil(retryAfterMs / 1000))) });
 
 function validationMessage(error: FastifyError): string {
   const [first] = error.validation ?? [];
@@ -29,7 +33,7 @@ function validationMessage(error: FastifyError): string {
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.code(error.statusCode).send({ message: error.message, ...error.extra });
+      return reply.code(error.statusCode).headers(error.headers).send({ message: error.message, ...error.extra });
     }
     if (error.validation) return reply.code(400).send({ message: validationMessage(error) });
     const status = error.statusCode ?? 500;

@@ -13,9 +13,15 @@ import { HttpError } from './httpErrors';
 const HEADER = 'idempotency-key';
 const KEY = /^[A-Za-z0-9-]{8,100}$/;
 
-function answerKey(db: Db, request: FastifyRequest): string | null {
+/** The request's key, when it sent one of the accepted form. */
+function keyOf(request: FastifyRequest): string | null {
   const key = request.headers[HEADER];
-  if (typeof key !== 'string' || !KEY.test(key)) return null;
+  return typeof key === 'string' && KEY.test(key) ? key : null;
+}
+
+function answerKey(db: Db, request: FastifyRequest): string | null {
+  const key = keyOf(request);
+  if (!key) return null;
   try {
     return `${callerOf(db, request)._id}:${request.routeOptions.url}:${key}`;
   } catch {
@@ -44,6 +50,10 @@ const fingerprintOf = (request: FastifyRequest) =>
 export function idempotentPayin(db: Db): Pick<RouteShorthandOptions, 'preHandler' | 'onSend'> {
   return {
     preHandler: async (request: FastifyRequest, reply: FastifyReply) => {
+      // A key of another form would be ignored, and a retry then paid twice: refuse it instead.
+      if (request.headers[HEADER] !== undefined && !keyOf(request)) {
+        throw new HttpError(400, 'An Idempotency-Key is one value of 8 to 100 letters, digits and dashes.');
+      }
       const key = answerKey(db, request);
       const first = key ? db.idempotentAnswers.get(key) : undefined;
       if (!first) return;

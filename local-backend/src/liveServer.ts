@@ -147,6 +147,11 @@ export function installLiveServer(app: FastifyInstance, db: Db, { keepEvents = f
     state.eventCap.clear();
   };
 
+  // A request may have ended sessions (a password change, a deletion): their connections close at once.
+  app.addHook('onResponse', async (request) => {
+    if (request.method !== 'GET') closeEndedSessions(state);
+  });
+
   io.use((socket, next) => {
     const token: unknown = record(socket.handshake.auth).token;
     const session = liveSession(db, token);
@@ -167,8 +172,20 @@ export function installLiveServer(app: FastifyInstance, db: Db, { keepEvents = f
   return liveServerOf(state);
 }
 
+/** The member of the connection while its session lasts; nobody once it ended (sign-out, password change, deletion, expiry). */
+function memberOf(db: Db, socket: LiveSocket): StoredUser | undefined {
+  const session = liveSession(db, socket.data.token);
+  return session && session.userId === socket.data.userId ? findUser(db, session.userId) : undefined;
+}
+
+/** Closes the connections whose session has ended, so that nothing more reaches them. */
+function closeEndedSessions(state: LiveState): void {
+  for (const socket of [...state.io.sockets.sockets.values()]) if (!memberOf(state.db, socket)) socket.disconnect(true);
+}
+
 function postMessage(state: LiveState, author: StoredUser, channelId: string, text: string, refId?: string, sender?: LiveSocket): LiveChannelMessage {
   const { io } = state;
+  closeEndedSessions(state);
   const found = forumOfChannel(state.db, channelId);
   if (!found) throw new HttpError(404, 'Channel not found.');
   const stored = storeMessage(found.forum, found.channel, author, text);
@@ -181,6 +198,7 @@ function postMessage(state: LiveState, author: StoredUser, channelId: string, te
 }
 
 function announceSurvey(state: LiveState, event: keyof ServerToClientEvents & `survey:${string}`, payload: SurveyEventPayload, forumId: string) {
+  closeEndedSessions(state);
   state.io.to(channelRoom(payload.channelId)).emit(event, payload);
   if (event === 'survey:new_survey') state.io.to(forumRoom(forumId)).emit('forum:update_notifications');
 }
@@ -192,10 +210,6 @@ function announceSurvey(state: LiveState, event: keyof ServerToClientEvents & `s
  */
 function receivingHandler(state: LiveState, socket: LiveSocket): Handle {
   const { db, received, keepEvents } = state;
-  const member = (): StoredUser | undefined => {
-    const session = liveSession(db, socket.data.token);
-    return session && session.userId === socket.data.userId ? findUser(db, session.userId) : undefined;
-  };
   return (event, run) => {
     socket.on(event, (payload: unknown) => {
       const entry: ReceivedEvent = { userId: socket.data.userId, event, payload: keepEvents ? keptPayload(payload) : null };
@@ -212,7 +226,7 @@ function receivingHandler(state: LiveState, socket: LiveSocket): Handle {
         entry.refused = 'lost on the way';
         return;
       }
-      const caller = member();
+      const caller = memberOf(db, socket);
       if (!caller) {
         entry.refused = 'session ended';
         socket.disconnect(true);

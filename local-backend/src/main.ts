@@ -46,6 +46,18 @@ function tokenLifetimeSetting(): number | undefined {
   return hours * 3600_000;
 }
 
+/** BACKEND_PUBLIC_URL: the address the app reaches this backend by (a phone on the network, a proxy). */
+function publicUrlSetting(): string | undefined {
+  const text = setting('BACKEND_PUBLIC_URL');
+  if (text === undefined) return undefined;
+  const url = URL.canParse(text) ? new URL(text) : null;
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    console.error(`BACKEND_PUBLIC_URL must be an http or https address such as http://192.168.1.20:8080, not "${text}".`);
+    process.exit(1);
+  }
+  return url.origin;
+}
+
 async function main(): Promise<void> {
   clock.start(startInstantSetting());
   const host = setting('BACKEND_HOST') ?? '127.0.0.1';
@@ -56,6 +68,7 @@ async function main(): Promise<void> {
     siteDir,
     logRequests: !testControls || process.env.BACKEND_LOG === '1',
     tokenLifetimeMs: tokenLifetimeSetting(),
+    publicUrl: publicUrlSetting(),
   });
 
   let closing = false;

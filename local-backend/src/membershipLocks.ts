@@ -2,7 +2,7 @@ import { now } from './clock';
 import type { Db } from './db';
 import { HttpError } from './httpErrors';
 import type { StoredMembership, StoredUser } from './records';
-import { takeTryWithin } from './triesWithin';
+import { takeTryOrRefuse } from './triesWithin';
 
 /** How long an accepted password opens the offer to the member. */
 export const UNLOCK_MS = 60 * 60 * 1000;
@@ -19,9 +19,8 @@ const triesKeyOf = (caller: StoredUser, membershipId: string) => `${caller.famil
  * checked; answers 429 once the family got it wrong too often of late.
  */
 export function takePasswordTry(db: Db, caller: StoredUser, membershipId: string): void {
-  if (!takeTryWithin(db.membershipLocks.wrongTries, triesKeyOf(caller, membershipId), MAX_WRONG_TRIES, WRONG_TRIES_WINDOW_MS)) {
-    throw new HttpError(429, 'Too many wrong passwords: try again in a minute.');
-  }
+  const message = 'Too many wrong passwords: try again in a minute.';
+  takeTryOrRefuse(db.membershipLocks.wrongTries, triesKeyOf(caller, membershipId), MAX_WRONG_TRIES, WRONG_TRIES_WINDOW_MS, message);
 }
 
 /** A right password opens the offer to the caller and gives the family its tries back; a wrong one stays counted. */

@@ -3,6 +3,7 @@
 // their price from here, so the member pays what the checkout showed.
 import type { Db } from './db';
 import { sameText } from './input';
+import { requireDonationWithinBound, requirePaymentWithinBound } from './paymentBounds';
 import type { StoredCoupon, StoredMembership } from './records';
 import { clock } from './clock';
 
@@ -26,6 +27,16 @@ const idOf = (value: unknown): string | undefined =>
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 const entries = <T>(value: unknown): Partial<T>[] => (Array.isArray(value) ? value.filter((entry) => typeof entry === 'object' && entry !== null) : []);
 
+/** The app sends a map as a list of entries: one per contribution, the last one sent for it, as the map holds it. */
+function lastPerContribution<T extends { contributionId: string }>(value: unknown): Partial<T>[] {
+  const byContribution = new Map<unknown, Partial<T>>();
+  for (const entry of entries<T>(value)) {
+    byContribution.delete(entry.contributionId);
+    byContribution.set(entry.contributionId, entry);
+  }
+  return [...byContribution.values()];
+}
+
 /** Why a code does not apply, or the coupon when it does. */
 export function applicableCoupon(db: Db, customId: string, name: string | null | undefined, sections: string[]): StoredCoupon | { refusal: string } {
   const coupon = db.coupons.find((candidate) => candidate.customId === customId && sameText(candidate.name, name));
@@ -39,7 +50,7 @@ export function applicableCoupon(db: Db, customId: string, name: string | null |
 function contributionAmounts(membership: StoredMembership, choices: PriceChoices) {
   const contributions = (membership.contributions ?? []) as PricedContribution[];
   const active = new Set((Array.isArray(choices.activeContributions) ? choices.activeContributions : []).map(idOf).filter(Boolean));
-  const options = entries<{ contributionId: string; optionId: string }>(choices.contributionOptions);
+  const options = lastPerContribution<{ contributionId: string; optionId: string }>(choices.contributionOptions);
   const amounts = new Map<string, number>();
   for (const contribution of contributions) {
     const counted = contribution.type === 'mandatory' || (contribution.type === 'optional' && active.has(contribution._id));
@@ -53,10 +64,12 @@ function contributionAmounts(membership: StoredMembership, choices: PriceChoices
     amounts.set(contribution._id, amount);
   }
   let donations = 0;
-  for (const donation of entries<{ contributionId: string; price: unknown }>(choices.donationContributionsValues)) {
+  for (const donation of lastPerContribution<{ contributionId: string; price: unknown }>(choices.donationContributionsValues)) {
     const isDonation = contributions.some((contribution) => contribution._id === donation.contributionId && contribution.type === 'donation');
     const amount = Number(typeof donation.price === 'string' ? donation.price.replace(',', '.') : donation.price);
-    if (isDonation && Number.isFinite(amount) && amount > 0) donations += amount;
+    if (!isDonation || !(amount > 0)) continue;
+    requireDonationWithinBound(amount);
+    donations += amount;
   }
   return { amounts, donations };
 }
@@ -70,6 +83,12 @@ function discountOf(coupon: StoredCoupon, base: number, amounts: Map<string, num
 
 /** The quote of the checkout: the price to pay, and the discount it already takes off (0 without one). */
 export function quoteMembership(db: Db, membership: StoredMembership, choices: PriceChoices): MembershipQuote {
+  const quote = unboundedQuote(db, membership, choices);
+  requirePaymentWithinBound(quote.price);
+  return quote;
+}
+
+function unboundedQuote(db: Db, membership: StoredMembership, choices: PriceChoices): MembershipQuote {
   const { amounts, donations } = contributionAmounts(membership, choices);
   const base = (membership.price ?? 0) + [...amounts.values()].reduce((sum, amount) => sum + amount, 0);
   const coupon = choices.discountName ? applicableCoupon(db, membership.customId, choices.discountName, membership.sections) : null;

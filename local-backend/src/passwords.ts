@@ -16,9 +16,16 @@ export async function hashPassword(password: string): Promise<string> {
   return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
+// Checked against when there is no stored password, at the same cost as a real one.
+const NO_PASSWORD_SALT = randomBytes(16);
+
+/** False for a missing or unreadable stored form too, after the same work as a wrong password. */
 export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
   const parts = stored?.split('$') ?? [];
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  if (parts.length !== 6 || parts[0] !== 'scrypt') {
+    await derive(password, NO_PASSWORD_SALT, COST);
+    return false;
+  }
   const [, N, r, p, salt, key] = parts as [string, string, string, string, string, string];
   const expected = Buffer.from(key, 'base64');
   const actual = await derive(password, Buffer.from(salt, 'base64'), { N: Number(N), r: Number(r), p: Number(p) });

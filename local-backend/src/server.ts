@@ -26,6 +26,7 @@ import { registerSessionRoutes } from './routes/sessions';
 import { registerUserRoutes } from './routes/users';
 import { registerVersionRoutes } from './routes/version';
 import { installLiveServer, installLiveTestControls, type LiveServer } from './liveServer';
+import { installOwnAddress } from './ownAddress';
 import { installStaticSite } from './staticSite';
 import { installTestControls, isTestControlPath } from './testControls';
 
@@ -48,6 +49,8 @@ export type ServerOptions = {
   siteDir?: string;
   /** How long a session lasts from its sign-in; a month by default. */
   tokenLifetimeMs?: number;
+  /** The address the app reaches this backend by; the address it listens on when unset. */
+  publicUrl?: string;
 };
 
 // The app's web build calls from another origin; the token travels in a header, never in cookies.
@@ -100,6 +103,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allowUnionTypes: true } },
   });
   app.decorate('db', db);
+  installOwnAddress(app, options.publicUrl);
   installErrorHandling(app);
   acceptEmptyJsonBodies(app);
   installCors(app);

@@ -1,9 +1,12 @@
 /** @jest-environment node */
+import crypto from 'node:crypto';
+
 import { demo } from '../../test/localBackend';
 import demoAccounts from '../fixtures/demoAccounts.json';
 import { DEFAULT_TOKEN_LIFETIME_MS } from '../src/auth';
+import { clock } from '../src/clock';
 import { verifyPassword } from '../src/passwords';
-import { MAX_FAILED_SIGN_INS, SIGN_IN_WINDOW_MS } from '../src/signInLimits';
+import { EMAIL_CHECK_WINDOW_MS, MAX_EMAIL_CHECKS, MAX_FAILED_SIGN_INS, SIGN_IN_WINDOW_MS } from '../src/signInLimits';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -126,6 +129,8 @@ describe('limits of the sign-in', () => {
     }
     const locked = await signIn('Claire.Martin@example.com', 'Demo-pass-2025');
     expect(locked).toMatchObject({ status: 429, body: { message: expect.any(String) } });
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+    expect(Number(locked.headers['retry-after'])).toBeLessThanOrEqual(SIGN_IN_WINDOW_MS / 1000);
     expect(locked.body).not.toHaveProperty('token');
     // Another account signs in as ever.
     expect((await signIn('lucas.garcia@example.com', 'Demo-pass-2025')).status).toBe(200);
@@ -153,6 +158,46 @@ describe('limits of the sign-in', () => {
   });
 });
 
+describe('limits of the e-mail check', () => {
+  it('refuses a client further checks (429, with Retry-After) once its checks of the window are used up, whatever the address', async () => {
+    const addresses = ['claire.martin@example.com', 'nobody@example.com'];
+    for (let check = 0; check < MAX_EMAIL_CHECKS; check += 1) expect([200, 404]).toContain((await checkEmail(addresses[check % 2]!)).status);
+    for (const address of addresses) {
+      const refused = await checkEmail(address);
+      expect(refused).toMatchObject({ status: 429, body: { message: expect.any(String) } });
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(EMAIL_CHECK_WINDOW_MS / 1000);
+    }
+    clock.set(new Date(Date.now() + EMAIL_CHECK_WINDOW_MS));
+    try {
+      expect((await checkEmail('claire.martin@example.com')).status).toBe(200);
+    } finally {
+      clock.set();
+    }
+  });
+
+  it('counts checks sent at once: no more than the allowed ones are answered', async () => {
+    const answers = await Promise.all(Array.from({ length: MAX_EMAIL_CHECKS + 20 }, (_, check) => checkEmail(`someone-${check}@example.com`)));
+    expect(answers.filter((answer) => answer.status === 404)).toHaveLength(MAX_EMAIL_CHECKS);
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(20);
+  });
+});
+
+describe('the cost of a sign-in', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // A key derivation is what makes a password check slow: an address without an account pays for one too.
+  it.each([
+    ['a wrong password', 'claire.martin@example.com'],
+    ['an unknown address', 'nobody@example.com'],
+    ['an account never completed', 'julien.bernard@example.com'],
+  ])('derives one password key for %s', async (_case, email) => {
+    const derivations = jest.spyOn(crypto, 'scrypt');
+    expect((await signIn(email, 'not-the-password')).status).toBe(401);
+    expect(derivations).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('sessions that end', () => {
   it('refuses a token past its lifetime with 401, as a signed-out one', async () => {
     const { body } = await signIn('claire.martin@example.com', 'Demo-pass-2025');
@@ -163,6 +208,23 @@ describe('sessions that end', () => {
     // Ended for good: it does not come back, and a fresh sign-in works.
     expect(server.db.tokens.has(body.token)).toBe(false);
     expect((await signIn('claire.martin@example.com', 'Demo-pass-2025')).status).toBe(200);
+  });
+
+  it('keeps the sign-in\'s end on the tokens of profile switches, back and forth', async () => {
+    const { body } = await signIn('claire.martin@example.com', 'Demo-pass-2025');
+    server.db.tokens.get(body.token)!.issuedAt = new Date(Date.now() - DEFAULT_TOKEN_LIFETIME_MS + 60_000).toISOString();
+    const toLeo = await server.call('GET', '/users/user-claire/children/user-leo/token', { token: body.token });
+    const back = await server.call('GET', '/users/user-leo/parent/user-claire/token', { token: toLeo.body.token });
+    expect([toLeo.status, back.status]).toEqual([200, 200]);
+    expect(server.db.tokens.get(back.body.token)?.issuedAt).toBe(server.db.tokens.get(body.token)?.issuedAt);
+    // The sign-in ends a minute later: so do the switched tokens.
+    clock.set(new Date(Date.now() + 61_000));
+    try {
+      expect((await server.call('GET', '/users/user-claire', { token: back.body.token })).status).toBe(401);
+      expect((await server.call('GET', '/users/user-leo', { token: toLeo.body.token })).status).toBe(401);
+    } finally {
+      clock.set();
+    }
   });
 
   it('takes its lifetime from the settings', async () => {
@@ -368,6 +430,22 @@ describe('the user record', () => {
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ appLang: 'en', DOB: '1986-03-15T00:00:00.000Z', memberStatus: [{ _id: 'status-volunteer', name: 'Volunteer' }], pushToken: 'device-1', firstName: 'Claire' });
     expect(answer.body).not.toHaveProperty('cardId');
+  });
+
+  it.each([
+    ["another family's card", 'card-lucas-visa', 403],
+    ["a card of another profile of the family", 'card-claire-visa', 403, 'user-leo'],
+    ['an unknown card', 'card-nobody', 404],
+  ])('refuses %s as the default card, and keeps the one held', async (_case, cardId, status, userId = 'user-claire') => {
+    const before = server.db.users.find((user) => user._id === userId)?.cardId;
+    const answer = await server.call('PUT', `/users/${userId}`, { token: server.tokenFor('user-claire'), body: { update: { cardId } } });
+    expect(answer.status).toBe(status);
+    expect(server.db.users.find((user) => user._id === userId)?.cardId).toBe(before);
+  });
+
+  it("takes the member's own card as the default card", async () => {
+    const answer = await server.call('PUT', '/users/user-claire', { token: server.tokenFor('user-claire'), body: { update: { cardId: 'card-claire-mastercard' } } });
+    expect(answer).toMatchObject({ status: 200, body: { cardId: 'card-claire-mastercard' } });
   });
 
   it.each([

@@ -75,7 +75,10 @@ describe('member documents, receipts and member codes', () => {
     const taken = await try_('RAC-2025-0108', 'user-lucas');
     expect([taken.status, taken.body]).toEqual([200, null]);
     for (const code of ['A-1', 'A-2', 'A-3', 'A-4']) expect((await try_(code)).status).toBe(200);
-    expect((await try_('RAC-2025-0108')).status).toBe(429);
+    const refused = await try_('RAC-2025-0108');
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(60);
     expect(server.db.memberCodes.find((code) => code.code === 'RAC-2025-0108')?.usedBy).toBe('user-ana-roux');
   });
 });

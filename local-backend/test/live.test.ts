@@ -264,6 +264,33 @@ describe('bounds of the live side', () => {
   });
 });
 
+describe('connections of an ended session', () => {
+  it.each<[string, (ended: string) => Promise<unknown>]>([
+    ['its password changed on another device', () => server.call('PUT', '/users/newpassword/v2/user-lucas', { token: server.tokenFor('user-lucas'), body: { password: 'another-Passw0rd' } })],
+    ['the account deleted', () => server.call('DELETE', '/users/deleteFromApp/user-lucas', { token: server.tokenFor('user-lucas') })],
+    ['its lifetime passed', async (ended) => (server.db.tokens.get(ended)!.issuedAt = new Date(Date.now() - DEFAULT_TOKEN_LIFETIME_MS - 1000).toISOString())],
+  ])('hear no more of the channel once %s, and are closed', async (_case, endSession) => {
+    const claire = await member('user-claire');
+    const token = server.tokenFor('user-lucas');
+    const lucas = open({ token });
+    await connected(lucas);
+    lucas.emit('forum:join_channel', { userId: 'user-lucas', channelId: GENERAL });
+    claire.emit('forum:join_channel', { userId: 'user-claire', channelId: GENERAL });
+    expect(await roomsOf('user-lucas')).toEqual(['channel:channel-seniors-general']);
+    const heardByLucas: LiveChannelMessage[] = [];
+    lucas.on('forum:new_message', (message) => heardByLucas.push(message));
+    const closed = new Promise<string>((resolve) => lucas.once('disconnect', (reason) => resolve(reason)));
+
+    await endSession(token);
+    const heardByClaire = next(claire, 'forum:new_message');
+    await control('POST', '/messages', { userId: 'user-marc', channelId: GENERAL, text: 'After the end' });
+    await heardByClaire;
+    const stillOpen = new Promise((resolve) => setTimeout(() => resolve('still open'), 3000));
+    expect(await Promise.race([closed, stillOpen])).toBe('io server disconnect');
+    expect(heardByLucas).toEqual([]);
+  });
+});
+
 describe('dropped transports', () => {
   it('reconnects by itself after a drop, and not while connections are held', async () => {
     const claire = await member('user-claire');

@@ -1,4 +1,6 @@
+import { isSlotLicensee } from '../../src/app/rules/sessionAvailability';
 import { MAX_WRONG_TRIES, UNLOCK_MS } from '../src/membershipLocks';
+import { MAX_PAYMENT_AMOUNT } from '../src/paymentBounds';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -48,7 +50,10 @@ describe('a password-protected membership', () => {
     for (let attempt = 0; attempt < MAX_WRONG_TRIES; attempt += 1) {
       expect((await checkPassword(token, 'wrong')).body).toEqual({ success: false, message: 'Invalid password' });
     }
-    expect((await checkPassword(token, 'Futsal-2025')).status).toBe(429);
+    const refused = await checkPassword(token, 'Futsal-2025');
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(60);
     expect((await server.call('GET', `/customs/membership/${FUTSAL}`, { token })).status).toBe(403);
     // The minute passed: the right password opens it again.
     const tries = server.db.membershipLocks.wrongTries;
@@ -95,6 +100,37 @@ describe('a protected offer in the catalogue', () => {
     await checkPassword(claire(), 'Futsal-2025');
     const detail = await server.call('GET', `/customs/membership/${FUTSAL}`, { token: claire() });
     expect(detail.body).toMatchObject({ _id: FUTSAL, slots: expect.any(Array), contributions: expect.any(Array) });
+  });
+});
+
+describe('the licences a membership with a slot gives', () => {
+  const licensedFor = async (userId: string, clubId: string, slotId: string) => {
+    const { body: user } = await server.call('GET', `/users/${userId}`, { token: server.tokenFor(userId) });
+    return isSlotLicensee({ clubs: user.licenseeOfClubsWithRespectToQuotas, clubId, slots: user.licenseeOfSlots, slotId });
+  };
+
+  it.each([
+    ['every slot of the tennis club', 'user-lucas', 'club-tennis', 'slot-tennis-free-practice'],
+    ['the Tuesday slot of the seniors', 'user-claire', 'club-football-seniors', 'slot-football-tuesday'],
+  ])('adds the Monday night of the futsal league to a member licensed for %s, and takes none away', async (_case, userId, clubId, slotId) => {
+    server.db.paymentCards.push({ Id: 'card-buyer', userId, Alias: '497010XXXXXX4242', Active: true, CardProvider: 'VISA', ExpirationDate: '1230', Currency: 'EUR' });
+    const token = server.tokenFor(userId);
+    expect(await licensedFor(userId, clubId, slotId)).toBe(true);
+    await checkPassword(token, 'Futsal-2025');
+    const bought = await server.call('POST', `/book/memberships?userId=${userId}&membershipId=${FUTSAL}`, {
+      token,
+      body: {
+        participant: { userId },
+        membershipId: FUTSAL,
+        customId: 'custom-riverside',
+        slots: ['slot-futsal-monday'],
+        transactionInfo: { cardId: 'card-buyer', IPAddress: '127.0.0.1', BrowserInfo: {} },
+        savedCreditCard: true,
+      },
+    });
+    expect(bought.body).toMatchObject({ transaction: { status: 'created' }, membershipUnit: { status: 'validated' } });
+    expect(await licensedFor(userId, clubId, slotId)).toBe(true);
+    expect(await licensedFor(userId, 'club-football-seniors', 'slot-futsal-monday')).toBe(true);
   });
 });
 
@@ -152,6 +188,56 @@ describe('the membership checks', () => {
   it('leaves a donation whole under a percentage', async () => {
     const answer = await quote({ discountName: 'FAMILY20', donationContributionsValues: [{ contributionId: 'contribution-football-donation', price: 15 }] });
     expect(answer.body).toMatchObject({ price: 227, discountInfo: { discountPrice: 8 } });
+  });
+
+  const DONATION = 'contribution-football-donation';
+  it.each([
+    ['the same donation sent a thousand times', { donationContributionsValues: Array.from({ length: 1000 }, () => ({ contributionId: DONATION, price: 15 })) }, 235],
+    ['a donation sent again with another amount', { donationContributionsValues: [{ contributionId: DONATION, price: 15 }, { contributionId: DONATION, price: '20' }] }, 240],
+  ])('counts one entry per contribution: %s', async (_case, body, price) => {
+    const answer = await quote(body);
+    expect(answer).toMatchObject({ status: 200, body: { price } });
+  });
+
+  it('counts one option per contribution', async () => {
+    const option = { contributionId: 'contribution-multisport-licence', optionId: 'option-licence-adult' };
+    const answer = await server.call('POST', '/customs/custom-riverside/memberships/price', {
+      token: claire(),
+      body: { membershipId: 'membership-multisport-season', userId: 'user-claire', contributionOptions: Array.from({ length: 100 }, () => option) },
+    });
+    expect(answer).toMatchObject({ status: 200, body: { price: 245 } });
+  });
+
+  // The multisport season by card, with its adult licence option and a donation.
+  const MULTISPORT = 'membership-multisport-season';
+  const multisport = (donation: number) => ({
+    membershipId: MULTISPORT,
+    contributionOptions: [{ contributionId: 'contribution-multisport-licence', optionId: 'option-licence-adult' }],
+    donationContributionsValues: [{ contributionId: 'contribution-multisport-donation', price: donation }],
+  });
+  it.each([
+    ['the price', (donation: number) => server.call('POST', '/customs/custom-riverside/memberships/price', { token: claire(), body: { userId: 'user-claire', ...multisport(donation) } })],
+    ['a card pay-in', (donation: number) =>
+      server.call('POST', `/book/memberships?userId=user-claire&membershipId=${MULTISPORT}`, {
+        token: claire(),
+        body: {
+          participant: { userId: 'user-claire' },
+          customId: 'custom-riverside',
+          activeContributions: [],
+          ...multisport(donation),
+          transactionInfo: { cardId: 'card-claire-visa', IPAddress: '127.0.0.1', BrowserInfo: {} },
+          savedCreditCard: true,
+        },
+      })],
+  ])('refuses a donation above what one payment may take in %s (400), and charges nothing', async (_case, send) => {
+    const answer = await send(1e15);
+    expect(answer).toMatchObject({ status: 400, body: { message: `A donation may not be above ${MAX_PAYMENT_AMOUNT.toLocaleString('en')}.` } });
+    expect(server.db.payins).toEqual([]);
+    expect(server.db.membershipUnits.filter((unit) => unit.membershipId === MULTISPORT)).toEqual([]);
+    // The donation within the bound, the whole past it.
+    expect(await send(MAX_PAYMENT_AMOUNT)).toMatchObject({ status: 400, body: { message: `One payment may not be above ${MAX_PAYMENT_AMOUNT.toLocaleString('en')}.` } });
+    expect(server.db.payins).toEqual([]);
+    expect(await send(1000)).toMatchObject({ status: 200 });
   });
 
   it('refuses a code of another club’s sections', async () => {

@@ -253,6 +253,21 @@ describe('the bucket refuses what a real bucket refuses', () => {
     expect(await objects()).toEqual([]);
   });
 
+  it('a key over 1,024 bytes is refused, one of 1,024 stored', async () => {
+    const client = s3With(await freshCredentials((await backend.signIn('user-claire')).token));
+    const folder = 'documents/custom-riverside/user-claire/';
+    const keyOf = (bytes: number) => {
+      const filler = bytes - folder.length - '.pdf'.length;
+      return `${folder}${'a'.repeat(filler % 2)}${'é'.repeat(Math.floor(filler / 2))}.pdf`;
+    };
+    const send = (key: string) => client.send(new PutObjectCommand({ Bucket: LOCAL_BUCKET, Key: key, Body: PICTURE, ContentType: 'application/pdf', ACL: 'authenticated-read' }));
+    // Fewer than 1,024 characters, more than 1,024 bytes.
+    await expect(send(keyOf(1025))).rejects.toMatchObject({ name: 'KeyTooLongError', $metadata: { httpStatusCode: 400 } });
+    expect(await objects()).toEqual([]);
+    await send(keyOf(1024));
+    expect((await objects()).map((object) => Buffer.byteLength(object.key))).toEqual([1024]);
+  });
+
   it('an unsigned upload is refused, and a reset empties the bucket', async () => {
     const unsigned = await nodeFetch(`${backend.url}/${LOCAL_BUCKET}/profile/x.jpg`, { method: 'PUT', body: PICTURE, headers: { 'content-type': 'image/jpg' } });
     expect(unsigned.status).toBe(403);

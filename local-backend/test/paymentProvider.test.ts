@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { newAttemptKey } from '../../src/app/payment/paymentAttempt';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -140,6 +141,46 @@ describe('the 3-D Secure and mandate pages of the stand-in', () => {
   });
 });
 
+describe("the provider pages' addresses come from the backend's own address, never from the request's Host", () => {
+  const forged = { host: 'evil.example' };
+
+  it('refuses a return address on the host the request names', async () => {
+    const created = await server.call('POST', '/mangopay/mandates/directdebit/web', {
+      token: claire(),
+      headers: forged,
+      body: { bankAccountId: 'bankaccount-claire-savings', returnUrl: 'http://evil.example/phish' },
+    });
+    expect(created.status).toBe(400);
+    expect(server.db.mandates.filter((mandate) => mandate.BankAccountId === 'bankaccount-claire-savings')).toEqual([]);
+  });
+
+  it.each([
+    ['the mandate page', () => server.call('POST', '/mangopay/mandates/directdebit/web', { token: claire(), headers: forged, body: { bankAccountId: 'bankaccount-claire-savings', returnUrl: server.url } }), 'RedirectURL'],
+    ['the card registration page', () => server.call('POST', '/users/user-claire/cardregistrations', { token: claire(), headers: forged }), 'CardRegistrationURL'],
+  ])('%s is on the backend whatever Host the request names', async (_case, send, field) => {
+    const answer = await send();
+    expect(answer.status).toBe(200);
+    expect(new URL(answer.body[field]).origin).toBe(server.url);
+  });
+
+  it('takes the configured public address, and no longer the one it listens on', async () => {
+    const behindProxy = await startTestServer({ testControls: true, publicUrl: 'http://club.test:8443' });
+    try {
+      const create = (returnUrl: string) =>
+        behindProxy.call('POST', '/mangopay/mandates/directdebit/web', {
+          token: behindProxy.tokenFor('user-claire'),
+          body: { bankAccountId: 'bankaccount-claire-savings', returnUrl },
+        });
+      const created = await create('http://club.test:8443/');
+      expect(created.status).toBe(200);
+      expect(created.body.RedirectURL).toBe(`http://club.test:8443/mangopay/mandates/${created.body.Id}/sign`);
+      expect((await create(behindProxy.url)).status).toBe(400);
+    } finally {
+      await behindProxy.close();
+    }
+  });
+});
+
 describe('the end pages of the stand-in', () => {
   it.each([
     ['3-D Secure', '/mangopay/payinsucceeded?transactionId=x'],
@@ -174,6 +215,23 @@ describe('a repeated pay-in', () => {
     // Another key is another attempt: the member is booked already.
     const other = await server.call('POST', '/sessions/book', { token: claire(), body, headers: { 'idempotency-key': 'attempt-0002-abcdef' } });
     expect(other.status).toBe(400);
+  });
+
+  it.each([
+    ['too short', 'abc'],
+    ['too long', 'k'.repeat(101)],
+    ['with other characters', 'attempt 0004/abc'],
+  ])('refuses a key %s (400) instead of paying without one, and books nothing', async (_case, key) => {
+    const answer = await server.call('POST', '/sessions/book', { token: claire(), body, headers: { 'idempotency-key': key } });
+    expect(answer).toMatchObject({ status: 400, body: { message: expect.stringContaining('Idempotency-Key') } });
+    expect(server.db.bookings.filter((booking) => booking.sessionId === 'session-tennis-saturday' && booking.userId === 'user-claire')).toEqual([]);
+  });
+
+  it("takes the app's own keys", async () => {
+    const headers = { 'idempotency-key': newAttemptKey() };
+    const first = await server.call('POST', '/sessions/book', { token: claire(), body, headers });
+    expect(first).toMatchObject({ status: 200, body: { transaction: { status: 'created' } } });
+    expect((await server.call('POST', '/sessions/book', { token: claire(), body, headers })).headers['idempotent-replay']).toBe('true');
   });
 
   it('refuses a repeated key with another body (422), and books nothing for it', async () => {

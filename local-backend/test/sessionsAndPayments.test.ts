@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { bookingTotalMinor } from '../../src/app/rules/bookingWindow';
+import { isSlotLicensee } from '../../src/app/rules/sessionAvailability';
+import { getPrice } from '../../src/app/rules/sessionPrice';
 import { isValidIban } from '../src/routes/payments';
 import { startTestServer, type TestServer } from './testServer';
 
@@ -233,6 +236,29 @@ describe('card pay-ins', () => {
     expect(session('session-padel-rental')?.guests).toEqual([expect.objectContaining({ email: 'ines@example.org' })]);
   });
 
+  // The amount the registration and payment steps show, by the app's own rules, is the amount the provider's page charges.
+  const inès = { firstName: 'Inès', lastName: 'Moreau', email: 'ines@example.org', DOB: '1990-01-01' };
+  it.each<[string, string, string, object | undefined]>([
+    ['a court for two with a guest, free to the licensee', 'session-tennis-court-for-two', 'user-lucas', inès],
+    ['a court for two with a guest, for a member of another club', 'session-tennis-court-for-two', 'user-claire', inès],
+    ['a court rental with a guest', 'session-padel-rental', 'user-lucas', inès],
+    ['a court rental with a licensee partner', 'session-padel-rental', 'user-claire', { userId: 'user-lucas' }],
+    ['one place alone', 'session-tennis-saturday', 'user-lucas', undefined],
+  ])('charges what the app shows for %s', async (_case, sessionId, userId, second) => {
+    const path = second ? '/sessions/book/oneLicenseeAndOneGuest' : '/sessions/book';
+    // A card of the payer's that asks for 3-D Secure, so the pay-in waits on the provider's page with its amount.
+    server.db.paymentCards.push({ Id: 'card-payer-secure', userId, Alias: '513100XXXXXX0088', Active: true, CardProvider: 'MASTERCARD', ExpirationDate: '1230', Currency: 'EUR' });
+    const payer = server.db.users.find((user) => user._id === userId)!;
+    const booked = session(sessionId)!;
+    const isLicensee = isSlotLicensee({ clubs: payer.licenseeOfClubsWithRespectToQuotas, clubId: booked.clubId, slots: payer.licenseeOfSlots, slotId: booked.slotId });
+    const shown = bookingTotalMinor(getPrice(booked, isLicensee, false), booked, Boolean(second && !('userId' in second))) / 100;
+
+    const answer = await server.call('POST', path, { token: server.tokenFor(userId), body: payin(sessionId, userId, 'card-payer-secure', second) });
+    expect(answer.body.transaction).toMatchObject({ status: 'created', secureUrl: expect.any(String) });
+    const page = await server.call('GET', new URL(answer.body.transaction.secureUrl).pathname);
+    expect(page.body).toContain(`Montant : ${shown} €`);
+  });
+
   it('takes a guest who gave no e-mail address, as the booking form allows, and releases that place alone', async () => {
     const guest = { firstName: 'Inès', lastName: 'Moreau', email: '', DOB: '1990-01-01' };
     const answer = await pay(payin('session-padel-rental', 'user-claire', 'card-claire-visa', guest), '/sessions/book/oneLicenseeAndOneGuest');
@@ -338,6 +364,16 @@ describe('bank accounts and mandates', () => {
     const answer = await server.call('POST', '/users/user-claire/bankaccounts', { token: tokenOf('claire'), body: { ...account, IBAN } });
     expect(answer.status).toBe(status);
     if (status === 200) expect(answer.body).toMatchObject({ IBAN: 'FR7630006000011234567890189', OwnerName: 'Claire Martin' });
+  });
+
+  it.each([
+    ['its right check letter', 'IT60X0542811101000000123456', 200],
+    ['a wrong check letter under recomputed check digits', 'IT64Y0542811101000000123456', 400],
+  ])('takes an Italian IBAN by %s: %s answers %i', async (_case, IBAN, status) => {
+    const italian = { ...account, countryPrefix: { label: 'Italy', value: 'IT' }, IBAN };
+    const answer = await server.call('POST', '/users/user-claire/bankaccounts', { token: tokenOf('claire'), body: italian });
+    expect(answer.status).toBe(status);
+    expect(server.db.bankAccounts.some((stored) => stored.IBAN === IBAN)).toBe(status === 200);
   });
 
   it('hands out a mandate page whose return address carries the new mandate, and lists it', async () => {
@@ -448,6 +484,8 @@ describe('IBAN check digits', () => {
     ['FR0630006000011234567890188', false], // right ISO check digits, wrong RIB key
     ['DE89370400440532013000', true],
     ['DE89370400440532013001', false],
+    ['IT60X0542811101000000123456', true],
+    ['IT64Y0542811101000000123456', false], // right ISO check digits, wrong check letter (CIN)
     ['FR76', false],
   ])('%s is %s', (iban, valid) => {
     expect(isValidIban(iban)).toBe(valid);

@@ -33,6 +33,17 @@ describe('validateIban', () => {
     expect(isValidIBAN(electronicFormatIBAN(text) ?? '')).toBe(expected);
   });
 
+  // Right ISO check digits, wrong check letter: the library takes these, the form does not.
+  it.each([
+    ['IT60X0542811101000000123456', true],
+    ['IT64Y0542811101000000123456', false],
+    ['SM86U0322509800000000270100', true],
+    ['SM90V0322509800000000270100', false],
+  ])('checks the Italian and San Marino check letter: %j -> %s', (text, expected) => {
+    expect(isValidIBAN(text)).toBe(true);
+    expect(validateIban(text)).toBe(expected);
+  });
+
   it('refuses an absent value', () => {
     expect(validateIban(undefined)).toBe(false);
     expect(validateIban(null)).toBe(false);

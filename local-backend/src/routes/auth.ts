@@ -1,12 +1,12 @@
 // The sign-in road: the e-mail check, sign-in, forgotten password and the profile switch.
 import type { FastifyInstance } from 'fastify';
 
-import { callerOf, findUser, issueToken } from '../auth';
+import { callerOf, findUser, issueToken, liveSession } from '../auth';
 import type { Db } from '../db';
 import { badRequest, forbidden, HttpError, notFound } from '../httpErrors';
 import { email, pathParams, requiredText, sameText, text } from '../input';
 import { verifyPassword } from '../passwords';
-import { clearSignInTries, takeSignInTry } from '../signInLimits';
+import { clearSignInTries, takeEmailCheck, takeSignInTry } from '../signInLimits';
 import type { DeviceInfo, StoredUser } from '../records';
 import { customConfig, customOfUser, findCustom, isChildProfile, publicUser } from '../views';
 
@@ -36,6 +36,7 @@ export function registerAuthRoutes(app: FastifyInstance, db: Db): void {
     '/users/custom/authenticate/email/v2',
     { schema: { body: { type: 'object', required: ['email'], additionalProperties: false, properties: { email } } } },
     async (request) => {
+      takeEmailCheck(db, request.ip);
       const address = request.body.email;
       if (isProAccount(db, address)) {
         throw new HttpError(404, 'This e-mail address belongs to a professional account.', { isPro: true });
@@ -86,13 +87,16 @@ export function registerAuthRoutes(app: FastifyInstance, db: Db): void {
       const candidates = accountHolders(db, credentials.email).filter((holder) => holder.passwordHash);
       // The account of the chosen club answers for itself; an account elsewhere signs in only without one here.
       const inChosenClub = candidates.filter((holder) => customOfUser(db, holder)?._id === customId);
+      const tried = inChosenClub.length > 0 ? inChosenClub : candidates;
       let user: StoredUser | undefined;
-      for (const candidate of inChosenClub.length > 0 ? inChosenClub : candidates) {
+      for (const candidate of tried) {
         if (await verifyPassword(credentials.password, candidate.passwordHash)) {
           user = candidate;
           break;
         }
       }
+      // An address without an account pays for a password check too: its answer takes as long as a wrong password's.
+      if (tried.length === 0) await verifyPassword(credentials.password, undefined);
       if (!user) throw new HttpError(401, SIGN_IN_REFUSED);
       clearSignInTries(db, credentials.email);
       const token = issueToken(db, user._id, deviceInfo);
@@ -143,7 +147,7 @@ export function registerAuthRoutes(app: FastifyInstance, db: Db): void {
         const parentId = isChildProfile(next) ? (next.parents?.[0]?._id ?? null) : null;
         return {
           user: publicUser(next),
-          token: issueToken(db, next._id),
+          token: issueToken(db, next._id, undefined, liveSession(db, request.headers.authorization)),
           pushToken: next.pushToken ?? '',
           userId: next._id,
           mangoId: next.mangoId,

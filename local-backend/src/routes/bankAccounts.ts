@@ -2,6 +2,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isValidBIC, isValidIBAN } from 'ibantools';
 
+import { hasValidCheckLetter } from '../../../src/app/bankCodeValidators';
+
 import { callerOf, isInFamily, ownProfile } from '../auth';
 import { clock } from '../clock';
 import { type Db, newId } from '../db';
@@ -9,7 +11,7 @@ import { badRequest, forbidden, notFound } from '../httpErrors';
 import { pathParams, requiredText, strictObject, text } from '../input';
 import type { StoredBankAccount, StoredMandate } from '../paymentRecords';
 import { withoutOwner } from '../views';
-import { originOf } from './cardCharges';
+import { isOwnOrigin, ownOriginFor } from '../ownAddress';
 
 export function registerBankAccountRoutes(app: FastifyInstance, db: Db): void {
   app.get<{ Params: { userId: string } }>('/users/:userId/bankaccounts', { schema: { params: pathParams('userId') } }, async (request) => {
@@ -102,7 +104,7 @@ export function registerBankAccountRoutes(app: FastifyInstance, db: Db): void {
       return {
         Id: mandate.Id,
         Status: mandate.Status,
-        RedirectURL: `${originOf(request)}/mangopay/mandates/${mandate.Id}/sign`,
+        RedirectURL: `${ownOriginFor(request)}/mangopay/mandates/${mandate.Id}/sign`,
         ReturnURL: returnUrl.toString(),
         BankAccountId: account.Id,
       };
@@ -110,12 +112,12 @@ export function registerBankAccountRoutes(app: FastifyInstance, db: Db): void {
   );
 }
 
-/** An IBAN as the provider takes it: its country's length and format, ISO and national check digits. */
-export const isValidIban = (iban: string): boolean => isValidIBAN(iban);
+/** An IBAN as the provider takes it: its country's length and format, ISO and national check digits and letter. */
+export const isValidIban = (iban: string): boolean => isValidIBAN(iban) && hasValidCheckLetter(iban);
 
 /**
- * Where the provider may send the payer back to: the app's own return address, this backend's address (the app
- * sends its API base address), never another site.
+ * Where the provider may send the payer back to: the app's own return address, one of this backend's own addresses
+ * (the app sends its API base address), never another site, whatever Host the request names.
  */
 function appReturnAddress(request: FastifyRequest, value: string): URL {
   let url: URL;
@@ -125,6 +127,6 @@ function appReturnAddress(request: FastifyRequest, value: string): URL {
     throw badRequest('returnUrl is not a web address.');
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') throw badRequest('returnUrl must be an http or https address.');
-  if (url.username || url.password || url.origin !== originOf(request)) throw badRequest("returnUrl must be the app's own return address.");
+  if (url.username || url.password || !isOwnOrigin(request, url.origin)) throw badRequest("returnUrl must be the app's own return address.");
   return url;
 }

@@ -12,6 +12,8 @@ import { clock } from '../clock';
 import { type Db, newId } from '../db';
 import { forbidden, notFound } from '../httpErrors';
 import { record, requiredText } from '../input';
+import { ownOriginFor } from '../ownAddress';
+import { requirePaymentWithinBound } from '../paymentBounds';
 import type { StoredPaymentCard } from '../memberDataRecords';
 import type { PendingPayin, StoredPayin } from '../paymentRecords';
 import type { StoredUser } from '../records';
@@ -32,8 +34,6 @@ function outcomeOf(card: StoredPaymentCard): CardOutcome {
   if (!card.Active || isExpired(card.ExpirationDate)) return 'badcard';
   return OUTCOME_BY_CARD_ENDING[card.Alias.slice(-4)] ?? 'accepted';
 }
-
-export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 
 // What a card pay-in sends.
 export const transactionInfo = {
@@ -70,12 +70,13 @@ export function chargeCard(
   amount: number,
   pending: PendingPayin,
 ): CardCharge {
+  requirePaymentWithinBound(amount);
   const card = familyCard(db, caller, cardId);
   const outcome = outcomeOf(card);
   if (outcome === 'failed' || outcome === 'badcard') return { outcome: 'refused', transaction: { status: outcome, cardId: card.Id, savedCreditCard } };
   if (outcome === 'secure3d') {
     const payin = storePayin(db, caller, card, amount, pending);
-    const secureUrl = `${originOf(request)}/mangopay/secure/${payin._id}`;
+    const secureUrl = `${ownOriginFor(request)}/mangopay/secure/${payin._id}`;
     return { outcome, transaction: { status: 'created', secureUrl, cardId: card.Id, savedCreditCard } };
   }
   return { outcome, transaction: { status: 'created', cardId: card.Id, savedCreditCard } };

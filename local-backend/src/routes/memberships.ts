@@ -188,9 +188,13 @@ export function book(
   // Booking places an account that was waiting for a club in the club of the membership.
   if (!customOfUser(db, user) || user.customId === 'waitingForCustom') user.customId = membership.customId;
   if (status === 'validated') {
+    const heldSlots = user.licenseeOfSlots ?? [];
+    // An empty slot list licenses every slot: a member who held such a licence keeps it, so that buying a slot
+    // adds a licence and never narrows another.
+    const licensesEverySlot = heldSlots.length === 0 && (user.licenseeOfClubsWithRespectToQuotas ?? []).length > 0;
     user.licenseeOfClubs = [...new Set([...(user.licenseeOfClubs ?? []), ...membership.sections])];
     user.licenseeOfClubsWithRespectToQuotas = [...new Set([...(user.licenseeOfClubsWithRespectToQuotas ?? []), ...membership.sections])];
-    user.licenseeOfSlots = [...new Set([...(user.licenseeOfSlots ?? []), ...slotIds])];
+    user.licenseeOfSlots = licensesEverySlot ? [] : [...new Set([...heldSlots, ...slotIds])];
   }
   return unit;
 }

@@ -20,6 +20,8 @@ const IDENTITY_JSON = 'application/x-amz-json-1.1';
 const CREDENTIALS_LIFETIME_MS = 3600_000;
 // Pictures are at most 5 MB once picked; a little room above that.
 const MAX_OBJECT_BYTES = 10 * 1024 * 1024;
+// A bucket's limit on a key, in UTF-8 bytes.
+const MAX_KEY_BYTES = 1024;
 const CANNED_ACLS = new Set(['private', 'public-read', 'authenticated-read', 'public-read-write', 'bucket-owner-read', 'bucket-owner-full-control']);
 // Whatever an object holds, a browser opening it on this origin runs nothing of it.
 const SERVED_OBJECT_HEADERS = { 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox' };
@@ -148,6 +150,7 @@ export function registerObjectStorageRoutes(app: FastifyInstance, db: Db): void 
     scope.put<{ Params: { '*': string } }>(`${BUCKET_PREFIX}*`, async (request, reply) => {
       const key = request.params['*'];
       if (!key) return storageError(reply, 400, 'InvalidRequest', 'An object needs a key.');
+      if (Buffer.byteLength(key) > MAX_KEY_BYTES) return storageError(reply, 400, 'KeyTooLongError', 'Your key is too long.');
       const signed = authorize(request);
       if (signed === 'anonymous') return storageError(reply, 403, 'AccessDenied', 'Access Denied');
       if (!('credentials' in signed)) return storageError(reply, 403, signed.code, signed.message);

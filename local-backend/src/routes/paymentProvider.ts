@@ -11,13 +11,14 @@
 // "errorCode=..." otherwise; the finish then answers a registration without `CardId`.
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { callerOf, isInFamily, ownProfile } from '../auth';
 import { type Db, newId } from '../db';
 import { forbidden, notFound } from '../httpErrors';
 import { pathParams, requiredText, strictObject } from '../input';
 import type { StoredPaymentCard } from '../memberDataRecords';
+import { ownOriginFor } from '../ownAddress';
 import type { StoredCardRegistration } from '../paymentRecords';
 import { clock } from '../clock';
 
@@ -25,7 +26,6 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 /** The address part that tells the app the 3-D Secure step is over. */
 export const SECURE_END_PATH = '/mangopay/payinsucceeded';
 
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 const secret = () => randomBytes(16).toString('hex');
 
 function passesLuhn(digits: string): boolean {
@@ -101,7 +101,7 @@ export function registerPaymentProviderRoutes(app: FastifyInstance, db: Db): voi
       UserId: user._id,
       AccessKey: registration.AccessKey,
       PreregistrationData: registration.PreregistrationData,
-      CardRegistrationURL: `${originOf(request)}/mangopay/cardregistration/${registration.Id}`,
+      CardRegistrationURL: `${ownOriginFor(request)}/mangopay/cardregistration/${registration.Id}`,
       Status: registration.Status,
     };
   });
@@ -208,6 +208,6 @@ export function registerPaymentProviderRoutes(app: FastifyInstance, db: Db): voi
     const mandate = db.mandates.find((candidate) => candidate.Id === request.params.mandateId);
     if (!mandate) throw notFound('Mandate');
     if (mandate.Status === 'CREATED') mandate.Status = 'SUBMITTED';
-    return reply.redirect(mandate.ReturnURL ?? `${originOf(request)}/?MandateId=${encodeURIComponent(mandate.Id)}`);
+    return reply.redirect(mandate.ReturnURL ?? `${ownOriginFor(request)}/?MandateId=${encodeURIComponent(mandate.Id)}`);
   });
 }

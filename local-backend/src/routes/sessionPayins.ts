@@ -67,8 +67,9 @@ export function planSessionPayin(db: Db, caller: StoredUser, body: SessionPayinB
   const memberFree = takesFreePlace(session, flags, Boolean(trial));
   const memberAmount = memberPrice(session, flags, Boolean(trial));
   const secondFlags = licensee ? memberFlags(db, licensee, session) : { isLicensee: false, isFederation: false };
-  // A session for two is priced per court; otherwise the second person pays their own place.
-  const secondAmount = !second || session.requiresTwoParticipants ? 0 : memberPrice(session, secondFlags, false);
+  // A guest pays the session's price, as the registration step shows it, on a court for two too; a licensee
+  // partner of a court for two comes with the court; elsewhere the second person pays their own place.
+  const secondAmount = guest ? (session.price ?? 0) : !licensee || session.requiresTwoParticipants ? 0 : memberPrice(session, secondFlags, false);
   if (session.requiresTwoParticipants) {
     requireCourtFree(session);
   } else {

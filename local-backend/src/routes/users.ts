@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { callerOf, familyMembers, ownProfile, requireAccountHolder, revokeTokens } from '../auth';
 import type { Db } from '../db';
-import { badRequest, notFound } from '../httpErrors';
+import { badRequest, forbidden, notFound } from '../httpErrors';
 import { list, parseDateOfBirth, password, pathParams, pictureAddress, requiredText, sameText, strictObject, text } from '../input';
 import { hashPassword } from '../passwords';
 import type { BillingInformation, StoredUser } from '../records';
@@ -56,8 +56,16 @@ export function resolveMemberStatus(db: Db, customId: string | undefined, status
   return [status];
 }
 
+/** The default card is one the member registered: another's card is refused before anything changes. */
+function requireOwnCard(db: Db, user: StoredUser, cardId: string): void {
+  const card = db.paymentCards.find((candidate) => candidate.Id === cardId);
+  if (!card) throw notFound('Card');
+  if (card.userId !== user._id) throw forbidden('This card does not belong to this profile.');
+}
+
 function applyUpdate(db: Db, user: StoredUser, update: UserUpdate): void {
   const { DOB, memberStatus, cardId, documentOptions, ...plain } = update;
+  if (typeof cardId === 'string') requireOwnCard(db, user, cardId);
   if (documentOptions !== undefined) applyDocumentOptions(db, user, documentOptions);
   Object.assign(user, plain);
   if (DOB !== undefined) user.DOB = parseDateOfBirth(DOB);
