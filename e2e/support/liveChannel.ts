@@ -30,6 +30,8 @@ export const live = {
   stall: (userId: string) => liveControl('/stall', { userId }),
   /** Cuts the member's transport; reconnections are refused until `release`. */
   drop: (userId: string) => liveControl('/drop', { userId, holdMs: 60_000 }),
+  /** The member's messages reach the others at once, and their own echo only at `release`. */
+  holdEchoes: (userId: string) => liveControl('/hold-echoes', { userId }),
   release: () => liveControl('/release', {}),
   setSurveyStatus: (surveyId: string, status: 'opened' | 'closed') => liveControl(`/surveys/${encodeURIComponent(surveyId)}`, { status }, 'PUT'),
 };
