@@ -28,7 +28,7 @@ export type LiveChannel = {
   isAlive: boolean;
   pending: PendingCopy[];
   confirmed: ChannelMessage[];
-  /** Sends a message, or resends a failed copy (given with its `refId`); a blank text is not sent. */
+  /** Sends a message, or resends a failed copy (given with its own `refId`, kept); a blank text is not sent. */
   send: (message: OutgoingMessage) => void;
   /** Drops the confirmed copies that a loaded history holds. */
   keepConfirmedNotIn: (history: readonly ChannelMessage[] | undefined) => void;
@@ -107,7 +107,9 @@ export function useLiveChannel({ channelId, author, onOthersMessage, onSurveysCh
   const send = useCallback((message: OutgoingMessage) => {
     const own = authorRef.current;
     if (!own || message.text.trim() === '') return;
-    const refId = newRefId();
+    // A resend keeps its refId: the first send may have been stored with only its echo late, and the server
+    // stores a refId once; the late echo then confirms the copy.
+    const refId = message.refId ?? newRefId();
     const copy: PendingCopy = {
       _id: `pending-${refId}`,
       channelId: message.channelId,
