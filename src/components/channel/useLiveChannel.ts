@@ -48,7 +48,10 @@ const isCopyOf =
 export function useLiveChannel({ channelId, author, onOthersMessage, onSurveysChanged, onReconnected, onOwnConfirmed }: Options): LiveChannel {
   const dispatch = useAppDispatch();
   const kept = useUnsentMessages();
-  const [restored] = useState(() => kept.filter(isCopyOf(author?._id)));
+  // Only the channel on screen hears echoes: a copy of another one on its way is shown failed, ready to resend.
+  const [restored] = useState(() =>
+    kept.filter(isCopyOf(author?._id)).map((copy) => (copy.isFailed || copy.channelId === channelId ? copy : { ...copy, isFailed: true })),
+  );
   const [isAlive, setAlive] = useState(true);
   const [pending, setPending] = useState<PendingCopy[]>(restored);
   const [confirmed, setConfirmed] = useState<ChannelMessage[]>([]);
