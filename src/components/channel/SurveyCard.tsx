@@ -17,7 +17,7 @@ import { optionCounts, ownAnswer, showsOptions, toggleOption, totalVotes } from 
 
 type Props = { survey: Survey; userId: Id | null | undefined };
 
-/** An answer or withdrawal sent and not yet seen in the reloaded poll, with the view from before it. */
+/** An answer or withdrawal sent and not yet seen in the reloaded poll: the answered state it leads to, and the view before it. */
 type SentAnswer = { answered: boolean; resultsShown: boolean; resultsLink: boolean };
 
 const HEADER_MAX = 36;
