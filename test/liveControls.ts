@@ -16,6 +16,8 @@ export function liveControls(backend: () => LocalBackend) {
     drop: (userId: string, holdMs?: number) => control<{ dropped: number }>('POST', '/drop', holdMs ? { userId, holdMs } : { userId }),
     /** The member's events get lost until their transport is dropped or `release`. */
     stall: (userId: string) => control('POST', '/stall', { userId }),
+    /** The member's messages reach the others at once, and their own echo only at `release`. */
+    holdEchoes: (userId: string) => control('POST', '/hold-echoes', { userId }),
     release: () => control('POST', '/release'),
     /** The connected members and the rooms of each connection. */
     clients: () => control<{ userId: string; rooms: string[] }[]>('GET', '/clients'),

@@ -16,8 +16,8 @@ async function liveControl(path: string, body: unknown, method = 'POST'): Promis
   if (!answer.ok) throw new Error(`Live control ${path} failed: ${answer.status} ${await answer.text()}`);
 }
 
-/** One event the live server received, with the member who sent it. */
-export type ReceivedLiveEvent = { userId: string; event: string; payload: unknown };
+/** One event the live server received, with the member who sent it and why it was refused, if it was. */
+export type ReceivedLiveEvent = { userId: string; event: string; payload: unknown; refused?: string };
 
 export const live = {
   /** Every event the live server received since the last reset. */
@@ -26,10 +26,14 @@ export const live = {
     if (!answer.ok) throw new Error(`Reading the live events failed: ${answer.status}`);
     return (await answer.json()) as ReceivedLiveEvent[];
   },
+  /** A message of another member, as if typed on their phone. */
+  postAs: (userId: string, channelId: string, text: string) => liveControl('/messages', { userId, channelId, text }),
   /** The member's events get lost on the way until their transport is dropped. */
   stall: (userId: string) => liveControl('/stall', { userId }),
   /** Cuts the member's transport; reconnections are refused until `release`. */
   drop: (userId: string) => liveControl('/drop', { userId, holdMs: 60_000 }),
+  /** The member's messages reach the others at once, and their own echo only at `release`. */
+  holdEchoes: (userId: string) => liveControl('/hold-echoes', { userId }),
   release: () => liveControl('/release', {}),
   setSurveyStatus: (surveyId: string, status: 'opened' | 'closed') => liveControl(`/surveys/${encodeURIComponent(surveyId)}`, { status }, 'PUT'),
 };

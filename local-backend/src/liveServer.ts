@@ -30,8 +30,10 @@ export type ReceivedEvent = { userId: string; event: string; payload: unknown; r
 /** Messages a member may send within `MESSAGE_WINDOW_MS`; the ones past it are refused, the others still served. */
 export const MAX_MESSAGES_PER_WINDOW = 20;
 export const MESSAGE_WINDOW_MS = 10_000;
-/** Any event: a member's joins and poll answers are bounded too, more loosely. */
+/** The other events: a member's joins and poll answers are bounded too, more loosely, and apart from messages. */
 const MAX_EVENTS_PER_WINDOW = 100;
+// The refIds of stored messages kept to recognise a resend; the oldest are forgotten past this many.
+const MAX_KEPT_REF_IDS = 10_000;
 // The largest event the app sends is a message of 4,000 characters; a bigger frame closes the connection unread.
 const MAX_EVENT_BYTES = 64 * 1024;
 // What the test controls keep of what was received: the latest events, a big payload by its size only.
@@ -73,6 +75,12 @@ export type LiveServer = {
    * broadcast until their transport is dropped or the controls are released.
    */
   stallUser(userId: string | null): void;
+  /**
+   * The member's messages are stored and reach the others, but their echo to the member waits until
+   * `releaseEchoes` (as on a slow way back).
+   */
+  holdEchoes(userId: string): void;
+  releaseEchoes(): void;
   connectedUsers(): { userId: string; rooms: string[] }[];
 };
 
@@ -106,8 +114,13 @@ type LiveState = {
   /** While `until` is set, new transports are refused until that time. */
   hold: { until: number | null };
   stalled: Set<string>;
+  /** Members whose echoes wait, and the echoes waiting, in order. */
+  echoesHeld: Set<string>;
+  heldEchoes: (() => void)[];
   messageCap: ReturnType<typeof rateCap>;
   eventCap: ReturnType<typeof rateCap>;
+  /** The stored message of each member's refId: a resend of it stores nothing. */
+  storedByRefId: Map<string, LiveChannelMessage>;
 };
 
 type Handle = (event: keyof ClientToServerEvents, run: (caller: StoredUser, payload: Record<string, unknown>) => void) => void;
@@ -127,8 +140,11 @@ export function installLiveServer(app: FastifyInstance, db: Db, { keepEvents = f
     received: [],
     hold,
     stalled: new Set(),
+    echoesHeld: new Set(),
+    heldEchoes: [],
     messageCap: rateCap(MAX_MESSAGES_PER_WINDOW, MESSAGE_WINDOW_MS),
     eventCap: rateCap(MAX_EVENTS_PER_WINDOW, MESSAGE_WINDOW_MS),
+    storedByRefId: new Map(),
   };
   app.addHook('preClose', async () => {
     io.disconnectSockets(true);
@@ -143,8 +159,11 @@ export function installLiveServer(app: FastifyInstance, db: Db, { keepEvents = f
     state.received.length = 0;
     hold.until = null;
     state.stalled.clear();
+    state.echoesHeld.clear();
+    state.heldEchoes.length = 0;
     state.messageCap.clear();
     state.eventCap.clear();
+    state.storedByRefId.clear();
   };
 
   // A request may have ended sessions (a password change, a deletion): their connections close at once.
@@ -190,11 +209,30 @@ function postMessage(state: LiveState, author: StoredUser, channelId: string, te
   if (!found) throw new HttpError(404, 'Channel not found.');
   const stored = storeMessage(found.forum, found.channel, author, text);
   const broadcast = liveMessage(stored, refId);
+  if (refId && sender) keepRefId(state, refIdKey(author._id, refId), broadcast);
   // The sender hears its own message too, with its reference, even before it joined the room.
-  const target = sender ? io.to(channelRoom(channelId)).to(sender.id) : io.to(channelRoom(channelId));
-  target.emit('forum:new_message', broadcast);
+  if (sender) {
+    io.to(channelRoom(channelId)).except(sender.id).emit('forum:new_message', broadcast);
+    echo(state, sender, broadcast);
+  } else {
+    io.to(channelRoom(channelId)).emit('forum:new_message', broadcast);
+  }
   io.to(forumRoom(found.forum._id)).emit('forum:update_notifications');
   return broadcast;
+}
+
+function echo(state: LiveState, sender: LiveSocket, message: LiveChannelMessage): void {
+  const send = () => sender.emit('forum:new_message', message);
+  if (state.echoesHeld.has(sender.data.userId)) state.heldEchoes.push(send);
+  else send();
+}
+
+const refIdKey = (userId: string, refId: string) => `${userId}\n${refId}`;
+
+function keepRefId(state: LiveState, key: string, message: LiveChannelMessage): void {
+  const kept = state.storedByRefId;
+  kept.set(key, message);
+  if (kept.size > MAX_KEPT_REF_IDS) kept.delete(kept.keys().next().value as string);
 }
 
 function announceSurvey(state: LiveState, event: keyof ServerToClientEvents & `survey:${string}`, payload: SurveyEventPayload, forumId: string) {
@@ -218,7 +256,9 @@ function receivingHandler(state: LiveState, socket: LiveSocket): Handle {
         if (received.length > MAX_KEPT_EVENTS) received.splice(0, received.length - MAX_KEPT_EVENTS);
       }
       const { userId } = socket.data;
-      if (!state.eventCap.take(userId) || (event === 'forum:send_message' && !state.messageCap.take(userId))) {
+      // Messages have their cap: the joins a busy channel brings must not leave the member unable to write.
+      const cap = event === 'forum:send_message' ? state.messageCap : state.eventCap;
+      if (!cap.take(userId)) {
         entry.refused = 'Too many messages: slow down.';
         return;
       }
@@ -278,6 +318,12 @@ function registerForumEvents(state: LiveState, socket: LiveSocket, handle: Handl
     if (typeof payload.text !== 'string') throw new HttpError(400, 'A message needs a text.');
     const refId = payload.refId === undefined ? undefined : isText(payload.refId, 100) ? payload.refId : null;
     if (refId === null) throw new HttpError(400, 'refId must be a short text.');
+    // A resend of a message stored already (its echo came late, or was lost): the sender hears it again, once.
+    const storedBefore = refId ? state.storedByRefId.get(refIdKey(caller._id, refId)) : undefined;
+    if (storedBefore) {
+      echo(state, socket, storedBefore);
+      return;
+    }
     postMessage(state, caller, channelId, payload.text, refId, socket);
   });
 }
@@ -323,6 +369,13 @@ function liveServerOf(state: LiveState): LiveServer {
     stallUser(userId) {
       if (userId === null) state.stalled.clear();
       else state.stalled.add(userId);
+    },
+    holdEchoes(userId) {
+      state.echoesHeld.add(userId);
+    },
+    releaseEchoes() {
+      state.echoesHeld.clear();
+      for (const send of state.heldEchoes.splice(0)) send();
     },
     connectedUsers() {
       return [...io.sockets.sockets.values()].map((socket) => ({
@@ -413,9 +466,24 @@ export function installLiveTestControls(app: FastifyInstance, db: Db, live: Live
     },
   );
 
+  // The member's messages reach the others at once, and their own echo only at the release.
+  app.post<{ Body: { userId: string } }>(
+    `${prefix}/hold-echoes`,
+    {
+      schema: {
+        body: { type: 'object', additionalProperties: false, required: ['userId'], properties: { userId: { type: 'string' } } },
+      },
+    },
+    async (request) => {
+      live.holdEchoes(request.body.userId);
+      return { ok: true };
+    },
+  );
+
   app.post(`${prefix}/release`, async () => {
     live.holdConnections(null);
     live.stallUser(null);
+    live.releaseEchoes();
     return { ok: true };
   });
 

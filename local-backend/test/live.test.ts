@@ -156,6 +156,68 @@ describe('messages', () => {
   });
 });
 
+describe('a message sent again with the same refId', () => {
+  const messagesOf = (channelId: string) => server.db.forums.flatMap((forum) => forum.channels).find((channel) => channel._id === channelId)?.messages ?? [];
+  const payload = (text: string, refId: string) => ({ channelId: GENERAL, forumId: 'forum-seniors', text, refId, userId: 'user-claire' });
+
+  it('is stored once, and its sender hears the stored message again; the others hear it once', async () => {
+    const claire = await member('user-claire');
+    const lucas = await member('user-lucas');
+    lucas.emit('forum:join_channel', { userId: 'user-lucas', channelId: GENERAL });
+    await roomsOf('user-lucas');
+    const heardByLucas: LiveChannelMessage[] = [];
+    lucas.on('forum:new_message', (message) => heardByLucas.push(message));
+
+    const first = next(claire, 'forum:new_message');
+    claire.emit('forum:send_message', payload('On my way', 'ref-late'));
+    const stored = await first;
+    const again = next(claire, 'forum:new_message');
+    claire.emit('forum:send_message', payload('On my way', 'ref-late'));
+    expect(await again).toEqual(stored);
+
+    expect(messagesOf(GENERAL).filter((message) => message.text === 'On my way')).toHaveLength(1);
+    await roomsOf('user-lucas');
+    expect(heardByLucas).toEqual([stored]);
+  });
+
+  it('sent again while its echo is held, is stored once; the echoes come at the release', async () => {
+    const claire = await member('user-claire');
+    const lucas = await member('user-lucas');
+    lucas.emit('forum:join_channel', { userId: 'user-lucas', channelId: GENERAL });
+    claire.emit('forum:join_channel', { userId: 'user-claire', channelId: GENERAL });
+    await roomsOf('user-claire');
+    const echoes: LiveChannelMessage[] = [];
+    claire.on('forum:new_message', (message) => echoes.push(message));
+    await control('POST', '/hold-echoes', { userId: 'user-claire' });
+
+    const heardByLucas = next(lucas, 'forum:new_message');
+    claire.emit('forum:send_message', payload('Late echo', 'ref-held'));
+    const stored = await heardByLucas;
+    claire.emit('forum:send_message', payload('Late echo', 'ref-held'));
+    await roomsOf('user-claire');
+    expect(echoes).toEqual([]);
+
+    await control('POST', '/release');
+    await eventually(async () => expect(echoes).toEqual([stored, stored]));
+    expect(messagesOf(GENERAL).filter((message) => message.text === 'Late echo')).toHaveLength(1);
+  });
+
+  it.each([
+    ['another member', 'user-lucas', 'ref-same'],
+    ['the same member with another refId', 'user-claire', 'ref-other'],
+  ])('from %s is a message of its own', async (_case, userId, refId) => {
+    const claire = await member('user-claire');
+    const other = userId === 'user-claire' ? claire : await member(userId);
+    const first = next(claire, 'forum:new_message');
+    claire.emit('forum:send_message', payload('Hello', 'ref-same'));
+    await first;
+    const second = next(other, 'forum:new_message');
+    other.emit('forum:send_message', { ...payload('Hello', refId), userId });
+    expect((await second)._id).not.toBe((await first)._id);
+    expect(messagesOf(GENERAL).filter((message) => message.text === 'Hello')).toHaveLength(2);
+  });
+});
+
 describe('polls', () => {
   it('takes an answer and its withdrawal from the token\'s member and tells the channel', async () => {
     const claire = await member('user-claire');
@@ -212,6 +274,17 @@ describe('bounds of the live side', () => {
     const refused = (await control('GET', '/events')).body.filter((event: { refused?: string }) => event.refused);
     expect(refused).toHaveLength(300 - MAX_MESSAGES_PER_WINDOW);
     expect(refused[0].refused).toMatch(/too many messages/i);
+  });
+
+  it("counts the member's messages apart from the joins the app makes on its own", async () => {
+    const claire = await member('user-claire');
+    // The joins of a busy channel: more than the cap of all events within the window.
+    for (let index = 0; index < 150; index += 1) claire.emit('forum:join_forums', { forums: [{ _id: 'forum-seniors' }] });
+    send(claire, 'Mine', 'mine-1');
+    await eventually(async () => expect((await control('GET', '/events')).body).toHaveLength(151));
+    const [sent] = ((await control('GET', '/events')).body as { event: string; refused?: string }[]).filter((event) => event.event === 'forum:send_message');
+    expect(sent?.refused).toBeUndefined();
+    expect(messagesOf(GENERAL).map((message) => message.text)).toContain('Mine');
   });
 
   it('closes a connection that sends an oversized event, and keeps nothing of it', async () => {

@@ -7,6 +7,7 @@ import type {
   BankAccountMandate,
   Booking,
   Category,
+  ChannelMessage,
   ChannelRecord,
   ClubLicensee,
   Club,
@@ -205,6 +206,7 @@ export interface ActionPayloads {
   UPDATE_CHANNEL_SUCCESS: { channel?: unknown } | undefined;
   EMPTY_FORUM: undefined;
   EMPTY_CHANNEL: undefined;
+  KEEP_UNSENT_MESSAGES: { messages: ChannelMessage[] };
   GET_CONVOCATIONS_SUCCESS: { convocations: ConvocationRecord[] };
   UPDATE_CONVOCATION_RESPONSE_SUCCESS: { convocations: ConvocationRecord[] };
   GET_CONVOCATIONS_COUNTER_BADGE_SUCCESS: { badgeCount: number };

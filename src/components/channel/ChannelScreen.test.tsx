@@ -182,6 +182,48 @@ describe('the conversation of a channel', () => {
     expect(stored.map((entry) => (entry.payload as { text: string }).text)).toEqual(['Are we still on?']);
   }, 30_000);
 
+  it('keeps a failed message for the channel when the member leaves it, ready to resend on coming back', async () => {
+    const { navigator } = await openChannel();
+    await live.stall(member.userId);
+    type('Keep this text');
+    pressSend();
+    await live.drop(member.userId, 60_000);
+    await until(() => expect(screen.getByText('Failed, tap to resend')).toBeOnTheScreen());
+
+    act(() => navigator().reset({ index: 0, routes: [{ name: 'Elsewhere' }] }));
+    expect(screen.queryByText('Keep this text')).toBeNull();
+    await live.release();
+    await until(() => expect(socketClient.isConnected()).toBe(true), 12_000);
+    act(() => navigator().navigate('Channel', { channelId: GENERAL, channelName: 'General', forumName: 'Football Seniors' }));
+    await until(() => expect(screen.getByText('Failed, tap to resend')).toBeOnTheScreen());
+    expect(screen.getByText('Keep this text')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: /Failed, tap to resend/ }));
+    await until(() => expect(screen.queryByText(/Failed, tap to resend|Sending\.\.\./)).toBeNull());
+    expect(screen.getAllByText('Keep this text')).toHaveLength(1);
+    const stored = (await eventsOf('forum:send_message')).filter((entry) => !entry.refused);
+    expect(stored.map((entry) => (entry.payload as { text: string }).text)).toEqual(['Keep this text']);
+  }, 30_000);
+
+  it('sends again, once, a message still on its way when the member left the channel', async () => {
+    const { navigator } = await openChannel();
+    await live.holdEchoes(member.userId);
+    type('Left too soon');
+    pressSend();
+    await until(async () => expect(await eventsOf('forum:send_message')).toHaveLength(1));
+    act(() => navigator().reset({ index: 0, routes: [{ name: 'Elsewhere' }] }));
+    // The echo comes while no channel screen listens.
+    await live.release();
+
+    act(() => navigator().navigate('Channel', { channelId: GENERAL, channelName: 'General', forumName: 'Football Seniors' }));
+    await until(() => expect(screen.getByText('Left too soon')).toBeOnTheScreen());
+    await until(() => expect(screen.queryByText(/Failed, tap to resend|Sending\.\.\./)).toBeNull());
+    await until(() => expect(screen.getAllByText('Left too soon')).toHaveLength(1));
+    const refIds = (await eventsOf('forum:send_message')).map((entry) => (entry.payload as { refId: string }).refId);
+    expect(refIds).toHaveLength(2);
+    expect(new Set(refIds).size).toBe(1);
+  });
+
   it('leaves no handler behind once closed', async () => {
     const { store } = await openChannel();
     unmount?.();

@@ -5,10 +5,9 @@ import { StyleSheet } from 'react-native';
 import { i18n } from '../../i18n';
 import type { Survey } from '../../state/records';
 import { socketClient } from '../../state/socket';
+import { recordedAlerts } from '../common/testing/readFailures';
 import { SurveyCard } from './SurveyCard';
 
-// The answer button's real delay: the test set-up shortens the kit's press delays for screen tests.
-jest.unmock('../common/useDebouncedPress');
 import { optionCounts, percentageOf, percentageText, toggleOption, totalVotes } from './surveyRules';
 
 const me = 'user-claire';
@@ -31,6 +30,7 @@ const poll = (fields: Partial<Survey> = {}): Survey => ({
 });
 const myAnswer = { userId: me, options: ['o2'] };
 
+const alerts = recordedAlerts();
 let emit: jest.SpyInstance;
 beforeAll(async () => {
   await i18n.changeLanguage('en');
@@ -46,11 +46,7 @@ afterEach(() => {
 const option = (name: string) => screen.getByRole('checkbox', { name });
 const ticked = () => options.filter((entry) => screen.queryByRole('checkbox', { name: entry.text, checked: true })).map((entry) => entry._id);
 const button = (name: string) => screen.getByRole('button', { name });
-/** The answer button runs once its burst of presses is over, 500 ms after the last. */
-const pressAnswer = (name: string) => {
-  fireEvent.press(button(name));
-  act(() => jest.advanceTimersByTime(500));
-};
+const pressAnswer = (name: string) => fireEvent.press(button(name));
 
 describe('the rules of a poll', () => {
   it.each([
@@ -137,14 +133,59 @@ describe('the poll card', () => {
     const { rerender } = render(<SurveyCard survey={poll()} userId={me} />);
     fireEvent.press(option('Saturday'));
     fireEvent.press(button('Take the survey'));
+    // At once, not once the burst is over.
+    expect(emit).toHaveBeenCalledTimes(1);
     for (const gap of gaps) {
       act(() => jest.advanceTimersByTime(gap));
       // The server's answer may already be in: the button then reads "Cancel my answer".
       rerender(<SurveyCard survey={poll({ answers: [myAnswer] })} userId={me} />);
-      fireEvent.press(screen.getByRole('button', { name: /Take the survey|Cancel my answer/ }));
+      fireEvent.press(screen.getByRole('button', { name: /Take the survey|Cancel my answer|Sending/ }));
     }
     act(() => jest.advanceTimersByTime(500));
     expect(emit).toHaveBeenCalledTimes(1);
+  });
+
+  describe('an answer the server is slow to take', () => {
+    // When the reloaded poll, answered, reaches the card: null when it never does.
+    it.each<[string, number | null, string | null]>([
+      ['in time', 3_000, null],
+      ['never', null, 'Your answer could not be sent. Please try again.'],
+      ['after the time-out', 12_000, 'Your answer could not be sent. Please try again.'],
+    ])('shows it on its way, then what the server holds: answered %s', (_case, answeredAt, alertText) => {
+      jest.useFakeTimers();
+      const { rerender } = render(<SurveyCard survey={poll()} userId={me} />);
+      fireEvent.press(option('Saturday'));
+      fireEvent.press(button('Take the survey'));
+      expect(screen.getByRole('button', { name: 'Sending...', busy: true })).toBeDisabled();
+
+      act(() => jest.advanceTimersByTime(Math.min(answeredAt ?? 10_000, 10_000) - 1));
+      expect(alerts).toEqual([]);
+      if (answeredAt !== null && answeredAt < 10_000) rerender(<SurveyCard survey={poll({ answers: [myAnswer] })} userId={me} />);
+      act(() => jest.advanceTimersByTime(1));
+      expect(alerts.map((shown) => shown.message)).toEqual(alertText ? [alertText] : []);
+      if (alertText) {
+        // Nothing taken: the options again, ready for another try.
+        expect(button('Take the survey')).toBeEnabled();
+        expect(option('Saturday')).toBeEnabled();
+      }
+      if (answeredAt !== null && answeredAt >= 10_000) {
+        act(() => jest.advanceTimersByTime(answeredAt - 10_000));
+        rerender(<SurveyCard survey={poll({ answers: [myAnswer] })} userId={me} />);
+      }
+      if (answeredAt !== null) expect(button('Cancel my answer')).toBeEnabled();
+      expect(emit).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows a withdrawal on its way, and says so when it is not taken', () => {
+      jest.useFakeTimers();
+      render(<SurveyCard survey={poll({ answers: [myAnswer] })} userId={me} />);
+      fireEvent.press(button('Cancel my answer'));
+      expect(emit).toHaveBeenCalledWith('survey:cancel_answer', { userId: me, surveyId: 'survey-1' });
+      expect(screen.getByRole('button', { name: 'Sending...', busy: true })).toBeDisabled();
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(alerts.map((shown) => shown.message)).toEqual(['Your answer could not be sent. Please try again.']);
+      expect(button('Cancel my answer')).toBeEnabled();
+    });
   });
 
   it.each([

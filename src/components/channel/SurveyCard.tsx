@@ -1,20 +1,24 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, TouchableOpacity, UIManager, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { middleGrey, surveyButtonDisabled, ternary, white } from '../../app/constants';
+import { AppConstants, middleGrey, surveyButtonDisabled, ternary, white } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
-import { subStringWithEllipsis } from '../../app/utils/text';
+import { capitalize, subStringWithEllipsis } from '../../app/utils/text';
 import { Pictogram, pictoTable } from '../../pictograms';
 import type { Id, Survey } from '../../state/records';
 import { socketClient } from '../../state/socket';
+import { alert } from '../common/Alert';
 import { Typography } from '../common/Typography';
-import { BUTTON_PRESS_DELAY_MS, useDebouncedPress } from '../common/useDebouncedPress';
+import { BUTTON_PRESS_DELAY_MS } from '../common/useDebouncedPress';
 import { SurveyOptionRow } from './SurveyOptionRow';
 import { SurveyResultRow } from './SurveyResultRow';
 import { optionCounts, ownAnswer, showsOptions, toggleOption, totalVotes } from './surveyRules';
 
 type Props = { survey: Survey; userId: Id | null | undefined };
+
+/** An answer or withdrawal sent and not yet seen in the reloaded poll: the answered state it leads to, and the view before it. */
+type SentAnswer = { answered: boolean; resultsShown: boolean; resultsLink: boolean };
 
 const HEADER_MAX = 36;
 
@@ -33,7 +37,10 @@ export function SurveyCard({ survey, userId }: Props) {
   const [open, setOpen] = useState(true);
   const [resultsShown, setResultsShown] = useState(answered);
   const [resultsLink, setResultsLink] = useState(Boolean(survey.displayResultsBeforeAnswering));
-  const disabled = (selection.length === 0 && !answered) || closed;
+  const [sent, setSent] = useState<SentAnswer | null>(null);
+  const sentTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastSentAt = useRef(Number.NEGATIVE_INFINITY);
+  const disabled = (selection.length === 0 && !answered) || closed || sent !== null;
   const styles = cardStyles({ disabled });
 
   const header = subStringWithEllipsis(
@@ -46,8 +53,35 @@ export function SurveyCard({ survey, userId }: Props) {
     setOpen((wasOpen) => !wasOpen);
   };
 
+  const stopWaiting = () => {
+    if (sentTimer.current !== null) clearTimeout(sentTimer.current);
+    sentTimer.current = null;
+  };
+  useEffect(() => stopWaiting, []);
+  // The reloaded poll shows what was sent: taken.
+  useEffect(() => {
+    if (sent && answered === sent.answered) {
+      stopWaiting();
+      setSent(null);
+    }
+  }, [answered, sent]);
+
+  // At the first press: the repeats of a double tap, and presses while the server has not answered, are ignored.
   const submit = () => {
-    if (!userId) return;
+    const now = Date.now();
+    if (!userId || sent || closed || now - lastSentAt.current < BUTTON_PRESS_DELAY_MS) return;
+    if (!answered && selection.length === 0) return;
+    lastSentAt.current = now;
+    const sentNow: SentAnswer = { answered: !answered, resultsShown, resultsLink };
+    setSent(sentNow);
+    // No event carries an answer: a poll not reloaded in time was not taken, or is lost on a stalled connection.
+    sentTimer.current = setTimeout(() => {
+      sentTimer.current = null;
+      setSent(null);
+      setResultsShown(sentNow.resultsShown);
+      setResultsLink(sentNow.resultsLink);
+      alert(capitalize(t('common.glossary.error')), t('forums.surveys.answerFailed'), [{ text: t('common.glossary.ok').toUpperCase() }]);
+    }, AppConstants.requestTimeout);
     if (answered) {
       setResultsShown(false);
       setResultsLink(true);
@@ -58,9 +92,6 @@ export function SurveyCard({ survey, userId }: Props) {
       socketClient.emit('survey:send_answer', { userId, answers: selection, surveyId: survey._id });
     }
   };
-
-  // Once per burst of presses, as the kit's buttons: a double tap would answer and withdraw at once.
-  const pressAnswerButton = useDebouncedPress(submit, BUTTON_PRESS_DELAY_MS);
 
   const withOptions = showsOptions(survey, answered, resultsShown);
   const counts = optionCounts(survey);
@@ -116,12 +147,13 @@ export function SurveyCard({ survey, userId }: Props) {
           <TouchableOpacity
             accessibilityRole="button"
             aria-disabled={disabled}
+            aria-busy={sent !== null}
             disabled={disabled}
-            onPress={pressAnswerButton}
+            onPress={submit}
             style={styles.button}
           >
             <Typography size={12} style={styles.buttonText}>
-              {answered ? t('forums.surveys.cancel') : t('forums.surveys.participate')}
+              {sent ? t('common.alerts.message.sending') : answered ? t('forums.surveys.cancel') : t('forums.surveys.participate')}
             </Typography>
           </TouchableOpacity>
         </View>

@@ -95,6 +95,32 @@ describe('a message that gets no echo', () => {
   }, 20_000);
 });
 
+describe('a message whose echo comes after its time-out', () => {
+  it.each([
+    ['left as it is', false],
+    ['resent before the echo comes', true],
+  ])('is shown once, confirmed, and stored once when %s', async (_case, resend) => {
+    await openChannel();
+    await until(HISTORY.content);
+    await until(() => expect(socketClient.isConnected()).toBe(true));
+    await live.holdEchoes(demo.member.userId);
+    send('See you at the pitch');
+    await until(() => expect(screen.getByText('Failed, tap to resend')).toBeOnTheScreen(), SHORT_REQUEST_TIMEOUT_MS * 3);
+    if (resend) {
+      fireEvent.press(screen.getByRole('button', { name: /Failed, tap to resend/ }));
+      await until(async () => expect(await sentMessages()).toHaveLength(2));
+    }
+
+    await live.release();
+    await until(() => expect(screen.queryByText(/Failed, tap to resend|Sending\.\.\./)).toBeNull());
+    expect(screen.getAllByText('See you at the pitch')).toHaveLength(1);
+    // Another member's message reads the channel again: the history shows what the server stored.
+    await live.postAs(demo.stranger.userId, GENERAL, 'Noted');
+    await until(() => expect(screen.getByText('Noted')).toBeOnTheScreen());
+    expect(screen.getAllByText('See you at the pitch')).toHaveLength(1);
+  }, 20_000);
+});
+
 describe('muting a channel that fails', () => {
   it('tells the member in words', async () => {
     await openChannel();

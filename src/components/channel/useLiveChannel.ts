@@ -3,6 +3,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppConstants } from '../../app/constants';
+import { keepUnsentMessages } from '../../state/actions/forumActions';
+import { useAppDispatch } from '../../state/hooks';
+import { useUnsentMessages } from '../../state/messagingHooks';
 import type { ChannelMessage, Id } from '../../state/records';
 import { newRefId, nowText, socketClient, SURVEY_EVENTS, type LiveChannelMessage } from '../../state/socket';
 import { confirmedNotIn, type PendingCopy } from './conversation';
@@ -28,7 +31,7 @@ export type LiveChannel = {
   isAlive: boolean;
   pending: PendingCopy[];
   confirmed: ChannelMessage[];
-  /** Sends a message, or resends a failed copy (given with its `refId`); a blank text is not sent. */
+  /** Sends a message, or resends a failed copy (given with its own `refId`, kept); a blank text is not sent. */
   send: (message: OutgoingMessage) => void;
   /** Drops the confirmed copies that a loaded history holds. */
   keepConfirmedNotIn: (history: readonly ChannelMessage[] | undefined) => void;
@@ -37,9 +40,20 @@ export type LiveChannel = {
 // A message the server refuses gets no answer at all: a copy still unconfirmed after this long has failed.
 const ECHO_TIMEOUT_MS = AppConstants.requestTimeout;
 
+const isCopyOf =
+  (userId: Id | undefined) =>
+  (message: ChannelMessage): message is PendingCopy =>
+    Boolean(userId && message.userId?._id === userId && message.refId && message.channelId && message.forumId && message.isPending);
+
 export function useLiveChannel({ channelId, author, onOthersMessage, onSurveysChanged, onReconnected, onOwnConfirmed }: Options): LiveChannel {
+  const dispatch = useAppDispatch();
+  const kept = useUnsentMessages();
+  // Only the channel on screen hears echoes: a copy of another one on its way is shown failed, ready to resend.
+  const [restored] = useState(() =>
+    kept.filter(isCopyOf(author?._id)).map((copy) => (copy.isFailed || copy.channelId === channelId ? copy : { ...copy, isFailed: true })),
+  );
   const [isAlive, setAlive] = useState(true);
-  const [pending, setPending] = useState<PendingCopy[]>([]);
+  const [pending, setPending] = useState<PendingCopy[]>(restored);
   const [confirmed, setConfirmed] = useState<ChannelMessage[]>([]);
   const aliveRef = useRef(true);
   const authorRef = useRef(author);
@@ -47,6 +61,8 @@ export function useLiveChannel({ channelId, author, onOthersMessage, onSurveysCh
   authorRef.current = author;
   callbacks.current = { onOthersMessage, onSurveysChanged, onReconnected, onOwnConfirmed };
   const userId = author?._id;
+  const latestCopies = useRef({ pending, kept, userId });
+  latestCopies.current = { pending, kept, userId };
 
   const echoTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   const stopWaitingFor = (refId: string | undefined) => {
@@ -107,7 +123,9 @@ export function useLiveChannel({ channelId, author, onOthersMessage, onSurveysCh
   const send = useCallback((message: OutgoingMessage) => {
     const own = authorRef.current;
     if (!own || message.text.trim() === '') return;
-    const refId = newRefId();
+    // A resend keeps its refId: the first send may have been stored with only its echo late, and the server
+    // stores a refId once; the late echo then confirms the copy.
+    const refId = message.refId ?? newRefId();
     const copy: PendingCopy = {
       _id: `pending-${refId}`,
       channelId: message.channelId,
@@ -137,6 +155,19 @@ export function useLiveChannel({ channelId, author, onOthersMessage, onSurveysCh
       }, ECHO_TIMEOUT_MS),
     );
   }, []);
+
+  // The copies that had not gone outlive the screen: the member finds them here again, with their text. One still
+  // on its way when the screen closed goes again at once, with its refId: the server stores a refId once.
+  useEffect(() => {
+    const othersOf = (messages: ChannelMessage[]) => messages.filter((message) => message.userId?._id !== latestCopies.current.userId);
+    if (restored.length > 0) dispatch(keepUnsentMessages(othersOf(latestCopies.current.kept)));
+    for (const copy of restored) {
+      if (!copy.isFailed) send({ channelId: copy.channelId, forumId: copy.forumId, text: copy.text ?? '', refId: copy.refId });
+    }
+    return () => {
+      dispatch(keepUnsentMessages([...othersOf(latestCopies.current.kept), ...latestCopies.current.pending]));
+    };
+  }, [dispatch, restored, send]);
 
   const keepConfirmedNotIn = useCallback((history: readonly ChannelMessage[] | undefined) => {
     setConfirmed((copies) => {

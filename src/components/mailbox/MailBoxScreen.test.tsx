@@ -10,6 +10,7 @@ import { i18n } from '../../i18n';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { socketClient } from '../../state/socket';
 import { liveStore, until } from '../channel/testing/liveScreens';
+import { untilQuiet } from '../common/testing/screenTests';
 import { forumUnderOffset } from './ForumsStrip';
 import { ForumTile, unreadBubbleText } from './ForumTile';
 import { splitAnnouncements } from './MessagesScreen';
@@ -114,6 +115,29 @@ describe('the mailbox', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     fireEvent.press(screen.getByText('Football Seniors - seniors@riverside-club.example'));
     await until(() => expect(open).toHaveBeenCalledWith('mailto:seniors@riverside-club.example'));
+  });
+});
+
+describe('the forums followed live', () => {
+  it('are joined once, not again at every message of others', async () => {
+    await openMailbox(member.userId);
+    fireEvent.press(await screen.findByRole('button', { name: 'Football Seniors' }));
+    await until(() => expect(screen.getByRole('button', { name: 'General' })).toBeOnTheScreen());
+    const joins = async () => (await live.events()).filter((entry) => entry.userId === member.userId && entry.event === 'forum:join_forums').length;
+    await untilQuiet();
+    const joinsAtOpening = await joins();
+    expect(joinsAtOpening).toBeGreaterThan(0);
+
+    const reads = async () => (await sent()).filter((request) => request.method === 'GET' && /\/forums(\?|\/forum-seniors$)/.test(request.url)).length;
+    const readsBefore = await reads();
+    for (let index = 1; index <= 5; index += 1) {
+      await live.postAs(demo.stranger.userId, 'channel-seniors-general', `Busy ${index}`);
+      await until(() => expect(screen.getByText(`Lucas Garcia  : Busy ${index}`)).toBeOnTheScreen());
+    }
+    await untilQuiet();
+    // The strip and the forum screen still read again at each message; they join nothing more.
+    expect(await reads()).toBeGreaterThanOrEqual(readsBefore + 10);
+    expect(await joins()).toBe(joinsAtOpening);
   });
 });
 

@@ -56,6 +56,7 @@ describe('forums slice', () => {
       channels: [],
       channel: { messages: [] },
       surveys: [],
+      unsentMessages: [],
     });
   });
 });

@@ -6,12 +6,13 @@ import {
   GET_FORUM_SUCCESS,
   GET_FORUMS_SUCCESS,
   GET_SURVEYS_SUCCESS,
+  KEEP_UNSENT_MESSAGES,
   LOGOUT_USER,
   UPDATE_CHANNEL_SUCCESS,
   UPDATE_FORUM_SUCCESS,
 } from '../actionTypes';
 import type { AppAction } from '../appAction';
-import type { ChannelRecord, ForumRecord, Survey } from '../records';
+import type { ChannelMessage, ChannelRecord, ForumRecord, Survey } from '../records';
 
 export type ForumsState = {
   forums: ForumRecord[];
@@ -23,6 +24,8 @@ export type ForumsState = {
   channel: Partial<ChannelRecord>;
   /** Polls of the open forum. */
   surveys: Survey[];
+  /** Copies of the member's messages, failed or on their way, when the channel screen closed: it shows them again. */
+  unsentMessages: ChannelMessage[];
 };
 
 export const createInitialForumsState = (): ForumsState => ({
@@ -31,6 +34,7 @@ export const createInitialForumsState = (): ForumsState => ({
   channels: [],
   channel: { messages: [] },
   surveys: [],
+  unsentMessages: [],
 });
 export const initialForumsState = createInitialForumsState();
 
@@ -56,6 +60,8 @@ export function forumsReducer(state: ForumsState = initialForumsState, action: A
       return { ...state, forum: {} };
     case EMPTY_CHANNEL:
       return { ...state, channel: {} };
+    case KEEP_UNSENT_MESSAGES:
+      return { ...state, unsentMessages: action.payload.messages };
     case LOGOUT_USER:
       return createInitialForumsState();
     default:

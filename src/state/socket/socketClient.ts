@@ -110,10 +110,18 @@ export function connectToServer(): void {
   });
 }
 
-/** Buffered while the connection is down and sent once it is up (joins and poll answers). */
+/**
+ * Buffered while the connection is down and sent once it is up (joins and poll answers). A join names only the
+ * forums not joined yet: the strip and the forum screen ask again at every message of others, and each join
+ * would count against the member's events on the server (a new connection joins them all again by itself).
+ */
 export function emit<E extends keyof ClientToServerEvents>(event: E, ...payload: Parameters<ClientToServerEvents[E]>): void {
   if (event === 'forum:join_forums') {
-    for (const forum of (payload[0] as { forums: ForumReference[] }).forums) joinedForumIds.add(forum._id);
+    const fresh = (payload[0] as { forums: ForumReference[] }).forums.filter((forum) => !joinedForumIds.has(forum._id));
+    if (fresh.length === 0) return;
+    for (const forum of fresh) joinedForumIds.add(forum._id);
+    withSocket((current) => current.emit('forum:join_forums', { forums: fresh }));
+    return;
   }
   withSocket((current) => current.emit(event, ...payload));
 }
