@@ -7,7 +7,6 @@ import type {
   BankAccountMandate,
   Booking,
   Category,
-  ChannelMessage,
   ChannelRecord,
   ClubLicensee,
   Club,
@@ -206,7 +205,6 @@ export interface ActionPayloads {
   UPDATE_CHANNEL_SUCCESS: { channel?: unknown } | undefined;
   EMPTY_FORUM: undefined;
   EMPTY_CHANNEL: undefined;
-  KEEP_UNSENT_MESSAGES: { messages: ChannelMessage[] };
   GET_CONVOCATIONS_SUCCESS: { convocations: ConvocationRecord[] };
   UPDATE_CONVOCATION_RESPONSE_SUCCESS: { convocations: ConvocationRecord[] };
   GET_CONVOCATIONS_COUNTER_BADGE_SUCCESS: { badgeCount: number };

@@ -14,7 +14,6 @@ export const useForum = () => useAppSelector((state) => state.forums.forum);
 export const useChannel = () => useAppSelector((state) => state.forums.channel);
 export const useSurveys = () => useAppSelector((state) => state.forums.surveys);
 /** The member's messages that had not gone when a channel screen closed. */
-export const useUnsentMessages = () => useAppSelector((state) => state.forums.unsentMessages);
 /** The count a tab's badge shows: unread announcements on Messages, unanswered convocations on Bookings. */
 export const useTabBadgeCount = (routeName: string): number =>
   useAppSelector((state) => {

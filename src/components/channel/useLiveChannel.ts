@@ -3,11 +3,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppConstants } from '../../app/constants';
-import { keepUnsentMessages } from '../../state/actions/forumActions';
-import { useAppDispatch } from '../../state/hooks';
-import { useUnsentMessages } from '../../state/messagingHooks';
 import type { ChannelMessage, Id } from '../../state/records';
 import { newRefId, nowText, socketClient, SURVEY_EVENTS, type LiveChannelMessage } from '../../state/socket';
+import { keepUnsentCopies, takeUnsentCopies, unsentCopiesOf } from '../../state/socket/unsentCopies';
 import { confirmedNotIn, type PendingCopy } from './conversation';
 
 type Author = { _id: Id; firstName?: string; lastName?: string };
@@ -46,12 +44,7 @@ const isCopyOf =
     Boolean(userId && message.userId?._id === userId && message.refId && message.channelId && message.forumId && message.isPending);
 
 export function useLiveChannel({ channelId, author, onOthersMessage, onSurveysChanged, onReconnected, onOwnConfirmed }: Options): LiveChannel {
-  const dispatch = useAppDispatch();
-  const kept = useUnsentMessages();
-  // Only the channel on screen hears echoes: a copy of another one on its way is shown failed, ready to resend.
-  const [restored] = useState(() =>
-    kept.filter(isCopyOf(author?._id)).map((copy) => (copy.isFailed || copy.channelId === channelId ? copy : { ...copy, isFailed: true })),
-  );
+  const [restored] = useState(() => unsentCopiesOf(author?._id, channelId).filter(isCopyOf(author?._id)));
   const [isAlive, setAlive] = useState(true);
   const [pending, setPending] = useState<PendingCopy[]>(restored);
   const [confirmed, setConfirmed] = useState<ChannelMessage[]>([]);
@@ -61,8 +54,8 @@ export function useLiveChannel({ channelId, author, onOthersMessage, onSurveysCh
   authorRef.current = author;
   callbacks.current = { onOthersMessage, onSurveysChanged, onReconnected, onOwnConfirmed };
   const userId = author?._id;
-  const latestCopies = useRef({ pending, kept, userId });
-  latestCopies.current = { pending, kept, userId };
+  const latestPending = useRef(pending);
+  latestPending.current = pending;
 
   const echoTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   const stopWaitingFor = (refId: string | undefined) => {
@@ -159,15 +152,12 @@ export function useLiveChannel({ channelId, author, onOthersMessage, onSurveysCh
   // The copies that had not gone outlive the screen: the member finds them here again, with their text. One still
   // on its way when the screen closed goes again at once, with its refId: the server stores a refId once.
   useEffect(() => {
-    const othersOf = (messages: ChannelMessage[]) => messages.filter((message) => message.userId?._id !== latestCopies.current.userId);
-    if (restored.length > 0) dispatch(keepUnsentMessages(othersOf(latestCopies.current.kept)));
+    takeUnsentCopies(userId, channelId);
     for (const copy of restored) {
       if (!copy.isFailed) send({ channelId: copy.channelId, forumId: copy.forumId, text: copy.text ?? '', refId: copy.refId });
     }
-    return () => {
-      dispatch(keepUnsentMessages([...othersOf(latestCopies.current.kept), ...latestCopies.current.pending]));
-    };
-  }, [dispatch, restored, send]);
+    return () => keepUnsentCopies(latestPending.current);
+  }, [channelId, restored, send, userId]);
 
   const keepConfirmedNotIn = useCallback((history: readonly ChannelMessage[] | undefined) => {
     setConfirmed((copies) => {

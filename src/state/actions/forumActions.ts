@@ -6,7 +6,6 @@ import {
   CANCEL_ANSWER_SUCCESS,
   EMPTY_CHANNEL,
   EMPTY_FORUM,
-  KEEP_UNSENT_MESSAGES,
   GET_CHANNEL_FAILED,
   GET_CHANNEL_SUCCESS,
   GET_FORUM_FAILED,
@@ -23,7 +22,7 @@ import {
 } from '../actionTypes';
 import { ApiClient, type RequestError } from '../apiClient';
 import type { ActionOfType, AppAction } from '../appAction';
-import type { ChannelMessage, ChannelRecord, ForumRecord, Id, Survey } from '../records';
+import type { ChannelRecord, ForumRecord, Id, Survey } from '../records';
 import type { AppThunk } from '../store';
 import { aList, type AnswerShape, aRecordOf, aRecordWithId } from './answerShapes';
 import { failureAction } from './failureAction';
@@ -133,12 +132,6 @@ export function updateChannel({ customId, token, forumId, channel }: ForumArgs &
 }
 
 export const emptyChannel = (): ActionOfType<'EMPTY_CHANNEL'> => ({ type: EMPTY_CHANNEL });
-
-/** The member's messages that had not gone when a channel screen closed, for the next one to show. */
-export const keepUnsentMessages = (messages: ChannelMessage[]): ActionOfType<'KEEP_UNSENT_MESSAGES'> => ({
-  type: KEEP_UNSENT_MESSAGES,
-  payload: { messages },
-});
 
 // ---------------------------------------------------------------- polls
 

@@ -56,7 +56,6 @@ describe('forums slice', () => {
       channels: [],
       channel: { messages: [] },
       surveys: [],
-      unsentMessages: [],
     });
   });
 });

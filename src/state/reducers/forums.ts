@@ -6,13 +6,12 @@ import {
   GET_FORUM_SUCCESS,
   GET_FORUMS_SUCCESS,
   GET_SURVEYS_SUCCESS,
-  KEEP_UNSENT_MESSAGES,
   LOGOUT_USER,
   UPDATE_CHANNEL_SUCCESS,
   UPDATE_FORUM_SUCCESS,
 } from '../actionTypes';
 import type { AppAction } from '../appAction';
-import type { ChannelMessage, ChannelRecord, ForumRecord, Survey } from '../records';
+import type { ChannelRecord, ForumRecord, Survey } from '../records';
 
 export type ForumsState = {
   forums: ForumRecord[];
@@ -24,8 +23,6 @@ export type ForumsState = {
   channel: Partial<ChannelRecord>;
   /** Polls of the open forum. */
   surveys: Survey[];
-  /** Copies of the member's messages, failed or on their way, when the channel screen closed: it shows them again. */
-  unsentMessages: ChannelMessage[];
 };
 
 export const createInitialForumsState = (): ForumsState => ({
@@ -34,7 +31,6 @@ export const createInitialForumsState = (): ForumsState => ({
   channels: [],
   channel: { messages: [] },
   surveys: [],
-  unsentMessages: [],
 });
 export const initialForumsState = createInitialForumsState();
 
@@ -60,8 +56,6 @@ export function forumsReducer(state: ForumsState = initialForumsState, action: A
       return { ...state, forum: {} };
     case EMPTY_CHANNEL:
       return { ...state, channel: {} };
-    case KEEP_UNSENT_MESSAGES:
-      return { ...state, unsentMessages: action.payload.messages };
     case LOGOUT_USER:
       return createInitialForumsState();
     default:

@@ -8,6 +8,7 @@ import type { Socket } from 'socket.io-client';
 import { API_URI } from '../../app/constants';
 import { captureException } from '../../app/crashReporting';
 import type { ClientToServerEvents, ForumReference, ServerEventName, ServerToClientEvents } from './liveEvents';
+import { forgetUnsentCopies } from './unsentCopies';
 
 type LiveSocket = Socket<ServerToClientEvents, ClientToServerEvents>;
 type ConnectionHandler = () => void;
@@ -201,6 +202,7 @@ export function setSessionToken(nextToken: string | null): void {
   hasConnectedOnce = false;
   joinedForumIds.clear();
   if (!nextToken) {
+    forgetUnsentCopies();
     socket?.disconnect();
     return;
   }
