@@ -150,6 +150,21 @@ describe('the attendee list', () => {
     expect(isChecked(selectAll())).toBe(true);
   });
 
+  it("a double tap on one attendee's box sends once and leaves the attendee marked", async () => {
+    await openU11();
+    await act(async () => {
+      fireEvent.press(box('Léo Martin'));
+      jest.advanceTimersByTime(60);
+      fireEvent.press(box('Léo Martin'));
+      jest.advanceTimersByTime(500);
+    });
+    await untilSent();
+    await untilQuiet();
+    expect(await writes()).toEqual([{ url: `${ATTENDANCE}/${demo.children.leo}`, body: { attendance: 'yes-present' } }]);
+    expect(isChecked(box('Léo Martin'))).toBe(true);
+    expect(counters()).toEqual(['Registrations 6/12', 'Attending 2/12']);
+  });
+
   it('a refused select-all changes no box', async () => {
     await openU11();
     await backend().failNext(`PUT ${ATTENDANCE}`, { status: 404, body: { message: 'Attendee not found' } });

@@ -109,7 +109,7 @@ export function AttendeesList({
   // One stable handler for every row; it runs the latest drawing's handler, which knows the current presence.
   const latestSelect = useRef(handleSelect);
   latestSelect.current = handleSelect;
-  const selectRow = useCallback((attendee: Attendee) => void latestSelect.current(attendee), []);
+  const selectRow = useCallback((attendee: Attendee) => latestSelect.current(attendee), []);
   // What the rows show beyond their attendee: a new value only when one of these changes.
   const rowState = useMemo(() => ({ presentIds, sendingIds, selectedAttendee, counts }), [presentIds, sendingIds, selectedAttendee, counts]);
 
