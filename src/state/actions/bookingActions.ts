@@ -486,7 +486,13 @@ export type AttendanceUpdate = {
   attendees?: Pick<Attendee, '_id' | 'type'>[];
 };
 
-/** Writes one attendance value: for the whole list when one is given, else for the one attendee (or guest). */
+/** The most attendees the server takes in one send of the whole list. */
+export const ATTENDANCE_BATCH_SIZE = 500;
+
+/**
+ * Writes one attendance value: for the whole list when one is given (in sends of at most
+ * `ATTENDANCE_BATCH_SIZE`, stopping at the first that fails), else for the one attendee (or guest).
+ */
 export function updateSessionAttendance({
   sessionId,
   attendance,
@@ -496,16 +502,20 @@ export function updateSessionAttendance({
   attendees = [],
 }: AttendanceUpdate): AppThunk {
   const sessionPath = `/sessions/${encode(sessionId)}/attendance`;
-  const send = () => {
-    if (attendees.length > 0) {
-      const entries = attendees.map(({ _id, type }) => ({ _id, isGuest: type === 'guest', attendance }));
-      return ApiClient.putWithAuthorization(sessionPath, { attendees: entries }, token);
-    }
+  const sendOne = () => {
     if (isGuest) return ApiClient.putWithAuthorization(`${sessionPath}/guest`, { attendance, guestEmail: userId }, token);
     return ApiClient.putWithAuthorization(`${sessionPath}/${encode(userId)}`, { attendance }, token);
   };
+  const sendBatch = (batch: AttendanceUpdate['attendees'] & object) => () =>
+    ApiClient.putWithAuthorization(sessionPath, { attendees: batch.map(({ _id, type }) => ({ _id, isGuest: type === 'guest', attendance })) }, token);
+  const sends: (() => ReturnType<typeof sendOne>)[] = [];
+  for (let start = 0; start < attendees.length; start += ATTENDANCE_BATCH_SIZE) sends.push(sendBatch(attendees.slice(start, start + ATTENDANCE_BATCH_SIZE)));
+  if (sends.length === 0) sends.push(sendOne);
   return async (dispatch) => {
-    // The attendances as they now stand.
-    await runRequest(dispatch, { send, answer: aList, success: updateSessionAttendanceSuccess, failure: updateSessionAttendanceFailed, report: false });
+    for (const send of sends) {
+      // The attendances as they now stand.
+      const action = await runRequest(dispatch, { send, answer: aList, success: updateSessionAttendanceSuccess, failure: updateSessionAttendanceFailed, report: false });
+      if (action.type === UPDATE_SESSION_ATTENDANCE_FAILED) return;
+    }
   };
 }
