@@ -2,6 +2,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { getContrastColor } from '../../app/utils/colors';
@@ -9,10 +10,11 @@ import { FormTextInput } from '../../components/common/FormTextInput';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { modifyAvailableSeat } from '../../state/actions/bookingActions';
+import { modifyAvailableSeat, retrieveSession, type SessionDetailAnswer } from '../../state/actions/bookingActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour, useClubShades } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
-import { useToken } from '../../state/sessionHooks';
+import { useToken, useUserId } from '../../state/sessionHooks';
 import { CoachActionFrame } from './components/CoachActionFrame';
 import { coachSessionHeaderOptions } from './components/coachSessionHeaderOptions';
 import { canRemoveSeat, isTypedSeatCount, MAX_SEATS, oneSeatLess, oneSeatMore, remainingSeatsText, seatCountProblem } from './seatCount';
@@ -28,6 +30,8 @@ export function EditAttendeesNumberScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const token = useToken();
+  const userId = useUserId();
+  const mounted = useMountedRef();
   const colour = useClubColour();
   const shades = useClubShades();
   const participants = useRegisteredAttendeeCount();
@@ -60,10 +64,21 @@ export function EditAttendeesNumberScreen({ navigation, route }: Props) {
     if (error !== '' && seatCountProblem(next, participants) === null) setError('');
   };
 
+  // After a change that got no answer: the count the server holds, which it may have taken late.
+  const readSeatsAgain = async (id: string) => {
+    const result = await dispatch(requestResult<SessionDetailAnswer>(retrieveSession(id, userId, undefined, token)));
+    const seats = result.ok ? result.data.session?.totalQuantityFree : undefined;
+    if (!mounted.current || typeof seats !== 'number') return;
+    setValue(String(seats));
+    setError('');
+  };
+
   const confirm = () => {
     if (!check(value) || !sessionId) return;
     startBusy();
-    void dispatch(modifyAvailableSeat({ sessionId, token, nbAvailableSeats: Number.parseInt(value, 10), leave: leaveIfStillShown }));
+    void dispatch(
+      modifyAvailableSeat({ sessionId, token, nbAvailableSeats: Number.parseInt(value, 10), leave: leaveIfStillShown, reread: () => readSeatsAgain(sessionId) }),
+    );
   };
 
   return (

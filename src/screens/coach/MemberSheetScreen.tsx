@@ -175,6 +175,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
           attendee={attendee}
           sessionId={sessionId}
           isPresent={presenceToSend(attendee.options)}
+          onReread={reload}
         />
       ) : null}
     </ScrollView>
