@@ -191,6 +191,27 @@ describe("a coach's session in the browser", () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
+  it('a count corrected after its error is confirmed by one tap where Confirm stands', async () => {
+    const { page } = phone;
+    await signIn(page, { email: demoAccounts.coach.email });
+    await expectCoachMode(page);
+    await openTheU11Session(page);
+    await button(page, 'More actions').click();
+    await page.getByRole('menuitem', { name: 'Modify the number of member seats' }).click();
+    const seats = page.getByLabel('Number of member seats', { exact: true });
+    await seats.waitFor({ timeout: VISIBLE_MS });
+    await seats.fill('1001');
+    await button(page, 'Confirm').click();
+    await page.getByText('A session holds at most 1000 seats.').waitFor({ timeout: VISIBLE_MS });
+
+    await seats.fill('20');
+    // One tap where the coach sees Confirm, as a finger does: the field loses its focus under that tap.
+    const confirm = await button(page, 'Confirm').boundingBox();
+    if (!confirm) throw new Error('No Confirm button.');
+    await page.mouse.click(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
+    await page.getByText('Registrations 6/20').waitFor({ timeout: VISIBLE_MS });
+  });
+
   it('a coach adds a member and a guest to a session and changes its seat count; the list shows them', async () => {
     const { page } = phone;
     await signIn(page, { email: demoAccounts.coach.email });

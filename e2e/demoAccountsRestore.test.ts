@@ -30,12 +30,23 @@ const switchedTo = signingIn.flatMap((account) => {
     .map((profile) => ({ account, profile }));
 });
 
-// How each account lands, where it differs from one club, one profile and the member mode.
-const landings: Record<string, { club?: string; profile?: string; mode?: 'coach' }> = {
+// How each account lands, where it differs from one club, one profile and the member mode; `shows`, a text the
+// restored screen must show, as a translation key.
+const landings: Record<string, { club?: string; profile?: string; mode?: 'coach'; shows?: string }> = {
   'user-claire': { club: clubNames.riverside, profile: 'Claire' },
   'user-claire-hillcrest': { club: clubNames.hillcrest },
   'user-marc': { mode: 'coach' },
+  'user-nina': { shows: 'welcome.wrongEmail' },
 };
+
+// A text in every language the app speaks: the restored app follows each member's own language.
+const LOCALES = ['fr', 'en', 'es'].map((language) => JSON.parse(readFileSync(path.join(ROOT, 'src', 'i18n', 'locales', `${language}.json`), 'utf8')) as object);
+const inEveryLanguage = (key: string) =>
+  LOCALES.map((table) => key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], table)).filter(
+    (text): text is string => typeof text === 'string',
+  );
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const anyOf = (key: string) => new RegExp(`^(${inEveryLanguage(key).map(escaped).join('|')})$`);
 
 const SIGN_IN = '/users/custom/authenticate/v2';
 
@@ -55,9 +66,16 @@ describe('every demo account after a reload', () => {
     if (landing.mode === 'coach') await expectCoachMode(page);
     else await expectMemberMode(page);
     expect(await page.getByLabel('Identifiant', { exact: true }).count()).toBe(0);
+    if (landing.shows) await page.getByText(anyOf(landing.shows)).first().waitFor({ timeout: VISIBLE_MS });
+    await page.waitForLoadState('networkidle');
+    // The restored screen shows what it read, never a read that failed.
+    expect(await page.getByText(anyOf('common.screenLoad.failed')).count()).toBe(0);
+    expect(await page.getByText(anyOf('common.screenLoad.refreshFailed')).count()).toBe(0);
     const calls = (await receivedRequests()).map((request) => `${request.method} ${request.path}`);
     expect(calls).toContain(`GET /users/${userId}`);
     expect(calls).not.toContain(`POST ${SIGN_IN}`);
+    const refused = (await receivedRequests()).filter((request) => (request.statusCode ?? 0) >= 400).map((request) => `${request.method} ${request.path} ${request.statusCode}`);
+    expect(refused).toEqual([]);
   });
 
   it.each(switchedTo.map(({ account, profile }) => [profile.firstName, profile._id, account.email, account, profile] as const))(

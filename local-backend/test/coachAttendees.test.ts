@@ -70,3 +70,41 @@ describe("the coach's view of a session's attendees", () => {
     expect(body[0]).toMatchObject({ options: 'yes-present', isAttending: true });
   });
 });
+
+describe("a coach's registrations from the member sheet", () => {
+  const register = (userId: string, isPresent: 'yes' | 'no') =>
+    server.call('POST', '/sessions/book/licenseeFromClub', {
+      token: server.tokenFor('user-marc'),
+      body: { sessionId: TODAY, customId: 'custom-riverside', participant: { userId, isPresent } },
+    });
+  const statusesOf = (userId: string) => server.db.bookings.filter((booking) => booking.sessionId === TODAY && booking.userId === userId).map((booking) => booking.status);
+
+  it.each([['user-ines-benali'], ['user-hugo-lefevre'], ['user-leo'], ['user-nadia-benali']])(
+    'unsubscribes the demo participant %s, then subscribes them again',
+    async (userId) => {
+      expect((await register(userId, 'no')).body).toMatchObject({ transaction: { options: 'no' } });
+      const again = await register(userId, 'yes');
+      expect(again.status).toBe(200);
+      expect(again.body).not.toHaveProperty('status', 'noCredits');
+      expect(again.body).toMatchObject({ transaction: { options: 'yes', fullClass: false } });
+      expect(statusesOf(userId)).toEqual(['cancelled', 'free']);
+    },
+  );
+
+  it('gives a member on the waiting list a place left', async () => {
+    const answer = await register('user-julien', 'yes');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ transaction: { options: 'yes', fullClass: false } });
+    expect(statusesOf('user-julien')).toEqual(['cancelled', 'free']);
+    expect(server.db.sessions.find((session) => session._id === TODAY)?.maybeParticipants ?? []).not.toContain('user-julien');
+  });
+
+  it('keeps a member on the waiting list when no place is left, and says so', async () => {
+    const session = server.db.sessions.find((candidate) => candidate._id === TODAY)!;
+    session.totalQuantityFree = (session.yesParticipants?.length ?? 0) + (session.guests?.length ?? 0);
+    const answer = await register('user-julien', 'yes');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ transaction: { options: 'maybe', fullClass: true } });
+    expect(statusesOf('user-julien')).toEqual(['waiting']);
+  });
+});

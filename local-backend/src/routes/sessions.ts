@@ -303,14 +303,17 @@ function registerMemberBookingRoutes(app: FastifyInstance, db: Db): void {
       return { transaction: transactionOf(booking), session: publicSession(db, session, caller) };
     }
     if (new Date(session.date).getTime() < new Date(parisDateTime(0)).getTime()) throw badRequest('This session is over.');
-    requireNotBooked(db, session, member._id);
+    // A member on the waiting list is the coach's to register: the entry gives way to a place when one is left.
+    const waitingEntry = activeBookingOf(db, session._id, member._id);
+    if (!waitingEntry || !isWaiting(waitingEntry)) requireNotBooked(db, session, member._id);
     const { pass, withTickets } = passCheck(db, member, session);
     if (session.totalQuantity === 0 && !pass) return { ...noCreditsAnswer(db, session, withTickets), withTickets };
     // The coach fills the free places: once they are gone the member waits until the coach adds places.
     if (placesLeft(session, true) <= 0) {
-      const waiting = joinWaitingList(db, session, member._id, 'licenseeFromClub');
+      const waiting = waitingEntry ?? joinWaitingList(db, session, member._id, 'licenseeFromClub');
       return { transaction: transactionOf(waiting), session: publicSession(db, session, caller) };
     }
+    if (waitingEntry) releasePlace(db, session, waitingEntry);
     const booking = takePlace(db, session, { userId: member._id, type: 'licenseeFromClub', price: 0, freePlace: true, pass });
     return { transaction: transactionOf(booking, { withTickets: pass?.config?.type === 'tickets' }), session: publicSession(db, session, caller) };
   }

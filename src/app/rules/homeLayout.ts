@@ -27,6 +27,14 @@ export function showsOnDemandRow(myClub: readonly SessionRecord[], onDemand: rea
   return isListPresent(myClub, tagNames, 'myclub') && isListPresent(onDemand, tagNames, 'alacarte');
 }
 
+const CUSTOM_ID_MARKERS: readonly string[] = ['waitingForCustom', 'deletedFromCustom'];
+
+/** One of the server's markers in place of a custom id: an account not yet placed in a custom, or removed from it. */
+export const isCustomIdMarker = (customId: string | null | undefined): boolean => CUSTOM_ID_MARKERS.includes(customId ?? '');
+
+/** A custom id of a custom, not empty nor a marker: without one no read of a custom's lists or sessions can succeed. */
+export const isPlacedInCustom = (customId: string | null | undefined): customId is string => Boolean(customId) && !isCustomIdMarker(customId);
+
 /** The welcome panel replaces a home with no sessions at all and a configuration without any home layout. */
 export function showsWelcome(
   loading: boolean,

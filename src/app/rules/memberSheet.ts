@@ -23,6 +23,8 @@ const FRENCH_INTERNATIONAL = /^\+33(\d)(\d{8})$/;
  */
 export function phoneNumberText(phoneNumber: string | null | undefined): string {
   const compact = (phoneNumber ?? '').replace(/\s/g, '');
+  // Only a number is put in pairs: the mask would split any other text at random places.
+  if (!/^\+?\d*$/.test(compact)) return (phoneNumber ?? '').trim();
   if (compact.length <= MASK_SLOTS) return numberWithSpaces(compact, PHONE_MASK);
   const [, first, rest] = FRENCH_INTERNATIONAL.exec(compact) ?? [];
   if (first && rest) return `+33 ${first} ${numberWithSpaces(rest, '## ## ## ##')}`;

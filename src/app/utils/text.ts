@@ -144,6 +144,11 @@ export function getEffectiveAnswer(value: unknown): string {
   return String(value);
 }
 
+/** Someone's typed text without the tags it may hold ("Nadia <b>Benali</b>" reads "Nadia Benali"). */
+export function withoutMarkup(text: Maybe<string>): string {
+  return (text ?? '').replace(/<[^>]*>/g, '');
+}
+
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** Someone's typed text made safe to stand inside HTML: it reads as the same text, never as markup. */

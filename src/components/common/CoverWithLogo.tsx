@@ -10,11 +10,13 @@ type Props = {
   logoUrl?: string | null;
   logoSize?: number;
   logoTopPosition?: DimensionValue;
+  /** The logo stands on the banner's centre line; otherwise it hangs a little left of it, as on the session pages. */
+  logoCentred?: boolean;
 };
 
 /** The banner of a session, membership or club page: the cover and a round logo over it. */
-export function CoverWithLogo({ coverUrl, logoUrl, logoSize = 80, logoTopPosition = '50%' }: Props) {
-  const styles = coverStyles({ logoSize, logoTopPosition });
+export function CoverWithLogo({ coverUrl, logoUrl, logoSize = 80, logoTopPosition = '50%', logoCentred = false }: Props) {
+  const styles = coverStyles({ logoSize, logoTopPosition, logoCentred });
   return (
     <View style={styles.box}>
       <CachedImage uri={coverUrl} placeholder="cover" style={styles.cover} testID="cover-picture" />
@@ -24,7 +26,7 @@ export function CoverWithLogo({ coverUrl, logoUrl, logoSize = 80, logoTopPositio
 }
 
 const coverStyles = makeStyles(
-  ({ logoSize, logoTopPosition }: { theme: Theme; logoSize: number; logoTopPosition: DimensionValue }) => ({
+  ({ logoSize, logoTopPosition, logoCentred }: { theme: Theme; logoSize: number; logoTopPosition: DimensionValue; logoCentred: boolean }) => ({
     box: { alignSelf: 'center', marginTop: 10 },
     cover: { width: width * 0.95, height: width * 0.25, borderRadius: 10 },
     logo: {
@@ -34,7 +36,7 @@ const coverStyles = makeStyles(
       width: logoSize,
       height: logoSize,
       borderRadius: logoSize / 2,
-      marginLeft: -0.65 * logoSize,
+      marginLeft: (logoCentred ? -0.5 : -0.65) * logoSize,
       marginTop: -(logoSize - 10) / 2,
     },
   }),

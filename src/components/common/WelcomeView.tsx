@@ -6,6 +6,7 @@ import { ternary } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { useTranslation } from '../../i18n';
 import { useCustomId } from '../../state/sessionHooks';
+import { useUser } from '../../state/userHooks';
 import { HomeBanner, type HomeBannerContent } from './HomeBanner';
 import { Typography } from './Typography';
 
@@ -21,6 +22,8 @@ type Props = {
 export function WelcomeView({ fetchInfo, banner }: Props) {
   const { t } = useTranslation();
   const customId = useCustomId();
+  // The account's own record too: the configuration its e-mail found may have set another custom id meanwhile.
+  const accountCustomId = useUser()?.customId;
   const fetchRef = useRef(fetchInfo);
   fetchRef.current = fetchInfo;
   const styles = welcomeStyles();
@@ -31,7 +34,7 @@ export function WelcomeView({ fetchInfo, banner }: Props) {
     }, []),
   );
 
-  const placed = Boolean(customId) && customId !== WAITING_FOR_CUSTOM;
+  const placed = Boolean(customId) && customId !== WAITING_FOR_CUSTOM && accountCustomId !== WAITING_FOR_CUSTOM;
   return (
     <ScrollView testID="welcome-view" contentContainerStyle={styles.content}>
       <HomeBanner {...banner} />

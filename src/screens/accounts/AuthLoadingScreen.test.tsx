@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../app/navigation/testing/renderApp';
+import { i18n } from '../../i18n';
 import { SessionKeys } from '../../app/storage/keys';
 import { StorageService } from '../../app/storage/StorageService';
 import { isCompleteSession, readStoredSession } from './AuthLoadingScreen';
@@ -90,6 +91,19 @@ describe('the session stored at start', () => {
     await waitFor(() => expect(screen.queryByText('This page could not load.')).toBeNull(), WAIT);
     await settle();
     expect(await myClubReads()).toHaveLength(2);
+  });
+
+  it('resumes an account not yet placed in a club on the welcome panel that says so, sending no read that cannot succeed', async () => {
+    await store(await storedSessionOf('user-nina', { customId: 'waitingForCustom', mangoId: 'mango-nina', isChild: 'false', logedInAt: new Date().toISOString() }));
+    const app = await startApp();
+    expect(app.focusedPath().slice(0, 2)).toEqual(['App', 'Home']);
+    await waitFor(() => expect(screen.getByTestId('welcome-view')).toBeTruthy(), WAIT);
+    await settle();
+    expect(screen.getByText(i18n.t('welcome.wrongEmail'))).toBeTruthy();
+    expect(screen.queryByText(i18n.t('common.screenLoad.failed'))).toBeNull();
+    const answered = await currentBackend().requests();
+    expect(answered.map((request) => request.path)).toEqual(expect.arrayContaining(['/users/user-nina']));
+    expect(answered.filter((request) => (request.statusCode ?? 0) >= 400).map((request) => `${request.method} ${request.path} ${request.statusCode}`)).toEqual([]);
   });
 
   it.each<[string, string, Stored]>([

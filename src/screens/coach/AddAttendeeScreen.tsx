@@ -11,7 +11,7 @@ import { SelectField, type SelectValue } from '../../components/common/SelectFie
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { addLicenseeFromClub } from '../../state/actions/bookingActions';
+import { addLicenseeFromClub, retrieveSessionAttendees } from '../../state/actions/bookingActions';
 import { retrieveLicensees } from '../../state/actions/memberActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { useAppDispatch } from '../../state/hooks';
@@ -81,6 +81,8 @@ export function AddAttendeeScreen({ navigation, route }: Props) {
         noEmail: true,
         token,
         leave: leaveIfStillShown,
+        // A member the server registered late leaves the choices.
+        reread: () => dispatch(retrieveSessionAttendees(sessionId, userId, token)),
       }),
     );
   };

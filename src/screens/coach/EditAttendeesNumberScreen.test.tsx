@@ -68,11 +68,30 @@ describe('the seat count editor', () => {
   it.each(['1001', '99999999999999999999'])('%s seats are more than the server takes: said in words, nothing sent', async (typed) => {
     await openSeats();
     await type(typed);
+    expect(shown()[0]).toBe(`Number of places remaining: ${BigInt(typed) - BigInt(6)}`);
     await confirm();
     expect(screen.getByText('A session holds at most 1000 seats.')).toBeTruthy();
     await untilQuiet();
     expect(await seatWrites()).toEqual([]);
     expect(alerts).toEqual([]);
+  });
+
+  it('a corrected count clears its error as it is typed, so Confirm stays where it is when tapped', async () => {
+    await openSeats();
+    await type('1001');
+    await confirm();
+    expect(screen.getByText('A session holds at most 1000 seats.')).toBeTruthy();
+    await type('100');
+    expect(screen.queryByText('A session holds at most 1000 seats.')).toBeNull();
+    await type('3');
+    await confirm();
+    await type('4');
+    expect(screen.getByText('Please enter the correct number')).toBeTruthy();
+    await press(plus());
+    await press(plus());
+    expect(value()).toBe('6');
+    expect(screen.queryByText('Please enter the correct number')).toBeNull();
+    await untilQuiet();
   });
 
   it('counts only the participants holding a place: the waiting list leaves the seats alone', async () => {

@@ -2,6 +2,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { makeStyles } from '../../app/theme';
 import { getContrastColor } from '../../app/utils/colors';
@@ -9,13 +10,14 @@ import { FormTextInput } from '../../components/common/FormTextInput';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { Pictogram, pictoTable } from '../../pictograms';
-import { modifyAvailableSeat } from '../../state/actions/bookingActions';
+import { modifyAvailableSeat, retrieveSession, type SessionDetailAnswer } from '../../state/actions/bookingActions';
+import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour, useClubShades } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
-import { useToken } from '../../state/sessionHooks';
+import { useToken, useUserId } from '../../state/sessionHooks';
 import { CoachActionFrame } from './components/CoachActionFrame';
 import { coachSessionHeaderOptions } from './components/coachSessionHeaderOptions';
-import { canRemoveSeat, isTypedSeatCount, MAX_SEATS, oneSeatLess, oneSeatMore, remainingSeats, seatCountProblem } from './seatCount';
+import { canRemoveSeat, isTypedSeatCount, MAX_SEATS, oneSeatLess, oneSeatMore, remainingSeatsText, seatCountProblem } from './seatCount';
 import { useCoachActionScreen } from './useCoachActionScreen';
 import { useOpenSession, useRegisteredAttendeeCount } from '../../state/sportSessionHooks';
 
@@ -28,6 +30,8 @@ export function EditAttendeesNumberScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const token = useToken();
+  const userId = useUserId();
+  const mounted = useMountedRef();
   const colour = useClubColour();
   const shades = useClubShades();
   const participants = useRegisteredAttendeeCount();
@@ -53,10 +57,28 @@ export function EditAttendeesNumberScreen({ navigation, route }: Props) {
     return problem === null;
   };
 
+  // A corrected count clears its error as it is typed, not when the field loses focus: on the tap of Confirm, the
+  // error going away would move Confirm from under the finger and the tap would be lost.
+  const changeValue = (next: string) => {
+    setValue(next);
+    if (error !== '' && seatCountProblem(next, participants) === null) setError('');
+  };
+
+  // After a change that got no answer: the count the server holds, which it may have taken late.
+  const readSeatsAgain = async (id: string) => {
+    const result = await dispatch(requestResult<SessionDetailAnswer>(retrieveSession(id, userId, undefined, token)));
+    const seats = result.ok ? result.data.session?.totalQuantityFree : undefined;
+    if (!mounted.current || typeof seats !== 'number') return;
+    setValue(String(seats));
+    setError('');
+  };
+
   const confirm = () => {
     if (!check(value) || !sessionId) return;
     startBusy();
-    void dispatch(modifyAvailableSeat({ sessionId, token, nbAvailableSeats: Number.parseInt(value, 10), leave: leaveIfStillShown }));
+    void dispatch(
+      modifyAvailableSeat({ sessionId, token, nbAvailableSeats: Number.parseInt(value, 10), leave: leaveIfStillShown, reread: () => readSeatsAgain(sessionId) }),
+    );
   };
 
   return (
@@ -67,7 +89,7 @@ export function EditAttendeesNumberScreen({ navigation, route }: Props) {
           accessibilityLabel={t('coachSessions.oneSeatLess')}
           aria-disabled={!minusEnabled}
           disabled={!minusEnabled}
-          onPress={() => setValue(oneSeatLess)}
+          onPress={() => changeValue(oneSeatLess(value))}
           style={[styles.round, { backgroundColor: minusEnabled ? colour : shades.light40 }]}
         >
           <Pictogram xml={pictoTable.MINUS} width={20} height={20} fill={signColour} />
@@ -79,7 +101,7 @@ export function EditAttendeesNumberScreen({ navigation, route }: Props) {
             placeholder={t('coachSessions.attendeesNumber')}
             errorMessage={error}
             onChange={(text) => {
-              if (isTypedSeatCount(text)) setValue(text);
+              if (isTypedSeatCount(text)) changeValue(text);
             }}
             setErrors={() => check(value)}
           />
@@ -87,13 +109,13 @@ export function EditAttendeesNumberScreen({ navigation, route }: Props) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={t('coachSessions.oneSeatMore')}
-          onPress={() => setValue(oneSeatMore)}
+          onPress={() => changeValue(oneSeatMore(value))}
           style={[styles.round, { backgroundColor: colour }]}
         >
           <Pictogram xml={pictoTable.PLUS} width={20} height={20} fill={signColour} />
         </TouchableOpacity>
       </View>
-      <Typography size={14}>{t('coachSessions.remainingSeats', { remainingSeats: remainingSeats(value, participants) })}</Typography>
+      <Typography size={14}>{t('coachSessions.remainingSeats', { remainingSeats: remainingSeatsText(value, participants) })}</Typography>
       <Typography size={14}>{t('coachSessions.subscribers', { subscribers: participants })}</Typography>
     </CoachActionFrame>
   );

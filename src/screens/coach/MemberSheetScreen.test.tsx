@@ -115,9 +115,9 @@ describe('the member sheet', () => {
     expect(['Goalkeeper', 'Hidden tag'].filter((tag) => screen.queryByText(tag))).toEqual(tags);
   });
 
-  it('reads tutors and answers as typed, never as markup, the club questions as the club wrote them, documents by name', async () => {
+  it('reads tutors without the markup typed in their names and answers as typed, the club questions as the club wrote them, documents by name', async () => {
     await openSheet(child, ALL_ON);
-    expect(screen.getByText('<b>Anne</b> Roux (Mother)')).toBeTruthy();
+    expect(screen.getByText('Anne Roux (Mother)')).toBeTruthy();
     expect(screen.getByText('06 98 76 54 32')).toBeTruthy();
     expect(screen.getByText('<i>S</i>')).toBeTruthy();
     expect(screen.getByText('Shirt')).toBeTruthy();
@@ -151,6 +151,7 @@ describe('the member sheet', () => {
     ["another country's longer number, shown whole", '+49 151 1234 5678', '+49 151 1234 5678', 'tel:+4915112345678', 'sms:+4915112345678'],
     ['seven characters', '0612345', '06 12 34 5', null, null],
     ['other characters than a number, shown whole', '0612345678;x', '0612345678;x', null, null],
+    ['a short text that is not a number, shown as stored', 'tel: 0612;x', 'tel: 0612;x', null, null],
   ])('calls and texts a number of %s only when it can be dialled', async (_case, phoneNumber, shown, call, text) => {
     await openSheet({ ...adult, phoneNumber }, { phoneNumber: true });
     expect(screen.getByText(shown)).toBeTruthy();
@@ -164,7 +165,7 @@ describe('the member sheet', () => {
   it("a tutor's row calls only a usable number; the e-mail row opens the mail address", async () => {
     await openSheet(child, ALL_ON);
     await step(() => fireEvent.press(screen.getByText('Marc Roux (Father)')));
-    await step(() => fireEvent.press(screen.getByText('<b>Anne</b> Roux (Mother)')));
+    await step(() => fireEvent.press(screen.getByText('Anne Roux (Mother)')));
     await step(() => fireEvent.press(screen.getByRole('link', { name: /zoe.roux@example.com/ })));
     expect(opened).toEqual(['tel:0698765432', 'mailto:zoe.roux@example.com']);
   });

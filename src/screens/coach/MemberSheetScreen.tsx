@@ -22,7 +22,7 @@ import { getAge } from '../../app/utils/dates';
 import { makeStyles } from '../../app/theme';
 import { checkedMailto } from '../../app/utils/checkedMailto';
 import { dialNumberOf, openAddress, openPhoneAddress } from '../../app/utils/links';
-import { escapeHtml } from '../../app/utils/text';
+import { escapeHtml, withoutMarkup } from '../../app/utils/text';
 import { validatePhone } from '../../app/validators';
 import { HeaderBackImage } from '../../components/common/HeaderBackImage';
 import { HeaderTitle } from '../../components/common/HeaderTitle';
@@ -175,6 +175,7 @@ export function MemberSheetScreen({ navigation, route }: Props) {
           attendee={attendee}
           sessionId={sessionId}
           isPresent={presenceToSend(attendee.options)}
+          onReread={reload}
         />
       ) : null}
     </ScrollView>
@@ -214,7 +215,7 @@ function MemberInformation({ attendee, blocks, answers, documents, tags, mailto 
         {(attendee.tutors ?? []).map((tutor, index) =>
           contactRow(
             `tutor-${tutor._id ?? index}`,
-            `${escapeHtml(tutor.fullName)} (${escapeHtml(t(`common.enums.familyBonds.relationship_${tutor.relationship ?? ''}`))})`,
+            `${escapeHtml(withoutMarkup(tutor.fullName))} (${escapeHtml(t(`common.enums.familyBonds.relationship_${tutor.relationship ?? ''}`))})`,
             tutor.phoneNumber,
           ),
         )}
@@ -223,7 +224,7 @@ function MemberInformation({ attendee, blocks, answers, documents, tags, mailto 
     {blocks.attendants ? (
       <>
         <QuestionRow questionLabel={t('memberSheet.attendants')} noAnswer />
-        {(attendee.attendants ?? []).map((person, index) => contactRow(`attendant-${person._id ?? index}`, escapeHtml(person.fullName), person.phoneNumber))}
+        {(attendee.attendants ?? []).map((person, index) => contactRow(`attendant-${person._id ?? index}`, escapeHtml(withoutMarkup(person.fullName)), person.phoneNumber))}
       </>
     ) : null}
     {blocks.email ? (

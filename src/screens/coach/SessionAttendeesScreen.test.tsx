@@ -150,6 +150,53 @@ describe('the attendee list', () => {
     expect(isChecked(selectAll())).toBe(true);
   });
 
+  it("a double tap on one attendee's box sends once and leaves the attendee marked", async () => {
+    await openU11();
+    await act(async () => {
+      fireEvent.press(box('Léo Martin'));
+      jest.advanceTimersByTime(60);
+      fireEvent.press(box('Léo Martin'));
+      jest.advanceTimersByTime(500);
+    });
+    await untilSent();
+    await untilQuiet();
+    expect(await writes()).toEqual([{ url: `${ATTENDANCE}/${demo.children.leo}`, body: { attendance: 'yes-present' } }]);
+    expect(isChecked(box('Léo Martin'))).toBe(true);
+    expect(counters()).toEqual(['Registrations 6/12', 'Attending 2/12']);
+  });
+
+  describe('a session larger than one send', () => {
+    const batchSizes = async () =>
+      ((await writes()) as { url: string; body: { attendees: unknown[] } }[]).filter(({ url }) => url === ATTENDANCE).map(({ body }) => body.attendees.length);
+
+    it('marks everyone present in sends the server takes', async () => {
+      await backend().addGenerated('attendees', 600);
+      await openU11();
+      await press(selectAll());
+      await untilSent();
+      expect(await batchSizes()).toEqual([500, 106]);
+      expect(alerts).toEqual([]);
+      expect(counters()).toEqual(['Registrations 606/12', 'Attending 606/12']);
+      expect(isChecked(selectAll())).toBe(true);
+    });
+
+    it("says in the coach's words that not everyone was marked, and shows who the server marked", async () => {
+      await backend().addGenerated('attendees', 600);
+      await openU11();
+      // The first send is taken; the second is refused as the server refuses a send it cannot read.
+      await backend().failNext(`PUT ${ATTENDANCE}`, { hold: true });
+      await press(selectAll());
+      await backend().failNext(`PUT ${ATTENDANCE}`, { status: 400, body: { message: 'body/attendees must NOT have more than 500 items.' } });
+      await releaseHeldCalls(backend());
+      await untilSent();
+      await untilQuiet();
+      expect(await batchSizes()).toEqual([500, 106]);
+      expect(alerts).toEqual([{ title: 'Error', message: 'Not everyone could be marked present. The list shows who is marked.' }]);
+      await untilSettled(() => expect(counters()).toEqual(['Registrations 606/12', 'Attending 500/12']));
+      expect(isChecked(selectAll())).toBe(false);
+    });
+  });
+
   it('a refused select-all changes no box', async () => {
     await openU11();
     await backend().failNext(`PUT ${ATTENDANCE}`, { status: 404, body: { message: 'Attendee not found' } });

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { Picker } from '@react-native-picker/picker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
 import {
@@ -19,6 +20,7 @@ import { retrieveSession } from '../../state/actions/bookingActions';
 import { getCustomConfig } from '../../state/actions/customActions';
 import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { AddAttendeeScreen } from './AddAttendeeScreen';
+import { EditAttendeesNumberScreen } from './EditAttendeesNumberScreen';
 import { CoachPlanningScreen } from './CoachPlanningScreen';
 import { CoachSessionScreen } from './CoachSessionScreen';
 import { CoachSessionsScreen } from './CoachSessionsScreen';
@@ -46,6 +48,7 @@ const open =
     if (withSession) await store.dispatch(retrieveSession(U11_SESSION, coach, undefined, token));
     await backend().clearRequests();
     openInStack(store, name, component, params);
+    return { store };
   };
 
 const READS: Record<string, ReadCase> = {
@@ -130,5 +133,70 @@ describe('an attendance mark that fails', () => {
     // Marked present by the server, Léo now counts among those attending (and, like them, has no box).
     await untilSettled(() => expect(screen.getByText(/^Attending /).props.children).toBe('Attending 2/12'));
     expect(await callsOf(backend(), ATTENDEES)).toBeGreaterThan(reads);
+  });
+});
+
+describe("a coach's change that the server takes after the app gave up", () => {
+  const BOOKING = 'POST /sessions/book/licenseeFromClub';
+  const NO_ANSWER = { title: 'No answer', message: "We got no answer in time: it may have been done. The page now shows what the club's server holds." };
+  const shown = () => alerts.map(({ title, message }) => ({ title, message }));
+  const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
+
+  /** The change is sent and held past the app's time-out; the server then takes it and the coach closes the alert. */
+  async function sendLate(route: string, send: () => Promise<void>) {
+    await backend().failNext(route, { hold: true });
+    await send();
+    await untilSettled(() => expect(shown()).toEqual([NO_ANSWER]));
+    await releaseHeldCalls(backend());
+    await pressAlertButton(alerts, 'No answer');
+  }
+
+  it("an unsubscription: the sheet shows the participant unsubscribed", async () => {
+    await open('MemberSheet', MemberSheetScreen as never, { attendeeId: 'user-leo', sessionId: U11_SESSION })();
+    await untilSettled(() => expect(screen.getByText('Unsubscribe the participant from the session')).toBeOnTheScreen());
+    await sendLate(BOOKING, async () => {
+      await press(screen.getByText('Unsubscribe the participant from the session'));
+      await press(screen.getByRole('button', { name: 'Unsubscribe' }));
+    });
+    await untilSettled(() => expect(screen.getByText('Subscribe the participant to the session')).toBeOnTheScreen());
+  });
+
+  it('a member added: the member leaves the choices', async () => {
+    await open('AddAttendee', AddAttendeeScreen as never, U11_PARAMS, true)();
+    await untilSettled(() => expect(screen.getByRole('button', { name: 'Search for a member' })).toBeOnTheScreen());
+    const choices = () => (screen.UNSAFE_getByType(Picker).props.children as { props: { value: string } }[]).map((item) => item.props.value);
+    await press(screen.getByRole('button', { name: 'Search for a member' }));
+    await untilSettled(() => expect(choices()).toContain('user-chloe-girard'));
+    await act(async () => screen.UNSAFE_getByType(Picker).props.onValueChange('user-chloe-girard', choices().indexOf('user-chloe-girard')));
+    await sendLate(BOOKING, () => press(screen.getByRole('button', { name: 'Confirm' })));
+    await untilSettled(() => expect(choices()).not.toContain('user-chloe-girard'));
+  });
+
+  it('a seat count: the session is read again and the editor shows the count the server holds', async () => {
+    const { store } = await open('EditAttendeesNumber', EditAttendeesNumberScreen as never, U11_PARAMS, true)();
+    const seats = () => screen.getByLabelText('Number of member seats');
+    await untilSettled(() => expect(seats().props.value).toBe('12'));
+    await act(async () => fireEvent.changeText(seats(), '20'));
+    await sendLate(`PUT /sessions/${U11_SESSION}`, () => press(screen.getByRole('button', { name: 'Confirm' })));
+    await untilSettled(() => expect(store.getState().sessions.session.totalQuantityFree).toBe(20));
+    expect(seats().props.value).toBe('20');
+  });
+
+  it("a refused subscription of a member on the waiting list gives the server's reason", async () => {
+    await open('MemberSheet', MemberSheetScreen as never, { attendeeId: 'user-julien', sessionId: U11_SESSION })();
+    await untilSettled(() => expect(screen.getByText('Subscribe the participant to the session')).toBeOnTheScreen());
+    await backend().failNext(BOOKING, { status: 400, body: { message: 'This member is already on the waiting list.' } });
+    await press(screen.getByText('Subscribe the participant to the session'));
+    await press(screen.getByRole('button', { name: 'Subscribe' }));
+    await untilSettled(() => expect(shown()).toEqual([{ title: "Your member's registration could not be changed", message: 'This member is already on the waiting list.' }]));
+  });
+
+  it('a member on the waiting list is subscribed to a place left', async () => {
+    await open('MemberSheet', MemberSheetScreen as never, { attendeeId: 'user-julien', sessionId: U11_SESSION })();
+    await untilSettled(() => expect(screen.getByText('Subscribe the participant to the session')).toBeOnTheScreen());
+    await press(screen.getByText('Subscribe the participant to the session'));
+    await press(screen.getByRole('button', { name: 'Subscribe' }));
+    await untilSettled(() => expect(shown()).toEqual([{ title: 'Your registration has been processed.', message: undefined }]));
+    await untilSettled(() => expect(screen.getByText('Unsubscribe the participant from the session')).toBeOnTheScreen());
   });
 });

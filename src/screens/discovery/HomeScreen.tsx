@@ -9,7 +9,7 @@ import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useScreenRead } from '../../app/hooks/useScreenRead';
 import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
-import { pushTokenToUpload, showsOnDemandRow, showsWelcome } from '../../app/rules/homeLayout';
+import { isCustomIdMarker, isPlacedInCustom, pushTokenToUpload, showsOnDemandRow, showsWelcome } from '../../app/rules/homeLayout';
 import { customHeaderStyle, makeStyles } from '../../app/theme';
 import { HomeBanner } from '../../components/common/HomeBanner';
 import { Loader } from '../../components/common/Loader';
@@ -29,7 +29,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { useMyClubSessions, useSportsSessions } from '../../state/sportSessionHooks';
 import { useClubConfig, useHomeBannerContent } from '../../state/customHooks';
 import { useTags } from '../../state/clubHooks';
-import { usePushToken, useUserEmail } from '../../state/userHooks';
+import { usePushToken, useUser, useUserEmail } from '../../state/userHooks';
 import type { SessionRecord } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
@@ -81,6 +81,9 @@ export function HomeScreen({ navigation, route }: Props) {
   const customId = useCustomId();
   const customColor = useClubColour();
   const email = useUserEmail();
+  const accountCustomId = useUser()?.customId;
+  // The account's own record says when it is not in a club yet, whatever configuration its e-mail found.
+  const placed = isPlacedInCustom(customId) && !isCustomIdMarker(accountCustomId);
   const pushToken = usePushToken();
   const tagsSlice = useTags();
   const config = useClubConfig();
@@ -94,19 +97,19 @@ export function HomeScreen({ navigation, route }: Props) {
   const styles = homeStyles();
 
   // The latest values, read by loads that outlive a drawing.
-  const latest = useRef({ token, userId, customId, email, pushToken, coordinates: position.coordinates });
-  latest.current = { token, userId, customId, email, pushToken, coordinates: position.coordinates };
+  const latest = useRef({ token, userId, customId, placed, email, pushToken, coordinates: position.coordinates });
+  latest.current = { token, userId, customId, placed, email, pushToken, coordinates: position.coordinates };
 
   useHomeHeader(navigation, route.params?.inApp, focused);
 
   const refresh = useCallback(async () => {
-    const { token: currentToken, userId: currentUser, customId: currentCustom, email: currentEmail } = latest.current;
+    const { token: currentToken, userId: currentUser, customId: currentCustom, placed: inCustom, email: currentEmail } = latest.current;
     if (!currentToken || !currentUser) return;
     try {
       await Promise.all([
         dispatch(getCustomConfig(currentCustom, currentEmail ?? null, currentToken)),
         dispatch(getCounterBadge(currentUser, currentToken)),
-        dispatch(getConvocationsCounterBadge(currentUser, currentToken, currentCustom)),
+        inCustom ? dispatch(getConvocationsCounterBadge(currentUser, currentToken, currentCustom)) : null,
       ]);
     } catch (error) {
       captureException(error);
@@ -130,8 +133,15 @@ export function HomeScreen({ navigation, route }: Props) {
       const [drawnFrom] = await Promise.all([restored, uploadPushToken()]);
       return drawnFrom;
     }
-    const { token: currentToken, userId: currentUser, customId: currentCustom, email: currentEmail, coordinates } = latest.current;
-    if (!currentToken || !currentUser || !currentCustom) return false;
+    const { token: currentToken, userId: currentUser, customId: currentCustom, placed: inCustom, email: currentEmail, coordinates } = latest.current;
+    if (!currentToken || !currentUser) return false;
+    // An account not yet in a club has no lists to read: only whether it has been placed since.
+    if (!inCustom || !currentCustom) {
+      return Promise.all([
+        dispatch(requestResult(retrieveUserInfo(currentUser, currentToken))),
+        dispatch(requestResult(getCustomConfig(currentCustom, currentEmail ?? null, currentToken))),
+      ]);
+    }
     const [rows, customConfig] = await Promise.all([
       dispatch(readHomeLists({ userId: currentUser, customId: currentCustom, token: currentToken }, coordinates)),
       dispatch(requestResult(getCustomConfig(currentCustom, currentEmail ?? null, currentToken))),
@@ -145,8 +155,8 @@ export function HomeScreen({ navigation, route }: Props) {
 
   const load = useCallback(
     async (withLoader = true) => {
-      const { token: currentToken, userId: currentUser, customId: currentCustom } = latest.current;
-      if (!currentToken || !currentUser || !currentCustom) return;
+      const { token: currentToken, userId: currentUser } = latest.current;
+      if (!currentToken || !currentUser) return;
       if (withLoader) setLoading(true);
       try {
         await run();
@@ -167,7 +177,8 @@ export function HomeScreen({ navigation, route }: Props) {
   }, [load, refresh, token]);
 
   // Only an answer can say the club has set up nothing yet.
-  const welcome = status.answered && showsWelcome(loading, myClubSessions, sportsSessions, config);
+  // An account not yet in a club has nothing else to show: the panel tells it so.
+  const welcome = !placed || (status.answered && showsWelcome(loading, myClubSessions, sportsSessions, config));
   // The first focus comes with the first drawing, which has just refreshed.
   useRefocusEffect(
     useCallback(() => {

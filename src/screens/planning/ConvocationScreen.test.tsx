@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { demo } from '../../../test/localBackend';
 import { alert } from '../../components/common/Alert';
@@ -145,6 +146,12 @@ describe('the convocation screen', () => {
     expect(await participations()).toHaveLength(2);
     expect((await participations())[1]).toEqual({ userId: member.userId, response: 'confirmed' });
     expect(screen.getByText('3 Participants')).toBeOnTheScreen();
+  });
+
+  it("stands the logo on the banner's centre line", async () => {
+    await openConvocation(member.userId, SATURDAY);
+    const { left, width, marginLeft } = StyleSheet.flatten(screen.getByTestId('logo-picture').props.style);
+    expect({ left, marginLeft }).toEqual({ left: '50%', marginLeft: -width / 2 });
   });
 
   it('shows an expired convocation as no longer valid, and the forum note to one who confirmed', async () => {

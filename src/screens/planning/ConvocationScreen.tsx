@@ -126,7 +126,7 @@ export function ConvocationScreen({ navigation, route }: Props) {
       <RefreshFailedNotice status={status} onRetry={() => void load()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.heading, { backgroundColor: pale.light80 }]}>
-          <CoverWithLogo coverUrl={record.coverUrl || customCoverUrl} logoTopPosition="95%" />
+          <CoverWithLogo coverUrl={record.coverUrl || customCoverUrl} logoTopPosition="95%" logoCentred />
           <Typography size={12} numberOfLines={3} color={readableOn(pale.light80, colour, shades.dark)} style={[styles.bold, styles.kicker]}>
             {t('convocations.convocation.title').toUpperCase()}
           </Typography>

@@ -73,12 +73,13 @@ export function convocationFilterOptions(clubs: Club[], filters: ConvocationFilt
 type MonthProps = {
   convocations: ConvocationRecord[];
   onAnswer: AnswerConvocation;
+  onReread: () => unknown;
   filtersOptions: FilterOptionSet;
   setFilters: (filters: AppliedFilters) => void;
 };
 
 /** The list by month under the filter button; an answer here drops the filters and reads the whole list again. */
-function ConvocationsByMonth({ convocations, onAnswer, filtersOptions, setFilters }: MonthProps) {
+function ConvocationsByMonth({ convocations, onAnswer, onReread, filtersOptions, setFilters }: MonthProps) {
   const { t } = useTranslation();
   const signedInToClub = useIsClubMember();
   const styles = listStyles();
@@ -103,7 +104,7 @@ function ConvocationsByMonth({ convocations, onAnswer, filtersOptions, setFilter
               </Typography>
               <View style={styles.line} />
             </View>
-            <ConvocationCardsRow convocations={group.items} onAnswer={answer} />
+            <ConvocationCardsRow convocations={group.items} onAnswer={answer} onReread={onReread} />
           </View>
         ))
       )}
@@ -167,6 +168,7 @@ export function ConvocationsScreen({ navigation }: Props) {
     }, [filters, load]),
   );
   const readAgain = () => void load(setLoading);
+  const rereadQuietly = useCallback(() => load(keepQuiet), [load]);
 
   const answer = useCallback<AnswerConvocation>(
     async (convocationId: Id, newResponse: ConvocationAnswer) => {
@@ -214,7 +216,7 @@ export function ConvocationsScreen({ navigation }: Props) {
           <Typography size={16} style={styles.bold}>
             {t('convocations.types.notRespondedTo')}
           </Typography>
-          <ConvocationCardsRow convocations={unanswered} onAnswer={answer} />
+          <ConvocationCardsRow convocations={unanswered} onAnswer={answer} onReread={rereadQuietly} />
         </View>
       ) : null}
       {showSections && scheduled.length > 0 ? (
@@ -222,10 +224,10 @@ export function ConvocationsScreen({ navigation }: Props) {
           <Typography size={16} style={styles.bold}>
             {t('convocations.types.scheduled')}
           </Typography>
-          <ConvocationsByMonth convocations={scheduled} onAnswer={answer} filtersOptions={filtersOptions} setFilters={setFilters} />
+          <ConvocationsByMonth convocations={scheduled} onAnswer={answer} onReread={rereadQuietly} filtersOptions={filtersOptions} setFilters={setFilters} />
         </View>
       ) : null}
-      {showSections ? null : <ConvocationsByMonth convocations={convocations} onAnswer={answer} filtersOptions={filtersOptions} setFilters={setFilters} />}
+      {showSections ? null : <ConvocationsByMonth convocations={convocations} onAnswer={answer} onReread={rereadQuietly} filtersOptions={filtersOptions} setFilters={setFilters} />}
     </ScrollView>
   );
 }

@@ -108,7 +108,7 @@ export function PlanningScreen({ navigation }: Props) {
       <RefreshFailedNotice status={status} onRetry={load} />
       <TodaySessionsList todaySessions={lists.today} />
       <ScrollView contentContainerStyle={styles.strips} testID="planning-strips">
-        <ConvocationsStrip convocations={convocations ?? []} updateConvocationResponse={answer} convocationsCounterBadge={badgeCount ?? 0} loading={busy} />
+        <ConvocationsStrip convocations={convocations ?? []} updateConvocationResponse={answer} reread={load} convocationsCounterBadge={badgeCount ?? 0} loading={busy} />
         <BookedSessionsStrip category="training" sessions={lists.training} loading={busy} />
         <BookedSessionsStrip category="internship" sessions={lists.internship} loading={busy} />
         <BookedSessionsStrip category="ondemand" sessions={lists.ondemand} loading={busy} />

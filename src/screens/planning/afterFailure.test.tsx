@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { demo } from '../../../test/localBackend';
 import * as AlertModule from '../../components/common/Alert';
@@ -7,10 +7,12 @@ import {
   expectRefreshFailureKeepsContent,
   focusAgain,
   openInStack,
+  pressAlertButton,
   READ_FAILURES,
+  recordedAlerts,
   type ReadCase,
 } from '../../components/common/testing/readFailures';
-import { signedInStore } from '../../components/common/testing/screenTests';
+import { releaseHeldCalls, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 import { i18n } from '../../i18n';
 import moment from '../../i18n/moment';
 import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
@@ -74,5 +76,35 @@ describe.each(Object.entries(READS))('%s after a failed read', (_screen, read) =
 describe.each([['the member planning'], ['the convocations list'], ['a booking history']])('%s read again on focus', (name) => {
   it('keeps what it showed under a notice when the read fails', async () => {
     await expectRefreshFailureKeepsContent(backend(), READS[name]!, focusAgain);
+  });
+});
+
+describe('an answer to a convocation that the server takes after the app gave up', () => {
+  const alerts = recordedAlerts();
+  const ANSWER = 'PUT /customs/:customId/convocations/:convocationId/participation';
+  const NO_ANSWER = { title: 'No answer', message: "We got no answer in time: it may have been done. The page now shows what the club's server holds." };
+  const fromCard = () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Respond' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'I will attend' }));
+  };
+
+  it.each([
+    ['the convocations list', READS['the convocations list']!.open, fromCard],
+    ['the planning strip', open(demo.member.userId, 'Planning', PlanningScreen as never), fromCard],
+    ['a convocation', READS['a convocation']!.open, () => fireEvent.press(screen.getByRole('button', { name: 'I will attend' }))],
+  ])('%s reads the convocations again and shows the answer the server holds', async (_screen, openScreen, answer) => {
+    await openScreen();
+    await untilSettled(() => expect(screen.getByRole('button', { name: /^(Respond|I will not attend)$/ })).toBeOnTheScreen());
+    await backend().failNext(ANSWER, { hold: true });
+    answer();
+    await untilSettled(() => expect(alerts.map(({ title, message }) => ({ title, message }))).toEqual([NO_ANSWER]));
+    await releaseHeldCalls(backend());
+    await pressAlertButton(alerts, 'No answer');
+    await untilSettled(() => {
+      expect(screen.queryByRole('button', { name: 'Respond' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'I will not attend' })).toBeNull();
+      expect(screen.queryByTestId('convocations-to-confirm')).toBeNull();
+      expect(screen.getAllByText('I will attend').length).toBeGreaterThan(0);
+    });
   });
 });

@@ -190,7 +190,7 @@ describe("the coach's registrations", () => {
     ['a text answer shows the text', 'text', [{ alert: 'error', message: 'This member is already registered.' }]],
     ['a JSON answer shows its message', 'json', [{ alert: 'error', message: 'No.' }]],
     ['an answer without words shows the generic problem', 'bare', [{ alert: 'error', message: 'Oops, it looks like there’s a problem' }]],
-    ['no answer at all shows the generic problem', 'none', [{ alert: 'error', message: 'Oops, it looks like there’s a problem' }]],
+    ['no answer at all says it may have been done', 'none', [{ alert: 'No answer', message: "We got no answer in time: it may have been done. The page now shows what the club's server holds." }]],
   ])('a refused registration: %s, not reported', async (_case, kind, alerts) => {
     const refusals: Record<string, object> = { json: { status: 400, body: { message: 'No.' } }, bare: { status: 500, body: { error: 1 } }, none: { drop: true } };
     const refusal = refusals[kind];

@@ -4,6 +4,8 @@
 import NavigationService from '../../app/navigation/NavigationService';
 import { firstLetterUpperCase } from '../../app/utils/text';
 import { alert } from '../../components/common/Alert';
+import { alertActionFailure } from '../../components/common/requestFailureAlert';
+import { doNothing } from '../../app/utils/doNothing';
 import { t } from '../../i18n';
 import {
   ADD_GUEST,
@@ -91,9 +93,17 @@ function bodyMessageOf(error: RequestError): string | undefined {
  * A coach's refused or failed request, always told in words: the server's message or plain text, else the
  * generic problem (also when no answer came, so a busy screen never just falls silent).
  */
-function alertCoachFailure(title: string, error: RequestError): void {
+function alertCoachFailure(title: string, error: RequestError, reread: Reread = doNothing): void {
+  // Without an answer the change may have been made after the app gave up: say so, and read it again.
+  if (isNoAnswer(error)) {
+    alertActionFailure(error, { reread });
+    return;
+  }
   alert(title, bodyMessageOf(error) ?? bodyTextOf(error) ?? t('club.alerts.problem'));
 }
+
+/** Reads again what a coach's change touched, after the change got no answer. */
+export type Reread = () => unknown;
 
 const alertNoSeatsLeft = () => alert(firstLetterUpperCase(t('common.glossary.warning')) ?? '', t('coachSessions.errors.noSeats'));
 
@@ -148,17 +158,18 @@ export function addLicenseeSuccess(leave: LeaveScreen = goBackInFocusedStack): A
   leave();
   return { type: ADD_LICENSEE_SUCCESS };
 }
-export function addLicenseeFailed(error?: RequestError): ActionOfType<'ADD_LICENSEE_FAILED'> {
+export function addLicenseeFailed(error?: RequestError, reread?: Reread): ActionOfType<'ADD_LICENSEE_FAILED'> {
   if (!error) return { type: ADD_LICENSEE_FAILED };
-  alertCoachFailure(t('common.glossary.error'), error);
+  alertCoachFailure(t('common.glossary.error'), error, reread);
   return { type: ADD_LICENSEE_FAILED, payload: { error } };
 }
 
 export const modifyPresenceOfLicenseeSuccess = (): ActionOfType<'MODIFY_PRESENCE_OF_LICENSEE_SUCCESS'> => ({
   type: MODIFY_PRESENCE_OF_LICENSEE_SUCCESS,
 });
-export function modifyPresenceOfLicenseeFailed(error: RequestError): ActionOfType<'MODIFY_PRESENCE_OF_LICENSEE_FAILED'> {
-  alert(t('memberSheet.subscriptionFailed'));
+export function modifyPresenceOfLicenseeFailed(error: RequestError, reread?: Reread): ActionOfType<'MODIFY_PRESENCE_OF_LICENSEE_FAILED'> {
+  if (isNoAnswer(error)) alertCoachFailure(t('memberSheet.subscriptionFailed'), error, reread);
+  else alert(t('memberSheet.subscriptionFailed'), bodyMessageOf(error));
   return { type: MODIFY_PRESENCE_OF_LICENSEE_FAILED, payload: { error } };
 }
 
@@ -218,8 +229,8 @@ export function modifyAvailableSeatSuccess(leave: LeaveScreen = goBackInFocusedS
   leave();
   return { type: MODIFY_AVAILABLE_SEATS_SUCCESS };
 }
-export function modifyAvailableSeatFailed(error: RequestError): ActionOfType<'MODIFY_AVAILABLE_SEATS_FAILED'> {
-  alertCoachFailure(t('common.glossary.error'), error);
+export function modifyAvailableSeatFailed(error: RequestError, reread?: Reread): ActionOfType<'MODIFY_AVAILABLE_SEATS_FAILED'> {
+  alertCoachFailure(t('common.glossary.error'), error, reread);
   return { type: MODIFY_AVAILABLE_SEATS_FAILED, payload: { error } };
 }
 
@@ -308,7 +319,8 @@ export function addLicenseeFromClub({
   noEmail,
   token,
   leave,
-}: CoachBookingArgs & { noEmail?: boolean; leave?: LeaveScreen }): AppThunk {
+  reread,
+}: CoachBookingArgs & { noEmail?: boolean; leave?: LeaveScreen; reread?: Reread }): AppThunk {
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () =>
@@ -323,7 +335,7 @@ export function addLicenseeFromClub({
         }
         return addLicenseeSuccess(leave);
       },
-      failure: addLicenseeFailed,
+      failure: (error) => addLicenseeFailed(error, reread),
       report: false,
     });
   };
@@ -339,7 +351,7 @@ function alertPresenceOutcome({ status, transaction, withTickets }: BookingResul
 }
 
 /** A coach registers or unregisters a member from the member sheet; the outcome is told, then succeeds whatever it was. */
-export function modifyPresenceOfLicensee(body: PresenceChange, token: Token): AppThunk {
+export function modifyPresenceOfLicensee(body: PresenceChange, token: Token, reread?: Reread): AppThunk {
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>('/sessions/book/licenseeFromClub', body, token),
@@ -348,7 +360,7 @@ export function modifyPresenceOfLicensee(body: PresenceChange, token: Token): Ap
         alertPresenceOutcome(answer);
         return modifyPresenceOfLicenseeSuccess();
       },
-      failure: modifyPresenceOfLicenseeFailed,
+      failure: (error) => modifyPresenceOfLicenseeFailed(error, reread),
       report: false,
     });
   };
@@ -376,11 +388,13 @@ export function modifyAvailableSeat({
   nbAvailableSeats,
   token,
   leave,
+  reread,
 }: {
   sessionId: Id;
   nbAvailableSeats: number;
   token: Token;
   leave?: LeaveScreen;
+  reread?: Reread;
 }): AppThunk {
   return async (dispatch) => {
     await runRequest(dispatch, {
@@ -388,7 +402,7 @@ export function modifyAvailableSeat({
       // The session as it now stands.
       answer: aRecordWithId,
       success: () => modifyAvailableSeatSuccess(leave),
-      failure: modifyAvailableSeatFailed,
+      failure: (error) => modifyAvailableSeatFailed(error, reread),
       report: false,
     });
   };
@@ -486,7 +500,13 @@ export type AttendanceUpdate = {
   attendees?: Pick<Attendee, '_id' | 'type'>[];
 };
 
-/** Writes one attendance value: for the whole list when one is given, else for the one attendee (or guest). */
+/** The most attendees the server takes in one send of the whole list. */
+export const ATTENDANCE_BATCH_SIZE = 500;
+
+/**
+ * Writes one attendance value: for the whole list when one is given (in sends of at most
+ * `ATTENDANCE_BATCH_SIZE`, stopping at the first that fails), else for the one attendee (or guest).
+ */
 export function updateSessionAttendance({
   sessionId,
   attendance,
@@ -496,16 +516,20 @@ export function updateSessionAttendance({
   attendees = [],
 }: AttendanceUpdate): AppThunk {
   const sessionPath = `/sessions/${encode(sessionId)}/attendance`;
-  const send = () => {
-    if (attendees.length > 0) {
-      const entries = attendees.map(({ _id, type }) => ({ _id, isGuest: type === 'guest', attendance }));
-      return ApiClient.putWithAuthorization(sessionPath, { attendees: entries }, token);
-    }
+  const sendOne = () => {
     if (isGuest) return ApiClient.putWithAuthorization(`${sessionPath}/guest`, { attendance, guestEmail: userId }, token);
     return ApiClient.putWithAuthorization(`${sessionPath}/${encode(userId)}`, { attendance }, token);
   };
+  const sendBatch = (batch: AttendanceUpdate['attendees'] & object) => () =>
+    ApiClient.putWithAuthorization(sessionPath, { attendees: batch.map(({ _id, type }) => ({ _id, isGuest: type === 'guest', attendance })) }, token);
+  const sends: (() => ReturnType<typeof sendOne>)[] = [];
+  for (let start = 0; start < attendees.length; start += ATTENDANCE_BATCH_SIZE) sends.push(sendBatch(attendees.slice(start, start + ATTENDANCE_BATCH_SIZE)));
+  if (sends.length === 0) sends.push(sendOne);
   return async (dispatch) => {
-    // The attendances as they now stand.
-    await runRequest(dispatch, { send, answer: aList, success: updateSessionAttendanceSuccess, failure: updateSessionAttendanceFailed, report: false });
+    for (const send of sends) {
+      // The attendances as they now stand.
+      const action = await runRequest(dispatch, { send, answer: aList, success: updateSessionAttendanceSuccess, failure: updateSessionAttendanceFailed, report: false });
+      if (action.type === UPDATE_SESSION_ATTENDANCE_FAILED) return;
+    }
   };
 }

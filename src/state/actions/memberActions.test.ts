@@ -63,7 +63,7 @@ const reads: Read[] = [
     success: 'RETRIEVE_MEMBERSHIP_UNITS_SUCCESS',
     failure: 'RETRIEVE_MEMBERSHIP_UNITS_FAILED',
     shown: (state) => ids(state.users.membershipUnits),
-    expected: ['unit-leo-camp'],
+    expected: ['unit-leo-camp', 'unit-leo-football'],
   },
   {
     name: 'listCards',

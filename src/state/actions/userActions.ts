@@ -61,6 +61,7 @@ import type { CustomAccountMatch, CustomConfig, FamilyProfile, Id, MembershipRec
 import type { AppDispatch, AppThunk } from '../store';
 import { aList, aRecordOf, aRecordWithId, isRecord, orNothing } from './answerShapes';
 import { getCustomConfig } from './customActions';
+import { isPlacedInCustom } from '../../app/rules/homeLayout';
 import { startHomeReads } from './homeReads';
 import { handOver } from './restoreHandOver';
 import { isUnexplainedFailure, runRequestWithoutFailureAction, serverMessageOf } from './failureOutcomes';
@@ -270,7 +271,7 @@ export function setTokenAndUserId(
       const profiles = dispatch(retrieveProfiles(userId, customId, token));
       const custom = dispatch(requestResult(getCustomConfig(customId, '', token)));
       handOver('profiles', token, profiles);
-      if (!isCoachFlag(coach) && userId && customId && token) {
+      if (!isCoachFlag(coach) && userId && isPlacedInCustom(customId) && token) {
         handOver('homeReads', token, dispatch(startHomeReads({ userId, customId, token }, custom)));
       }
       await Promise.all([dispatch(retrieveUserInfo(userId, token)), profiles, custom]);

@@ -21,10 +21,12 @@ type Props = {
   sessionId: Id;
   /** "yes" registers, "no" unregisters. */
   isPresent: 'yes' | 'no';
+  /** Reads the participant again, after a change that got no answer. */
+  onReread: () => unknown;
 };
 
 /** Asks the coach to confirm a registration change, sends it, and closes whatever the answer (the creator tells it). */
-export function AttendeeRegistrationModal({ open, onClose, attendee, sessionId, isPresent }: Props) {
+export function AttendeeRegistrationModal({ open, onClose, attendee, sessionId, isPresent, onReread }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const token = useToken();
@@ -43,7 +45,7 @@ export function AttendeeRegistrationModal({ open, onClose, attendee, sessionId, 
     setBusy(true);
     try {
       // The member and the change only: the attendee record also holds health, diet, guardians and documents.
-      await dispatch(modifyPresenceOfLicensee({ participant: { userId: attendee._id, isPresent }, sessionId, customId: customId ?? '' }, token));
+      await dispatch(modifyPresenceOfLicensee({ participant: { userId: attendee._id, isPresent }, sessionId, customId: customId ?? '' }, token, onReread));
     } finally {
       sendingRef.current = false;
       if (mounted.current) setBusy(false);

@@ -8,6 +8,8 @@ import { attendeeStateOf, birthDateText, documentWarningOf, hasPresenceBox, isBi
 import { makeStyles } from '../../../app/theme';
 import { Checkbox } from '../../../components/common/Checkbox';
 import { Typography } from '../../../components/common/Typography';
+import { BUTTON_PRESS_DELAY_MS } from '../../../components/common/useDebouncedPress';
+import { useSinglePress } from '../../../components/common/useSinglePress';
 import { Pictogram, pictoTable } from '../../../pictograms';
 import type { AttendanceStats, Attendee, AttendeesPageConfig } from '../../../state/records';
 import { AttendeePhoto } from './AttendeePhoto';
@@ -19,8 +21,8 @@ type Props = {
   customColor: string;
   attendee: Attendee;
   present: boolean;
-  /** The box was pressed. */
-  handleSelect: (attendee: Attendee) => void;
+  /** The box was pressed; settles once the change is sent. */
+  handleSelect: (attendee: Attendee) => Promise<void>;
   /** The name was pressed. */
   toggleAttendance: (attendee: Attendee) => void;
   /** The photo was pressed. */
@@ -56,6 +58,8 @@ function AttendeeRowBody({
   const warning = guest ? null : documentWarningOf(attendee);
   const photoSize = selected ? SELECTED_PHOTO : PHOTO;
   const standing = attendeeStateOf(attendee);
+  // A second tap before the row shows its send would send the same mark again: one send per burst of taps.
+  const pressBox = useSinglePress(() => handleSelect(attendee), BUTTON_PRESS_DELAY_MS);
 
   return (
     <View style={styles.row} testID={`attendee-${attendee._id}`}>
@@ -114,7 +118,7 @@ function AttendeeRowBody({
                 checked={present}
                 disabled={sending}
                 checkedColor={customColor}
-                onPress={() => handleSelect(attendee)}
+                onPress={pressBox}
                 accessibilityLabel={t('coachAttendees.presenceOf', { name: fullName })}
               />
               {sending ? (

@@ -9,11 +9,12 @@ import { isEveryonePresent, isGuestAttendee, presentIdsOf, registeredAttendeesOf
 import { makeStyles } from '../../../app/theme';
 import { capitalize } from '../../../app/utils/text';
 import { Checkbox } from '../../../components/common/Checkbox';
-import { alertActionFailure } from '../../../components/common/requestFailureAlert';
+import { alertActionFailure, alertRequestFailure } from '../../../components/common/requestFailureAlert';
 import { Typography } from '../../../components/common/Typography';
 import { BUTTON_PRESS_DELAY_MS } from '../../../components/common/useDebouncedPress';
 import { useSinglePress } from '../../../components/common/useSinglePress';
 import { requestResult } from '../../../state/actions/runRequest';
+import { isNoAnswer } from '../../../state/apiClient';
 import { updateSessionAttendance } from '../../../state/actions/bookingActions';
 import { useAppDispatch } from '../../../state/hooks';
 import type { Attendee, AttendeesPageConfig, Id } from '../../../state/records';
@@ -109,7 +110,7 @@ export function AttendeesList({
   // One stable handler for every row; it runs the latest drawing's handler, which knows the current presence.
   const latestSelect = useRef(handleSelect);
   latestSelect.current = handleSelect;
-  const selectRow = useCallback((attendee: Attendee) => void latestSelect.current(attendee), []);
+  const selectRow = useCallback((attendee: Attendee) => latestSelect.current(attendee), []);
   // What the rows show beyond their attendee: a new value only when one of these changes.
   const rowState = useMemo(() => ({ presentIds, sendingIds, selectedAttendee, counts }), [presentIds, sendingIds, selectedAttendee, counts]);
 
@@ -121,7 +122,14 @@ export function AttendeesList({
     if (!mounted.current) return;
     setSendingAll(false);
     if (!result.ok) {
-      alertActionFailure(result.error, { reread: handleRefresh });
+      if (isNoAnswer(result.error)) {
+        alertActionFailure(result.error, { reread: handleRefresh });
+        return;
+      }
+      // A send the server cannot read comes back in its schema's words, not the coach's.
+      alertRequestFailure(result.error?.response?.status === 400 ? undefined : result.error, { message: t('coachAttendees.notEveryoneMarked') });
+      // The sends taken before the one that failed stay: the list is read again to show who is marked.
+      handleRefresh();
       return;
     }
     setPresentIds(target === 'yes-present' ? registered.map((attendee) => attendee._id) : []);

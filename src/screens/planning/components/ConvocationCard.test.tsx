@@ -30,6 +30,7 @@ function Holder({ record, onUpdateResponse }: { record: ConvocationRecord; onUpd
       openMenu={open === record._id}
       onPressAction={setOpen}
       toggleMenu={() => setOpen(null)}
+      onReread={() => undefined}
       onUpdateResponse={(id, answer) => {
         setOpen(null);
         return onUpdateResponse(id, answer);

@@ -31,12 +31,14 @@ type Props = {
   openMenu: boolean;
   /** Sends the answer (e.g. `dispatch(requestResult(updateConvocationResponse(...)))`); the card waits for its result. */
   onUpdateResponse: (convocationId: Id, answer: ConvocationAnswer) => Promise<RequestResult>;
+  /** Reads the holder's convocations again, after an answer that got no reply. */
+  onReread: () => unknown;
 };
 
 const NO_ANCHOR: AnchorBox = { x: 0, y: 0, width: 0, height: 0 };
 
 /** A convocation in a horizontal list, answerable from its action strip without opening it. */
-function ConvocationCardBody({ convocation, onPress, onPressAction, toggleMenu, openMenu, onUpdateResponse }: Props) {
+function ConvocationCardBody({ convocation, onPress, onPressAction, toggleMenu, openMenu, onUpdateResponse, onReread }: Props) {
   const { t } = useTranslation();
   const navigate = useAppNavigate();
   const userId = useUserId();
@@ -66,7 +68,7 @@ function ConvocationCardBody({ convocation, onPress, onPressAction, toggleMenu, 
     setSending(true);
     try {
       const result = await onUpdateResponse(convocation._id, answer);
-      if (!result.ok) alertAnswerFailed();
+      if (!result.ok) alertAnswerFailed(result.error, onReread);
     } finally {
       setSending(false);
     }

@@ -7,14 +7,23 @@ import { WindowedList } from '../../../components/common/WindowedList';
 
 export type AnswerConvocation = (convocationId: Id, answer: ConvocationAnswer) => Promise<RequestResult>;
 
-type Props = { convocations: ConvocationRecord[]; onAnswer: AnswerConvocation; testID?: string };
+type Props = {
+  convocations: ConvocationRecord[];
+  onAnswer: AnswerConvocation;
+  /** Reads the convocations again, after an answer that got no reply. */
+  onReread: () => unknown;
+  testID?: string;
+};
 
 /** A horizontal row of convocation cards holding one open menu for all of them. */
-export function ConvocationCardsRow({ convocations, onAnswer, testID }: Props) {
+export function ConvocationCardsRow({ convocations, onAnswer, onReread, testID }: Props) {
   const [openMenu, setOpenMenu] = useState<Id | null>(null);
   // Handlers that stay the same from drawing to drawing, so that a memoised card draws again only for its own changes.
   const latestAnswer = useRef(onAnswer);
   latestAnswer.current = onAnswer;
+  const latestReread = useRef(onReread);
+  latestReread.current = onReread;
+  const reread = useCallback(() => latestReread.current(), []);
   const closeMenu = useCallback(() => setOpenMenu(null), []);
   const updateResponse = useCallback<AnswerConvocation>((convocationId, answer) => {
     setOpenMenu(null);
@@ -38,6 +47,7 @@ export function ConvocationCardsRow({ convocations, onAnswer, testID }: Props) {
           onPressAction={setOpenMenu}
           toggleMenu={closeMenu}
           onUpdateResponse={updateResponse}
+          onReread={reread}
         />
       )}
     />

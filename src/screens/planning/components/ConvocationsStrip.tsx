@@ -14,18 +14,20 @@ type Props = {
   convocations: ConvocationRecord[];
   /** Sends the answer with the strip's own filters, so the answer refreshes the strip. */
   updateConvocationResponse: AnswerConvocation;
+  /** Reads the strip's convocations again. */
+  reread: () => unknown;
   convocationsCounterBadge: number;
   loading: boolean;
 };
 
 /** The next convocations not refused, answerable at once, with the count still to answer. */
-export function ConvocationsStrip({ convocations, updateConvocationResponse, convocationsCounterBadge, loading }: Props) {
+export function ConvocationsStrip({ convocations, updateConvocationResponse, reread, convocationsCounterBadge, loading }: Props) {
   const { t } = useTranslation();
   const navigate = useAppNavigate();
   const colour = useClubColour();
   const styles = stripStyles();
   const body = () => {
-    if (convocations.length > 0) return <ConvocationCardsRow convocations={convocations} onAnswer={updateConvocationResponse} testID="convocations-strip-row" />;
+    if (convocations.length > 0) return <ConvocationCardsRow convocations={convocations} onAnswer={updateConvocationResponse} onReread={reread} testID="convocations-strip-row" />;
     if (loading) return <ActivityIndicator color={colour} style={styles.busy} accessibilityLabel={t('common.glossary.loading')} />;
     return <Typography style={styles.empty}>{t('convocations.errors.noConvocations')}</Typography>;
   };

@@ -60,7 +60,7 @@ describe('the convocations strip', () => {
     [99, '99'],
     [100, '+99'],
   ])('a badge of %d reads %p', (count, text) => {
-    renderWithStore(<ConvocationsStrip convocations={[convocation]} updateConvocationResponse={jest.fn()} convocationsCounterBadge={count} loading={false} />);
+    renderWithStore(<ConvocationsStrip convocations={[convocation]} updateConvocationResponse={jest.fn()} reread={jest.fn()} convocationsCounterBadge={count} loading={false} />);
     const badge = screen.queryByTestId('convocations-strip-badge');
     if (text === null) expect(badge).toBeNull();
     else expect(badge).toHaveTextContent(text);
@@ -71,7 +71,7 @@ describe('the convocations strip', () => {
     ['waits on an empty list', [], true, 'Loading'],
     ['says when there is none', [], false, 'No upcoming convocations.'],
   ] as const)('%s', (_case, list, loading, shown) => {
-    renderWithStore(<ConvocationsStrip convocations={[...list]} updateConvocationResponse={jest.fn()} convocationsCounterBadge={0} loading={loading} />);
+    renderWithStore(<ConvocationsStrip convocations={[...list]} updateConvocationResponse={jest.fn()} reread={jest.fn()} convocationsCounterBadge={0} loading={loading} />);
     expect(shown === 'Loading' ? screen.getByLabelText('Loading') : screen.getByText(shown)).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,7 @@ import { useRef, type RefObject } from 'react';
 
 import { updateConvocationResponse } from '../../../state/actions/convocationActions';
 import { requestResult } from '../../../state/actions/runRequest';
+import { isNoAnswer } from '../../../state/apiClient';
 import { useAppDispatch } from '../../../state/hooks';
 import type { ConvocationAnswer, ConvocationRecord, Id } from '../../../state/records';
 import { useUserId } from '../../../state/sessionHooks';
@@ -32,8 +33,13 @@ export function useConvocationAnswer({ record, latest, load, mounted, closeChoic
       const result = await dispatch(
         requestResult(updateConvocationResponse({ customId: current.customId, token: current.token, convocationId: current.convocationId, newResponse })),
       );
-      if (!result.ok) alertAnswerFailed();
-      if (mounted.current) await load();
+      const reload = () => (mounted.current ? load() : undefined);
+      if (!result.ok) {
+        // Without a reply the alert reads the convocation again itself, as the club may have taken the answer late.
+        alertAnswerFailed(result.error, reload);
+        if (isNoAnswer(result.error)) return;
+      }
+      await reload();
     } finally {
       sending.current = false;
     }
