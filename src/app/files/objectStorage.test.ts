@@ -35,11 +35,14 @@ beforeAll(async () => {
         // The identity pool: an identity, then temporary credentials for it.
         identityCalls.push(target);
         identityBodies.push({ target: target.split('.').pop() ?? '', body: JSON.parse(body.toString('utf8') || '{}') });
+        // Each login has an identity and keys of its own; without one, the keys of the test.
+        const login = Object.values((identityBodies.at(-1)?.body.Logins ?? {}) as Record<string, string>)[0];
+        const identityId = login ? `eu-west-3:identity-${login}` : 'eu-west-3:identity-1';
         const answer = target.endsWith('.GetId')
-          ? { IdentityId: 'eu-west-3:identity-1' }
+          ? { IdentityId: identityId }
           : {
-              IdentityId: 'eu-west-3:identity-1',
-              Credentials: { AccessKeyId: 'AKTEST', SecretKey: 'secret', SessionToken: 'session', Expiration: Date.now() / 1000 + 3600 },
+              IdentityId: identityId,
+              Credentials: { AccessKeyId: login ? `AK-${login}` : 'AKTEST', SecretKey: 'secret', SessionToken: login ? `session-${login}` : 'session', Expiration: Date.now() / 1000 + 3600 },
             };
         response.writeHead(200, { 'content-type': 'application/x-amz-json-1.1' }).end(JSON.stringify(answer));
       } else if (request.method === 'GET' && request.url === '/files/photo.jpg') {
@@ -150,6 +153,25 @@ describe('uploads to the bucket', () => {
       ['GetId', lucas],
       ['GetCredentialsForIdentity', lucas],
     ]);
+  });
+
+  it("signs each upload with the credentials of the session it is sent in, and none of a session ended", async () => {
+    const storage = createObjectStorage(settings({ loginProvider: 'club-accounts' }));
+    const signer = () => {
+      const put = puts.at(-1);
+      return [/Credential=([^/]+)\//.exec(String(put?.headers.authorization))?.[1], put?.headers['x-amz-security-token']];
+    };
+    storage.setSessionToken('token-claire');
+    await storage.uploadProfileToS3(picked(), 'user-claire');
+    expect(signer()).toEqual(['AK-token-claire', 'session-token-claire']);
+    storage.setSessionToken(null);
+    storage.setSessionToken('token-lucas');
+    await storage.uploadProfileToS3(picked(), 'user-lucas');
+    expect(signer()).toEqual(['AK-token-lucas', 'session-token-lucas']);
+    storage.setSessionToken(null);
+    await storage.uploadProfileToS3(picked(), 'signing-up');
+    expect(signer()).toEqual(['AKTEST', 'session']);
+    expect(identityBodies.at(-2)).toEqual({ target: 'GetId', body: expect.not.objectContaining({ Logins: expect.anything() }) });
   });
 
   it('sends no login without a login provider', async () => {
