@@ -13,6 +13,8 @@ type Put = { url: string; headers: IncomingHttpHeaders; body: Buffer };
 
 // A JPEG's first bytes, then anything.
 const PICTURE = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('fake jpeg bytes')]);
+// A phone's HEIC photo: a file-type box naming its brand.
+const HEIC_PHOTO = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheic\0\0\0\0mif1heic'), Buffer.from('fake heic bytes')]);
 const NOT_A_DOCUMENT = Buffer.from('MZ: a program, whatever its name says');
 const BUCKET = 'club-bucket';
 const POOL_ID = 'eu-west-3:11111111-2222-3333-4444-555555555555';
@@ -47,6 +49,8 @@ beforeAll(async () => {
         response.writeHead(200, { 'content-type': 'application/x-amz-json-1.1' }).end(JSON.stringify(answer));
       } else if (request.method === 'GET' && request.url === '/files/photo.jpg') {
         response.writeHead(200, { 'content-type': 'image/jpeg' }).end(PICTURE);
+      } else if (request.method === 'GET' && request.url === '/files/IMG_0042.heic') {
+        response.writeHead(200, { 'content-type': 'image/heic' }).end(HEIC_PHOTO);
       } else if (request.method === 'GET' && request.url === '/files/scan.pdf') {
         response.writeHead(200, { 'content-type': 'application/pdf' }).end(NOT_A_DOCUMENT);
       } else if (request.method === 'PUT') {
@@ -114,7 +118,17 @@ describe('uploads to the bucket', () => {
     expect(puts[0]?.body.equals(PICTURE)).toBe(true);
   });
 
-  it('refuses a file named ".pdf" that holds no PDF, JPEG or PNG, and sends nothing', async () => {
+  it("a phone's HEIC photo goes as a document of its own type", async () => {
+    const storage = createObjectStorage(settings());
+    const user = { customId: 'C', _id: 'U', lastName: 'L', firstName: 'F' };
+    await expect(storage.uploadDocumentToS3({ uri: `${baseUrl}/files/IMG_0042.heic`, user, documentName: 'D' })).resolves.toBe(
+      'https://files.example.org/documents/C/U/L_F_D',
+    );
+    expect(puts[0]?.headers).toMatchObject({ 'content-type': 'image/heic', 'x-amz-acl': 'authenticated-read' });
+    expect(puts[0]?.body.equals(HEIC_PHOTO)).toBe(true);
+  });
+
+  it('refuses a file named ".pdf" that holds no PDF or picture, and sends nothing', async () => {
     const storage = createObjectStorage(settings());
     const user = { customId: 'C', _id: 'U', lastName: 'L', firstName: 'F' };
     await expect(storage.uploadDocumentToS3({ uri: `${baseUrl}/files/scan.pdf`, user, documentName: 'scan.pdf' })).rejects.toBeInstanceOf(

@@ -144,7 +144,7 @@ export function createObjectStorage(settings: ObjectStorageSettings) {
 
   /**
    * Address of the uploaded document (readable with the bucket's credentials), or null when the upload failed.
-   * The file's first bytes decide its type: anything but a PDF, a JPEG or a PNG is refused with an
+   * The file's first bytes decide its type: anything but a PDF or a picture the bucket takes is refused with an
    * `UnsupportedDocumentError` and nothing is sent, whatever its name or the picker said.
    */
   async function uploadDocumentToS3({ uri, user, documentName }: DocumentUpload): Promise<string | null> {

@@ -15,7 +15,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { useToken } from '../../state/sessionHooks';
 import { CoachActionFrame } from './components/CoachActionFrame';
 import { coachSessionHeaderOptions } from './components/coachSessionHeaderOptions';
-import { canRemoveSeat, isTypedSeatCount, MAX_SEATS, oneSeatLess, oneSeatMore, remainingSeats, seatCountProblem } from './seatCount';
+import { canRemoveSeat, isTypedSeatCount, MAX_SEATS, oneSeatLess, oneSeatMore, remainingSeatsText, seatCountProblem } from './seatCount';
 import { useCoachActionScreen } from './useCoachActionScreen';
 import { useOpenSession, useRegisteredAttendeeCount } from '../../state/sportSessionHooks';
 
@@ -53,6 +53,13 @@ export function EditAttendeesNumberScreen({ navigation, route }: Props) {
     return problem === null;
   };
 
+  // A corrected count clears its error as it is typed, not when the field loses focus: on the tap of Confirm, the
+  // error going away would move Confirm from under the finger and the tap would be lost.
+  const changeValue = (next: string) => {
+    setValue(next);
+    if (error !== '' && seatCountProblem(next, participants) === null) setError('');
+  };
+
   const confirm = () => {
     if (!check(value) || !sessionId) return;
     startBusy();
@@ -67,7 +74,7 @@ export function EditAttendeesNumberScreen({ navigation, route }: Props) {
           accessibilityLabel={t('coachSessions.oneSeatLess')}
           aria-disabled={!minusEnabled}
           disabled={!minusEnabled}
-          onPress={() => setValue(oneSeatLess)}
+          onPress={() => changeValue(oneSeatLess(value))}
           style={[styles.round, { backgroundColor: minusEnabled ? colour : shades.light40 }]}
         >
           <Pictogram xml={pictoTable.MINUS} width={20} height={20} fill={signColour} />
@@ -79,7 +86,7 @@ export function EditAttendeesNumberScreen({ navigation, route }: Props) {
             placeholder={t('coachSessions.attendeesNumber')}
             errorMessage={error}
             onChange={(text) => {
-              if (isTypedSeatCount(text)) setValue(text);
+              if (isTypedSeatCount(text)) changeValue(text);
             }}
             setErrors={() => check(value)}
           />
@@ -87,13 +94,13 @@ export function EditAttendeesNumberScreen({ navigation, route }: Props) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={t('coachSessions.oneSeatMore')}
-          onPress={() => setValue(oneSeatMore)}
+          onPress={() => changeValue(oneSeatMore(value))}
           style={[styles.round, { backgroundColor: colour }]}
         >
           <Pictogram xml={pictoTable.PLUS} width={20} height={20} fill={signColour} />
         </TouchableOpacity>
       </View>
-      <Typography size={14}>{t('coachSessions.remainingSeats', { remainingSeats: remainingSeats(value, participants) })}</Typography>
+      <Typography size={14}>{t('coachSessions.remainingSeats', { remainingSeats: remainingSeatsText(value, participants) })}</Typography>
       <Typography size={14}>{t('coachSessions.subscribers', { subscribers: participants })}</Typography>
     </CoachActionFrame>
   );

@@ -5,6 +5,9 @@ const wholeNumberOf = (value: string): number => (value === '' ? 0 : Number.pars
 /** Seats minus participants; negative when fewer seats than participants are typed. */
 export const remainingSeats = (value: string, participants: number): number => wholeNumberOf(value) - participants;
 
+/** The places left as shown: worked out on whole digits, since a long typed count is past a number's precision. */
+export const remainingSeatsText = (value: string, participants: number): string => String(BigInt(value === '' ? 0 : value) - BigInt(participants));
+
 /** The minus button stops at the number of participants, and at 0. */
 export const canRemoveSeat = (value: string, participants: number): boolean => remainingSeats(value, participants) > 0;
 

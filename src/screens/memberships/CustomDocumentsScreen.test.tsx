@@ -129,14 +129,14 @@ describe('the documents step', () => {
     });
   });
 
-  it('empties a conditional document when its condition is unticked, and refuses files that are not PDF, JPEG or PNG', async () => {
+  it('empties a conditional document when its condition is unticked, and refuses files that are neither PDF nor pictures', async () => {
     await openDocuments([{ _id: 'document-futsal-medical', value: [STORED], status: 'validated' }]);
     await step(() => fireEvent.press(parentalCondition()));
     const alert = jest.spyOn(AlertModule, 'alert').mockImplementation(() => undefined);
     pickNext('page.html', 'text/html');
     await step(() => addDocumentTo('document-futsal-parental'));
     expect(uploads).toEqual([]);
-    expect(alert).toHaveBeenCalledWith('Only PDF, JPEG and PNG files can be sent.');
+    expect(alert).toHaveBeenCalledWith('Only PDF files and JPEG, PNG, HEIC, GIF or WebP pictures can be sent.');
 
     pickNext('ok.pdf');
     await step(() => addDocumentTo('document-futsal-parental'));
@@ -147,13 +147,13 @@ describe('the documents step', () => {
     expect(isEnabled()).toBe(false);
   });
 
-  it('refuses a file whose first bytes are no PDF, JPEG or PNG, whatever its name', async () => {
+  it('refuses a file whose first bytes are neither a PDF nor a picture, whatever its name', async () => {
     await openDocuments([]);
     const alert = jest.spyOn(AlertModule, 'alert').mockImplementation(() => undefined);
     pickNext('scan.pdf');
     await step(() => addDocumentTo('document-futsal-medical'));
     await step(() => uploads[0]!.refuse());
-    expect(alert).toHaveBeenCalledWith('Only PDF, JPEG and PNG files can be sent.');
+    expect(alert).toHaveBeenCalledWith('Only PDF files and JPEG, PNG, HEIC, GIF or WebP pictures can be sent.');
     expect(screen.queryAllByTestId('document-file')).toHaveLength(0);
   });
 
