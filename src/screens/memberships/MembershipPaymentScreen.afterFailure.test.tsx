@@ -182,6 +182,30 @@ describe('the card payment of the checkout', () => {
 });
 
 describe('the direct debit of the checkout', () => {
+  const MANDATE_PAGE = 'POST /mangopay/mandates/directdebit/web';
+  const NO_ANSWER = 'The server did not answer. Check your connection and try again.';
+  it.each([
+    ['answered by a server error', { status: 500, body: { message: 'Mandates are unavailable.' } }, { alert: 'Error', message: 'Mandates are unavailable.' }],
+    ['unanswered', BEYOND_TIMEOUT, { alert: 'Error', message: NO_ANSWER }],
+    ['cut off', { drop: true }, { alert: 'Error', message: NO_ANSWER }],
+    // Told once, in the creator's own words.
+    ['answered without its address', { status: 200, body: {} }, { alert: 'Erreur', message: 'Une erreur est survenue lors de la création du mandat' }],
+  ])('a mandate page %s: says it failed, and the next press opens the page', async (_case, failure, told) => {
+    const { harness } = await openCheckout();
+    fireEvent.press(screen.getByRole('radio', { name: 'Pay by SEPA (single direct debit)' }));
+    // The savings account has no mandate yet.
+    fireEvent.press((await screen.findAllByRole('radio', { name: 'Claire Martin' }))[1]!);
+    await backend().failNext(MANDATE_PAGE, failure);
+
+    await press('VALIDATE BANK ACCOUNT');
+    await untilSettled(() => expect(alertsOf(harness)).toEqual([told]), 8000);
+    expect(harness.steps).not.toContainEqual(expect.objectContaining({ navigate: 'Mandate' }));
+
+    await press('VALIDATE BANK ACCOUNT');
+    await untilSettled(() => expect(harness.steps).toContainEqual(expect.objectContaining({ navigate: 'Mandate' })), 5000);
+    expect((await sent()).filter(({ method, url }) => method === 'POST' && url === '/mangopay/mandates/directdebit/web')).toHaveLength(2);
+  });
+
   it('keeps the account whose mandate was just signed selected, and debits that one', async () => {
     const { harness, navigation } = await openCheckout();
     fireEvent.press(screen.getByRole('radio', { name: 'Pay by SEPA (single direct debit)' }));

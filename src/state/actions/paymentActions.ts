@@ -160,8 +160,11 @@ export function createMandateSuccess(page: MandatePage): ActionOfType<'CREATE_MA
   NavigationService.navigate('Mandate', params);
   return { type: CREATE_MANDATE_SUCCESS, payload: page };
 }
+/** The mandate answer held no page: its alert is the creator's own. */
+export const isMissingMandatePage = (error: unknown): boolean => (error as RequestError | null | undefined)?.code === MISSING_MANDATE_PAGE;
+
 export function createMandateFailed(error: unknown): ActionOfType<'CREATE_MANDATE_FAILED'> {
-  if ((error as RequestError | null | undefined)?.code === MISSING_MANDATE_PAGE) alert(MANDATE_ERROR_TITLE, MANDATE_PAGE_ERROR);
+  if (isMissingMandatePage(error)) alert(MANDATE_ERROR_TITLE, MANDATE_PAGE_ERROR);
   return { type: CREATE_MANDATE_FAILED, payload: { error } };
 }
 

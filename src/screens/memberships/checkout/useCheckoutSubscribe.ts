@@ -5,7 +5,9 @@ import { usePaymentAttempts } from '../../../app/payment/paymentAttempt';
 import { capitalize } from '../../../app/utils';
 import { alert } from '../../../components/common/Alert';
 import { useTranslation } from '../../../i18n';
-import { createMandate } from '../../../state/actions/paymentActions';
+import { alertRequestFailure } from '../../../components/common/requestFailureAlert';
+import { createMandate, isMissingMandatePage } from '../../../state/actions/paymentActions';
+import { requestResult } from '../../../state/actions/runRequest';
 import { useAppDispatch } from '../../../state/hooks';
 import type { BankAccountMandate, Id, MembershipUnit, PaymentCard, User } from '../../../state/records';
 import { membershipIdOf, unitIdsOf } from './membershipUnitIds';
@@ -82,8 +84,10 @@ export function useCheckoutSubscribe(input: SubscribeInput) {
         if (!selectedBankAccountId) return;
         setLoading(true);
         // The creator opens the provider's page; coming back reads the account's mandates again.
-        await dispatch(createMandate({ token: request.token, bankAccountId: selectedBankAccountId }));
+        const made = await dispatch(requestResult(createMandate({ token: request.token, bankAccountId: selectedBankAccountId })));
         setLoading(false);
+        // The button stays as it was: a new press asks for the page again.
+        if (!made.ok && !isMissingMandatePage(made.error)) alertRequestFailure(made.error);
         return;
       }
       case 'warnAlreadySubscribed':
