@@ -149,17 +149,22 @@ describe('the card payment of the checkout', () => {
     expect(screen.getByRole('button', { name: 'PAY' })).toBeEnabled();
   });
 
-  it('unanswered: not confirmed; once the server is seen to have paid it, the splash', async () => {
+  it.each<[string, string, () => void]>([
+    ['a membership by card', 'POST /book/memberships', () => undefined],
+    ['a membership by direct debit', 'POST /book/memberships/mandate', () => fireEvent.press(screen.getByRole('radio', { name: 'Pay by SEPA (single direct debit)' }))],
+  ])('%s unanswered, that the server made: once read again as paid, the splash and no word of paying again', async (_case, route, chooseMethod) => {
     const { harness } = await openCheckout();
+    chooseMethod();
     // The server pays after the app gave up; the units read again arrive after that.
-    await backend().failNext('POST /book/memberships', { delayMs: 2000 });
+    await backend().failNext(route, { delayMs: 2000 });
     await backend().failNext('GET /users/:userId/membershipunits', { delayMs: 1000 });
 
     await press('PAY');
 
-    await untilSettled(() => expect(alertsOf(harness).map(({ alert }) => alert)).toEqual(['Payment not confirmed']), 5000);
-    await screen.findByText('subscription done', undefined, { timeout: 6000 });
-    expect((await sent()).filter(({ method, url }) => method === 'POST' && url.startsWith('/book/memberships?'))).toHaveLength(1);
+    await screen.findByText('subscription done', undefined, { timeout: 8000 });
+    expect(alertsOf(harness)).toEqual([]);
+    const [method, path] = route.split(' ');
+    expect((await sent()).filter((request) => request.method === method && request.url.split('?')[0] === path)).toHaveLength(1);
   });
 
   it('unanswered and pressed again: the same payment under the same key, paid once', async () => {

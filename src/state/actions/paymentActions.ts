@@ -37,7 +37,6 @@ import { aBookingAnswer, aList, aRecord, aRecordOf } from './answerShapes';
 import { noCreditsAlert, retrieveBookingSessions } from './bookingActions';
 import { failureAction } from './failureAction';
 import { isOutcomeUnknown, serverMessageOf } from './failureOutcomes';
-import { alertPaymentNotConfirmed } from './paymentAlerts';
 import { encode, query, runRequest } from './runRequest';
 
 type Token = string | null;
@@ -174,8 +173,9 @@ export const mandateMembershipSuccess = ({ transaction }: BookingResult): Action
 });
 export function mandateMembershipFailed(error: RequestError): ActionOfType<'MANDATE_FAILED'> {
   const message = serverMessageOf(error);
-  if (isOutcomeUnknown(error)) alertPaymentNotConfirmed('membership');
-  else if (message) alert(MANDATE_ERROR_TITLE, message);
+  // No answer: told by the checkout once it has read the member's units again, as for the card.
+  if (isOutcomeUnknown(error)) return { type: MANDATE_FAILED, payload: { error } };
+  if (message) alert(MANDATE_ERROR_TITLE, message);
   else alert(t('club.alerts.problem'));
   return { type: MANDATE_FAILED, payload: { error } };
 }
