@@ -89,6 +89,7 @@ export function SettingsScreen({ navigation }: Props) {
       // Without an answer the server may have stored it: its record says.
       const reread = isNoAnswer(saved.error) ? await dispatch(requestResult<User>(retrieveUserInfo(userId, token))) : null;
       const held = reread?.ok ? reread.data.appLang : user?.appLang;
+      if (reread?.ok && held === language) return;
       const kept = isSupportedLanguage(held) ? held : isSupportedLanguage(shownBefore) ? shownBefore : null;
       if (kept && kept !== language) chooseLanguage(kept, () => undefined);
       alertProblem(t, saved.error);
