@@ -90,6 +90,21 @@ describe('the membership checkout in the browser', () => {
     await page.getByTestId('pass-box').getByText('€140.00', { exact: true }).waitFor({ timeout: VISIBLE_MS });
   });
 
+  it('a card payment the server made after the app gave up, read again as paid: the done screen, never an advice to pay again', async () => {
+    const { page } = phone;
+    await openCheckoutWithAcceptedCard();
+    await failNext('POST /book/memberships', ANSWERED_LATE);
+    // The units read once the app gave up arrive after the server paid.
+    await failNext('GET /users/:userId/membershipunits', { delayMs: 4_000 });
+
+    await button(page, 'PAY').click();
+    await page.getByText(DONE).waitFor({ timeout: 30_000 });
+
+    expect(await page.getByRole('dialog', { name: 'Payment not confirmed' }).count()).toBe(0);
+    expect(await page.getByText(/Pay again/).count()).toBe(0);
+    expect(await bodiesSentTo('POST', '/book/memberships')).toHaveLength(1);
+  }, 90_000);
+
   it('tells a card payment answered too late as not confirmed, and the next press pays it once under the same key', async () => {
     const { page } = phone;
     await openCheckoutWithAcceptedCard();

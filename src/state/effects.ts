@@ -96,10 +96,8 @@ function errorResponseOf(error: unknown): { status?: number; data?: { code?: num
 }
 
 function alertMembershipPaymentFailed({ transaction, error }: ActionOfType<'PAY_MEMBERSHIP_FAILED'>['payload']): void {
-  if (!transaction && isOutcomeUnknown(error)) {
-    alertPaymentNotConfirmed('membership');
-    return;
-  }
+  // No answer: the checkout reads the member's units again and tells it paid or not confirmed then.
+  if (!transaction && isOutcomeUnknown(error)) return;
   if (transaction?.status === 'badcard') {
     Alert.alert(t('common.glossary.error'), t('session.alerts.invalidPaymentMethod'));
     return;

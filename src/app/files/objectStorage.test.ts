@@ -13,6 +13,8 @@ type Put = { url: string; headers: IncomingHttpHeaders; body: Buffer };
 
 // A JPEG's first bytes, then anything.
 const PICTURE = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('fake jpeg bytes')]);
+// A phone's HEIC photo: a file-type box naming its brand.
+const HEIC_PHOTO = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheic\0\0\0\0mif1heic'), Buffer.from('fake heic bytes')]);
 const NOT_A_DOCUMENT = Buffer.from('MZ: a program, whatever its name says');
 const BUCKET = 'club-bucket';
 const POOL_ID = 'eu-west-3:11111111-2222-3333-4444-555555555555';
@@ -35,15 +37,20 @@ beforeAll(async () => {
         // The identity pool: an identity, then temporary credentials for it.
         identityCalls.push(target);
         identityBodies.push({ target: target.split('.').pop() ?? '', body: JSON.parse(body.toString('utf8') || '{}') });
+        // Each login has an identity and keys of its own; without one, the keys of the test.
+        const login = Object.values((identityBodies.at(-1)?.body.Logins ?? {}) as Record<string, string>)[0];
+        const identityId = login ? `eu-west-3:identity-${login}` : 'eu-west-3:identity-1';
         const answer = target.endsWith('.GetId')
-          ? { IdentityId: 'eu-west-3:identity-1' }
+          ? { IdentityId: identityId }
           : {
-              IdentityId: 'eu-west-3:identity-1',
-              Credentials: { AccessKeyId: 'AKTEST', SecretKey: 'secret', SessionToken: 'session', Expiration: Date.now() / 1000 + 3600 },
+              IdentityId: identityId,
+              Credentials: { AccessKeyId: login ? `AK-${login}` : 'AKTEST', SecretKey: 'secret', SessionToken: login ? `session-${login}` : 'session', Expiration: Date.now() / 1000 + 3600 },
             };
         response.writeHead(200, { 'content-type': 'application/x-amz-json-1.1' }).end(JSON.stringify(answer));
       } else if (request.method === 'GET' && request.url === '/files/photo.jpg') {
         response.writeHead(200, { 'content-type': 'image/jpeg' }).end(PICTURE);
+      } else if (request.method === 'GET' && request.url === '/files/IMG_0042.heic') {
+        response.writeHead(200, { 'content-type': 'image/heic' }).end(HEIC_PHOTO);
       } else if (request.method === 'GET' && request.url === '/files/scan.pdf') {
         response.writeHead(200, { 'content-type': 'application/pdf' }).end(NOT_A_DOCUMENT);
       } else if (request.method === 'PUT') {
@@ -111,7 +118,17 @@ describe('uploads to the bucket', () => {
     expect(puts[0]?.body.equals(PICTURE)).toBe(true);
   });
 
-  it('refuses a file named ".pdf" that holds no PDF, JPEG or PNG, and sends nothing', async () => {
+  it("a phone's HEIC photo goes as a document of its own type", async () => {
+    const storage = createObjectStorage(settings());
+    const user = { customId: 'C', _id: 'U', lastName: 'L', firstName: 'F' };
+    await expect(storage.uploadDocumentToS3({ uri: `${baseUrl}/files/IMG_0042.heic`, user, documentName: 'D' })).resolves.toBe(
+      'https://files.example.org/documents/C/U/L_F_D',
+    );
+    expect(puts[0]?.headers).toMatchObject({ 'content-type': 'image/heic', 'x-amz-acl': 'authenticated-read' });
+    expect(puts[0]?.body.equals(HEIC_PHOTO)).toBe(true);
+  });
+
+  it('refuses a file named ".pdf" that holds no PDF or picture, and sends nothing', async () => {
     const storage = createObjectStorage(settings());
     const user = { customId: 'C', _id: 'U', lastName: 'L', firstName: 'F' };
     await expect(storage.uploadDocumentToS3({ uri: `${baseUrl}/files/scan.pdf`, user, documentName: 'scan.pdf' })).rejects.toBeInstanceOf(
@@ -150,6 +167,25 @@ describe('uploads to the bucket', () => {
       ['GetId', lucas],
       ['GetCredentialsForIdentity', lucas],
     ]);
+  });
+
+  it("signs each upload with the credentials of the session it is sent in, and none of a session ended", async () => {
+    const storage = createObjectStorage(settings({ loginProvider: 'club-accounts' }));
+    const signer = () => {
+      const put = puts.at(-1);
+      return [/Credential=([^/]+)\//.exec(String(put?.headers.authorization))?.[1], put?.headers['x-amz-security-token']];
+    };
+    storage.setSessionToken('token-claire');
+    await storage.uploadProfileToS3(picked(), 'user-claire');
+    expect(signer()).toEqual(['AK-token-claire', 'session-token-claire']);
+    storage.setSessionToken(null);
+    storage.setSessionToken('token-lucas');
+    await storage.uploadProfileToS3(picked(), 'user-lucas');
+    expect(signer()).toEqual(['AK-token-lucas', 'session-token-lucas']);
+    storage.setSessionToken(null);
+    await storage.uploadProfileToS3(picked(), 'signing-up');
+    expect(signer()).toEqual(['AKTEST', 'session']);
+    expect(identityBodies.at(-2)).toEqual({ target: 'GetId', body: expect.not.objectContaining({ Logins: expect.anything() }) });
   });
 
   it('sends no login without a login provider', async () => {

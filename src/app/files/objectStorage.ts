@@ -144,7 +144,7 @@ export function createObjectStorage(settings: ObjectStorageSettings) {
 
   /**
    * Address of the uploaded document (readable with the bucket's credentials), or null when the upload failed.
-   * The file's first bytes decide its type: anything but a PDF, a JPEG or a PNG is refused with an
+   * The file's first bytes decide its type: anything but a PDF or a picture the bucket takes is refused with an
    * `UnsupportedDocumentError` and nothing is sent, whatever its name or the picker said.
    */
   async function uploadDocumentToS3({ uri, user, documentName }: DocumentUpload): Promise<string | null> {
@@ -163,9 +163,16 @@ export function createObjectStorage(settings: ObjectStorageSettings) {
     return stored ? addressOf(key) : null;
   }
 
-  /** Uploads from now on sign in to the pool with this session's token (none: without a login, as in a sign-up). */
+  /**
+   * Uploads from now on sign in to the pool with this session's token (none: without a login, as in a sign-up).
+   * Another session gets a client of its own: the bucket client keeps the first credentials it signed with for as
+   * long as they last, so the one of the session before would sign as its member.
+   */
   function setSessionToken(token: string | null): void {
-    sessionToken = token || null;
+    const next = token || null;
+    if (next === sessionToken) return;
+    sessionToken = next;
+    storage = null;
   }
 
   return { uploadDocument, uploadProfileToS3, uploadDocumentToS3, setSessionToken };

@@ -234,7 +234,11 @@ describe('the registration documents', () => {
     ['photo.png', 'image/png', 'image/png'],
     ['capture', 'image/png', 'image/png'],
     ['page.html', 'text/html', null],
-    ['movie.heic', 'image/heic', null],
+    ['IMG_0042.HEIC', 'image/heic', 'image/heic'],
+    ['photo.heif', '', 'image/heif'],
+    ['animation.gif', 'image/gif', 'image/gif'],
+    ['picture.webp', undefined, 'image/webp'],
+    ['movie.mov', 'video/quicktime', null],
   ])('sends %p (%p) as %p', (name, type, contentType) => {
     expect(uploadContentType(name, type)).toBe(contentType);
   });

@@ -81,7 +81,16 @@ export function storedFileLabel(address: string): string {
 }
 
 // Only these are sent, each with its own content type.
-const CONTENT_TYPES: Record<string, string> = { pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
+const CONTENT_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+};
 
 /** The content type of an upload from the file's name (and the picker's type), or null when it may not be sent. */
 export function uploadContentType(fileName: string, pickedType?: string | null): string | null {

@@ -13,6 +13,7 @@ import { i18n } from '../../i18n';
 import moment from '../../i18n/moment';
 import { ADD_PUSH_TOKEN } from '../../state/actionTypes';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
+import { ApiClient } from '../../state/apiClient';
 import type { Id } from '../../state/records';
 import { untilQuiet, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 
@@ -195,16 +196,27 @@ describe('the language', () => {
     expect(await sent()).toEqual([]);
   });
 
-  it('switches the texts on the phone even when the server does not store the choice', async () => {
-    await backend().failNext('PUT /users/:userId', { status: 500, body: { message: 'Internal server error.' } });
-    await openSettings(member.userId);
-    await press('Change the language');
-    await step(() => screen.UNSAFE_getByType(Picker).props.onValueChange('fr', 0));
-    await press('Confirm');
+  it.each([
+    ['the server refuses it', { status: 500, body: { message: 'Internal server error.' } }, 'Internal server error.'],
+    // No answer: the user record read again tells the language the server holds.
+    ['the answer is cut off', { drop: true }, 'Mauvaise connexion internet'],
+  ])('when %s, says so and goes back to the language the server keeps', async (_case, failure, message) => {
+    // Claire reads the app in her own language, French.
+    await act(async () => {
+      await i18n.changeLanguage('fr');
+    });
+    await backend().failNext('PUT /users/:userId', failure);
+    const { token } = await openSettings(member.userId);
+    await press('Changer de langue');
+    await step(() => screen.UNSAFE_getByType(Picker).props.onValueChange('es', 2));
+    await press('Valider');
 
-    expect(screen.getByRole('button', { name: 'Se déconnecter' })).toBeTruthy();
-    await untilQuiet();
-    expect(alerts).toEqual([]);
+    await untilSettled(() => expect(alerts.map(({ title, message }) => [title, message])).toEqual([['Oups, il semble y avoir un problème', message]]));
+    await untilSettled(() => expect(screen.getByRole('button', { name: 'Se déconnecter' })).toBeTruthy());
+    expect(i18n.language).toBe('fr');
+    expect(moment.locale()).toBe('fr-ch');
+    const { data } = await ApiClient.getWithAuthorization<{ appLang?: string }>(`/users/${member.userId}`, token);
+    expect(data.appLang).toBe('fr');
   });
 });
 

@@ -14,13 +14,14 @@ import { BottomSheet } from '../../components/common/BottomSheet';
 import { Loader } from '../../components/common/Loader';
 import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { Typography } from '../../components/common/Typography';
-import { useTranslation, useLanguagePicker, type LanguageCode, type Translate } from '../../i18n';
+import { chooseLanguage, isSupportedLanguage, useTranslation, useLanguagePicker, type LanguageCode, type Translate } from '../../i18n';
 import { isNoAnswer } from '../../state/apiClient';
 import { requestResult } from '../../state/actions/runRequest';
 import { serverMessageOf } from '../../state/actions/failureOutcomes';
 import { logoutUserAndRemoveToken } from '../../state/actions/logoutActions';
 import { deleteAccount, retrieveUserInfo, updateUserInfo } from '../../state/actions/userActions';
 import { useAppDispatch } from '../../state/hooks';
+import type { User } from '../../state/records';
 import { useProfileImageHash, useUser } from '../../state/userHooks';
 import { HeaderBackButton } from '../../components/common/HeaderBackButton';
 import { LanguagePicker } from './components/LanguagePicker';
@@ -76,12 +77,24 @@ export function SettingsScreen({ navigation }: Props) {
   sessionRef.current = { userId, token, user };
   const session = useCallback(() => sessionRef.current, []);
 
+  // The texts switch at once; a choice the server did not store is taken back, so that the screen shows the
+  // language the next start will.
   const saveLanguage = useCallback(
-    (language: LanguageCode) => {
-      const { userId, token } = session();
-      return userId ? dispatch(updateUserInfo(userId, { appLang: language }, token)) : undefined;
+    async (language: LanguageCode) => {
+      const { userId, token, user } = session();
+      if (!userId) return;
+      const shownBefore = i18n.language;
+      const saved = await dispatch(requestResult(updateUserInfo(userId, { appLang: language }, token)));
+      if (saved.ok) return;
+      // Without an answer the server may have stored it: its record says.
+      const reread = isNoAnswer(saved.error) ? await dispatch(requestResult<User>(retrieveUserInfo(userId, token))) : null;
+      const held = reread?.ok ? reread.data.appLang : user?.appLang;
+      if (reread?.ok && held === language) return;
+      const kept = isSupportedLanguage(held) ? held : isSupportedLanguage(shownBefore) ? shownBefore : null;
+      if (kept && kept !== language) chooseLanguage(kept, () => undefined);
+      alertProblem(t, saved.error);
     },
-    [dispatch, session],
+    [dispatch, session, i18n, t],
   );
   const languagePicker = useLanguagePicker(saveLanguage);
 

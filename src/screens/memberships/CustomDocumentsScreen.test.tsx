@@ -28,7 +28,7 @@ const backend = setUpLocalBackend();
 const FUTSAL = 'membership-futsal-league';
 const STORED = 'https://files.example.org/documents/custom-riverside/user-claire/Martin_Claire_certificat_medical_old_scan.pdf';
 
-type Upload = { documentName: string; finish: (address: string | null) => void; refuse: () => void };
+type Upload = { documentName: string; finish: (address: string | null) => void; refuse: () => void; fail: (error: Error) => void };
 let uploads: Upload[];
 
 beforeAll(async () => {
@@ -40,7 +40,9 @@ beforeEach(() => {
   uploads = [];
   FileService.uploadDocumentToS3.mockImplementation(
     ({ documentName }: { documentName: string }) =>
-      new Promise((resolve, reject) => uploads.push({ documentName, finish: resolve, refuse: () => reject(new UnsupportedDocumentError()) })),
+      new Promise((resolve, reject) =>
+        uploads.push({ documentName, finish: resolve, refuse: () => reject(new UnsupportedDocumentError()), fail: reject }),
+      ),
   );
 });
 afterEach(() => {
@@ -127,14 +129,14 @@ describe('the documents step', () => {
     });
   });
 
-  it('empties a conditional document when its condition is unticked, and refuses files that are not PDF, JPEG or PNG', async () => {
+  it('empties a conditional document when its condition is unticked, and refuses files that are neither PDF nor pictures', async () => {
     await openDocuments([{ _id: 'document-futsal-medical', value: [STORED], status: 'validated' }]);
     await step(() => fireEvent.press(parentalCondition()));
     const alert = jest.spyOn(AlertModule, 'alert').mockImplementation(() => undefined);
     pickNext('page.html', 'text/html');
     await step(() => addDocumentTo('document-futsal-parental'));
     expect(uploads).toEqual([]);
-    expect(alert).toHaveBeenCalledWith('Only PDF, JPEG and PNG files can be sent.');
+    expect(alert).toHaveBeenCalledWith('Only PDF files and JPEG, PNG, HEIC, GIF or WebP pictures can be sent.');
 
     pickNext('ok.pdf');
     await step(() => addDocumentTo('document-futsal-parental'));
@@ -145,13 +147,13 @@ describe('the documents step', () => {
     expect(isEnabled()).toBe(false);
   });
 
-  it('refuses a file whose first bytes are no PDF, JPEG or PNG, whatever its name', async () => {
+  it('refuses a file whose first bytes are neither a PDF nor a picture, whatever its name', async () => {
     await openDocuments([]);
     const alert = jest.spyOn(AlertModule, 'alert').mockImplementation(() => undefined);
     pickNext('scan.pdf');
     await step(() => addDocumentTo('document-futsal-medical'));
     await step(() => uploads[0]!.refuse());
-    expect(alert).toHaveBeenCalledWith('Only PDF, JPEG and PNG files can be sent.');
+    expect(alert).toHaveBeenCalledWith('Only PDF files and JPEG, PNG, HEIC, GIF or WebP pictures can be sent.');
     expect(screen.queryAllByTestId('document-file')).toHaveLength(0);
   });
 
@@ -172,13 +174,24 @@ describe('the documents step', () => {
     expect(isEnabled()).toBe(false);
   });
 
-  it('keeps the list as it was when an upload fails', async () => {
-    await openDocuments([]);
+  it.each([
+    // The bucket answered an error or could not be reached: the upload is reported and yields no address.
+    ['the bucket refuses it or is out of reach', (upload: Upload) => upload.finish(null)],
+    ['the upload breaks', (upload: Upload) => upload.fail(new Error('Network request failed'))],
+  ])('when %s, says the document could not be sent, keeps the files listed, and takes it again', async (_case, failUpload) => {
+    await openDocuments([{ _id: 'document-futsal-medical', value: [STORED], status: 'pending' }]);
+    const alert = jest.spyOn(AlertModule, 'alert').mockImplementation(() => undefined);
     pickNext('scan.pdf');
     await step(() => addDocumentTo('document-futsal-medical'));
-    await step(() => uploads[0]!.finish(null));
-    await untilSettled(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(screen.queryAllByTestId('document-file')).toHaveLength(0);
-    expect(isEnabled()).toBe(false);
+    await step(() => failUpload(uploads[0]!));
+    await untilSettled(() => expect(alert.mock.calls).toEqual([['The document could not be sent']]));
+    expect(screen.getAllByTestId('document-file')).toHaveLength(1);
+    expect(screen.getByText('Martin_Claire_certificat_medical_old')).toBeTruthy();
+
+    pickNext('scan.pdf');
+    await step(() => addDocumentTo('document-futsal-medical'));
+    await step(() => uploads[1]!.finish('https://files.example.org/documents/c/u/Martin_Claire_medical_scan.pdf'));
+    await untilSettled(() => expect(screen.getAllByTestId('document-file')).toHaveLength(2));
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 });

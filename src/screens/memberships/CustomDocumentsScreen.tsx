@@ -63,12 +63,20 @@ export function CustomDocumentsScreen({ navigation, route }: Props) {
           user: user as Required<Pick<User, '_id'>> & User,
           documentName: buildDocumentName(option.name ?? '', picked.fileName),
         });
-        if (!address) return;
+        // Reported already; the files listed stay as they were and the member may pick it again.
+        if (!address) {
+          alert(t('documents.alerts.notSent'));
+          return;
+        }
         // Appended to the list as it is now: an upload that ends after another keeps both.
         if (mounted.current) setFiles((current) => ({ ...current, [optionId]: [...(current[optionId] ?? []), address] }));
       } catch (error) {
-        if (isUnsupportedDocument(error)) alert(t('documents.alerts.unsupportedType'));
-        else captureException(error);
+        if (isUnsupportedDocument(error)) {
+          alert(t('documents.alerts.unsupportedType'));
+          return;
+        }
+        captureException(error);
+        alert(t('documents.alerts.notSent'));
       }
     });
   };

@@ -149,17 +149,22 @@ describe('the card payment of the checkout', () => {
     expect(screen.getByRole('button', { name: 'PAY' })).toBeEnabled();
   });
 
-  it('unanswered: not confirmed; once the server is seen to have paid it, the splash', async () => {
+  it.each<[string, string, () => void]>([
+    ['a membership by card', 'POST /book/memberships', () => undefined],
+    ['a membership by direct debit', 'POST /book/memberships/mandate', () => fireEvent.press(screen.getByRole('radio', { name: 'Pay by SEPA (single direct debit)' }))],
+  ])('%s unanswered, that the server made: once read again as paid, the splash and no word of paying again', async (_case, route, chooseMethod) => {
     const { harness } = await openCheckout();
+    chooseMethod();
     // The server pays after the app gave up; the units read again arrive after that.
-    await backend().failNext('POST /book/memberships', { delayMs: 2000 });
+    await backend().failNext(route, { delayMs: 2000 });
     await backend().failNext('GET /users/:userId/membershipunits', { delayMs: 1000 });
 
     await press('PAY');
 
-    await untilSettled(() => expect(alertsOf(harness).map(({ alert }) => alert)).toEqual(['Payment not confirmed']), 5000);
-    await screen.findByText('subscription done', undefined, { timeout: 6000 });
-    expect((await sent()).filter(({ method, url }) => method === 'POST' && url.startsWith('/book/memberships?'))).toHaveLength(1);
+    await screen.findByText('subscription done', undefined, { timeout: 8000 });
+    expect(alertsOf(harness)).toEqual([]);
+    const [method, path] = route.split(' ');
+    expect((await sent()).filter((request) => request.method === method && request.url.split('?')[0] === path)).toHaveLength(1);
   });
 
   it('unanswered and pressed again: the same payment under the same key, paid once', async () => {
@@ -182,6 +187,30 @@ describe('the card payment of the checkout', () => {
 });
 
 describe('the direct debit of the checkout', () => {
+  const MANDATE_PAGE = 'POST /mangopay/mandates/directdebit/web';
+  const NO_ANSWER = 'The server did not answer. Check your connection and try again.';
+  it.each([
+    ['answered by a server error', { status: 500, body: { message: 'Mandates are unavailable.' } }, { alert: 'Error', message: 'Mandates are unavailable.' }],
+    ['unanswered', BEYOND_TIMEOUT, { alert: 'Error', message: NO_ANSWER }],
+    ['cut off', { drop: true }, { alert: 'Error', message: NO_ANSWER }],
+    // Told once, in the creator's own words.
+    ['answered without its address', { status: 200, body: {} }, { alert: 'Erreur', message: 'Une erreur est survenue lors de la création du mandat' }],
+  ])('a mandate page %s: says it failed, and the next press opens the page', async (_case, failure, told) => {
+    const { harness } = await openCheckout();
+    fireEvent.press(screen.getByRole('radio', { name: 'Pay by SEPA (single direct debit)' }));
+    // The savings account has no mandate yet.
+    fireEvent.press((await screen.findAllByRole('radio', { name: 'Claire Martin' }))[1]!);
+    await backend().failNext(MANDATE_PAGE, failure);
+
+    await press('VALIDATE BANK ACCOUNT');
+    await untilSettled(() => expect(alertsOf(harness)).toEqual([told]), 8000);
+    expect(harness.steps).not.toContainEqual(expect.objectContaining({ navigate: 'Mandate' }));
+
+    await press('VALIDATE BANK ACCOUNT');
+    await untilSettled(() => expect(harness.steps).toContainEqual(expect.objectContaining({ navigate: 'Mandate' })), 5000);
+    expect((await sent()).filter(({ method, url }) => method === 'POST' && url === '/mangopay/mandates/directdebit/web')).toHaveLength(2);
+  });
+
   it('keeps the account whose mandate was just signed selected, and debits that one', async () => {
     const { harness, navigation } = await openCheckout();
     fireEvent.press(screen.getByRole('radio', { name: 'Pay by SEPA (single direct debit)' }));

@@ -124,12 +124,12 @@ describe('my documents', () => {
     });
   });
 
-  it('refuses files whose first bytes are no PDF, JPEG or PNG, and sends nothing', async () => {
+  it('refuses files whose first bytes are neither a PDF nor a picture, and sends nothing', async () => {
     jest.spyOn(FileService, 'uploadDocumentToS3').mockRejectedValue(new UnsupportedDocumentError());
     await open(ANA, 'UserDocuments');
     await pickTwoFilesForTheWaiver();
     press('SEND');
-    await untilSettled(() => expect(alerts).toEqual(['Only PDF, JPEG and PNG files can be sent.']));
+    await untilSettled(() => expect(alerts).toEqual(['Only PDF files and JPEG, PNG, HEIC, GIF or WebP pictures can be sent.']));
     await untilSettled(() => expect(screen.getAllByRole('button', { name: 'SEND' }).at(-1)).not.toBeDisabled());
     expect((await sent()).filter((request) => request.method === 'PUT')).toHaveLength(0);
   });

@@ -37,7 +37,6 @@ import { aBookingAnswer, aList, aRecord, aRecordOf } from './answerShapes';
 import { noCreditsAlert, retrieveBookingSessions } from './bookingActions';
 import { failureAction } from './failureAction';
 import { isOutcomeUnknown, serverMessageOf } from './failureOutcomes';
-import { alertPaymentNotConfirmed } from './paymentAlerts';
 import { encode, query, runRequest } from './runRequest';
 
 type Token = string | null;
@@ -160,8 +159,11 @@ export function createMandateSuccess(page: MandatePage): ActionOfType<'CREATE_MA
   NavigationService.navigate('Mandate', params);
   return { type: CREATE_MANDATE_SUCCESS, payload: page };
 }
+/** The mandate answer held no page: its alert is the creator's own. */
+export const isMissingMandatePage = (error: unknown): boolean => (error as RequestError | null | undefined)?.code === MISSING_MANDATE_PAGE;
+
 export function createMandateFailed(error: unknown): ActionOfType<'CREATE_MANDATE_FAILED'> {
-  if ((error as RequestError | null | undefined)?.code === MISSING_MANDATE_PAGE) alert(MANDATE_ERROR_TITLE, MANDATE_PAGE_ERROR);
+  if (isMissingMandatePage(error)) alert(MANDATE_ERROR_TITLE, MANDATE_PAGE_ERROR);
   return { type: CREATE_MANDATE_FAILED, payload: { error } };
 }
 
@@ -171,8 +173,9 @@ export const mandateMembershipSuccess = ({ transaction }: BookingResult): Action
 });
 export function mandateMembershipFailed(error: RequestError): ActionOfType<'MANDATE_FAILED'> {
   const message = serverMessageOf(error);
-  if (isOutcomeUnknown(error)) alertPaymentNotConfirmed('membership');
-  else if (message) alert(MANDATE_ERROR_TITLE, message);
+  // No answer: told by the checkout once it has read the member's units again, as for the card.
+  if (isOutcomeUnknown(error)) return { type: MANDATE_FAILED, payload: { error } };
+  if (message) alert(MANDATE_ERROR_TITLE, message);
   else alert(t('club.alerts.problem'));
   return { type: MANDATE_FAILED, payload: { error } };
 }

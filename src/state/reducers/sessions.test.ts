@@ -383,7 +383,6 @@ describe('payment outcomes', () => {
     ['no answer', types.CREATE_PAYIN_FAILED, { error: NO_ANSWER }, ['session.alerts.paymentUnknown', 'session.alerts.paymentUnknownMessage']],
     ['a server failure', types.CREATE_PAYIN_FAILED, { error: answered(500) }, ['club.alerts.problem']],
     ['a refusal in words', types.CREATE_PAYIN_FAILED, { error: refusedInWords }, ['session.alerts.bookingFailed', 'The guest needs a date of birth.']],
-    ['no answer', types.PAY_MEMBERSHIP_FAILED, { error: NO_ANSWER }, ['session.alerts.paymentUnknown', 'session.alerts.membershipPaymentUnknownMessage']],
     ['a server failure', types.PAY_MEMBERSHIP_FAILED, { error: answered(500) }, ['club.alerts.problem']],
     ['nothing', types.PAY_MEMBERSHIP_FAILED, {}, ['club.alerts.problem']],
   ])('tells a payment failed with %s (%s)', (_case, type, payload, keys) => {
@@ -392,6 +391,11 @@ describe('payment outcomes', () => {
     const [title, message] = alertSpy.mock.calls[0] ?? [];
     expect([title, message].slice(0, keys.length)).toEqual(keys.map((key) => (key.includes('.') ? t(key) : key)));
     expect(JSON.stringify(alertSpy.mock.calls)).not.toContain(t('session.alerts.paymentRejected'));
+  });
+
+  it('leaves a membership payment without an answer to the checkout, which tells it once it has read the units again', () => {
+    dispatched({ type: types.PAY_MEMBERSHIP_FAILED, payload: { error: NO_ANSWER } });
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 });
 

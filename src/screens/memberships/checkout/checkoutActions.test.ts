@@ -300,21 +300,31 @@ describe('a membership payment that may have gone through unanswered', () => {
     pay: (setUp: Awaited<ReturnType<typeof checkout>>) =>
       setUp.harness.run(payCheckoutByMandate(setUp.request, { unique: true, mandateId: 'mandate-claire-main', attempts: setUp.mandateAttempts })),
   };
+  // A validated pre-subscription is paid by card under its own address; once paid it is a unit of its membership.
+  const byCardForPreSubscription = {
+    ...byCard,
+    route: 'POST /book/memberships/pending',
+    membership: 'membership-football-next',
+    fields: { membershipId: 'membership-football-next', membershipUnitId: 'presubscription-claire-next', type: 'pre-subscription' as const },
+  };
   const payments = (route: string) => sent().then((all) => all.filter(({ method, url }) => `${method} ${url.split('?')[0]}` === route));
 
-  it.each<[string, typeof byCard]>([
+  it.each<[string, typeof byCard & { membership?: string; fields?: Partial<CheckoutRequest> }]>([
     ['by card', byCard],
     ['by direct debit', byMandate],
-  ])('%s answered after the time-out: told as not confirmed, then paid again under the same key with one charge', async (_case, way) => {
-    const setUp = await checkout();
-    const before = (await unitsOf(setUp.harness, MULTISPORT)).length;
+    ['a validated pre-subscription by card', byCardForPreSubscription],
+  ])('%s answered after the time-out: unanswered, left for the checkout to tell, then paid again under the same key with one charge', async (_case, way) => {
+    const { membership = MULTISPORT, fields } = way;
+    const setUp = await checkout(fields);
+    const before = (await unitsOf(setUp.harness, membership)).length;
     await backend().failNext(way.route, { delayMs: 2500 });
 
-    await expect(way.pay(setUp)).resolves.toBe('unknown');
-    expect(setUp.harness.steps).toContainEqual({ alert: 'Payment not confirmed', message: expect.stringContaining('not be charged twice') });
+    await expect(way.pay(setUp)).resolves.toBe('unanswered');
+    // Told by the checkout once the units read again show whether it was paid: never as refused here.
+    expect(setUp.harness.steps.filter((step) => 'alert' in step)).toEqual([]);
     expect(setUp.harness.types()).not.toContain(way.confirmed);
     // The server went on with the payment the app gave up on.
-    await untilUnits(setUp.harness, MULTISPORT, before + 1);
+    await untilUnits(setUp.harness, membership, before + 1);
 
     await expect(way.pay(setUp)).resolves.toBe('answered');
 
@@ -324,7 +334,7 @@ describe('a membership payment that may have gone through unanswered', () => {
     expect(first?.body).toEqual(second?.body);
     const keys = (await backend().requests()).filter((request) => `${request.method} ${request.path}` === way.route).map((request) => request.headers['idempotency-key']);
     expect(keys).toEqual([expect.stringMatching(/^payin-/), keys[0]]);
-    expect(await unitsOf(setUp.harness, MULTISPORT)).toHaveLength(before + 1);
+    expect(await unitsOf(setUp.harness, membership)).toHaveLength(before + 1);
   });
 
   it.each<[string, typeof byCard]>([
@@ -344,16 +354,13 @@ describe('a membership payment that may have gone through unanswered', () => {
     expect(setUp.harness.types()).toContain(way.confirmed);
   });
 
-  it('answered by a portal page in the server’s place: told as not confirmed, never as paid nor refused', async () => {
+  it('answered by a portal page in the server’s place: unanswered, never told as paid nor refused', async () => {
     const setUp = await checkout();
     await backend().failNext(byCard.route, { status: 200, contentType: 'text/html', body: '<html>Wi-Fi login</html>' });
 
-    await expect(byCard.pay(setUp)).resolves.toBe('unknown');
+    await expect(byCard.pay(setUp)).resolves.toBe('unanswered');
 
-    expect(setUp.harness.steps).toEqual([
-      { type: 'PAY_MEMBERSHIP_FAILED' },
-      { alert: 'Payment not confirmed', message: expect.stringContaining('not be charged twice') },
-    ]);
+    expect(setUp.harness.steps).toEqual([{ type: 'PAY_MEMBERSHIP_FAILED' }]);
   });
 
   it('a refused card ends the payment: the next press is a new one', async () => {

@@ -6,7 +6,8 @@ import { getIPAddress, ipAddressForPayin } from '../../../app/payment/ipAddress'
 import type { AttemptOutcome, PaymentAttempts } from '../../../app/payment/paymentAttempt';
 import { bookFreeMembership, bookOnSite } from '../../../state/actions/customActions';
 import { mandateMembership, payMembership, type MembershipPaymentBody } from '../../../state/actions/paymentActions';
-import { requestResult } from '../../../state/actions/runRequest';
+import { isOutcomeUnknown } from '../../../state/actions/failureOutcomes';
+import { requestResult, type RequestResult } from '../../../state/actions/runRequest';
 import type { AppThunk } from '../../../state/store';
 import {
   cardPaymentBody,
@@ -28,8 +29,16 @@ export type CardPaymentOptions = {
   lookUpIPAddress?: () => Promise<string>;
 };
 
-/** What a payment press came to: nothing sent (the member was told why), or the attempt's outcome. */
-export type PaymentPress = 'not sent' | AttemptOutcome;
+/**
+ * What a payment press came to: nothing sent (the member was told why), the attempt's outcome, or no answer at all
+ * ('unanswered', told by the checkout once it has read the member's units again).
+ */
+export type PaymentPress = 'not sent' | 'unanswered' | AttemptOutcome;
+
+function pressOutcome<Body>(attempts: PaymentAttempts<Body>, result: RequestResult): PaymentPress {
+  const outcome = attempts.end(result);
+  return outcome === 'unknown' && !result.ok && isOutcomeUnknown(result.error) ? 'unanswered' : outcome;
+}
 
 /**
  * Pays the membership (or the pre-subscription) with the first active card. A failed address look-up sends
@@ -47,7 +56,7 @@ export function payCheckoutByCard(
       const { key, body } = attempts.begin(cardPaymentBody(request, ipAddress));
       // The pre-subscription's body names only its unit; the address still names the unit's membership.
       const result = await dispatch(requestResult(payMembership(body, request.token, inApp, request.membershipId, key)));
-      return attempts.end(result);
+      return pressOutcome(attempts, result);
     } finally {
       setLoading(false);
     }
@@ -84,6 +93,6 @@ export function payCheckoutByMandate(request: CheckoutRequest, { unique, mandate
   return async (dispatch) => {
     const { key, body } = attempts.begin(mandatePaymentFields(request, { unique, mandateId }));
     const result = await dispatch(requestResult(mandateMembership({ ...body, token: request.token, idempotencyKey: key })));
-    return attempts.end(result);
+    return pressOutcome(attempts, result);
   };
 }

@@ -5,11 +5,14 @@ import { usePaymentAttempts } from '../../../app/payment/paymentAttempt';
 import { capitalize } from '../../../app/utils';
 import { alert } from '../../../components/common/Alert';
 import { useTranslation } from '../../../i18n';
-import { createMandate } from '../../../state/actions/paymentActions';
+import { alertRequestFailure } from '../../../components/common/requestFailureAlert';
+import { alertPaymentNotConfirmed } from '../../../state/actions/paymentAlerts';
+import { createMandate, isMissingMandatePage } from '../../../state/actions/paymentActions';
+import { requestResult } from '../../../state/actions/runRequest';
 import { useAppDispatch } from '../../../state/hooks';
 import type { BankAccountMandate, Id, MembershipUnit, PaymentCard, User } from '../../../state/records';
 import { membershipIdOf, unitIdsOf } from './membershipUnitIds';
-import { bookCheckoutOnSite, payCheckoutByMandate } from './checkoutActions';
+import { bookCheckoutOnSite, payCheckoutByMandate, type PaymentPress } from './checkoutActions';
 import type { CheckoutRequest, CheckoutType, MandatePaymentFields } from './checkoutRequest';
 import { subscribeStep } from './checkoutSteps';
 import type { PaymentMethodValue } from './components/PaymentMethodChooser';
@@ -57,10 +60,14 @@ export function useCheckoutSubscribe(input: SubscribeInput) {
 
   const runSubscribe = async () => {
     const { membershipId, membershipUnits, selectedBankAccountId, setLoading, inApp, currentMethod } = input;
-    const readAfterUnconfirmedPayment = async (unitsBefore: Set<Id>) => {
+    // A payment that got no answer is told only once the units read again show whether the server made it.
+    const readAfterUnconfirmedPayment = async (unitsBefore: Set<Id>, outcome: PaymentPress) => {
+      if (outcome !== 'unknown' && outcome !== 'unanswered') return;
       const units = await input.loadCheckoutData();
       const paid = (units ?? []).some((unit) => membershipIdOf(unit.membershipId) === membershipId && !unitsBefore.has(unit._id));
-      if (paid && input.mounted.current) input.openDoneSplash();
+      if (paid) {
+        if (input.mounted.current) input.openDoneSplash();
+      } else if (outcome === 'unanswered') alertPaymentNotConfirmed('membership');
     };
     const request = input.checkoutRequest();
     const mandateId = input.selectedMandates?.[0]?.Id;
@@ -82,8 +89,10 @@ export function useCheckoutSubscribe(input: SubscribeInput) {
         if (!selectedBankAccountId) return;
         setLoading(true);
         // The creator opens the provider's page; coming back reads the account's mandates again.
-        await dispatch(createMandate({ token: request.token, bankAccountId: selectedBankAccountId }));
+        const made = await dispatch(requestResult(createMandate({ token: request.token, bankAccountId: selectedBankAccountId })));
         setLoading(false);
+        // The button stays as it was: a new press asks for the page again.
+        if (!made.ok && !isMissingMandatePage(made.error)) alertRequestFailure(made.error);
         return;
       }
       case 'warnAlreadySubscribed':
@@ -112,12 +121,12 @@ export function useCheckoutSubscribe(input: SubscribeInput) {
           payCheckoutByMandate(request, { unique: currentMethod === 'Mangopay (1X)', mandateId: mandateId ?? '', attempts: mandateAttempts }),
         );
         setLoading(false);
-        if (outcome === 'unknown') await readAfterUnconfirmedPayment(unitsBefore);
+        await readAfterUnconfirmedPayment(unitsBefore, outcome);
         return;
       }
       case 'payByCard': {
         const unitsBefore = unitIdsOf(membershipUnits, membershipId);
-        if ((await payMembershipByCard(request, inApp)) === 'unknown') await readAfterUnconfirmedPayment(unitsBefore);
+        await readAfterUnconfirmedPayment(unitsBefore, await payMembershipByCard(request, inApp));
         return;
       }
       default:
