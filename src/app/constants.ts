@@ -91,6 +91,11 @@ export const noticeWarning = '#f5a623';
 export const noticeWarningBackground = '#fef7e7';
 export const noticeError = '#d0021b';
 export const noticeErrorBackground = '#fde6e8';
+/** White reads on it at 4.5:1: the unread count's badge, quaternaryColor darkened (white on it reads at 2.9:1 only). */
+export const unreadBadgeBackground = '#C74E3E';
+/** Red text that reads at 4.5:1 on white and on the dialogs' whiteGrey, where errorcolor falls just short on whiteGrey
+ * and error80 reads at 3.4:1: a dialog's destructive button, a field left empty. */
+export const errorText = '#D51C1A';
 
 // Colour families: main, dark, then tints at 80, 40 and 10 per cent. Some names keep their historic spelling.
 export const primary = '#D13B22';

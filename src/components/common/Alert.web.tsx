@@ -2,7 +2,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View, type AlertButton, type AlertOptions } from 'react-native';
 
-import { errorcolor, primaryColor, whiteGrey } from '../../app/constants';
+import { errorText, primaryColor, whiteGrey } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { Typography } from './Typography';
 
@@ -94,7 +94,7 @@ export function AlertHost() {
               >
                 <Typography
                   variant="h2"
-                  color={button.style === 'destructive' ? errorcolor : primaryColor}
+                  color={button.style === 'destructive' ? errorText : primaryColor}
                   style={button.style === 'cancel' ? styles.cancelText : styles.buttonText}
                 >
                   {button.text ?? ''}
