@@ -138,7 +138,7 @@ function hookScreenWaits(page: Page): void {
     await checkers.get(this.page())?.check();
   };
   // Before an action, the sheet, menu or dialog it may close: a test often opens one and acts in it at once.
-  const actions = locatorType as unknown as Record<string, (this: Locator, ...args: unknown[]) => Promise<unknown>>;
+  const actions = locatorType as unknown as Record<(typeof LOCATOR_ACTIONS)[number], (this: Locator, ...args: unknown[]) => Promise<unknown>>;
   for (const name of LOCATOR_ACTIONS) {
     const action = actions[name];
     actions[name] = async function checkThenAct(this: Locator, ...args: unknown[]) {

@@ -42,6 +42,16 @@ export function alert(title: string, message?: string, buttons?: AlertButton[], 
 
 export const Alert = { alert };
 
+const isAlertShown = () => queue.length > 0;
+
+/**
+ * Whether an alert covers the screen. A sheet under it gives it the keyboard and leaves screen readers: the browser
+ * keeps the covered modal's aria-modal but drops its dialog role.
+ */
+export function useAlertShown(): boolean {
+  return useSyncExternalStore(subscribe, isAlertShown, isAlertShown);
+}
+
 /** Draws the alerts one after another, oldest first; mounted once by the root. */
 export function AlertHost() {
   const shown = useSyncExternalStore(subscribe, currentAlert, currentAlert);
