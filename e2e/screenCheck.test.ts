@@ -46,6 +46,48 @@ describe('the screen check of the browser tests', () => {
     expect(screens.checks).toHaveLength(2);
   });
 
+  // A sheet, menu or dialog is checked before the test's next action in it, which is often the one that closes it.
+  const openerPage = (opened: string) =>
+    pageOf(
+      `<h1>Opener</h1><button id="open" onclick="document.getElementById('layer').hidden = false">Open</button>` +
+        `<div id="layer" hidden>${opened}<button id="close" onclick="document.getElementById('layer').hidden = true">Close</button></div>`,
+    );
+  const picture = '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" width="20" height="20">';
+
+  it.each([
+    ['a dialog opened and closed by locator clicks', `<div role="dialog" aria-label="Filters">${picture}</div>`, 'Filters', 'locator'],
+    ['a menu opened and closed by the keyboard', `<div role="menu" aria-label="Actions"><div role="menuitem">Share ${picture}</div></div>`, 'Actions', 'keyboard'],
+  ])('checks %s, with the finding inside it', async (_case, opened, name, driver) => {
+    const screens = watchScreens(page, { reports: false });
+    await page.goto(openerPage(opened));
+    await page.getByRole('heading', { name: 'Opener' }).waitFor();
+    if (driver === 'locator') {
+      await page.locator('#open').click();
+      await page.locator('#close').click();
+    } else {
+      await page.locator('#open').focus();
+      await page.keyboard.press('Enter');
+      await page.evaluate('document.getElementById("close").focus()');
+      await page.keyboard.press('Enter');
+    }
+    expect(await page.locator('#layer').isHidden()).toBe(true);
+
+    const withOpen = screens.checks.filter((check) => check.screen.dialogs.includes(name));
+    expect(withOpen.flatMap((check) => check.violations.map((violation) => violation.rule))).toContain('image-alt');
+    expect(failingFindings(withOpen)).toEqual([expect.stringMatching(new RegExp(`^accessibility: critical image-alt on .* with dialog "${name}"`))]);
+  });
+
+  it('checks an open sheet once however many actions are taken in it', async () => {
+    const screens = watchScreens(page, { reports: false });
+    await page.goto(openerPage('<div role="dialog" aria-label="Sheet"><input aria-label="Note"></div>'));
+    await page.getByRole('heading', { name: 'Opener' }).waitFor();
+    await page.locator('#open').click();
+    for (const note of ['a', 'b', 'c']) await page.getByLabel('Note').fill(note);
+    await page.locator('#close').click();
+
+    expect(screens.checks.map((check) => check.screen.dialogs)).toEqual([[], ['Sheet']]);
+  });
+
   it.each<[string, readonly ReviewedException[], number]>([
     ['fails without an exception', [], 1],
     ['passes the nodes a reviewed exception names', [{ rule: 'button-name', html: /data-from="library"/, reason: 'drawn by a library' }], 0],

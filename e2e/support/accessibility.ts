@@ -1,4 +1,5 @@
-// axe-core on every screen a browser test waits for: a critical or serious finding fails the test. Set AXE_REPORT to
+// axe-core on every screen a browser test waits for, and on every sheet, menu or dialog it opens: a critical or serious
+// finding fails the test. Set AXE_REPORT to
 // a file to also write every check's findings of every impact there (`npm run e2e:axe-summary` counts them).
 import { appendFileSync } from 'node:fs';
 import path from 'node:path';
@@ -61,7 +62,7 @@ export function failingFindings(checks: readonly ScreenCheck[], exceptions: read
   });
 }
 
-type Checker = { check: () => Promise<void>; checks: ScreenCheck[] };
+type Checker = { check: () => Promise<void>; checkOpenedDialogs: () => Promise<void>; checks: ScreenCheck[] };
 
 const checkers = new WeakMap<Page, Checker>();
 
@@ -79,15 +80,16 @@ function report(check: ScreenCheck): void {
 }
 
 /**
- * Starts recording the checks of `page`; every wait for a locator or an address on it then checks the screen. The
- * checks of the app's screens go to AXE_REPORT too (`reports: false` keeps a page of the check's own tests out).
+ * Starts recording the checks of `page`; every wait for a locator or an address on it then checks the screen, and
+ * every action on it first checks a sheet, menu or dialog that opened since the last check. The checks of the app's
+ * screens go to AXE_REPORT too (`reports: false` keeps a page of the check's own tests out).
  */
 export function watchScreens(page: Page, { reports = true }: { reports?: boolean } = {}): Checker {
   const checks: ScreenCheck[] = [];
-  const check = async () => {
+  const run = async (inPage: string) => {
     if (page.isClosed()) return;
     try {
-      const result = (await page.evaluate('window.__checkScreen ? window.__checkScreen() : null')) as ScreenCheck | null;
+      const result = (await page.evaluate(`window.${inPage} ? window.${inPage}() : null`)) as ScreenCheck | null;
       if (!result) return;
       checks.push(result);
       if (reports) report(result);
@@ -97,13 +99,32 @@ export function watchScreens(page: Page, { reports = true }: { reports?: boolean
       throw error;
     }
   };
-  const checker = { check, checks };
+  const checker = { check: () => run('__checkScreen'), checkOpenedDialogs: () => run('__checkOpenedDialogs'), checks };
   checkers.set(page, checker);
   hookScreenWaits(page);
+  hookPointerAndKeys(page);
   return checker;
 }
 
 let waitsHooked = false;
+
+// The locator actions a test may take on an open sheet, menu or dialog (often the one that closes it).
+const LOCATOR_ACTIONS = [
+  'check',
+  'clear',
+  'click',
+  'dblclick',
+  'dispatchEvent',
+  'fill',
+  'hover',
+  'press',
+  'pressSequentially',
+  'selectOption',
+  'setInputFiles',
+  'tap',
+  'type',
+  'uncheck',
+] as const;
 
 // The tests wait for a screen through a locator (a title, a button, a dialog) or its address: once the wait is over,
 // the screen is there to check. One hook on Playwright's own waits serves every test, the ones to come included.
@@ -116,10 +137,38 @@ function hookScreenWaits(page: Page): void {
     await waitFor.apply(this, args);
     await checkers.get(this.page())?.check();
   };
+  // Before an action, the sheet, menu or dialog it may close: a test often opens one and acts in it at once.
+  const actions = locatorType as unknown as Record<(typeof LOCATOR_ACTIONS)[number], (this: Locator, ...args: unknown[]) => Promise<unknown>>;
+  for (const name of LOCATOR_ACTIONS) {
+    const action = actions[name];
+    actions[name] = async function checkThenAct(this: Locator, ...args: unknown[]) {
+      await checkers.get(this.page())?.checkOpenedDialogs();
+      return action.apply(this, args);
+    };
+  }
   const pageType = Object.getPrototypeOf(page) as { waitForURL: Page['waitForURL'] };
   const waitForURL = pageType.waitForURL;
   pageType.waitForURL = async function waitThenCheck(this: Page, ...args: Parameters<Page['waitForURL']>) {
     await waitForURL.apply(this, args);
     await checkers.get(this)?.check();
   };
+}
+
+// The page's own mouse and keyboard, which some tests use in place of a locator.
+const devicesHooked = new WeakSet<Page>();
+
+function hookPointerAndKeys(page: Page): void {
+  if (devicesHooked.has(page)) return;
+  devicesHooked.add(page);
+  const devices = [page.mouse, page.keyboard] as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>[];
+  for (const device of devices) {
+    for (const name of ['click', 'dblclick', 'down', 'press', 'type', 'insertText']) {
+      const action = device[name];
+      if (typeof action !== 'function') continue;
+      device[name] = async (...args: unknown[]) => {
+        await checkers.get(page)?.checkOpenedDialogs();
+        return action.apply(device, args);
+      };
+    }
+  }
 }

@@ -1,12 +1,16 @@
 // Runs inside every page of the browser tests, after axe-core: `window.__checkScreen()` waits for the screen to
-// settle, then checks it unless it is the same as at the last check. Plain JavaScript: the page loads this file as it
-// stands, without the tests' transpiler.
+// settle, then checks it unless it is the same as at the last check; `window.__checkOpenedDialogs()` does the same
+// only while a sheet, menu or dialog is shown that no check has seen yet. Plain JavaScript: the page loads this file as
+// it stands, without the tests' transpiler.
 (() => {
   const QUIET_MS = 150;
   const SETTLE_MS = 3_000;
   const STEP_MS = 50;
   let lastChange = performance.now();
   let lastChecked = '';
+  // The sheets, menus and dialogs some check has seen: a modal's element lives as long as it stays open.
+  const seenDialogs = new WeakSet();
+  const DIALOGS = '[role="dialog"], [role="alertdialog"], [aria-modal="true"], [role="menu"]';
 
   new MutationObserver(() => {
     lastChange = performance.now();
@@ -29,21 +33,21 @@
     return (named ?? '').trim();
   };
 
-  const describeScreen = () => ({
-    path: location.pathname,
-    title: document.title,
-    dialogs: [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')].filter(isShown).map(nameOf),
-  });
+  const shownDialogs = () => [...document.querySelectorAll(DIALOGS)].filter(isShown);
+
+  window.__checkOpenedDialogs = () => (shownDialogs().some((dialog) => !seenDialogs.has(dialog)) ? window.__checkScreen() : null);
 
   window.__checkScreen = async () => {
     const started = performance.now();
     while (performance.now() - started < SETTLE_MS && (performance.now() - lastChange < QUIET_MS || moving())) {
       await new Promise((resolve) => setTimeout(resolve, STEP_MS));
     }
+    const shown = shownDialogs();
+    shown.forEach((dialog) => seenDialogs.add(dialog));
     const drawn = `${location.pathname}\n${document.title}\n${document.body.innerHTML}`;
     if (drawn === lastChecked) return null;
     lastChecked = drawn;
-    const screen = describeScreen();
+    const screen = { path: location.pathname, title: document.title, dialogs: shown.map(nameOf) };
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
     return {
       screen,

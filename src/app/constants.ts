@@ -91,6 +91,10 @@ export const noticeWarning = '#f5a623';
 export const noticeWarningBackground = '#fef7e7';
 export const noticeError = '#d0021b';
 export const noticeErrorBackground = '#fde6e8';
+/** The unread count's badge: quaternaryColor darkened until its white count reads at 4.5:1 (2.9:1 on quaternaryColor). */
+export const unreadBadgeBackground = '#C74E3E';
+/** Red text on white or whiteGrey at 4.5:1 (errorcolor falls just short on whiteGrey, error80 reads at 3.4:1). */
+export const errorText = '#D51C1A';
 
 // Colour families: main, dark, then tints at 80, 40 and 10 per cent. Some names keep their historic spelling.
 export const primary = '#D13B22'; // darkened so a button's white title reads at 4.5:1

@@ -104,6 +104,8 @@ export function ChannelChat({ channelId, onChooseChannel, onMenuItems }: Props) 
             updateCellsBatchingPeriod={200}
             initialNumToRender={Math.max(rows.length, 10)}
             contentContainerStyle={styles.list}
+            // Reachable by the keyboard, to scroll a conversation that may hold no button at all.
+            tabIndex={0}
           />
         </ScreenRead>
         <ConnectionStatusBar isAlive={live.isAlive} />

@@ -9,6 +9,11 @@ export function alert(title: string, message?: string, buttons?: AlertButton[], 
 
 export const Alert = { alert };
 
+/** Whether one of our alerts covers the screen: the phone's own alerts keep the sheets under them out of reach. */
+export function useAlertShown(): boolean {
+  return false;
+}
+
 /** The phone draws its own alerts: nothing to mount. */
 export function AlertHost(): null {
   return null;

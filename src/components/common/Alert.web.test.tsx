@@ -1,7 +1,10 @@
 import React from 'react';
+import { Text, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { alert, AlertHost } from './Alert.web';
+import { whiteGrey } from '../../app/constants';
+import { contrastRatio, READABLE_CONTRAST } from '../../app/utils/colors';
+import { alert, AlertHost, useAlertShown } from './Alert.web';
 
 const dialog = (title: string) => screen.queryByRole('dialog', { name: title });
 
@@ -95,5 +98,39 @@ describe('web alerts', () => {
     expect(dialog('Early')).toBeTruthy();
     press('OK');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['cancel', 'Keep'],
+    ['destructive', 'Delete'],
+    ['default', 'Later'],
+  ] as const)('draws a %s button in a colour that reads at 4.5:1 on the card', (style, text) => {
+    render(<AlertHost />);
+    act(() => alert('Delete the card?', undefined, [{ text, style }]));
+    const colour = StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+    expect(contrastRatio(colour, whiteGrey)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    press(text);
+  });
+
+  it('tells the sheets under it that an alert covers them, until the last one closes', () => {
+    function CoveredSheet() {
+      return <Text>{useAlertShown() ? 'covered' : 'in reach'}</Text>;
+    }
+    render(
+      <>
+        <CoveredSheet />
+        <AlertHost />
+      </>,
+    );
+    expect(screen.getByText('in reach')).toBeTruthy();
+    act(() => {
+      alert('First');
+      alert('Second');
+    });
+    expect(screen.getByText('covered')).toBeTruthy();
+    press('OK');
+    expect(screen.getByText('covered')).toBeTruthy();
+    press('OK');
+    expect(screen.getByText('in reach')).toBeTruthy();
   });
 });

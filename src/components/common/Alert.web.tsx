@@ -2,7 +2,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View, type AlertButton, type AlertOptions } from 'react-native';
 
-import { errorcolor, primaryColor, whiteGrey } from '../../app/constants';
+import { errorText, primaryColor, whiteGrey } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { Typography } from './Typography';
 
@@ -41,6 +41,16 @@ export function alert(title: string, message?: string, buttons?: AlertButton[], 
 }
 
 export const Alert = { alert };
+
+const isAlertShown = () => queue.length > 0;
+
+/**
+ * Whether an alert covers the screen. A sheet under it gives it the keyboard and leaves screen readers: the browser
+ * keeps the covered modal's aria-modal but drops its dialog role.
+ */
+export function useAlertShown(): boolean {
+  return useSyncExternalStore(subscribe, isAlertShown, isAlertShown);
+}
 
 /** Draws the alerts one after another, oldest first; mounted once by the root. */
 export function AlertHost() {
@@ -94,7 +104,7 @@ export function AlertHost() {
               >
                 <Typography
                   variant="h2"
-                  color={button.style === 'destructive' ? errorcolor : primaryColor}
+                  color={button.style === 'destructive' ? errorText : primaryColor}
                   style={button.style === 'cancel' ? styles.cancelText : styles.buttonText}
                 >
                   {button.text ?? ''}

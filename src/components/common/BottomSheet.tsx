@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { makeStyles, type Theme } from '../../app/theme';
 import { useTranslation } from '../../i18n';
 import { backdrop, white } from '../../app/constants';
+import { useAlertShown } from './Alert';
 
 type Props = {
   visible: boolean;
@@ -18,9 +19,10 @@ type Props = {
 /** A white panel at the bottom over a dimmed screen; presses inside the panel do not close it. */
 export function BottomSheet({ visible, label, onClose, minHeight = 0, children }: Props) {
   const { t } = useTranslation();
+  const covered = useAlertShown();
   const styles = sheetStyles({ minHeight });
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={label}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={label} aria-hidden={covered}>
       <View style={styles.screen}>
         <Pressable
           accessibilityRole="button"

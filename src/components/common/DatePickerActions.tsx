@@ -1,12 +1,12 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { ternary } from '../../app/constants';
+import { ternary, white } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { useTranslation } from '../../i18n';
 import type { CalendarDate } from './calendarDate';
 import { Typography } from './Typography';
-import { useClubColour } from '../../state/clubColourHooks';
+import { useClubTextColour } from '../../state/clubColourHooks';
 
 export type FormDatePickerProps = {
   /** The start day, "YYYY-MM-DD" (or "DD/MM/YYYY"); 1 January 1990 when empty. */
@@ -30,7 +30,7 @@ const ACTION_TEXT_SIZE = 18;
 /** Cancel (when the caller can cancel) and Confirm above the date control. */
 export function DatePickerActions({ chosen, onValidate, onCancel, customColor: colorOverride, children }: Props) {
   const { t } = useTranslation();
-  const customColor = useClubColour(colorOverride);
+  const customColor = useClubTextColour(white, colorOverride);
   const styles = actionStyles();
   const cancelText = t('common.actions.cancel');
   const confirmText = t('common.actions.validate');

@@ -54,9 +54,12 @@ function choose(label: string, value: string) {
   fireEvent.press(within(sheet).getByRole('button', { name: 'Close' }));
 }
 
+// The entries of a choice list: checkboxes where several may be chosen, radio buttons where one.
+const entry = (role: 'checkbox' | 'radio', name: string) => screen.getByRole(role, { name });
+
 function chooseMany(label: string, displays: string[]) {
   press(label);
-  displays.forEach((display) => press(display));
+  displays.forEach((display) => fireEvent.press(entry('checkbox', display)));
   press('Appliquer');
 }
 
@@ -254,12 +257,12 @@ describe('SelectionList', () => {
   it('clears the single choice on a second press and selects it again on a third', () => {
     const applyFilter = jest.fn();
     renderWithStore(<SelectionList items={levelItems} initialSelectedFilter="newbie" applyFilter={applyFilter} />);
-    const selected = () => button('Newbie').props.accessibilityState.selected;
-    expect(selected()).toBe(true);
-    press('Newbie');
-    expect(selected()).toBe(false);
-    press('Newbie');
-    expect(selected()).toBe(true);
+    const newbie = () => entry('radio', 'Newbie');
+    expect(newbie()).toBeChecked();
+    fireEvent.press(newbie());
+    expect(newbie()).not.toBeChecked();
+    fireEvent.press(newbie());
+    expect(newbie()).toBeChecked();
     press('Appliquer');
     expect(applyFilter).toHaveBeenCalledWith('newbie');
   });
@@ -274,7 +277,7 @@ describe('SelectionList', () => {
     expect(raise).toHaveBeenCalledWith('Please select a document type', '', [{ text: 'OK' }]);
     expect(applyFilter).not.toHaveBeenCalled();
 
-    press('Advanced');
+    fireEvent.press(entry('radio', 'Advanced'));
     press('Select');
     expect(applyFilter).toHaveBeenCalledWith('advanced');
     expect(raise).toHaveBeenCalledTimes(1);
@@ -283,8 +286,8 @@ describe('SelectionList', () => {
   it('shows plain numbers as their decimal text and toggles several choices', () => {
     const applyFilter = jest.fn();
     renderWithStore(<SelectionList items={[7, 2.5]} type="multiSelect" initialSelectedFilter={[7]} applyFilter={applyFilter} />);
-    press('2.5');
-    press('7');
+    fireEvent.press(entry('checkbox', '2.5'));
+    fireEvent.press(entry('checkbox', '7'));
     press('Appliquer');
     expect(applyFilter).toHaveBeenCalledWith([2.5]);
   });
@@ -294,7 +297,7 @@ describe('SelectionList', () => {
       <SelectionList items={[1, 2, 3, 4]} type="multiSelect" initialSelectedFilter={[1, 2, 3]} applyFilter={jest.fn()} disabled />,
     );
     expect(button('Appliquer')).toBeEnabled();
-    press('4');
+    fireEvent.press(entry('checkbox', '4'));
     expect(button('Appliquer')).toBeDisabled();
   });
 });

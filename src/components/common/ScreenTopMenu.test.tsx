@@ -57,4 +57,23 @@ describe('the screen top menu', () => {
     fireEvent.press(backdrop);
     expect(screen.queryByTestId('screenTopMenu.panel')).toBeNull();
   });
+
+  // A menu item needs its menu around it; an empty panel is no menu, a loading one is a menu still filling.
+  it.each([
+    ['holds its items in a menu', { items: [{ title: 'Show surveys', onPress: jest.fn() }] }, 'menu', false],
+    ['is a busy menu while loading', { items: [], loading: true }, 'menu', true],
+    ['is no menu while empty', { items: [] }, undefined, false],
+  ])('the open panel %s', (_case, props, role, busy) => {
+    render(<ScreenTopMenu {...props} externalStyles={{}} />);
+    openMenu();
+    const panel = screen.getByTestId('screenTopMenu.panel');
+    expect(panel.props.role).toBe(role);
+    expect(Boolean(panel.props['aria-busy'])).toBe(busy);
+    expect(panel.props['aria-label']).toBe('More actions');
+    for (const item of screen.queryAllByRole('menuitem')) {
+      let parent = item.parent;
+      while (parent && parent.props.role !== 'menu') parent = parent.parent;
+      expect(parent).toBe(panel);
+    }
+  });
 });

@@ -80,6 +80,10 @@ export function ScreenTopMenu({ items = [], loading = false, externalStyles }: P
         <Pressable testID="screenTopMenu.backdrop" style={[styles.backdrop, externalStyles.container]} onPress={toggle}>
           <Animated.View
             testID="screenTopMenu.panel"
+            // A menu holds its items (or waits for them): an empty panel is no menu.
+            role={loading || items.length > 0 ? 'menu' : undefined}
+            aria-label={t('common.actions.openMenu')}
+            aria-busy={loading}
             onLayout={measure}
             style={[styles.panel, { opacity: slide, transform: [{ translateY: offset }] }]}
           >

@@ -76,6 +76,7 @@ export function SelectionList({
               key={`${index}-${String(identity)}`}
               item={item}
               isSelected={isChosen(selection, identity, multiple)}
+              multiple={multiple}
               onPress={() => setSelection((current: unknown) => toggled(current, identity, multiple))}
             />
           );

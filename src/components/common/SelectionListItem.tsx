@@ -13,6 +13,8 @@ export type SelectionEntry = unknown;
 type Props = {
   item: SelectionEntry;
   isSelected: boolean;
+  /** Several entries may be chosen: each is a checkbox rather than a radio button. */
+  multiple?: boolean;
   onPress: (item: SelectionEntry) => void;
 };
 
@@ -27,7 +29,7 @@ export function selectionEntryText(item: SelectionEntry): string {
   return String(item);
 }
 
-export function SelectionListItem({ item, isSelected, onPress }: Props) {
+export function SelectionListItem({ item, isSelected, multiple = false, onPress }: Props) {
   const customColor = useClubColour(undefined, ternary);
   if (item === undefined || item === null) return null;
   const text = selectionEntryText(item);
@@ -35,9 +37,9 @@ export function SelectionListItem({ item, isSelected, onPress }: Props) {
 
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole={multiple ? 'checkbox' : 'radio'}
       accessibilityLabel={text}
-      aria-selected={isSelected}
+      aria-checked={isSelected}
       onPress={() => onPress(item)}
       style={styles.row}
     >

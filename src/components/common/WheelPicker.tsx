@@ -6,6 +6,7 @@ import { black, primaryColor, ternary, white, width } from '../../app/constants'
 import { makeStyles } from '../../app/theme';
 import { useTranslation } from '../../i18n';
 import { Typography } from './Typography';
+import { useClubTextColour } from '../../state/clubColourHooks';
 import { wheelElementProps, wheelElementStyle } from './wheelLook';
 
 export type WheelItem = { key: string; label: string; value: string | undefined };
@@ -37,6 +38,7 @@ const itemColor = Platform.OS === 'ios' ? ternary : black;
 export function WheelPicker({ items, initialValue, onValidate, onCancel, buttonsColor = primaryColor, accessibilityLabel, italic = false }: Props) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState(initialValue);
+  const confirmColour = useClubTextColour(white, buttonsColor);
   const styles = wheelStyles();
   const cancelText = t('common.actions.cancel');
   const confirmText = t('common.actions.validate');
@@ -61,7 +63,7 @@ export function WheelPicker({ items, initialValue, onValidate, onCancel, buttons
           hitSlop={ACTION_TOUCH_MARGIN}
           onPress={() => onValidate(chosen)}
         >
-          <Typography size={ACTION_TEXT_SIZE} color={buttonsColor}>
+          <Typography size={ACTION_TEXT_SIZE} color={confirmColour}>
             {confirmText}
           </Typography>
         </TouchableOpacity>

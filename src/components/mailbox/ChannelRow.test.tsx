@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { S3_URL } from '../../app/constants';
+import { READABLE_CONTRAST } from '../../app/utils/colors';
+import { textContrast } from '../common/testing/contrast';
 import { i18n } from '../../i18n';
 import type { ChannelRecord } from '../../state/records';
 import { ChannelRow } from './ChannelRow';
@@ -39,7 +41,7 @@ describe('a channel row', () => {
     [0, null],
   ])('shows %p unread messages as %p', (notifications, bubble) => {
     render(<ChannelRow channel={{ _id: 'c', name: 'General', notifications }} onPress={jest.fn()} />);
-    if (bubble) expect(screen.getByText(bubble)).toBeOnTheScreen();
+    if (bubble) expect(textContrast(screen.getByText(bubble))).toBeGreaterThanOrEqual(READABLE_CONTRAST);
     else expect(screen.queryByText('0')).toBeNull();
   });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { quaternaryColor, ternary, ternary10, white } from '../../app/constants';
+import { ternary, ternary10, unreadBadgeBackground, white } from '../../app/constants';
 import { makeStyles } from '../../app/theme';
 import { capitalize, subStringWithEllipsis } from '../../app/utils/text';
 import moment from '../../i18n/moment';
@@ -83,7 +83,7 @@ const rowStyles = makeStyles(({ theme }) => ({
     height: 20,
     borderRadius: 10,
     paddingHorizontal: 4,
-    backgroundColor: quaternaryColor,
+    backgroundColor: unreadBadgeBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
-import { quaternaryColor, white } from '../../app/constants';
+import { unreadBadgeBackground, white } from '../../app/constants';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { makeStyles, type Theme } from '../../app/theme';
 import type { Id } from '../../state/records';
@@ -65,7 +65,7 @@ const tileStyles = makeStyles(({ iconSize, withStroke }: { theme: Theme; iconSiz
       height: 22,
       borderRadius: 11,
       paddingHorizontal: 3,
-      backgroundColor: quaternaryColor,
+      backgroundColor: unreadBadgeBackground,
       alignItems: 'center',
       justifyContent: 'center',
     },

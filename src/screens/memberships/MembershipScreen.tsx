@@ -113,7 +113,7 @@ export function MembershipScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView bounces={false} style={styles.page} contentContainerStyle={{ minHeight: height, paddingBottom: footerHeight + FOOTER_ROOM }}>
+      <ScrollView bounces={false} tabIndex={0} style={styles.page} contentContainerStyle={{ minHeight: height, paddingBottom: footerHeight + FOOTER_ROOM }}>
         <CoverWithLogo
           coverUrl={getMembershipCoverUrl(membership) || config.coverUrl}
           logoUrl={getMembershipLogoUrl(membership) || config.logoUrl}

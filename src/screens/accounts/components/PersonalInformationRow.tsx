@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { error80, shadowColor, textThird } from '../../../app/constants';
+import { errorText, shadowColor, textThird } from '../../../app/constants';
 import { useAppNavigate } from '../../../app/navigation/useAppNavigate';
 import { makeStyles } from '../../../app/theme';
 import { capitalize } from '../../../app/utils/text';
@@ -36,7 +36,7 @@ export function PersonalInformationRow(row: Props) {
         <Typography size={TEXT_SIZE} style={styles.label}>
           {label}
         </Typography>
-        <Typography size={TEXT_SIZE} color={text === null ? error80 : undefined}>
+        <Typography size={TEXT_SIZE} color={text === null ? errorText : undefined}>
           {text ?? NOT_FILLED_IN}
         </Typography>
       </View>

@@ -1,9 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { white } from '../../../app/constants';
 import { useForm, type FormValidators } from '../../../app/hooks/useForm';
 import { nationalities } from '../../../app/nationalities';
+import { contrastRatio, READABLE_CONTRAST } from '../../../app/utils/colors';
 import { renderWithStore } from '../../../components/common/testing/renderWithStore';
 import { i18n } from '../../../i18n';
 import { createDefaultCustomConfig, createInitialCustomState } from '../../../state/reducers/custom';
@@ -169,6 +172,19 @@ describe('CityPicker', () => {
     turnWheelTo('Neuvecelle');
     press('Confirm');
     expect(onValidate).toHaveBeenLastCalledWith('Neuvecelle');
+  });
+});
+
+describe("a picker's Confirm", () => {
+  // A club colour too pale for white (3.4:1) gives way to its dark shade; one that reads stays.
+  it.each([
+    ['a mid-green club', '#0f9d8a', '#007562'],
+    ['a blue club', '#3644e5', '#3644e5'],
+  ])('reads at 4.5:1 on the white sheet for %s', (_case, buttonsColor, drawn) => {
+    render(<CityPicker cities={['Publier']} city="" buttonsColor={buttonsColor} {...callbacks()} />);
+    const colour = StyleSheet.flatten(screen.getByText('Confirm').props.style).color as string;
+    expect(colour).toBe(drawn);
+    expect(contrastRatio(colour, white)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
   });
 });
 

@@ -18,7 +18,7 @@ export function CancelBookingMenu({ open, onClose, cardView, onPress }: Props) {
   return (
     <Modal transparent visible={open} onRequestClose={onClose} animationType="fade" aria-label={cancel}>
       <Pressable accessibilityRole="button" accessibilityLabel={t('common.actions.close')} onPress={onClose} style={styles.backdrop} />
-      <View style={styles.menu} pointerEvents="box-none">
+      <View style={styles.menu} pointerEvents="box-none" role="menu" aria-label={cancel}>
         <TouchableOpacity accessibilityRole="menuitem" accessibilityLabel={cancel} onPress={onPress} style={styles.item}>
           <Typography size={12} color={cancelMenuText} numberOfLines={1} style={styles.text}>
             {cancel}

@@ -9,7 +9,7 @@ import { SolidButton } from '../../../components/common/SolidButton';
 import { TextButton } from '../../../components/common/TextButton';
 import { Typography } from '../../../components/common/Typography';
 import { modifyPresenceOfLicensee } from '../../../state/actions/bookingActions';
-import { useClubColour } from '../../../state/clubColourHooks';
+import { useClubColour, useClubTextColour } from '../../../state/clubColourHooks';
 import { useAppDispatch } from '../../../state/hooks';
 import type { Attendee, Id } from '../../../state/records';
 import { useCustomId, useToken } from '../../../state/sessionHooks';
@@ -32,6 +32,7 @@ export function AttendeeRegistrationModal({ open, onClose, attendee, sessionId, 
   const token = useToken();
   const customId = useCustomId();
   const colour = useClubColour();
+  const cancelColour = useClubTextColour(ternary10);
   const mounted = useMountedRef();
   const { height } = useWindowDimensions();
   const [busy, setBusy] = useState(false);
@@ -65,7 +66,7 @@ export function AttendeeRegistrationModal({ open, onClose, attendee, sessionId, 
             {t(registers ? 'memberSheet.subscribeInfo' : 'memberSheet.unsubscribeInfo')}
           </Typography>
           <View style={styles.buttons}>
-            <TextButton title={t('common.actions.cancel')} color={colour} onPress={close} disabled={busy} />
+            <TextButton title={t('common.actions.cancel')} color={cancelColour} onPress={close} disabled={busy} />
             <SolidButton
               title={t(registers ? 'memberSheet.subscribe' : 'memberSheet.unsubscribe')}
               color={colour}

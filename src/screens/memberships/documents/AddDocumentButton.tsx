@@ -2,7 +2,9 @@ import React, { useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
 import { backdrop } from '../../../app/constants';
+import { templateName } from '../../../app/rules/userDocuments';
 import { makeStyles } from '../../../app/theme';
+import { useAlertShown } from '../../../components/common/Alert';
 import { PrimaryButton } from '../../../components/common/PrimaryButton';
 import { useTranslation } from '../../../i18n';
 import { useClubColour } from '../../../state/clubColourHooks';
@@ -16,6 +18,7 @@ export function AddDocumentButton() {
   const { t } = useTranslation();
   const colour = useClubColour();
   const templates = useDocumentTemplates();
+  const covered = useAlertShown();
   const [open, setOpen] = useState(false);
   const [newDocument, setNewDocument] = useState<{ status: 'new'; template: DocumentTemplate } | null>(null);
   const styles = addStyles();
@@ -30,7 +33,14 @@ export function AddDocumentButton() {
     <View style={styles.box}>
       <PrimaryButton text={t('documents.add')} color={colour} onPress={() => setOpen(true)} />
       <DocumentTemplateChooser open={open} onClose={() => setOpen(false)} onSelect={choose} />
-      <Modal visible={!open && newDocument !== null} transparent animationType="fade" onRequestClose={() => undefined} aria-label={newDocument?.template.name ?? t('documents.add')}>
+      <Modal
+        visible={!open && newDocument !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => undefined}
+        aria-label={newDocument ? templateName(newDocument.template) : t('documents.add')}
+        aria-hidden={covered}
+      >
         {/* The dimmed area does not close the sheet: only the card's cancel or a send does. */}
         <Pressable style={styles.backdrop} accessible={false}>
           <View style={styles.sheet}>

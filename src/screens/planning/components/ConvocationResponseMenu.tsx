@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { convocationRefuseBackground, convocationRefuseText, ternarydark } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { Typography } from '../../../components/common/Typography';
-import { useClubShades } from '../../../state/clubColourHooks';
+import { useClubShades, useClubTextColour } from '../../../state/clubColourHooks';
 
 export type AnchorBox = { x: number; y: number; width: number; height: number };
 
@@ -25,17 +25,22 @@ const DIMMED = `${ternarydark}44`;
 export function ConvocationResponseMenu({ open, onClose, cardView, onPress, onCard = false }: Props) {
   const { t } = useTranslation();
   const shades = useClubShades();
+  const attendText = useClubTextColour(shades.light40);
   const styles = menuStyles({ onCard });
   return (
     <Modal transparent visible={open} animationType="none" onRequestClose={onClose} aria-label={t('convocations.convocation.respond')}>
       <Pressable testID="convocationMenu.backdrop" style={styles.backdrop} onPress={onClose}>
-        <View style={[styles.box, { top: cardView.y + cardView.height, left: cardView.x, width: cardView.width }]}>
+        <View
+          role="menu"
+          aria-label={t('convocations.convocation.respond')}
+          style={[styles.box, { top: cardView.y + cardView.height, left: cardView.x, width: cardView.width }]}
+        >
           <TouchableOpacity
             accessibilityRole="menuitem"
             onPress={() => onPress('confirmed')}
             style={[styles.choice, { backgroundColor: shades.light40 }]}
           >
-            <Typography size={12} numberOfLines={1} color={shades.dark} style={styles.text}>
+            <Typography size={12} numberOfLines={1} color={attendText} style={styles.text}>
               {t('convocations.participation.response.confirmed')}
             </Typography>
           </TouchableOpacity>

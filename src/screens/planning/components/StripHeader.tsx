@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { black, quaternaryColor, white } from '../../../app/constants';
+import { black, unreadBadgeBackground, white } from '../../../app/constants';
 import { makeStyles } from '../../../app/theme';
 import { useTranslation } from '../../../i18n';
 import { Typography } from '../../../components/common/Typography';
@@ -43,7 +43,7 @@ const headerStyles = makeStyles(() => ({
   row: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, backgroundColor: white },
   title: { flexDirection: 'row', alignItems: 'flex-start' },
   bold: { fontWeight: 'bold' },
-  bubble: { minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 3, marginLeft: 2, marginTop: -6, alignItems: 'center', justifyContent: 'center', backgroundColor: quaternaryColor },
+  bubble: { minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 3, marginLeft: 2, marginTop: -6, alignItems: 'center', justifyContent: 'center', backgroundColor: unreadBadgeBackground },
   link: { flexDirection: 'row', alignItems: 'center', padding: 4 },
   underlined: { textDecorationLine: 'underline', marginRight: 4 },
   arrow: { transform: [{ rotate: '-90deg' }] },
