@@ -21,7 +21,7 @@ describe("the coach's registration dialog", () => {
     ['#0f9d8a', 'yes', 'Subscribe'],
   ] as const)('reads its Cancel at 4.5:1 for a club in %s (%s)', (colour, isPresent, title) => {
     const attendee = { _id: 'member-1', firstName: 'Hugo', lastName: 'Lefèvre' } as Attendee;
-    renderWithStore(<AttendeeRegistrationModal open onClose={jest.fn()} attendee={attendee} sessionId="session-1" isPresent={isPresent} />, withCustomColour(colour));
+    renderWithStore(<AttendeeRegistrationModal open onClose={jest.fn()} onReread={jest.fn()} attendee={attendee} sessionId="session-1" isPresent={isPresent} />, withCustomColour(colour));
     expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
     expect(textContrast(screen.getByText('Cancel'))).toBeGreaterThanOrEqual(READABLE_CONTRAST);
   });
