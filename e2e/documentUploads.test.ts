@@ -40,7 +40,7 @@ async function sendMissingDocument(page: Page, documentName: string): Promise<vo
 async function addDocument(page: Page, documentName: string): Promise<void> {
   await openRoute(page, 'UserDocuments', {});
   await button(page, 'Add a document').click();
-  await button(page, documentName).click();
+  await page.getByRole('radio', { name: documentName, exact: true }).click();
   await button(page, 'Select').click();
   expect(await sendScan(page, page.getByTestId('document-card').filter({ hasText: documentName }).last())).toBe(200);
   await documentCard(page, documentName).getByText('Pending...', { exact: true }).waitFor({ timeout: VISIBLE_MS });
