@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ternary40, width, white } from '../../app/constants';
@@ -85,14 +85,15 @@ export function SessionRegistrationScreen({ navigation, route }: Props) {
 
   useRegistrationHeader(navigation);
 
+  const loadOnOpen = useEffectEvent(() => void load());
+  // Once per screen: read when it opens, the guest and the licensee chosen here dropped when it goes.
   useEffect(() => {
-    void load();
+    loadOnOpen();
     return () => {
       dispatch(removeGuest());
       dispatch(addLicensee());
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   const bookFree = () => {
     if (!session || !userId) return undefined;
