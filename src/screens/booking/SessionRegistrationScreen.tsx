@@ -32,7 +32,7 @@ import { isNoAnswer } from '../../state/apiClient';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
 import { useClubCurrency } from '../../state/customHooks';
-import { useStoredCoordinates } from '../../state/clubHooks';
+import { useStoredCoordinates } from '../../state/geolocationHooks';
 import { useBookingGuests, useBookingLicensees } from '../../state/sportSessionHooks';
 import { useUser } from '../../state/userHooks';
 import type { BookingParticipant } from '../../state/records';

@@ -8,7 +8,7 @@ import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice
 import { ScreenRead } from '../../components/common/ScreenRead';
 import { WelcomeView } from '../../components/common/WelcomeView';
 import { useTranslation } from '../../i18n';
-import { useClubsList } from '../../state/clubHooks';
+import { useClubsList } from '../../state/lookUpListHooks';
 import { useClubName, useHomeBannerContent } from '../../state/customHooks';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { useCustomId } from '../../state/sessionHooks';

@@ -28,7 +28,7 @@ import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
 import { useMyClubSessions, useSportsSessions } from '../../state/sportSessionHooks';
 import { useClubConfig, useHomeBannerContent } from '../../state/customHooks';
-import { useTags } from '../../state/clubHooks';
+import { useTags } from '../../state/lookUpListHooks';
 import { usePushToken, useUserEmail } from '../../state/userHooks';
 import type { SessionRecord } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';

@@ -17,7 +17,7 @@ import { emptyMemberships, getClubsList } from '../../state/actions/customAction
 import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
-import { useClubsList } from '../../state/clubHooks';
+import { useClubsList } from '../../state/lookUpListHooks';
 import type { Id } from '../../state/records';
 import { indexedListValues, isIndexedListLoaded } from '../../state/reducers/indexedList';
 import { useCustomId } from '../../state/sessionHooks';

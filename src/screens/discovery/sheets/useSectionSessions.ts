@@ -6,7 +6,7 @@ import type { AppliedFilters } from '../../../components/common/FiltersBar';
 import { getCatalogActivitySessions, getCatalogGroupSessions } from '../../../state/actions/sessionActions';
 import { requestResult } from '../../../state/actions/runRequest';
 import { useAppDispatch } from '../../../state/hooks';
-import { useStoredCoordinates } from '../../../state/clubHooks';
+import { useStoredCoordinates } from '../../../state/geolocationHooks';
 import type { Id } from '../../../state/records';
 import { useCustomId, useToken } from '../../../state/sessionHooks';
 import { searchCoordinates } from '../catalogSearch';
