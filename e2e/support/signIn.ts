@@ -111,7 +111,15 @@ export async function expectCoachMode(page: Page): Promise<void> {
 }
 
 /** One call the backend received, as its test controls log it. */
-export type ReceivedRequest = { method: string; url: string; path: string; body: unknown; headers: Record<string, string | string[] | undefined> };
+export type ReceivedRequest = {
+  method: string;
+  url: string;
+  path: string;
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+  /** Set once the backend has answered the call. */
+  statusCode?: number;
+};
 
 /** Every call the backend received since the last reset (or clearing). */
 export async function receivedRequests(): Promise<ReceivedRequest[]> {
