@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { usePhonePage } from './support/phonePage';
 import { button, clearReceivedRequests, closeAlert, demoAccounts, expectAlert, expectCoachMode, receivedRequests, signIn } from './support/signIn';
 import { APP_URL, failNext } from './support/stack';
-import { VISIBLE_MS } from './support/waits';
+import { eventually, VISIBLE_MS } from './support/waits';
 
 const SESSION_ID = 'session-u11-today';
 const COACH_ID = 'user-marc';
@@ -101,7 +101,8 @@ describe("a coach's session in the browser", () => {
     await page.waitForTimeout(60);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByText('Attending 6/12').waitFor({ timeout: VISIBLE_MS });
-    await page.waitForTimeout(1_000);
+    // Every call the taps set going has been answered, the re-read of the list after the marks included.
+    await eventually(receivedRequests, (requests) => requests.length > 0 && requests.every((request) => request.statusCode !== undefined));
 
     const sent = (await receivedRequests()).filter((request) => request.method === 'PUT' && request.path === `/sessions/${SESSION_ID}/attendance`);
     expect(sent).toHaveLength(1);
@@ -125,7 +126,7 @@ describe("a coach's session in the browser", () => {
     expect(await page.getByRole('button', { name: /back/i }).count()).toBe(0);
 
     await page.goBack();
-    await page.waitForTimeout(1_000);
+    await page.waitForURL(/\/CoachApp\/Bookings\/Planning$/, { timeout: VISIBLE_MS });
     expect(await page.getByText('Calling list').count()).toBe(0);
     await button(page, /U11 evening training/).waitFor({ timeout: VISIBLE_MS });
   });
@@ -186,7 +187,8 @@ describe("a coach's session in the browser", () => {
     await seats.fill('99999999999999999999');
     await button(page, 'Confirm').click();
     await page.getByText('A session holds at most 1000 seats.').waitFor({ timeout: VISIBLE_MS });
-    await page.waitForTimeout(1_000);
+    // Whatever the press sent has been answered by the time the refusal shows and the log is settled.
+    await eventually(receivedRequests, (requests) => requests.every((request) => request.statusCode !== undefined));
     expect((await receivedRequests()).filter((request) => request.method === 'PUT')).toEqual([]);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });

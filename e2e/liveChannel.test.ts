@@ -5,7 +5,7 @@ import { openPhonePage, type PhonePage } from './support/browser';
 import { live, openChannel, sendMessage } from './support/liveChannel';
 import { usePhonePage } from './support/phonePage';
 import { button, clubNames, demoAccounts, expectMemberMode, signIn } from './support/signIn';
-import { VISIBLE_MS } from './support/waits';
+import { eventually, VISIBLE_MS } from './support/waits';
 
 // Lucas reads the app in English (his own language); Claire in French.
 const english = {
@@ -115,9 +115,12 @@ describe('a live channel in the browser', () => {
     await page.waitForTimeout(120);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await dinner.getByRole('button', { name: english.cancel }).waitFor({ timeout: VISIBLE_MS });
-    await page.waitForTimeout(1_000);
+    // The answer the button shows has reached the server.
+    const lucasAnswers = async () =>
+      (await live.events()).filter((entry) => entry.userId === lucas.userId && entry.event.startsWith('survey:')).map((entry) => entry.event);
+    await eventually(lucasAnswers, (events) => events.includes('survey:send_answer'));
 
-    const answers = (await live.events()).filter((entry) => entry.userId === lucas.userId && entry.event.startsWith('survey:')).map((entry) => entry.event);
+    const answers = await lucasAnswers();
     expect(answers).toEqual(['survey:cancel_answer', 'survey:send_answer']);
     expect(await dinner.getByRole('button', { name: english.cancel }).count()).toBe(1);
   });

@@ -3,16 +3,29 @@ import { addCard, deleteCard, openSavedCards, testCards } from './support/cardPa
 import { openRoute } from './support/catalogue';
 import { usePhonePage } from './support/phonePage';
 import { bodiesSentTo, button, closeAlert, demoAccounts, expectAlert, expectMemberMode, receivedRequests, signIn } from './support/signIn';
-import { failNext } from './support/stack';
-import { VISIBLE_MS } from './support/waits';
+import { APP_URL, failNext } from './support/stack';
+import { eventually, VISIBLE_MS } from './support/waits';
 
 const NEW_IBAN = 'FR1420041010050500013M02606';
 const BADMINTON = 'membership-badminton-season';
+const LUCAS_ID = 'user-lucas';
 // The member's own saved card, which the stand-in refuses.
 const LUCAS_CARD = '497010XXXXXX7777';
 const DONE = 'Congratulations, you have just completed your registration !';
 // Past the app's time-out of 10 s: the server pays after the app gave up.
 const ANSWERED_LATE = { delayMs: 12_000 };
+
+/** Lucas's badminton passes as the backend holds them, read with a session of its own. */
+async function badmintonPassesOnTheServer(): Promise<unknown[]> {
+  const session = await fetch(`${APP_URL}/__test/sessions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: LUCAS_ID }),
+  });
+  const { token } = (await session.json()) as { token: string };
+  const answer = await fetch(`${APP_URL}/users/${LUCAS_ID}/membershipunits`, { headers: { authorization: token } });
+  return ((await answer.json()) as { membershipId?: string }[]).filter((unit) => unit.membershipId === BADMINTON);
+}
 
 describe('the membership checkout in the browser', () => {
   const phone = usePhonePage();
@@ -109,13 +122,14 @@ describe('the membership checkout in the browser', () => {
     const { page } = phone;
     await openCheckoutWithAcceptedCard();
     await failNext('POST /book/memberships', ANSWERED_LATE);
+    const passesBefore = (await badmintonPassesOnTheServer()).length;
 
     await button(page, 'PAY').click();
     await expectAlert(page, 'Payment not confirmed');
     await closeAlert(page, 'Payment not confirmed');
     expect(await page.getByText(DONE).count()).toBe(0);
     // The server has paid the first one meanwhile; pressing again learns it.
-    await page.waitForTimeout(3_000);
+    await eventually(badmintonPassesOnTheServer, (passes) => passes.length > passesBefore);
     await button(page, 'PAY').click();
     await page.getByText(DONE).waitFor({ timeout: VISIBLE_MS });
 

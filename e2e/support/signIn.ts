@@ -117,7 +117,7 @@ export type ReceivedRequest = {
   path: string;
   body: unknown;
   headers: Record<string, string | string[] | undefined>;
-  /** Absent while no answer was sent. */
+  /** Set once the backend has answered the call. */
   statusCode?: number;
 };
 

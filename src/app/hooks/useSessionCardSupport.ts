@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { CardMember } from '../rules/sessionCardFaces';
-import { useDisciplines } from '../../state/clubHooks';
+import { useDisciplines } from '../../state/lookUpListHooks';
 import { useClubCurrency } from '../../state/customHooks';
 import type { Id } from '../../state/records';
 import { useUserId } from '../../state/sessionHooks';

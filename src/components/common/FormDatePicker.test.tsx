@@ -125,6 +125,14 @@ describe('FormDatePicker on Android', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  it('a new day or new bounds after mount do not open the dialog again', () => {
+    const open = openWith('dismissed');
+    const onValidate = jest.fn();
+    const { rerender } = render(<FormDatePicker newDate="2001-01-20" onValidate={onValidate} minimumDate={new Date(1910, 0, 1)} />);
+    rerender(<FormDatePicker newDate="2002-02-02" onValidate={onValidate} minimumDate={new Date(1920, 0, 1)} maximumDate={new Date()} />);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('calls onCancel when the dialog is dismissed', () => {
     openWith('dismissed');
     const onValidate = jest.fn();

@@ -41,9 +41,8 @@ function AndroidDatePicker({ newDate, onValidate, onCancel, minimumDate, maximum
     } catch (error) {
       captureException(error);
     }
-    // Opened once per mount: later prop changes do not reopen the dialog.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Opened once per mount (the guard above): later prop changes do not reopen the dialog.
+  }, [newDate, minimumDate, maximumDate]);
 
   return null;
 }

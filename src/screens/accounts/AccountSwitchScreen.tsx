@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { errorcolor, succescolor, ternary, ternary40, white } from '../../app/constants';
@@ -35,24 +35,29 @@ export function AccountSwitchScreen({ route }: Props) {
   const [failed, setFailed] = useState(false);
   const styles = switchStyles();
 
-  // Once per mount, with the session as it was when the screen opened.
+  // With the session as it is when the screen opens: the switch replaces it.
+  const switchProfile = useEffectEvent(async () => {
+    if (!nextUserId) throw new Error('No profile to switch to.');
+    await dispatch(
+      switchAccount({
+        currentUserId: userId,
+        currentToken: token,
+        nextUserId,
+        isNextParent,
+        isNextRelative,
+        parentId,
+        from,
+        to: destination,
+      }),
+    );
+  });
+
+  // Once per mount.
   useEffect(() => {
     let mounted = true;
     void (async () => {
       try {
-        if (!nextUserId) throw new Error('No profile to switch to.');
-        await dispatch(
-          switchAccount({
-            currentUserId: userId,
-            currentToken: token,
-            nextUserId,
-            isNextParent,
-            isNextRelative,
-            parentId,
-            from,
-            to: destination,
-          }),
-        );
+        await switchProfile();
       } catch {
         if (mounted) setFailed(true);
       } finally {
@@ -62,7 +67,6 @@ export function AccountSwitchScreen({ route }: Props) {
     return () => {
       mounted = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const text = switching ? t('account.changing') : failed ? t('account.changingError') : t('account.changingSuccess');

@@ -158,6 +158,24 @@ describe('the focus refresh', () => {
     expect(await sent()).toEqual(expect.arrayContaining(sendsToken ? [...reads, tokenUpdate] : reads));
     expect((await sent()).length).toBe(sendsToken ? 4 : 3);
   });
+
+  it('a push token that arrives while the settings stay in focus refreshes nothing; the next focus sends it', async () => {
+    const { store, token } = await openSettings(member.userId);
+    await step(() => store.dispatch({ type: ADD_PUSH_TOKEN, payload: { pushToken: 'abcdefghij' } }));
+    await untilQuiet();
+    expect(await sent()).toEqual([]);
+
+    await step(() => NavigationService.navigate('Home'));
+    await step(() => NavigationService.navigate('Settings'));
+    await untilSettled(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await untilQuiet();
+    expect(await sent()).toContainEqual({
+      method: 'PUT',
+      url: `/users/${member.userId}`,
+      authorization: token,
+      body: { update: { pushToken: 'abcdefghij' } },
+    });
+  });
 });
 
 describe('the language', () => {

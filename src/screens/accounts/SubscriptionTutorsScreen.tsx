@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation/routeParams';
@@ -15,19 +14,15 @@ import { SignUpStepLayout, stepStyles } from './components/SignUpStepLayout';
 import { TutorForm, type TutorFormHandle } from './components/TutorForm';
 import { TutorRow } from './components/TutorRow';
 import { useSignUpHeader } from './components/useSignUpHeader';
-import { guardiansOf, readStoredGuardians, storeGuardians, type ListedGuardian } from './guardians';
+import { guardiansOf, storeGuardians } from './guardians';
 import { ADDED_CHILD_FIELDS, asCreatorTutors, buildAddedChildUser } from './newProfileUser';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { useConfiguredClubColour } from '../../state/clubColourHooks';
+import { MAX_GUARDIANS, useGuardianList } from './useGuardianList';
 
 type Props = AppScreenProps<'SubscriptionTutors'>;
-
-/** This screen never lists more guardians than this. */
-export const MAX_GUARDIANS = 2;
-
-const without = (list: readonly ListedGuardian[], index: number) => list.filter((_guardian, at) => at !== index);
 
 /** Third step of a child's sign-up: one or two legal guardians. */
 export function SubscriptionTutorsScreen({ navigation, route }: Props) {
@@ -36,10 +31,6 @@ export function SubscriptionTutorsScreen({ navigation, route }: Props) {
   const customColor = useConfiguredClubColour();
   const genderChoice = useGenderChoice();
 
-  const [guardians, setGuardians] = useState<ListedGuardian[]>([]);
-  const [editing, setEditing] = useState<ListedGuardian | null>(null);
-  const [position, setPosition] = useState(-1);
-  const [formOpen, setFormOpen] = useState(false);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const mounted = useMountedRef();
@@ -51,53 +42,7 @@ export function SubscriptionTutorsScreen({ navigation, route }: Props) {
   useSignUpHeader(() => navigation.goBack());
   useHideTabBar(navigation);
 
-  useStoredGuardians({ setEditing, setFormOpen, setGuardians, setPosition });
-
-  const edit = (index: number) => {
-    const guardian = guardians[index];
-    if (!guardian) return;
-    setGuardians(without(guardians, index));
-    // A fresh record each time, so that editing the same row twice fills the form twice.
-    setEditing({ ...guardian });
-    setPosition(index);
-    setFormOpen(true);
-  };
-
-  const remove = async (index: number) => {
-    const remaining = without(guardians, index);
-    setGuardians(remaining);
-    await storeGuardians(remaining);
-    if (guardians.length === 1 && mounted.current) setFormOpen(true);
-  };
-
-  const closeWith = (guardian: ListedGuardian) => {
-    setFormOpen(false);
-    setEditing(null);
-    setGuardians((listed) => [...listed, guardian]);
-  };
-
-  const addFirst = (guardian: ListedGuardian) => {
-    setGuardians((listed) => [...listed, guardian]);
-    setEditing(null);
-    setPosition(1);
-    scrollRef.current?.scrollTo({ y: 0, animated: true });
-  };
-
-  // Position 0 goes to the front; any other position to the end, so that a guardian is never dropped.
-  const place = (guardian: ListedGuardian, at: number): boolean => {
-    if (guardians.length >= MAX_GUARDIANS) return false;
-    setGuardians(at === 0 ? [guardian, ...guardians] : [...guardians, guardian]);
-    setEditing(null);
-    setFormOpen(false);
-    return true;
-  };
-
-  // An edited guardian goes back where it was, as it was before the edit.
-  const cancelForm = () => {
-    if (editing) setGuardians((listed) => [...listed.slice(0, position), editing, ...listed.slice(position)]);
-    setEditing(null);
-    setFormOpen(false);
-  };
+  const { guardians, editing, position, formOpen, openForm, edit, remove, closeWith, addFirst, place, cancelForm } = useGuardianList(scrollRef);
 
   const addChildToAccount = useAddChildToAccount(isCurrentChild, parentId);
 
@@ -153,7 +98,7 @@ export function SubscriptionTutorsScreen({ navigation, route }: Props) {
       ))}
       {guardians.length === 1 && !formOpen ? (
         <View style={ownStyles.addButton}>
-          <AddTutorButton color={customColor} onPress={() => setFormOpen(true)} />
+          <AddTutorButton color={customColor} onPress={openForm} />
         </View>
       ) : null}
       <TutorForm
@@ -171,37 +116,6 @@ export function SubscriptionTutorsScreen({ navigation, route }: Props) {
         customColor={customColor}
       />
     </SignUpStepLayout>
-  );
-}
-
-type GuardianListSetters = {
-  setEditing: (guardian: ListedGuardian | null) => void;
-  setFormOpen: (open: boolean) => void;
-  setGuardians: (guardians: ListedGuardian[]) => void;
-  setPosition: (position: number) => void;
-};
-
-/** The guardians kept by an earlier visit, listed again at every focus; none yet opens the form. */
-function useStoredGuardians({ setEditing, setFormOpen, setGuardians, setPosition }: GuardianListSetters): void {
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      void readStoredGuardians().then((stored) => {
-        if (!focused) return;
-        setEditing(null);
-        if (stored.length > 0) {
-          setFormOpen(false);
-          setGuardians(stored);
-          setPosition(stored.length);
-        } else {
-          setFormOpen(true);
-          setGuardians([]);
-        }
-      });
-      return () => {
-        focused = false;
-      };
-    }, [setEditing, setFormOpen, setGuardians, setPosition]),
   );
 }
 

@@ -1,5 +1,5 @@
 import { RemoteImage as Image } from '../../components/common/RemoteImage';
-import React, { useCallback, useEffect, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { ternary, width, white } from '../../app/constants';
@@ -46,14 +46,14 @@ export function QRCodeScreen({ navigation, route }: Props) {
   }, [bookingId, dispatch, membershipUnitId, mounted, token]);
   const { status, run } = useScreenRead(readCode);
 
+  const readOnOpen = useEffectEvent(() => void run());
+  // Once per screen.
   useEffect(() => {
-    void run();
+    readOnOpen();
     return () => {
       dispatch(removeQRCode());
     };
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   const styles = qrStyles();
   return (

@@ -40,7 +40,7 @@ import { useActiveCards } from '../../state/cardSelectors';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
 import { useClubCurrency } from '../../state/customHooks';
-import { useStoredCoordinates } from '../../state/clubHooks';
+import { useStoredCoordinates } from '../../state/geolocationHooks';
 import { useBookingGuests, useBookingLicensees, useConfirmationSession } from '../../state/sportSessionHooks';
 import { useMangoId, useUser } from '../../state/userHooks';
 import type { BookingParticipant, BrowserInfo, Id, SessionRecord, TransactionInfo } from '../../state/records';

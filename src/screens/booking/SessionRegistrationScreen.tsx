@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ternary40, width, white } from '../../app/constants';
@@ -32,7 +32,7 @@ import { isNoAnswer } from '../../state/apiClient';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
 import { useClubCurrency } from '../../state/customHooks';
-import { useStoredCoordinates } from '../../state/clubHooks';
+import { useStoredCoordinates } from '../../state/geolocationHooks';
 import { useBookingGuests, useBookingLicensees } from '../../state/sportSessionHooks';
 import { useUser } from '../../state/userHooks';
 import type { BookingParticipant } from '../../state/records';
@@ -85,14 +85,15 @@ export function SessionRegistrationScreen({ navigation, route }: Props) {
 
   useRegistrationHeader(navigation);
 
+  const loadOnOpen = useEffectEvent(() => void load());
+  // Once per screen: read when it opens, the guest and the licensee chosen here dropped when it goes.
   useEffect(() => {
-    void load();
+    loadOnOpen();
     return () => {
       dispatch(removeGuest());
       dispatch(addLicensee());
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   const bookFree = () => {
     if (!session || !userId) return undefined;

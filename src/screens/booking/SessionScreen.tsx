@@ -25,7 +25,7 @@ import { useTranslation } from '../../i18n';
 import moment from '../../i18n/moment';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useClubConfig } from '../../state/customHooks';
-import { useDisciplines } from '../../state/clubHooks';
+import { useDisciplines } from '../../state/lookUpListHooks';
 import { useBookings } from '../../state/sportSessionHooks';
 import { useUser } from '../../state/userHooks';
 import type { Booking, Club, Id } from '../../state/records';

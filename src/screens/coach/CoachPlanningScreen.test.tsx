@@ -5,6 +5,7 @@ import { step } from '../../app/navigation/testing/renderApp';
 import { dayKeyOf, isTodayKey } from '../../app/rules';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
+import { SET_TOKEN_AND_USER_ID } from '../../state/actionTypes';
 import type { SessionRecord } from '../../state/records';
 import { focusedParams, textsOf } from '../../components/common/testing/screenTests';
 import { openCoachPlanning, untilQuiet, setUpCoachScreenTests, U11_SESSION, untilSettled } from './testing/coachScreens';
@@ -122,5 +123,16 @@ describe('the coach planning', () => {
     await untilQuiet();
     const updates = (await sent()).filter(({ method, url }) => method === 'PUT' && url === `/users/${demo.coach.userId}`);
     expect(updates).toEqual(isSent ? [{ method: 'PUT', url: `/users/${demo.coach.userId}`, authorization: token, body: { update: { pushToken } } }] : []);
+  });
+
+  it('a new session token does not send the push token again', async () => {
+    const { store } = await openCoachPlanning(backend(), { pushToken: 'abcdefghij' });
+    await untilQuiet();
+    await backend().clearRequests();
+    await step(() =>
+      store.dispatch({ type: SET_TOKEN_AND_USER_ID, payload: { user: { token: 'renewed-token', userId: demo.coach.userId }, customId: demo.customId } }),
+    );
+    await untilQuiet();
+    expect((await sent()).filter(({ method }) => method === 'PUT')).toEqual([]);
   });
 });

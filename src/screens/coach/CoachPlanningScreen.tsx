@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
@@ -27,7 +27,7 @@ import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
 import { useCoachSessions } from '../../state/sportSessionHooks';
 import { usePushToken, useUserEmail } from '../../state/userHooks';
-import type { SessionRecord } from '../../state/records';
+import type { Id, SessionRecord } from '../../state/records';
 import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
 import { coachHeaderOptions } from './components/coachHeaderOptions';
 
@@ -70,12 +70,14 @@ export function CoachPlanningScreen({ navigation, route }: Props) {
   }, [run, userId, whileBusy]);
   useFocusEffect(load);
 
+  // Sent again only when the push token changes, not with each new session token.
+  const sendPushToken = useEffectEvent((profileId: Id, sendable: string) => {
+    void dispatch(updateUserInfo(profileId, { pushToken: sendable }, token));
+  });
   useEffect(() => {
     if (!userId || !isSendablePushToken(pushToken)) return;
-    void dispatch(updateUserInfo(userId, { pushToken }, token));
-    // Sent again only when the push token changes, not with each new session token.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, pushToken, userId]);
+    sendPushToken(userId, pushToken);
+  }, [pushToken, userId]);
 
   const list = useMemo(() => sessions ?? [], [sessions]);
   const tabs = useMemo(() => coachDayTabs(list), [list]);

@@ -30,7 +30,7 @@ import { retrieveUserInfo } from '../../state/actions/userActions';
 import { whileOpen } from '../../state/actions/whileOpen';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
-import { useDisciplines } from '../../state/clubHooks';
+import { useDisciplines } from '../../state/lookUpListHooks';
 import { useClubConfig } from '../../state/customHooks';
 import type { Club } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { white } from '../../app/constants';
@@ -8,7 +8,7 @@ import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice
 import { ScreenRead } from '../../components/common/ScreenRead';
 import { WelcomeView } from '../../components/common/WelcomeView';
 import { useTranslation } from '../../i18n';
-import { useClubsList } from '../../state/clubHooks';
+import { useClubsList } from '../../state/lookUpListHooks';
 import { useClubName, useHomeBannerContent } from '../../state/customHooks';
 import { indexedListValues } from '../../state/reducers/indexedList';
 import { useCustomId } from '../../state/sessionHooks';
@@ -32,11 +32,13 @@ export function ActivitiesScreen({ navigation, route }: Props) {
   const { status, run } = useSectionsRead(customId);
   const load = useCallback(() => run(), [run]);
 
-  useEffect(() => {
+  const openList = useEffectEvent(() => {
     navigation.setParams({ title: customName ?? '' });
     void load();
-    // Once when the list opens; the welcome panel takes over while it stays empty.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // Once when the list opens; the welcome panel takes over while it stays empty.
+  useEffect(() => {
+    openList();
   }, []);
   useLayoutEffect(() => {
     navigation.setOptions(titledHeaderOptions(() => navigation.goBack(), route.params?.title, t('filter.title'), true));

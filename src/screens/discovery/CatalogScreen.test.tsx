@@ -7,10 +7,11 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import type { CatalogParams } from '../../app/navigation/routeParams';
 import { renderApp, silenceNestedNameWarning, step } from '../../app/navigation/testing/renderApp';
 import moment from '../../i18n/moment';
+import { SET_TOKEN_AND_USER_ID } from '../../state/actionTypes';
 import { getDisciplines } from '../../state/actions/customActions';
 import { getCustomLimitedSessions } from '../../state/actions/sessionActions';
 import { answerNext, sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
-import { focusedParams, signedInMemberStore, untilAnswered, untilSettled } from '../../components/common/testing/screenTests';
+import { focusedParams, signedInMemberStore, untilAnswered, untilQuiet, untilSettled } from '../../components/common/testing/screenTests';
 
 jest.mock('../../app/navigation/routeTable', () => require('../../components/common/testing/onlyScreens').onlyScreens(['Catalog']));
 
@@ -87,6 +88,17 @@ describe('the session catalogue', () => {
     await step(() => fireEvent.press(screen.getByRole('tab', { name: dayLabel(3) })));
     expect(cardTitles()[0]).toBe('Yoga nidra');
     expect(app.store.getState().sessions.superDisciplinesCatalogSessions).not.toBeNull();
+  });
+
+  it('a new session token after the first search sends no second search', async () => {
+    const app = await openCatalog({ clubId: 'club-fitness' });
+    await untilSettled(() => expect(cardTitles()).toContain('Hatha'), FIRST_ANSWER_MS);
+    await step(() =>
+      app.store.dispatch({ type: SET_TOKEN_AND_USER_ID, payload: { user: { token: 'renewed-token', userId: demo.member.userId }, customId: demo.customId } }),
+    );
+    await untilQuiet();
+    expect(await searches()).toHaveLength(1);
+    expect(cardTitles()).toContain('Hatha');
   });
 
   it('sends a changed filter again and shows the new result from its earliest day', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,7 +19,8 @@ import { requestResult } from '../../state/actions/runRequest';
 import { emptyCatalog } from '../../state/actions/sessionActions';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
-import { useStoredCoordinates, useSuperDisciplines } from '../../state/clubHooks';
+import { useStoredCoordinates } from '../../state/geolocationHooks';
+import { useSuperDisciplines } from '../../state/lookUpListHooks';
 import { useConfiguredClubs } from '../../state/customHooks';
 import { useIsClubMember, useUser } from '../../state/userHooks';
 import type { SessionRecord } from '../../state/records';
@@ -87,21 +88,20 @@ export function CatalogScreen({ navigation, route }: Props) {
     });
   }, [navigation, params]);
 
-  const rebuild = useCallback(() => {
+  // The option set follows the position only; the route and the clubs are read as they are then.
+  const rebuild = useEffectEvent(() => {
     dispatch(emptyCatalog(tabKey));
     setShown(null);
     setOptions(catalogFilterOptions(params, clubs, indexedListValues(superDisciplinesSlice), t));
     setFilters(initialCatalogFilters(params));
-    // The option set follows the route and the position only; the clubs are read as they are then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, params, tabKey]);
+  });
 
   const seenCoordinates = useRef<string | null>(null);
   useEffect(() => {
     if (seenCoordinates.current === coordinatesKey) return;
     seenCoordinates.current = coordinatesKey;
     rebuild();
-  }, [coordinatesKey, rebuild]);
+  }, [coordinatesKey]);
 
   useEffect(() => () => void dispatch(emptyCatalog(tabKey)), [dispatch, tabKey]);
 
@@ -115,16 +115,16 @@ export function CatalogScreen({ navigation, route }: Props) {
     const result = await dispatch(requestResult<SessionRecord[]>(catalogSearch(params, filters, coordinates, customId, token)));
     if (result.ok && thisSearch === lastSearch.current && mounted.current) setShown(result.data);
     return result;
-    // The search reads the route, the position and the session as they are when the filters change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filters]);
+  }, [coordinates, customId, dispatch, filters, mounted, params, token]);
   const { status, run } = useScreenRead(search);
   const searchAgain = useCallback(() => void run({ fresh: true }), [run]);
 
+  // A search runs for each new filter record; the rest is read as it is then.
+  const searchIfClubKnown = useEffectEvent(() => {
+    if (customId) searchAgain();
+  });
   useEffect(() => {
-    if (filters && customId) searchAgain();
-    // A search runs for each new filter record; the rest is read as it is then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (filters) searchIfClubKnown();
   }, [filters]);
 
   const applyFilters = useCallback(

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo } from 'react';
 
 import { NOTHING_TO_READ, useScreenRead } from '../../app/hooks/useScreenRead';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
@@ -41,10 +41,12 @@ export function CustomSheetScreen({ navigation, route }: Props) {
   );
   const { status, run } = useScreenRead(readSessions);
   const signedIn = Boolean(token && customId);
-  useEffect(() => {
+  const readOnOpen = useEffectEvent(() => {
     if (signedIn) void run();
-    // Read once when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // Read once when the sheet opens.
+  useEffect(() => {
+    readOnOpen();
   }, []);
 
   return (

@@ -3,13 +3,10 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { Platform, RefreshControl, ScrollView, View } from 'react-native';
 
 import { ternary, white, whiteGrey } from '../../app/constants';
-import { captureException } from '../../app/crashReporting';
 import { useDailyProfileChoice } from '../../app/hooks/useDailyProfileChoice';
-import { useMountedRef } from '../../app/hooks/useMountedRef';
-import { useScreenRead } from '../../app/hooks/useScreenRead';
 import { useRefocusEffect } from '../../app/hooks/useRefocusEffect';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
-import { isCustomIdMarker, isPlacedInCustom, pushTokenToUpload, showsOnDemandRow, showsWelcome } from '../../app/rules/homeLayout';
+import { showsOnDemandRow, showsWelcome } from '../../app/rules/homeLayout';
 import { customHeaderStyle, makeStyles } from '../../app/theme';
 import { HomeBanner } from '../../components/common/HomeBanner';
 import { Loader } from '../../components/common/Loader';
@@ -18,21 +15,13 @@ import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { WelcomeView } from '../../components/common/WelcomeView';
 import { useTranslation } from '../../i18n';
-import { getCustomConfig } from '../../state/actions/customActions';
-import { readHomeLists } from '../../state/actions/homeReads';
-import { getConvocationsCounterBadge, getCounterBadge } from '../../state/actions/memberActions';
-import { requestResult, type RequestResult } from '../../state/actions/runRequest';
-import { takeHandOver } from '../../state/actions/restoreHandOver';
-import { retrieveUserInfo, updateUserInfo } from '../../state/actions/userActions';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useAppDispatch } from '../../state/hooks';
 import { useMyClubSessions, useSportsSessions } from '../../state/sportSessionHooks';
 import { useClubConfig, useHomeBannerContent } from '../../state/customHooks';
-import { useTags } from '../../state/clubHooks';
-import { usePushToken, useUser, useUserEmail } from '../../state/userHooks';
+import { useTags } from '../../state/lookUpListHooks';
 import type { SessionRecord } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';
-import { useCustomId, useToken, useUserId } from '../../state/sessionHooks';
+import { useCustomId } from '../../state/sessionHooks';
 import { FollowedPagesCarousel } from './home/FollowedPagesCarousel';
 import { HomeConfigCard } from './home/HomeConfigCard';
 import { HomeHeader } from './home/HomeHeader';
@@ -40,6 +29,7 @@ import { HomeCoursesRow, HomeOnDemandRow } from './home/HomeSessionsRow';
 import { LocationNotice } from './home/LocationNotice';
 import { SponsorsCarousel } from './home/SponsorsCarousel';
 import { useHomePosition } from './home/useHomePosition';
+import { useHomeReads } from './home/useHomeReads';
 
 type Props = AppScreenProps<'Home'>;
 
@@ -71,20 +61,11 @@ function useHomeHeader(navigation: Props['navigation'], inApp: boolean | null | 
 export function HomeScreen({ navigation, route }: Props) {
   useDailyProfileChoice();
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const mounted = useMountedRef();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
-  const token = useToken();
-  const userId = useUserId();
   const customId = useCustomId();
   const customColor = useClubColour();
-  const email = useUserEmail();
-  const accountCustomId = useUser()?.customId;
-  // The account's own record says when it is not in a club yet, whatever configuration its e-mail found.
-  const placed = isPlacedInCustom(customId) && !isCustomIdMarker(accountCustomId);
-  const pushToken = usePushToken();
   const tagsSlice = useTags();
   const config = useClubConfig();
   const banner = useHomeBannerContent();
@@ -96,85 +77,8 @@ export function HomeScreen({ navigation, route }: Props) {
   const position = useHomePosition(() => setLoading(false));
   const styles = homeStyles();
 
-  // The latest values, read by loads that outlive a drawing.
-  const latest = useRef({ token, userId, customId, placed, email, pushToken, coordinates: position.coordinates });
-  latest.current = { token, userId, customId, placed, email, pushToken, coordinates: position.coordinates };
-
   useHomeHeader(navigation, route.params?.inApp, focused);
-
-  const refresh = useCallback(async () => {
-    const { token: currentToken, userId: currentUser, customId: currentCustom, placed: inCustom, email: currentEmail } = latest.current;
-    if (!currentToken || !currentUser) return;
-    try {
-      await Promise.all([
-        dispatch(getCustomConfig(currentCustom, currentEmail ?? null, currentToken)),
-        dispatch(getCounterBadge(currentUser, currentToken)),
-        inCustom ? dispatch(getConvocationsCounterBadge(currentUser, currentToken, currentCustom)) : null,
-      ]);
-    } catch (error) {
-      captureException(error);
-    }
-  }, [dispatch]);
-
-  // The device's push token, once the server does not hold it yet.
-  const uploadPushToken = useCallback(async () => {
-    const { token: currentToken, userId: currentUser, pushToken: current } = latest.current;
-    const uploadedToken = pushTokenToUpload(current);
-    if (uploadedToken && currentToken && currentUser) await dispatch(updateUserInfo(currentUser, { pushToken: uploadedToken }, currentToken));
-  }, [dispatch]);
-
-  // The reads a restore started for this drawing (restoreHandOver.ts), taken by the next read in place of its own.
-  const restoredReads = useRef<Promise<RequestResult[]> | undefined>(undefined);
-  // What the home is drawn from: its sessions rows and the club's configuration; the rest only completes it.
-  const readHome = useCallback(async (): Promise<RequestResult[] | false> => {
-    const restored = restoredReads.current;
-    restoredReads.current = undefined;
-    if (restored) {
-      const [drawnFrom] = await Promise.all([restored, uploadPushToken()]);
-      return drawnFrom;
-    }
-    const { token: currentToken, userId: currentUser, customId: currentCustom, placed: inCustom, email: currentEmail, coordinates } = latest.current;
-    if (!currentToken || !currentUser) return false;
-    // An account not yet in a club has no lists to read: only whether it has been placed since.
-    if (!inCustom || !currentCustom) {
-      return Promise.all([
-        dispatch(requestResult(retrieveUserInfo(currentUser, currentToken))),
-        dispatch(requestResult(getCustomConfig(currentCustom, currentEmail ?? null, currentToken))),
-      ]);
-    }
-    const [rows, customConfig] = await Promise.all([
-      dispatch(readHomeLists({ userId: currentUser, customId: currentCustom, token: currentToken }, coordinates)),
-      dispatch(requestResult(getCustomConfig(currentCustom, currentEmail ?? null, currentToken))),
-      dispatch(retrieveUserInfo(currentUser, currentToken)),
-      dispatch(getCounterBadge(currentUser, currentToken)),
-      uploadPushToken(),
-    ]);
-    return [...rows, customConfig];
-  }, [dispatch, uploadPushToken]);
-  const { status, run } = useScreenRead(readHome);
-
-  const load = useCallback(
-    async (withLoader = true) => {
-      const { token: currentToken, userId: currentUser } = latest.current;
-      if (!currentToken || !currentUser) return;
-      if (withLoader) setLoading(true);
-      try {
-        await run();
-      } finally {
-        if (withLoader && mounted.current) setLoading(false);
-      }
-    },
-    [mounted, run],
-  );
-
-  // At the first drawing and with every new token: the configuration and counters, and everything with the loader.
-  // Right after a restore, its reads are this drawing's: the restore read the user and the custom and started the
-  // rest (restoreHandOver.ts).
-  useEffect(() => {
-    restoredReads.current = takeHandOver('homeReads', token);
-    if (!restoredReads.current) void refresh();
-    void load(true);
-  }, [load, refresh, token]);
+  const { status, load, refresh, placed } = useHomeReads(position.coordinates, setLoading);
 
   // Only an answer can say the club has set up nothing yet.
   // An account not yet in a club has nothing else to show: the panel tells it so.

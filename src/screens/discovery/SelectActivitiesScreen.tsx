@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ternary40, white } from '../../app/constants';
@@ -17,7 +17,7 @@ import { emptyMemberships, getClubsList } from '../../state/actions/customAction
 import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
-import { useClubsList } from '../../state/clubHooks';
+import { useClubsList } from '../../state/lookUpListHooks';
 import type { Id } from '../../state/records';
 import { indexedListValues, isIndexedListLoaded } from '../../state/reducers/indexedList';
 import { useCustomId } from '../../state/sessionHooks';
@@ -57,10 +57,12 @@ export function SelectActivitiesScreen({ navigation, route }: Props) {
   const readSections = useCallback(async () => (customId ? dispatch(requestResult(getClubsList(customId))) : false), [customId, dispatch]);
   const { status, run } = useScreenRead(readSections);
   const listHeld = isIndexedListLoaded(clubsList);
-  useEffect(() => {
+  const readOnArrival = useEffectEvent(() => {
     if (customId && !listHeld) void run();
-    // Asked once on arrival: a failed read offers to try again rather than asking at every drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // Asked once on arrival: a failed read offers to try again rather than asking at every drawing.
+  useEffect(() => {
+    readOnArrival();
   }, []);
 
   // A new list of sections shows whole again; the typed search stays in its field.

@@ -13,7 +13,7 @@ import { SessionCard } from '../../components/common/SessionCard';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { useClubCoverUrl, useClubLogoUrl } from '../../state/customHooks';
-import { useDisciplines } from '../../state/clubHooks';
+import { useDisciplines } from '../../state/lookUpListHooks';
 import { useIsClubMember, useIsSignedIn } from '../../state/userHooks';
 import type { SessionRecord } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';

@@ -15,7 +15,7 @@ import { ScreenHeaderTitle } from '../../components/common/ScreenHeaderTitle';
 import { WelcomeView } from '../../components/common/WelcomeView';
 import { useTranslation } from '../../i18n';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useClubsList } from '../../state/clubHooks';
+import { useClubsList } from '../../state/lookUpListHooks';
 import { useHomeBannerContent } from '../../state/customHooks';
 import type { Club } from '../../state/records';
 import { indexedListValues, isIndexedListLoaded } from '../../state/reducers/indexedList';

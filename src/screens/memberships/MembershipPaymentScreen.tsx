@@ -16,7 +16,7 @@ import { useTranslation } from '../../i18n';
 import { retrieveMembershipWithUser } from '../../state/actions/customActions';
 import { useActiveCards } from '../../state/cardSelectors';
 import { useClubColour } from '../../state/clubColourHooks';
-import { useDiscount } from '../../state/clubHooks';
+import { useDiscount } from '../../state/discountHooks';
 import { useChosenMembership, useClubConfig } from '../../state/customHooks';
 import { useAppDispatch } from '../../state/hooks';
 import type { BrowserInfo, MembershipRecord } from '../../state/records';

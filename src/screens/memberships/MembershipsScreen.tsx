@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { lightBackground, quaternaryColor as defaultQuaternary, white } from '../../app/constants';
@@ -73,10 +73,10 @@ export function MembershipsScreen({ navigation }: Props) {
     }
   }, [mounted, run, userId]);
 
+  const fetchOnOpen = useEffectEvent(() => void fetchMemberships());
+  // Once when the screen opens; each tab press reads them again.
   useEffect(() => {
-    void fetchMemberships();
-    // Once when the screen opens; each tab press reads them again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    fetchOnOpen();
   }, []);
 
   const toggleScreen = (license: boolean) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { alert } from '../../components/common/Alert';
@@ -22,14 +22,16 @@ export function useChosenMembershipRefresh(membershipId: Id | undefined): { load
   const mounted = useMountedRef();
   const [loading, setLoading] = useState(Boolean(membershipId));
 
-  useEffect(() => {
+  const refreshOnOpen = useEffectEvent(() => {
     if (!membershipId) return;
     void dispatch(requestResult(retrieveMembershipWithUser({ membershipId, userId, token }))).then((result) => {
       if (!result.ok && result.error?.response?.status === LOCKED) alert(t('memberships.alerts.protectedOffer'));
       if (mounted.current) setLoading(false);
     });
-    // Once, when the step opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // Once, when the step opens.
+  useEffect(() => {
+    refreshOnOpen();
   }, []);
 
   return { loading };

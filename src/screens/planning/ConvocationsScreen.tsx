@@ -22,7 +22,7 @@ import { getConvocationsCounterBadge } from '../../state/actions/memberActions';
 import { requestResult } from '../../state/actions/runRequest';
 import { useClubColour, useClubShades } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
-import { useClubsList } from '../../state/clubHooks';
+import { useClubsList } from '../../state/lookUpListHooks';
 import { useConvocations } from '../../state/messagingHooks';
 import type { Club, ConvocationAnswer, ConvocationFilters, ConvocationRecord, Id } from '../../state/records';
 import { indexedListValues } from '../../state/reducers/indexedList';

@@ -6,6 +6,7 @@ import type { BrowserInfo, SessionRecord, TransactionInfo } from '../records';
 import {
   cancelSession,
   checkTransactionStatus,
+  checkTransactionStatusSuccess,
   createBankAccount,
   createMandate,
   createPayinFromClubs,
@@ -218,8 +219,9 @@ describe('the 3-D Secure check (checkTransactionStatus)', () => {
   });
 
   it('two checks with the same outcome in the same minute store two different texts', () => {
-    const at = moment('2026-03-17T13:05:00Z');
-    const [first, second] = [secure3DStatusText('paid', at), secure3DStatusText('paid', at)];
+    jest.useFakeTimers({ now: new Date('2026-03-17T13:05:00Z') });
+    const [first, second] = [checkTransactionStatusSuccess('paid'), checkTransactionStatusSuccess('paid')].map((action) => action.payload.status);
+    jest.useRealTimers();
     expect(first).not.toBe(second);
     expect([isPaidSecure3DStatus(first), isPaidSecure3DStatus(second)]).toEqual([true, true]);
   });

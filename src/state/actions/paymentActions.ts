@@ -59,13 +59,18 @@ const MANDATE_PAGE_ERROR = 'Une erreur est survenue lors de la création du mand
 
 let secure3DChecks = 0;
 
+/** The count of this run's next 3-D Secure check: 1, 2, 3... */
+function nextSecure3DCheck(): number {
+  secure3DChecks += 1;
+  return secure3DChecks;
+}
+
 /**
  * The stored outcome of a 3-D Secure check: the status followed by the day, hour and minute, and the count of
  * the check ("paid17-14-05#2"). Every check then differs from the one before, also within the same minute: a
  * second payment's "paid" must be seen by its page even when the first one's is still stored.
  */
-export const secure3DStatusText = (status: string, at: moment.Moment = moment(), check: number = (secure3DChecks += 1)): string =>
-  `${status}${at.format('DD-HH-mm')}#${check}`;
+export const secure3DStatusText = (status: string, at: moment.Moment, check: number): string => `${status}${at.format('DD-HH-mm')}#${check}`;
 
 /** Paid means the stored status begins with "paid": "unpaid…" is not. */
 export const isPaidSecure3DStatus = (stored: string | null | undefined): boolean => typeof stored === 'string' && stored.startsWith('paid');
@@ -111,7 +116,7 @@ export function checkTransactionStatusSuccess(status: string): ActionOfType<'CHE
   if (status === 'failed') {
     alert(t('paymentMethods.alerts.paymentFailed'), '', [okButton(() => NavigationService.goBack())]);
   }
-  return { type: CHECK_3D_SECURE_TRANSACTION_STATUS_SUCCESS, payload: { status: secure3DStatusText(status) } };
+  return { type: CHECK_3D_SECURE_TRANSACTION_STATUS_SUCCESS, payload: { status: secure3DStatusText(status, moment(), nextSecure3DCheck()) } };
 }
 export function checkTransactionStatusFailed(error: RequestError): ActionOfType<'CHECK_3D_SECURE_TRANSACTION_STATUS_FAILED'> {
   alert(t('club.alerts.problem'));

@@ -310,17 +310,23 @@ describe('switching profiles', () => {
     const { token } = await backend().signIn(member.userId);
     const harness = createHarness();
     await fillAllKeys();
+    // The request runs on a clock that follows real time; then the test jumps past the delay after which a
+    // successful switch navigates.
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      await expect(harness.run(switchAccount(switchTo({ currentToken: token, nextUserId: demo.stranger.userId })))).rejects.toMatchObject({
+        response: { status: 403 },
+      });
 
-    await expect(harness.run(switchAccount(switchTo({ currentToken: token, nextUserId: demo.stranger.userId })))).rejects.toMatchObject({
-      response: { status: 403 },
-    });
-
-    expect(harness.types()).toEqual(['SWITCH_ACCOUNT_FAILED']);
-    expect(harness.reports).toHaveLength(1);
-    expect(JSON.stringify(harness.reports)).not.toContain(token);
-    expect(draftKeysIn(await storedKeys())).toHaveLength(ALL_PENDING_PROFILE_KEYS.length);
-    await new Promise((resolve) => setTimeout(resolve, SWITCH_NAVIGATION_PAST_MS));
-    expect(harness.steps).toEqual([{ type: 'SWITCH_ACCOUNT_FAILED' }]);
+      expect(harness.types()).toEqual(['SWITCH_ACCOUNT_FAILED']);
+      expect(harness.reports).toHaveLength(1);
+      expect(JSON.stringify(harness.reports)).not.toContain(token);
+      expect(draftKeysIn(await storedKeys())).toHaveLength(ALL_PENDING_PROFILE_KEYS.length);
+      await jest.advanceTimersByTimeAsync(SWITCH_NAVIGATION_PAST_MS);
+      expect(harness.steps).toEqual([{ type: 'SWITCH_ACCOUNT_FAILED' }]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

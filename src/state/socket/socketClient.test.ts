@@ -1,4 +1,6 @@
 // The live connection against the local backend's real Socket.IO server.
+import { Manager } from 'socket.io-client';
+
 import { demo, startLocalBackend, type LocalBackend } from '../../../test/localBackend';
 import { liveControls } from '../../../test/liveControls';
 import { setCrashReporter, type ScrubbedError } from '../../app/crashReporting';
@@ -119,6 +121,8 @@ describe('before the Socket.IO library has come', () => {
     // A connection tried without a token would be refused and reported.
     const reports: ScrubbedError[] = [];
     const client = await clientWithoutLibrary((report) => reports.push(report));
+    // Every attempt to connect, the automatic ones included, opens the library's manager.
+    const attempts = jest.spyOn(Manager.prototype, 'open');
     const screenHandlers = client.createHandlers();
     try {
       client.setServerUrl(backend.url);
@@ -127,13 +131,15 @@ describe('before the Socket.IO library has come', () => {
       client.setSessionToken(session.token);
       client.setSessionToken(null);
 
-      // The socket exists once the screen's handler is on it.
+      // The socket exists once the screen's handler is on it, and the library's arrival has decided by then
+      // whether to connect: no attempt started means none can succeed or be refused later.
       await until(() => client.handlerCount('forum:update_notifications') === 1, 'the library');
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(attempts).not.toHaveBeenCalled();
       expect(client.isConnected()).toBe(false);
       expect(await connectedUsers()).toEqual([]);
       expect(reports).toEqual([]);
     } finally {
+      attempts.mockRestore();
       screenHandlers.release();
       client.setSessionToken(null);
     }
@@ -208,7 +214,8 @@ describe('handlers belong to their owner', () => {
     await until(async () => (await live.events()).length === 1, 'the first message received', 10_000);
     socketClient.setSessionToken(null);
     expect(socketClient.emitNow('forum:send_message', { ...payload, refId: 'r2' })).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Anything sent on that connection reaches the server before it sees the connection close.
+    await until(async () => (await connectedUsers()).length === 0, 'the connection closed');
     expect((await live.events()).map((event) => (event.payload as { refId: string }).refId)).toEqual(['r1']);
   }, 20_000);
 });

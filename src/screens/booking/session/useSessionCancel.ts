@@ -12,7 +12,7 @@ import { requestResult, type RequestResult } from '../../../state/actions/runReq
 import { participate, rentFieldFromLicensees } from '../../../state/actions/sessionActions';
 import { whileOpen } from '../../../state/actions/whileOpen';
 import { isNoAnswer } from '../../../state/apiClient';
-import { useStoredCoordinates } from '../../../state/clubHooks';
+import { useStoredCoordinates } from '../../../state/geolocationHooks';
 import { useAppDispatch } from '../../../state/hooks';
 import type { Booking, SessionRecord } from '../../../state/records';
 import { useCustomId, useToken, useUserId } from '../../../state/sessionHooks';

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, type RefObject } from 'react';
+import { useCallback, useEffect, useEffectEvent, type RefObject } from 'react';
 
 import { useScreenRead } from '../../../app/hooks/useScreenRead';
 import { retrieveBookingSessions, retrieveSession } from '../../../state/actions/bookingActions';
@@ -52,13 +52,14 @@ export function useSessionReads({ sessionId, tabKey, booking, seasonSectionId, m
     }, [load]),
   );
 
+  const readBookings = useEffectEvent(() => void dispatch(retrieveBookingSessions(userId, token, {})));
+  const emptyDescription = useEffectEvent(() => dispatch(emptySessionDescription(tabKey)));
+  // Once per screen: the bookings are read when it opens, its copy emptied when it goes.
   useEffect(() => {
-    void dispatch(retrieveBookingSessions(userId, token, {}));
+    readBookings();
     return () => {
-      dispatch(emptySessionDescription(tabKey));
+      emptyDescription();
     };
-    // Once per screen: the bookings are read when it opens, its copy emptied when it goes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {

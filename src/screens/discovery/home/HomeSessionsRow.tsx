@@ -8,7 +8,7 @@ import { SessionCard } from '../../../components/common/SessionCard';
 import { Typography } from '../../../components/common/Typography';
 import { useTranslation } from '../../../i18n';
 import { Pictogram, pictoTable } from '../../../pictograms';
-import { useDisciplines } from '../../../state/clubHooks';
+import { useDisciplines } from '../../../state/lookUpListHooks';
 import type { SessionRecord } from '../../../state/records';
 import { indexedListValues } from '../../../state/reducers/indexedList';
 import { homeRowItem, sessionRouteParams, type HomeRowKind } from '../sessionCardItems';

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { NOTHING_TO_READ, useScreenRead } from '../../../app/hooks/useScreenRead';
 import type { AppliedFilters } from '../../../components/common/FiltersBar';
 import { getCatalogActivitySessions, getCatalogGroupSessions } from '../../../state/actions/sessionActions';
 import { requestResult } from '../../../state/actions/runRequest';
 import { useAppDispatch } from '../../../state/hooks';
-import { useStoredCoordinates } from '../../../state/clubHooks';
+import { useStoredCoordinates } from '../../../state/geolocationHooks';
 import type { Id } from '../../../state/records';
 import { useCustomId, useToken } from '../../../state/sessionHooks';
 import { searchCoordinates } from '../catalogSearch';
@@ -45,15 +45,17 @@ export function useSectionSessions(kind: 'activity' | 'group', clubId: Id | unde
   );
 
   const firstRun = useRef(true);
-  useEffect(() => {
+  const searchNewFilters = useEffectEvent(() => {
     const first = firstRun.current;
     firstRun.current = false;
     // The first display of a section sheet is its focus.
     if (first && kind === 'activity') return;
     // New filter values are a new question: a failure shows the failed panel, not the former answer.
     if (signedIn && customId) void fetchSessions(true);
-    // Each new filter record is a new search.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // Each new filter record is a new search.
+  useEffect(() => {
+    searchNewFilters();
   }, [filters]);
 
   return { sessions, loading: status.reading, readStatus: signedIn ? status : NOTHING_TO_READ, retry: fetchSessions, setFilters, signedIn };
