@@ -56,7 +56,7 @@ import type {
 } from '../records';
 import { emptySessionActionType, retrieveSessionActionType, type TabKey } from '../reducers/sessions';
 import type { AppThunk } from '../store';
-import { aBookingAnswer, aList, aRecord, aRecordOf, aRecordWithId } from './answerShapes';
+import { aBookingAnswer, aFreeBookingAnswer, aList, aRecord, aRecordOf, aRecordWithId } from './answerShapes';
 import { failureAction } from './failureAction';
 import { logoutUserAndRemoveToken } from './logoutActions';
 import { runReadEndingSessionOn401 } from './readEndingSessionOn401';
@@ -75,12 +75,6 @@ export type CoachSessionsReadOptions = { temporality?: '' | 'fromToday' | 'befor
 
 const NO_CREDITS_STATUS = 'noCredits';
 
-/** The body of an error answer when the server sent plain text. */
-function bodyTextOf(error: RequestError): string | undefined {
-  const data: unknown = error.response?.data;
-  return typeof data === 'string' && data !== '' ? data : undefined;
-}
-
 function bodyMessageOf(error: RequestError): string | undefined {
   const message = error.response?.data?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
@@ -92,7 +86,7 @@ function bodyMessageOf(error: RequestError): string | undefined {
  * generic problem (also when no answer came, so a busy screen never just falls silent).
  */
 function alertCoachFailure(title: string, error: RequestError): void {
-  alert(title, bodyMessageOf(error) ?? bodyTextOf(error) ?? t('club.alerts.problem'));
+  alert(title, bodyMessageOf(error) ?? t('club.alerts.problem'));
 }
 
 const alertNoSeatsLeft = () => alert(firstLetterUpperCase(t('common.glossary.warning')) ?? '', t('coachSessions.errors.noSeats'));
@@ -247,7 +241,7 @@ export function participate(sessionId: Id, participant: BookingParticipant, cust
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>('/sessions/book/licenseeFromClub', { participant, sessionId, customId }, token),
-      answer: aBookingAnswer,
+      answer: aFreeBookingAnswer,
       success: ({ status, message, transaction, session }) => {
         if (status === NO_CREDITS_STATUS) return noCreditsAlert(message);
         return transaction?.fullClass
@@ -271,11 +265,9 @@ export function rentFieldFromLicensees(
     await runRequest(dispatch, {
       send: () =>
         ApiClient.postWithAuthorization<BookingResult>('/sessions/book/twoLicenseesFromClub', { participant, sessionId, customId }, token),
-      answer: aBookingAnswer,
-      success: (answer) => {
-        if (answer.status === NO_CREDITS_STATUS) return noCreditsAlert(answer.message);
-        return answer.transaction ? rentFieldFromLicenseesSuccess(answer, parentTabKey) : rentFieldFromLicenseesFailed(answer);
-      },
+      answer: aFreeBookingAnswer,
+      success: (answer) =>
+        answer.status === NO_CREDITS_STATUS ? noCreditsAlert(answer.message) : rentFieldFromLicenseesSuccess(answer, parentTabKey),
       failure: rentFieldFromLicenseesFailed,
     });
   };
