@@ -6,6 +6,7 @@ import {
   initialAvailabilityFilters,
   initialMembershipFilters,
   offerDatesText,
+  offerPriceLine,
   offerPriceText,
   type AvailabilityFilters,
   type AvailabilityKey,
@@ -90,6 +91,17 @@ describe('the catalogue filters', () => {
     [{}, ''],
   ])('shows the price of %p as %p', (offer, text) => {
     expect(offerPriceText(offer, 'EUR')).toBe(text);
+  });
+
+  // "From" only before an amount to pay: never "From Free".
+  it.each([
+    [{ displayPrice: '150', price: 60 }, 'From €150.00'],
+    [{ price: 60 }, 'From €60.00'],
+    [{ displayPrice: 'Free', price: 0 }, 'Free'],
+    [{ displayPrice: 0, price: 60 }, '€0.00'],
+    [{}, ''],
+  ])('writes the price line of %p as %p', (offer, line) => {
+    expect(offerPriceLine(offer, 'EUR', t)).toBe(line);
   });
 
   it.each([
