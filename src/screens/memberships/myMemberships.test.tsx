@@ -127,6 +127,19 @@ describe('my documents', () => {
     });
   });
 
+  it('shows two picked files of the same name apart', async () => {
+    await open(ANA, 'UserDocuments');
+    await untilSettled(() => expect(screen.getAllByTestId('document-card')).toHaveLength(5));
+    pick('file:///DCIM/1/photo.pdf', 'photo.pdf');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add document' })[0]!);
+    pick('file:///DCIM/2/photo.pdf', 'photo.pdf');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add document' })[0]!);
+
+    await untilSettled(() => expect(screen.getAllByTestId('document-file')).toHaveLength(2));
+    expect(screen.getByText('photo.pdf')).toBeOnTheScreen();
+    expect(screen.getByText('photo (2).pdf')).toBeOnTheScreen();
+  });
+
   it('refuses files whose first bytes are no PDF, JPEG or PNG, and sends nothing', async () => {
     jest.spyOn(FileService, 'uploadDocumentToS3').mockRejectedValue(new UnsupportedDocumentError());
     await open(ANA, 'UserDocuments');
