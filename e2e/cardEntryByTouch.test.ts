@@ -106,3 +106,53 @@ describe.each([320, 390])('a card typed by touch alone on a %i-point-wide phone'
     expect(update?.update?.billingInformation).toEqual({ addressLine1: '5 avenue Foch', addressLine2: '', zipCode: '69006', city: 'Lyon' });
   });
 });
+
+describe('the card sheets of a window narrowed from 390 to 320 points', () => {
+  const phone = usePhonePage({ width: 390, touch: true });
+  const NARROW = 320;
+
+  /** Every field with these labels lies inside the narrowed window. */
+  async function expectInside(page: Page, labels: readonly string[]) {
+    for (const label of labels) {
+      const place = await placeOf(page.getByLabel(label, { exact: true }));
+      expect({ label, inside: place.left >= 0 && place.right <= NARROW }).toEqual({ label, inside: true });
+    }
+  }
+
+  async function openCardEntry(page: Page) {
+    await signIn(page, { email: demoAccounts.member.email });
+    await expectMemberMode(page);
+    await openRoute(page, 'PaymentMethods', {});
+    await button(page, `Delete ${LUCAS_CARD}`).tap();
+    await page.getByRole('dialog', { name: `Delete the card ${LUCAS_CARD}?` }).getByRole('button', { name: 'Delete' }).tap();
+    await page.getByRole('link', { name: '+ Add a card' }).tap();
+    await page.getByText('PAYMENT METHODS', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+  }
+
+  it('keeps the whole card number in sight', async () => {
+    const { page } = phone;
+    await openCardEntry(page);
+
+    await page.setViewportSize({ width: NARROW, height: 844 });
+    await expectInside(page, CARD_FIELDS.map(({ label }) => label));
+    const number = page.getByLabel('Card number', { exact: true });
+    await number.tap();
+    await page.keyboard.type(CARD_FIELDS[0].typed);
+    expect({ value: await number.inputValue(), wholeTextShows: (await placeOf(number)).wholeTextShows }).toEqual({ value: CARD_FIELDS[0].shown, wholeTextShows: true });
+  });
+
+  it('draws the billing sheet to the new width', async () => {
+    const { page } = phone;
+    await openCardEntry(page);
+    for (const { label, typed } of CARD_FIELDS) {
+      await page.getByLabel(label, { exact: true }).tap();
+      await page.keyboard.type(typed);
+    }
+    await button(page, 'Next').tap();
+    await page.getByText('BILLING ADDRESS', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+
+    await page.setViewportSize({ width: NARROW, height: 844 });
+    await expectInside(page, ['Address', 'Zip code', 'City']);
+    expect(await page.evaluate('document.scrollingElement.scrollWidth')).toBeLessThanOrEqual(NARROW);
+  });
+});

@@ -62,6 +62,8 @@ describe('the membership checkout in the browser', () => {
 
     // Back from the provider the account just signed stays chosen: the debit goes to it, not to the first one.
     await button(page, 'PAY').waitFor({ timeout: VISIBLE_MS });
+    // The address names the checkout shown again, not the provider's page left behind.
+    await page.waitForURL((url) => url.pathname.endsWith('/MembershipPayment'), { timeout: VISIBLE_MS });
     await button(page, 'PAY').click();
     await page.getByText(DONE).waitFor({ timeout: VISIBLE_MS });
     const [payment] = await bodiesSentTo('POST', '/book/memberships/mandate');
@@ -81,6 +83,29 @@ describe('the membership checkout in the browser', () => {
     await openRoute(page, 'MembershipPayment', { membershipId: BADMINTON });
     await page.getByText('€150.00', { exact: true }).waitFor({ timeout: VISIBLE_MS });
   }
+
+  it('pays a membership from the Sessions tab by a 3-D Secure card, then shows the Home at the Home\'s address', async () => {
+    const { page } = phone;
+    await signIn(page, { email: demoAccounts.member.email });
+    await expectMemberMode(page);
+    const homePath = new URL(page.url()).pathname;
+    await openSavedCards(page);
+    await deleteCard(page, LUCAS_CARD);
+    await addCard(page, testCards.secure3d);
+    await page.getByTestId('tab-Sessions').click();
+    await openRoute(page, 'MembershipPayment', { membershipId: BADMINTON });
+    await page.getByText('€150.00', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+
+    await button(page, 'PAY').click();
+    const confirmLink = page.frameLocator('iframe[title="3-D Secure"]').getByRole('link', { name: 'Confirmer' });
+    await confirmLink.waitFor({ timeout: VISIBLE_MS });
+    await confirmLink.press('Enter');
+    await page.getByText(DONE).waitFor({ timeout: VISIBLE_MS });
+    await page.getByText(DONE).waitFor({ state: 'detached', timeout: VISIBLE_MS });
+
+    await expectMemberMode(page);
+    await page.waitForURL((url) => url.pathname === homePath, { timeout: VISIBLE_MS });
+  });
 
   it('applies a discount code to the total, the payment and the pass', async () => {
     const { page } = phone;

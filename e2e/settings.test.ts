@@ -59,6 +59,20 @@ describe('the settings in the browser', () => {
     expect(await storedAppKeys(phone.page)).toEqual([]);
   });
 
+  it('a double tap on "Confirmer" sends one deletion and leaves no deletion alert over the sign-in page', async () => {
+    await button(phone.page, texts.deleteAccount).click();
+    const dialog = phone.page.getByRole('dialog', { name: texts.deleteAccountAlert });
+    await dialog.waitFor();
+    await clearReceivedRequests();
+    // The second tap lands on the "Delete my account" row once the alert is gone.
+    await dialog.getByRole('button', { name: 'Confirmer' }).dblclick();
+
+    await expectEmailScreen();
+    expect(await phone.page.getByRole('dialog', { name: texts.deleteAccountAlert }).count()).toBe(0);
+    const deletions = (await receivedRequests()).filter((request) => request.method === 'DELETE');
+    expect(deletions).toEqual([expect.objectContaining({ path: `/users/deleteFromApp/${member.userId}` })]);
+  });
+
   it('stays signed in and says so when the deletion is refused', async () => {
     await failNext('DELETE /users/deleteFromApp/:userId', { status: 500, body: { message: 'Deletion unavailable.' } });
     await button(phone.page, texts.deleteAccount).click();

@@ -65,6 +65,7 @@ describe("a child's sign-up", () => {
 describe('the city look-up', () => {
   it.each([
     ['one city', '75015', ['Paris']],
+    ['the city of the demo addresses', '69003', ['Lyon']],
     ['several cities', '74500', ['Évian-les-Bains', 'Publier', 'Neuvecelle']],
     ['four digits, as a code without its leading zero', '6000', ['Nice']],
     ['an unknown code, with no city', '99999', []],

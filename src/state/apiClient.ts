@@ -18,7 +18,7 @@ export type RequestError = {
   answered?: boolean;
   /** The answer's body could not be read (a proxy's or portal's page, an empty or foreign answer): never shown. */
   unreadableBody?: boolean;
-  /** `data` holds the error body's message, code and flag, or the server's plain text. */
+  /** `data` holds the JSON error body's message, code and flag; never a body in text. */
   response?: { status: number; data: ApiErrorBody };
 };
 

@@ -16,11 +16,22 @@ export type ZipCodeLookup = {
   lookUpAfterPause: (zipCode: string, onAnswer: (cities: CitiesAnswer) => void) => void;
   /** The same look-up without the pause. */
   lookUp: (zipCode: string, onAnswer: (cities: CitiesAnswer) => void) => void;
+  /** Records the text the member typed into the city field. */
+  setTypedCity: (city: string) => void;
+  /** Whether the city field may be emptied: it holds no text the member typed (only one a look-up or a copy put there). */
+  mayEmptyCity: () => boolean;
 };
 
-/** The city look-up of the address forms, keyed to the zip code the user typed last; nothing runs after unmount. */
-export function useZipCodeLookup(customId: string | null | undefined): ZipCodeLookup {
+/**
+ * The city look-up of the address forms, keyed to the zip code the user typed last; nothing runs after unmount.
+ * `city` is the field's value now: a city the member typed is theirs, and no answer (none, unknown code, failure)
+ * ever erases it.
+ */
+export function useZipCodeLookup(customId: string | null | undefined, city: string): ZipCodeLookup {
   const latest = useRef<string | undefined>(undefined);
+  const currentCity = useRef(city);
+  currentCity.current = city;
+  const typedCity = useRef<string | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
 
@@ -59,5 +70,14 @@ export function useZipCodeLookup(customId: string | null | undefined): ZipCodeLo
     [isLatest, lookUp],
   );
 
-  return useMemo(() => ({ setLatest, isLatest, lookUp, lookUpAfterPause }), [setLatest, isLatest, lookUp, lookUpAfterPause]);
+  const setTypedCity = useCallback((typed: string) => {
+    typedCity.current = typed;
+  }, []);
+  // Answers arrive after later drawings: the field's latest value decides, not the one of the drawing that asked.
+  const mayEmptyCity = useCallback(() => currentCity.current === '' || currentCity.current !== typedCity.current, []);
+
+  return useMemo(
+    () => ({ setLatest, isLatest, lookUp, lookUpAfterPause, setTypedCity, mayEmptyCity }),
+    [setLatest, isLatest, lookUp, lookUpAfterPause, setTypedCity, mayEmptyCity],
+  );
 }

@@ -55,13 +55,29 @@ function recordEntry(rootKey: string): void {
   currentEntry = id;
 }
 
+// React Navigation gives up a step back through the history after a second. A payment page in a frame adds
+// entries of its own to the browser's history, and such a step back then only takes the frame back: the address
+// would go on naming the page that was left.
+const ADDRESS_SETTLED_MS = 1_100;
+let addressCheck: ReturnType<typeof setTimeout> | undefined;
+
+/** Once the navigators' own history work is over, the address names the screen shown. */
+function nameShownScreenOnceSettled(state: NavigationState): void {
+  clearTimeout(addressCheck);
+  addressCheck = setTimeout(() => {
+    const path = pathOfState(state);
+    if (window.location.pathname !== path) window.history.replaceState(window.history.state, '', path);
+  }, ADDRESS_SETTLED_MS);
+}
+
 /** Called with the root state after every change, once the navigators have written their history entry. */
 export function followNavigationState(state: NavigationState | undefined): void {
   const rootKey = state?.routes[state.index]?.key;
-  if (!rootKey) return;
+  if (!state || !rootKey) return;
   shownRoot = rootKey;
   // React Navigation writes the entry in a later task of its own.
   setTimeout(() => recordEntry(rootKey), 0);
+  nameShownScreenOnceSettled(state);
 }
 
 function onPopState(event: PopStateEvent): void {

@@ -16,6 +16,9 @@ function MockOpensByName() {
       <Pressable accessibilityRole="button" accessibilityLabel="session" onPress={() => navigate('Session', { sessionId: 's9' })}>
         <Text>session</Text>
       </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="my sessions" onPress={() => navigate('Planning')}>
+        <Text>my sessions</Text>
+      </Pressable>
     </>
   );
 }
@@ -42,5 +45,18 @@ describe('useAppNavigate', () => {
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'convocation' })));
     expect(app.focusedPath()).toEqual(['App', 'Bookings', 'Convocation']);
     expect(screen.getByTestId('placeholder-Convocation')).toHaveTextContent(/c9/);
+  });
+
+  it('opens the list of bookings itself, not the page left open over it in its tab', async () => {
+    const app = renderApp();
+    await step(() => NavigationService.navigate('App'));
+    await step(() => NavigationService.navigate('Bookings'));
+    await step(() => NavigationService.navigate('Convocation', { convocationId: 'c9' }));
+    await step(() => NavigationService.navigate('Sessions'));
+    await step(() => NavigationService.navigate('Catalog'));
+
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'my sessions' })));
+    expect(app.focusedPath()).toEqual(['App', 'Bookings', 'Planning']);
+    expect(app.routesAt(['App', 'Bookings'])).toEqual(['Planning']);
   });
 });

@@ -3,7 +3,7 @@ import type { Translate } from '../../i18n';
 import moment, { APP_TIME_ZONE } from '../../i18n/moment';
 import { formatShownDate } from '../utils/dates';
 import { capitalize } from '../utils/text';
-import { formatShownPrice } from './amounts';
+import { formatShownPrice, parseTypedAmount } from './amounts';
 
 /** One availability switch of the catalogue, with its label in the language of the moment it was made. */
 export type AvailabilityFilter = { label: string; value: boolean };
@@ -75,10 +75,21 @@ export function emptyCatalogueKey(title: string | undefined, internshipsTitle: s
 type AgeWindow = { minAge?: number | null; maxAge?: number | null };
 export const ageRangeOf = ({ minAge, maxAge }: AgeWindow) => ({ start: minAge ?? 0, end: maxAge ?? 99 });
 
+type PricedOffer = { displayPrice?: unknown; price?: number | null };
+
+const shownAmountOf = (offer: PricedOffer): unknown =>
+  offer.displayPrice !== undefined && offer.displayPrice !== null && offer.displayPrice !== '' ? offer.displayPrice : offer.price;
+
 /** The amount an offer shows (its display price, even 0, else its price); a price written in words stands alone. */
-export function offerPriceText(offer: { displayPrice?: unknown; price?: number | null }, currency: string | null | undefined): string {
-  const amount = offer.displayPrice !== undefined && offer.displayPrice !== null && offer.displayPrice !== '' ? offer.displayPrice : offer.price;
-  return formatShownPrice(amount, currency);
+export function offerPriceText(offer: PricedOffer, currency: string | null | undefined): string {
+  return formatShownPrice(shownAmountOf(offer), currency);
+}
+
+/** "From €120.00"; a free offer (nothing to pay, or a price in words such as "Free") shows its price alone. */
+export function offerPriceLine(offer: PricedOffer, currency: string | null | undefined, translate: Translate): string {
+  const minorUnits = parseTypedAmount(shownAmountOf(offer) as string | number | null | undefined);
+  const text = offerPriceText(offer, currency);
+  return minorUnits !== null && minorUnits > 0 ? `${capitalize(translate('common.glossary.from'))} ${text}` : text;
 }
 
 /** "From 30/11/2026 to 30/06/2027": the offer's days in Paris, the texts that are no dates shown as they came. */

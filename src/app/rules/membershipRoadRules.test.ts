@@ -6,6 +6,7 @@ import {
   initialAvailabilityFilters,
   initialMembershipFilters,
   offerDatesText,
+  offerPriceLine,
   offerPriceText,
   type AvailabilityFilters,
   type AvailabilityKey,
@@ -16,6 +17,7 @@ import {
   buildDocumentName,
   filledDocumentOptions,
   missingRequiredCount,
+  distinctFileLabels,
   prefillDocumentFiles,
   storedFileLabel,
   uploadContentType,
@@ -90,6 +92,17 @@ describe('the catalogue filters', () => {
     [{}, ''],
   ])('shows the price of %p as %p', (offer, text) => {
     expect(offerPriceText(offer, 'EUR')).toBe(text);
+  });
+
+  // "From" only before an amount to pay: never "From Free".
+  it.each([
+    [{ displayPrice: '150', price: 60 }, 'From €150.00'],
+    [{ price: 60 }, 'From €60.00'],
+    [{ displayPrice: 'Free', price: 0 }, 'Free'],
+    [{ displayPrice: 0, price: 60 }, '€0.00'],
+    [{}, ''],
+  ])('writes the price line of %p as %p', (offer, line) => {
+    expect(offerPriceLine(offer, 'EUR', t)).toBe(line);
   });
 
   it.each([
@@ -186,6 +199,14 @@ describe('the registration documents', () => {
     expect(buildDocumentName(option, file, 'm1')).toBe(name);
     // The lists show a stored file under its name without the upload's mark.
     expect(storedFileLabel(`https://storage.example/documents/c/u/Garcia_Lucas_${name}`)).toBe(`Garcia_Lucas_${name.split('_m1.')[0]}`);
+  });
+
+  it.each([
+    ['names met once', ['scan.pdf', 'id.png'], ['scan.pdf', 'id.png']],
+    ['the same file name twice', ['photo.jpg', 'photo.jpg', 'scan.pdf'], ['photo.jpg', 'photo (2).jpg', 'scan.pdf']],
+    ['a stored label without extension, thrice', ['Garcia_Lucas_Medical_scan', 'Garcia_Lucas_Medical_scan', 'Garcia_Lucas_Medical_scan'], ['Garcia_Lucas_Medical_scan', 'Garcia_Lucas_Medical_scan (2)', 'Garcia_Lucas_Medical_scan (3)']],
+  ])('shows the files of one document apart: %s', (_case, labels, shown) => {
+    expect(distinctFileLabels(labels)).toEqual(shown);
   });
 
   it('names two uploads of the same file apart', () => {

@@ -80,6 +80,21 @@ export function storedFileLabel(address: string): string {
   return cut > 0 ? segment.slice(0, cut) : segment;
 }
 
+/**
+ * The labels of one document's files told apart: a label met again gets its rank before its extension
+ * ("scan.pdf", "scan (2).pdf"), so two uploads of files with the same name never show the same name.
+ */
+export function distinctFileLabels(labels: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return labels.map((label) => {
+    const rank = (seen.get(label) ?? 0) + 1;
+    seen.set(label, rank);
+    if (rank === 1) return label;
+    const dot = label.lastIndexOf('.');
+    return dot > 0 ? `${label.slice(0, dot)} (${rank})${label.slice(dot)}` : `${label} (${rank})`;
+  });
+}
+
 // Only these are sent, each with its own content type.
 const CONTENT_TYPES: Record<string, string> = {
   pdf: 'application/pdf',

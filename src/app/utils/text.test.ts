@@ -97,10 +97,12 @@ describe('addresses', () => {
   it.each([
     [
       { AddressLine1: '3 rue Haute', AddressLine2: 'Bât. B', PostalCode: '75001', City: 'Paris', Country: 'FR' },
-      '3 rue Haute Bât. B,  75001  Paris FR',
+      '3 rue Haute Bât. B, 75001 Paris FR',
     ],
     [{ AddressLine1: '3 rue Haute', AddressLine2: '', PostalCode: null, City: 'Paris', Country: 'FR' }, '3 rue Haute Paris FR'],
-    [{ AddressLine1: '3 rue Haute', Country: 'FR' }, '3 rue Haute  FR'],
+    [{ AddressLine1: '3 rue Haute', Country: 'FR' }, '3 rue Haute FR'],
+    // One blank between the parts, never two.
+    [{ AddressLine1: '8 rue des Lilas', AddressLine2: '', PostalCode: '69003', City: 'Lyon', Country: 'FR' }, '8 rue des Lilas 69003 Lyon FR'],
   ])('formatAddress(%p) gives %p', (address, expected) => {
     expect(formatAddress(address)).toBe(expected);
   });

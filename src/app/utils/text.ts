@@ -81,17 +81,12 @@ export type ProviderAddress = {
   Country?: Maybe<string>;
 };
 
-/** The payment provider's address record on one line, blanks as the bank-account chooser has always shown them. */
+/** The payment provider's address record on one line, as the bank-account chooser shows it. */
 export function formatAddress(address: Maybe<ProviderAddress>): string {
   if (!address) return '';
   const { AddressLine1, AddressLine2, PostalCode, City, Country } = address;
-  return (
-    (AddressLine1 ?? '') +
-    (AddressLine2 ? ` ${AddressLine2}, ` : '') +
-    (PostalCode ? ` ${PostalCode} ` : '') +
-    ` ${City ?? ''} ` +
-    (Country ?? '')
-  );
+  // One blank between the parts that exist, whichever are missing.
+  return joinPresent([AddressLine1, isBlankValue(AddressLine2) ? '' : `${String(AddressLine2).trim()},`, PostalCode, City, Country], ' ');
 }
 
 /** The non-empty values among a, c, b, d, in that order, joined by ", ". */

@@ -31,20 +31,20 @@ const MIN_ZIP_CODE_LENGTH = 4;
 
 /**
  * Address, zip code and city of a form. A valid zip code looks its cities up after a typing pause: one city fills
- * the field, several open the city picker, none (or a zip code too short) empties it.
+ * the field, several open the city picker, none (or a zip code too short) empties it unless the member typed it.
  */
 export function AddressFields({ form, addressExample, addressRef }: Props) {
   const { t } = useTranslation();
   const customId = useCustomId();
-  const lookup = useZipCodeLookup(customId);
+  const { formData, bind, handleChange, setFormData } = form;
+  const lookup = useZipCodeLookup(customId, formData.city);
   const [cities, setCities] = useState<string[]>([]);
   const [citySheetOpen, setCitySheetOpen] = useState(false);
   const zipCodeRef = useRef<TextInput>(null);
-  const { formData, bind, handleChange, setFormData } = form;
   const forExample = (example: string) => t('common.glossary.forExample', { example });
 
   const forgetCity = () => {
-    setFormData({ city: '' });
+    if (lookup.mayEmptyCity()) setFormData({ city: '' });
     setCities([]);
   };
 
@@ -66,6 +66,11 @@ export function AddressFields({ form, addressExample, addressRef }: Props) {
         } else forgetCity();
       });
     } else if (text.length < MIN_ZIP_CODE_LENGTH) forgetCity();
+  };
+
+  const typeCity = (text: string) => {
+    lookup.setTypedCity(text);
+    handleChange('city', text);
   };
 
   return (
@@ -90,6 +95,7 @@ export function AddressFields({ form, addressExample, addressRef }: Props) {
       />
       <FormTextInput
         {...bind('city')}
+        onChange={typeCity}
         label={t('common.glossary.city')}
         placeholder={forExample('Paris')}
         required

@@ -56,7 +56,9 @@ function faceOf(props: Props, t: Translate): Face {
     if (inWaitingList && typeof setOpenCancelDialog === 'function') {
       return { text: t('session.onWaitingList'), grey: true, action: 'cancelMenu', inert: false, arrow: true };
     }
-    return { text: t('bookings.registerWaitingList'), grey: inWaitingList, action: 'book', inert: blocked };
+    // Without the menu (the registration step) there is nothing more to do here.
+    if (inWaitingList) return { text: t('session.onWaitingList'), grey: true, inert: true };
+    return { text: t('bookings.registerWaitingList'), grey: false, action: 'book', inert: blocked };
   }
   if (isMembershipLabel(nbOfPlaces)) {
     const text = REGISTRATION_TYPES.includes(sessionType) ? t('bookings.subscribe') : t('bookings.accessMemberships');

@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { TextInput, type TextInputProps, View } from 'react-native';
+import { TextInput, type TextInputProps, View, useWindowDimensions } from 'react-native';
 
 import { useLoadedOnce } from '../../app/hooks/useLoadedOnce';
 import { cardChecksFile } from '../../app/payment/cardChecks';
 import { EMPTY_CARD_ENTRY, cardEntryValues, fieldAfterCompleted, type CardEntryValues } from '../../app/payment/cardEntry';
 import { placeholderTextColor, black } from '../../app/constants';
-import { makeStyles, type Theme } from '../../app/theme';
+import { createTheme, makeStyles, type Theme } from '../../app/theme';
 import { useTranslation } from '../../i18n';
 
 type Props = {
@@ -42,7 +42,9 @@ export function CardEntryFields({ onChange, color = black }: Props) {
   // The web build's areas that take a card fetch the checks beside their screens; phones have them at once.
   const checksLoaded = useLoadedOnce(cardChecksFile) !== null;
   const inputs = useRef<Partial<Record<CardField, TextInput | null>>>({});
-  const styles = cardEntryStyles({ color });
+  // The text follows the window as it is now: a window narrowed after the load would clip the number otherwise.
+  const { width } = useWindowDimensions();
+  const styles = cardEntryStyles({ color, fontSize: createTheme(width).fontSizeH1 });
 
   const change = (field: CardField) => (text: string) => {
     const next = cardEntryValues({ ...values, [field]: text });
@@ -82,11 +84,11 @@ export function CardEntryFields({ onChange, color = black }: Props) {
 // `minWidth: 0` lets each field shrink to its share: a web input otherwise keeps a width of its own (about 20
 // characters), which pushed the code off a phone screen and slid the sheet sideways when it took the focus.
 // The text follows the screen width, so that a whole grouped number shows on a 320-point phone.
-const cardEntryStyles = makeStyles(({ theme, color }: { theme: Theme; color: string }) => ({
+const cardEntryStyles = makeStyles(({ theme, color, fontSize }: { theme: Theme; color: string; fontSize: number }) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.spacing(1.6), paddingVertical: theme.spacing(1) },
   field: {
     minWidth: 0,
-    fontSize: theme.fontSizeH1,
+    fontSize,
     color,
     borderBottomWidth: 1,
     borderBottomColor: placeholderTextColor,

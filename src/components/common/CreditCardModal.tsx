@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, View, useWindowDimensions } from 'react-native';
 
 import { EMPTY_CARD_ENTRY, type CardEntryValues } from '../../app/payment/cardEntry';
-import { height, textThird, width, widthCoefficient } from '../../app/constants';
+import { height, textThird, widthCoefficient } from '../../app/constants';
 import { makeStyles, type Theme } from '../../app/theme';
 import { useTranslation } from '../../i18n';
 import { BottomSheet } from './BottomSheet';
@@ -37,7 +37,9 @@ export function CreditCardModal({
   onSaveCreditCard,
 }: Props) {
   const { t } = useTranslation();
-  const styles = cardModalStyles();
+  // The window as it is now, so that the sheet follows a resized browser window.
+  const { width } = useWindowDimensions();
+  const styles = cardModalStyles({ width });
   // A ref, not state: typing must not redraw the sheet, and nothing of the card outlives it.
   const entry = useRef<CardEntryValues>(EMPTY_CARD_ENTRY);
   const close = () => setCreditModalVisible(false);
@@ -61,7 +63,7 @@ export function CreditCardModal({
   );
 }
 
-const cardModalStyles = makeStyles(({ theme }: { theme: Theme }) => ({
+const cardModalStyles = makeStyles(({ theme, width }: { theme: Theme; width: number }) => ({
   saveRow: {
     width: width * widthCoefficient,
     alignSelf: 'center',

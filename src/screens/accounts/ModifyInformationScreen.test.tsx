@@ -198,21 +198,43 @@ describe('the address editor', () => {
     (await sent()).filter((request) => request.url.startsWith('/getCityByZipCode/')).map((request) => request.url);
   const endOfPause = () => step(() => jest.advanceTimersByTime(timeout300));
 
+  /** The editor whose look-up of the stored zip code answers that the club knows no city for it. */
+  async function openEditorOfUnknownZipCode() {
+    await backend().failNext('GET /getCityByZipCode/:zipCode', { status: 200, body: [] });
+    return openEditor('Address');
+  }
+
   /** The editor once the look-up of the stored zip code (unknown to the club: no city) has answered. */
   async function openAddressEditor() {
-    const opened = await openEditor('Address');
+    const opened = await openEditorOfUnknownZipCode();
     await untilSettled(() => expect(screen.queryByRole('button', { name: 'City' })).toBeNull());
     await backend().clearRequests();
     return opened;
   }
 
   it('on opening looks the stored zip code up; a code without a city empties the city and lets it be typed', async () => {
-    await openEditor('Address');
+    await openEditorOfUnknownZipCode();
 
     await untilSettled(() => expect(cityShown()).toBe(''));
     expect(screen.queryByRole('button', { name: 'City' })).toBeNull();
     fireEvent.changeText(screen.getByLabelText('City'), 'Lyon');
     expect(cityShown()).toBe('Lyon');
+  });
+
+  it('keeps a city the member typed while the zip code changes, and lets it be typed on', async () => {
+    await openAddressEditor();
+    fireEvent.changeText(screen.getByLabelText('City'), 'Lyon');
+
+    fireEvent.changeText(zipCodeField(), '690');
+    expect(cityShown()).toBe('Lyon');
+    await backend().failNext('GET /getCityByZipCode/:zipCode', { status: 500 });
+    fireEvent.changeText(zipCodeField(), '69003');
+    await endOfPause();
+    await untilCitiesAnswered(backend(), 1);
+
+    expect(cityShown()).toBe('Lyon');
+    fireEvent.changeText(screen.getByLabelText('City'), 'Lyon 3e');
+    expect(cityShown()).toBe('Lyon 3e');
   });
 
   it('a zip code with one city fills and locks the city, after the typing pause only', async () => {

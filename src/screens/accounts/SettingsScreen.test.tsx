@@ -12,6 +12,7 @@ import type { AlertButton } from '../../components/common/Alert';
 import { i18n } from '../../i18n';
 import moment from '../../i18n/moment';
 import { ADD_PUSH_TOKEN } from '../../state/actionTypes';
+import { logoutUserAndRemoveToken } from '../../state/actions/logoutActions';
 import { sent, setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { ApiClient } from '../../state/apiClient';
 import type { Id } from '../../state/records';
@@ -328,6 +329,34 @@ describe('the account deletion', () => {
     expect((await sent())[0]).toEqual({ method: 'DELETE', url: `/users/deleteFromApp/${stranger.userId}`, authorization: token, body: null });
     await step(() => undefined);
     expect(app.focusedPath()[0]).toBe('Authentication');
+  });
+
+  it('a press on the row while the deletion runs asks nothing more: one deletion is sent', async () => {
+    const { store, confirmation } = await askDeletion();
+    await pressAlertButton(confirmation, 'Confirmer');
+    await press('Delete my account');
+    await untilSettled(() => expect(store.getState().users.token).toBeNull());
+
+    expect(alerts).toHaveLength(1);
+    expect((await sent()).filter((request) => request.method === 'DELETE')).toHaveLength(1);
+  });
+
+  it('after "Annuler" the row asks again', async () => {
+    const { confirmation } = await askDeletion();
+    await pressAlertButton(confirmation, 'Annuler');
+    await press('Delete my account');
+    expect(alerts).toHaveLength(2);
+  });
+
+  it('a confirmation left open after the session ended sends nothing', async () => {
+    const { store, token, confirmation } = await askDeletion();
+    await step(() => store.dispatch(logoutUserAndRemoveToken(stranger.userId, token)));
+    await untilSettled(() => expect(store.getState().users.token).toBeNull());
+    await backend().clearRequests();
+
+    await pressAlertButton(confirmation, 'Confirmer');
+    await untilQuiet();
+    expect(await sent()).toEqual([]);
   });
 
   it('a refused deletion is told and the session stays', async () => {

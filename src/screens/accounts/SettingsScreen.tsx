@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { version, whiteGrey } from '../../app/constants';
@@ -30,6 +30,7 @@ import { SettingsProfileCard } from './components/SettingsProfileCard';
 import { FileService } from '../../app/files/FileService';
 import { visibleSettingsCards, type SettingsEntry } from './settingsMenu';
 import { useBusyCount } from '../../app/hooks/useBusyCount';
+import { useMountedRef } from '../../app/hooks/useMountedRef';
 import { useSettingsRefresh } from './useSettingsRefresh';
 import { useIsChild, useToken, useUserId } from '../../state/sessionHooks';
 import { useConfiguredClubColour } from '../../state/clubColourHooks';
@@ -120,20 +121,50 @@ export function SettingsScreen({ navigation }: Props) {
       }
     });
 
-  const deleteThenLogOut = () =>
+  // In a browser the second tap of a double tap on "Confirmer" reaches the row under it once the alert is gone:
+  // one deletion is asked at a time, and only for the session that asked it.
+  const deletionAsked = useRef(false);
+  const mounted = useMountedRef();
+  useEffect(() => {
+    deletionAsked.current = false;
+  }, [token]);
+
+  const deleteThenLogOut = (askedToken: string | null) =>
     void whileBusy(async () => {
       const { userId, token } = session();
-      if (!userId) return;
+      if (!mounted.current || !userId || !token || token !== askedToken) return;
       try {
         const deleted = await dispatch(requestResult(deleteAccount(userId, token)));
         // Still a member: the session stays, and the user is told the request did not go through.
-        if (!deleted.ok) return alertProblem(t, deleted.error);
+        if (!deleted.ok) {
+          deletionAsked.current = false;
+          return alertProblem(t, deleted.error);
+        }
         await dispatch(logoutUserAndRemoveToken(userId, token));
       } catch (error) {
+        deletionAsked.current = false;
         captureException(error);
         alertProblem(t, error);
       }
     });
+
+  const askDeletion = () => {
+    if (deletionAsked.current) return;
+    deletionAsked.current = true;
+    const askedToken = session().token;
+    const forget = () => {
+      deletionAsked.current = false;
+    };
+    alert(
+      t('settings.deleteAccountAlert'),
+      '',
+      [
+        { text: CANCEL_DELETION, style: 'cancel', onPress: forget },
+        { text: CONFIRM_DELETION, onPress: () => deleteThenLogOut(askedToken) },
+      ],
+      { cancelable: true, onDismiss: forget },
+    );
+  };
 
   const run: Record<Extract<SettingsEntry['action'], { run: string }>['run'], () => void> = {
     changePassword: () => {
@@ -142,16 +173,7 @@ export function SettingsScreen({ navigation }: Props) {
       } else navigate('ModifyPassword');
     },
     changeLanguage: () => setLanguagePickerVisible(true),
-    deleteAccount: () =>
-      alert(
-        t('settings.deleteAccountAlert'),
-        '',
-        [
-          { text: CANCEL_DELETION, style: 'cancel' },
-          { text: CONFIRM_DELETION, onPress: deleteThenLogOut },
-        ],
-        { cancelable: true },
-      ),
+    deleteAccount: askDeletion,
     logout: () => {
       const { userId, token } = session();
       void dispatch(logoutUserAndRemoveToken(userId, token));

@@ -197,13 +197,41 @@ describe('the city look-up', () => {
     expect(field('City').props.value).toBe('Lyon');
   }, SLOW_TEST_MS);
 
-  it('empties the city of a zip code the club does not know', async () => {
+  // The member's own city text is theirs: an answer that brings no city, or a zip code still being typed, leaves it.
+  it.each<[string, string, { status: number } | undefined]>([
+    ['a zip code the club does not know', '99999', undefined],
+    ['a failed look-up', '69003', { status: 500 }],
+    ['a zip code still being typed', '690', undefined],
+  ])('keeps a city the member typed on %s', async (_case, zipCode, failure) => {
     await openSignUpStep();
+    if (failure) await backend().failNext('GET /getCityByZipCode/:zipCode', failure);
     type('City', 'Lyon');
 
-    type('Zip code', '69003');
+    type('Zip code', zipCode);
+    await endOfPause();
+    if (zipCode.length >= 4) await untilCitiesAnswered(backend(), 1);
+
+    expect(field('City').props.value).toBe('Lyon');
+    expect(screen.queryByText('Veuillez saisir une ville.')).toBeNull();
+  });
+
+  it.each(['69002', '69003'])('fills Lyon for %s, a zip code of the demo addresses', async (zipCode) => {
+    await openSignUpStep();
+
+    type('Zip code', zipCode);
     await endOfPause();
     await untilCitiesAnswered(backend(), 1);
+
+    expect(field('City').props.value).toBe('Lyon');
+  });
+
+  it('empties a city the look-up filled when the new zip code has none', async () => {
+    await openSignUpStep();
+    await fillContact();
+
+    type('Zip code', '99999');
+    await endOfPause();
+    await untilCitiesAnswered(backend(), 2);
 
     expect(field('City').props.value).toBe('');
   });

@@ -22,6 +22,7 @@ import {
   sheetWheelLabels,
   storedDraft,
   turnSheetWheel,
+  untilCitiesAnswered,
 } from './testing/personalInfoScreens';
 import { untilQuiet, releaseHeldCalls, signedInStore, untilSettled } from '../../components/common/testing/screenTests';
 import { sophieRoux } from '../../../test/signUpTutors';
@@ -268,7 +269,7 @@ describe('the city found from the zip code', () => {
     expect(field('City')).toHaveDisplayValue('Neuvecelle');
   });
 
-  it('with four digits of several cities keeps the picker hidden, and a shorter code empties the city', async () => {
+  it('with four digits of several cities keeps the picker hidden, and a shorter code keeps the typed city', async () => {
     await openGuardians();
     await type('City', 'Bourg');
     await type('Zip code', '1000');
@@ -278,15 +279,27 @@ describe('the city found from the zip code', () => {
     expect(() => sheetWheelLabels()).toThrow('No sheet is open');
     expect(field('City')).toHaveDisplayValue('Bourg');
     await type('Zip code', '100');
-    expect(field('City')).toHaveDisplayValue('');
+    expect(field('City')).toHaveDisplayValue('Bourg');
   });
 
-  it('an unknown zip code empties the city for the user to type', async () => {
+  it('an unknown zip code empties the city the look-up filled, for the user to type', async () => {
     await openGuardians();
-    await type('City', 'Somewhere');
+    await type('Zip code', '75015');
+    await endOfPause();
+    await untilSettled(() => expect(field('City')).toHaveDisplayValue('Paris'));
     await type('Zip code', '99999');
     await endOfPause();
     await untilSettled(() => expect(field('City')).toHaveDisplayValue(''));
+  });
+
+  it('a failed look-up keeps the city the member typed', async () => {
+    await openGuardians();
+    await backend().failNext('GET /getCityByZipCode/:zipCode', { status: 500 });
+    await type('City', 'Lyon');
+    await type('Zip code', '69003');
+    await endOfPause();
+    await untilCitiesAnswered(backend(), 1);
+    expect(field('City')).toHaveDisplayValue('Lyon');
   });
 });
 

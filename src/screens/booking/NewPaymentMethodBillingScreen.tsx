@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, TextInput, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, Platform, TextInput, TouchableOpacity, useWindowDimensions } from 'react-native';
 
-import { HELP_EMAIL, placeholderTextColor, ternary40, textLengthLimits, width } from '../../app/constants';
+import { HELP_EMAIL, placeholderTextColor, ternary40, textLengthLimits } from '../../app/constants';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { CardRegistrationService, cardRegistrationInput } from '../../app/payment/cardRegistration';
@@ -47,7 +47,9 @@ export function NewPaymentMethodBillingScreen({ navigation, route }: AppScreenPr
   if (card.current === null) card.current = takePendingCard();
   const [address, setAddress] = useState<Record<Field, string>>({ addressLine1: '', addressLine2: '', zipCode: '', city: '' });
   const [loading, setLoading] = useState(false);
-  const styles = billingStyles({ colour });
+  // The window as it is now, so that the sheet follows a resized browser window.
+  const { width } = useWindowDimensions();
+  const styles = billingStyles({ colour, width });
 
   useLayoutEffect(() => {
     navigation.setOptions(transparentHeaderOptions({ onBack: () => navigation.goBack() }));
@@ -126,7 +128,7 @@ export function NewPaymentMethodBillingScreen({ navigation, route }: AppScreenPr
   );
 }
 
-const billingStyles = makeStyles(({ theme, colour }: { theme: Theme; colour: string }) => ({
+const billingStyles = makeStyles(({ theme, colour, width }: { theme: Theme; colour: string; width: number }) => ({
   title: { fontWeight: 'bold', marginBottom: theme.spacing(1) },
   field: {
     width: width - 60,

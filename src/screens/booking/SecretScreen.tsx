@@ -78,7 +78,8 @@ export function SecretScreen({ navigation, route }: AppScreenProps<'Secret'>) {
     }
   }, [secure3DStatus, type, inApp, appNavigate]);
 
-  const closeTowards = (routeName: 'Bookings' | 'Home') => {
+  // The list of bookings itself, not the Bookings tab, which would show whatever page was left open in it.
+  const closeTowards = (routeName: 'Planning' | 'Home') => {
     dispatch(closeModalConfirmationSession());
     setModalBookingVisible(false);
     // Back to the first screen of this stack, then on to the chosen tab.
@@ -93,7 +94,7 @@ export function SecretScreen({ navigation, route }: AppScreenProps<'Secret'>) {
         visible={modalBookingVisible}
         text={t('session.registrationConfirmation')}
         buttonText={t('session.actions.viewMyBookings')}
-        onButton={() => closeTowards('Bookings')}
+        onButton={() => closeTowards('Planning')}
         onBackdrop={() => closeTowards('Home')}
       />
       {loading ? <Loader color={colour} /> : null}

@@ -25,7 +25,7 @@ const PHONE_BROWSER = {
 it('sends the browser data the hidden web view read with the pay-in', async () => {
   const harness = await signedInHarness(demo.member.userId);
   await harness.run(retrieveUserInfo(demo.member.userId, harness.token));
-  renderInStack(harness.store, [{ name: 'SessionPayment', component: SessionPaymentScreen as never }, 'Session', 'Bookings'], {
+  renderInStack(harness.store, [{ name: 'SessionPayment', component: SessionPaymentScreen as never }, 'Session', 'Planning'], {
     ref: createNavigationContainerRef(),
     initialState: { index: 1, routes: [{ name: 'Session' }, { name: 'SessionPayment', params: { sessionId: SESSION, clubId: 'club-tennis' } }] },
   });

@@ -19,7 +19,7 @@ async function openPayment() {
   // The signed-in profile, as the start-up loads it.
   await harness.run(retrieveUserInfo(claire, harness.token));
   await backend().clearRequests();
-  renderInStack(harness.store, [{ name: 'SessionPayment', component: SessionPaymentScreen as never }, 'Session', 'SessionRegistration', 'Bookings'], {
+  renderInStack(harness.store, [{ name: 'SessionPayment', component: SessionPaymentScreen as never }, 'Session', 'SessionRegistration', 'Planning'], {
     ref: navigation,
     initialState: { index: 2, routes: [{ name: 'Session' }, { name: 'SessionRegistration' }, { name: 'SessionPayment', params: { sessionId: SESSION, clubId: 'club-tennis' } }] },
   });
@@ -53,7 +53,7 @@ describe('the session payment', () => {
     });
 
     fireEvent.press(screen.getByRole('button', { name: 'View my sessions' }));
-    await waitFor(() => expect(routeNames()).toEqual(['Session', 'Bookings']));
+    await waitFor(() => expect(routeNames()).toEqual(['Session', 'Planning']));
     expect(harness.store.getState().sessions.confirmationSession).toBeNull();
   });
 

@@ -152,9 +152,10 @@ export function SessionPaymentScreen({ navigation, route }: Props) {
       .finally(() => {
         if (mounted.current) setLoading(false);
       });
-    // Back to the first screen of this stack, then on to the bookings.
+    // Back to the first screen of this stack, then on to the list of bookings itself: the tab alone would show
+    // whatever page was left open in it.
     if (navigation.getState().index > 0) navigation.popToTop();
-    appNavigate('Bookings');
+    appNavigate('Planning');
   };
 
   const confirmationText = confirmationTextOf(confirmationSession, t);

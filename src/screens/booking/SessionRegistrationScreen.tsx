@@ -8,7 +8,7 @@ import type { AppScreenProps } from '../../app/navigation/routeParams';
 import { useAppNavigate } from '../../app/navigation/useAppNavigate';
 import { useParentTabKey } from '../../app/navigation/useParentTabKey';
 import { bookingTotalMinor, presenceFor } from '../../app/rules/bookingWindow';
-import { isBooked } from '../../app/rules/sessionAvailability';
+import { isBooked, isInWaitingList } from '../../app/rules/sessionAvailability';
 import { formatPrice } from '../../app/rules/sessionCardFaces';
 import { isFreeSubscription } from '../../app/rules/sessionPrice';
 import { makeStyles, type Theme } from '../../app/theme';
@@ -68,6 +68,7 @@ export function SessionRegistrationScreen({ navigation, route }: Props) {
   const isOpen = useCallback(() => mounted.current === true, [mounted]);
 
   const booked = session ? isBooked(session, userId) : false;
+  const inWaitingList = session ? isInWaitingList(session, userId) : false;
   const free = session ? isFreeSubscription(session, licensee, federation) : false;
   const withGuest = guests.length > 0;
   const forTwo = Boolean(session?.requiresTwoParticipants);
@@ -164,6 +165,7 @@ export function SessionRegistrationScreen({ navigation, route }: Props) {
           session={session}
           placesLabel={placesLabel}
           booked={booked}
+          inWaitingList={inWaitingList}
           total={total}
           totalMinor={totalMinor}
           busy={busy}
@@ -242,6 +244,7 @@ type FooterProps = {
   session: ReturnType<typeof useTabSession>;
   placesLabel: string;
   booked: boolean;
+  inWaitingList: boolean;
   /** The total as shown, and in minor units. */
   total: string;
   totalMinor: number;
@@ -252,7 +255,7 @@ type FooterProps = {
 };
 
 /** The step's button: to the payment with the total above it, or the free booking's confirmation. */
-function RegistrationFooter({ paid, session, placesLabel, booked, total, totalMinor, busy, clubColour, onCheckout, onBookFree }: FooterProps) {
+function RegistrationFooter({ paid, session, placesLabel, booked, inWaitingList, total, totalMinor, busy, clubColour, onCheckout, onBookFree }: FooterProps) {
   const { t } = useTranslation();
   const styles = registrationStyles();
   if (paid) {
@@ -284,6 +287,7 @@ function RegistrationFooter({ paid, session, placesLabel, booked, total, totalMi
         subscriptionText={t('session.actions.confirmBooking')}
         bookedText={t('session.alreadyBooked')}
         booked={booked}
+        inWaitingList={inWaitingList}
         onPress={onBookFree}
         price={totalMinor / 100}
         disabled={busy}

@@ -110,6 +110,9 @@ describe('the session page', () => {
     expect((await bookings())[0]).toMatchObject({ participant: { isPresent: 'maybe' } });
     await untilSettled(() => expect(alerts.map((shown) => shown.title)).toContain('Wait list'));
     expect(app.focusedPath().at(-1)).toBe('SessionRegistration');
+    // On the list now: the step offers no second joining.
+    await untilSettled(() => expect(screen.getAllByRole('button', { name: 'On the waiting list' }).at(-1)).toBeDisabled());
+    expect(screen.queryAllByRole('button', { name: 'Join the waiting list' }).filter((button) => !button.props.accessibilityState?.disabled && button.props['aria-disabled'] !== true)).toHaveLength(0);
   });
 
   it('says when the member is on the waiting list, and takes the member off it from the menu, once confirmed', async () => {

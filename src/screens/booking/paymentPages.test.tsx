@@ -21,7 +21,7 @@ const navigation = createNavigationContainerRef();
 /** The page two screens deep, beside the screens it may lead to: a second step back would show. */
 function renderScreen(harness: Harness, name: 'Secret' | 'Mandate', params: object) {
   const component = name === 'Secret' ? SecretScreen : MandateScreen;
-  renderInStack(harness.store, [{ name, component: component as never }, 'Start', 'Before', 'Bookings', 'Home', 'SubscriptionDoneSplash'], {
+  renderInStack(harness.store, [{ name, component: component as never }, 'Start', 'Before', 'Planning', 'Home', 'SubscriptionDoneSplash'], {
     ref: navigation,
     initialState: { index: 2, routes: [{ name: 'Start' }, { name: 'Before' }, { name, params }] },
   });
@@ -98,7 +98,7 @@ describe('the 3-D Secure page', () => {
       { method: 'POST', url: `/bookings/${payin.payinId}/succeeded`, authorization: harness.token, body: { savedCreditCard: true, cardId: 'card-claire-mastercard' } },
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'View reservations' }));
-    await waitFor(() => expect(routeNames()).toEqual(['Start', 'Bookings']));
+    await waitFor(() => expect(routeNames()).toEqual(['Start', 'Planning']));
     expect(harness.store.getState().sessions.secure3DStatus).toBeNull();
   });
 

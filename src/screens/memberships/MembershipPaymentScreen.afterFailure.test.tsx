@@ -111,6 +111,30 @@ describe('the discount code of the checkout', () => {
   });
 });
 
+describe('what the checkout tells of an accepted discount code', () => {
+  const addCode = async (code: string) => {
+    fireEvent.press(screen.getByRole('button', { name: 'ADD A DISCOUNT' }));
+    fireEvent.changeText(screen.getByLabelText('Discount'), code);
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  };
+
+  // The code is accepted by its own check either way: what the price takes off decides what the member is told.
+  it.each<[string, object | undefined, string[], string]>([
+    ['a price that takes 10,00 € off', undefined, ['Discount code valid'], '€140.00'],
+    ['a price whose discount is worth nothing', { status: 200, body: { price: 150, discountInfo: { discountPrice: 0 } } }, ['Discount code not valid'], '€150.00'],
+  ])('after %s tells so', async (_case, quote, titles, total) => {
+    const { harness } = await openCheckout();
+    const before = (await priceQuotes()).length;
+    if (quote) await backend().failNext(PRICE, quote);
+
+    await addCode('WELCOME10');
+
+    await untilSettled(async () => expect(await priceQuotes()).toHaveLength(before + 1));
+    await untilSettled(() => expect(alertsOf(harness).map(({ alert }) => alert)).toEqual(titles), 5000);
+    expect(screen.getByText(total)).toBeTruthy();
+  });
+});
+
 describe('the card registration of the checkout', () => {
   it('unanswered: tells the member that the card is not confirmed, reads the cards again and keeps the window', async () => {
     const { harness } = await openCheckout();

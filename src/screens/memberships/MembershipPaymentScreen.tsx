@@ -101,7 +101,7 @@ function MembershipCheckout({ navigation, route }: Props) {
     [membership, model.inactiveOptionalContributions, model.donationContributionsArray],
   );
   const priceInput = { activeContributions, slotIds, model, discount, membershipId, userId, customId, token, supplementPrice };
-  const { price, discountPrice, priceFailed, computePrice, retryPrice } = useCheckoutPrice(priceInput, user?._id, mounted, setLoading);
+  const { price, discountPrice, quote, priceFailed, computePrice, retryPrice } = useCheckoutPrice(priceInput, user?._id, mounted, setLoading);
   const methods = useCheckoutMethods({ membership, membershipUnit, type, price, confirmationSession });
   const { currentMethod, onSitePayment, hasOffered } = methods;
   const sepa = isSepaMethod(currentMethod);
@@ -121,7 +121,7 @@ function MembershipCheckout({ navigation, route }: Props) {
   useCheckoutScreenFrame(navigation, confirmationSession, inApp);
 
   const contributionOptions = model.contributionOptionsArray;
-  const addCoupon = useCouponCheck({ userId, customId, token, activeContributions, contributionOptions, sections: membership?.sections, slotIds, setLoading });
+  const addCoupon = useCouponCheck({ userId, customId, token, activeContributions, contributionOptions, sections: membership?.sections, slotIds, setLoading, quote });
 
   const deleteCard = useCardRemoval(setLoading);
   const closeCardWindow = useCallback(() => setCardWindowOpen(false), []);

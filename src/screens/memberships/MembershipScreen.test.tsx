@@ -61,7 +61,8 @@ async function register() {
 describe('the offer page', () => {
   it('registers the picked slot with room once the terms are accepted, and waits for the full one', async () => {
     const { app, store } = await openOffer(futsal);
-    expect(screen.getByText('From €0.00')).toBeTruthy();
+    // Nothing to pay: the price alone, no "From".
+    expect(screen.getByText('€0.00')).toBeTruthy();
     expect(screen.getByText('From 0 to 99 years')).toBeTruthy();
 
     await step(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Friday evening' })));

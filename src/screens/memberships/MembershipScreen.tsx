@@ -6,7 +6,7 @@ import { height, warningdark, white, whiteGrey } from '../../app/constants';
 import { useHideTabBar } from '../../app/hooks/useHideTabBar';
 import { useMountedRef } from '../../app/hooks/useMountedRef';
 import type { AppScreenProps } from '../../app/navigation/routeParams';
-import { ageRangeOf, offerPriceText } from '../../app/rules/membershipCatalogue';
+import { ageRangeOf, offerPriceLine } from '../../app/rules/membershipCatalogue';
 import { offerDates, placeText, splitPickedSlots, validityShownAsDuration } from '../../app/rules/membershipDetail';
 import { getMembershipStatus } from '../../app/rules/membershipStatus';
 import { customHeaderStyle, makeStyles, type Theme } from '../../app/theme';
@@ -146,7 +146,7 @@ export function MembershipScreen({ navigation, route }: Props) {
             </Typography>} />
         <OneLineInfo
           label={t('common.glossary.price')}
-          value={`${capitalize(t('common.glossary.from'))} ${offerPriceText(membership, config.currency)}`}
+          value={offerPriceLine(membership, config.currency, t)}
         />
         {place ? <OneLineInfo label={t('common.glossary.place')} value={place} /> : null}
         {membership.slots?.length ? (

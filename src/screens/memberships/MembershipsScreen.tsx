@@ -12,13 +12,13 @@ import { makeStyles } from '../../app/theme';
 import { alert } from '../../components/common/Alert';
 import { Loader } from '../../components/common/Loader';
 import { RefreshFailedNotice } from '../../components/common/RefreshFailedNotice';
-import { alertRequestFailure } from '../../components/common/requestFailureAlert';
+import { alertActionFailure } from '../../components/common/requestFailureAlert';
 import { ScreenRead } from '../../components/common/ScreenRead';
 import { Typography } from '../../components/common/Typography';
 import { useTranslation } from '../../i18n';
 import { retrieveMembershipUnits, sendReceiptByEmail } from '../../state/actions/memberActions';
 import { requestResult } from '../../state/actions/runRequest';
-import { addLicenseNumber } from '../../state/actions/userActions';
+import { addLicenseNumber, retrieveUserInfo } from '../../state/actions/userActions';
 import { useClubColour } from '../../state/clubColourHooks';
 import { useAppDispatch } from '../../state/hooks';
 import { useClubConfig } from '../../state/customHooks';
@@ -100,8 +100,9 @@ export function MembershipsScreen({ navigation }: Props) {
     setModalVisible(false);
     try {
       const result = await dispatch(requestResult(addLicenseNumber(userId, licenseId, token)));
-      // The answers are told by the store's alerts; a failure is told here.
-      if (!result.ok) alertRequestFailure(result.error);
+      // The answers are told by the store's alerts; a failure is told here, and without an answer the member's
+      // record is read again: the server may have linked the code after the app gave up.
+      if (!result.ok) alertActionFailure(result.error, { reread: () => dispatch(retrieveUserInfo(userId, token)) });
     } catch (error) {
       captureException(error);
     } finally {

@@ -7,12 +7,13 @@ import {
   expectRefreshFailureKeepsContent,
   focusAgain,
   openInStack,
+  pressAlertButton,
   READ_FAILURES,
   recordedAlerts,
   shownRouteName,
   type ReadCase,
 } from '../../components/common/testing/readFailures';
-import { signedInMemberStore, untilSettled } from '../../components/common/testing/screenTests';
+import { releaseHeldCalls, signedInMemberStore, untilSettled } from '../../components/common/testing/screenTests';
 import { i18n } from '../../i18n';
 import { setUpLocalBackend } from '../../state/actions/testing/creatorHarness';
 import { CatalogMembershipsScreen } from './CatalogMembershipsScreen';
@@ -114,9 +115,10 @@ describe('an action on memberships that fails', () => {
   });
 
   it.each([
-    ['no answer', { drop: true }, NO_ANSWER],
-    ['a refusal in the server\'s words', { status: 400, body: { message: 'This code is not valid.' } }, 'This code is not valid.'],
-  ])('tells the member a member code could not be added after %s', async (_case, failure, message) => {
+    // The server may have linked it: no "try again", the member is read again instead.
+    ['no answer', { drop: true }, 'No answer', "We got no answer in time: it may have been done. The page now shows what the club's server holds."],
+    ['a refusal in the server\'s words', { status: 400, body: { message: 'This code is not valid.' } }, 'Error', 'This code is not valid.'],
+  ])('tells the member a member code could not be added after %s', async (_case, failure, title, message) => {
     await READS['my passes']!.open();
     fireEvent.press(screen.getByRole('tab', { name: 'My member code' }));
     await untilSettled(() => expect(screen.getByText('Add')).toBeOnTheScreen());
@@ -124,7 +126,28 @@ describe('an action on memberships that fails', () => {
     fireEvent.changeText(screen.getByLabelText('Member code'), 'RAC-2025-0108');
     await backend().failNext('PUT /users/licensee/:userId', failure);
     fireEvent.press(screen.getAllByRole('button', { name: 'Add' }).at(-1)!);
-    await untilSettled(() => expect(alerts).toEqual([expect.objectContaining({ title: 'Error', message })]));
+    await untilSettled(() => expect(alerts).toEqual([expect.objectContaining({ title, message })]));
+    expect(await callsOf(backend(), 'PUT /users/licensee/:userId')).toBe(1);
+  });
+
+  it('reads the member again when the answer to a member code came too late, and shows the code the server linked', async () => {
+    await READS['my passes']!.open();
+    fireEvent.press(screen.getByRole('tab', { name: 'My member code' }));
+    await untilSettled(() => expect(screen.getByText('Add')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('member-code-box'));
+    fireEvent.changeText(screen.getByLabelText('Member code'), 'RAC-2025-0108');
+    await backend().failNext('PUT /users/licensee/:userId', { hold: true });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add' }).at(-1)!);
+    await untilSettled(() => expect(alerts.map((shown) => shown.title)).toEqual(['No answer']));
+    expect(screen.getByText('xxxxxx')).toBeOnTheScreen();
+
+    // The server links the code once the app has given up; closing the alert reads the member again.
+    await releaseHeldCalls(backend());
+    const reads = await callsOf(backend(), 'GET /users/:userId');
+    await pressAlertButton(alerts, 'No answer');
+    await untilSettled(() => expect(screen.getByText('RAC-2025-0108')).toBeOnTheScreen());
+    expect(screen.getByText('Modify')).toBeOnTheScreen();
+    expect(await callsOf(backend(), 'GET /users/:userId')).toBeGreaterThan(reads);
     expect(await callsOf(backend(), 'PUT /users/licensee/:userId')).toBe(1);
   });
 });

@@ -73,6 +73,8 @@ describe('my memberships', () => {
 
   it.each([
     ['a code of the club', 'RAC-2025-0108', 'Member code accepted', 'RAC-2025-0108'],
+    // The server answers with the refused text as the member's code: it is not shown as theirs.
+    ['a code the club does not know', 'XYZ-1', 'Member code not found', 'xxxxxx'],
     // The answer holds no record: the member's record stays as it was.
     ['a code someone else holds', demo.usedMemberCode, 'Member code already used', 'xxxxxx'],
   ])('saves %s', async (_case, code, alertTitle, shown) => {
@@ -84,6 +86,7 @@ describe('my memberships', () => {
     press('Add');
     await untilSettled(() => expect(alerts).toContain(alertTitle));
     await untilSettled(() => expect(screen.getByText(shown)).toBeOnTheScreen());
+    expect(screen.getByText(shown === 'xxxxxx' ? 'Add' : 'Modify')).toBeOnTheScreen();
     expect(store.getState().users.user).toMatchObject({ _id: ANA, firstName: 'Ana' });
   });
 });
@@ -122,6 +125,19 @@ describe('my documents', () => {
         ],
       },
     });
+  });
+
+  it('shows two picked files of the same name apart', async () => {
+    await open(ANA, 'UserDocuments');
+    await untilSettled(() => expect(screen.getAllByTestId('document-card')).toHaveLength(5));
+    pick('file:///DCIM/1/photo.pdf', 'photo.pdf');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add document' })[0]!);
+    pick('file:///DCIM/2/photo.pdf', 'photo.pdf');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add document' })[0]!);
+
+    await untilSettled(() => expect(screen.getAllByTestId('document-file')).toHaveLength(2));
+    expect(screen.getByText('photo.pdf')).toBeOnTheScreen();
+    expect(screen.getByText('photo (2).pdf')).toBeOnTheScreen();
   });
 
   it('refuses files whose first bytes are neither a PDF nor a picture, and sends nothing', async () => {

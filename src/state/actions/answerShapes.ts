@@ -50,3 +50,14 @@ export const either =
 
 /** A booking's answer: its transaction, or the refusal for want of credits ({status: "noCredits", message}). */
 export const aBookingAnswer: AnswerShape = either(aRecordOf({ transaction: 'record' }), aRecordOf({ status: 'text' }));
+
+const NO_CREDITS_STATUS = 'noCredits';
+
+/**
+ * A free booking's answer: its transaction, with the session it leaves as a record when one is sent, or the
+ * refusal for want of credits. Any other status (`{status: "error", message}`) is no booking.
+ */
+export const aFreeBookingAnswer: AnswerShape = either(
+  (data) => aRecordOf({ transaction: 'record' })(data) && (!(data as { session?: unknown }).session || aRecordOf({ session: 'record' })(data)),
+  (data) => isRecord(data) && data.status === NO_CREDITS_STATUS,
+);

@@ -451,6 +451,27 @@ describe('a write answered 200 with what its success step does not read', () => 
   });
 });
 
+// A proxy or a debug server that answers an error in plain text, echoing the request it got.
+const ECHOED_SECRETS = ['Secret-pass-1', 'FR7630006000011234567890189', '4970101122334455'];
+const echoOf = (token: string) =>
+  `Bad gateway. Request was: Authorization: ${token}\n{"password":"${ECHOED_SECRETS[0]}","IBAN":"${ECHOED_SECRETS[1]}","cardNumber":"${ECHOED_SECRETS[2]}"}`;
+
+describe('an error answered in plain text that echoes the request', () => {
+  const ECHO_CASES = Object.entries(CREATORS).filter(([name]) => name !== 'logoutUserAndRemoveToken');
+
+  it.each(ECHO_CASES)('%s keeps none of it in its failure, its alerts or its result', async (_name, creator) => {
+    const harness = await signedInHarness(claire);
+    await backend().failNext(creator.route, { status: 500, contentType: 'text/plain; charset=utf-8', body: echoOf(harness.token) });
+
+    const result = await Promise.resolve(harness.run(requestResult(creator.run(harness.token) as AppThunk<Promise<unknown>>))).catch((error: unknown) => error);
+
+    const [request] = await sent();
+    expect(`${request?.method} ${request?.url}`).toMatch(new RegExp(`^${creator.route.split(' ')[0]} `));
+    const told = JSON.stringify([harness.steps, harness.actions, result]);
+    for (const secret of [harness.token, 'Bad gateway', ...ECHOED_SECRETS]) expect(told).not.toContain(secret);
+  });
+});
+
 describe('the reads outside the creators answered by a page', () => {
   it('the version check yields no verdict', async () => {
     await backend().failNext('GET /version/:version/platform/:platform', MALFORMED.page);

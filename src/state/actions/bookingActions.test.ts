@@ -140,6 +140,37 @@ describe('the booking of a court for two (rentFieldFromLicensees)', () => {
   });
 });
 
+describe('a free booking answered 200 with no booking in it', () => {
+  // The same answers for the member's booking and the booking for two: neither takes them as a booking.
+  const ANSWERS: [string, object][] = [
+    ['a status "error" with its message', { status: 'error', message: 'Bookings are closed.' }],
+    ['a session that is a text', { transaction: { options: 'yes' }, session: 'session-tennis-open-morning' }],
+  ];
+
+  it.each(ANSWERS)('the member’s booking answered %s is a failure: no booking, nothing stored', async (_case, answer) => {
+    await answerNext('POST /sessions/book/licenseeFromClub', answer);
+    const harness = await signedInHarness(claire);
+    const before = harness.store.getState().sessions;
+    const result = await harness.run(requestResult(participate(OPEN_MORNING, member(paul), customId, harness.token)));
+
+    expect(result).toMatchObject({ ok: false, error: { code: 'ERR_UNEXPECTED_ANSWER' } });
+    expect(harness.steps).toEqual([{ type: 'PARTICIPATE_FAILED' }]);
+    expect(harness.store.getState().sessions).toEqual(before);
+  });
+
+  it.each(ANSWERS)('the booking for two answered %s says "Booking failed"', async (_case, answer) => {
+    await answerNext('POST /sessions/book/twoLicenseesFromClub', answer);
+    const harness = await signedInHarness(lucas);
+    await harness.run(rentFieldFromLicensees(COURT_FOR_TWO, member(lucas, { friendUserId: 'user-julien' }), customId, harness.token));
+
+    expect(harness.steps).toEqual([
+      { alert: 'Booking failed', message: 'Please check with your club to see if you can make this booking' },
+      { type: 'RENT_FIELD_FROM_LICENSEES_FAILED' },
+    ]);
+    expect(harness.store.getState().sessions.session).toEqual({});
+  });
+});
+
 describe('a creator run for one screen (whileOpen)', () => {
   it.each([
     ['open', true, { ok: false }, ['PARTICIPATE_FAILED']],
@@ -187,7 +218,8 @@ describe("the coach's registrations", () => {
   });
 
   it.each([
-    ['a text answer shows the text', 'text', [{ alert: 'error', message: 'This member is already registered.' }]],
+    // A body in text may echo the request (a proxy, a debug server): it is never shown, the server's own included.
+    ['a text answer shows the generic problem, never the text', 'text', [{ alert: 'error', message: 'Oops, it looks like there’s a problem' }]],
     ['a JSON answer shows its message', 'json', [{ alert: 'error', message: 'No.' }]],
     ['an answer without words shows the generic problem', 'bare', [{ alert: 'error', message: 'Oops, it looks like there’s a problem' }]],
     ['no answer at all says it may have been done', 'none', [{ alert: 'No answer', message: "We got no answer in time: it may have been done. The page now shows what the club's server holds." }]],
@@ -255,7 +287,7 @@ describe("the coach's registrations", () => {
 
   it.each([
     ['its message', { message: 'This guest is already registered.' }, 'This guest is already registered.'],
-    ['its text', 'Guests are closed.', 'Guests are closed.'],
+    ['the generic problem for a text, never the text', 'Guests are closed.', 'Oops, it looks like there’s a problem'],
   ])('a refused guest shows %s under "Error"', async (_case, body, text) => {
     await backend().failNext('POST /sessions/book/guest', { status: 400, body });
     const harness = await signedInHarness(marc);
@@ -266,7 +298,7 @@ describe("the coach's registrations", () => {
 
   it.each([
     ['sets the free places and goes back', 30, [{ goBack: true }, { type: 'MODIFY_AVAILABLE_SEATS_SUCCESS' }]],
-    ['shows the text of a refusal', 1, [{ alert: 'error', message: expect.stringContaining('already registered') }, { type: 'MODIFY_AVAILABLE_SEATS_FAILED' }]],
+    ['shows the generic problem for a refusal in text', 1, [{ alert: 'error', message: 'Oops, it looks like there’s a problem' }, { type: 'MODIFY_AVAILABLE_SEATS_FAILED' }]],
   ])('the seats change %s', async (_case, nbAvailableSeats, timeline) => {
     const harness = await signedInHarness(marc);
     await harness.run(modifyAvailableSeat({ sessionId: TUESDAY, nbAvailableSeats, token: harness.token }));

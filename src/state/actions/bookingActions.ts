@@ -58,7 +58,7 @@ import type {
 } from '../records';
 import { emptySessionActionType, retrieveSessionActionType, type TabKey } from '../reducers/sessions';
 import type { AppThunk } from '../store';
-import { aBookingAnswer, aList, aRecord, aRecordOf, aRecordWithId } from './answerShapes';
+import { aBookingAnswer, aFreeBookingAnswer, aList, aRecord, aRecordOf, aRecordWithId } from './answerShapes';
 import { failureAction } from './failureAction';
 import { logoutUserAndRemoveToken } from './logoutActions';
 import { runReadEndingSessionOn401 } from './readEndingSessionOn401';
@@ -77,21 +77,14 @@ export type CoachSessionsReadOptions = { temporality?: '' | 'fromToday' | 'befor
 
 const NO_CREDITS_STATUS = 'noCredits';
 
-/** The body of an error answer when the server sent plain text. */
-function bodyTextOf(error: RequestError): string | undefined {
-  const data: unknown = error.response?.data;
-  return typeof data === 'string' && data !== '' ? data : undefined;
-}
-
 function bodyMessageOf(error: RequestError): string | undefined {
   const message = error.response?.data?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-// The server's own text, shown as it stands; an answer whose body could not be read (a proxy's page) gets the generic one.
 /**
- * A coach's refused or failed request, always told in words: the server's message or plain text, else the
- * generic problem (also when no answer came, so a busy screen never just falls silent).
+ * A coach's refused or failed request, always told in words: the server's own message, else the generic problem
+ * (a raw body, which may echo the request, is never shown); without an answer, that the change may have been made.
  */
 function alertCoachFailure(title: string, error: RequestError, reread: Reread = doNothing): void {
   // Without an answer the change may have been made after the app gave up: say so, and read it again.
@@ -99,7 +92,7 @@ function alertCoachFailure(title: string, error: RequestError, reread: Reread = 
     alertActionFailure(error, { reread });
     return;
   }
-  alert(title, bodyMessageOf(error) ?? bodyTextOf(error) ?? t('club.alerts.problem'));
+  alert(title, bodyMessageOf(error) ?? t('club.alerts.problem'));
 }
 
 /** Reads again what a coach's change touched, after the change got no answer. */
@@ -258,7 +251,7 @@ export function participate(sessionId: Id, participant: BookingParticipant, cust
   return async (dispatch) => {
     await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<BookingResult>('/sessions/book/licenseeFromClub', { participant, sessionId, customId }, token),
-      answer: aBookingAnswer,
+      answer: aFreeBookingAnswer,
       success: ({ status, message, transaction, session }) => {
         if (status === NO_CREDITS_STATUS) return noCreditsAlert(message);
         return transaction?.fullClass
@@ -282,11 +275,9 @@ export function rentFieldFromLicensees(
     await runRequest(dispatch, {
       send: () =>
         ApiClient.postWithAuthorization<BookingResult>('/sessions/book/twoLicenseesFromClub', { participant, sessionId, customId }, token),
-      answer: aBookingAnswer,
-      success: (answer) => {
-        if (answer.status === NO_CREDITS_STATUS) return noCreditsAlert(answer.message);
-        return answer.transaction ? rentFieldFromLicenseesSuccess(answer, parentTabKey) : rentFieldFromLicenseesFailed(answer);
-      },
+      answer: aFreeBookingAnswer,
+      success: (answer) =>
+        answer.status === NO_CREDITS_STATUS ? noCreditsAlert(answer.message) : rentFieldFromLicenseesSuccess(answer, parentTabKey),
       failure: rentFieldFromLicenseesFailed,
     });
   };

@@ -471,14 +471,16 @@ export function validateCouponFailed(error: unknown): ActionOfType<'VALIDATE_COU
   return { type: VALIDATE_COUPON_FAILED, payload: { error } };
 }
 
+/** Whether the coupon check's answer accepts the code: `{status: "ok", name, value...}`. */
+export const isAcceptedCoupon = (answer: unknown): answer is CouponAnswer => hasBody(answer) && (answer as CouponAnswer).status === 'ok';
+
 /** Checks a discount code; resolves with the action only when the code applies. */
 export function validateCoupon(body: CouponCheck, token: string | null, showAlert = true): AppThunk<Promise<AppAction | undefined>> {
   return async (dispatch) => {
     const action = await runRequest(dispatch, {
       send: () => ApiClient.postWithAuthorization<CouponAnswer | null | ''>('/coupons/valid/discount', body, token),
       answer: orNothing(aRecord),
-      success: (answer) =>
-        hasBody(answer) && answer.status === 'ok' ? validateCouponSuccess(answer, showAlert) : invalidCouponSuccess(answer, showAlert),
+      success: (answer) => (isAcceptedCoupon(answer) ? validateCouponSuccess(answer, showAlert) : invalidCouponSuccess(answer, showAlert)),
       failure: validateCouponFailed,
     });
     return action.type === VALIDATE_COUPON_SUCCESS ? action : undefined;

@@ -13,21 +13,12 @@ export class UnexpectedAnswer extends Error {
 }
 
 const MAX_TEXT_LENGTH = 500;
-const MARKUP = /^\s*</;
 
-type Answered = { status?: unknown; data?: unknown; headers?: unknown };
+type Answered = { status?: unknown; data?: unknown };
 
-function contentTypeOf(headers: unknown): string {
-  if (typeof headers !== 'object' || headers === null) return '';
-  const value = (headers as Record<string, unknown>)['content-type'];
-  return typeof value === 'string' ? value.toLowerCase() : '';
-}
-
-const isPlainText = (data: string, headers: unknown) => contentTypeOf(headers).startsWith('text/plain') && !MARKUP.test(data);
-
-// Only what the failure steps read: a server text from a plain-text answer, or the JSON body's message, code and flag.
-function errorBodyOf(data: unknown, headers: unknown): ApiErrorBody | string {
-  if (typeof data === 'string') return isPlainText(data, headers) ? data.slice(0, MAX_TEXT_LENGTH) : {};
+// Only what the failure steps read: the JSON body's message, code and flag. A body in text, even plain text, is
+// never kept: a proxy or a debug server may echo the request in it, token, passwords and bank details included.
+function errorBodyOf(data: unknown): ApiErrorBody {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return {};
   const { message, code, isPro } = data as Record<string, unknown>;
   const body: ApiErrorBody = {};
@@ -52,9 +43,9 @@ export function requestFailureOf(error: unknown): RequestError {
   const response = failure.response;
   if (typeof response === 'object' && response !== null && typeof response.status === 'number') {
     summary.answered = true;
-    summary.response = { status: response.status, data: errorBodyOf(response.data, response.headers) as ApiErrorBody };
+    summary.response = { status: response.status, data: errorBodyOf(response.data) };
     const { data } = response;
-    if (typeof data === 'string' && data.trim() !== '' && !isPlainText(data, response.headers)) summary.unreadableBody = true;
+    if (typeof data === 'string' && data.trim() !== '') summary.unreadableBody = true;
   }
   return summary;
 }

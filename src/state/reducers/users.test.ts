@@ -204,17 +204,26 @@ describe('users slice: member data', () => {
 describe('users slice: member code alerts', () => {
   const OK = [{ text: 'OK' }];
 
+  // The refused text of a code not found is never stored as the member's code.
   it.each([
-    ['ADD_LICENSE_AND_CLUB_SUCCESS', member(), 'Member code accepted', 'Your Velkora account is now associated with your section'],
-    ['ADD_LICENSE_NUMBER_SUCCESS', member({ licenseId: 'L1' }), 'Member code not found', expect.stringContaining('verify your number')],
-    ['ADD_LICENSE_NUMBER_SUCCESS', member(), 'Member code already used', expect.stringContaining('another user account')],
-    ['ADD_LICENSE_NUMBER_SUCCESS', undefined, 'Member code already used', expect.stringContaining('another user account')],
-  ] as const)('%s with %p alerts "%s"', (type, user, title, message) => {
+    ['ADD_LICENSE_AND_CLUB_SUCCESS', member({ licenseId: 'L1' }), 'Member code accepted', 'Your Velkora account is now associated with your section', member({ licenseId: 'L1' })],
+    ['ADD_LICENSE_NUMBER_SUCCESS', member({ licenseId: 'L1' }), 'Member code not found', expect.stringContaining('verify your number'), member()],
+    ['ADD_LICENSE_NUMBER_SUCCESS', member(), 'Member code already used', expect.stringContaining('another user account'), member()],
+    ['ADD_LICENSE_NUMBER_SUCCESS', undefined, 'Member code already used', expect.stringContaining('another user account'), null],
+  ] as const)('%s with %p alerts "%s"', (type, user, title, message, stored) => {
     const alert = jest.spyOn(AlertModule, 'alert').mockImplementation(() => undefined);
     const store = createAppStore();
     store.dispatch({ type, payload: { user } } as AppAction);
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith(title, message, OK);
-    expect(store.getState().users.user).toEqual(user ?? null);
+    expect(store.getState().users.user).toEqual(stored);
+  });
+
+  it('keeps the code the member had when a new one is not found', () => {
+    jest.spyOn(AlertModule, 'alert').mockImplementation(() => undefined);
+    const store = createAppStore();
+    store.dispatch({ type: 'ADD_LICENSE_AND_CLUB_SUCCESS', payload: { user: member({ licenseId: 'RAC-1' }) } });
+    store.dispatch({ type: 'ADD_LICENSE_NUMBER_SUCCESS', payload: { user: member({ licenseId: 'TYPO', firstName: 'New' }) } });
+    expect(store.getState().users.user).toEqual(member({ licenseId: 'RAC-1', firstName: 'New' }));
   });
 });

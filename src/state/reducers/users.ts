@@ -145,8 +145,15 @@ export function usersReducer(state: UsersState = initialUsersState, action: AppA
       return { ...state, hashProfileImage: action.payload.hashProfileImage };
     // An answer without a record (a code someone else holds) leaves the member's record as it was.
     case ADD_LICENSE_AND_CLUB_SUCCESS:
-    case ADD_LICENSE_NUMBER_SUCCESS:
       return action.payload.user ? { ...state, user: action.payload.user } : state;
+    // A code that was not linked comes back as the member holding the refused text: it is no member code, so
+    // the member keeps the one they had.
+    case ADD_LICENSE_NUMBER_SUCCESS: {
+      if (!action.payload.user) return state;
+      const { licenseId: _refused, ...user } = action.payload.user;
+      const kept = state.user?.licenseId;
+      return { ...state, user: kept === undefined ? user : { ...user, licenseId: kept } };
+    }
     case ADD_OR_REMOVE_PINNED_SLOT_SUCCESS:
       return state.user ? { ...state, user: { ...state.user, pinned: { slots: action.payload.pinnedSlots } } } : state;
     case RETRIEVE_FAMILY_SUCCESS:

@@ -18,9 +18,6 @@ type Props = {
   errorMessage?: AddressErrors;
 };
 
-// A zip code this short cannot have a city yet.
-const MIN_ZIP_CODE_LENGTH = 4;
-
 /** The address, zip code and city of a profile; the city comes from the zip code when the club knows it. */
 export function AddressEditor({ value, onChange, errorMessage = {} }: Props) {
   const { t } = useTranslation();
@@ -29,7 +26,7 @@ export function AddressEditor({ value, onChange, errorMessage = {} }: Props) {
   const [cityLocked, setCityLocked] = useState(true);
   const [citySheetOpen, setCitySheetOpen] = useState(false);
   const [cities, setCities] = useState<string[]>([]);
-  const lookup = useZipCodeLookup(customId);
+  const lookup = useZipCodeLookup(customId, value.city);
   const zipCodeRef = useRef<TextInput>(null);
   const cityRef = useRef<TextInput>(null);
   // Answers arrive after later drawings: they must reach the screen's latest handler.
@@ -40,7 +37,7 @@ export function AddressEditor({ value, onChange, errorMessage = {} }: Props) {
     if (answer === undefined) return;
     const [first = ''] = answer;
     if (answer.length === 0) {
-      latestOnChange.current({ city: '' });
+      if (lookup.mayEmptyCity()) latestOnChange.current({ city: '' });
       setCities([]);
       setCityLocked(false);
       return;
@@ -55,7 +52,7 @@ export function AddressEditor({ value, onChange, errorMessage = {} }: Props) {
       zipCodeRef.current?.blur();
     }
     Keyboard.dismiss();
-  }, []);
+  }, [lookup]);
 
   // The city of a known zip code is taken from the club's answer when the editor opens.
   const initialZipCode = useRef(value.zipCode);
@@ -75,12 +72,11 @@ export function AddressEditor({ value, onChange, errorMessage = {} }: Props) {
     } else {
       setCitySheetOpen(false);
       setCities([]);
-      setCityLocked(true);
-      onChange({ city: '' });
-    }
-    if (text.length < MIN_ZIP_CODE_LENGTH) {
-      onChange({ city: '' });
-      setCities([]);
+      // A city the member typed stays, and stays editable.
+      if (lookup.mayEmptyCity()) {
+        setCityLocked(true);
+        onChange({ city: '' });
+      }
     }
   };
 
@@ -124,7 +120,10 @@ export function AddressEditor({ value, onChange, errorMessage = {} }: Props) {
           label={cityLabel}
           value={value.city}
           errorMessage={errorMessage.city ?? ''}
-          onChange={(city) => onChange({ city })}
+          onChange={(city) => {
+            lookup.setTypedCity(city);
+            onChange({ city });
+          }}
         />
       )}
       <CitySheet

@@ -1,18 +1,19 @@
 import { RemoteImage as Image } from '../../../components/common/RemoteImage';
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { lightGrey, ternary10, width } from '../../../app/constants';
+import { lightGrey, ternary10 } from '../../../app/constants';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { useClubCoverUrl } from '../../../state/customHooks';
 
-const COVER_HEIGHT = width / 2;
 const SHEET_OVERLAP = 15;
 
 /** The look of the saved-card screens: the club's cover, and a rounded sheet over its bottom edge. */
 export function CardSheetLayout({ children, footer }: { children: React.ReactNode; footer?: React.ReactNode }) {
   const coverUrl = useClubCoverUrl();
-  const styles = sheetLayoutStyles();
+  // The window as it is now: a browser window resized (390 to 320 wide) redraws the cover to its new width.
+  const { width } = useWindowDimensions();
+  const styles = sheetLayoutStyles({ width });
   return (
     <View style={styles.screen}>
       {coverUrl ? <Image source={{ uri: coverUrl }} style={styles.cover} contentFit="cover" accessibilityLabel="" /> : <View style={styles.cover} />}
@@ -24,9 +25,9 @@ export function CardSheetLayout({ children, footer }: { children: React.ReactNod
   );
 }
 
-const sheetLayoutStyles = makeStyles(({ theme }: { theme: Theme }) => ({
+const sheetLayoutStyles = makeStyles(({ theme, width }: { theme: Theme; width: number }) => ({
   screen: { flex: 1, backgroundColor: lightGrey },
-  cover: { width, height: COVER_HEIGHT, backgroundColor: ternary10 },
+  cover: { width, height: width / 2, backgroundColor: ternary10 },
   sheet: {
     flex: 1,
     marginTop: -SHEET_OVERLAP,

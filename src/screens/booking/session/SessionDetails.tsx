@@ -50,7 +50,7 @@ export function SessionDetails({
     participantsVisible;
   const coaches = (session.coachs ?? []).filter((coach) => coach.fullName).map((coach) => ({ name: coach.fullName }));
   const slotName = (session.slot as { slotName?: string } | undefined)?.slotName;
-  const when = `${capitalize(moment(session.date).format('dddd DD MMMM'))} - ${session.time ?? ''}-${session.endTime ?? ''}`;
+  const when = joinPresent([capitalize(moment(session.date).format('dddd DD MMMM')), joinPresent([session.time, session.endTime], '-')], ' - ');
   const where = joinPresent([session.address, joinPresent([session.zipCode, session.city], ' ')], ' - ');
   return (
     <View>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { captureException } from '../../../app/crashReporting';
 import { getMembershipPrice } from '../../../state/actions/membershipChecks';
 import type { Contribution, Discount, Id } from '../../../state/records';
-import { NO_PRICE, readPriceQuote } from './checkoutTotal';
+import { NO_PRICE, readPriceQuote, type CheckoutPrice } from './checkoutTotal';
 import type { ContributionModel } from './useContributionsHolder';
 
 /** The wait after the last change of the contributions before the price is asked again. */
@@ -27,7 +27,9 @@ export type PriceInput = {
  * last choices sent.
  */
 export function useCheckoutPrice(input: PriceInput, profileId: Id | undefined, mounted: RefObject<boolean>, setLoading: (value: boolean) => void) {
-  const [{ price, discountPrice }, setQuote] = useState({ price: NO_PRICE, discountPrice: 0 });
+  // `discountName`: the code the quote was asked with, so that a code is told valid only once its worth is known.
+  const [quote, setQuote] = useState<CheckoutPrice & { discountName?: string }>({ price: NO_PRICE, discountPrice: 0 });
+  const { price, discountPrice } = quote;
   // The last quote failed: the footer says so and offers to ask again.
   const [priceFailed, setPriceFailed] = useState(false);
   const priceRequest = useRef(0);
@@ -57,7 +59,7 @@ export function useCheckoutPrice(input: PriceInput, profileId: Id | undefined, m
       if (!isLatest()) return;
       // A quote without discount information is still a price (older servers send none).
       const read = readPriceQuote(quote);
-      setQuote(read);
+      setQuote({ ...read, discountName: current.discount?.name || undefined });
       setPriceFailed(read.price === NO_PRICE);
     } catch (error) {
       captureException(error);
@@ -94,5 +96,5 @@ export function useCheckoutPrice(input: PriceInput, profileId: Id | undefined, m
     void computePrice();
   }, [discount, computePrice]);
 
-  return { price, discountPrice, priceFailed, computePrice, retryPrice };
+  return { price, discountPrice, quote, priceFailed, computePrice, retryPrice };
 }

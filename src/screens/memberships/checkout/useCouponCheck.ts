@@ -1,12 +1,13 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { captureException } from '../../../app/crashReporting';
 import { alert } from '../../../components/common/Alert';
 import { useTranslation } from '../../../i18n';
-import { validateCoupon } from '../../../state/actions/customActions';
+import { isAcceptedCoupon, validateCoupon } from '../../../state/actions/customActions';
 import { requestResult } from '../../../state/actions/runRequest';
 import { useAppDispatch } from '../../../state/hooks';
 import type { Contribution, Id } from '../../../state/records';
+import type { CheckoutPrice } from './checkoutTotal';
 import type { ContributionOptionChoice } from './contributionModel';
 
 type CouponInput = {
@@ -18,12 +19,28 @@ type CouponInput = {
   sections: unknown[] | undefined;
   slotIds: unknown[];
   setLoading: (value: boolean) => void;
+  /** The latest price quote, with the code it was asked with. */
+  quote: CheckoutPrice & { discountName?: string };
 };
 
-/** Checks a discount code against the member's choices; the store then holds the discount the price follows. */
-export function useCouponCheck({ userId, customId, token, activeContributions, contributionOptions, sections, slotIds, setLoading }: CouponInput) {
+/**
+ * Checks a discount code against the member's choices; the store then holds the discount the price follows. An
+ * accepted code is told valid only once the price quoted with it takes something off: a code worth nothing on
+ * these choices is told not valid for them.
+ */
+export function useCouponCheck({ userId, customId, token, activeContributions, contributionOptions, sections, slotIds, setLoading, quote }: CouponInput) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const awaitedQuoteOf = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    const code = awaitedQuoteOf.current;
+    if (!code || quote.discountName !== code) return;
+    awaitedQuoteOf.current = undefined;
+    if (quote.discountPrice > 0) alert(t('club.alerts.discountValidated'), t('club.alerts.discountApplied'));
+    else alert(t('club.alerts.invalidDiscount'), t('club.alerts.invalidDiscountMessage'));
+  }, [quote, t]);
+
   return useCallback(
     async (code: string) => {
       if (!code) {
@@ -38,11 +55,14 @@ export function useCouponCheck({ userId, customId, token, activeContributions, c
             validateCoupon(
               { userId, activeContributions, contributionOptions: contributionOptions ?? [], customId, name: code, sections: sections ?? [], slots: slotIds },
               token,
+              false,
             ),
           ),
         );
-        // An answer says valid or not by itself; without one the member would learn nothing.
+        // Without an answer the member would learn nothing.
         if (!check.ok) alert(t('club.alerts.discountNotChecked'));
+        else if (isAcceptedCoupon(check.data) && check.data.name) awaitedQuoteOf.current = check.data.name;
+        else alert(t('club.alerts.invalidDiscount'), t('club.alerts.invalidDiscountMessage'));
       } catch (error) {
         captureException(error);
       }

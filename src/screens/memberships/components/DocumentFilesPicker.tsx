@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { documentFileGreen, white } from '../../../app/constants';
 import { readableOn } from '../../../app/utils/colors';
-import { storedFileLabel } from '../../../app/rules/registrationDocuments';
+import { distinctFileLabels, storedFileLabel } from '../../../app/rules/registrationDocuments';
 import { makeStyles, type Theme } from '../../../app/theme';
 import { Typography } from '../../../components/common/Typography';
 import { Pictogram, pictoTable } from '../../../pictograms';
@@ -35,22 +35,22 @@ export function DocumentFilesPicker({ files, onAddFile, onAddImage, onRemoveFile
   const styles = pickerStyles();
   const labelColour = readableOn(shades.light80, shades.main, shades.dark);
   const buttonStyle = [styles.button, { borderColor: shades.light10, backgroundColor: shades.light80 }, isDisabled && styles.disabled];
+  const shown = files.filter((entry) => (typeof entry === 'string' ? entry !== '' : Boolean(entry.uri)));
+  const labels = distinctFileLabels(shown.map(labelOf));
 
   return (
     <View>
       <ScrollView style={{ maxHeight: MAX_LIST_HEIGHT }} nestedScrollEnabled>
-        {files
-          .filter((entry) => (typeof entry === 'string' ? entry !== '' : Boolean(entry.uri)))
-          .map((entry) => (
-            <View key={typeof entry === 'string' ? entry : entry.uri} style={styles.row} testID="document-file">
-              <Typography size={14} color={white} style={styles.name} numberOfLines={1}>
-                {labelOf(entry)}
-              </Typography>
-              <Pressable onPress={() => onRemoveFile(entry)} accessibilityRole="button" accessibilityLabel={`${t('common.actions.delete')} ${labelOf(entry)}`}>
-                <Pictogram xml={pictoTable.REMOVE_DOC} width={ICON_SIZE} height={ICON_SIZE} />
-              </Pressable>
-            </View>
-          ))}
+        {shown.map((entry, index) => (
+          <View key={`${index}-${typeof entry === 'string' ? entry : entry.uri}`} style={styles.row} testID="document-file">
+            <Typography size={14} color={white} style={styles.name} numberOfLines={1}>
+              {labels[index]}
+            </Typography>
+            <Pressable onPress={() => onRemoveFile(entry)} accessibilityRole="button" accessibilityLabel={`${t('common.actions.delete')} ${labels[index]}`}>
+              <Pictogram xml={pictoTable.REMOVE_DOC} width={ICON_SIZE} height={ICON_SIZE} />
+            </Pressable>
+          </View>
+        ))}
       </ScrollView>
       {Platform.OS === 'ios' ? (
         <Pressable style={buttonStyle} onPress={onAddImage} disabled={isDisabled} accessibilityRole="button">

@@ -132,6 +132,21 @@ describe('the donations', () => {
     expect(model.donationContributionsArray[0]).toEqual({ contributionId: 'gift', price });
   });
 
+  it.each([
+    ['an amount past the largest one taken', '1000000000000000', '12.5', 12.5, 'A donation is at most €10,000.00.'],
+    ['the largest amount taken', '10000', '10000', 10000, null],
+  ])('after %s keeps or takes it, and says so under the field', (_case, typed, shown, price, message) => {
+    renderWithStore(<Checkout />);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Gift to the club' }));
+    fireEvent.changeText(field(), '12.5');
+    fireEvent.changeText(field(), typed);
+    act(() => jest.advanceTimersByTime(DONATION_AMOUNT_DELAY_MS));
+    expect(field().props.value).toBe(shown);
+    expect(model.donationContributionsArray[0]).toEqual({ contributionId: 'gift', price });
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    else expect(screen.queryByText(/A donation is at most/)).toBeNull();
+  });
+
   it('puts an unticked donation back to 0, even with an amount still on its way, and keeps the others', () => {
     renderWithStore(<Checkout />);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Gift to the club' }));

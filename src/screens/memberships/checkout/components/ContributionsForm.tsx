@@ -70,6 +70,7 @@ export function ContributionsForm({
           donationContributions={donationContributions}
           donationContributionValues={donationContributionsValues}
           handleDonationContributionValueChange={handleDonationContributionValueChange}
+          currencySymbol={currencySymbol}
           checkedColor={primaryColor}
         />
       ) : null}

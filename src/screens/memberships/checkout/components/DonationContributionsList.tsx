@@ -6,11 +6,15 @@ import { makeStyles, type Theme } from '../../../../app/theme';
 import { Checkbox } from '../../../../components/common/Checkbox';
 import { FormTextInput } from '../../../../components/common/FormTextInput';
 import { Typography } from '../../../../components/common/Typography';
+import { formatPrice } from '../../../../app/rules/amounts';
+import { useTranslation } from '../../../../i18n';
 import type { Contribution, Id } from '../../../../state/records';
 import type { DonationContributionsValues } from '../contributionModel';
 
 /** How long a typed amount waits before it reaches the price. */
 export const DONATION_AMOUNT_DELAY_MS = 200;
+/** The largest donation the form takes, in the club's currency: more digits would make a price of any size. */
+export const MAX_DONATION_AMOUNT = 10_000;
 const TYPED_AMOUNT = /^\d*[.,]?\d*$/;
 
 type Props = {
@@ -18,6 +22,7 @@ type Props = {
   donationContributionValues: DonationContributionsValues;
   handleDonationContributionValueChange: (contributionId: Id, amount: number | string) => void;
   checkedColor?: string;
+  currencySymbol?: string;
 };
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -28,8 +33,12 @@ export function DonationContributionsList({
   donationContributionValues,
   handleDonationContributionValueChange,
   checkedColor = primaryColor,
+  currencySymbol,
 }: Props) {
+  const { t } = useTranslation();
   const styles = donationStyles();
+  // The donations whose last typed amount went over the largest one taken.
+  const [tooHigh, setTooHigh] = useState<Record<Id, boolean>>({});
   const [amountTexts, setAmountTexts] = useState<Record<Id, number | string>>(() => ({ ...donationContributionValues }));
   const [ticked, setTicked] = useState<Record<Id, boolean>>({});
   const pending = useRef(new Map<Id, Set<Timer>>());
@@ -47,6 +56,10 @@ export function DonationContributionsList({
   const type = (contributionId: Id, text: string) => {
     const amount = text.replace(',', '.');
     if (!TYPED_AMOUNT.test(amount)) return;
+    // Refused as a text that is no amount is: the field and the price keep the last amount taken.
+    const over = Number(amount) > MAX_DONATION_AMOUNT;
+    setTooHigh((current) => ({ ...current, [contributionId]: over }));
+    if (over) return;
     setAmountTexts((texts) => ({ ...texts, [contributionId]: amount }));
     // Each accepted change reaches the model in turn, so the last one typed wins.
     const timers = pending.current.get(contributionId) ?? new Set<Timer>();
@@ -63,6 +76,7 @@ export function DonationContributionsList({
       // An amount still on its way must not come back after the reset.
       cancelPending(contributionId);
       setAmountTexts((texts) => ({ ...texts, [contributionId]: 0 }));
+      setTooHigh((current) => ({ ...current, [contributionId]: false }));
       handleDonationContributionValueChange(contributionId, 0);
     }
     setTicked((current) => ({ ...current, [contributionId]: !current[contributionId] }));
@@ -95,6 +109,7 @@ export function DonationContributionsList({
                 autoCorrect={false}
                 keyboardType="decimal-pad"
                 placeholder="0,00"
+                errorMessage={tooHigh[contribution._id] ? t('club.errors.donationTooHigh', { max: formatPrice(MAX_DONATION_AMOUNT, currencySymbol) }) : ''}
               />
             ) : null}
           </View>

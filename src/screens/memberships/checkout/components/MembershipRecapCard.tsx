@@ -6,7 +6,7 @@ import { ternary10, textThird } from '../../../../app/constants';
 import { useAppNavigate } from '../../../../app/navigation/useAppNavigate';
 import { birthDateText } from '../../../../app/rules';
 import { makeStyles, type Theme } from '../../../../app/theme';
-import { capitalize, getContrastColor } from '../../../../app/utils';
+import { capitalize, firstLetterUpperCase, getContrastColor, joinPresent } from '../../../../app/utils';
 import { Typography } from '../../../../components/common/Typography';
 import { useTranslation } from '../../../../i18n';
 import { Pictogram, pictoTable } from '../../../../pictograms';
@@ -84,7 +84,8 @@ export function MembershipRecapCard({ membership, slots = [], waitingListSlots =
       {user ? (
         <Typography size={14} color={textThird} numberOfLines={2} style={styles.attendee}>
           <Typography size={14} color={textThird} style={styles.semiBold}>{`${capitalize(t('common.glossary.attendee'))} : `}</Typography>
-          {`${capitalize(`${user.firstName ?? ''} ${user.lastName ?? ''}`)} ${t('common.glossary.bornOn', { date: birthDateText(user.DOB) })}`}
+          {/* Each name with its first letter in capitals, the rest as written: "Lucas Garcia", never "Lucas garcia". */}
+          {`${joinPresent([firstLetterUpperCase(user.firstName), firstLetterUpperCase(user.lastName)], ' ')} ${t('common.glossary.bornOn', { date: birthDateText(user.DOB) })}`}
         </Typography>
       ) : null}
       {slots.length > 0 ? (

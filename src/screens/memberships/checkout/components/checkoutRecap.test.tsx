@@ -57,7 +57,12 @@ describe('the recap card', () => {
     expect(screen.getByText('Season pass')).toBeTruthy();
     expect(screen.getByText('Football club')).toBeTruthy();
     expect(screen.getByText('Attendee : ')).toBeTruthy();
-    expect(screen.getByText(/Claire martin born on 14\/03\/1986$/)).toBeTruthy();
+    expect(screen.getByText(/Claire MARTIN born on 14\/03\/1986$/)).toBeTruthy();
+  });
+
+  it('never lower-cases the family name of the attendee', () => {
+    renderRecap({ user: { ...user, firstName: 'lucas', lastName: 'garcia' } });
+    expect(screen.getByText(/Lucas Garcia born on 14\/03\/1986$/)).toBeTruthy();
   });
 
   it('leaves out the section and the attendee it does not have', () => {
