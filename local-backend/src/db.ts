@@ -181,6 +181,16 @@ const RELATIVE_DATE = /^@day([+-]\d+)?(?:T(\d\d):(\d\d))?$/;
 const RELATIVE_MINUTES = /^@now([+-]\d+)m$/;
 // "@day-10y": today's month and day so many years ago, for birthdays that fall on the demo day.
 const RELATIVE_YEARS = /^@day-(\d+)y$/;
+// "@expiry+9": a card expiry ("MMYY") so many months after this month, so saved cards never expire with the calendar.
+const RELATIVE_CARD_EXPIRY = /^@expiry([+-]\d+)$/;
+
+/** The card expiry "MMYY" of the Paris month `monthOffset` months from `now`'s. */
+export function cardExpiryMonthsFrom(monthOffset: number, now = clock.date()): string {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: PARIS, year: 'numeric', month: '2-digit' }).format(now);
+  const [year, month] = today.split('-').map(Number) as [number, number];
+  const shifted = new Date(Date.UTC(year, month - 1 + monthOffset, 1));
+  return `${String(shifted.getUTCMonth() + 1).padStart(2, '0')}${String(shifted.getUTCFullYear() % 100).padStart(2, '0')}`;
+}
 
 function yearsAgo(years: number, now: Date): string {
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: PARIS, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
@@ -194,6 +204,8 @@ function resolveRelativeDates(value: unknown, now: Date): unknown {
     if (minutes) return new Date(now.getTime() + Number(minutes[1]) * 60_000).toISOString();
     const years = RELATIVE_YEARS.exec(value);
     if (years) return yearsAgo(Number(years[1]), now);
+    const expiry = RELATIVE_CARD_EXPIRY.exec(value);
+    if (expiry) return cardExpiryMonthsFrom(Number(expiry[1]), now);
     const match = RELATIVE_DATE.exec(value);
     return match ? parisDateTime(Number(match[1] ?? 0), Number(match[2] ?? 0), Number(match[3] ?? 0), now) : value;
   }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { parisDateTime } from '../src/db';
+import { cardExpiryMonthsFrom, parisDateTime } from '../src/db';
 
 describe('fixture dates in Paris time', () => {
   it.each([
@@ -13,5 +13,16 @@ describe('fixture dates in Paris time', () => {
     ['the day after the autumn change', '2027-10-30T22:30:00Z', 1, 0, 30, '2027-10-31T23:30:00.000Z'],
   ])('%s', (_when, now, dayOffset, hours, minutes, expected) => {
     expect(parisDateTime(dayOffset, hours, minutes, new Date(now))).toBe(expected);
+  });
+});
+
+describe('card expiries of the fixtures, from the Paris month', () => {
+  it.each([
+    ['nine months on, across the year', '2027-12-31T12:00:00Z', 9, '0928'],
+    ['the new year in Paris while still 31 December in UTC', '2026-12-31T23:30:00Z', 0, '0127'],
+    ['past, some years back', '2027-01-15T12:00:00Z', -35, '0224'],
+    ['from a 29 February', '2028-02-29T12:00:00Z', 36, '0231'],
+  ])('%s', (_when, now, months, expected) => {
+    expect(cardExpiryMonthsFrom(months, new Date(now))).toBe(expected);
   });
 });

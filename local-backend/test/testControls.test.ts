@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startTestServer, type TestServer } from './testServer';
+import { futureCardExpiryDigits } from '../../test/cardExpiry';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -153,7 +154,7 @@ describe('request log', () => {
       accessKeyRef: registration.AccessKey,
       data: registration.PreregistrationData,
       cardNumber: '5131000000060088',
-      cardExpirationDate: '1230',
+      cardExpirationDate: futureCardExpiryDigits(),
       cardCvx: '737',
     });
     const posted = await server.call('POST', new URL(registration.CardRegistrationURL).pathname, {
@@ -169,7 +170,7 @@ describe('request log', () => {
       accessKeyRef: registration.AccessKey,
       data: registration.PreregistrationData,
       cardNumber: '513100XXXXXX0088',
-      cardExpirationDate: '1230',
+      cardExpirationDate: futureCardExpiryDigits(),
       cardCvx: 'XXX',
     });
     expect(JSON.stringify(log)).not.toMatch(/5131000000060088|"737"/);
