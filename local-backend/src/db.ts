@@ -192,10 +192,15 @@ export function cardExpiryMonthsFrom(monthOffset: number, now = clock.date()): s
   return `${String(shifted.getUTCMonth() + 1).padStart(2, '0')}${String(shifted.getUTCFullYear() % 100).padStart(2, '0')}`;
 }
 
-function yearsAgo(years: number, now: Date): string {
+const hasDay = (year: number, month: number, day: number) => new Date(Date.UTC(year, month - 1, day)).getUTCDate() === day;
+
+/** Today's month and day `years` years back; on 29 February, the last year at least that far back that has one, so the birthday stays on the demo day. */
+export function yearsAgo(years: number, now = clock.date()): string {
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: PARIS, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
   const [year, month, day] = today.split('-').map(Number) as [number, number, number];
-  return new Date(Date.UTC(year - years, month - 1, day)).toISOString();
+  let birthYear = year - years;
+  while (!hasDay(birthYear, month, day)) birthYear -= 1;
+  return new Date(Date.UTC(birthYear, month - 1, day)).toISOString();
 }
 
 function resolveRelativeDates(value: unknown, now: Date): unknown {

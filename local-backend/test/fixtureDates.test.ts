@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { cardExpiryMonthsFrom, parisDateTime } from '../src/db';
+import { cardExpiryMonthsFrom, parisDateTime, yearsAgo } from '../src/db';
 
 describe('fixture dates in Paris time', () => {
   it.each([
@@ -24,5 +24,17 @@ describe('card expiries of the fixtures, from the Paris month', () => {
     ['from a 29 February', '2028-02-29T12:00:00Z', 36, '0231'],
   ])('%s', (_when, now, months, expected) => {
     expect(cardExpiryMonthsFrom(months, new Date(now))).toBe(expected);
+  });
+});
+
+describe('birthdays on the demo day ("@day-10y")', () => {
+  it.each([
+    ['an ordinary day', '2027-06-15T10:00:00Z', 10, '2017-06-15T00:00:00.000Z'],
+    ['the first minutes of a Paris day, still the day before in UTC', '2027-06-14T22:30:00Z', 10, '2017-06-15T00:00:00.000Z'],
+    ['a 29 February whose year ten years back has none: the last 29 February before', '2028-02-29T10:00:00Z', 10, '2016-02-29T00:00:00.000Z'],
+    ['a 29 February eight years on from another', '2028-02-29T10:00:00Z', 8, '2020-02-29T00:00:00.000Z'],
+    ['1 March of a leap year', '2028-03-01T10:00:00Z', 10, '2018-03-01T00:00:00.000Z'],
+  ])('%s', (_when, now, years, expected) => {
+    expect(yearsAgo(years, new Date(now))).toBe(expected);
   });
 });
