@@ -179,8 +179,9 @@ export function parisDateTime(dayOffset: number, hours = 0, minutes = 0, now = c
 const RELATIVE_DATE = /^@day([+-]\d+)?(?:T(\d\d):(\d\d))?$/;
 // "@now+60m": so many minutes from the start, for what must fall inside or outside a time window.
 const RELATIVE_MINUTES = /^@now([+-]\d+)m$/;
-// "@day-10y": today's month and day so many years ago, for birthdays that fall on the demo day.
-const RELATIVE_YEARS = /^@day-(\d+)y$/;
+// "@day-10y": today's month and day so many years ago, for birthdays that fall on the demo day; "@day-10y-233d" so
+// many days before that, for a child who stays of an age whatever the date.
+const RELATIVE_YEARS = /^@day-(\d+)y(?:-(\d+)d)?$/;
 // "@expiry+9": a card expiry ("MMYY") so many months after this month, so saved cards never expire with the calendar.
 const RELATIVE_CARD_EXPIRY = /^@expiry([+-]\d+)$/;
 
@@ -194,13 +195,16 @@ export function cardExpiryMonthsFrom(monthOffset: number, now = clock.date()): s
 
 const hasDay = (year: number, month: number, day: number) => new Date(Date.UTC(year, month - 1, day)).getUTCDate() === day;
 
-/** Today's month and day `years` years back; on 29 February, the last year at least that far back that has one, so the birthday stays on the demo day. */
-export function yearsAgo(years: number, now = clock.date()): string {
+/**
+ * Today's month and day `years` years back, less `days` days; on 29 February, the last year at least that far back
+ * that has one, so the birthday stays on the demo day.
+ */
+export function yearsAgo(years: number, now = clock.date(), days = 0): string {
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: PARIS, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
   const [year, month, day] = today.split('-').map(Number) as [number, number, number];
   let birthYear = year - years;
   while (!hasDay(birthYear, month, day)) birthYear -= 1;
-  return new Date(Date.UTC(birthYear, month - 1, day)).toISOString();
+  return new Date(Date.UTC(birthYear, month - 1, day - days)).toISOString();
 }
 
 function resolveRelativeDates(value: unknown, now: Date): unknown {
@@ -208,7 +212,7 @@ function resolveRelativeDates(value: unknown, now: Date): unknown {
     const minutes = RELATIVE_MINUTES.exec(value);
     if (minutes) return new Date(now.getTime() + Number(minutes[1]) * 60_000).toISOString();
     const years = RELATIVE_YEARS.exec(value);
-    if (years) return yearsAgo(Number(years[1]), now);
+    if (years) return yearsAgo(Number(years[1]), now, Number(years[2] ?? 0));
     const expiry = RELATIVE_CARD_EXPIRY.exec(value);
     if (expiry) return cardExpiryMonthsFrom(Number(expiry[1]), now);
     const match = RELATIVE_DATE.exec(value);

@@ -35,9 +35,9 @@ describe('the card fields', () => {
     ['an amex number of 15 digits', 'number', { number: '378282246310005' }, 'expiry'],
     ['a number one digit short', 'number', { number: '497010123404445' }, null],
     ['a full-length number failing its check digit', 'number', { number: '4970101234044456' }, null],
-    ['a whole expiry', 'expiry', { expiry: '1230' }, 'cvc'],
+    ['a whole expiry', 'expiry', { expiry: futureCardExpiryDigits() }, 'cvc'],
     ['a month alone', 'expiry', { expiry: '12' }, null],
-    ['the security code, the last field', 'cvc', { number: '4970101234044455', expiry: '1230' }, null],
+    ['the security code, the last field', 'cvc', { number: '4970101234044455', expiry: futureCardExpiryDigits() }, null],
   ])('hands the focus on after %s', (_case, field, typed, next) => {
     expect(fieldAfterCompleted(field, cardEntryValues({ number: '', expiry: '', cvc: '', ...typed }))).toBe(next);
   });
