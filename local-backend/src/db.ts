@@ -196,14 +196,14 @@ export function cardExpiryMonthsFrom(monthOffset: number, now = clock.date()): s
 const hasDay = (year: number, month: number, day: number) => new Date(Date.UTC(year, month - 1, day)).getUTCDate() === day;
 
 /**
- * Today's month and day `years` years back, less `days` days; on 29 February, the last year at least that far back
- * that has one, so the birthday stays on the demo day.
+ * Today's month and day `years` years back, less `days` days. A birthday on the demo day (no days) on 29 February
+ * falls on the last year at least that far back that has one; with days, the age stays.
  */
 export function yearsAgo(years: number, now = clock.date(), days = 0): string {
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: PARIS, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
   const [year, month, day] = today.split('-').map(Number) as [number, number, number];
   let birthYear = year - years;
-  while (!hasDay(birthYear, month, day)) birthYear -= 1;
+  while (days === 0 && !hasDay(birthYear, month, day)) birthYear -= 1;
   return new Date(Date.UTC(birthYear, month - 1, day - days)).toISOString();
 }
 

@@ -42,6 +42,8 @@ describe('birthdays on the demo day ("@day-10y")', () => {
     ['the demo day', '2026-12-31T12:00:00Z', '2016-05-12T00:00:00.000Z'],
     ['a year on', '2027-12-31T12:00:00Z', '2017-05-12T00:00:00.000Z'],
     ['1 March of a leap year', '2028-03-01T12:00:00Z', '2017-07-11T00:00:00.000Z'],
+    // Still ten: no jump back to the last 29 February.
+    ['a 29 February', '2028-02-29T12:00:00Z', '2017-07-11T00:00:00.000Z'],
   ])('so many days before, on %s', (_when, now, expected) => {
     expect(yearsAgo(10, new Date(now), 233)).toBe(expected);
   });
