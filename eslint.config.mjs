@@ -18,6 +18,20 @@ export default tseslint.config(
     },
   },
   {
+    // A focused test silences the rest of its file while Jest stays green.
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['it', 'test', 'describe'].map((object) => ({ object, property: 'only', message: 'A focused test skips the others: remove .only' })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'CallExpression[callee.name=/^(fit|fdescribe)$/]', message: 'A focused test skips the others: use it or describe' },
+        { selector: 'MemberExpression[object.name=/^(fit|fdescribe)$/]', message: 'A focused test skips the others: use it or describe' },
+      ],
+    },
+  },
+  {
     // Screens and the kit read the store through the named hooks of src/state, so a slice's shape changes in one place.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/state/**'],

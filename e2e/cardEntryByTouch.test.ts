@@ -5,12 +5,13 @@ import { openRoute } from './support/catalogue';
 import { usePhonePage } from './support/phonePage';
 import { bodiesSentTo, button, demoAccounts, expectMemberMode, signIn } from './support/signIn';
 import { VISIBLE_MS } from './support/waits';
+import { futureCardExpiry, futureCardExpiryDigits } from '../test/cardExpiry';
 
 // The member's own saved card, which the stand-in refuses: taken off first, the new card is typed instead.
 const LUCAS_CARD = '497010XXXXXX7777';
 const CARD_FIELDS = [
   { label: 'Card number', typed: testCards.accepted.replace(/\s/g, ''), shown: testCards.accepted },
-  { label: 'Expiry date (MM/YY)', typed: '1230', shown: '12/30' },
+  { label: 'Expiry date (MM/YY)', typed: futureCardExpiryDigits(), shown: futureCardExpiry() },
   { label: 'Security code', typed: '123', shown: '123' },
 ] as const;
 

@@ -33,7 +33,7 @@ export type LocalBackend = {
    * `rule.hold` they wait until `releaseHeld()`.
    */
   failNext(route: string, rule: FailureRule): Promise<void>;
-  /** Every call received since the last reset, in arrival order, with headers and parsed body. */
+  /** Every call received since the last reset, listed once its body is read (in that order), with headers and parsed body. */
   requests(): Promise<LoggedRequest[]>;
   /** Lets the calls held by `failNext(route, { hold: true })` go on; how many there were. */
   releaseHeld(): Promise<number>;

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { openRoute } from './catalogue';
 import { button, closeAlert, expectAlert } from './signIn';
 import { VISIBLE_MS } from './waits';
+import { futureCardExpiry } from '../../test/cardExpiry';
 
 
 /** The test cards of the local backend's provider stand-in (local-backend/README.md). */
@@ -32,7 +33,7 @@ export async function deleteCard(page: Page, alias: string): Promise<void> {
 
 export async function typeCard(page: Page, number: string): Promise<void> {
   await page.getByLabel('Card number').fill(number);
-  await page.getByLabel('Expiry date (MM/YY)').fill('12/30');
+  await page.getByLabel('Expiry date (MM/YY)').fill(futureCardExpiry());
   await page.getByLabel('Security code').fill('123');
 }
 

@@ -181,8 +181,11 @@ export function parisDateTime(dayOffset: number, hours = 0, minutes = 0, now = c
 const RELATIVE_DATE = /^@day([+-]\d+)?(?:T(\d\d):(\d\d))?$/;
 // "@now+60m": so many minutes from the start, for what must fall inside or outside a time window.
 const RELATIVE_MINUTES = /^@now([+-]\d+)m$/;
-// "@day-10y": today's month and day so many years ago, for birthdays that fall on the demo day.
-const RELATIVE_YEARS = /^@day-(\d+)y$/;
+// "@day-10y": today's month and day so many years ago, for birthdays that fall on the demo day; "@day-10y-233d" so
+// many days before that, for a child who stays of an age whatever the date.
+const RELATIVE_YEARS = /^@day-(\d+)y(?:-(\d+)d)?$/;
+// "@expiry+9": a card expiry ("MMYY") so many months after this month, so saved cards never expire with the calendar.
+const RELATIVE_CARD_EXPIRY = /^@expiry([+-]\d+)$/;
 
 // "@season" in a text: the club season of the day the backend starts (1 September to 31 August, in Paris), written
 // "2026-2027"; "@season+1" the next one, "@season-1" the last. "@seasonStart" and "@seasonEnd" (with the same
@@ -216,10 +219,26 @@ function seasonBound(bound: 'Start' | 'End', offset: number, now: Date): string 
   return bound === 'Start' ? parisDateTime(dayOffset, 0, 0, now) : parisDateTime(dayOffset, 23, 59, now);
 }
 
-function yearsAgo(years: number, now: Date): string {
+/** The card expiry "MMYY" of the Paris month `monthOffset` months from `now`'s. */
+export function cardExpiryMonthsFrom(monthOffset: number, now = clock.date()): string {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: PARIS, year: 'numeric', month: '2-digit' }).format(now);
+  const [year, month] = today.split('-').map(Number) as [number, number];
+  const shifted = new Date(Date.UTC(year, month - 1 + monthOffset, 1));
+  return `${String(shifted.getUTCMonth() + 1).padStart(2, '0')}${String(shifted.getUTCFullYear() % 100).padStart(2, '0')}`;
+}
+
+const hasDay = (year: number, month: number, day: number) => new Date(Date.UTC(year, month - 1, day)).getUTCDate() === day;
+
+/**
+ * Today's month and day `years` years back, less `days` days. A birthday on the demo day (no days) on 29 February
+ * falls on the last year at least that far back that has one; with days, the age stays.
+ */
+export function yearsAgo(years: number, now = clock.date(), days = 0): string {
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: PARIS, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
   const [year, month, day] = today.split('-').map(Number) as [number, number, number];
-  return new Date(Date.UTC(year - years, month - 1, day)).toISOString();
+  let birthYear = year - years;
+  while (days === 0 && !hasDay(birthYear, month, day)) birthYear -= 1;
+  return new Date(Date.UTC(birthYear, month - 1, day - days)).toISOString();
 }
 
 function resolveRelativeDates(value: unknown, now: Date): unknown {
@@ -227,7 +246,9 @@ function resolveRelativeDates(value: unknown, now: Date): unknown {
     const minutes = RELATIVE_MINUTES.exec(value);
     if (minutes) return new Date(now.getTime() + Number(minutes[1]) * 60_000).toISOString();
     const years = RELATIVE_YEARS.exec(value);
-    if (years) return yearsAgo(Number(years[1]), now);
+    if (years) return yearsAgo(Number(years[1]), now, Number(years[2] ?? 0));
+    const expiry = RELATIVE_CARD_EXPIRY.exec(value);
+    if (expiry) return cardExpiryMonthsFrom(Number(expiry[1]), now);
     const bound = SEASON_BOUND.exec(value);
     if (bound) return seasonBound(bound[1] as 'Start' | 'End', Number(bound[2] ?? 0), now);
     const match = RELATIVE_DATE.exec(value);

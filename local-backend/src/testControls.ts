@@ -83,6 +83,8 @@ type ControlState = {
   log: LoggedRequest[];
   failures: Failure[];
   entries: WeakMap<FastifyRequest, LoggedRequest>;
+  /** Calls already in the log (a later reset or clearing must not bring them back). */
+  listed: WeakSet<LoggedRequest>;
   pendingDelays: Set<() => void>;
   // Held calls: true lets one go on, false drops it.
   heldCalls: Set<(goOn: boolean) => void>;
@@ -97,7 +99,7 @@ function releaseDelays(state: ControlState): void {
 }
 
 export function installTestControls(app: FastifyInstance, db: Db): void {
-  const state: ControlState = { log: [], failures: [], entries: new WeakMap(), pendingDelays: new Set(), heldCalls: new Set() };
+  const state: ControlState = { log: [], failures: [], entries: new WeakMap(), listed: new WeakSet(), pendingDelays: new Set(), heldCalls: new Set() };
   app.addHook('onRequest', async (request, reply) => {
     if (!isTestControlPath(request.url) || !isFromWebPage(request)) return;
     return reply.code(403).send({ message: 'The test controls answer the test process only, never a web page.' });
@@ -123,14 +125,22 @@ function installRequestLog(app: FastifyInstance, state: ControlState): void {
       headers: { ...request.headers },
       body: null,
     };
-    state.log.push(entry);
     state.entries.set(request, entry);
   });
 
+  // A call is answered without reaching its body's hook when the body cannot be read: it is listed then.
   app.addHook('onResponse', async (request, reply) => {
     const entry = state.entries.get(request);
-    if (entry) entry.statusCode = reply.statusCode;
+    if (!entry) return;
+    entry.statusCode = reply.statusCode;
+    listOnce(state, entry);
   });
+}
+
+function listOnce(state: ControlState, entry: LoggedRequest): void {
+  if (state.listed.has(entry)) return;
+  state.listed.add(entry);
+  state.log.push(entry);
 }
 
 /** The failure set for this call, counted down (and forgotten once spent); none when no failure matches. */
@@ -170,6 +180,8 @@ function installFailureHook(app: FastifyInstance, state: ControlState): void {
     if (!entry) return;
     // Uploaded files are logged by size: their bytes stay readable from the bucket.
     entry.body = Buffer.isBuffer(request.body) ? { byteLength: request.body.length } : withoutCardSecrets(request.body ?? null);
+    // Listed once its body is read: a test that finds the call may read what it sent.
+    listOnce(state, entry);
     const rule = takeFailure(state, request);
     if (!rule) return;
     const goOn = await waitAsRuleSays(state, rule);

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { newAttemptKey } from '../../src/app/payment/paymentAttempt';
 import { startTestServer, type TestServer } from './testServer';
+import { futureCardExpiryDigits } from '../../test/cardExpiry';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -21,7 +22,7 @@ async function register(card: { cardNumber: string; cardExpirationDate: string; 
   return { created, posted, finished };
 }
 
-const valid = { cardNumber: '5131000000060088', cardExpirationDate: '1230', cardCvx: '123' };
+const valid = { cardNumber: '5131000000060088', cardExpirationDate: futureCardExpiryDigits(), cardCvx: '123' };
 
 describe('the card registration of the provider stand-in', () => {
   it("registers a card in three steps and lists it among the member's cards", async () => {

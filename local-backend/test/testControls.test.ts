@@ -1,5 +1,8 @@
 /** @jest-environment node */
+import { request as httpRequest } from 'node:http';
+
 import { startTestServer, type TestServer } from './testServer';
+import { futureCardExpiryDigits } from '../../test/cardExpiry';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -153,7 +156,7 @@ describe('request log', () => {
       accessKeyRef: registration.AccessKey,
       data: registration.PreregistrationData,
       cardNumber: '5131000000060088',
-      cardExpirationDate: '1230',
+      cardExpirationDate: futureCardExpiryDigits(),
       cardCvx: '737',
     });
     const posted = await server.call('POST', new URL(registration.CardRegistrationURL).pathname, {
@@ -169,10 +172,38 @@ describe('request log', () => {
       accessKeyRef: registration.AccessKey,
       data: registration.PreregistrationData,
       cardNumber: '513100XXXXXX0088',
-      cardExpirationDate: '1230',
+      cardExpirationDate: futureCardExpiryDigits(),
       cardCvx: 'XXX',
     });
     expect(JSON.stringify(log)).not.toMatch(/5131000000060088|"737"/);
+  });
+
+  it('lists a call once its body is read, not while the body is still on its way', async () => {
+    const payload = JSON.stringify({ update: { appLang: 'es' } });
+    const answered = new Promise<number>((resolve, reject) => {
+      // The server has the call's headers once its 'request' event fires; the body's end is still to come.
+      const headersIn = async () => {
+        try {
+          expect((await server.call('GET', '/__test/requests')).body).toEqual([]);
+        } finally {
+          outgoing.end(payload.slice(5));
+        }
+      };
+      server.app.server.once('request', () => void headersIn().catch(reject));
+      const outgoing = httpRequest(`${server.url}/users/user-claire`, {
+        method: 'PUT',
+        headers: { authorization: server.tokenFor('user-claire'), 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) },
+      }, (incoming) => {
+        incoming.resume();
+        incoming.on('end', () => resolve(incoming.statusCode ?? 0));
+      });
+      outgoing.on('error', reject);
+      outgoing.write(payload.slice(0, 5));
+    });
+    expect(await answered).toBe(200);
+    expect((await server.call('GET', '/__test/requests')).body).toEqual([
+      expect.objectContaining({ method: 'PUT', url: '/users/user-claire', body: { update: { appLang: 'es' } }, statusCode: 200 }),
+    ]);
   });
 
   it('is emptied by a reset and by its own clearing, and never lists the controls', async () => {

@@ -1,56 +1,29 @@
 // npm run test:clock: the unit and component suites run at the instants where dates go wrong: 00:30, 18:30 and
 // 23:30 in Paris, the night of the next daylight-saving change (00:30, when the UTC date is still the day before)
-// and the last minutes of the year. Debian's faketime moves the machine's clock for Jest, its workers and the
-// backends they start, all by the same offset (the clock runs on from there); the backend's own clock setting stays
-// off, so it follows the machine as in the demo.
+// and the last minutes of the year, each in a machine zone east or west of Paris (clockInstants.ts). Debian's
+// faketime moves the machine's clock for Jest, its workers and the backends they start, all by the same offset (the
+// clock runs on from there); the backend's own clock setting stays off, so it follows the machine as in the demo.
 //
 // Arguments go to Jest (`npm run test:clock -- src/screens/planning --maxWorkers=4`).
-// CLOCK_INSTANTS=daylight-saving,year-end runs only those of the five (by their keys below);
-// CLOCK_AT="2027-03-28T00:30:00+01:00,..." runs at these instants instead.
+// CLOCK_INSTANTS=evening,daylight-saving,year-end runs only those of the five (by their keys in clockInstants.ts);
+// CLOCK_AT="2027-03-28T00:30:00+01:00,..." runs at these instants instead, in the machine's zone.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { parisDateTime } from '../../local-backend/src/db';
+import { type ClockInstant, clockInstants } from './clockInstants';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const DAY_MS = 24 * 3600 * 1000;
 
-type Instant = { key: string; name: string; at: Date };
-
-const paris = (dayOffset: number, hours: number, minutes: number, from: Date) => new Date(parisDateTime(dayOffset, hours, minutes, from));
-
-/** 00:30 on the Paris day of the next change of offset, whose clocks jump at 02:00 or 03:00. */
-function nextDaylightSavingNight(from: Date): Date {
-  for (let day = 1; day < 400; day += 1) {
-    const midnight = paris(day, 0, 0, from);
-    const nextMidnight = paris(day + 1, 0, 0, from);
-    if (nextMidnight.getTime() - midnight.getTime() !== DAY_MS) return paris(day, 0, 30, from);
-  }
-  throw new Error('No daylight-saving change in Paris within a year.');
-}
-
-function lastNightOfTheYear(from: Date): Date {
-  const year = Number(new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric' }).format(from));
-  const thisYear = new Date(`${year}-12-31T23:50:00+01:00`);
-  return thisYear.getTime() > from.getTime() ? thisYear : new Date(`${year + 1}-12-31T23:50:00+01:00`);
-}
-
-function instants(from: Date): Instant[] {
+function instants(from: Date): ClockInstant[] {
   const chosen = process.env.CLOCK_AT;
   if (chosen) {
     return chosen.split(',').map((text: string) => {
       const at = new Date(text.trim());
       if (Number.isNaN(at.getTime())) throw new Error(`CLOCK_AT: "${text}" is not an instant.`);
-      return { key: text.trim(), name: text.trim(), at };
+      return { key: text.trim(), name: text.trim(), at, zone: process.env.TZ ?? '' };
     });
   }
-  const all = [
-    { key: 'after-midnight', name: '00:30 Paris', at: paris(1, 0, 30, from) },
-    { key: 'evening', name: '18:30 Paris', at: paris(0, 18, 30, from) },
-    { key: 'late-evening', name: '23:30 Paris', at: paris(0, 23, 30, from) },
-    { key: 'daylight-saving', name: 'daylight-saving night, 00:30 Paris', at: nextDaylightSavingNight(from) },
-    { key: 'year-end', name: '31 December, 23:50 Paris', at: lastNightOfTheYear(from) },
-  ];
+  const all = clockInstants(from);
   const keys: string[] | undefined = process.env.CLOCK_INSTANTS?.split(',').map((key: string) => key.trim()).filter(Boolean);
   if (!keys?.length) return all;
   const unknown = keys.filter((key: string) => !all.some((instant) => instant.key === key));
@@ -80,9 +53,9 @@ function main(): void {
     process.exit(1);
   }
   const jestArguments = process.argv.slice(2);
-  const results: { instant: Instant; passed: boolean; seconds: number }[] = [];
+  const results: { instant: ClockInstant; passed: boolean; seconds: number }[] = [];
   for (const instant of instants(new Date())) {
-    console.log(`\n=== ${instant.name}: ${inParis(instant.at)} (${instant.at.toISOString()}) ===`);
+    console.log(`\n=== ${instant.name}: ${inParis(instant.at)} (${instant.at.toISOString()}), machine zone ${instant.zone || 'as set'} ===`);
     const started = Date.now();
     // Worked out just before the run: every process of the run gets the same offset from the real clock.
     const offsetSeconds = Math.round((instant.at.getTime() - Date.now()) / 1000);
@@ -90,13 +63,13 @@ function main(): void {
       cwd: ROOT,
       stdio: 'inherit',
       // Time-outs and elapsed times keep the real pace.
-      env: { ...process.env, FAKETIME_DONT_FAKE_MONOTONIC: '1', BACKEND_NOW: '' },
+      env: { ...process.env, FAKETIME_DONT_FAKE_MONOTONIC: '1', BACKEND_NOW: '', ...(instant.zone ? { TZ: instant.zone } : {}) },
     });
     results.push({ instant, passed: run.status === 0, seconds: Math.round((Date.now() - started) / 1000) });
   }
   console.log('\nThe suites at each instant:');
   for (const { instant, passed, seconds } of results) {
-    console.log(`  ${passed ? 'passed' : 'FAILED'}  ${instant.name.padEnd(36)} ${inParis(instant.at).padEnd(28)} ${seconds} s`);
+    console.log(`  ${passed ? 'passed' : 'FAILED'}  ${instant.name.padEnd(36)} ${inParis(instant.at).padEnd(28)} ${(instant.zone || '-').padEnd(20)} ${seconds} s`);
   }
   if (results.some((result) => !result.passed)) process.exit(1);
 }

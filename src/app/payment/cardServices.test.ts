@@ -5,13 +5,14 @@ import type { PaymentCard } from '../../state/records';
 import { CardRegistrationService, cardRegistrationInput } from './cardRegistration';
 import { isProviderAddress, mayBrowseInPaymentPage } from './providerAddresses';
 import { sessionTransactionInfo } from './transactionInfo';
+import { futureCardExpiry, futureCardExpiryDigits } from '../../../test/cardExpiry';
 
 jest.mock('../constants', () => require('../../state/actions/testing/shortRequestTimeout').constantsWithShortTimeout());
 
 const backend = setUpLocalBackend();
 const claire = demo.member.userId;
 
-async function registerAs(card = { number: '5131 0000 0006 0088', expiry: '12/30', cvc: '123' }) {
+async function registerAs(card = { number: '5131 0000 0006 0088', expiry: futureCardExpiry(), cvc: '123' }) {
   const harness = await signedInHarness(claire);
   const input = cardRegistrationInput(card, { userId: claire, token: harness.token });
   return { harness, result: CardRegistrationService.cardRegistrationProcesses(input) };
@@ -33,7 +34,7 @@ describe('the card registration', () => {
       accessKeyRef: expect.any(String),
       data: expect.any(String),
       cardNumber: '513100XXXXXX0088',
-      cardExpirationDate: '1230',
+      cardExpirationDate: futureCardExpiryDigits(),
       cardCvx: 'XXX',
     });
     expect(Object.keys(form?.body as object)).toEqual(['accessKeyRef', 'data', 'cardNumber', 'cardExpirationDate', 'cardCvx']);
@@ -43,7 +44,7 @@ describe('the card registration', () => {
   });
 
   it('resolves without a card when the provider refuses the number', async () => {
-    const { result } = await registerAs({ number: '5131 0000 0006 0089', expiry: '12/30', cvc: '123' });
+    const { result } = await registerAs({ number: '5131 0000 0006 0089', expiry: futureCardExpiry(), cvc: '123' });
     await expect(result).resolves.toEqual(expect.objectContaining({ Status: 'ERROR' }));
     expect((await result).CardId).toBeUndefined();
   });
@@ -101,7 +102,7 @@ describe('what leaves the card registration when it fails', () => {
     ['finishing cut off', FINISH, { drop: true }],
   ])('%s: no card number, security code nor token in the rejection or the report', async (_case, route, failure) => {
     await backend().failNext(route, failure);
-    const { harness, result } = await registerAs({ number: '4970 1012 3404 4455', expiry: '12/30', cvc: '737' });
+    const { harness, result } = await registerAs({ number: '4970 1012 3404 4455', expiry: futureCardExpiry(), cvc: '737' });
 
     const outcome = await result.then(
       (value) => ({ rejected: false, value }),

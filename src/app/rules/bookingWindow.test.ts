@@ -97,8 +97,8 @@ describe('the guest', () => {
     ['2024-03-31', '2024-03-02'],
     ['2026-01-10', '2025-12-10'],
   ])('on %s the latest birth date is %s', (today, latest) => {
-    const [y, m, d] = today.split('-').map(Number) as [number, number, number];
-    const date = latestGuestBirthDate(new Date(y, m - 1, d));
+    // Noon in Paris: the same day there whatever the device's zone.
+    const date = latestGuestBirthDate(new Date(`${today}T12:00:00+01:00`));
     const text = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
     expect(text).toBe(latest);
   });

@@ -6,6 +6,7 @@ import React from 'react';
 import { cardChecksLoaded } from '../../app/payment/cardChecks';
 import { i18n } from '../../i18n';
 import { CardEntryFields } from './CardEntryFields';
+import { futureCardExpiry, futureCardExpiryDigits } from '../../../test/cardExpiry';
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');
@@ -20,8 +21,8 @@ it('takes input once the card checks have come, and reads the card with them', a
 
   await waitFor(() => expect(number).not.toBeDisabled());
   fireEvent.changeText(number, '378282246310005');
-  fireEvent.changeText(screen.getByLabelText('Expiry date (MM/YY)'), '1230');
+  fireEvent.changeText(screen.getByLabelText('Expiry date (MM/YY)'), futureCardExpiryDigits());
   fireEvent.changeText(screen.getByLabelText('Security code'), '1234');
-  expect(onChange).toHaveBeenLastCalledWith({ number: '3782 822463 10005', expiry: '12/30', cvc: '1234', type: 'american-express', valid: true });
+  expect(onChange).toHaveBeenLastCalledWith({ number: '3782 822463 10005', expiry: futureCardExpiry(), cvc: '1234', type: 'american-express', valid: true });
   expect(screen.getByLabelText('Card number')).toHaveDisplayValue('3782 822463 10005');
 });

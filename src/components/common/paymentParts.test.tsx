@@ -11,6 +11,7 @@ import { CreditCardModal } from './CreditCardModal';
 import { CreditCardsList } from './CreditCardsList';
 import { ModalHeader } from './ModalHeader';
 import { NoticeBanner } from './NoticeBanner';
+import { futureCardExpiry, futureCardExpiryDigits } from '../../../test/cardExpiry';
 
 // As the areas that take a card do before their screens draw (CardEntryFields.test.tsx: the fields without them).
 beforeAll(async () => {
@@ -19,11 +20,11 @@ beforeAll(async () => {
 
 describe('the card fields', () => {
   it.each([
-    ['a visa card typed without spaces', { number: '4970101234044455', expiry: '1230', cvc: '123' }, { number: '4970 1012 3404 4455', expiry: '12/30', cvc: '123', type: 'visa', valid: true }],
-    ['an amex card with its own grouping and code', { number: '378282246310005', expiry: '12/30', cvc: '12345' }, { number: '3782 822463 10005', expiry: '12/30', cvc: '1234', type: 'american-express', valid: true }],
-    ['a number failing its check digit', { number: '4970 1012 3404 4456', expiry: '12/30', cvc: '123' }, { valid: false }],
+    ['a visa card typed without spaces', { number: '4970101234044455', expiry: futureCardExpiryDigits(), cvc: '123' }, { number: '4970 1012 3404 4455', expiry: futureCardExpiry(), cvc: '123', type: 'visa', valid: true }],
+    ['an amex card with its own grouping and code', { number: '378282246310005', expiry: futureCardExpiry(), cvc: '12345' }, { number: '3782 822463 10005', expiry: futureCardExpiry(), cvc: '1234', type: 'american-express', valid: true }],
+    ['a number failing its check digit', { number: '4970 1012 3404 4456', expiry: futureCardExpiry(), cvc: '123' }, { valid: false }],
     ['a past expiry', { number: '4970101234044455', expiry: '01/20', cvc: '123' }, { valid: false }],
-    ['a short code', { number: '4970101234044455', expiry: '12/30', cvc: '12' }, { valid: false }],
+    ['a short code', { number: '4970101234044455', expiry: futureCardExpiry(), cvc: '12' }, { valid: false }],
     ['letters and too many digits', { number: '4970-1012-3404-4455-999a', expiry: '1a2/305', cvc: 'x1234' }, { number: '4970 1012 3404 4455999', expiry: '12/30', cvc: '123' }],
   ])('reads %s', (_case, typed, expected) => {
     expect(cardEntryValues(typed)).toMatchObject(expected);
@@ -34,9 +35,9 @@ describe('the card fields', () => {
     ['an amex number of 15 digits', 'number', { number: '378282246310005' }, 'expiry'],
     ['a number one digit short', 'number', { number: '497010123404445' }, null],
     ['a full-length number failing its check digit', 'number', { number: '4970101234044456' }, null],
-    ['a whole expiry', 'expiry', { expiry: '1230' }, 'cvc'],
+    ['a whole expiry', 'expiry', { expiry: futureCardExpiryDigits() }, 'cvc'],
     ['a month alone', 'expiry', { expiry: '12' }, null],
-    ['the security code, the last field', 'cvc', { number: '4970101234044455', expiry: '1230' }, null],
+    ['the security code, the last field', 'cvc', { number: '4970101234044455', expiry: futureCardExpiryDigits() }, null],
   ])('hands the focus on after %s', (_case, field, typed, next) => {
     expect(fieldAfterCompleted(field, cardEntryValues({ number: '', expiry: '', cvc: '', ...typed }))).toBe(next);
   });
@@ -118,10 +119,10 @@ describe('the card sheet', () => {
   it('hands over the typed card, and passes the save switch on', () => {
     const { save, saved } = sheet();
     fireEvent.changeText(screen.getByLabelText('Card number'), '5131000000060088');
-    fireEvent.changeText(screen.getByLabelText('Expiry date (MM/YY)'), '1230');
+    fireEvent.changeText(screen.getByLabelText('Expiry date (MM/YY)'), futureCardExpiryDigits());
     fireEvent.changeText(screen.getByLabelText('Security code'), '123');
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    expect(save).toHaveBeenCalledWith({ number: '5131 0000 0006 0088', expiry: '12/30', cvc: '123', type: 'mastercard', valid: true });
+    expect(save).toHaveBeenCalledWith({ number: '5131 0000 0006 0088', expiry: futureCardExpiry(), cvc: '123', type: 'mastercard', valid: true });
     fireEvent(screen.getByLabelText('Save this card for future purchases.'), 'valueChange', false);
     expect(saved).toHaveBeenCalledWith(false);
   });

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { yearsAgo as fixtureBirthDate } from '../../../local-backend/src/db';
 import { demo } from '../../../test/localBackend';
 import * as AlertModule from '../../components/common/Alert';
 import { timeout300 } from '../../app/constants';
@@ -31,6 +32,8 @@ jest.mock('../../app/files/FileService', () => {
 
 const backend = setUpLocalBackend();
 const { member, children } = demo;
+// Léo's birth date in the fixtures ("@day-10y-233d": ten years old whatever the date), as the field shows it.
+const LEO_BIRTH_DATE = moment.utc(fixtureBirthDate(10, new Date(), 233)).format('DD/MM/YYYY');
 
 let alerts: string[];
 
@@ -165,7 +168,7 @@ describe('the date of birth editor', () => {
     await turnDateWheels('2015-01-01');
     await pressInSheet('Cancel');
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
-    expect(screen.getByDisplayValue('12/05/2016')).toBeTruthy();
+    expect(screen.getByDisplayValue(LEO_BIRTH_DATE)).toBeTruthy();
 
     await pressButton('Date of birth');
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();

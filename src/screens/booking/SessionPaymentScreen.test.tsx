@@ -7,6 +7,7 @@ import { retrieveUserInfo } from '../../state/actions/userActions';
 import { SessionPaymentScreen } from './SessionPaymentScreen';
 import { renderInStack } from '../../components/common/testing/renderInStack';
 import { untilQuiet } from '../../components/common/testing/screenTests';
+import { futureCardExpiry } from '../../../test/cardExpiry';
 
 const backend = setUpLocalBackend();
 const claire = demo.member.userId;
@@ -101,7 +102,7 @@ describe('the session payment', () => {
     expect(harness.steps).toContainEqual({ alert: 'Your credit card number is not correct.' });
 
     fireEvent.changeText(screen.getByLabelText('Card number'), '4970 1012 3404 4455');
-    fireEvent.changeText(screen.getByLabelText('Expiry date (MM/YY)'), '12/30');
+    fireEvent.changeText(screen.getByLabelText('Expiry date (MM/YY)'), futureCardExpiry());
     fireEvent.changeText(screen.getByLabelText('Security code'), '123');
     fireEvent.press(screen.getAllByRole('button', { name: 'Add' }).at(-1)!);
     await waitFor(() => expect(harness.steps).toContainEqual({ alert: 'Card saved', message: 'You may now book sessions.' }));

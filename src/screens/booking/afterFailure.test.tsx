@@ -127,8 +127,9 @@ describe('a booking or a cancellation that fails', () => {
     await untilSettled(() => expect(titles()).toContain('No answer'));
     await untilHandled();
     await pressAlertButton(alerts, 'No answer');
-    await untilSettled(() => expect(screen.queryByRole('button', { name: 'Already booked' })).toBeNull());
-    expect(screen.getByRole('button', { name: 'Access memberships' })).toBeOnTheScreen();
+    // "Already booked" is also gone while the session is read again: wait for the button that replaces it.
+    await untilSettled(() => expect(screen.getByRole('button', { name: 'Access memberships' })).toBeOnTheScreen());
+    expect(screen.queryByRole('button', { name: 'Already booked' })).toBeNull();
   });
 });
 

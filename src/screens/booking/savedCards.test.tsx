@@ -8,6 +8,7 @@ import { NewPaymentMethodBillingScreen } from './NewPaymentMethodBillingScreen';
 import { NewPaymentMethodScreen } from './NewPaymentMethodScreen';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
 import { renderInStack } from '../../components/common/testing/renderInStack';
+import { futureCardExpiry } from '../../../test/cardExpiry';
 
 const backend = setUpLocalBackend();
 const claire = demo.member.userId;
@@ -31,7 +32,7 @@ async function openSavedCards() {
 
 const typeCard = (number: string) => {
   fireEvent.changeText(screen.getByLabelText('Card number'), number);
-  fireEvent.changeText(screen.getByLabelText('Expiry date (MM/YY)'), '12/30');
+  fireEvent.changeText(screen.getByLabelText('Expiry date (MM/YY)'), futureCardExpiry());
   fireEvent.changeText(screen.getByLabelText('Security code'), '123');
 };
 

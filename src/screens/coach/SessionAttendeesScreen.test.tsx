@@ -17,6 +17,8 @@ const ATTENDANCE = `/sessions/${U11_SESSION}/attendance`;
 // Julien Bernard waits for a place: he is listed, neither counted nor marked.
 const IN_LAST_NAME_ORDER = ['Inès Benali', 'Nadia Benali', 'Julien Bernard', 'Lucas Garcia', 'Hugo Lefèvre', 'Léo Martin', 'Camille Noël'];
 const GUEST = 'camille.noel@example.org';
+// Inès was born on the demo day ten years back ("@day-10y"); on a 29 February, on the last one at least that far back.
+const INES_AGE = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', month: '2-digit', day: '2-digit' }).format(new Date()) === '02-29' ? 12 : 10;
 
 setUpCoachScreenTests();
 const alerts = shownAlerts();
@@ -53,7 +55,7 @@ describe('the attendee list', () => {
     const ines = within(screen.getByTestId('attendee-user-ines-benali'));
     expect(ines.getByTestId('birthday-icon')).toBeTruthy();
     expect(ines.getByTestId('warning-icon-pending')).toBeTruthy();
-    expect(ines.getByText(/ - 10 years old$/)).toBeTruthy();
+    expect(ines.getByText(new RegExp(` - ${INES_AGE} years old$`))).toBeTruthy();
     expect(within(screen.getByTestId('attendee-user-hugo-lefevre')).getByTestId('warning-icon-error')).toBeTruthy();
     const guest = within(screen.getByTestId(`attendee-${GUEST}`));
     expect(guest.queryByTestId(/icon/)).toBeNull();

@@ -11,6 +11,7 @@ import { releaseHeldCalls, untilQuiet, untilSettled } from '../../components/com
 import { BEYOND_TIMEOUT, sent, setUpLocalBackend, signedInHarness } from '../../state/actions/testing/creatorHarness';
 import { retrieveUserInfo } from '../../state/actions/userActions';
 import { MembershipPaymentScreen } from './MembershipPaymentScreen';
+import { futureCardExpiry } from '../../../test/cardExpiry';
 
 jest.mock('../../app/constants', () => require('../../state/actions/testing/shortRequestTimeout').constantsWithShortTimeout());
 
@@ -148,7 +149,7 @@ describe('the card registration of the checkout', () => {
     await screen.findByRole('button', { name: 'Add' }, { timeout: 5000 });
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     fireEvent.changeText(await screen.findByLabelText('Card number'), '4970 1012 3404 4455');
-    fireEvent.changeText(screen.getByLabelText('Expiry date (MM/YY)'), '12/30');
+    fireEvent.changeText(screen.getByLabelText('Expiry date (MM/YY)'), futureCardExpiry());
     fireEvent.changeText(screen.getByLabelText('Security code'), '737');
     await backend().failNext('PUT /users/cardregistrations/:registrationId', BEYOND_TIMEOUT);
     await backend().clearRequests();

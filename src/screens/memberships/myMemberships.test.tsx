@@ -112,8 +112,9 @@ describe('my documents', () => {
     await open(ANA, 'UserDocuments');
     await pickTwoFilesForTheWaiver();
     press('SEND');
-    await untilSettled(() => expect(screen.queryByText('Missing')).toBeNull());
-    expect(screen.getAllByText('Pending...')).toHaveLength(1);
+    // "Missing" is also gone while the documents are read again: wait for the status that replaces it.
+    await untilSettled(() => expect(screen.getAllByText('Pending...')).toHaveLength(1));
+    expect(screen.queryByText('Missing')).toBeNull();
     const names = upload.mock.calls.map(([file]) => file.documentName);
     expect(names).toEqual([expect.stringMatching(/^liabilitywaiver_scan_1_[a-z0-9]+\.pdf$/), expect.stringMatching(/^liabilitywaiver_scan_2_[a-z0-9]+\.pdf$/)]);
     const [update] = (await sent()).filter((request) => request.method === 'PUT' && request.url === `/users/${ANA}`);
