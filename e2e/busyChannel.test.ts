@@ -1,10 +1,9 @@
 import { expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, type PhonePage } from './support/browser';
-import { live, openChannel, sendMessage } from './support/liveChannel';
+import { live, openChannel, sendMessage, useSecondPhone } from './support/liveChannel';
 import { usePhonePage } from './support/phonePage';
-import { button, clubNames, demoAccounts, expectMemberMode, signIn } from './support/signIn';
+import { demoAccounts, expectMemberMode, signIn } from './support/signIn';
 import { eventually, VISIBLE_MS } from './support/waits';
 
 // Lucas writes in English; Claire, in French, reads on a second phone; Marc's messages come through the controls.
@@ -21,28 +20,11 @@ const copiesOf = (page: Page, text: string) => page.getByText(text, { exact: tru
 
 describe('a channel under load and late echoes, on two phones', () => {
   const phone = usePhonePage();
-  let second: PhonePage | undefined;
-
-  afterEach(async () => {
-    await live.release();
-    const other = second;
-    second = undefined;
-    if (!other) return;
-    await other.context.close();
-    expect(other.problems).toEqual([]);
-  });
+  const { claireInGeneral } = useSecondPhone(phone);
 
   /** Claire on a second phone and Lucas on the first, both in the seniors' General channel. */
   async function bothInGeneral(): Promise<{ page: Page; claire: Page }> {
-    const browser = phone.context.browser();
-    if (!browser) throw new Error('No browser behind the page.');
-    second = await openPhonePage(browser);
-    const claire = second.page;
-    await signIn(claire, { email: demoAccounts.familyMember.email, club: clubNames.riverside });
-    await button(claire, 'Claire').click();
-    await expectMemberMode(claire);
-    await openChannel(claire, 'Football Seniors', 'General');
-    await visible(claire, 'Who can drive to the away match?');
+    const claire = await claireInGeneral('Who can drive to the away match?');
 
     const page = phone.page;
     await signIn(page, { email: demoAccounts.member.email });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { usePhonePage } from './support/phonePage';
 import { button, clearReceivedRequests, closeAlert, demoAccounts, expectAlert, expectCoachMode, receivedRequests, signIn } from './support/signIn';
@@ -39,6 +39,18 @@ async function openTheU11Session(page: Page): Promise<void> {
   if (!onFirstTab) await page.getByRole('tab').nth(1).click();
   await row.click();
   await page.getByText('Registrations 6/12').waitFor({ timeout: VISIBLE_MS });
+}
+
+/** The coach signed in, on the seat editor of the U11 session: its count field. */
+async function seatEditorOfTheU11Session(page: Page): Promise<Locator> {
+  await signIn(page, { email: demoAccounts.coach.email });
+  await expectCoachMode(page);
+  await openTheU11Session(page);
+  await button(page, 'More actions').click();
+  await page.getByRole('menuitem', { name: 'Modify the number of member seats' }).click();
+  const seats = page.getByLabel('Number of member seats', { exact: true });
+  await seats.waitFor({ timeout: VISIBLE_MS });
+  return seats;
 }
 
 describe("a coach's session in the browser", () => {
@@ -162,13 +174,7 @@ describe("a coach's session in the browser", () => {
 
   it("the seat count keeps what is typed, and refuses in the coach's words what the server would refuse", async () => {
     const { page } = phone;
-    await signIn(page, { email: demoAccounts.coach.email });
-    await expectCoachMode(page);
-    await openTheU11Session(page);
-    await button(page, 'More actions').click();
-    await page.getByRole('menuitem', { name: 'Modify the number of member seats' }).click();
-    const seats = page.getByLabel('Number of member seats', { exact: true });
-    await seats.waitFor({ timeout: VISIBLE_MS });
+    const seats = await seatEditorOfTheU11Session(page);
     // Typed over the selected count, key after key, once the field has selected it (a tick after the focus: a key
     // typed before that is kept, and the count with it: src/components/common/selectTextAfterFocus.test.ts).
     await seats.click();
@@ -195,13 +201,7 @@ describe("a coach's session in the browser", () => {
 
   it('a count corrected after its error is confirmed by one tap where Confirm stands', async () => {
     const { page } = phone;
-    await signIn(page, { email: demoAccounts.coach.email });
-    await expectCoachMode(page);
-    await openTheU11Session(page);
-    await button(page, 'More actions').click();
-    await page.getByRole('menuitem', { name: 'Modify the number of member seats' }).click();
-    const seats = page.getByLabel('Number of member seats', { exact: true });
-    await seats.waitFor({ timeout: VISIBLE_MS });
+    const seats = await seatEditorOfTheU11Session(page);
     await seats.fill('1001');
     await button(page, 'Confirm').click();
     await page.getByText('A session holds at most 1000 seats.').waitFor({ timeout: VISIBLE_MS });

@@ -1,10 +1,9 @@
 import { expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, type PhonePage } from './support/browser';
-import { live, openChannel, sendMessage } from './support/liveChannel';
+import { live, openChannel, sendMessage, useSecondPhone } from './support/liveChannel';
 import { usePhonePage } from './support/phonePage';
-import { button, clubNames, demoAccounts, expectMemberMode, signIn } from './support/signIn';
+import { demoAccounts, expectMemberMode, signIn } from './support/signIn';
 import { eventually, VISIBLE_MS } from './support/waits';
 
 // Lucas reads the app in English (his own language); Claire in French.
@@ -25,16 +24,7 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 
 describe('a live channel in the browser', () => {
   const phone = usePhonePage();
-  let second: PhonePage | undefined;
-
-  afterEach(async () => {
-    await live.release();
-    const other = second;
-    second = undefined;
-    if (!other) return;
-    await other.context.close();
-    expect(other.problems).toEqual([]);
-  });
+  const { claireInGeneral } = useSecondPhone(phone);
 
   async function lucasInGeneral(page: Page) {
     await signIn(page, { email: lucas.email });
@@ -44,15 +34,7 @@ describe('a live channel in the browser', () => {
   }
 
   it('two members chat live; a message lost with the connection is resent once it is back', async () => {
-    const browser = phone.context.browser();
-    if (!browser) throw new Error('No browser behind the page.');
-    second = await openPhonePage(browser);
-    const claire = second.page;
-    await signIn(claire, { email: demoAccounts.familyMember.email, club: clubNames.riverside });
-    await button(claire, 'Claire').click();
-    await expectMemberMode(claire);
-    await openChannel(claire, 'Football Seniors', 'General');
-    await visible(claire, 'Training moves to pitch 2 on Tuesday.');
+    const claire = await claireInGeneral('Training moves to pitch 2 on Tuesday.');
 
     const page = phone.page;
     await lucasInGeneral(page);

@@ -1,8 +1,10 @@
 // Steps of the live channel flows: open a member's channel from the Messages tab, and the backend's live
 // test controls (lose or drop a member's connection, close a poll).
+import { afterEach, expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { button, buttonShowing } from './signIn';
+import { openPhonePage, type PhonePage } from './browser';
+import { button, buttonShowing, clubNames, demoAccounts, expectMemberMode, signIn } from './signIn';
 import { APP_URL } from './stack';
 import { VISIBLE_MS } from './waits';
 
@@ -50,4 +52,35 @@ export async function sendMessage(page: Page, texts: { writeMessage: string; sen
   await input.waitFor({ timeout: VISIBLE_MS });
   await input.fill(text);
   await button(page, texts.send).click();
+}
+
+/**
+ * Registers, in a two-phone test file, Claire's phone beside the test's own: opened by `claireInGeneral`, closed after
+ * each test (its page problems fail the test, as the first phone's do), with the live controls released.
+ */
+export function useSecondPhone(phone: Readonly<PhonePage>): { claireInGeneral: (shows: string) => Promise<Page> } {
+  let second: PhonePage | undefined;
+  afterEach(async () => {
+    await live.release();
+    const other = second;
+    second = undefined;
+    if (!other) return;
+    await other.context.close();
+    expect(other.problems).toEqual([]);
+  });
+  return {
+    /** Claire (in French) on the second phone, in the seniors' General channel once it shows `shows`. */
+    claireInGeneral: async (shows) => {
+      const browser = phone.context.browser();
+      if (!browser) throw new Error('No browser behind the page.');
+      second = await openPhonePage(browser);
+      const claire = second.page;
+      await signIn(claire, { email: demoAccounts.familyMember.email, club: clubNames.riverside });
+      await button(claire, 'Claire').click();
+      await expectMemberMode(claire);
+      await openChannel(claire, 'Football Seniors', 'General');
+      await claire.getByText(shows, { exact: true }).first().waitFor({ timeout: VISIBLE_MS });
+      return claire;
+    },
+  };
 }
