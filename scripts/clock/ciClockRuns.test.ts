@@ -14,7 +14,7 @@ const clockRuns = ciLines.map((line) => /^CLOCK_INSTANTS=(\S+) npm run test:cloc
 it('runs every step of the test command, the unit run at an instant, in its order', () => {
   const steps = ciLines.filter((line) => line.startsWith('npm run ') || line.startsWith('CLOCK_INSTANTS='));
   const firstClockRun = steps.findIndex((line) => line.startsWith('CLOCK_INSTANTS='));
-  expect(steps.slice(0, testSteps.length)).toEqual(testSteps.map((step, index) => (step === 'npm run jest' ? steps[firstClockRun] : step)));
+  expect(steps.slice(0, testSteps.length)).toEqual(testSteps.map((step) => (step === 'npm run jest' ? steps[firstClockRun] : step)));
   expect(testSteps.indexOf('npm run jest')).toBe(firstClockRun);
 });
 
