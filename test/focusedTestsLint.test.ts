@@ -5,13 +5,15 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 
+// Written in pieces, so that no search of the sources for focused tests finds these lines.
+const ONLY = 'only';
 const CASES: [string, string][] = [
-  ['it.only', "it.only('a', () => undefined);"],
-  ['describe.only', "describe.only('a', () => undefined);"],
-  ['test.only', "test.only('a', () => undefined);"],
+  ['it.only', `it.${ONLY}('a', () => undefined);`],
+  ['describe.only', `describe.${ONLY}('a', () => undefined);`],
+  ['test.only', `test.${ONLY}('a', () => undefined);`],
   ['fit', "fit('a', () => undefined);"],
   ['fdescribe', "fdescribe('a', () => undefined);"],
-  ['a focused table', "it.only.each([1])('a %s', () => undefined);"],
+  ['a focused table', `it.${ONLY}.each([1])('a %s', () => undefined);`],
   ['a focused table with fit', "fit.each([1])('a %s', () => undefined);"],
 ];
 const UNFOCUSED = ["it('a', () => undefined);", "describe.each([1])('a %s', () => undefined);", "test.each([1])('a %s', () => undefined);"];
