@@ -51,6 +51,17 @@ async function typeCardByTouch(page: Page, width: number, title: Locator): Promi
   }
 }
 
+/** Lucas signed in, his saved card deleted, on the entry of a new card from the payment methods. */
+async function openCardEntry(page: Page): Promise<void> {
+  await signIn(page, { email: demoAccounts.member.email });
+  await expectMemberMode(page);
+  await openRoute(page, 'PaymentMethods', {});
+  await button(page, `Delete ${LUCAS_CARD}`).tap();
+  await page.getByRole('dialog', { name: `Delete the card ${LUCAS_CARD}?` }).getByRole('button', { name: 'Delete' }).tap();
+  await page.getByRole('link', { name: '+ Add a card' }).tap();
+  await page.getByText('PAYMENT METHODS', { exact: true }).waitFor({ timeout: VISIBLE_MS });
+}
+
 describe.each([320, 390])('a card typed by touch alone on a %i-point-wide phone', (width) => {
   const phone = usePhonePage({ width, touch: true });
 
@@ -82,13 +93,7 @@ describe.each([320, 390])('a card typed by touch alone on a %i-point-wide phone'
 
   it('saves a card from the payment methods, its billing zip code taking digits only', async () => {
     const { page } = phone;
-    await signIn(page, { email: demoAccounts.member.email });
-    await expectMemberMode(page);
-
-    await openRoute(page, 'PaymentMethods', {});
-    await button(page, `Delete ${LUCAS_CARD}`).tap();
-    await page.getByRole('dialog', { name: `Delete the card ${LUCAS_CARD}?` }).getByRole('button', { name: 'Delete' }).tap();
-    await page.getByRole('link', { name: '+ Add a card' }).tap();
+    await openCardEntry(page);
     await typeCardByTouch(page, width, page.getByText('PAYMENT METHODS', { exact: true }));
     await button(page, 'Next').tap();
 
@@ -120,15 +125,6 @@ describe('the card sheets of a window narrowed from 390 to 320 points', () => {
     }
   }
 
-  async function openCardEntry(page: Page) {
-    await signIn(page, { email: demoAccounts.member.email });
-    await expectMemberMode(page);
-    await openRoute(page, 'PaymentMethods', {});
-    await button(page, `Delete ${LUCAS_CARD}`).tap();
-    await page.getByRole('dialog', { name: `Delete the card ${LUCAS_CARD}?` }).getByRole('button', { name: 'Delete' }).tap();
-    await page.getByRole('link', { name: '+ Add a card' }).tap();
-    await page.getByText('PAYMENT METHODS', { exact: true }).waitFor({ timeout: VISIBLE_MS });
-  }
 
   it('keeps the whole card number in sight', async () => {
     const { page } = phone;

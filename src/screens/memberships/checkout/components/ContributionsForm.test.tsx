@@ -117,25 +117,14 @@ describe('the donations', () => {
     ]);
   });
 
-  it.each([
-    ['a second separator', '12.5.', '12.5', 12.5],
-    ['letters', '12a', '12.5', 12.5],
-    ['a lone separator, which counts as nothing', ',', '.', 0],
-    ['an empty field', '', '', 0],
-  ])('keeps the last usable amount after %s', (_case, typed, shown, price) => {
-    renderWithStore(<Checkout />);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Gift to the club' }));
-    fireEvent.changeText(field(), '12.5');
-    fireEvent.changeText(field(), typed);
-    act(() => jest.advanceTimersByTime(DONATION_AMOUNT_DELAY_MS));
-    expect(field().props.value).toBe(shown);
-    expect(model.donationContributionsArray[0]).toEqual({ contributionId: 'gift', price });
-  });
-
-  it.each([
+  it.each<[string, string, string, number, string | null]>([
+    ['a second separator', '12.5.', '12.5', 12.5, null],
+    ['letters', '12a', '12.5', 12.5, null],
+    ['a lone separator, which counts as nothing', ',', '.', 0, null],
+    ['an empty field', '', '', 0, null],
     ['an amount past the largest one taken', '1000000000000000', '12.5', 12.5, 'A donation is at most €10,000.00.'],
     ['the largest amount taken', '10000', '10000', 10000, null],
-  ])('after %s keeps or takes it, and says so under the field', (_case, typed, shown, price, message) => {
+  ])('after %s keeps the last usable amount or takes it, and says so under the field', (_case, typed, shown, price, message) => {
     renderWithStore(<Checkout />);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Gift to the club' }));
     fireEvent.changeText(field(), '12.5');
